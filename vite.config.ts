@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite';
+import { packageAliases } from './aliases.ts';
+import { buildSettingsDefine } from './app/config/buildSettings.ts';
+
+// The web flavour: react-native is served by react-native-web, and platform
+// layers pick their browser variant through the `.web.*` extensions.
+export default defineConfig(({ mode }) => ({
+  root: 'app',
+  publicDir: false,
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      ...Object.entries(packageAliases).map(([find, replacement]) => ({ find, replacement })),
+    ],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    ...buildSettingsDefine(process.env),
+  },
+  build: {
+    outDir: '../dist/web',
+    emptyOutDir: true,
+    sourcemap: false,
+  },
+}));

@@ -1,0 +1,24 @@
+import { defineConfig } from 'vitest/config';
+import { packageAliases } from './aliases.ts';
+import { buildSettingsDefine } from './app/config/buildSettings.ts';
+
+export default defineConfig({
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      ...Object.entries(packageAliases).map(([find, replacement]) => ({ find, replacement })),
+    ],
+    mainFields: ['module', 'main'],
+  },
+  define: {
+    __DEV__: 'true',
+    ...buildSettingsDefine({}),
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['{app,front-lib-core,front-lib-app-common,platform,dev}/**/*.test.{ts,tsx}'],
+    setupFiles: ['./dev/test/setup.ts'],
+    server: { deps: { inline: [/react-native/, /@react-navigation/, /@gorhom/] } },
+    testTimeout: 15000,
+  },
+});

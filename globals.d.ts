@@ -1,2 +1,6 @@
-declare const __DEV__: boolean;
-declare const __BUILD_SETTINGS__: import('./app/config/buildSettings').BuildSettings;
+import type { BuildSettings } from './app/config/buildSettings';
+
+declare global {
+  const __DEV__: boolean;
+  const __BUILD_SETTINGS__: BuildSettings;
+}

@@ -1,0 +1,143 @@
+import { badRequest } from './http';
+
+/** Which requests a rule applies to: a method (any when absent) and a path prefix or a regular expression. */
+export interface RuleMatch {
+  method?: string;
+  path?: string;
+  pathRegex?: string;
+  /** How many requests the rule applies to; until reset when absent. */
+  times?: number;
+}
+
+export interface FailRule extends RuleMatch {
+  status: number;
+  body?: unknown;
+}
+
+export interface DelayRule extends RuleMatch {
+  ms: number;
+}
+
+export type DropRule = RuleMatch;
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  /** Parsed JSON or form fields, the raw text for other bodies, null for none. */
+  body: unknown;
+}
+
+/** The test handle of a running service. */
+export interface DemoControl {
+  /** Back to the seed data, with no rules and an empty received log. */
+  reset(): void;
+  fail(rule: FailRule): void;
+  delay(rule: DelayRule): void;
+  drop(rule: DropRule): void;
+  received(): ReceivedRequest[];
+}
+
+interface Matcher {
+  method?: string;
+  test: (path: string) => boolean;
+  left: number;
+}
+
+const MAX_DELAY_MS = 60_000;
+const MAX_RECEIVED = 1000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function matcherOf(rule: unknown, extra: string[]): Matcher {
+  if (!isRecord(rule)) throw badRequest('a rule must be a JSON object');
+  for (const key of Object.keys(rule)) {
+    if (!['method', 'path', 'pathRegex', 'times', ...extra].includes(key))
+      throw badRequest(`unexpected rule field "${key}"`);
+  }
+  const { method, path, pathRegex, times } = rule;
+  if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
+    throw badRequest('rule field "method" must be an HTTP method');
+  }
+  if ((path === undefined) === (pathRegex === undefined))
+    throw badRequest('a rule needs exactly one of "path" (a prefix) and "pathRegex"');
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
+    throw badRequest('rule field "times" must be a whole number above 0');
+  }
+  let test: (p: string) => boolean;
+  if (path !== undefined) {
+    if (typeof path !== 'string' || !path.startsWith('/'))
+      throw badRequest('rule field "path" must be a path starting with "/"');
+    test = (p) => p.startsWith(path);
+  } else {
+    let regex: RegExp;
+    try {
+      regex = new RegExp(String(pathRegex));
+    } catch {
+      throw badRequest(`rule field "pathRegex" is not a valid regular expression: ${String(pathRegex)}`);
+    }
+    test = (p) => regex.test(p);
+  }
+  return { method: method?.toUpperCase(), test, left: (times as number | undefined) ?? Infinity };
+}
+
+interface Rules {
+  fail: (Matcher & { status: number; body?: unknown })[];
+  delay: (Matcher & { ms: number })[];
+  drop: Matcher[];
+}
+
+/** The rules and the received log, with the checks shared by the methods and the HTTP routes. */
+export class ControlState {
+  private rules: Rules = { fail: [], delay: [], drop: [] };
+  private log: ReceivedRequest[] = [];
+
+  clear(): void {
+    this.rules = { fail: [], delay: [], drop: [] };
+    this.log = [];
+  }
+
+  addFail(rule: unknown): void {
+    const matcher = matcherOf(rule, ['status', 'body']);
+    const { status, body } = rule as FailRule;
+    if (!(Number.isInteger(status) && status >= 400 && status <= 599))
+      throw badRequest('rule field "status" must be an HTTP status from 400 to 599');
+    this.rules.fail.push({ ...matcher, status, body });
+  }
+
+  addDelay(rule: unknown): void {
+    const matcher = matcherOf(rule, ['ms']);
+    const { ms } = rule as DelayRule;
+    if (!(Number.isInteger(ms) && ms >= 0 && ms <= MAX_DELAY_MS))
+      throw badRequest(`rule field "ms" must be a whole number from 0 to ${MAX_DELAY_MS}`);
+    this.rules.delay.push({ ...matcher, ms });
+  }
+
+  addDrop(rule: unknown): void {
+    this.rules.drop.push(matcherOf(rule, []));
+  }
+
+  /** The first rule of a kind that applies to a request, used up by one. */
+  take<K extends keyof Rules>(kind: K, method: string, path: string): Rules[K][number] | undefined {
+    const list = this.rules[kind] as Matcher[];
+    const index = list.findIndex(
+      (m) => (m.method ? m.method === method : method !== 'OPTIONS') && m.test(path),
+    );
+    if (index < 0) return undefined;
+    const rule = list[index]!;
+    rule.left -= 1;
+    if (rule.left <= 0) list.splice(index, 1);
+    return rule as Rules[K][number];
+  }
+
+  record(request: ReceivedRequest): void {
+    this.log.push(request);
+    if (this.log.length > MAX_RECEIVED) this.log.shift();
+  }
+
+  received(): ReceivedRequest[] {
+    return structuredClone(this.log);
+  }
+}

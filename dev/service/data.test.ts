@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { loadDemoData, SEED_DIR } from './data';
+import { createDemoService } from './server';
+
+const dirs: string[] = [];
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A copy of the shipped seed with one file changed by `edit`. */
+function brokenSeed(file: string, edit: (records: Record<string, unknown>[]) => unknown): string {
+  const dir = mkdtempSync(join(tmpdir(), 'demo-seed-'));
+  dirs.push(dir);
+  cpSync(SEED_DIR, dir, { recursive: true });
+  const path = join(dir, file);
+  const edited = edit(JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>[]);
+  writeFileSync(path, typeof edited === 'string' ? edited : JSON.stringify(edited));
+  return dir;
+}
+
+describe('seed files', () => {
+  it('ship a demo tenant whose two learners belong to its groups', () => {
+    const data = loadDemoData();
+    expect(data.tenants.map((t) => t._id)).toEqual(['5e1f0c0a9b7d4a0012a3b4c5']);
+    expect(data.users.map((u) => u.login)).toEqual(['alice@demo.olvenda.test', 'bob@demo.olvenda.test']);
+    expect(data.categories.filter((c) => c._parentIds.length > 0)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'users.json',
+      (r: Record<string, unknown>[]) => [r[0], { ...r[1], token: 'short' }],
+      'Seed file users.json, record 1 (_id 5e1f0c0a9b7d4a0012a3a002): field "token" expected a token',
+    ],
+    [
+      'users.json',
+      (r: Record<string, unknown>[]) => r.map(({ password: _p, ...u }) => u),
+      'Seed file users.json, record 0 (_id 5e1f0c0a9b7d4a0012a3a001): field "password" is missing',
+    ],
+    [
+      'configs.json',
+      (r: Record<string, unknown>[]) =>
+        r.map((c) => ({ ...c, design: { ...(c.design as object), mainColor: 'red' } })),
+      'field "design.mainColor" expected a colour',
+    ],
+    [
+      'configs.json',
+      (r: Record<string, unknown>[]) =>
+        r.map((c) => ({ ...c, design: { ...(c.design as object), companyLogo: [{ type: 'original' }] } })),
+      'field "design.companyLogo[0].url" is missing',
+    ],
+    [
+      'lessons.json',
+      (r: Record<string, unknown>[]) => r.map((l) => ({ ...l, _categoryIds: ['0123456789abcdef01234567'] })),
+      'Seed file lessons.json, record 0 (_id 5e1f0c0a9b7d4a0012a3d001): field "_categoryIds" names 0123456789abcdef01234567, which is not in categories.json',
+    ],
+    [
+      'groups.json',
+      (r: Record<string, unknown>[]) => [r[0], r[0]],
+      'Seed file groups.json, record 1 (_id 5e1f0c0a9b7d4a0012a3b001): field "_id" repeats',
+    ],
+    ['categories.json', () => '[{"_id": ', 'Seed file categories.json is not valid JSON'],
+    ['tenants.json', () => '{}', 'Seed file tenants.json must hold a list of records'],
+  ])('a broken %s stops the start with a message naming the fault', async (file, edit, message) => {
+    const dir = brokenSeed(file, edit);
+    expect(() => loadDemoData(dir)).toThrow(message);
+  });
+
+  it('a missing file is named, and a service given bad data does not start', async () => {
+    const dir = brokenSeed('lessons.json', (r) => r);
+    unlinkSync(join(dir, 'lessons.json'));
+    expect(() => loadDemoData(dir)).toThrow(/Seed file lessons.json is missing/);
+
+    const data = loadDemoData();
+    data.users[0]!.memberId = 'ffffffffffffffffffffffff';
+    await expect(createDemoService({ port: 0, data })).rejects.toThrow(
+      'field "memberId" names ffffffffffffffffffffffff',
+    );
+  });
+});

@@ -1,0 +1,314 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The folder of the seed files shipped with the service. */
+export const SEED_DIR = fileURLToPath(new URL('./data', import.meta.url));
+
+export interface Image {
+  type: string;
+  url: string;
+}
+
+export interface TenantDesign {
+  mainColor: string;
+  mainColorText: string;
+  secondaryColor: string;
+  secondaryColorText: string;
+  companyLogo: Image[];
+  homeConfig: Record<string, { active: boolean; [key: string]: unknown }>;
+  [key: string]: unknown;
+}
+
+export interface DemoTenant {
+  _id: string;
+  name: string;
+}
+
+export interface TenantConfig {
+  _id: string;
+  _memberId: string;
+  securityLevel: string;
+  options: string[];
+  support: { email: string };
+  nativeAppsInfos: Record<string, { storeUrl: string; [key: string]: unknown }>;
+  tosVersion: number;
+  tosContent: string;
+  tosUrl: Record<string, string>;
+  design: TenantDesign;
+}
+
+export interface DemoUser {
+  _id: string;
+  login: string;
+  email: string;
+  /** Never sent: only compared with what a sign-in gives. */
+  password: string;
+  /** The fixed session token, sent only in sign-in answers. */
+  token: string;
+  memberId: string;
+  firstname: string;
+  lastname: string;
+  points: number;
+  acceptedTosVersion: number;
+  userGroups: string[];
+  [key: string]: unknown;
+}
+
+export interface DemoGroup {
+  _id: string;
+  name: string;
+  memberId: string;
+  lastUpdate: string;
+}
+
+export interface DemoCategory {
+  _id: string;
+  name: string;
+  memberId: string;
+  _parentIds: string[];
+  lastUpdate: string;
+}
+
+export interface DemoLesson {
+  _id: string;
+  name: string;
+  memberId: string;
+  chaptersCount: number;
+  _categoryIds: string[];
+  _userGroupIds: string[];
+  lastUpdate: string;
+}
+
+export interface DemoData {
+  tenants: DemoTenant[];
+  configs: TenantConfig[];
+  users: DemoUser[];
+  groups: DemoGroup[];
+  categories: DemoCategory[];
+  lessons: DemoLesson[];
+}
+
+export class SeedError extends Error {
+  override name = 'SeedError';
+}
+
+// A check returns what is wrong with a value, or nothing; `field` is the path inside the record.
+interface Problem {
+  field: string;
+  message: string;
+}
+type Check = (value: unknown) => Problem | undefined;
+
+const fail = (message: string): Problem => ({ field: '', message });
+function within(key: string, problem: Problem | undefined): Problem | undefined {
+  if (!problem) return undefined;
+  const inner = problem.field;
+  return {
+    field: !inner ? key : inner.startsWith('[') ? key + inner : `${key}.${inner}`,
+    message: problem.message,
+  };
+}
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const id: Check = (v) =>
+  typeof v === 'string' && /^[0-9a-f]{24}$/.test(v)
+    ? undefined
+    : fail('expected an id of 24 lower-case hexadecimal digits');
+const text: Check = (v) =>
+  typeof v === 'string' && v.trim() !== '' ? undefined : fail('expected a non-empty text');
+const token: Check = (v) =>
+  typeof v === 'string' && /^[\w.-]{24,}$/.test(v)
+    ? undefined
+    : fail('expected a token of at least 24 letters, digits, "-", "_" or "."');
+const count: Check = (v) =>
+  Number.isInteger(v) && (v as number) >= 0 ? undefined : fail('expected a whole number of 0 or more');
+const flag: Check = (v) => (typeof v === 'boolean' ? undefined : fail('expected true or false'));
+const colour: Check = (v) =>
+  typeof v === 'string' && /^#[0-9A-Fa-f]{6}$/.test(v) ? undefined : fail('expected a colour like "#F7485C"');
+const date: Check = (v) =>
+  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(v)
+    ? undefined
+    : fail('expected an ISO 8601 date like "2024-01-15T09:00:00.000Z"');
+const url: Check = (v) =>
+  typeof v === 'string' && /^(\/|https:\/\/)\S+$/.test(v)
+    ? undefined
+    : fail('expected an address starting with "/" or "https://"');
+
+const listOf =
+  (item: Check): Check =>
+  (v) => {
+    if (!Array.isArray(v)) return fail('expected a list');
+    for (const [i, entry] of v.entries()) {
+      const problem = within(`[${i}]`, item(entry));
+      if (problem) return problem;
+    }
+    return undefined;
+  };
+
+const mapOf =
+  (entry: Check): Check =>
+  (v) => {
+    if (!isRecord(v)) return fail('expected a keyed record');
+    for (const [key, value] of Object.entries(v)) {
+      const problem = within(key, entry(value));
+      if (problem) return problem;
+    }
+    return undefined;
+  };
+
+/** The listed fields are required; others are allowed (later journeys add fields). */
+const shape =
+  (fields: Record<string, Check>): Check =>
+  (v) => {
+    if (!isRecord(v)) return fail('expected a record');
+    for (const [key, check] of Object.entries(fields)) {
+      if (!(key in v)) return { field: key, message: 'is missing' };
+      const problem = within(key, check(v[key]));
+      if (problem) return problem;
+    }
+    return undefined;
+  };
+
+const image = shape({ type: text, url });
+
+const design = shape({
+  mainColor: colour,
+  mainColorText: colour,
+  secondaryColor: colour,
+  secondaryColorText: colour,
+  companyLogo: listOf(image),
+  homeConfig: mapOf(shape({ active: flag })),
+});
+
+const records: Record<keyof DemoData, Record<string, Check>> = {
+  tenants: { _id: id, name: text },
+  configs: {
+    _id: id,
+    _memberId: id,
+    securityLevel: text,
+    options: listOf(text),
+    support: shape({ email: text }),
+    nativeAppsInfos: mapOf(shape({ storeUrl: url })),
+    tosVersion: count,
+    tosContent: text,
+    tosUrl: mapOf(url),
+    design,
+  },
+  users: {
+    _id: id,
+    login: text,
+    email: text,
+    password: text,
+    token,
+    memberId: id,
+    firstname: text,
+    lastname: text,
+    points: count,
+    acceptedTosVersion: count,
+    userGroups: listOf(id),
+  },
+  groups: { _id: id, name: text, memberId: id, lastUpdate: date },
+  categories: { _id: id, name: text, memberId: id, _parentIds: listOf(id), lastUpdate: date },
+  lessons: {
+    _id: id,
+    name: text,
+    memberId: id,
+    chaptersCount: count,
+    _categoryIds: listOf(id),
+    _userGroupIds: listOf(id),
+    lastUpdate: date,
+  },
+};
+
+/** Fields that name records of another file (or of the same one). */
+const references: { file: keyof DemoData; field: string; target: keyof DemoData }[] = [
+  { file: 'configs', field: '_memberId', target: 'tenants' },
+  { file: 'users', field: 'memberId', target: 'tenants' },
+  { file: 'users', field: 'userGroups', target: 'groups' },
+  { file: 'groups', field: 'memberId', target: 'tenants' },
+  { file: 'categories', field: 'memberId', target: 'tenants' },
+  { file: 'categories', field: '_parentIds', target: 'categories' },
+  { file: 'lessons', field: 'memberId', target: 'tenants' },
+  { file: 'lessons', field: '_categoryIds', target: 'categories' },
+  { file: 'lessons', field: '_userGroupIds', target: 'groups' },
+];
+
+/** Fields whose values must differ between the records of one file. */
+const uniques: { file: keyof DemoData; field: string }[] = [
+  ...(Object.keys(records) as (keyof DemoData)[]).map((file) => ({ file, field: '_id' })),
+  { file: 'users', field: 'login' },
+  { file: 'users', field: 'token' },
+];
+
+export const SEED_FILES = Object.keys(records) as (keyof DemoData)[];
+
+function where(file: string, index: number, record: unknown): string {
+  const recordId = isRecord(record) && typeof record._id === 'string' ? ` (_id ${record._id})` : '';
+  return `Seed file ${file}.json, record ${index}${recordId}`;
+}
+
+/**
+ * Checks the content of every seed file and returns it typed; the first
+ * problem throws a SeedError naming the file, the record and the field.
+ */
+export function checkDemoData(files: Record<string, unknown>): DemoData {
+  for (const file of SEED_FILES) {
+    const list = files[file];
+    if (!Array.isArray(list)) throw new SeedError(`Seed file ${file}.json must hold a list of records`);
+    for (const [index, record] of list.entries()) {
+      const problem = shape(records[file])(record);
+      if (problem) {
+        const field = problem.field ? `field "${problem.field}" ` : '';
+        throw new SeedError(`${where(file, index, record)}: ${field}${problem.message}`);
+      }
+    }
+  }
+  const data = files as unknown as DemoData;
+  for (const { file, field } of uniques) {
+    const seen = new Set<unknown>();
+    data[file].forEach((record, index) => {
+      const value = (record as unknown as Record<string, unknown>)[field];
+      if (seen.has(value))
+        throw new SeedError(
+          `${where(file, index, record)}: field "${field}" repeats the value ${JSON.stringify(value)}`,
+        );
+      seen.add(value);
+    });
+  }
+  for (const { file, field, target } of references) {
+    const known = new Set(data[target].map((record) => record._id));
+    data[file].forEach((record, index) => {
+      const value = (record as unknown as Record<string, unknown>)[field];
+      for (const ref of Array.isArray(value) ? value : [value]) {
+        if (!known.has(ref as string)) {
+          throw new SeedError(
+            `${where(file, index, record)}: field "${field}" names ${ref}, which is not in ${target}.json`,
+          );
+        }
+      }
+    });
+  }
+  return data;
+}
+
+/** Reads and checks the seed files of a folder (the shipped seed by default). */
+export function loadDemoData(dir: string = SEED_DIR): DemoData {
+  const files: Record<string, unknown> = {};
+  for (const file of SEED_FILES) {
+    const path = join(dir, `${file}.json`);
+    let content: string;
+    try {
+      content = readFileSync(path, 'utf8');
+    } catch {
+      throw new SeedError(`Seed file ${file}.json is missing (looked for ${path})`);
+    }
+    try {
+      files[file] = JSON.parse(content);
+    } catch (error) {
+      throw new SeedError(`Seed file ${file}.json is not valid JSON: ${(error as Error).message}`);
+    }
+  }
+  return checkDemoData(files);
+}

@@ -1,0 +1,111 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** An answer decided before the route's handler runs (refusals of what was received). */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+    readonly headers: Record<string, string> = {},
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string): HttpError => new HttpError(400, 'BAD_REQUEST', message);
+
+export interface Answer {
+  status: number;
+  /** Absent: the answer has no body. */
+  body?: unknown;
+}
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES)
+      throw new HttpError(413, 'PAYLOAD_TOO_LARGE', `bodies are limited to ${MAX_BODY_BYTES} bytes`);
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/** The media type of a content-type header, without its parameters. */
+export function mediaType(req: IncomingMessage): string {
+  return (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+}
+
+/** What a body holds, for the received log: parsed when its type says how, else the raw text. */
+export function describeBody(req: IncomingMessage, raw: string): unknown {
+  if (raw === '') return null;
+  const type = mediaType(req);
+  if (type === 'application/json') {
+    try {
+      return JSON.parse(raw) as unknown;
+    } catch {
+      return raw;
+    }
+  }
+  if (type === 'application/x-www-form-urlencoded') return Object.fromEntries(new URLSearchParams(raw));
+  return raw;
+}
+
+export function send(res: ServerResponse, answer: Answer, headers: Record<string, string> = {}): void {
+  if (answer.body === undefined) {
+    res.writeHead(answer.status, headers).end();
+    return;
+  }
+  const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+  res.writeHead(answer.status, {
+    ...headers,
+    'content-type':
+      typeof answer.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'content-length': String(Buffer.byteLength(text)),
+  });
+  res.end(text);
+}
+
+/** The headers the web app sends across origins; a preflight allows exactly these. */
+export const ALLOWED_HEADERS = [
+  'accept',
+  'accept-language',
+  'authorization',
+  'content-type',
+  'x-olvenda-application',
+  'x-olvenda-application-version',
+  'x-olvenda-application-flavour',
+  'x-olvenda-owner-member-id',
+];
+
+// The web app runs on this machine; any other page is refused by the browser.
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
+
+export function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {};
+  return { 'access-control-allow-origin': origin, vary: 'Origin' };
+}
+
+export function preflightHeaders(req: IncomingMessage, methods: string[]): Record<string, string> {
+  const cors = corsHeaders(req);
+  if (!cors['access-control-allow-origin']) return cors;
+  return {
+    ...cors,
+    'access-control-allow-methods': [...methods, 'OPTIONS'].join(', '),
+    'access-control-allow-headers': ALLOWED_HEADERS.join(', '),
+    'access-control-max-age': '600',
+  };
+}
+
+/** Headers a preflight asks for that it will not get (the browser then refuses the request). */
+export function refusedRequestHeaders(req: IncomingMessage): string[] {
+  const asked = req.headers['access-control-request-headers'] ?? '';
+  return asked
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== '' && !ALLOWED_HEADERS.includes(name));
+}

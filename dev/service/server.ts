@@ -1,0 +1,244 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ControlState, type DemoControl, type ReceivedRequest } from './control';
+import { checkDemoData, loadDemoData, type DemoData } from './data';
+import {
+  corsHeaders,
+  describeBody,
+  HttpError,
+  mediaType,
+  preflightHeaders,
+  readBody,
+  refusedRequestHeaders,
+  send,
+  type Answer,
+} from './http';
+import { findUserByToken, routesFor } from './routes';
+import { attachSockets } from './sockets';
+import { checkApiHeaders, checkQuery, parseBody, readAuthorization } from './validate';
+
+export interface DemoServiceOptions {
+  /** 0 picks a free port (tests). Default 8081. */
+  port?: number;
+  /** A loopback address; default 127.0.0.1. */
+  host?: string;
+  /** Seed data in place of the shipped files; it is checked the same way. */
+  data?: DemoData;
+  log?: (line: string) => void;
+}
+
+export interface DemoService {
+  /** e.g. http://127.0.0.1:8081 (also the socket origin). */
+  url: string;
+  /** The API root the client configures: url + "/api/v". */
+  apiUrl: string;
+  control: DemoControl;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_HOSTS = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost)$/;
+
+const CONTROL_PREFIX = '/__control/';
+const CONTROL_METHODS: Record<string, string> = {
+  reset: 'POST',
+  fail: 'POST',
+  delay: 'POST',
+  drop: 'POST',
+  received: 'GET',
+  health: 'GET',
+};
+
+function queryOf(params: URLSearchParams): ReceivedRequest['query'] {
+  const query: ReceivedRequest['query'] = {};
+  for (const name of new Set(params.keys())) {
+    const values = params.getAll(name);
+    query[name] = values.length > 1 ? values : values[0]!;
+  }
+  return query;
+}
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(req.headers).map(([name, value]) => [
+      name,
+      Array.isArray(value) ? value.join(', ') : String(value),
+    ]),
+  );
+}
+
+export async function createDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
+  const { port = 8081, host = '127.0.0.1', log = () => {} } = options;
+  if (!LOOPBACK_HOSTS.test(host))
+    throw new Error(`The demo service listens on loopback only, not on ${host}`);
+
+  const seed = options.data
+    ? checkDemoData(structuredClone(options.data) as unknown as Record<string, unknown>)
+    : loadDemoData();
+  let data = structuredClone(seed);
+  const tenantIds = new Set(seed.tenants.map((tenant) => tenant._id));
+  const rules = new ControlState();
+
+  const control: DemoControl = {
+    reset: () => {
+      data = structuredClone(seed);
+      rules.clear();
+    },
+    fail: (rule) => rules.addFail(rule),
+    delay: (rule) => rules.addDelay(rule),
+    drop: (rule) => rules.addDrop(rule),
+    received: () => rules.received(),
+  };
+
+  // Delayed answers wake up early when the service closes, so close() never waits on them.
+  const sleepers = new Set<() => void>();
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        sleepers.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, ms);
+      sleepers.add(wake);
+    });
+
+  function serveControl(method: string, name: string, raw: string): Answer {
+    const expected = CONTROL_METHODS[name];
+    if (!expected) throw new HttpError(404, 'NOT_FOUND', `no control route ${CONTROL_PREFIX}${name}`);
+    if (method !== expected)
+      throw new HttpError(405, 'METHOD_NOT_ALLOWED', `${CONTROL_PREFIX}${name} answers ${expected}`, {
+        allow: expected,
+      });
+    if (name === 'health') return { status: 200, body: { status: 'ok' } };
+    if (name === 'received') return { status: 200, body: control.received() };
+    if (name === 'reset') {
+      control.reset();
+      return { status: 204 };
+    }
+    let rule: unknown;
+    try {
+      rule = JSON.parse(raw);
+    } catch {
+      throw new HttpError(400, 'BAD_REQUEST', 'a rule is a JSON object in the body');
+    }
+    if (name === 'fail') rules.addFail(rule);
+    else if (name === 'delay') rules.addDelay(rule);
+    else rules.addDrop(rule);
+    return { status: 204 };
+  }
+
+  function serveApi(req: IncomingMessage, method: string, url: URL, raw: string): Answer {
+    const path = url.pathname;
+    const found = routesFor(path);
+    if (found.length === 0) throw new HttpError(404, 'NOT_FOUND', `no route for ${method} ${path}`);
+    const hit = found.find(({ route }) => route.method === method);
+    if (!hit) {
+      const allowed = found.map(({ route }) => route.method).join(', ');
+      throw new HttpError(405, 'METHOD_NOT_ALLOWED', `${path} answers ${allowed}, not ${method}`, {
+        allow: allowed,
+      });
+    }
+    const { route, params } = hit;
+    checkApiHeaders(req.headers, tenantIds);
+    const token = readAuthorization(req.headers, route.auth);
+    const user = route.auth === 'session' ? findUserByToken(data, token) : undefined;
+    if (route.auth === 'session' && !user)
+      throw new HttpError(401, 'UNAUTHORIZED', 'the bearer token names no session');
+    checkQuery(url.searchParams, route.query);
+    const body = parseBody(raw, mediaType(req), route.body);
+    return route.handle({ data, user, body, query: url.searchParams, params });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now();
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const path = url.pathname;
+    const cors = corsHeaders(req);
+    const answer = (reply: Answer, headers: Record<string, string> = {}) => {
+      send(res, reply, { ...cors, ...headers });
+      log(`${method} ${path} ${reply.status} ${Date.now() - started}ms`);
+    };
+    try {
+      if (method === 'OPTIONS') {
+        const control = path.startsWith(CONTROL_PREFIX)
+          ? CONTROL_METHODS[path.slice(CONTROL_PREFIX.length)]
+          : undefined;
+        const methods = control ? [control] : routesFor(path).map(({ route }) => route.method);
+        if (methods.length === 0) throw new HttpError(404, 'NOT_FOUND', `no route for ${path}`);
+        const refused = refusedRequestHeaders(req);
+        if (refused.length > 0)
+          log(`preflight of ${path} asks for headers that are not allowed: ${refused.join(', ')}`);
+        answer({ status: 204 }, preflightHeaders(req, methods));
+        return;
+      }
+      const raw = await readBody(req);
+      if (path.startsWith(CONTROL_PREFIX)) {
+        answer(serveControl(method, path.slice(CONTROL_PREFIX.length), raw));
+        return;
+      }
+      rules.record({
+        method,
+        path,
+        query: queryOf(url.searchParams),
+        headers: headersOf(req),
+        body: describeBody(req, raw),
+      });
+      if (rules.take('drop', method, path)) {
+        log(`${method} ${path} dropped`);
+        req.socket.destroy();
+        return;
+      }
+      const delay = rules.take('delay', method, path);
+      if (delay) await sleep(delay.ms);
+      const failure = rules.take('fail', method, path);
+      if (failure) {
+        answer({
+          status: failure.status,
+          body:
+            'body' in failure && failure.body !== undefined
+              ? failure.body
+              : { code: 'INJECTED_FAILURE', message: `failure rule for ${method} ${path}` },
+        });
+        return;
+      }
+      answer(serveApi(req, method, url, raw));
+    } catch (error) {
+      if (error instanceof HttpError) {
+        answer({ status: error.status, body: { code: error.code, message: error.message } }, error.headers);
+      } else {
+        log(`${method} ${path} failed: ${(error as Error).stack ?? String(error)}`);
+        answer({ status: 500, body: { code: 'INTERNAL_ERROR', message: (error as Error).message } });
+      }
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => res.destroy());
+  });
+  const io = attachSockets(server, (token) => findUserByToken(data, token), log);
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const url = `http://${host}:${(server.address() as AddressInfo).port}`;
+
+  let closing: Promise<void> | undefined;
+  const close = () => {
+    closing ??= new Promise<void>((resolve, reject) => {
+      // Drop the socket connections as a stopped service does, so clients see a lost
+      // transport and keep reconnecting ("io server disconnect" would stop them).
+      io.engine.close();
+      void io.close((error) => (error ? reject(error) : resolve()));
+      for (const wake of [...sleepers]) wake();
+      server.closeAllConnections();
+    });
+    return closing;
+  };
+
+  return { url, apiUrl: `${url}/api/v`, control, close };
+}

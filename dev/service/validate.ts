@@ -1,0 +1,136 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import { badRequest, HttpError } from './http';
+
+/**
+ * How a route reads "authorization":
+ * - `session`: "Bearer <token>" of a live session;
+ * - `anyBearer`: "Bearer ..." present, the token not checked (the sign-out is built
+ *   after the client has already cleared its token);
+ * - `none`: must be absent (sign-in and public requests).
+ */
+export type AuthKind = 'session' | 'anyBearer' | 'none';
+
+export type FieldKind = 'text' | 'object';
+
+export interface BodyShape {
+  encoding: 'json' | 'form';
+  /** Every field is required unless listed in `optional`; unlisted fields are refused. */
+  fields: Record<string, FieldKind>;
+  optional?: string[];
+}
+
+export interface QueryShape {
+  [name: string]: 'required' | 'optional';
+}
+
+/** The headers that the request pipeline sets on every request. */
+const DEFAULT_HEADERS = [
+  'accept-language',
+  'x-olvenda-application',
+  'x-olvenda-application-version',
+  'x-olvenda-application-flavour',
+];
+
+// What a client sends when it builds a header from a context value it does not hold.
+const UNSET_VALUES = new Set(['', 'undefined', 'null']);
+
+export function checkApiHeaders(headers: IncomingHttpHeaders, tenantIds: ReadonlySet<string>): void {
+  for (const name of DEFAULT_HEADERS) {
+    const value = headers[name];
+    if (typeof value !== 'string' || UNSET_VALUES.has(value.trim())) {
+      throw badRequest(`header "${name}" is missing or unset (got ${JSON.stringify(value ?? null)})`);
+    }
+  }
+  const accept = headers.accept ?? '';
+  if (!accept.toLowerCase().includes('application/json')) {
+    throw badRequest(`header "accept" must ask for application/json (got ${JSON.stringify(accept)})`);
+  }
+  const tenant = headers['x-olvenda-owner-member-id'];
+  if (tenant !== undefined && !tenantIds.has(String(tenant))) {
+    throw badRequest(
+      `header "x-olvenda-owner-member-id" names ${JSON.stringify(tenant)}, which is not a tenant of this service`,
+    );
+  }
+}
+
+const BEARER = /^Bearer(?:\s+(.*))?$/;
+
+/** Returns the bearer token of a `session` route, checked only for its form here. */
+export function readAuthorization(headers: IncomingHttpHeaders, auth: AuthKind): string | undefined {
+  const value = headers.authorization;
+  if (auth === 'none') {
+    if (value !== undefined) throw badRequest('this request carries no "authorization" header');
+    return undefined;
+  }
+  const unauthorized = (message: string) =>
+    new HttpError(
+      auth === 'session' ? 401 : 400,
+      auth === 'session' ? 'UNAUTHORIZED' : 'BAD_REQUEST',
+      message,
+    );
+  if (value === undefined) throw unauthorized('header "authorization" is missing');
+  const match = BEARER.exec(value);
+  if (!match) throw unauthorized('header "authorization" must be "Bearer <token>"');
+  return match[1]?.trim();
+}
+
+export function checkQuery(query: URLSearchParams, shape: QueryShape = {}): void {
+  for (const name of new Set(query.keys())) {
+    if (!(name in shape)) throw badRequest(`unexpected query parameter "${name}"`);
+    if (query.getAll(name).length > 1) throw badRequest(`query parameter "${name}" is given more than once`);
+  }
+  for (const [name, presence] of Object.entries(shape)) {
+    if (presence === 'required' && !query.get(name)) throw badRequest(`query parameter "${name}" is missing`);
+  }
+}
+
+const CONTENT_TYPES = { json: 'application/json', form: 'application/x-www-form-urlencoded' } as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Parses a body against the route's shape; a route without one takes no body. */
+export function parseBody(
+  raw: string,
+  contentType: string,
+  shape: BodyShape | undefined,
+): Record<string, unknown> {
+  if (!shape) {
+    if (raw !== '') throw badRequest('this request takes no body');
+    return {};
+  }
+  const expected = CONTENT_TYPES[shape.encoding];
+  if (contentType !== expected) {
+    throw badRequest(`expected a body of type ${expected} (got ${JSON.stringify(contentType || 'none')})`);
+  }
+  let body: Record<string, unknown>;
+  if (shape.encoding === 'json') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw);
+    } catch {
+      throw badRequest('the body is not valid JSON');
+    }
+    if (!isRecord(parsed)) throw badRequest('the body must be a JSON object');
+    body = parsed;
+  } else {
+    const params = new URLSearchParams(raw);
+    for (const name of new Set(params.keys())) {
+      if (params.getAll(name).length > 1) throw badRequest(`form field "${name}" is given more than once`);
+    }
+    body = Object.fromEntries(params);
+  }
+  for (const name of Object.keys(body)) {
+    if (!(name in shape.fields)) throw badRequest(`unexpected field "${name}" in the body`);
+  }
+  for (const [name, kind] of Object.entries(shape.fields)) {
+    const value = body[name];
+    if (value === undefined) {
+      if (shape.optional?.includes(name)) continue;
+      throw badRequest(`field "${name}" is missing from the body`);
+    }
+    if (kind === 'text' && typeof value !== 'string') throw badRequest(`field "${name}" must be a text`);
+    if (kind === 'object' && !isRecord(value)) throw badRequest(`field "${name}" must be an object`);
+  }
+  return body;
+}

@@ -14,9 +14,7 @@ export default tseslint.config(
       local: { rules: { 'no-raw-text': noRawText } },
     },
     settings: {
-      'import-x/resolver-next': [
-        importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] }),
-      ],
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -34,7 +32,12 @@ export default tseslint.config(
   },
   {
     // Import cycles, checked where the packages meet.
-    files: ['app/**/*.{ts,tsx}', 'front-lib-core/**/*.{ts,tsx}', 'front-lib-app-common/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    files: [
+      'app/**/*.{ts,tsx}',
+      'front-lib-core/**/*.{ts,tsx}',
+      'front-lib-app-common/**/*.{ts,tsx}',
+      'platform/**/*.{ts,tsx}',
+    ],
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
@@ -47,7 +50,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['@views/*', '@app/*'], message: 'Core does not import views or the flavour.' },
-            { group: ['@platform/*/*.web', '@platform/*/*.node'], message: 'Import the facility contract, not a variant.' },
+            {
+              group: ['@platform/*/*.web', '@platform/*/*.node'],
+              message: 'Import the facility contract, not a variant.',
+            },
           ],
         },
       ],
@@ -62,7 +68,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['@app/*'], message: 'Shared views do not import the flavour.' },
-            { group: ['@platform/*/*.web', '@platform/*/*.node'], message: 'Import the facility contract, not a variant.' },
+            {
+              group: ['@platform/*/*.web', '@platform/*/*.node'],
+              message: 'Import the facility contract, not a variant.',
+            },
           ],
         },
       ],

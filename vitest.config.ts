@@ -8,6 +8,8 @@ export default defineConfig({
       { find: /^react-native$/, replacement: 'react-native-web' },
       ...Object.entries(packageAliases).map(([find, replacement]) => ({ find, replacement })),
     ],
+    // Tests run the web variants of the libraries, as the web build does.
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
     mainFields: ['module', 'main'],
   },
   define: {

@@ -10,6 +10,9 @@ export interface BuildSettings {
   iosClientId: string;
   webClientId: string;
   environment: 'prod' | 'dev';
+  /** Where crash reports go; empty sends them nowhere. */
+  crashReportDsn: string;
+  analyticsApiKey: string;
 }
 
 /** The demo tenant of the local demo service (dev/service/data). */
@@ -27,6 +30,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     iosClientId: env.OLVENDA_IOS_CLIENT_ID || '',
     webClientId: env.OLVENDA_WEB_CLIENT_ID || '',
     environment: env.OLVENDA_ENVIRONMENT === 'dev' ? 'dev' : 'prod',
+    crashReportDsn: env.OLVENDA_CRASH_REPORT_DSN || '',
+    analyticsApiKey: env.OLVENDA_ANALYTICS_API_KEY || '',
   };
 }
 

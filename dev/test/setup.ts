@@ -7,3 +7,11 @@ class NoopResizeObserver {
 if (typeof globalThis.ResizeObserver === 'undefined') {
   globalThis.ResizeObserver = NoopResizeObserver as unknown as typeof ResizeObserver;
 }
+
+// Debug lines (boot steps and the like) would drown the test output.
+import { setLogSink } from '@core/log/log';
+
+const consoleSink = setLogSink(() => undefined);
+setLogSink((line) => {
+  if (line.level !== 'debug') consoleSink(line);
+});

@@ -11,8 +11,16 @@ export interface AnimationParams {
 /** What a caller may change, going in or out. */
 export type AnimationParamsOverride = Partial<AnimationParams>;
 
-const GOING_IN: Omit<AnimationParams, 'useNativeDriver'> = { toValue: 1, duration: 250, easing: Easing.out(Easing.quad) };
-const GOING_OUT: Omit<AnimationParams, 'useNativeDriver'> = { toValue: 0, duration: 210, easing: Easing.in(Easing.quad) };
+const GOING_IN: Omit<AnimationParams, 'useNativeDriver'> = {
+  toValue: 1,
+  duration: 250,
+  easing: Easing.out(Easing.quad),
+};
+const GOING_OUT: Omit<AnimationParams, 'useNativeDriver'> = {
+  toValue: 0,
+  duration: 210,
+  easing: Easing.in(Easing.quad),
+};
 
 /**
  * The parameters of a trigger animation: going in when `trigger` is true, out

@@ -29,9 +29,12 @@ describe('useLazyRef', () => {
 
 describe('useAnimationValue and useAnimationValueXY', () => {
   it('create their value once, with the first initial value', () => {
-    const { result, rerender } = renderHook(({ start }) => [useAnimationValue(start), useAnimationValueXY({ x: start, y: -start })] as const, {
-      initialProps: { start: 3 },
-    });
+    const { result, rerender } = renderHook(
+      ({ start }) => [useAnimationValue(start), useAnimationValueXY({ x: start, y: -start })] as const,
+      {
+        initialProps: { start: 3 },
+      },
+    );
     const [value, point] = result.current;
     rerender({ start: 7 });
     expect(result.current[0]).toBe(value);

@@ -52,9 +52,12 @@ describe('useScrollTranslateYAnimation', () => {
   it('rebuilds the style only when an input changes', () => {
     choosePlatform('ios');
     const scroll = new Animated.Value(0);
-    const { result, rerender } = renderHook((options: ScrollTranslateYOptions) => useScrollTranslateYAnimation(options), {
-      initialProps: { animationValue: scroll, from: 0, to: 40, translateValue: -40 },
-    });
+    const { result, rerender } = renderHook(
+      (options: ScrollTranslateYOptions) => useScrollTranslateYAnimation(options),
+      {
+        initialProps: { animationValue: scroll, from: 0, to: 40, translateValue: -40 },
+      },
+    );
     const first = result.current;
     rerender({ animationValue: scroll, from: 0, to: 40, translateValue: -40 });
     expect(result.current).toBe(first);

@@ -18,7 +18,12 @@ export interface ScrollTranslateYOptions {
  * Null without a scroll value, and in the Safari of a phone, whose bouncing
  * scroll would shake the header.
  */
-export function useScrollTranslateYAnimation({ animationValue, from, to, translateValue }: ScrollTranslateYOptions) {
+export function useScrollTranslateYAnimation({
+  animationValue,
+  from,
+  to,
+  translateValue,
+}: ScrollTranslateYOptions) {
   return useMemo(() => {
     if (!animationValue || isMobileSafari()) return null;
     const translateY = Animated.diffClamp(animationValue, from, to).interpolate({

@@ -18,7 +18,14 @@ describe('getAnimationParams', () => {
   it.each([
     ['going in', true, true, undefined, { toValue: 1, duration: 250, useNativeDriver: true }, easeOut],
     ['going out', false, true, undefined, { toValue: 0, duration: 210, useNativeDriver: true }, easeIn],
-    ['off the native driver', true, false, undefined, { toValue: 1, duration: 250, useNativeDriver: false }, easeOut],
+    [
+      'off the native driver',
+      true,
+      false,
+      undefined,
+      { toValue: 1, duration: 250, useNativeDriver: false },
+      easeOut,
+    ],
     [
       'with some fields of the caller',
       true,
@@ -63,8 +70,24 @@ afterEach(() => {
 
 // Animated's test stand-in, used by react-native-web under tests, jumps straight to each run's end.
 describe.each([
-  ['useScaleAnimation', useScaleAnimation as Hook<unknown>, 1, 1.1, 'transform: scale(1);', 'transform: scale(1.1);', true],
-  ['useOpacityAnimation', useOpacityAnimation as Hook<unknown>, 0, 0.85, 'opacity: 0;', 'opacity: 0.85;', true],
+  [
+    'useScaleAnimation',
+    useScaleAnimation as Hook<unknown>,
+    1,
+    1.1,
+    'transform: scale(1);',
+    'transform: scale(1.1);',
+    true,
+  ],
+  [
+    'useOpacityAnimation',
+    useOpacityAnimation as Hook<unknown>,
+    0,
+    0.85,
+    'opacity: 0;',
+    'opacity: 0.85;',
+    true,
+  ],
   [
     'useBackgroundAnimation',
     useBackgroundAnimation as Hook<unknown>,
@@ -82,11 +105,19 @@ describe.each([
 
     rerender(<Probe hook={hook} trigger from={from} to={to} />);
     expect(runs()).toHaveLength(2);
-    expect(timing.mock.lastCall?.[1]).toMatchObject({ toValue: 1, duration: 250, useNativeDriver: nativeDriver });
+    expect(timing.mock.lastCall?.[1]).toMatchObject({
+      toValue: 1,
+      duration: 250,
+      useNativeDriver: nativeDriver,
+    });
     expect(styleOf()).toBe(triggeredStyle);
 
     rerender(<Probe hook={hook} trigger={false} from={from} to={to} />);
-    expect(timing.mock.lastCall?.[1]).toMatchObject({ toValue: 0, duration: 210, useNativeDriver: nativeDriver });
+    expect(timing.mock.lastCall?.[1]).toMatchObject({
+      toValue: 0,
+      duration: 210,
+      useNativeDriver: nativeDriver,
+    });
     expect(styleOf()).toBe(restingStyle);
   });
 });
@@ -95,11 +126,15 @@ describe('the caller parameters', () => {
   const fadeIn: AnimationParamsOverride = { delay: 325 };
 
   it('apply going in only when given for going in, and do not start a run by themselves', () => {
-    const { rerender } = render(<Probe hook={useOpacityAnimation} trigger from={0} to={0.85} inAnimationParams={fadeIn} />);
+    const { rerender } = render(
+      <Probe hook={useOpacityAnimation} trigger from={0} to={0.85} inAnimationParams={fadeIn} />,
+    );
     rerender(
       <Probe hook={useOpacityAnimation} trigger from={0} to={0.85} inAnimationParams={{ delay: 500 }} />,
     );
-    rerender(<Probe hook={useOpacityAnimation} trigger={false} from={0} to={0.85} inAnimationParams={fadeIn} />);
+    rerender(
+      <Probe hook={useOpacityAnimation} trigger={false} from={0} to={0.85} inAnimationParams={fadeIn} />,
+    );
     expect(runs()).toEqual([
       { toValue: 1, delay: 325 },
       { toValue: 0, delay: undefined },
@@ -110,13 +145,27 @@ describe('the caller parameters', () => {
     const { rerender } = render(
       <Probe hook={useScaleAnimation} trigger from={1} to={1.1} outAnimationParams={{ duration: 100 }} />,
     );
-    rerender(<Probe hook={useScaleAnimation} trigger={false} from={1} to={1.1} outAnimationParams={{ duration: 50 }} />);
+    rerender(
+      <Probe
+        hook={useScaleAnimation}
+        trigger={false}
+        from={1}
+        to={1.1}
+        outAnimationParams={{ duration: 50 }}
+      />,
+    );
     expect(timing.mock.calls.map(([, config]) => config.duration)).toEqual([250, 50]);
   });
 
   it('may turn the background run onto the native driver', () => {
     render(
-      <Probe hook={useBackgroundAnimation} trigger from="white" to="black" inAnimationParams={{ useNativeDriver: true }} />,
+      <Probe
+        hook={useBackgroundAnimation}
+        trigger
+        from="white"
+        to="black"
+        inAnimationParams={{ useNativeDriver: true }}
+      />,
     );
     expect(timing.mock.lastCall?.[1].useNativeDriver).toBe(true);
   });

@@ -28,7 +28,10 @@ function useTriggerValue(
   });
   useEffect(() => {
     const { inAnimationParams: going, outAnimationParams: leaving } = overrides.current;
-    const animation = Animated.timing(value, getAnimationParams(trigger, useNativeDriver, trigger ? going : leaving));
+    const animation = Animated.timing(
+      value,
+      getAnimationParams(trigger, useNativeDriver, trigger ? going : leaving),
+    );
     animation.start();
     return () => animation.stop();
   }, [trigger, value, useNativeDriver]);

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import * as exported from './colors';
 
-const HUES = ['darkGrey', 'olvendaBlue', 'olvendaPink', 'olvendaYellow', 'darkBlue', 'validationGreen', 'dangerousRed'];
+const HUES = [
+  'darkGrey',
+  'olvendaBlue',
+  'olvendaPink',
+  'olvendaYellow',
+  'darkBlue',
+  'validationGreen',
+  'dangerousRed',
+];
 const STEPS = [500, 400, 300, 200, 100];
 const { colors, ...palette } = exported;
 
@@ -16,7 +24,8 @@ describe('the palette', () => {
   });
 
   it('goes from strong to light within each hue', () => {
-    const lightness = (hex: string) => [1, 3, 5].reduce((sum, at) => sum + parseInt(hex.slice(at, at + 2), 16), 0);
+    const lightness = (hex: string) =>
+      [1, 3, 5].reduce((sum, at) => sum + parseInt(hex.slice(at, at + 2), 16), 0);
     for (const hue of HUES) {
       const shades = STEPS.map((step) => lightness(palette[`${hue}${step}` as keyof typeof palette]));
       expect(shades, hue).toEqual([...shades].sort((a, b) => a - b));

@@ -30,7 +30,9 @@ export interface WithHoverEventProps {
 }
 
 /** Gives the component `isHover` where the platform has a hovering pointer; elsewhere renders it unchanged. */
-export function withHoverEvent<P extends object>(Component: ComponentType<P>): ComponentType<P & WithHoverEventProps> {
+export function withHoverEvent<P extends object>(
+  Component: ComponentType<P>,
+): ComponentType<P & WithHoverEventProps> {
   function WithHoverEvent({ disableHover, ...rest }: P & WithHoverEventProps) {
     const props = rest as P;
     if (canUseHover() && !disableHover) {

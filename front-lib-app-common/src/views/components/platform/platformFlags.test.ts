@@ -19,11 +19,14 @@ describe('platform flags', () => {
     expect(fresh.isMobile()).toBe(true);
   });
 
-  it.each(['android', 'ios'] as const)('hold the phone build values on %s, whatever the web view says', (os) => {
-    pretendBrowser(USER_AGENTS.desktopChrome);
-    choosePlatform(os);
-    expect(readFlags()).toEqual({ isMobile: true, isIE: false, isMobileSafari: false });
-  });
+  it.each(['android', 'ios'] as const)(
+    'hold the phone build values on %s, whatever the web view says',
+    (os) => {
+      pretendBrowser(USER_AGENTS.desktopChrome);
+      choosePlatform(os);
+      expect(readFlags()).toEqual({ isMobile: true, isIE: false, isMobileSafari: false });
+    },
+  );
 
   it('read the browser on the web, once per chosen platform', () => {
     pretendBrowser(USER_AGENTS.iPhoneSafari);
@@ -40,12 +43,32 @@ describe('platform flags', () => {
 
 describe('browserFlags', () => {
   it.each([
-    ['a desktop Chrome', USER_AGENTS.desktopChrome, 0, { isMobile: false, isIE: false, isMobileSafari: false }],
-    ['a desktop Safari', USER_AGENTS.desktopSafari, 0, { isMobile: false, isIE: false, isMobileSafari: false }],
-    ['an iPad in desktop mode', USER_AGENTS.desktopSafari, 5, { isMobile: true, isIE: false, isMobileSafari: true }],
+    [
+      'a desktop Chrome',
+      USER_AGENTS.desktopChrome,
+      0,
+      { isMobile: false, isIE: false, isMobileSafari: false },
+    ],
+    [
+      'a desktop Safari',
+      USER_AGENTS.desktopSafari,
+      0,
+      { isMobile: false, isIE: false, isMobileSafari: false },
+    ],
+    [
+      'an iPad in desktop mode',
+      USER_AGENTS.desktopSafari,
+      5,
+      { isMobile: true, isIE: false, isMobileSafari: true },
+    ],
     ['an iPhone Safari', USER_AGENTS.iPhoneSafari, 5, { isMobile: true, isIE: false, isMobileSafari: true }],
     ['an iPhone Chrome', USER_AGENTS.iPhoneChrome, 5, { isMobile: true, isIE: false, isMobileSafari: false }],
-    ['an Android Chrome', USER_AGENTS.androidChrome, 5, { isMobile: true, isIE: false, isMobileSafari: false }],
+    [
+      'an Android Chrome',
+      USER_AGENTS.androidChrome,
+      5,
+      { isMobile: true, isIE: false, isMobileSafari: false },
+    ],
     ['Internet Explorer 11', USER_AGENTS.ie11, 0, { isMobile: false, isIE: true, isMobileSafari: false }],
   ])('tell %s', (_name, userAgent, touchPoints, expected) => {
     expect(browserFlags(userAgent, touchPoints)).toEqual(expected);

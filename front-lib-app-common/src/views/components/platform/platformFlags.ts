@@ -20,7 +20,8 @@ export function browserFlags(userAgent: string, maxTouchPoints = 0): PlatformFla
     isMobile: appleMobile || /Android|Mobile|webOS|BlackBerry|IEMobile|Opera Mini/i.test(userAgent),
     isIE: /MSIE |Trident\//.test(userAgent),
     // Other browsers on iOS also run WebKit, but name themselves.
-    isMobileSafari: appleMobile && /WebKit/.test(userAgent) && !/CriOS|FxiOS|EdgiOS|OPiOS|GSA\//.test(userAgent),
+    isMobileSafari:
+      appleMobile && /WebKit/.test(userAgent) && !/CriOS|FxiOS|EdgiOS|OPiOS|GSA\//.test(userAgent),
   };
 }
 

@@ -1,0 +1,4 @@
+import { setPlatform } from '@platform/registry';
+import { createWebPlatform } from '@platform/web';
+
+setPlatform(createWebPlatform());

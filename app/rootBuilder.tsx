@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+import type { UrlLaunchParams } from '@core/app/appTypes';
+import { createLoginScreen } from '@views/login/loginScreens';
+import { buildMainAppComponent } from '@views/root/buildMainAppComponent';
+import { appConfig } from './config/appConfig';
+import { en } from './texts/en';
+import { fr } from './texts/fr';
+import logo from './img/logo.jpg';
+
+/** Builds this flavour's root component: its screens, colours and texts over the shared application. */
+export function buildFlavourRoot(urlLaunchParams?: UrlLaunchParams): ComponentType {
+  const LoginExternal = createLoginScreen(appConfig.appVersion, {
+    addCustomBack: true,
+    loginColor: 'rgb(34,214,155)',
+    createColor: 'rgb(227,197,00)',
+    passwordColor: 'rgb(248,72,94)',
+    logo: typeof logo === 'string' ? { uri: logo } : logo,
+  });
+  return buildMainAppComponent({
+    overrides: { LoginExternal },
+    appConfig,
+    loaderColor: '#F7485C',
+    translations: { en, fr },
+    ...(urlLaunchParams ? { urlLaunchParams } : {}),
+  });
+}

@@ -1,0 +1,4 @@
+/** The flavour's English texts, laid over the shared dictionary. */
+export const en = {
+  'menu-bar': { support: { buttonLabel: 'Contact us' } },
+};

@@ -1,0 +1,4 @@
+/** The flavour's French texts, laid over the shared dictionary. */
+export const fr = {
+  'menu-bar': { support: { buttonLabel: 'Nous contacter' } },
+};

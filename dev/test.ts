@@ -1,0 +1,79 @@
+// `npm test`: type-check, lint, unit and component tests, then the browser journeys.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const bin = (name: string) => join('node_modules', '.bin', name);
+const reports = mkdtempSync(join(tmpdir(), 'olvenda-test-'));
+
+interface Counts {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+function run(title: string, command: string, args: string[]): boolean {
+  console.log(`\n=== ${title} ===`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const ok = result.status === 0;
+  console.log(`=== ${title}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s) ===`);
+  return ok;
+}
+
+function vitest(title: string, config: string, report: string): { ok: boolean; counts: Counts } {
+  const output = join(reports, report);
+  const ok = run(title, bin('vitest'), [
+    'run',
+    '--config',
+    config,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${output}`,
+  ]);
+  try {
+    const json = JSON.parse(readFileSync(output, 'utf8')) as {
+      numPassedTests: number;
+      numFailedTests: number;
+      numPendingTests: number;
+      numTodoTests: number;
+    };
+    return {
+      ok,
+      counts: {
+        passed: json.numPassedTests,
+        failed: json.numFailedTests,
+        skipped: json.numPendingTests + json.numTodoTests,
+      },
+    };
+  } catch {
+    // No report means the runner itself failed before running a test.
+    return { ok: false, counts: { passed: 0, failed: 1, skipped: 0 } };
+  }
+}
+
+const checks = [
+  run('Type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']),
+  run('Lint', bin('eslint'), ['--max-warnings', '0', '.']),
+  run('Format', bin('prettier'), ['--check', '.']),
+];
+const unit = vitest('Unit and component tests', 'vitest.config.ts', 'unit.json');
+const e2e = vitest('Browser journeys', 'vitest.e2e.config.ts', 'e2e.json');
+rmSync(reports, { recursive: true, force: true });
+
+const total = [unit.counts, e2e.counts].reduce((sum, c) => ({
+  passed: sum.passed + c.passed,
+  failed: sum.failed + c.failed,
+  skipped: sum.skipped + c.skipped,
+}));
+const failedChecks = checks.filter((ok) => !ok).length;
+const ok = failedChecks === 0 && unit.ok && e2e.ok;
+console.log(`\nType-check and lint: ${failedChecks === 0 ? 'ok' : `${failedChecks} failed`}`);
+console.log(
+  `Unit: ${unit.counts.passed} passed, ${unit.counts.failed} failed; journeys: ${e2e.counts.passed} passed, ${e2e.counts.failed} failed`,
+);
+console.log(
+  `${total.passed} passed, ${total.failed + failedChecks} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`,
+);
+process.exit(ok ? 0 : 1);

@@ -1,0 +1,24 @@
+import { createNodePlatform, type NodePlatform, type NodePlatformOptions } from '@platform/node';
+import { setPlatform } from '@platform/registry';
+import { resetDataLayerForTests } from '@core/api/apiContext';
+import { resetAnalyticsForTests } from '@core/analytics/analytics';
+import { resetStoreForTests } from '@core/store/store';
+import { setLogSink, type LogLine } from '@core/log/log';
+
+export interface TestProcess {
+  platform: NodePlatform;
+  /** Every log line of the run, debug lines included. */
+  log: LogLine[];
+}
+
+/** A fresh process for one test: new module state, the Node platform simulating `os`. */
+export function startTestProcess(options: NodePlatformOptions = {}): TestProcess {
+  resetStoreForTests();
+  resetDataLayerForTests();
+  resetAnalyticsForTests();
+  const platform = createNodePlatform(options);
+  setPlatform(platform);
+  const log: LogLine[] = [];
+  setLogSink((line) => log.push(line));
+  return { platform, log };
+}

@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchChromium } from './chromium';
+import { bootLoaderSeen, openAppPage } from './appPage';
+import { BOOT_STEPS } from '../dev/test/bootSteps';
+
+const webUrl = inject('webUrl');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('starting the web app', () => {
+  it('shows the boot loader, then the login route', async () => {
+    const { page, pageErrors } = await openAppPage(browser, `${webUrl}/`);
+    await page.getByTestId('login-screen').waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/\/login$/);
+    expect(await bootLoaderSeen(page)).toEqual({
+      loader: true,
+      spinnerColor: 'rgb(247, 72, 92)',
+      background: 'rgb(255, 255, 255)',
+    });
+    expect(pageErrors).toEqual([]);
+    await page.screenshot({ path: 'test-results/login.png' });
+    await page.close();
+  });
+
+  it('runs the boot steps in order', async () => {
+    const { page, consoleLines } = await openAppPage(browser, `${webUrl}/`);
+    await page.getByTestId('login-screen').waitFor();
+    const steps = consoleLines
+      .filter((line) => line.startsWith('debug: [boot] step: '))
+      .map((line) => line.slice(20));
+    expect(steps).toEqual(BOOT_STEPS);
+    await page.close();
+  });
+
+  it('takes the launch token out of the address before the app has started', async () => {
+    const { page } = await openAppPage(browser, `${webUrl}/?token=secret-launch-token&integrationId=int-1`);
+    await page.getByTestId('login-screen').waitFor();
+    await page.waitForURL(/userId=/);
+    const address = new URL(page.url());
+    expect(address.pathname).toBe('/login');
+    expect(page.url()).not.toContain('secret-launch-token');
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      integrationId: 'int-1',
+      userId: '5e1f0c0a9b7d4a0012a3b4c5',
+    });
+    // No history entry holds the token either.
+    const entries = await page.evaluate(() => window.history.length);
+    for (let back = 1; back < entries; back += 1) {
+      await page.goBack();
+      expect(page.url()).not.toContain('secret-launch-token');
+    }
+    await page.close();
+  });
+
+  it('logs malformed launch parameters and still starts', async () => {
+    const { page, consoleLines } = await openAppPage(
+      browser,
+      `${webUrl}/?integrationType=bogus&previewContext={oops`,
+    );
+    await page.getByTestId('login-screen').waitFor();
+    expect(consoleLines.join('\n')).toContain(
+      'ignored launch parameters: integrationType "bogus" is not a known launch mode; previewContext is not valid JSON',
+    );
+    await page.close();
+  });
+});

@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { FullScreenLoader } from './FullScreenLoader';
+
+afterEach(cleanup);
+
+const cellColours = () =>
+  [...screen.getByTestId('full-screen-loader-spinner').children].map(
+    (cell) => getComputedStyle(cell).backgroundColor,
+  );
+
+describe('the boot loader', () => {
+  it.each([
+    [{}, 'rgb(0, 177, 208)', 'rgb(255, 255, 255)'],
+    [{ loaderColor: '#F7485C', bgColor: '#000000' }, 'rgb(247, 72, 92)', 'rgb(0, 0, 0)'],
+  ])('draws a 3 x 3 grid spinner on a full-screen background (%o)', (props, spinner, background) => {
+    render(<FullScreenLoader {...props} />);
+    expect(cellColours()).toEqual(Array(9).fill(spinner));
+    expect(getComputedStyle(screen.getByTestId('full-screen-loader')).backgroundColor).toBe(background);
+    const grid = getComputedStyle(screen.getByTestId('full-screen-loader-spinner'));
+    expect([grid.width, grid.height]).toEqual(['60px', '60px']);
+  });
+});

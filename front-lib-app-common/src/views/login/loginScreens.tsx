@@ -1,0 +1,66 @@
+import { memo, type ComponentType } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+export interface LoginScreenConfig {
+  addCustomBack?: boolean;
+  loginColor?: string;
+  createColor?: string;
+  passwordColor?: string;
+  logo?: ImageSourcePropType;
+}
+
+const DEFAULT_COLORS = { loginColor: '#26B2CF', createColor: '#29ab67', passwordColor: '#F4B02C' };
+
+/**
+ * The classic login screen of a flavour. The sign-in form arrives with the
+ * login requests; until then the screen shows the flavour's logo and version.
+ */
+export function createLoginScreen(
+  appVersion: string,
+  config: LoginScreenConfig = {},
+  CustomComponent?: ComponentType,
+): ComponentType {
+  const colors = { ...DEFAULT_COLORS, ...config };
+  return memo(function ClassicLoginScreen() {
+    return (
+      <View testID="login-screen" style={styles.screen}>
+        {config.logo ? (
+          <Image testID="login-logo" source={config.logo} style={styles.logo} resizeMode="contain" />
+        ) : null}
+        <Text style={[styles.title, { color: colors.loginColor }]}>Log In</Text>
+        {CustomComponent ? <CustomComponent /> : null}
+        <Text style={styles.version}>{appVersion}</Text>
+      </View>
+    );
+  });
+}
+
+/** Default screen of the external login route: an empty view. */
+export function LoginExternal() {
+  return <View testID="login-external-screen" style={styles.screen} />;
+}
+
+function PlainScreen({ testID, title }: { testID: string; title: string }) {
+  return (
+    <View testID={testID} style={styles.screen}>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+export const CreateAccount = () => <PlainScreen testID="create-account-screen" title="Create an account" />;
+export const ChangePassword = () => <PlainScreen testID="change-password-screen" title="Change password" />;
+export const Cgus = () => <PlainScreen testID="cgus-screen" title="Terms of service" />;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    padding: 24,
+  },
+  logo: { width: 160, height: 160, marginBottom: 24 },
+  title: { fontSize: 24, fontWeight: '600', color: '#152D43', marginBottom: 12 },
+  version: { fontSize: 12, color: '#828282', marginTop: 24 },
+});

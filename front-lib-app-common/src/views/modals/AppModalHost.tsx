@@ -1,0 +1,4 @@
+/** Shows the open portal of highest severity; no portal can be opened yet. */
+export function AppModalHost() {
+  return null;
+}

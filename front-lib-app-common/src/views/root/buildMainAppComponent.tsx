@@ -1,0 +1,114 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Metrics,
+} from 'react-native-safe-area-context';
+import { getPlatform, isWeb } from '@platform/registry';
+import type { AppCreationParams, Translations } from '@core/app/appTypes';
+import { init as initDataLayer } from '@core/api/apiContext';
+import { reportException } from '@core/analytics/crashReports';
+import { createLogger } from '@core/log/log';
+import { initCustomAnimations } from '../quizz/customAnimations';
+import { PlaybackService } from '../media/PlaybackService';
+import { FullScreenLoader } from '../components/loaders/FullScreenLoader';
+import { UserActivityWrapper } from '../activity/UserActivityWrapper';
+import { GlobalLoadingBar } from '../activity/GlobalLoadingBar';
+import { AppModalHost } from '../modals/AppModalHost';
+import { ToastHost } from '../components/toasts/ToastHost';
+import { ShareContentHandler } from '../tips/ShareContentHandler';
+import { BootFailure } from './BootFailure';
+import { bootApp, type BootResult } from './bootApp';
+import { fixOppoTextCutOff, restoreDevelopmentRequest } from './processSetup';
+
+const log = createLogger('boot');
+
+// Keyed by the platform in force: one registration per process, and per simulated process in tests.
+const playbackServiceRegistered = new WeakSet<object>();
+
+/** Registers the background audio service; once per process, never on the web. */
+function registerPlaybackServiceOnce(): void {
+  const platform = getPlatform();
+  if (isWeb() || playbackServiceRegistered.has(platform)) return;
+  playbackServiceRegistered.add(platform);
+  platform.audio.registerPlaybackService(PlaybackService);
+}
+
+type BootState =
+  { status: 'loading' } | ({ status: 'ready' } & BootResult) | { status: 'failed'; message: string };
+
+/** Prepares the process and returns the root component of the application. */
+export function buildMainAppComponent(params: AppCreationParams): ComponentType {
+  registerPlaybackServiceOnce();
+  initCustomAnimations();
+  if (!isWeb()) {
+    fixOppoTextCutOff();
+    restoreDevelopmentRequest(params.appConfig, globalThis as never);
+  }
+  const { device, orientation } = getPlatform();
+  if (!device.allowRotation()) orientation.lockToPortrait();
+  initDataLayer(params.urlLaunchParams, params.appConfig);
+  const bootParams: AppCreationParams & { translations: Translations } = {
+    ...params,
+    translations: params.translations ?? {},
+  };
+
+  return function RootComponent() {
+    const [boot, setBoot] = useState<BootState>({ status: 'loading' });
+
+    useEffect(() => {
+      const subscription = bootApp(bootParams).subscribe({
+        next: (result) => setBoot({ status: 'ready', ...result }),
+        error: (error: unknown) => {
+          const message = error instanceof Error ? error.message : String(error);
+          log.error('the boot chain stopped', message);
+          reportException(error);
+          setBoot({ status: 'failed', message });
+        },
+      });
+      return () => subscription.unsubscribe();
+    }, []);
+
+    if (boot.status === 'loading') return <FullScreenLoader loaderColor={params.loaderColor} />;
+    if (boot.status === 'failed') return <BootFailure message={boot.message} />;
+    const Navigator = boot.navigator.root;
+    return (
+      <Provider store={boot.store}>
+        <PortalProvider>
+          <SafeAreaProvider initialMetrics={startMetrics()}>
+            <SafeAreaView style={styles.fill}>
+              <UserActivityWrapper>
+                <Navigator />
+                <GlobalLoadingBar />
+                <AppModalHost />
+                <ToastHost />
+                {isWeb() ? <WebNothing /> : <ShareContentHandler />}
+              </UserActivityWrapper>
+              <PortalHost name="root" />
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </PortalProvider>
+      </Provider>
+    );
+  };
+}
+
+/**
+ * Without first metrics the safe-area provider draws nothing until it has
+ * measured the page, which delays the first screen by a render.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+function WebNothing() {
+  return null;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,13 @@
+import { getPlatform } from '@platform/registry';
+import type { AppConfig } from '../app/appTypes';
+
+/** Configures crash reporting with the release; the endpoint is a build setting. */
+export function initialize(appConfig: AppConfig): void {
+  const dsn = __BUILD_SETTINGS__.crashReportDsn;
+  getPlatform().crashReports.init({ release: appConfig.appVersion, ...(dsn ? { dsn } : {}) });
+}
+
+/** Hands an error to the crash reporter, with extras that never hold request objects. */
+export function reportException(error: unknown, extras?: Record<string, unknown>): void {
+  getPlatform().crashReports.captureException(error, extras);
+}

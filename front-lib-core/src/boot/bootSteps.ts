@@ -1,0 +1,128 @@
+import { fromJS, Map as ImmutableMap } from 'immutable';
+import { catchError, of, type Observable } from 'rxjs';
+import { getPlatform, isWeb } from '@platform/registry';
+import { ActionTypes } from '../actions/actionTypes';
+import { AppActionTypes } from '../actions/appActionTypes';
+import type { AppCreationParams } from '../app/appTypes';
+import { loginWithToken } from '../api/loginWithToken';
+import { changeParentMember } from '../context/accountActions';
+import {
+  synchroniseModulePointsWithLms,
+  syncronizeLmsSessionTime,
+  synchronizeLmsLessonStatus,
+} from '../lms/lmsBridge';
+import { getCurrentOwnerMemberId } from '../selectors/appContextSelectors';
+import type { AppStore, Thunk } from '../store/store';
+import { createLogger } from '../log/log';
+
+const log = createLogger('boot');
+
+export const saveAppParams =
+  (params: AppCreationParams): Thunk =>
+  (dispatch) => {
+    dispatch({ type: AppActionTypes.SAVE_APP_PARAMS, payload: params });
+  };
+
+/** Signs the previous user out when this launch must not reuse their session. */
+export const logoutUserIfNeeded =
+  (params: AppCreationParams): Thunk<Observable<null>> =>
+  (dispatch, getState) => {
+    const token = params.urlLaunchParams?.token;
+    const tenant =
+      params.appConfig._ownerMemberId || params.memberConfig?._memberId || params.urlLaunchParams?.userId;
+    const current = getCurrentOwnerMemberId(getState());
+    const reasons: string[] = [];
+    if (token) reasons.push('launch token given');
+    if (isWeb()) {
+      if (current && current !== tenant) reasons.push('stored tenant differs from the launch tenant');
+      if (getPlatform().pageAddress.current().pathname === '/login') reasons.push('login path');
+    }
+    if (reasons.length > 0) {
+      log.info(`signing out before start: ${reasons.join(', ')}`);
+      dispatch({ type: ActionTypes.LOGOUT });
+    }
+    return of(null);
+  };
+
+/** Signs in with the launch token; a refused token leaves the user signed out and the boot goes on. */
+export const loginUserIfNeeded =
+  (params: AppCreationParams): Thunk<Observable<unknown>> =>
+  (dispatch) => {
+    const token = params.urlLaunchParams?.token;
+    if (!token) return of(null);
+    return dispatch(loginWithToken({ token })).pipe(
+      catchError((error: unknown) => {
+        log.warn(
+          'launch token sign-in failed; starting signed out',
+          error instanceof Error ? error.message : error,
+        );
+        return of(null);
+      }),
+    );
+  };
+
+/** Watches every store change: learning-management reports and, on the web, the address's tenant. */
+export function storeSubscription(store: AppStore): () => void {
+  let lastTenantInAddress: string | undefined;
+  return store.subscribe(() => {
+    const state = store.getState();
+    if (state.appContext.get('integrationType')) {
+      synchroniseModulePointsWithLms(state);
+      syncronizeLmsSessionTime(state);
+      synchronizeLmsLessonStatus(state);
+    }
+    if (!isWeb()) return;
+    const tenant = getCurrentOwnerMemberId(state);
+    if (tenant && tenant !== lastTenantInAddress) {
+      lastTenantInAddress = tenant;
+      setTimeout(() => rewriteAddressTenant(tenant), 0);
+    }
+  });
+}
+
+function rewriteAddressTenant(tenant: string): void {
+  const address = getPlatform().pageAddress;
+  const { protocol, host, pathname, search } = address.current();
+  const query = new URLSearchParams(search);
+  query.set('userId', tenant);
+  address.replace(`${protocol}//${host}${pathname}?${query.toString()}`);
+}
+
+/** The boot actions, in one batch so that the views render once. */
+export function dispatchAllBootActions({
+  store,
+  appCreationParams: params,
+}: {
+  store: AppStore;
+  appCreationParams: AppCreationParams;
+}): void {
+  const { appConfig, urlLaunchParams, memberConfig, overrideDesign } = params;
+  store.batch(() => {
+    const { dispatch } = store;
+    if (overrideDesign) dispatch({ type: ActionTypes.OVERRIDE_DEFAULT_DESIGN, overrideDesign });
+    if (appConfig.appFlavour)
+      dispatch({ type: ActionTypes.INIT_APP_FLAVOUR, appFlavour: appConfig.appFlavour });
+    dispatch({ type: ActionTypes.INIT_APP_VERSION, appVersion: appConfig.appVersion });
+    dispatch({ type: ActionTypes.INIT_INTEGRATION_TYPE, integrationType: urlLaunchParams?.integrationType });
+    if (urlLaunchParams?.isEditionPreview) {
+      dispatch({
+        type: ActionTypes.INIT_IS_EDITION_PREVIEW,
+        isEditionPreview: urlLaunchParams.isEditionPreview,
+      });
+    }
+    if (urlLaunchParams?.integrationId) {
+      dispatch({ type: ActionTypes.INIT_INTEGRATION_ID, integrationId: urlLaunchParams.integrationId });
+    }
+    const tenant = appConfig._ownerMemberId || urlLaunchParams?.userId || memberConfig?._ownerMemberId;
+    if (!tenant) return;
+    if (getCurrentOwnerMemberId(store.getState()) !== tenant) {
+      const config = (
+        memberConfig
+          ? (fromJS(memberConfig) as ImmutableMap<string, unknown>)
+          : ImmutableMap<string, unknown>()
+      ).set('_memberId', tenant);
+      dispatch(changeParentMember(config));
+    }
+    if (memberConfig) dispatch({ type: ActionTypes.INIT_DESIGN, design: fromJS(memberConfig) });
+  });
+}

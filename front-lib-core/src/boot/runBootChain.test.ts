@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { lastValueFrom } from 'rxjs';
+import { startTestProcess } from '../../../dev/test/process';
+import { testCreationParams } from '../../../dev/test/appParams';
+import { BOOT_STEPS } from '../../../dev/test/bootSteps';
+import { runBootChain } from './runBootChain';
+import { getStore } from '../store/store';
+
+describe('the boot chain', () => {
+  it.each(['android', 'ios', 'web'] as const)('runs its steps in order on %s', async (os) => {
+    const { log } = startTestProcess({ os });
+    const store = await lastValueFrom(runBootChain(testCreationParams()));
+    expect(store).toBe(getStore());
+    const steps = log.filter((line) => line.scope === 'boot' && line.message.startsWith('step: '));
+    expect(steps.map((line) => line.message.slice(6))).toEqual(BOOT_STEPS);
+  });
+
+  it('leaves the parameters, version, flavour and tenant in the store', async () => {
+    startTestProcess({ os: 'android' });
+    const params = testCreationParams();
+    const state = (await lastValueFrom(runBootChain(params))).getState();
+    expect(state.appParams.getIn(['parameters', 'appConfig', 'appVersion'])).toBe('11.17.3');
+    expect(state.appParams.getIn(['parameters', 'loaderColor'])).toBe('#F7485C');
+    expect(state.appContext.get('appVersion')).toBe('11.17.3');
+    expect(state.appContextNatif.get('appFlavour')).toBe('olvenda-tarquel');
+    expect(state.appContextNatif.get('_ownerMemberId')).toBe(params.appConfig._ownerMemberId);
+  });
+
+  it('starts analytics on phones when the chain subscribes to it', async () => {
+    const { platform } = startTestProcess({ os: 'android' });
+    await lastValueFrom(runBootChain(testCreationParams()));
+    expect(platform.analytics.initialisedWith).toBeDefined();
+  });
+
+  it('signs out first when a launch token is given, and goes on when the token is refused', async () => {
+    const { log } = startTestProcess({ os: 'web' });
+    const store = await lastValueFrom(
+      runBootChain(testCreationParams({ urlLaunchParams: { token: 'bad-token' } })),
+    );
+    expect(store.getState().userProfile.get('token')).toBeUndefined();
+    expect(log.map((line) => line.message)).toEqual(
+      expect.arrayContaining([
+        'signing out before start: launch token given',
+        'launch token sign-in failed; starting signed out',
+      ]),
+    );
+    expect(JSON.stringify(log)).not.toContain('bad-token');
+  });
+});

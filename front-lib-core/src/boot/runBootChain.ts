@@ -1,0 +1,61 @@
+import { concatMap, defer, first, map, of, tap, type Observable } from 'rxjs';
+import type { AppCreationParams } from '../app/appTypes';
+import { init as initAnalytics } from '../analytics/analytics';
+import { initI18n } from '../i18n/initI18n';
+import { createLogger } from '../log/log';
+import {
+  destroyOldOfflineFiles,
+  restoreErrorOfflineFilesFromSql,
+  restoreOfflineFilesFromSql,
+} from '../offline/offlineFiles';
+import { initStorePersistence } from '../persist/initStorePersistence';
+import { getStore, initStore, type AppStore } from '../store/store';
+import {
+  dispatchAllBootActions,
+  loginUserIfNeeded,
+  logoutUserIfNeeded,
+  saveAppParams,
+  storeSubscription,
+} from './bootSteps';
+
+const log = createLogger('boot');
+
+/**
+ * From a cold start to the point where the first screen can be built: each step
+ * starts when the previous one emits. Emits the store once, then completes.
+ */
+export function runBootChain(params: AppCreationParams): Observable<AppStore> {
+  return defer(() => {
+    const store = initStore();
+    log.debug('step: store created');
+    destroyOldOfflineFiles();
+    store.dispatch(saveAppParams(params));
+    log.debug('step: application parameters saved');
+
+    const steps: Array<[string, () => Observable<unknown>]> = [
+      ['failed offline files restored', () => store.dispatch(restoreErrorOfflineFilesFromSql())],
+      ['usage analytics started', () => store.dispatch(initAnalytics())],
+      ['offline files restored', () => store.dispatch(restoreOfflineFilesFromSql())],
+      ['persisted state restored', () => initStorePersistence(store, params)],
+      ['interface language started', () => initI18n(params.translations ?? {})],
+      ['launch logout checked', () => store.dispatch(logoutUserIfNeeded(params))],
+      ['launch login done', () => store.dispatch(loginUserIfNeeded(params))],
+    ];
+    return steps.reduce<Observable<unknown>>(
+      (chain, [name, step]) =>
+        chain.pipe(
+          concatMap(() => step().pipe(first(undefined, null))),
+          tap(() => log.debug(`step: ${name}`)),
+        ),
+      of(null),
+    );
+  }).pipe(
+    map(() => {
+      const store = getStore();
+      storeSubscription(store);
+      dispatchAllBootActions({ store, appCreationParams: params });
+      log.debug('step: boot actions dispatched');
+      return store;
+    }),
+  );
+}

@@ -1,0 +1,28 @@
+import { List, Map } from 'immutable';
+import { mapField, toImmutable, toList, type SliceState } from '../kit';
+
+/** Sets one filter of a filter set, creating the set when absent. */
+export function updateFilter(
+  state: SliceState,
+  filterKey: string,
+  filter: string,
+  value: unknown,
+): SliceState {
+  const filters = mapField(state, 'filters');
+  const set = filters.get(filterKey) ?? Map<string, unknown>();
+  return state.set('filters', filters.set(filterKey, set.set(filter, toImmutable(value))));
+}
+
+/**
+ * Clears a filter set: with names to exclude, every other filter becomes null and
+ * keeps its place; without, the set becomes empty. A set never created stays absent.
+ */
+export function resetFilters(state: SliceState, filterKey: string, exclude: unknown): SliceState {
+  const filters = mapField(state, 'filters');
+  const set = filters.get(filterKey);
+  if (!set) return state;
+  const kept = toList(exclude) ?? List<unknown>();
+  const next =
+    kept.size > 0 ? set.map((value, name) => (kept.includes(name) ? value : null)) : Map<string, unknown>();
+  return state.set('filters', filters.set(filterKey, next));
+}

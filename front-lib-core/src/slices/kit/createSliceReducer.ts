@@ -1,0 +1,45 @@
+import { REHYDRATE } from 'redux-persist';
+import type { UnknownAction } from 'redux';
+import type { SliceState } from './immutableData';
+import { restoreSlice, type RestoreRule, type Settle } from './restore';
+import type { SliceAction } from './sliceAction';
+
+/**
+ * One action's effect on a slice. Written as a method so that a handler may name
+ * the fields its action carries (the sender and the slice agree on them).
+ */
+export type Handler<S> = { bivarianceHack(state: S, action: SliceAction): S }['bivarianceHack'];
+
+export type Handlers<S> = Readonly<Record<string, Handler<S>>>;
+
+export interface SliceDefinition<S extends SliceState> {
+  initialState: S;
+  handlers?: Handlers<S>;
+  /** Action types that return the slice to its initial value. */
+  resetOn?: readonly string[];
+  /** How a persisted slice restores; a slice without it ignores the restore action. */
+  restore?: { key: string; rule: RestoreRule; ordered?: readonly string[]; settle?: Settle<S> };
+}
+
+export type SliceReducer<S> = (state: S | undefined, action: UnknownAction) => S;
+
+/**
+ * Builds a slice reducer. Handlers win over the declared reset and restore; any other
+ * action returns the very state it was given.
+ */
+export function createSliceReducer<S extends SliceState>(definition: SliceDefinition<S>): SliceReducer<S> {
+  const { initialState, restore } = definition;
+  const table = new Map<string, Handler<S>>();
+  for (const type of definition.resetOn ?? []) table.set(type, () => initialState);
+  if (restore) {
+    table.set(REHYDRATE, (state, action) =>
+      restoreSlice(state, action, { ...restore, initial: initialState }),
+    );
+  }
+  for (const [type, handler] of Object.entries(definition.handlers ?? {})) table.set(type, handler);
+
+  return (state = initialState, action) => {
+    const handler = table.get(action.type);
+    return handler ? handler(state, action as SliceAction) : state;
+  };
+}

@@ -1,0 +1,122 @@
+import { isImmutable, isMap } from 'immutable';
+import { isPlainRecord, toOrderedMap, toRecord, type SliceState } from './immutableData';
+import { deepMerge, shallowMerge } from './merge';
+import type { SliceAction } from './sliceAction';
+
+/**
+ * How a persisted slice takes its stored value back at start-up:
+ * - `initial`: the initial value shallow-merged with the stored value (the common rule);
+ * - `current`: the stored value shallow-merged into the current value;
+ * - `deep`: the stored value deep-merged into the initial value.
+ */
+export type RestoreRule = 'initial' | 'current' | 'deep';
+
+/** Sets back the fields that must not survive a restart (loading flags, open panels...). */
+export type Settle<S extends SliceState> = (restored: S) => S;
+
+/**
+ * The stored value of one slice in a restore payload: anything but null or absent
+ * counts, an empty object included.
+ */
+export function storedSliceValue(action: SliceAction, key: string): unknown {
+  const { payload } = action;
+  let stored: unknown;
+  if (isImmutable(payload)) {
+    stored = isMap(payload) ? payload.get(key) : undefined;
+  } else if (payload !== null && typeof payload === 'object' && Object.hasOwn(payload, key)) {
+    stored = (payload as Record<string, unknown>)[key];
+  }
+  return stored === null ? undefined : stored;
+}
+
+/** Whether the restore payload holds a value for the slice. */
+export const holdsSlice = (action: SliceAction, key: string): boolean =>
+  storedSliceValue(action, key) !== undefined;
+
+export interface RestoreOptions<S extends SliceState> {
+  key: string;
+  rule: RestoreRule;
+  initial: S;
+  /** Map fields whose order is read: rebuilt from the stored key order. */
+  ordered?: readonly string[];
+  settle?: Settle<S>;
+}
+
+/** The stored value converted deeply, its ordered fields built before a plain map loses their order. */
+function convertStored(stored: unknown, ordered: readonly string[] = []): SliceState | undefined {
+  const record = toRecord(stored);
+  if (!record || ordered.length === 0) return record;
+  const source = isPlainRecord(stored) ? stored : record.toObject();
+  return record.withMutations((map) => {
+    for (const field of ordered) {
+      const value = toOrderedMap(source[field]);
+      if (value) map.set(field, value);
+    }
+  });
+}
+
+/**
+ * Applies a restore rule. Without a stored value the slice is unchanged; a stored
+ * value that is not a record restores nothing but still counts (the slice is rebuilt
+ * and settled).
+ */
+export function restoreSlice<S extends SliceState>(
+  state: S,
+  action: SliceAction,
+  options: RestoreOptions<S>,
+): S {
+  const raw = storedSliceValue(action, options.key);
+  if (raw === undefined) return state;
+  const stored = convertStored(raw, options.ordered);
+  let restored: S;
+  switch (options.rule) {
+    case 'initial':
+      restored = shallowMerge(options.initial, stored);
+      break;
+    case 'current':
+      restored = shallowMerge(state, stored);
+      break;
+    case 'deep': {
+      const merged = deepMerge(options.initial as unknown, stored);
+      restored = isMap(merged) ? (merged as S) : options.initial;
+      break;
+    }
+  }
+  return options.settle ? options.settle(restored) : restored;
+}
+
+export const restoreIntoInitial = <S extends SliceState>(
+  state: S,
+  action: SliceAction,
+  key: string,
+  initial: S,
+  settle?: Settle<S>,
+): S => restoreSlice(state, action, { key, rule: 'initial', initial, ...(settle && { settle }) });
+
+export const restoreIntoCurrent = <S extends SliceState>(
+  state: S,
+  action: SliceAction,
+  key: string,
+  settle?: Settle<S>,
+): S => restoreSlice(state, action, { key, rule: 'current', initial: state, ...(settle && { settle }) });
+
+export const restoreDeepIntoInitial = <S extends SliceState>(
+  state: S,
+  action: SliceAction,
+  key: string,
+  initial: S,
+  settle?: Settle<S>,
+): S => restoreSlice(state, action, { key, rule: 'deep', initial, ...(settle && { settle }) });
+
+/**
+ * A settle step that sets fields back to their idle values; `undefined` removes the field.
+ */
+export function settleFields<S extends SliceState>(idle: Readonly<Record<string, unknown>>): Settle<S> {
+  return (restored) =>
+    restored.withMutations((map) => {
+      for (const [key, value] of Object.entries(idle)) {
+        if (value === undefined) map.remove(key);
+        else map.set(key, value);
+      }
+    });
+}

@@ -1,0 +1,5 @@
+/** An action as the slices see it: a type from the action tables and fields of its own. */
+export type SliceAction = { type: string; [field: string]: unknown };
+
+/** An action whose fields the sender and the slice agree on. */
+export type Act<F extends object> = SliceAction & F;

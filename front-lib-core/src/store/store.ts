@@ -1,0 +1,58 @@
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+  type StoreEnhancer,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { isPhone } from '@platform/registry';
+import { batchEnhancer, type BatchExtension } from './batch';
+import { buildReducers } from './buildReducers';
+import type { RootState } from './rootState';
+import { offlineDbMiddleware } from '../offline/offlineDbMiddleware';
+import { sqlChapterMiddleware } from '../offline/sqlChapterMiddleware';
+
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+export type AppStore = Store<RootState, UnknownAction> & BatchExtension & { dispatch: AppDispatch };
+/** A deferred action: run at once by the store, its result returned by dispatch. */
+export type Thunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
+
+let singleton: AppStore | undefined;
+
+/** A store factory whose given middlewares run after the deferred-action middleware. */
+export function configureStore(middlewares: Middleware[] = []) {
+  return (rootReducer: Reducer<RootState, UnknownAction>): AppStore =>
+    createStore(
+      rootReducer,
+      compose(applyMiddleware(thunk, ...middlewares), batchEnhancer) as StoreEnhancer<BatchExtension>,
+    ) as AppStore;
+}
+
+export function setStore(store: AppStore): void {
+  singleton = store;
+}
+
+export function getStore(): AppStore {
+  if (!singleton) throw new Error('The store is read before the boot chain created it.');
+  return singleton;
+}
+
+export const getDispatch = (): AppDispatch => getStore().dispatch;
+export const getCurrentState = (): RootState => getStore().getState();
+
+/** Creates the one store of the process. */
+export function initStore(): AppStore {
+  const middlewares: Middleware[] = isPhone() ? [offlineDbMiddleware, sqlChapterMiddleware] : [];
+  const store = configureStore(middlewares)(buildReducers());
+  setStore(store);
+  return store;
+}
+
+/** Tests build a new process state per case. */
+export function resetStoreForTests(): void {
+  singleton = undefined;
+}

@@ -1,0 +1,3 @@
+import { createRecordingCrashReporter } from './recording';
+
+export const createNodeCrashReporter = () => createRecordingCrashReporter();

@@ -1,0 +1,6 @@
+export interface DeviceInfo {
+  /** True where the device may turn the interface with it (tablets, desktops). */
+  allowRotation(): boolean;
+  /** The Android API level; undefined elsewhere. */
+  androidApiLevel(): number | undefined;
+}

@@ -1,0 +1,41 @@
+import type { PlatformOS, PlatformServices } from './types';
+import { nodeScheduler } from './scheduler/scheduler.node';
+import { createNodeDevice, type NodeDeviceOptions } from './device/device.node';
+import { createNodeOrientation, type NodeOrientation } from './orientation/orientation.node';
+import { createNodeCrashReporter } from './crashReports/crashReports.node';
+import { createRecordingAnalytics, type RecordingAnalytics } from './analytics/recording';
+import type { RecordingCrashReporter } from './crashReports/recording';
+import { createNodeAudio, type NodeAudioService } from './audio/audio.node';
+import { createNodeTextDefaults, type NodeTextDefaults } from './textDefaults/textDefaults.node';
+import { createNodePageAddress, type NodePageAddress } from './pageAddress/pageAddress.node';
+
+export interface NodePlatformOptions extends NodeDeviceOptions {
+  /** The platform to simulate, so that phone branches run in Node. */
+  os?: PlatformOS;
+  /** The simulated page address, for the web branches. */
+  pageUrl?: string;
+}
+
+/** The Node implementations, with their recorders exposed for tests. */
+export interface NodePlatform extends PlatformServices {
+  orientation: NodeOrientation;
+  crashReports: RecordingCrashReporter;
+  analytics: RecordingAnalytics;
+  audio: NodeAudioService;
+  textDefaults: NodeTextDefaults;
+  pageAddress: NodePageAddress;
+}
+
+export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
+  return {
+    os: options.os ?? 'android',
+    scheduler: nodeScheduler,
+    device: createNodeDevice(options),
+    orientation: createNodeOrientation(),
+    crashReports: createNodeCrashReporter(),
+    analytics: createRecordingAnalytics(),
+    audio: createNodeAudio(),
+    textDefaults: createNodeTextDefaults(),
+    pageAddress: createNodePageAddress(options.pageUrl),
+  };
+}

@@ -1,0 +1,22 @@
+import type { PlatformServices } from './types';
+
+/**
+ * The platform facilities in force, chosen once at the composition root
+ * (the web entry, the phone entry, or a test) and read everywhere else.
+ */
+let current: PlatformServices | undefined;
+
+export function setPlatform(services: PlatformServices): void {
+  current = services;
+}
+
+export function getPlatform(): PlatformServices {
+  if (!current) throw new Error('The platform facilities were not chosen before use (setPlatform).');
+  return current;
+}
+
+export const isWeb = (): boolean => getPlatform().os === 'web';
+export const isAndroid = (): boolean => getPlatform().os === 'android';
+export const isIOS = (): boolean => getPlatform().os === 'ios';
+/** A phone build: Android or iOS. */
+export const isPhone = (): boolean => !isWeb();

@@ -1,0 +1,9 @@
+import type { Scheduler } from './types';
+
+/** Node has no interface to wait for: tasks run on the next turn of the loop. */
+export const nodeScheduler = {
+  runAfterInteractions(task) {
+    const handle = setTimeout(task, 0);
+    return () => clearTimeout(handle);
+  },
+} satisfies Scheduler;

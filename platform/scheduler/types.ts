@@ -1,0 +1,5 @@
+/** Runs work once the pending interactions and animations are over. */
+export interface Scheduler {
+  /** Calls `task` once the interface is idle; the returned function cancels it. */
+  runAfterInteractions(task: () => void): () => void;
+}

@@ -1,0 +1,35 @@
+import type { Scheduler } from './scheduler/types';
+import type { DeviceInfo } from './device/types';
+import type { OrientationLock } from './orientation/types';
+import type { CrashReporter } from './crashReports/types';
+import type { Analytics } from './analytics/types';
+import type { AudioService } from './audio/types';
+import type { TextDefaults } from './textDefaults/types';
+import type { PageAddress } from './pageAddress/types';
+
+export type PlatformOS = 'android' | 'ios' | 'web';
+
+/** Every platform facility, one implementation each, chosen once at start-up. */
+export interface PlatformServices {
+  os: PlatformOS;
+  scheduler: Scheduler;
+  device: DeviceInfo;
+  orientation: OrientationLock;
+  crashReports: CrashReporter;
+  analytics: Analytics;
+  audio: AudioService;
+  textDefaults: TextDefaults;
+  /** The page address; meaningful in the web build only. */
+  pageAddress: PageAddress;
+}
+
+export type {
+  Scheduler,
+  DeviceInfo,
+  OrientationLock,
+  CrashReporter,
+  Analytics,
+  AudioService,
+  TextDefaults,
+  PageAddress,
+};

@@ -1,0 +1,24 @@
+import type { PlatformServices } from './types';
+import { webScheduler } from './scheduler/scheduler.web';
+import { webDevice } from './device/device.web';
+import { webOrientation } from './orientation/orientation.web';
+import { createWebCrashReporter } from './crashReports/crashReports.web';
+import { createRecordingAnalytics } from './analytics/recording';
+import { webAudio } from './audio/audio.web';
+import { webTextDefaults } from './textDefaults/textDefaults.web';
+import { webPageAddress } from './pageAddress/pageAddress.web';
+
+/** The browser implementations, chosen by the web entry. */
+export function createWebPlatform(): PlatformServices {
+  return {
+    os: 'web',
+    scheduler: webScheduler,
+    device: webDevice,
+    orientation: webOrientation,
+    crashReports: createWebCrashReporter(),
+    analytics: createRecordingAnalytics(),
+    audio: webAudio,
+    textDefaults: webTextDefaults,
+    pageAddress: webPageAddress,
+  };
+}

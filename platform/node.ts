@@ -8,12 +8,17 @@ import type { RecordingCrashReporter } from './crashReports/recording';
 import { createNodeAudio, type NodeAudioService } from './audio/audio.node';
 import { createNodeTextDefaults, type NodeTextDefaults } from './textDefaults/textDefaults.node';
 import { createNodePageAddress, type NodePageAddress } from './pageAddress/pageAddress.node';
+import { createNodeLocales, type NodeLocales } from './locales/locales.node';
+import { createNodeAppState, type NodeAppState } from './appState/appState.node';
+import { createNodeHardwareBack, type NodeHardwareBack } from './hardwareBack/hardwareBack.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
   os?: PlatformOS;
   /** The simulated page address, for the web branches. */
   pageUrl?: string;
+  /** The simulated system languages, most preferred first (default "en-US"). */
+  languages?: string[];
 }
 
 /** The Node implementations, with their recorders exposed for tests. */
@@ -24,6 +29,9 @@ export interface NodePlatform extends PlatformServices {
   audio: NodeAudioService;
   textDefaults: NodeTextDefaults;
   pageAddress: NodePageAddress;
+  locales: NodeLocales;
+  appState: NodeAppState;
+  hardwareBack: NodeHardwareBack;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -37,5 +45,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     audio: createNodeAudio(),
     textDefaults: createNodeTextDefaults(),
     pageAddress: createNodePageAddress(options.pageUrl),
+    locales: createNodeLocales(options.languages),
+    appState: createNodeAppState(),
+    hardwareBack: createNodeHardwareBack(),
   };
 }

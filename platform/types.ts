@@ -6,6 +6,9 @@ import type { Analytics } from './analytics/types';
 import type { AudioService } from './audio/types';
 import type { TextDefaults } from './textDefaults/types';
 import type { PageAddress } from './pageAddress/types';
+import type { DeviceLocales } from './locales/types';
+import type { AppStateEvents } from './appState/types';
+import type { HardwareBack } from './hardwareBack/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -21,6 +24,10 @@ export interface PlatformServices {
   textDefaults: TextDefaults;
   /** The page address; meaningful in the web build only. */
   pageAddress: PageAddress;
+  /** The user's system languages, read for the interface language at first start. */
+  locales: DeviceLocales;
+  appState: AppStateEvents;
+  hardwareBack: HardwareBack;
 }
 
 export type {
@@ -32,4 +39,5 @@ export type {
   AudioService,
   TextDefaults,
   PageAddress,
+  DeviceLocales,
 };

@@ -7,6 +7,9 @@ import { createRecordingAnalytics } from './analytics/recording';
 import { webAudio } from './audio/audio.web';
 import { webTextDefaults } from './textDefaults/textDefaults.web';
 import { webPageAddress } from './pageAddress/pageAddress.web';
+import { webLocales } from './locales/locales.web';
+import { webAppState } from './appState/appState.web';
+import { webHardwareBack } from './hardwareBack/hardwareBack.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(): PlatformServices {
@@ -20,5 +23,8 @@ export function createWebPlatform(): PlatformServices {
     audio: webAudio,
     textDefaults: webTextDefaults,
     pageAddress: webPageAddress,
+    locales: webLocales,
+    appState: webAppState,
+    hardwareBack: webHardwareBack,
   };
 }

@@ -1,4 +1,9 @@
 /** The flavour's French texts, laid over the shared dictionary. */
 export const fr = {
-  'menu-bar': { support: { buttonLabel: 'Nous contacter' } },
+  'menu-bar': {
+    support: {
+      buttonLabel: 'Aide',
+      subject: '[Tarquel] Other issues',
+    },
+  },
 };

@@ -39,6 +39,36 @@ export function mediaType(req: IncomingMessage): string {
   return (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
 }
 
+const FORM_NAME = /^([^[\]]+)((?:\[[^[\]]+\])*)$/;
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * Form fields, with bracketed names (`fields[city]=Lyon`) read as nested records, the
+ * way the client writes structured values. Names given twice or overlapping are refused.
+ */
+export function parseForm(raw: string): Record<string, unknown> {
+  const params = new URLSearchParams(raw);
+  const body: Record<string, unknown> = {};
+  for (const name of new Set(params.keys())) {
+    if (params.getAll(name).length > 1) throw badRequest(`form field "${name}" is given more than once`);
+    const match = FORM_NAME.exec(name);
+    if (!match) throw badRequest(`form field name "${name}" is malformed`);
+    const keys = [match[1]!, ...[...match[2]!.matchAll(/\[([^[\]]+)\]/g)].map((m) => m[1]!)];
+    if (keys.some((key) => UNSAFE_KEYS.has(key))) throw badRequest(`form field name "${name}" is refused`);
+    let target = body;
+    for (const key of keys.slice(0, -1)) {
+      const held = Object.hasOwn(target, key) ? target[key] : (target[key] = {});
+      if (typeof held !== 'object' || held === null)
+        throw badRequest(`form field "${name}" overlaps another field`);
+      target = held as Record<string, unknown>;
+    }
+    const last = keys[keys.length - 1]!;
+    if (Object.hasOwn(target, last)) throw badRequest(`form field "${name}" overlaps another field`);
+    target[last] = params.get(name);
+  }
+  return body;
+}
+
 /** What a body holds, for the received log: parsed when its type says how, else the raw text. */
 export function describeBody(req: IncomingMessage, raw: string): unknown {
   if (raw === '') return null;
@@ -50,7 +80,13 @@ export function describeBody(req: IncomingMessage, raw: string): unknown {
       return raw;
     }
   }
-  if (type === 'application/x-www-form-urlencoded') return Object.fromEntries(new URLSearchParams(raw));
+  if (type === 'application/x-www-form-urlencoded') {
+    try {
+      return parseForm(raw);
+    } catch {
+      return Object.fromEntries(new URLSearchParams(raw));
+    }
+  }
   return raw;
 }
 

@@ -1,5 +1,5 @@
 import type { DemoData, DemoUser } from './data';
-import type { Answer } from './http';
+import { badRequest, type Answer } from './http';
 import type { AuthKind, BodyShape, QueryShape } from './validate';
 
 export interface RouteContext {
@@ -55,12 +55,70 @@ function signedIn(data: DemoData, user: DemoUser): Answer {
 
 const sameLogin = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
+const invalidCredentials: Answer = {
+  status: 401,
+  body: { code: 'INVALID_CREDENTIALS', message: 'wrong login or password' },
+};
+
 function passwordLogin({ data, body }: RouteContext): Answer {
   const user = data.users.find((u) => sameLogin(u.login, String(body.login)) && u.password === body.password);
-  if (!user)
-    return { status: 401, body: { code: 'INVALID_CREDENTIALS', message: 'wrong login or password' } };
+  if (!user) return invalidCredentials;
   return signedIn(data, user);
 }
+
+/** A seeded tenant's id, or the request is malformed. */
+function seededTenant(data: DemoData, given: unknown, where: string): string {
+  const tenant = typeof given === 'string' ? given : '';
+  if (!data.tenants.some((t) => t._id === tenant))
+    throw badRequest(`${where} names no tenant (got ${JSON.stringify(given ?? null)})`);
+  return tenant;
+}
+
+const tenantOf = ({ data, query }: RouteContext): string =>
+  seededTenant(data, query.get('parentMemberId'), 'query parameter "parentMemberId"');
+
+/** A sign-in against a tenant's own directory: the demo users of that tenant, by login and password. */
+function tenantPasswordLogin(ctx: RouteContext): Answer {
+  const tenant = tenantOf(ctx);
+  const { data, body } = ctx;
+  const user = data.users.find(
+    (u) => u.memberId === tenant && sameLogin(u.login, String(body.login)) && u.password === body.password,
+  );
+  return user ? signedIn(data, user) : invalidCredentials;
+}
+
+/** The sign-in against a tenant's external data: the user found by address or identifier, and the password. */
+function extDataLogin(ctx: RouteContext): Answer {
+  const tenant = tenantOf(ctx);
+  const { data, body } = ctx;
+  const named = (u: DemoUser) =>
+    (typeof body.email === 'string' && sameLogin(u.email, body.email)) ||
+    (typeof body.identifier === 'string' && sameLogin(u.login, body.identifier));
+  const user = data.users.find((u) => u.memberId === tenant && named(u) && u.password === body.password);
+  return user ? signedIn(data, user) : invalidCredentials;
+}
+
+function tokenLogin({ data, body }: RouteContext): Answer {
+  const user = findUserByToken(data, String(body.token));
+  if (!user) return { status: 401, body: { code: 'INVALID_TOKEN', message: 'unknown or expired token' } };
+  return signedIn(data, user);
+}
+
+const tenantQuery: QueryShape = { parentMemberId: 'required' };
+const tokenLoginRoute = (path: string): Route => ({
+  method: 'POST',
+  path,
+  auth: 'none',
+  query: { mergeToken: 'optional' },
+  body: { encoding: 'json', fields: { token: 'text' } },
+  handle: tokenLogin,
+});
+const profileRoute = (path: string): Route => ({
+  method: 'GET',
+  path,
+  auth: 'session',
+  handle: ({ user }) => ({ status: 200, body: profileOf(user!) }),
+});
 
 export const findUserByToken = (data: DemoData, token: string | undefined): DemoUser | undefined =>
   token ? data.users.find((u) => u.token === token) : undefined;
@@ -82,16 +140,92 @@ export const routes: Route[] = [
   },
   {
     method: 'POST',
-    path: `${API}/login-with-token`,
+    path: '/api/1/login-admin',
     auth: 'none',
-    query: { mergeToken: 'optional' },
-    body: { encoding: 'json', fields: { token: 'text' } },
-    handle: ({ data, body }) => {
-      const user = findUserByToken(data, String(body.token));
-      if (!user) return { status: 401, body: { code: 'INVALID_TOKEN', message: 'unknown or expired token' } };
-      return signedIn(data, user);
+    body: credentialsForm,
+    // The demo has no separate back-office accounts: its users sign in there too.
+    handle: passwordLogin,
+  },
+  {
+    method: 'POST',
+    path: `${API}/login-wbt`,
+    auth: 'none',
+    query: tenantQuery,
+    body: credentialsForm,
+    handle: tenantPasswordLogin,
+  },
+  {
+    method: 'POST',
+    path: `${API}/login-cross-kn`,
+    auth: 'none',
+    query: tenantQuery,
+    body: credentialsForm,
+    handle: tenantPasswordLogin,
+  },
+  {
+    method: 'POST',
+    path: `${API}/login-ldap`,
+    auth: 'none',
+    query: tenantQuery,
+    body: credentialsForm,
+    handle: tenantPasswordLogin,
+  },
+  {
+    method: 'POST',
+    path: `${API}/login-zelk`,
+    auth: 'none',
+    query: tenantQuery,
+    body: {
+      encoding: 'form',
+      fields: { login: 'text', password: 'text', parentLogin: 'text', parentPassword: 'text' },
+    },
+    // The partner's own credentials are not modelled: only the user's are checked.
+    handle: tenantPasswordLogin,
+  },
+  {
+    method: 'POST',
+    path: `${API}/login-against-ext-data`,
+    auth: 'none',
+    query: tenantQuery,
+    body: {
+      encoding: 'form',
+      fields: {
+        identifier: 'text',
+        fields: 'object',
+        acceptedCguVersion: 'text',
+        password: 'text',
+        email: 'text',
+      },
+      optional: ['identifier', 'fields', 'acceptedCguVersion', 'password', 'email'],
+    },
+    handle: extDataLogin,
+  },
+  {
+    method: 'POST',
+    path: `${API}/login-google-token`,
+    auth: 'none',
+    body: { encoding: 'json', fields: { userData: 'object', parentMemberId: 'text' } },
+    handle: (ctx) => {
+      seededTenant(ctx.data, ctx.body.parentMemberId, 'field "parentMemberId"');
+      // The demo tenant has no Google accounts, so no Google sign-in can succeed.
+      return {
+        status: 401,
+        body: { code: 'INVALID_CREDENTIALS', message: 'no account is linked to this Google user' },
+      };
     },
   },
+  {
+    method: 'POST',
+    path: `${API}/check-login-with-lms-account`,
+    auth: 'none',
+    body: { encoding: 'json', fields: { identifier: 'text' } },
+    handle: ({ data, body }) =>
+      data.users.some((u) => sameLogin(u.login, String(body.identifier)))
+        ? { status: 403, body: { code: 'LOGIN_EXISTS', message: 'this identifier has an account' } }
+        : { status: 404, body: { code: 'UNKNOWN_LOGIN', message: 'no account has this identifier' } },
+  },
+  tokenLoginRoute(`${API}/login-with-token`),
+  tokenLoginRoute(`${API}/preview/login-with-token`),
   {
     method: 'POST',
     path: `${API}/logout`,
@@ -103,10 +237,17 @@ export const routes: Route[] = [
         ? { status: 204 }
         : { status: 401, body: { code: 'INVALID_TOKEN', message: 'access_token names no session' } },
   },
+  profileRoute(`${API}/member/users/me`),
+  profileRoute(`${API}/preview/users/me`),
   {
-    method: 'GET',
-    path: `${API}/member/users/me`,
+    method: 'POST',
+    path: `${API}/member/users/me/fbconnect`,
     auth: 'session',
+    body: {
+      encoding: 'json',
+      fields: { fbUserId: 'text', fbToken: 'text', profileUrl: 'text', locale: 'text', gender: 'text' },
+      optional: ['profileUrl', 'locale', 'gender'],
+    },
     handle: ({ user }) => ({ status: 200, body: profileOf(user!) }),
   },
   {

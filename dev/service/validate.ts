@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { badRequest, HttpError } from './http';
+import { badRequest, HttpError, parseForm } from './http';
 
 /**
  * How a route reads "authorization":
@@ -114,11 +114,7 @@ export function parseBody(
     if (!isRecord(parsed)) throw badRequest('the body must be a JSON object');
     body = parsed;
   } else {
-    const params = new URLSearchParams(raw);
-    for (const name of new Set(params.keys())) {
-      if (params.getAll(name).length > 1) throw badRequest(`form field "${name}" is given more than once`);
-    }
-    body = Object.fromEntries(params);
+    body = parseForm(raw);
   }
   for (const name of Object.keys(body)) {
     if (!(name in shape.fields)) throw badRequest(`unexpected field "${name}" in the body`);

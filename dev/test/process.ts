@@ -4,6 +4,8 @@ import { resetDataLayerForTests } from '@core/api/apiContext';
 import { resetAnalyticsForTests } from '@core/analytics/analytics';
 import { resetStoreForTests } from '@core/store/store';
 import { setLogSink, type LogLine } from '@core/log/log';
+import { resetTrackersForTests } from '@core/analytics/trackers';
+import { resetNavigationServiceForTests } from '@core/navigation/NavigationService';
 
 export interface TestProcess {
   platform: NodePlatform;
@@ -16,6 +18,8 @@ export function startTestProcess(options: NodePlatformOptions = {}): TestProcess
   resetStoreForTests();
   resetDataLayerForTests();
   resetAnalyticsForTests();
+  resetTrackersForTests();
+  resetNavigationServiceForTests();
   const platform = createNodePlatform(options);
   setPlatform(platform);
   const log: LogLine[] = [];

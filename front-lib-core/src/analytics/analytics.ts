@@ -23,8 +23,26 @@ export const init = (): Thunk<Observable<boolean>> => () => {
   );
 };
 
+// Calls before the service is initialised are ignored, never queued.
 export function logEvent(name: string, properties?: Record<string, unknown>): void {
   if (initialised) getPlatform().analytics.logEvent(EVENT_PREFIX + name, properties);
+}
+
+export function setUserId(id: string | null): void {
+  if (initialised) getPlatform().analytics.setUserId(id);
+}
+
+export function setUserProperty(key: string, value: unknown): void {
+  if (initialised) getPlatform().analytics.setUserProperties({ [key]: value });
+}
+
+export function setUserMultipleProperties(properties: Record<string, unknown>): void {
+  if (initialised) getPlatform().analytics.setUserProperties(properties);
+}
+
+/** Uploads the pending events, then forgets the user. */
+export function resetUser(): Promise<void> {
+  return initialised ? getPlatform().analytics.uploadAndResetUser() : Promise.resolve();
 }
 
 export const isAnalyticsInitialised = (): boolean => initialised;

@@ -11,3 +11,10 @@ export function initialize(appConfig: AppConfig): void {
 export function reportException(error: unknown, extras?: Record<string, unknown>): void {
   getPlatform().crashReports.captureException(error, extras);
 }
+
+/** Tags the following reports with the signed-in user and tenant. */
+export function setLoggedScope(userId: string | undefined, ownerMemberId: string | null | undefined): void {
+  const { crashReports } = getPlatform();
+  crashReports.setUser(userId ? { id: userId } : null);
+  crashReports.setExtra('ownerId', { ownerMemberId });
+}

@@ -1,4 +1,18 @@
-import type { AppConfig, UrlLaunchParams } from '@core/app/appTypes';
+import type { Map as ImmutableMap } from 'immutable';
+import type { AppConfig, UrlLaunchParams } from '../app/appTypes';
+import { getPreferedLocale } from '../i18n/localeSelectors';
+import { createLogger } from '../log/log';
+import { getCurrentOwnerMemberId } from '../selectors/appContextSelectors';
+import type { RootState } from '../store/rootState';
+import { initRequest, resetRequestPipelineForTests } from './fsaRequest';
+import { isObjectId } from './paths';
+import type { RequestContext } from './requestTypes';
+import { resetSessionStepsForTests } from './sessionSteps';
+import { initSocket, resetSocketsForTests } from './sockets';
+
+export { initSocket, getSocketBaseUrl } from './sockets';
+
+const log = createLogger('api');
 
 /**
  * Module-wide values of the data layer, one set per process. `init` runs once
@@ -12,25 +26,30 @@ interface DataLayerValues {
   forumEnabled: boolean;
   integrationType?: string;
   apiUrl?: string;
-  socketBaseUrl?: string;
   appConfig?: AppConfig;
   urlLaunchParams?: UrlLaunchParams;
 }
 
 let values: DataLayerValues = { forumEnabled: true };
 
+/**
+ * A tenant id that came from outside the build (the address, the service, the store)
+ * goes into a header only when it is an object id.
+ */
+const outsideTenant = (value: unknown): string | undefined => (isObjectId(value) ? value : undefined);
+
 export function init(urlLaunchParams: UrlLaunchParams | undefined, appConfig: AppConfig): void {
   values.appConfig = appConfig;
   values.urlLaunchParams = urlLaunchParams;
-  values.ownerMemberId = appConfig._ownerMemberId || urlLaunchParams?.userId || null;
+  if (urlLaunchParams?.userId !== undefined && !isObjectId(urlLaunchParams.userId)) {
+    log.warn('the launch address names a tenant that is not an object id; it is ignored');
+  }
+  values.ownerMemberId = appConfig._ownerMemberId || outsideTenant(urlLaunchParams?.userId) || null;
   initSocket(appConfig.websocketUrl);
+  initRequest(apiRoot, requestContext);
 }
 
-export function initSocket(baseUrl: string): void {
-  values.socketBaseUrl = baseUrl;
-}
-
-/** Records what every request build records (the request pipeline calls this per request). */
+/** Records what every request build records (the request context does this per request). */
 export function recordContextBuild(): void {
   const { appConfig, urlLaunchParams } = values;
   if (!appConfig) return;
@@ -38,7 +57,36 @@ export function recordContextBuild(): void {
   if (appConfig.disableForum) values.forumEnabled = false;
   values.originalOwnerMemberId = appConfig._ownerMemberId;
   values.integrationType = urlLaunchParams?.integrationType;
-  values.ownerMemberId = appConfig._ownerMemberId || values.chosenOwnerMemberId || urlLaunchParams?.userId;
+  values.ownerMemberId =
+    appConfig._ownerMemberId ||
+    outsideTenant(values.chosenOwnerMemberId) ||
+    outsideTenant(urlLaunchParams?.userId);
+}
+
+/**
+ * The context of one request. The tenant is the first set of: the configured one,
+ * the one picked by the user, the launch address's, the store's, the selected configuration's.
+ */
+export function requestContext(state: RootState): RequestContext {
+  recordContextBuild();
+  const { appConfig, urlLaunchParams } = values;
+  const appContext = state.appContext as ImmutableMap<string, unknown>;
+  const tenant =
+    appConfig?._ownerMemberId ||
+    outsideTenant(values.chosenOwnerMemberId) ||
+    outsideTenant(urlLaunchParams?.userId) ||
+    outsideTenant(getCurrentOwnerMemberId(state)) ||
+    outsideTenant(appContext.get('selectedConfigId'));
+  return {
+    integrationType: urlLaunchParams?.integrationType,
+    accessToken: (state.userProfile.get('token') as string | null | undefined) ?? null,
+    locale: getPreferedLocale(state),
+    appName: appConfig?.appName,
+    appVersion: appConfig?.appVersion,
+    previewContext: urlLaunchParams?.previewContext,
+    appFlavour: appConfig?.appFlavour,
+    _ownerMemberId: tenant || undefined,
+  };
 }
 
 export function setOwnerMemberId(id: string | null): void {
@@ -55,17 +103,20 @@ export const setAppVersion = (version: string): void => {
 };
 export const isForumEnabled = (): boolean => values.forumEnabled;
 export const getIntegrationType = (): string | undefined => values.integrationType;
+/** The last API root built; unset until the first request. */
 export const getApiUrl = (): string | undefined => values.apiUrl;
-export const getSocketBaseUrl = (): string | undefined => values.socketBaseUrl;
 
-/** The API root of a version: the configured root followed by the version number. */
+/** The API root of a version: the configured root (ending in "/api/v") followed by the version number. */
 export function apiRoot(version = 1): string {
   const root = `${values.appConfig?.apiUrl ?? ''}${version}`;
   values.apiUrl = root;
   return root;
 }
 
-/** Tests start each case from a fresh process state. */
+/** Tests start each case from a fresh process state: values, request executor, sockets. */
 export function resetDataLayerForTests(): void {
   values = { forumEnabled: true };
+  resetRequestPipelineForTests();
+  resetSocketsForTests();
+  resetSessionStepsForTests();
 }

@@ -1,8 +1,26 @@
 import type { Map as ImmutableMap } from 'immutable';
 import { ActionTypes } from '../actions/actionTypes';
 import { setOwnerMemberId } from '../api/apiContext';
+import { doLogout } from '../api/login/loginRequests';
+import { createLogger } from '../log/log';
+import { isSet, readField } from '../slices/kit';
 import type { Thunk } from '../store/store';
 import { getStore } from '../store/store';
+import { fetchInitialDataForMember } from './memberData';
+
+const log = createLogger('account');
+
+/** What a sign-out keeps or reports: the tenant designs, and the place an auth error came from. */
+export interface LogoutConfig {
+  keepDesign?: boolean;
+  fromAuthError?: boolean;
+  currentLocation?: unknown;
+}
+
+export const changeOwnerMemberId = (ownerMemberId: string | null) => ({
+  type: ActionTypes.CHANGE_OWNER_MEMBER_ID,
+  _ownerMemberId: ownerMemberId,
+});
 
 export const selectDesign = (designId: string | undefined) => ({ type: ActionTypes.SELECT_DESIGN, designId });
 
@@ -18,6 +36,78 @@ export const changeParentMember =
       dispatch({ type: ActionTypes.SELECT_MEMBER_CONFIG, newConfig: config });
       dispatch(selectDesign(config.get('_id') as string | undefined));
       setOwnerMemberId(memberId);
-      dispatch({ type: ActionTypes.CHANGE_OWNER_MEMBER_ID, _ownerMemberId: memberId });
+      dispatch(changeOwnerMemberId(memberId));
     });
   };
+
+export const clearSelectedParentConfig = (): Thunk => (dispatch) => {
+  dispatch({ type: ActionTypes.CLEAR_PARENT_CONFIG });
+};
+
+/**
+ * Signs out locally at once; the service is told in the background when a session
+ * token is held, and its answer or failure is not waited for.
+ */
+export const serverLogout =
+  (logoutConfig?: LogoutConfig, ownerMemberId?: string | null): Thunk =>
+  (dispatch, getState) => {
+    const token = getState().userProfile.get('token');
+    if (isSet(token)) {
+      dispatch(doLogout(token as string)).subscribe({
+        error: () => log.debug('the service sign-out failed; signed out locally all the same'),
+      });
+    }
+    dispatch({ type: ActionTypes.LOGOUT, logoutConfig, _ownerMemberId: ownerMemberId });
+  };
+
+export const displayTutorialLesson = () => ({ type: ActionTypes.DISPLAY_QUIZZ_HELP });
+export const dismissTutorialLesson = () => ({ type: ActionTypes.DISMISS_QUIZZ_HELP });
+
+// The quiz help shows at most once per run of the application.
+let quizzHelpShown = false;
+
+export const tentativelyDisplayQuizzHelp = (): Thunk => (dispatch, getState) => {
+  const points = getState().userProfile.get('points');
+  if ((typeof points === 'number' && points !== 0) || quizzHelpShown) return;
+  quizzHelpShown = true;
+  dispatch(displayTutorialLesson());
+};
+
+export function resetQuizzHelpForTests(): void {
+  quizzHelpShown = false;
+}
+
+export const dismissAvatarEvolution = (avatar: unknown) => ({
+  type: ActionTypes.DISMISS_AVATAR_EVOLUTION,
+  avatar,
+  points: readField(avatar, 'points'),
+});
+
+export const showTipsValidationModal = () => ({ type: ActionTypes.SHOW_TIPS_VALIDATION_MODAL, value: true });
+export const hideTipsValidationModel = () => ({ type: ActionTypes.SHOW_TIPS_VALIDATION_MODAL, value: false });
+
+/** Shows or hides the terms for reading (from the settings screen). */
+export const toggleCgusDisplay = (): Thunk => (dispatch, getState) => {
+  const shown = Boolean(getState().appContext.get('displayCgus'));
+  dispatch({ type: shown ? ActionTypes.HIDE_DISPLAY_CGUS : ActionTypes.SHOW_DISPLAY_CGUS });
+};
+
+/** Acts on behalf of another user (member side); no screen of this client does. */
+export const selectActingUserId =
+  (actingUserId: string, actingAuthorisationId?: string, actingUserGroupId?: string): Thunk =>
+  (dispatch) => {
+    dispatch({
+      type: ActionTypes.SELECTED_ACTING_USER_ID,
+      actingUserId,
+      actingAuthorisationId,
+      actingUserGroupId,
+    });
+    dispatch(fetchInitialDataForMember()).subscribe({ error: () => undefined });
+  };
+
+export const resize = (width: number) => ({ type: ActionTypes.RESIZE, width });
+
+export const logUser = (): Thunk => () => undefined;
+
+export const dismissAccountCreation = () => ({ type: ActionTypes.DISMISS_ACCOUNT_CREATION });
+export const showAccountCreation = () => ({ type: ActionTypes.SHOW_ACCOUNT_CREATION });

@@ -1,5 +1,70 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, StatusBar } from 'react-native';
+import { ActionTypes } from '../actions/actionTypes';
 import { AppActionTypes } from '../actions/appActionTypes';
+import { clearUserData } from '../analytics/trackers';
+import { setOwnerMemberId } from '../api/apiContext';
+import { isSharedDevice } from '../design/deviceSelectors';
+import { createLogger } from '../log/log';
+import { destroyAllOfflineFiles } from '../offline/offlineFiles';
+import { fastUpdatePersitedData } from '../persist/fastUpdate';
+import { runAfterInteractionsWithDelay } from '../scheduling/runAfterInteractions';
+import { getCurrentOwnerMemberId, isMultiAccountAppFromState } from '../selectors/appContextSelectors';
+import type { Thunk } from '../store/store';
+import { changeOwnerMemberId, serverLogout } from './accountActions';
+
+export { changeOwnerMemberId };
+export * from './contentActions';
+export * from './filterActions';
+
+const log = createLogger('context');
+
+// Long enough for the sign-out navigation to settle before the write.
+const LOGOUT_WRITE_DELAY_MS = 200;
+
+/**
+ * The one way to sign out from a screen: the analytics session closes, the service
+ * is told in the background, every slice resets, the downloaded files go, and the
+ * emptied state replaces the stored one at once (a restart must not sign back in).
+ */
+export const logout = (): Thunk => (dispatch, getState) => {
+  const ownerMemberId = getCurrentOwnerMemberId(getState());
+  void dispatch(clearUserData());
+  if (isMultiAccountAppFromState(getState())) setOwnerMemberId(null);
+  dispatch(serverLogout(undefined, ownerMemberId));
+  dispatch(destroyAllOfflineFiles()).subscribe({
+    error: (error: unknown) =>
+      log.warn(
+        'deleting the offline files at sign-out failed',
+        error instanceof Error ? error.message : undefined,
+      ),
+  });
+  runAfterInteractionsWithDelay(fastUpdatePersitedData, LOGOUT_WRITE_DELAY_MS);
+};
+
+export const saveMergeToken = (token: string) => ({ type: AppActionTypes.SAVE_MERGE_TOKEN, token });
+export const removeMergeToken = () => ({ type: AppActionTypes.REMOVE_MERGE_TOKEN });
+
+/** Records the learner's answer to "is this phone shared?"; without one, the opposite of what holds now. */
+export const toggleIsSharedDevice =
+  (shared?: boolean): Thunk =>
+  (dispatch, getState) => {
+    dispatch({
+      type: AppActionTypes.CHANGE_IS_SHARED_DEVICE,
+      isSharedDevice: shared ?? !isSharedDevice(getState()),
+    });
+  };
+
+export const toggleNeedLoginModal =
+  (show: boolean): Thunk =>
+  (dispatch) => {
+    dispatch({ type: AppActionTypes.TOGGLE_NEED_LOGIN_MODAL, show });
+  };
+
+export const toggleIdentityCheckModal =
+  (show: boolean): Thunk =>
+  (dispatch) => {
+    dispatch({ type: AppActionTypes.TOGGLE_IDENTITY_CHECK_MODAL, show });
+  };
 
 /** Records the window size at the moment it is called (the breakpoints follow it). */
 export function computeWindowBreakPoint() {
@@ -9,3 +74,59 @@ export function computeWindowBreakPoint() {
     windowDimensions: { width, height, scale, fontScale },
   };
 }
+
+export const changeAppState = (appState: string) => ({ type: AppActionTypes.APP_STATE_CHANGE, appState });
+
+export const changeUserActiveState =
+  (isActive: boolean): Thunk =>
+  (dispatch) => {
+    dispatch({ type: AppActionTypes.CHANGE_USER_ACTIVITY_STATE, isActive });
+  };
+
+export const changeIsUsingMedia =
+  (used: boolean): Thunk =>
+  (dispatch) => {
+    dispatch({ type: AppActionTypes.CHANGE_IS_USING_MEDIA, used });
+  };
+
+export const openFullScreen = (): Thunk => (dispatch) => {
+  dispatch({ type: AppActionTypes.TOGGLE_FULL_SCREEN, fullScreenOpen: true });
+  StatusBar.setHidden(true);
+};
+
+export const disableFullScreen = (): Thunk => (dispatch) => {
+  dispatch({ type: AppActionTypes.TOGGLE_FULL_SCREEN, fullScreenOpen: false });
+  StatusBar.setHidden(false);
+};
+
+export const toggleFullScreen = (): Thunk => (dispatch, getState) => {
+  dispatch(getState().appContextNatif.get('fullScreenOpen') ? disableFullScreen() : openFullScreen());
+};
+
+export const changeDrawerLockMode =
+  (lockMode: unknown): Thunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.CHANGE_DRAWER_LOCK_MODE, lockMode });
+  };
+
+/** A new key mounts the logged area afresh. */
+export const updateRefreshKey = (): Thunk => (dispatch) => {
+  dispatch({ type: AppActionTypes.UPDATE_REFRESH_KEY, forceRefreshKey: Date.now() });
+};
+
+export const showPermissionModal = (props: Record<string, unknown>) => ({
+  type: AppActionTypes.SHOW_PERMISSION_MODAL,
+  props,
+});
+export const hidePermissionModal = () => ({ type: AppActionTypes.HIDE_PERMISSION_MODAL });
+
+export const showSearch = () => ({ type: AppActionTypes.TOGGLE_SEARCH, display: true });
+export const hideSearch = () => ({ type: AppActionTypes.TOGGLE_SEARCH, display: false });
+
+export const toggleSearch = (): Thunk => (dispatch, getState) => {
+  dispatch(getState().appContextNatif.get('showSearch') ? hideSearch() : showSearch());
+};
+
+export const tutorialSwipecardsSeen = (): Thunk => (dispatch) => {
+  dispatch({ type: AppActionTypes.TUTO_SWIPECARDS });
+};

@@ -1,12 +1,115 @@
-import { of, type Observable } from 'rxjs';
+import i18next, { type i18n, type TOptions } from 'i18next';
+import { concatMap, defer, from, map, type Observable } from 'rxjs';
 import type { Translations } from '../app/appTypes';
+import { AppActionTypes } from '../actions/appActionTypes';
+import { createLogger } from '../log/log';
+import { getCurrentState, getDispatch } from '../store/store';
+import { applyDictionaryDateLabels, safeChangeDateLocale } from './dateLocale';
+import { hasDictionary, loadTranslationBundle, type TranslationBundle } from './dictionaries';
+import {
+  ALLOWED_LOCALES,
+  DEFAULT_LOCALE,
+  getAllowedLocale,
+  getUserPhonePreferedLocale,
+  NAMESPACE,
+} from './locales';
+import { getInterfaceLocale, getPreferedLocale } from './localeSelectors';
+import { mergeTranslations } from './mergeTranslations';
+import { installTwoFormPlurals } from './pluralRules';
 
+const log = createLogger('i18n');
+
+let library: i18n | undefined;
 let overrides: Translations = {};
 
-/** Starts the interface language with the flavour's texts laid over the dictionaries. */
-export function initI18n(translationOverrides: Translations): Observable<null> {
-  overrides = translationOverrides;
-  return of(null);
+/** The interface-language library of this run; views reach it through `I18nProvider`. */
+export function getI18n(): i18n {
+  if (!library) throw new Error('The interface language is read before the boot chain started it.');
+  return library;
 }
 
+/** A text of the interface in the current language, for code outside the views. */
+export const translate = (key: string, options?: TOptions): string => getI18n().t(key, options);
+
+/** The flavour's texts, laid over the dictionaries at every load. */
 export const getTranslationOverrides = (): Translations => overrides;
+
+/**
+ * Starts the interface language once the stored state is back: the stored choice, or at
+ * first start the system's language, which then becomes the user's preferred one.
+ * `translationOverrides` (language code -> partial texts) stays for every later load.
+ */
+export function initI18n(translationOverrides: Translations = {}): Observable<null> {
+  return defer(() => {
+    overrides = translationOverrides;
+    const state = getCurrentState();
+    const preferred = getPreferedLocale(state);
+    // A stored choice without a dictionary keeps the language picked in its place.
+    const startLocale = preferred
+      ? (getInterfaceLocale(state) ?? DEFAULT_LOCALE)
+      : getUserPhonePreferedLocale();
+    const started = i18next.createInstance();
+    library = started;
+    return from(
+      started.init({
+        supportedLngs: ALLOWED_LOCALES.toArray(),
+        nonExplicitSupportedLngs: true,
+        lowerCaseLng: true,
+        lng: startLocale,
+        ns: [NAMESPACE],
+        defaultNS: NAMESPACE,
+        resources: {},
+        fallbackLng: { default: [DEFAULT_LOCALE] },
+        // Texts are drawn by the interface kit, never parsed as HTML.
+        interpolation: { escapeValue: false },
+      }),
+    ).pipe(
+      concatMap(() => {
+        if (!preferred) {
+          getDispatch()({ type: AppActionTypes.CHANGE_PREFERRED_LOCALE, locale: started.language });
+        }
+        installTwoFormPlurals(started);
+        return loadLocale(started.language);
+      }),
+    );
+  });
+}
+
+/**
+ * Makes a language the interface language: its dictionary with its override, the date
+ * library's locale and labels. A code without a dictionary loads English.
+ */
+export function loadLocale(code: string, translationOverrides: Translations = overrides): Observable<null> {
+  return defer(() => {
+    const allowed = getAllowedLocale(code);
+    const locale = hasDictionary(allowed) ? allowed : DEFAULT_LOCALE;
+    if (locale !== allowed) log.warn(`no dictionary for "${allowed}": the interface is in English`);
+    return addBundleRessource({ locale, bundleOverride: translationOverrides[locale] }).pipe(
+      concatMap(() => safeChangeDateLocale(locale)),
+      concatMap(() => from(getI18n().changeLanguage(locale))),
+      map(() => {
+        // Read from the texts just added, not through the English fallback, so that a
+        // dictionary without a group keeps the date library's own labels.
+        const texts = getI18n().getResourceBundle(locale, NAMESPACE) as TranslationBundle | undefined;
+        if (texts) applyDictionaryDateLabels(locale, texts);
+        return null;
+      }),
+    );
+  });
+}
+
+export interface BundleResource {
+  locale: string;
+  bundleOverride?: Record<string, unknown>;
+}
+
+/** Adds one language's dictionary, with its override laid over it, to the library. */
+export function addBundleRessource({ locale, bundleOverride }: BundleResource): Observable<null> {
+  return loadTranslationBundle(locale).pipe(
+    map((dictionary) => {
+      const texts = mergeTranslations<TranslationBundle>(dictionary ?? {}, bundleOverride);
+      getI18n().addResourceBundle(locale, NAMESPACE, texts, true, true);
+      return null;
+    }),
+  );
+}

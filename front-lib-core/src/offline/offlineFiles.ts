@@ -17,3 +17,9 @@ export const restoreErrorOfflineFilesFromSql = (): Thunk<Observable<null>> => ()
 
 /** Puts the pending and downloaded files back into the store; completes also when the read fails. */
 export const restoreOfflineFilesFromSql = (): Thunk<Observable<null>> => () => of(null);
+
+/** Deletes every downloaded file. Nothing is downloaded on this build yet, so nothing is deleted. */
+export const destroyAllOfflineFiles = (): Thunk<Observable<null>> => () => {
+  log.debug('no downloaded file to delete');
+  return of(null);
+};

@@ -1,4 +1,4 @@
-import { memo, type ComponentType } from 'react';
+import { memo, useMemo, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 export interface LoginScreenConfig {
@@ -33,6 +33,24 @@ export function createLoginScreen(
       </View>
     );
   });
+}
+
+/**
+ * The new login screen, for tenants that switch it on. Its login modes arrive
+ * with the login screens; until then it shows the same frame as the classic one.
+ */
+export function NewLogin({
+  appVersion,
+  customLoginConfig,
+}: {
+  appVersion: string;
+  customLoginConfig?: LoginScreenConfig;
+}) {
+  const Screen = useMemo(
+    () => createLoginScreen(appVersion, customLoginConfig),
+    [appVersion, customLoginConfig],
+  );
+  return <Screen />;
 }
 
 /** Default screen of the external login route: an empty view. */

@@ -1,4 +1,36 @@
-/** Shows the open portal of highest severity; no portal can be opened yet. */
+import { useMemo } from 'react';
+import { isMap } from 'immutable';
+import { getHostModal, type HostModal } from '@core/portals/hostModal';
+import { useAppSelector } from '@core/store/hooks';
+import { GLOBAL_MODALS } from './globalModals';
+import { PORTAL_MODALS, type PortalModalProps } from './portalModals';
+
+// A requester's properties stay as given; a portal record built from plain data holds them as a map.
+function portalProps(raw: unknown): PortalModalProps {
+  if (isMap(raw)) return (raw as { toObject(): PortalModalProps }).toObject();
+  return raw !== null && typeof raw === 'object' ? (raw as PortalModalProps) : {};
+}
+
+/**
+ * Draws the one modal that should be on top, as the store decides it, above every
+ * screen. It holds no state: closing a modal changes the store, and the next one shows.
+ */
 export function AppModalHost() {
-  return null;
+  const modal = useAppSelector(getHostModal);
+  return <ShownModal modal={modal} />;
+}
+
+function ShownModal({ modal }: { modal: HostModal | null }) {
+  const props = useMemo(
+    () => (modal?.kind === 'portal' ? portalProps(modal.props) : (modal?.props ?? {})),
+    [modal],
+  );
+  if (!modal) return null;
+  if (modal.kind === 'global') {
+    const Modal = GLOBAL_MODALS[modal.modal];
+    return <Modal key={`global:${modal.modal}`} {...props} />;
+  }
+  const Modal = PORTAL_MODALS[modal.type];
+  // The key keeps a modal mounted while newer requests of its type only change its properties.
+  return Modal ? <Modal key={`portal:${modal.type}`} {...props} /> : null;
 }

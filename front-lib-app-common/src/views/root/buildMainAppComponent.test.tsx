@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { throwError } from 'rxjs';
 import * as i18n from '@core/i18n/initI18n';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { startTestProcess } from '../../../../dev/test/process';
 import { testAppConfig, testCreationParams } from '../../../../dev/test/appParams';
 import { getOwnerMemberId } from '@core/api/apiContext';
@@ -65,7 +65,7 @@ describe('the root component', () => {
     render(<Root />);
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('full-screen-loader')).toBeNull();
-    expect(window.location.pathname).toBe('/login');
+    await waitFor(() => expect(window.location.pathname).toBe('/login'));
   });
 
   it('shows why it could not start instead of a blank screen', async () => {

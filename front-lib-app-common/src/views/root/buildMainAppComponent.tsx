@@ -11,8 +11,12 @@ import {
 import { getPlatform, isWeb } from '@platform/registry';
 import type { AppCreationParams, Translations } from '@core/app/appTypes';
 import { init as initDataLayer } from '@core/api/apiContext';
+import { registerSessionSteps } from '@core/api/sessionSteps';
+import { logout } from '@core/context/appContextActions';
+import { fetchAll } from '@core/dataLoad/fetchAll';
 import { reportException } from '@core/analytics/crashReports';
 import { createLogger } from '@core/log/log';
+import { I18nProvider } from '@core/i18n/I18nProvider';
 import { initCustomAnimations } from '../quizz/customAnimations';
 import { PlaybackService } from '../media/PlaybackService';
 import { FullScreenLoader } from '../components/loaders/FullScreenLoader';
@@ -52,6 +56,8 @@ export function buildMainAppComponent(params: AppCreationParams): ComponentType 
   const { device, orientation } = getPlatform();
   if (!device.allowRotation()) orientation.lockToPortrait();
   initDataLayer(params.urlLaunchParams, params.appConfig);
+  // An account merge signs out and reloads through the application's own steps.
+  registerSessionSteps({ logout, fetchAll });
   const bootParams: AppCreationParams & { translations: Translations } = {
     ...params,
     translations: params.translations ?? {},
@@ -78,20 +84,22 @@ export function buildMainAppComponent(params: AppCreationParams): ComponentType 
     const Navigator = boot.navigator.root;
     return (
       <Provider store={boot.store}>
-        <PortalProvider>
-          <SafeAreaProvider initialMetrics={startMetrics()}>
-            <SafeAreaView style={styles.fill}>
-              <UserActivityWrapper>
-                <Navigator />
-                <GlobalLoadingBar />
-                <AppModalHost />
-                <ToastHost />
-                {isWeb() ? <WebNothing /> : <ShareContentHandler />}
-              </UserActivityWrapper>
-              <PortalHost name="root" />
-            </SafeAreaView>
-          </SafeAreaProvider>
-        </PortalProvider>
+        <I18nProvider>
+          <PortalProvider>
+            <SafeAreaProvider initialMetrics={startMetrics()}>
+              <SafeAreaView style={styles.fill}>
+                <UserActivityWrapper>
+                  <Navigator />
+                  <GlobalLoadingBar />
+                  <AppModalHost />
+                  <ToastHost />
+                  {isWeb() ? <WebNothing /> : <ShareContentHandler />}
+                </UserActivityWrapper>
+                <PortalHost name="root" />
+              </SafeAreaView>
+            </SafeAreaProvider>
+          </PortalProvider>
+        </I18nProvider>
       </Provider>
     );
   };

@@ -190,6 +190,15 @@ describe('appContextNatif sign-out', () => {
       _ownerMemberId: expected,
     });
   });
+
+  it.each([
+    ['a shared phone stays shared', true, true],
+    ['a learner’s "own phone" answer is forgotten', false, null],
+    ['no answer stays none', null, null],
+  ])('%s', (_case, answer, expected) => {
+    const next = reducer(withState({ isSharedDevice: answer }), { type: A.LOGOUT });
+    expect(next.get('isSharedDevice')).toBe(expected);
+  });
 });
 
 describe('appContextNatif restore', () => {

@@ -37,14 +37,7 @@ export const initialState: SliceState = Map<string, unknown>({
 });
 
 // What a sign-out keeps: the device and the flavour, not the session.
-const KEPT_ON_SIGN_OUT = [
-  'preferredLocale',
-  'windowDimensions',
-  'locale',
-  'mergeToken',
-  'appFlavour',
-  'isSharedDevice',
-];
+const KEPT_ON_SIGN_OUT = ['preferredLocale', 'windowDimensions', 'locale', 'mergeToken', 'appFlavour'];
 
 // Describes the last run's device and screens, not this one's.
 const settleRestored = settleFields({
@@ -60,7 +53,10 @@ const settleRestored = settleFields({
 });
 
 function signOut(state: SliceState, ownerMemberId: unknown): SliceState {
-  const next = carryOver(initialState, state, KEPT_ON_SIGN_OUT);
+  let next = carryOver(initialState, state, KEPT_ON_SIGN_OUT);
+  // A phone said to be shared stays so for the next learner; "my own phone" is
+  // each learner's own answer and must not switch the checks off for the next one.
+  if (state.get('isSharedDevice') === true) next = next.set('isSharedDevice', true);
   // A multi-account user picks a tenant again.
   if (isMultiAccountApp(next.get('appFlavour'))) return next;
   return next.set(

@@ -1,23 +1,41 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { connect } from 'react-redux';
+import { debounceTime, fromEvent, share } from 'rxjs';
 import {
   getPathFromState,
   NavigationContainer,
   type LinkingOptions,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { getPlatform, isWeb } from '@platform/registry';
-import { useDispatch } from 'react-redux';
+import { getPlatform, isPhone, isWeb } from '@platform/registry';
 import type { AppOverrides } from '@core/app/appTypes';
-import { computeWindowBreakPoint } from '@core/context/appContextActions';
+import { getOwnerMemberId } from '@core/api/apiContext';
+import {
+  logDataBeforeAppGoesToInactiveState,
+  setNavigationChangeEvent,
+  setTrackersAfterAppIsActive,
+} from '@core/analytics/trackers';
+import { changeAppState, computeWindowBreakPoint } from '@core/context/appContextActions';
+import { deepestRouteName, getCurrentRoute, setTopLevelNavigator } from '@core/navigation/NavigationService';
+import { startDownloadProcess } from '@core/offline/downloadProcess';
+import { fastUpdatePersitedData } from '@core/persist/fastUpdate';
+import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
+import { useAppDispatch } from '@core/store/hooks';
+import { canUseNewLogin } from '@core/design/featureSwitches';
+import { getStore } from '@core/store/store';
 import {
   Cgus,
   ChangePassword,
   CreateAccount,
   createLoginScreen,
   LoginExternal,
+  NewLogin,
 } from '../../login/loginScreens';
 import { MainDrawerNavigator } from '../drawer/MainDrawerNavigator';
+import { getLoggedArea } from '../logged/getLoggedArea';
 import { createFadeSwitchNavigator } from './createFadeSwitchNavigator';
+import { RootScreenContext, type RootScreenContextValue } from './rootScreenContext';
 import { rootRoutePaths, type RootRouteName } from './rootRoutes';
 
 export interface RootNavigatorPair {
@@ -27,53 +45,38 @@ export interface RootNavigatorPair {
 
 type Screens = Record<RootRouteName, ComponentType>;
 
+const FIRST_DOWNLOAD_DELAY_MS = 1000;
+const ORIENTATION_SETTLE_MS = 25;
+const RESIZE_DEBOUNCE_MS = 125;
+
+/** One stream of the window's resize events, shared by every subscriber. */
+let sharedResize: ReturnType<typeof createResizeStream> | undefined;
+function createResizeStream() {
+  return fromEvent(window, 'resize').pipe(share());
+}
+
+function loginScreen(overrides: AppOverrides, appVersion: string): ComponentType {
+  if (overrides.Login) return overrides.Login;
+  // Chosen once, with the store as the boot chain left it.
+  if (canUseNewLogin(getStore().getState())) {
+    const { loginConfig } = overrides;
+    return function NewLoginRoute() {
+      return <NewLogin appVersion={appVersion} customLoginConfig={loginConfig} />;
+    };
+  }
+  return createLoginScreen(appVersion, overrides.loginConfig, overrides.customLoginComponent);
+}
+
 function rootScreens(overrides: AppOverrides, appVersion: string): Screens {
   return {
-    Login:
-      overrides.Login ?? createLoginScreen(appVersion, overrides.loginConfig, overrides.customLoginComponent),
-    LoginExternal: overrides.LoginExternal ?? LoginExternal,
+    Login: loginScreen(overrides, appVersion),
+    // Bound to the store, so that it receives `dispatch`.
+    LoginExternal: connect()(overrides.LoginExternal ?? LoginExternal) as ComponentType,
     CreateAccount: overrides.CreateAccount ?? CreateAccount,
     ChangePassword: overrides.ChangePassword ?? ChangePassword,
     Main: overrides.MainContainer ?? MainDrawerNavigator,
     Cgus,
   };
-}
-
-/** Builds the root switch navigator: its route table, web paths and container. */
-export function AppNavigatorFunc(
-  overrides: AppOverrides = {},
-  appVersion: string,
-  logged: boolean,
-  webAppPrefixUrl = '',
-): RootNavigatorPair {
-  const Switch = createFadeSwitchNavigator();
-  const screens = rootScreens(overrides, appVersion);
-  const linking: LinkingOptions<ParamListBase> = {
-    prefixes: [],
-    config: { screens: rootRoutePaths(webAppPrefixUrl) },
-    getPathFromState: (state, options) => withLaunchQuery(getPathFromState(state, options)),
-  };
-
-  function Router({ initialRouteName }: { initialRouteName: RootRouteName }) {
-    return (
-      <NavigationContainer linking={linking}>
-        <Switch.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          {(Object.keys(screens) as RootRouteName[]).map((name) => (
-            <Switch.Screen key={name} name={name} component={screens[name]} />
-          ))}
-        </Switch.Navigator>
-      </NavigationContainer>
-    );
-  }
-
-  function Root() {
-    const dispatch = useDispatch();
-    // The breakpoints must be known before the first screen lays out.
-    useState(() => dispatch(computeWindowBreakPoint()));
-    return <Router initialRouteName={logged ? 'Main' : 'Login'} />;
-  }
-
-  return { root: Root, router: Router };
 }
 
 /**
@@ -89,6 +92,115 @@ export function withLaunchQuery(path: string): string {
   });
   const search = merged.toString();
   return search ? `${base}?${search}` : base;
+}
+
+/** Watches the window, the orientation and the application's foreground state. */
+function useApplicationWatchers(): void {
+  const dispatch = useAppDispatch();
+  // Before the first render: the breakpoints, and on phones the download loop once things settle.
+  useState(() => {
+    dispatch(computeWindowBreakPoint());
+    if (isPhone()) {
+      runAfterInteractionsWithDelay(() => {
+        dispatch(startDownloadProcess()).subscribe({ error: () => undefined });
+      }, FIRST_DOWNLOAD_DELAY_MS);
+    }
+  });
+
+  useEffect(() => {
+    const { orientation, appState } = getPlatform();
+    const removeOrientation = orientation.addOrientationListener(() =>
+      runAfterInteractionsWithDelay(() => dispatch(computeWindowBreakPoint()), ORIENTATION_SETTLE_MS),
+    );
+    if (isWeb()) {
+      sharedResize ??= createResizeStream();
+      const resizes = sharedResize
+        .pipe(debounceTime(RESIZE_DEBOUNCE_MS))
+        .subscribe(() => dispatch(computeWindowBreakPoint()));
+      const onBlur = () => dispatch(logDataBeforeAppGoesToInactiveState());
+      const onFocus = () => dispatch(setTrackersAfterAppIsActive());
+      window.addEventListener('blur', onBlur);
+      window.addEventListener('focus', onFocus);
+      return () => {
+        resizes.unsubscribe();
+        window.removeEventListener('blur', onBlur);
+        window.removeEventListener('focus', onFocus);
+        removeOrientation();
+      };
+    }
+    const removeAppState = appState.addChangeListener((next) => {
+      dispatch(changeAppState(next));
+      if (next === 'active') dispatch(setTrackersAfterAppIsActive());
+      if (next.includes('background') || next.includes('disabled')) {
+        dispatch(logDataBeforeAppGoesToInactiveState());
+        fastUpdatePersitedData();
+      }
+    });
+    return () => {
+      removeAppState();
+      removeOrientation();
+    };
+  }, [dispatch]);
+}
+
+/** Builds the root switch navigator: its route table, web paths and container. */
+export function AppNavigatorFunc(
+  overrides: AppOverrides = {},
+  appVersion: string,
+  logged: boolean,
+  webAppPrefixUrl = '',
+): RootNavigatorPair {
+  const Switch = createFadeSwitchNavigator();
+  const screens = rootScreens(overrides, appVersion);
+  const screenContext: RootScreenContextValue = {
+    LoggedAreaComponent: (overrides.getLoggedArea ?? getLoggedArea)(
+      overrides.loggedAreaWrapper as never,
+    ) as never,
+    getOwnerMemberId,
+  };
+  const linking: LinkingOptions<ParamListBase> = {
+    prefixes: [],
+    config: { screens: rootRoutePaths(webAppPrefixUrl) },
+    getPathFromState: (state, options) => withLaunchQuery(getPathFromState(state, options)),
+  };
+
+  function Router({ initialRouteName }: { initialRouteName: RootRouteName }) {
+    const dispatch = useAppDispatch();
+    const previousScreen = useRef<string | null>(null);
+    const onStateChange = useMemo(
+      () => (state: NavigationState | undefined) => {
+        const currentScreen = deepestRouteName(state);
+        if (currentScreen !== previousScreen.current) {
+          dispatch(setNavigationChangeEvent({ previousScreen: previousScreen.current, currentScreen }));
+          previousScreen.current = currentScreen;
+        }
+      },
+      [dispatch],
+    );
+    return (
+      <RootScreenContext.Provider value={screenContext}>
+        <NavigationContainer
+          ref={setTopLevelNavigator}
+          linking={linking}
+          onReady={() => (previousScreen.current = getCurrentRoute()?.name ?? null)}
+          onStateChange={onStateChange}
+        >
+          <Switch.Navigator initialRouteName={initialRouteName}>
+            {(Object.keys(screens) as RootRouteName[]).map((name) => (
+              <Switch.Screen key={name} name={name} component={screens[name]} />
+            ))}
+          </Switch.Navigator>
+        </NavigationContainer>
+      </RootScreenContext.Provider>
+    );
+  }
+
+  function Root() {
+    useApplicationWatchers();
+    return <Router initialRouteName={logged ? 'Main' : 'Login'} />;
+  }
+
+  return { root: Root, router: Router };
 }
 
 let singleton: RootNavigatorPair | undefined;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   createNavigatorFactory,
   TabRouter,
@@ -10,18 +10,24 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 
-/** Plays when the active root route changes; receives the view's opacity. */
-export type FadeTransition = (opacity: Animated.Value) => Animated.CompositeAnimation;
+/** Plays when the active root route changes: the leaving screen's opacity, then the arriving one's. */
+export type FadeTransition = (
+  leaving: Animated.Value,
+  arriving: Animated.Value,
+) => Animated.CompositeAnimation;
 
 export const FADE_DURATION_MS = 200;
 
-const defaultTransition: FadeTransition = (opacity) =>
-  Animated.timing(opacity, {
-    toValue: 1,
-    duration: FADE_DURATION_MS,
-    easing: Easing.in(Easing.ease),
-    useNativeDriver: false,
-  });
+const defaultTransition: FadeTransition = (leaving, arriving) =>
+  Animated.parallel([
+    Animated.timing(leaving, {
+      toValue: 0,
+      duration: FADE_DURATION_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }),
+    Animated.timing(arriving, { toValue: 1, duration: FADE_DURATION_MS, useNativeDriver: false }),
+  ]);
 
 type FadeSwitchProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -36,7 +42,10 @@ type FadeSwitchProps = DefaultNavigatorOptions<
     transitionViewStyle?: StyleProp<ViewStyle>;
   };
 
-/** Shows one route at a time and fades the next one in when the route changes. */
+/**
+ * Shows one route at a time. When the active route changes, the leaving screen
+ * stays drawn beneath the arriving one while they cross-fade.
+ */
 function FadeSwitchNavigator({
   id,
   initialRouteName,
@@ -53,23 +62,43 @@ function FadeSwitchNavigator({
     backBehavior: 'none',
   });
   const activeKey = state.routes[state.index]?.key ?? '';
-  const [opacity] = useState(() => new Animated.Value(1));
+  const [leaving] = useState(() => new Animated.Value(0));
+  const [arriving] = useState(() => new Animated.Value(1));
   const shownKey = useRef(activeKey);
+  const [leavingKey, setLeavingKey] = useState<string | null>(null);
 
   useEffect(() => {
     if (shownKey.current === activeKey) return;
+    const previous = shownKey.current;
     shownKey.current = activeKey;
-    opacity.setValue(0);
-    const animation = transition(opacity);
-    animation.start();
+    setLeavingKey(previous);
+    leaving.setValue(1);
+    arriving.setValue(0);
+    const animation = transition(leaving, arriving);
+    animation.start(() => setLeavingKey(null));
     return () => animation.stop();
-  }, [activeKey, opacity, transition]);
+  }, [activeKey, leaving, arriving, transition]);
 
+  // Keyed, so that the leaving screen keeps its instance while it fades out.
+  const shown =
+    leavingKey && leavingKey !== activeKey && descriptors[leavingKey] ? [leavingKey, activeKey] : [activeKey];
   return (
     <NavigationContent>
-      <Animated.View style={[styles.fill, transitionViewStyle, { opacity }]}>
-        {descriptors[activeKey]?.render()}
-      </Animated.View>
+      <View style={[styles.fill, transitionViewStyle]}>
+        {shown.map((key) => (
+          <Animated.View
+            key={key}
+            pointerEvents={key === activeKey ? 'auto' : 'none'}
+            style={
+              key === activeKey
+                ? [styles.fill, { opacity: arriving }]
+                : [StyleSheet.absoluteFill, { opacity: leaving }]
+            }
+          >
+            {descriptors[key]?.render()}
+          </Animated.View>
+        ))}
+      </View>
     </NavigationContent>
   );
 }

@@ -10,6 +10,9 @@ import {
 import { createFadeSwitchNavigator, FADE_DURATION_MS } from './createFadeSwitchNavigator';
 import { resetRootNavigatorForTests, stackNavigatorSingleton } from './RootNavigator';
 import { rootRoutePaths } from './rootRoutes';
+import { buildReducers } from '@core/store/buildReducers';
+import { configureStore, setStore } from '@core/store/store';
+import { startTestProcess } from '../../../../../dev/test/process';
 
 afterEach(() => {
   cleanup();
@@ -28,13 +31,15 @@ describe('root route paths', () => {
 
 describe('the navigator singleton', () => {
   it('returns the first pair whatever the later arguments', () => {
+    startTestProcess({ os: 'web' });
+    setStore(configureStore()(buildReducers()));
     const first = stackNavigatorSingleton({}, '1.0.0', false);
     expect(stackNavigatorSingleton({}, '2.0.0', true, '/x')).toBe(first);
   });
 });
 
 describe('the fading switch navigator', () => {
-  it('fades the next root route in, but not a change that keeps the route', () => {
+  it('cross-fades to the next root route, but not on a change that keeps the route', () => {
     const timing = vi.spyOn(Animated, 'timing');
     const Switch = createFadeSwitchNavigator();
     let navigation: NavigationProp<ParamListBase> | undefined;
@@ -59,8 +64,11 @@ describe('the fading switch navigator', () => {
 
     act(() => navigation?.navigate('Second'));
     expect(screen.getByText('second')).toBeTruthy();
+    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
+      [0, FADE_DURATION_MS],
+      [1, FADE_DURATION_MS],
+    ]);
+    // Animations end at once under test: the leaving screen is gone afterwards.
     expect(screen.queryByText('first')).toBeNull();
-    expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0]?.[1]).toMatchObject({ toValue: 1, duration: FADE_DURATION_MS });
   });
 });

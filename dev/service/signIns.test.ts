@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoService, type DemoService } from './server';
+import { call } from './testClient';
+
+const ALICE = {
+  login: 'alice@demo.olvenda.test',
+  password: 'demo-alice-1',
+  token: 'demo-session-alice-7f3c91d2a4b8e650',
+  _id: '5e1f0c0a9b7d4a0012a3a001',
+};
+const TENANT = '5e1f0c0a9b7d4a0012a3b4c5';
+const OTHER_TENANT = '6a0000000000000000000001';
+
+let service: DemoService;
+beforeAll(async () => {
+  service = await createDemoService({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(() => service.control.reset());
+
+const form = (path: string, fields: string) => call(service, 'POST', path).type('form').send(fields);
+const credentials = (password = ALICE.password) =>
+  `login=${encodeURIComponent(ALICE.login)}&password=${encodeURIComponent(password)}`;
+
+describe("sign-ins against a tenant's directory", () => {
+  it.each([
+    ['/api/v1/login-wbt', ''],
+    ['/api/v1/login-cross-kn', ''],
+    ['/api/v1/login-ldap', ''],
+    ['/api/v1/login-zelk', '&parentLogin=partner&parentPassword=partner-pw'],
+  ])('%s signs a demo user of the tenant in, and refuses a wrong password', async (path, extra) => {
+    const ok = await form(`${path}?parentMemberId=${TENANT}`, credentials() + extra);
+    const refused = await form(`${path}?parentMemberId=${TENANT}`, credentials('wrong') + extra);
+    expect(ok.status).toBe(200);
+    expect(ok.body).toMatchObject({ _id: ALICE._id, token: ALICE.token });
+    expect([refused.status, refused.body.code]).toEqual([401, 'INVALID_CREDENTIALS']);
+  });
+
+  it.each([
+    ['no tenant', '', 400, /"parentMemberId" is missing/],
+    ['an unknown tenant', `?parentMemberId=${OTHER_TENANT}`, 400, /names no tenant/],
+  ])('with %s is answered %i', async (_case, query, status, reason) => {
+    const res = await form(`/api/v1/login-ldap${query}`, credentials());
+    expect(res.status).toBe(status);
+    expect(res.body.message).toMatch(reason);
+  });
+});
+
+describe('sign-in against external data', () => {
+  const path = `/api/v1/login-against-ext-data?parentMemberId=${TENANT}`;
+  it.each([
+    ['the address and the password', `email=${encodeURIComponent(ALICE.login)}&password=demo-alice-1`, 200],
+    [
+      'the identifier and the password',
+      `identifier=${encodeURIComponent(ALICE.login)}&password=demo-alice-1`,
+      200,
+    ],
+    [
+      'nested identity fields',
+      `email=${encodeURIComponent(ALICE.login)}&password=demo-alice-1&fields%5Bsite%5D%5Bcity%5D=Lyon&acceptedCguVersion=3`,
+      200,
+    ],
+    ['a wrong password', `email=${encodeURIComponent(ALICE.login)}&password=x`, 401],
+    ['no password', `email=${encodeURIComponent(ALICE.login)}`, 401],
+  ])('with %s is answered %i', async (_case, fields, status) => {
+    expect((await form(path, fields)).status).toBe(status);
+  });
+
+  it.each([
+    ['a malformed bracketed name', 'fields%5Bsite=Lyon', /malformed/],
+    ['overlapping names', 'fields=a&fields%5Bcity%5D=Lyon', /overlaps/],
+    ['a prototype key', 'fields%5B__proto__%5D%5Bx%5D=1', /refused/],
+    ['an unknown nested root', 'other%5Bx%5D=1', /unexpected field "other"/],
+  ])('refuses %s', async (_case, fields, reason) => {
+    const res = await form(path, fields);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toMatch(reason);
+  });
+});
+
+describe('the other login routes', () => {
+  it('the host-level admin sign-in answers like the user sign-in', async () => {
+    const ok = await form('/api/1/login-admin', credentials());
+    const refused = await form('/api/1/login-admin', credentials('wrong'));
+    expect([ok.status, ok.body.token]).toEqual([200, ALICE.token]);
+    expect(refused.status).toBe(401);
+  });
+
+  it('the Google sign-in checks its shape and tenant, and finds no Google account', async () => {
+    const send = (body: object) => call(service, 'POST', '/api/v1/login-google-token').send(body);
+    const refused = await send({ userData: { idToken: 'x' }, parentMemberId: TENANT });
+    const malformed = await send({ userData: 'x', parentMemberId: TENANT });
+    const unknownTenant = await send({ userData: {}, parentMemberId: OTHER_TENANT });
+    expect([refused.status, refused.body.code]).toEqual([401, 'INVALID_CREDENTIALS']);
+    expect(malformed.status).toBe(400);
+    expect(unknownTenant.status).toBe(400);
+  });
+
+  it.each([
+    [ALICE.login, 403],
+    ['nobody', 404],
+  ])('the learning-platform identifier check answers %s with %i', async (identifier, status) => {
+    const res = await call(service, 'POST', '/api/v1/check-login-with-lms-account').send({ identifier });
+    expect(res.status).toBe(status);
+  });
+
+  it('the preview token sign-in and profile answer like the usual ones', async () => {
+    const signIn = await call(service, 'POST', '/api/v1/preview/login-with-token?mergeToken=m').send({
+      token: ALICE.token,
+    });
+    const profile = await call(service, 'GET', '/api/v1/preview/users/me', {
+      authorization: `Bearer ${ALICE.token}`,
+    });
+    expect([signIn.status, signIn.body._id]).toEqual([200, ALICE._id]);
+    expect([profile.status, profile.body._id]).toEqual([200, ALICE._id]);
+  });
+
+  it('the Facebook link needs the session and the Facebook ids', async () => {
+    const link = (authorization: string | undefined, body: object) =>
+      call(service, 'POST', '/api/v1/member/users/me/fbconnect', { authorization }).send(body);
+    const ok = await link(`Bearer ${ALICE.token}`, { fbUserId: 'fb-1', fbToken: 't', locale: 'fr_FR' });
+    const anonymous = await link(undefined, { fbUserId: 'fb-1', fbToken: 't' });
+    const incomplete = await link(`Bearer ${ALICE.token}`, { fbUserId: 'fb-1' });
+    expect([ok.status, ok.body._id]).toEqual([200, ALICE._id]);
+    expect(anonymous.status).toBe(401);
+    expect(incomplete.status).toBe(400);
+  });
+});

@@ -1,0 +1,20 @@
+import { inject } from 'vitest';
+
+/** The demo service's control routes, for journeys that need a failing or slow service. */
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${inject('serviceUrl')}/__control/${path}`, {
+    method: body === undefined && path === 'received' ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  return response.status === 204 ? null : response.json();
+}
+
+export const resetService = () => control('reset', {});
+export const failRequests = (rule: { method?: string; path: string; status: number; times?: number }) =>
+  control('fail', rule);
+export const receivedRequests = () =>
+  control('received') as Promise<Array<{ method: string; path: string; headers: Record<string, string> }>>;
+
+export const ALICE_TOKEN = 'demo-session-alice-7f3c91d2a4b8e650';

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+import { openAppPage } from './appPage';
+import { ALICE_TOKEN, failRequests, receivedRequests, resetService } from './serviceControl';
+
+const webUrl = inject('webUrl');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetService();
+});
+
+/** Records whether the login screen was ever drawn, from the first frame on. */
+async function watchLoginScreen(page: Page) {
+  return page.evaluate(() => (window as unknown as { __loginSeen?: boolean }).__loginSeen ?? false);
+}
+
+async function openWithLoginWatch(url: string) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  await context.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="login-screen"]')) {
+        (window as unknown as { __loginSeen: boolean }).__loginSeen = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+describe('signing in with a launch token', () => {
+  it('reaches the logged area first, without the login route, and loads the profile', async () => {
+    const page = await openWithLoginWatch(`${webUrl}/?token=${ALICE_TOKEN}`);
+    await page.waitForURL((url) => url.pathname.endsWith('/logged'));
+    await page.getByTestId('no-group-access').or(page.getByTestId('logged-area')).first().waitFor();
+    expect(await watchLoginScreen(page)).toBe(false);
+    expect(page.url()).not.toContain(ALICE_TOKEN);
+    const profileGets = (await receivedRequests()).filter((r) => r.method === 'GET');
+    expect(profileGets.length).toBeGreaterThan(0);
+    expect(profileGets[0]?.headers.authorization).toBe(`Bearer ${ALICE_TOKEN}`);
+    await page.screenshot({ path: 'test-results/logged.png' });
+    await page.context().close();
+  });
+
+  it('lands on the login route when the token is refused', async () => {
+    const { page } = await openAppPage(browser, `${webUrl}/?token=not-a-session`);
+    await page.getByTestId('login-screen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await page.close();
+  });
+
+  it('returns to the login route when the service answers 401 to the logged frame', async () => {
+    await failRequests({ method: 'GET', path: '/api/v1/', status: 401 });
+    const { page } = await openAppPage(browser, `${webUrl}/?token=${ALICE_TOKEN}`);
+    await page.getByTestId('login-screen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await page.close();
+  });
+});

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface NoGroupAccessProps {
+  mainColor: string;
+  mainColorText: string;
+  userName?: string;
+  onLogout: () => void;
+}
+
+/** Shown to a signed-in user who belongs to no group: whom they are signed in as, and a way out. */
+export function NoGroupAccess({ mainColor, mainColorText, userName, onLogout }: NoGroupAccessProps) {
+  return (
+    <View testID="no-group-access" style={styles.screen}>
+      <Text style={styles.title}>You do not belong to any group yet.</Text>
+      {userName ? <Text style={styles.line}>Signed in as {userName}</Text> : null}
+      <Pressable
+        testID="no-group-logout"
+        accessibilityRole="button"
+        onPress={onLogout}
+        style={[styles.button, { backgroundColor: mainColor }]}
+      >
+        <Text style={[styles.buttonText, { color: mainColorText }]}>Back to the login</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 18, fontWeight: '600', color: '#152D43', textAlign: 'center', marginBottom: 12 },
+  line: { fontSize: 14, color: '#4F4F4F', marginBottom: 24 },
+  button: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+});

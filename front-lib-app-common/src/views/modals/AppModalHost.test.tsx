@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { testAppConfig } from '../../../../dev/test/appParams';
+import { startTestProcess } from '../../../../dev/test/process';
+import { init as initDataLayer } from '@core/api/apiContext';
+import { AppActionTypes } from '@core/actions/appActionTypes';
+import { hidePortal, showPortal } from '@core/portals/portalActions';
+import { PORTALS } from '@core/portals/portalTypes';
+import { createTestStore, type TestStore } from '@core/selectors/testState';
+import type { AppStore } from '@core/store/store';
+import { AppModalHost } from './AppModalHost';
+
+let store: AppStore;
+let hold: TestStore['hold'];
+
+beforeEach(() => {
+  startTestProcess({ os: 'web' });
+  initDataLayer(undefined, testAppConfig());
+  ({ store, hold } = createTestStore());
+  render(
+    <Provider store={store}>
+      <AppModalHost />
+    </Provider>,
+  );
+});
+
+afterEach(cleanup);
+
+const shownModals = () =>
+  screen.queryAllByTestId(/^modal-/).map((element) => element.getAttribute('data-testid'));
+
+describe('AppModalHost', () => {
+  it('shows the member selection over a confirmation, and the confirmation again once it is hidden', () => {
+    const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.CONFIRM_MODAL)));
+    act(() => store.dispatch(showPortal(PORTALS.CONFIRM_MODAL, { onClose })));
+    expect(shownModals()).toEqual(['modal-confirm-modal']);
+
+    act(() => store.dispatch(showPortal(PORTALS.APP_MEMBER_SELECTION)));
+    expect(shownModals()).toEqual(['modal-app-member-selection']);
+
+    act(() => store.dispatch(hidePortal(PORTALS.APP_MEMBER_SELECTION)));
+    expect(shownModals()).toEqual(['modal-confirm-modal']);
+
+    // The modal closes only through the requester's callback, which hides the portal.
+    fireEvent.click(screen.getByTestId('confirm-modal-onClose'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(shownModals()).toEqual([]);
+  });
+
+  it('keeps the modal mounted when its type is requested again, with the new properties', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    act(() => store.dispatch(showPortal(PORTALS.CONFIRM_MODAL, { onConfirm: first })));
+    const mounted = screen.getByTestId('modal-confirm-modal');
+    act(() => store.dispatch(showPortal(PORTALS.CONFIRM_MODAL, { onConfirm: second })));
+    expect(screen.getByTestId('modal-confirm-modal')).toBe(mounted);
+    fireEvent.click(screen.getByTestId('confirm-modal-onConfirm'));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('lets the learner pick a tenant, the selection closing through its requester', () => {
+    hold({
+      userProfile: { token: 'tok', _id: 'u1' },
+      appContext: { allConfigs: [{ _id: 'c1', _memberId: 'm1', companyName: 'Acme' }] },
+    });
+    const onClose = () => store.dispatch(hidePortal(PORTALS.APP_MEMBER_SELECTION));
+    act(() => store.dispatch(showPortal(PORTALS.APP_MEMBER_SELECTION, { onClose })));
+    expect(screen.getByText('Acme')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('app-member-selection-choose-0'));
+    expect(store.getState().appContextNatif.get('_ownerMemberId')).toBe('m1');
+    expect(store.getState().appContext.get('selectedDesign')).toBe('c1');
+    expect(shownModals()).toEqual([]);
+  });
+
+  it('shows the global modals first and closes them through the store', () => {
+    hold({ userProfile: { token: 'tok', _id: 'u1' } });
+    act(() => {
+      store.dispatch(showPortal(PORTALS.CONFIRM_MODAL));
+      store.dispatch({ type: AppActionTypes.TOGGLE_NEED_LOGIN_MODAL, show: true });
+    });
+    expect(shownModals()).toEqual(['modal-need-login']);
+    fireEvent.click(screen.getByTestId('need-login-login'));
+    expect(store.getState().userProfile.get('token')).toBeUndefined();
+    expect(shownModals()).toEqual([]);
+  });
+});

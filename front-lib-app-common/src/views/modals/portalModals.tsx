@@ -1,0 +1,89 @@
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { changeParentMember } from '@core/context/accountActions';
+import { getDesignName } from '@core/design/designSelectors';
+import { getTenantConfigs } from '@core/design/deviceSelectors';
+import { PORTALS, type PortalType } from '@core/portals/portalTypes';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
+
+/*
+ * The modals that screens request by portal. Each belongs to the feature that asks
+ * for it; until it lands, a placeholder offers the requester's own callbacks, which
+ * hide the portal. The modal never hides its portal itself.
+ */
+
+export type PortalModalProps = Record<string, unknown>;
+
+const CALLBACKS: readonly { prop: string; label: string }[] = [
+  { prop: 'onConfirm', label: 'Confirm' },
+  { prop: 'onClose', label: 'Close' },
+  { prop: 'onModalClose', label: 'Close' },
+];
+
+function requesterActions(props: PortalModalProps): PlaceholderAction[] {
+  return CALLBACKS.flatMap(({ prop, label }) => {
+    const callback = props[prop];
+    return typeof callback === 'function' ? [{ id: prop, label, onPress: () => callback() }] : [];
+  });
+}
+
+function portalPlaceholder(type: PortalType): ComponentType<PortalModalProps> {
+  return function PortalPlaceholder(props) {
+    return <PlaceholderModal name={type} title={type} actions={requesterActions(props)} />;
+  };
+}
+
+/** The learner picks the tenant to enter among the configurations received. */
+function AppMemberSelection(props: PortalModalProps) {
+  const dispatch = useAppDispatch();
+  const configs = useAppSelector(getTenantConfigs);
+  const onClose = props.onClose;
+  const choices: PlaceholderAction[] = configs.map((config, index) => ({
+    id: `choose-${index}`,
+    label: getDesignName(config),
+    onPress: () => {
+      dispatch(changeParentMember(config));
+      if (typeof onClose === 'function') onClose();
+    },
+  }));
+  return (
+    <PlaceholderModal name={PORTALS.APP_MEMBER_SELECTION} title="Choose your organisation" actions={choices}>
+      {choices.length === 0 ? <Text>No organisation is available.</Text> : null}
+    </PlaceholderModal>
+  );
+}
+
+type ModalTable = Readonly<Partial<Record<PortalType, ComponentType<PortalModalProps>>>>;
+
+/** The modal of each portal type; the avatar and toast types have none. */
+export const PORTAL_MODALS: ModalTable = {
+  [PORTALS.APP_MEMBER_SELECTION]: AppMemberSelection,
+  ...Object.fromEntries(
+    (
+      [
+        PORTALS.LESSON_INTERMEDIARY_MODAL,
+        PORTALS.DELETION_MODAL,
+        PORTALS.LESSON_SHARE_MODAL,
+        PORTALS.TIPS_SHARE_MODAL,
+        PORTALS.MANAGER_GROUPS_MODAL,
+        PORTALS.MANAGER_USER_LESSONS_MODAL,
+        PORTALS.ELEMENT_CHOOSER,
+        PORTALS.CONFIRM_MODAL,
+        PORTALS.WEB_IMAGE_CHOOSER,
+        PORTALS.CATEGORY_CHOOSER,
+        PORTALS.FILTERS_CHOOSER,
+        PORTALS.AVATARS_MODAL,
+        PORTALS.MERGE_ACCOUNT_RECONNECT,
+        PORTALS.SSO_LOGIN,
+        PORTALS.SCORM_CLOSE_MODAL,
+        PORTALS.LIVE_TUTORIAL_MODAL,
+        PORTALS.ADD_TO_PLAYLIST,
+        PORTALS.TEAM_USER_FIELDS_MODAL,
+        PORTALS.TEAM_USER_DELETE_MODAL,
+        PORTALS.LOADING_MODAL,
+        PORTALS.SCAN_MODAL,
+      ] as const
+    ).map((type) => [type, portalPlaceholder(type)]),
+  ),
+};

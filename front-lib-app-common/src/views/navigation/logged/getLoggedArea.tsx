@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { PortalHost } from '@gorhom/portal';
+import { getPlatform } from '@platform/registry';
+import { ActionTypes } from '@core/actions/actionTypes';
+import { APP_INTEGRATION_TYPE } from '@core/app/appTypes';
+import { setLoggedScope } from '@core/analytics/crashReports';
+import { initUser, setUserOwnerId } from '@core/analytics/trackers';
+import { startUserActivity, suspendUserActivity } from '@core/activity/userActivityActions';
+import { fetchAll } from '@core/dataLoad/fetchAll';
+import { createLogger } from '@core/log/log';
+import { getIsReset, getNavigator } from '@core/navigation/NavigationService';
+import { fastUpdatePersitedData } from '@core/persist/fastUpdate';
+import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
+import { resetSynchronisation, stopSynchronisation } from '@core/sync/synchronisation';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import type { AppDispatch } from '@core/store/store';
+import { selectLoggedAreaProps, type LoggedAreaProps } from './loggedAreaSelectors';
+import {
+  AppMemberSelectionGate,
+  IdentityCheckWatcher,
+  NeedLoginWatcher,
+} from '../../account/AppMemberSelectionGate';
+import { GridSpinner } from '../../components/loaders/GridSpinner';
+import { NoGroupAccess } from '../../login/NoGroupAccess';
+import { goBack, goToLogin } from '../operations';
+
+const log = createLogger('logged-area');
+const FRAME_BACKGROUND = '#eff3f4';
+const DEFAULT_SPINNER_COLOR = '#33e7f9';
+const OUTBOX_START_DELAY_MS = 125;
+
+export interface LoggedAreaComponentProps {
+  children?: ReactNode;
+}
+
+/** Loads the learner's data for the tenant, then writes the persisted state at once. */
+function runDataLoad(dispatch: AppDispatch): void {
+  dispatch(fetchAll()).subscribe({
+    error: (error: unknown) =>
+      log.error('the data load failed', error instanceof Error ? error.message : error),
+    complete: () => fastUpdatePersitedData(),
+  });
+}
+
+function LoggedFrame({
+  Wrapper,
+  children,
+  ...props
+}: LoggedAreaProps & {
+  Wrapper: ComponentType<{ style: object; children?: ReactNode }>;
+  children?: ReactNode;
+}) {
+  const dispatch = useAppDispatch();
+  const { userId, ownerMemberId, userGroups, userGroupsLoading, integrationType, mainColor, mainColorText } =
+    props;
+
+  // Before the first render: crash scope, the launch activity, stored chapters, Android Back.
+  const [removeBackHandler] = useState(() => {
+    setLoggedScope(userId, ownerMemberId);
+    dispatch(startUserActivity(null, 'launch'));
+    dispatch(suspendUserActivity());
+    dispatch({ type: ActionTypes.PULL_INITIAL_LESSON_FROM_DB });
+    return getPlatform().hardwareBack.addListener(() => {
+      dispatch(goBack());
+      return true;
+    });
+  });
+
+  const loadedFor = useRef<string | null>(null);
+  useEffect(() => {
+    dispatch(initUser());
+    const cancelOutboxStart = runAfterInteractionsWithDelay(
+      () => dispatch(resetSynchronisation()),
+      OUTBOX_START_DELAY_MS,
+    );
+    return () => {
+      cancelOutboxStart();
+      removeBackHandler();
+      dispatch(stopSynchronisation());
+    };
+  }, [dispatch, removeBackHandler]);
+
+  useEffect(() => {
+    if (!ownerMemberId || ownerMemberId === loadedFor.current) return;
+    const oldOwnerId = loadedFor.current;
+    loadedFor.current = ownerMemberId;
+    dispatch(
+      setUserOwnerId(oldOwnerId ? { ownerId: ownerMemberId, oldOwnerId } : { ownerId: ownerMemberId }),
+    );
+    runDataLoad(dispatch);
+  }, [dispatch, ownerMemberId]);
+
+  const hasAccess =
+    userGroups > 0 ||
+    integrationType === APP_INTEGRATION_TYPE.SCO_TRACK ||
+    integrationType === APP_INTEGRATION_TYPE.SCO_LESSON;
+  return (
+    <>
+      <AppMemberSelectionGate>
+        <NeedLoginWatcher />
+        <IdentityCheckWatcher />
+        <Wrapper style={styles.frame}>
+          {hasAccess ? children : null}
+          <StatusBar barStyle="dark-content" />
+          {!hasAccess && userGroupsLoading ? (
+            <View testID="logged-area-groups-loading" style={styles.centred}>
+              <GridSpinner size={65} color={mainColor ?? DEFAULT_SPINNER_COLOR} />
+            </View>
+          ) : null}
+          {!hasAccess && !userGroupsLoading ? (
+            <NoGroupAccess
+              mainColor={mainColor ?? DEFAULT_SPINNER_COLOR}
+              mainColorText={mainColorText ?? '#ffffff'}
+              onLogout={() => dispatch({ type: ActionTypes.LOGOUT })}
+            />
+          ) : null}
+        </Wrapper>
+      </AppMemberSelectionGate>
+      <PortalHost name="logged" />
+    </>
+  );
+}
+
+function PlainWrapper({ style, children }: { style: object; children?: ReactNode }) {
+  return <View style={style}>{children}</View>;
+}
+
+/**
+ * The frame around everything a signed-in user sees: it sends a user without a
+ * session to the login route, and runs what lives while a user is signed in.
+ */
+export function getLoggedArea(
+  wrapper?: ComponentType<{ style: object; children?: ReactNode }>,
+): ComponentType<LoggedAreaComponentProps> {
+  const Wrapper = wrapper ?? PlainWrapper;
+  return function LoggedArea({ children }: LoggedAreaComponentProps) {
+    const dispatch = useAppDispatch();
+    const props = useAppSelector(selectLoggedAreaProps);
+    const { token } = props;
+    const mounted = useRef(false);
+
+    useEffect(() => {
+      const first = !mounted.current;
+      mounted.current = true;
+      if (token || (!first && getIsReset())) return;
+      let cancelled = false;
+      void getNavigator().then(() => {
+        if (!cancelled) dispatch(goToLogin());
+      });
+      return () => {
+        cancelled = true;
+      };
+    }, [dispatch, token]);
+
+    if (!token) return null;
+    return (
+      <LoggedFrame Wrapper={Wrapper} {...props}>
+        {children}
+      </LoggedFrame>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: FRAME_BACKGROUND },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { firstValueFrom } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ActionTypes as T } from '@core/actions/actionTypes';
+import { createDemoService, type DemoService } from '../../../../dev/service/server';
+import { resolve } from '../fsaRequest';
+import { BOB, setSession, startApiProcess } from '../testing/apiTestKit';
+import { fetchUser } from './userRequests';
+
+let service: DemoService;
+beforeAll(async () => {
+  service = await createDemoService({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(() => service.control.reset());
+
+describe('fetchUser', () => {
+  it.each([
+    ['outside a preview', undefined, '/api/v1/member/users/me'],
+    ['in a content preview', { lessonId: '5e1f0c0a9b7d4a0012a3c001' }, '/api/v1/preview/users/me'],
+  ])("%s reads the signed-in user's profile with the bearer token", async (_case, previewContext, path) => {
+    const test = startApiProcess(service.url, { ...(previewContext && { launch: { previewContext } }) });
+    setSession(test.store, BOB);
+    test.actions.length = 0;
+    const response = await firstValueFrom(test.store.dispatch(fetchUser()));
+    const [seen] = service.control.received();
+    expect(seen).toMatchObject({ method: 'GET', path, body: null });
+    expect(seen!.headers).toMatchObject({ authorization: `Bearer ${BOB.token}`, accept: 'application/json' });
+    expect(test.types()).toEqual([T.FETCH_USER_PROFILE, resolve(T.FETCH_USER_PROFILE)]);
+    expect(test.actions[1]!.payload).toEqual(response.body);
+    expect(response.body).toMatchObject({ _id: BOB._id, firstname: 'Bob' });
+    expect(response.body).not.toHaveProperty('token');
+  });
+});

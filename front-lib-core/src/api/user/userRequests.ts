@@ -1,0 +1,17 @@
+import type { Observable } from 'rxjs';
+import { ActionTypes } from '../../actions/actionTypes';
+import type { Thunk } from '../../store/store';
+import { fsaRequest } from '../fsaRequest';
+import { previewPath } from '../paths';
+import { prepare } from '../preparedRequest';
+import type { ApiResponse } from '../requestError';
+import type { RequestBuilder } from '../requestTypes';
+
+/** The signed-in user's profile; in a content preview, the preview's. */
+export const fetchUserUrl: RequestBuilder = (apiUrlFor, context) =>
+  prepare('GET', `${apiUrlFor(1)}${previewPath('/member/users/me', context.previewContext)}`)
+    .acceptJson()
+    .bearer(context.accessToken);
+
+export const fetchUser = (): Thunk<Observable<ApiResponse>> => (dispatch, getState) =>
+  fsaRequest(dispatch, getState, fetchUserUrl, ActionTypes.FETCH_USER_PROFILE);

@@ -1,0 +1,109 @@
+import { ActionTypes } from '../actions/actionTypes';
+import { AppActionTypes } from '../actions/appActionTypes';
+import { createLogger } from '../log/log';
+import { discussionsInCreation } from '../selectors/contentSelectors';
+import { readField } from '../slices/kit';
+import type { Thunk } from '../store/store';
+import { newComment, newDiscussion } from './discussionRecords';
+import { openableLink } from './safeLinks';
+
+const log = createLogger('context');
+
+/** Asks the chapters database for the lesson's chapters. */
+export const lessonDisplayed =
+  (lessonId: string): Thunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.PULL_LESSONS_FROM_DB, lessonId });
+  };
+
+export const selectLessonToSuggestContent = (lessonId: string) => ({
+  type: AppActionTypes.SELECT_LESSON_TO_SUGGEST_CONTENT,
+  lessonId,
+});
+
+/** Opens an address in the link viewer; addresses on other schemes than web and mail are refused. */
+export const linkPressed =
+  (href: unknown): Thunk =>
+  (dispatch) => {
+    const link = openableLink(href);
+    if (link === null) {
+      log.warn('refused to open a link of an unsupported scheme');
+      return;
+    }
+    dispatch({ type: AppActionTypes.LINK_PRESSED, href: link });
+  };
+
+export const linkUnPressed = (): Thunk => (dispatch) => {
+  dispatch({ type: AppActionTypes.LINK_PRESSED, href: null });
+};
+
+export const openComment =
+  (lesson: unknown, notion?: unknown): Thunk =>
+  (dispatch) => {
+    dispatch({
+      type: ActionTypes.SHOW_COMMENTS,
+      lessonId: readField(lesson, '_id'),
+      notionId: readField(notion, '_id') ?? null,
+    });
+  };
+
+export const closeComment = (): Thunk => (dispatch) => {
+  dispatch({ type: ActionTypes.CLOSE_COMMENTS });
+};
+
+export const openDiscussion =
+  (lessonId: string, discussion: unknown): Thunk =>
+  (dispatch) => {
+    dispatch({ type: AppActionTypes.SHOW_DISCUSSION, discussionId: readField(discussion, '_id'), lessonId });
+  };
+
+/** Closes the discussion panel (the interface action, not the discussion slices' one). */
+export const closeDiscussion = (): Thunk => (dispatch) => {
+  dispatch({ type: AppActionTypes.CLOSE_DISCUSSION });
+};
+
+export const setReplyingToDiscussion =
+  (discussion?: unknown): Thunk =>
+  (dispatch) => {
+    dispatch({
+      type: ActionTypes.REPLY_DISCUSSION_ACTIVE,
+      discussionId: readField(discussion, '_id') ?? null,
+    });
+  };
+
+export const addComment =
+  (comment: unknown, sourceDiscussion: unknown): Thunk =>
+  (dispatch) => {
+    if (!sourceDiscussion) throw new Error('You must provide a source discussion');
+    dispatch({ type: ActionTypes.START_ADD_COMMENT, comment: newComment(comment), sourceDiscussion });
+  };
+
+/**
+ * Starts writing a discussion: with several drafts the learner picks one (unless a
+ * new one is asked for), a single draft is taken up again, otherwise a new one starts.
+ */
+export const addDicussion =
+  (
+    ownerId: string,
+    lesson: unknown,
+    notionId: string | null | undefined,
+    isNew: boolean,
+    title?: string,
+  ): Thunk =>
+  (dispatch, getState) => {
+    const drafts = discussionsInCreation(getState());
+    if (drafts.length > 1 && !isNew) {
+      dispatch({ type: ActionTypes.CHOOSE_EDIT_DISCUSSION });
+      return;
+    }
+    const discussion = drafts.length === 1 ? drafts[0] : newDiscussion(ownerId, lesson, notionId, title);
+    dispatch({ type: ActionTypes.START_ADD_DISCUSSION, discussion });
+  };
+
+export const cancelAddComment = (): Thunk => (dispatch) => {
+  dispatch({ type: ActionTypes.START_ADD_COMMENT, comment: null });
+};
+
+export const cancelAddDiscussion = (): Thunk => (dispatch) => {
+  dispatch({ type: ActionTypes.START_ADD_DISCUSSION, discussion: null });
+};

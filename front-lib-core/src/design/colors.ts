@@ -1,0 +1,51 @@
+import chroma from 'chroma-js';
+import { memo } from '../memo/memo';
+
+/*
+ * Colours derived from the tenant's design colours. A tenant colour that the
+ * library cannot read comes back unchanged rather than breaking the screen.
+ */
+
+const hex = (colour: chroma.Color): string => colour.hex('rgb');
+
+function derive(colour: string, change: (value: chroma.Color) => string): string {
+  return chroma.valid(colour) ? change(chroma(colour)) : colour;
+}
+
+export const brighten = memo((colour: string, amount: number): string =>
+  derive(colour, (value) => hex(value.brighten(amount))),
+);
+
+export const brightenStrong = memo((colour: string): string => brighten(colour, 2));
+
+export const lightbrighten = memo((colour: string): string => brighten(colour, 0.5));
+
+/** A one-argument lightener for a fixed amount. */
+export const brightenFac = memo((amount: number) =>
+  memo((colour: string): string => brighten(colour, amount)),
+);
+
+/** `count` colours spread evenly along a Bezier curve through the given colours. */
+export const getSetOfColor = memo((colours: readonly string[], count: number): string[] => {
+  const valid = colours.filter((colour) => chroma.valid(colour));
+  if (valid.length === 0 || count <= 0) return [];
+  // A curve needs two points: one colour gives a flat set.
+  const points = valid.length === 1 ? [valid[0]!, valid[0]!] : valid;
+  return chroma.bezier(points).scale().colors(count);
+});
+
+/** The colour at an opacity (0 or none means 0.1), as a CSS rgba() text every renderer reads. */
+export const alpha = memo((colour: string, opacity?: number): string =>
+  derive(colour, (value) => {
+    const [red, green, blue] = value.rgb();
+    return `rgba(${red}, ${green}, ${blue}, ${opacity || 0.1})`;
+  }),
+);
+
+export const halfLuminance = memo((colour: string): string =>
+  derive(colour, (value) => hex(value.luminance(0.5))),
+);
+
+export const luminance = memo((colour: string): string =>
+  derive(colour, (value) => hex(value.luminance(0.8))),
+);

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { lastValueFrom } from 'rxjs';
+import moment from 'moment';
+import { applyDictionaryDateLabels, safeChangeDateLocale } from './dateLocale';
+
+describe("the date library's locale", () => {
+  it('is fetched with its language, not before', async () => {
+    expect(moment.locales()).not.toContain('de');
+    await lastValueFrom(safeChangeDateLocale('de'));
+    expect(moment.locale()).toBe('de');
+    expect(moment.utc('2024-03-05').format('LL')).toBe('5. März 2024');
+  });
+
+  it.each([
+    ['nn', 'nb'],
+    ['no', 'nb'],
+    ['pt-br', 'pt-br'],
+    ['en', 'en'],
+  ])('of %s is %s', async (code, dateLocale) => {
+    await lastValueFrom(safeChangeDateLocale(code));
+    expect(moment.locale()).toBe(dateLocale);
+  });
+
+  it('gets the Norwegian labels on the locale in use, which stays in use', async () => {
+    await lastValueFrom(safeChangeDateLocale('nn'));
+    applyDictionaryDateLabels('nn', { relativeTime: { past: 'for %s sidan', s: 'nokre sekund' } });
+    expect(moment.locale()).toBe('nb');
+    expect(moment().subtract(3, 'seconds').fromNow()).toBe('for nokre sekund sidan');
+  });
+
+  it("keeps the library's own labels where the dictionary has none", async () => {
+    await lastValueFrom(safeChangeDateLocale('de'));
+    applyDictionaryDateLabels('de', { relativeTime: 'not a group', duration: {} });
+    expect(moment().subtract(3, 'seconds').fromNow()).toBe('vor ein paar Sekunden');
+  });
+});

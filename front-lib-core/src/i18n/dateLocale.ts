@@ -1,0 +1,92 @@
+import moment, { type LocaleSpecification } from 'moment';
+import momentDurationFormatSetup from 'moment-duration-format';
+import { defer, type Observable } from 'rxjs';
+import { createLogger } from '../log/log';
+import type { TranslationBundle } from './dictionaries';
+
+// The plugin resets moment's global locale to English when it installs: done once, here,
+// before any language is set.
+momentDurationFormatSetup(moment);
+
+const log = createLogger('i18n');
+
+/** The date library's locale for an interface language: the Norwegian codes share "nb". */
+export const dateLocaleOf = (code: string): string => (code === 'no' || code === 'nn' ? 'nb' : code);
+
+// The locale data of the interface languages only, each fetched with its language.
+// English is built into the library.
+const LOCALE_DATA: Readonly<Record<string, () => Promise<unknown>>> = {
+  ar: () => import('moment/dist/locale/ar'),
+  da: () => import('moment/dist/locale/da'),
+  de: () => import('moment/dist/locale/de'),
+  el: () => import('moment/dist/locale/el'),
+  es: () => import('moment/dist/locale/es'),
+  fi: () => import('moment/dist/locale/fi'),
+  fr: () => import('moment/dist/locale/fr'),
+  hu: () => import('moment/dist/locale/hu'),
+  it: () => import('moment/dist/locale/it'),
+  ja: () => import('moment/dist/locale/ja'),
+  ko: () => import('moment/dist/locale/ko'),
+  nl: () => import('moment/dist/locale/nl'),
+  nb: () => import('moment/dist/locale/nb'),
+  pl: () => import('moment/dist/locale/pl'),
+  pt: () => import('moment/dist/locale/pt'),
+  'pt-br': () => import('moment/dist/locale/pt-br'),
+  ro: () => import('moment/dist/locale/ro'),
+  ru: () => import('moment/dist/locale/ru'),
+  sv: () => import('moment/dist/locale/sv'),
+  tr: () => import('moment/dist/locale/tr'),
+  uk: () => import('moment/dist/locale/uk'),
+  vi: () => import('moment/dist/locale/vi'),
+  'zh-cn': () => import('moment/dist/locale/zh-cn'),
+  'zh-hk': () => import('moment/dist/locale/zh-hk'),
+  'zh-tw': () => import('moment/dist/locale/zh-tw'),
+};
+
+async function ensureLocaleData(dateLocale: string): Promise<void> {
+  const load = LOCALE_DATA[dateLocale];
+  if (!load || moment.locales().includes(dateLocale)) return;
+  try {
+    const data = (await load()) as { default?: { _config?: LocaleSpecification } };
+    // The locale file registers on the library's module build. Where "moment" resolves to
+    // its script build instead (the tests), that is another copy: define it on ours too.
+    const config = data.default?._config;
+    if (!moment.locales().includes(dateLocale) && config) moment.defineLocale(dateLocale, config);
+  } catch (error) {
+    // Formats stay English; the texts of the interface still change.
+    log.warn(`date formats of "${dateLocale}" could not be loaded`, error);
+  }
+}
+
+/** Sets the date library's global locale to that of an interface language. */
+export function safeChangeDateLocale(code: string): Observable<null> {
+  return defer(async () => {
+    const dateLocale = dateLocaleOf(code);
+    await ensureLocaleData(dateLocale);
+    moment.locale(dateLocale);
+    return null;
+  });
+}
+
+const isGroup = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Gives the date locale of an interface language the relative-time and duration labels of
+ * its dictionary; a group the dictionary lacks leaves the library's own labels.
+ */
+export function applyDictionaryDateLabels(code: string, dictionary: TranslationBundle): void {
+  const duration = isGroup(dictionary.duration) ? dictionary.duration : {};
+  const labels = {
+    relativeTime: dictionary.relativeTime,
+    durationLabelsStandard: duration.durationLabelsStandard,
+    durationLabelsShort: duration.durationLabelsShort,
+  };
+  const present = Object.fromEntries(Object.entries(labels).filter(([, group]) => isGroup(group)));
+  if (Object.keys(present).length === 0) return;
+  const dateLocale = dateLocaleOf(code);
+  const current = moment.locale();
+  moment.updateLocale(dateLocale, present);
+  // Updating a locale also makes it the global one.
+  moment.locale(current);
+}

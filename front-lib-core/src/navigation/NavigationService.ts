@@ -1,0 +1,171 @@
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+export type Params = Record<string, unknown> | undefined;
+
+/** A navigation to a route, possibly carrying the navigation of a route nested in it. */
+export interface NavigateTarget {
+  routeName: string;
+  params?: Params;
+  key?: string;
+  action?: NavigateTarget;
+}
+
+type RootNavigator = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'dispatch' | 'getRootState' | 'getCurrentRoute' | 'isReady'
+>;
+
+interface DrawerNavigation {
+  dispatch(action: { type: string }): void;
+  getState(): NavigationState;
+}
+
+interface ServiceState {
+  navigator?: RootNavigator;
+  drawer?: DrawerNavigation;
+  isReset: boolean;
+}
+
+let service: ServiceState = { isReset: false };
+const NAVIGATOR_POLL_MS = 50;
+
+/** The library nests a navigation as the `screen` and `params` of its parent's params. */
+function nestedParams(target: NavigateTarget): Params {
+  if (!target.action) return target.params;
+  return { ...target.params, screen: target.action.routeName, params: nestedParams(target.action) };
+}
+
+function navigateAction(target: NavigateTarget) {
+  return CommonActions.navigate({
+    name: target.routeName,
+    params: nestedParams(target),
+    ...(target.key ? { key: target.key } : {}),
+  } as never);
+}
+
+function requireNavigator(): RootNavigator {
+  if (!service.navigator) throw new Error('Navigation was asked before the root navigator was mounted.');
+  return service.navigator;
+}
+
+export function setTopLevelNavigator(navigator: RootNavigator | null): void {
+  service.navigator = navigator ?? undefined;
+}
+
+/** Keeps the drawer's navigation object, when the component has one. */
+export function setDrawerNavigator(drawer: { navigation?: DrawerNavigation } | null | undefined): void {
+  if (drawer?.navigation) service.drawer = drawer.navigation;
+}
+
+export function navigate(routeName: string, params?: Params, action?: NavigateTarget, key?: string): void {
+  service.isReset = false;
+  requireNavigator().dispatch(navigateAction({ routeName, params, action, key }));
+}
+
+/** One navigation through nested routes, the first the outermost. */
+export function navigateDeep(routes: ReadonlyArray<Omit<NavigateTarget, 'action'>>): void {
+  service.isReset = false;
+  const target = [...routes]
+    .reverse()
+    .reduce<NavigateTarget | undefined>(
+      (inner, route) => ({ ...route, ...(inner ? { action: inner } : {}) }),
+      undefined,
+    );
+  if (target) requireNavigator().dispatch(navigateAction(target));
+}
+
+export function goBack(): void {
+  requireNavigator().dispatch(CommonActions.goBack());
+}
+
+export function reset(routeName: string, params?: Params): void {
+  service.isReset = true;
+  requireNavigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+}
+
+export function replace(routeName: string, params?: Params, key?: string): void {
+  service.isReset = false;
+  requireNavigator().dispatch({
+    ...StackActions.replace(routeName, params),
+    ...(key ? { source: key } : {}),
+  });
+}
+
+export function setParams({ params, key }: { params: Record<string, unknown>; key: string }): void {
+  requireNavigator().dispatch({ ...CommonActions.setParams(params), source: key });
+}
+
+export const getIsReset = (): boolean => service.isReset;
+
+const waiting: Array<(navigator: RootNavigator) => void> = [];
+let poll: ReturnType<typeof setInterval> | undefined;
+
+/** The root navigator, as soon as it is mounted. */
+export function getNavigator(): Promise<RootNavigator> {
+  if (service.navigator) return Promise.resolve(service.navigator);
+  return new Promise((resolve) => {
+    waiting.push(resolve);
+    poll ??= setInterval(() => {
+      const { navigator } = service;
+      if (!navigator) return;
+      clearInterval(poll);
+      poll = undefined;
+      waiting.splice(0).forEach((resume) => resume(navigator));
+    }, NAVIGATOR_POLL_MS);
+  });
+}
+
+/** The innermost active route. */
+export function getCurrentRoute(): { name: string; key: string; params?: object } | undefined {
+  return service.navigator?.getCurrentRoute();
+}
+
+/** The deepest active route name of a navigation state, or null without a state. */
+export function deepestRouteName(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): string | null {
+  if (!state) return null;
+  const route = state.routes[state.index ?? 0];
+  if (!route) return null;
+  return route.state ? (deepestRouteName(route.state) ?? route.name) : route.name;
+}
+
+export function getNavigationParams(props: { route?: { params?: object } }): Record<string, unknown> {
+  return (props.route?.params as Record<string, unknown> | undefined) ?? {};
+}
+
+export function openMenu(): void {
+  service.drawer?.dispatch(DrawerActions.openDrawer());
+}
+export function closeMenu(): void {
+  service.drawer?.dispatch(DrawerActions.closeDrawer());
+}
+export function toggleMenu(): void {
+  service.drawer?.dispatch(DrawerActions.toggleDrawer());
+}
+
+export function drawerNavigate(routeName: string, params?: Params): void {
+  if (!service.drawer) return;
+  closeMenu();
+  requireNavigator().dispatch(navigateAction({ routeName, params, key: routeName }));
+}
+
+export function getDrawerCurrentPage(): NavigationState['routes'][number] | undefined {
+  const state = service.drawer?.getState();
+  return state?.routes[state.index];
+}
+
+export function resetNavigationServiceForTests(): void {
+  service = { isReset: false };
+  if (poll) clearInterval(poll);
+  poll = undefined;
+  waiting.length = 0;
+}

@@ -1,0 +1,63 @@
+import { createSelector } from 'reselect';
+import { isSet, mapField, readField, type Rec } from '../slices/kit';
+import { listEntries } from '../design/images';
+import type { RootState } from '../store/rootState';
+import { getCurrentOwnerMemberId } from './appContextSelectors';
+import type { Selector } from './types';
+
+const getProfile = (state: RootState) => state.userProfile;
+
+export const getUserId: Selector<string | undefined> = (state) =>
+  state.userProfile.get('_id') as string | undefined;
+
+/** Signed in exactly while the profile holds a token. */
+export const isUserLogged: Selector<boolean> = (state) => isSet(state.userProfile.get('token'));
+
+export const isUserAccountSecured: Selector<boolean> = (state) =>
+  Boolean(state.userProfile.get('isAccountSecured'));
+
+/** The account-merge record of the tenant in force, or null. */
+export const getAccountMergeData: Selector<unknown> = createSelector(
+  [getProfile, getCurrentOwnerMemberId],
+  (profile, ownerMemberId) =>
+    listEntries(profile.get('accountsMerge')).find(
+      (entry) => readField(entry, '_ownerId') === ownerMemberId,
+    ) ?? null,
+);
+
+export const checkIfHasDuplicateAccounts: Selector<boolean> = (state) =>
+  listEntries(state.userProfile.get('duplicates')).length > 0;
+
+const numberOrZero = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** The threshold of the learner's current avatar level; undefined without a ladder. */
+export const getCurrentAvatarLevelPoints: Selector<number | undefined> = createSelector(
+  [(state: RootState) => mapField(state.avatars, 'avatars'), getProfile],
+  (avatars, profile) => {
+    const thresholds = [...avatars.values()].map((avatar) => numberOrZero(readField(avatar, 'points')));
+    if (thresholds.length === 0) return undefined;
+    const points = numberOrZero(profile.get('points'));
+    const reached = thresholds.filter((threshold) => threshold <= points);
+    // Below the lowest threshold the learner is at the lowest level.
+    return reached.length > 0 ? Math.max(...reached) : Math.min(...thresholds);
+  },
+);
+
+/** The points of the last level celebrated: dismissed on this phone, else as the service knows it. */
+const getLastDismissedAvatarPoints: Selector<number> = createSelector(
+  [(state: RootState) => state.appContext.get('dismissedAvatar'), getProfile, getCurrentOwnerMemberId],
+  (dismissed, profile: Rec, ownerMemberId) => {
+    if (numberOrZero(dismissed) !== 0) return numberOrZero(dismissed);
+    const entry = listEntries(profile.get('avatars')).find(
+      (avatar) => readField(avatar, '_ownerMemberId') === ownerMemberId,
+    );
+    return numberOrZero(readField(entry, 'lastPoints'));
+  },
+);
+
+/** A new avatar level is reached and not yet celebrated. */
+export const showAvatarEvolution: Selector<boolean> = createSelector(
+  [getCurrentAvatarLevelPoints, getLastDismissedAvatarPoints],
+  (level, lastDismissed) => level !== undefined && level > 0 && level > lastDismissed,
+);

@@ -1,0 +1,48 @@
+import type { Middleware, UnknownAction } from 'redux';
+import { buildReducers } from '../store/buildReducers';
+import type { RootState, SliceKey } from '../store/rootState';
+import { configureStore, setStore, type AppStore } from '../store/store';
+import { shallowMerge } from '../slices/kit';
+
+/*
+ * Root states and stores for tests, built by the real reducers, with slice fields
+ * set directly where no action of this client fills them yet.
+ */
+
+const rootReducer = buildReducers();
+
+export const emptyState = (): RootState => rootReducer(undefined, { type: '@@test/INIT' });
+
+export const stateAfter = (...actions: UnknownAction[]): RootState =>
+  actions.reduce(rootReducer, emptyState());
+
+type SliceFields = Partial<Record<SliceKey, Record<string, unknown>>>;
+
+/** The state with top-level fields of some slices replaced (plain data converted deeply). */
+export function withSlices(state: RootState, fields: SliceFields): RootState {
+  const next = { ...state };
+  for (const [key, value] of Object.entries(fields) as [SliceKey, Record<string, unknown>][]) {
+    next[key] = shallowMerge(state[key], value);
+  }
+  return next;
+}
+
+const HOLD = '@@test/HOLD';
+
+const holdingReducer = (state: RootState | undefined, action: UnknownAction): RootState =>
+  action.type === HOLD && state
+    ? withSlices(state, action.fields as SliceFields)
+    : rootReducer(state, action);
+
+export interface TestStore {
+  store: AppStore;
+  /** Sets slice fields through the store, so that subscribers hear of it. */
+  hold(fields: SliceFields): void;
+}
+
+/** The process's store, on the real reducers; call after `startTestProcess`. */
+export function createTestStore(middlewares: Middleware[] = []): TestStore {
+  const store = configureStore(middlewares)(holdingReducer);
+  setStore(store);
+  return { store, hold: (fields) => void store.dispatch({ type: HOLD, fields }) };
+}

@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchChromium } from './chromium';
+import { describe, expect, inject, it } from 'vitest';
+import { startBrowserForFile } from './chromium';
 import { bootLoaderSeen, openAppPage } from './appPage';
 import { BOOT_STEPS } from '../dev/test/bootSteps';
 
 const webUrl = inject('webUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = startBrowserForFile();
 
 describe('starting the web app', () => {
   it('shows the boot loader, then the login route', async () => {
-    const { page, pageErrors } = await openAppPage(browser, `${webUrl}/`);
+    const { page, pageErrors } = await openAppPage(browser(), `${webUrl}/`);
     await page.getByTestId('login-screen').waitFor();
     expect(new URL(page.url()).pathname).toMatch(/\/login$/);
     expect(await bootLoaderSeen(page)).toEqual({
@@ -30,7 +22,7 @@ describe('starting the web app', () => {
   });
 
   it('runs the boot steps in order', async () => {
-    const { page, consoleLines } = await openAppPage(browser, `${webUrl}/`);
+    const { page, consoleLines } = await openAppPage(browser(), `${webUrl}/`);
     await page.getByTestId('login-screen').waitFor();
     const steps = consoleLines
       .filter((line) => line.startsWith('debug: [boot] step: '))
@@ -40,7 +32,7 @@ describe('starting the web app', () => {
   });
 
   it('takes the launch token out of the address before the app has started', async () => {
-    const { page } = await openAppPage(browser, `${webUrl}/?token=secret-launch-token&integrationId=int-1`);
+    const { page } = await openAppPage(browser(), `${webUrl}/?token=secret-launch-token&integrationId=int-1`);
     await page.getByTestId('login-screen').waitFor();
     await page.waitForURL(/userId=/);
     const address = new URL(page.url());
@@ -61,7 +53,7 @@ describe('starting the web app', () => {
 
   it('logs malformed launch parameters and still starts', async () => {
     const { page, consoleLines } = await openAppPage(
-      browser,
+      browser(),
       `${webUrl}/?integrationType=bogus&previewContext={oops`,
     );
     await page.getByTestId('login-screen').waitFor();

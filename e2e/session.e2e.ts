@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startBrowserForFile } from './chromium';
 import { openAppPage } from './appPage';
 import { ALICE_TOKEN, failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = startBrowserForFile();
 beforeEach(async () => {
   await resetService();
 });
@@ -23,7 +16,7 @@ async function watchLoginScreen(page: Page) {
 }
 
 async function openWithLoginWatch(url: string) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
   await context.addInitScript(() => {
     new MutationObserver(() => {
       if (document.querySelector('[data-testid="login-screen"]')) {
@@ -51,7 +44,7 @@ describe('signing in with a launch token', () => {
   });
 
   it('lands on the login route when the token is refused', async () => {
-    const { page } = await openAppPage(browser, `${webUrl}/?token=not-a-session`);
+    const { page } = await openAppPage(browser(), `${webUrl}/?token=not-a-session`);
     await page.getByTestId('login-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
     await page.close();
@@ -59,7 +52,7 @@ describe('signing in with a launch token', () => {
 
   it('returns to the login route when the service answers 401 to the logged frame', async () => {
     await failRequests({ method: 'GET', path: '/api/v1/', status: 401 });
-    const { page } = await openAppPage(browser, `${webUrl}/?token=${ALICE_TOKEN}`);
+    const { page } = await openAppPage(browser(), `${webUrl}/?token=${ALICE_TOKEN}`);
     await page.getByTestId('login-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
     await page.close();

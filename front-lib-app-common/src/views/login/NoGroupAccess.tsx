@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@core/i18n/I18nProvider';
 
 export interface NoGroupAccessProps {
   mainColor: string;
@@ -9,17 +10,20 @@ export interface NoGroupAccessProps {
 
 /** Shown to a signed-in user who belongs to no group: whom they are signed in as, and a way out. */
 export function NoGroupAccess({ mainColor, mainColorText, userName, onLogout }: NoGroupAccessProps) {
+  const { t } = useTranslation();
   return (
     <View testID="no-group-access" style={styles.screen}>
-      <Text style={styles.title}>You do not belong to any group yet.</Text>
-      {userName ? <Text style={styles.line}>Signed in as {userName}</Text> : null}
+      <Text style={styles.title}>{t('login.noGroup.title')}</Text>
+      {userName ? (
+        <Text style={styles.line}>{t('login.noGroup.connectedAs', { name: userName })}</Text>
+      ) : null}
       <Pressable
         testID="no-group-logout"
         accessibilityRole="button"
         onPress={onLogout}
         style={[styles.button, { backgroundColor: mainColor }]}
       >
-        <Text style={[styles.buttonText, { color: mainColorText }]}>Back to the login</Text>
+        <Text style={[styles.buttonText, { color: mainColorText }]}>{t('login.noGroup.backToLogin')}</Text>
       </Pressable>
     </View>
   );

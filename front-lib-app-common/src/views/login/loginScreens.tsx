@@ -1,5 +1,6 @@
 import { memo, useMemo, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useTranslation } from '@core/i18n/I18nProvider';
 
 export interface LoginScreenConfig {
   addCustomBack?: boolean;
@@ -22,12 +23,13 @@ export function createLoginScreen(
 ): ComponentType {
   const colors = { ...DEFAULT_COLORS, ...config };
   return memo(function ClassicLoginScreen() {
+    const { t } = useTranslation();
     return (
       <View testID="login-screen" style={styles.screen}>
         {config.logo ? (
           <Image testID="login-logo" source={config.logo} style={styles.logo} resizeMode="contain" />
         ) : null}
-        <Text style={[styles.title, { color: colors.loginColor }]}>Log In</Text>
+        <Text style={[styles.title, { color: colors.loginColor }]}>{t('login.title')}</Text>
         {CustomComponent ? <CustomComponent /> : null}
         <Text style={styles.version}>{appVersion}</Text>
       </View>

@@ -28,6 +28,14 @@ const en = {
       subject: '[Olvenda] Other issues',
     },
   },
+  login: {
+    title: 'Log In',
+    noGroup: {
+      title: 'You do not belong to any group yet.',
+      connectedAs: 'Signed in as {{name}}',
+      backToLogin: 'Back to the login',
+    },
+  },
   profile: { goToProfile: 'My profile' },
   parameters: { disconnect: 'Sign out' },
   relativeTime: {

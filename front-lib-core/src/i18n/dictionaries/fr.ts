@@ -29,6 +29,14 @@ const fr = {
       subject: '[Olvenda] Autres problèmes',
     },
   },
+  login: {
+    title: 'Se connecter',
+    noGroup: {
+      title: "Vous n'appartenez encore à aucun groupe.",
+      connectedAs: 'Connecté en tant que {{name}}',
+      backToLogin: 'Retour à la connexion',
+    },
+  },
   profile: { goToProfile: 'Mon profil' },
   parameters: { disconnect: 'Se déconnecter' },
   relativeTime: {

@@ -10,8 +10,8 @@ import * as fetchAllModule from '@core/dataLoad/fetchAll';
 import * as fastUpdateModule from '@core/persist/fastUpdate';
 import * as NavigationService from '@core/navigation/NavigationService';
 import { isSynchronisationRunning } from '@core/sync/synchronisation';
-import { buildReducers } from '@core/store/buildReducers';
-import { configureStore, setStore, type AppStore } from '@core/store/store';
+import type { AppStore } from '@core/store/store';
+import { recordingStore } from '@core/api/testing/apiTestKit';
 import type { NodePlatform } from '@platform/node';
 import { startTestProcess } from '../../../../../dev/test/process';
 import { getLoggedArea } from './getLoggedArea';
@@ -27,14 +27,7 @@ let loads: number;
 
 beforeEach(() => {
   ({ platform } = startTestProcess({ os: 'android' }));
-  actions = [];
-  store = configureStore([
-    () => (next) => (action) => {
-      actions.push(action as UnknownAction);
-      return next(action);
-    },
-  ])(buildReducers());
-  setStore(store);
+  ({ store, actions } = recordingStore());
   navigator = { dispatch: vi.fn() };
   NavigationService.setTopLevelNavigator({
     ...navigator,

@@ -9,6 +9,7 @@ import { initUser, setUserOwnerId } from '@core/analytics/trackers';
 import { startUserActivity, suspendUserActivity } from '@core/activity/userActivityActions';
 import { fetchAll } from '@core/dataLoad/fetchAll';
 import { createLogger } from '@core/log/log';
+import { logout } from '@core/context/appContextActions';
 import { getIsReset, getNavigator } from '@core/navigation/NavigationService';
 import { fastUpdatePersitedData } from '@core/persist/fastUpdate';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
@@ -52,8 +53,16 @@ function LoggedFrame({
   children?: ReactNode;
 }) {
   const dispatch = useAppDispatch();
-  const { userId, ownerMemberId, userGroups, userGroupsLoading, integrationType, mainColor, mainColorText } =
-    props;
+  const {
+    userId,
+    userName,
+    ownerMemberId,
+    userGroups,
+    userGroupsLoading,
+    integrationType,
+    mainColor,
+    mainColorText,
+  } = props;
 
   // Before the first render: crash scope, the launch activity, stored chapters, Android Back.
   const [removeBackHandler] = useState(() => {
@@ -112,7 +121,8 @@ function LoggedFrame({
             <NoGroupAccess
               mainColor={mainColor ?? DEFAULT_SPINNER_COLOR}
               mainColorText={mainColorText ?? '#ffffff'}
-              onLogout={() => dispatch({ type: ActionTypes.LOGOUT })}
+              userName={userName}
+              onLogout={() => dispatch(logout())}
             />
           ) : null}
         </Wrapper>

@@ -10,6 +10,8 @@ import type { RootState } from '@core/store/rootState';
 export interface LoggedAreaProps {
   token?: string;
   userId?: string;
+  /** Whom the user is signed in as, for the screens that say so. */
+  userName?: string;
   ownerMemberId: string | null;
   /** How many groups the user belongs to. */
   userGroups: number;
@@ -17,6 +19,11 @@ export interface LoggedAreaProps {
   integrationType?: string;
   mainColor?: string;
   mainColorText?: string;
+}
+
+function displayName(first: unknown, last: unknown, email: unknown): string | undefined {
+  const name = [first, last].filter((part) => typeof part === 'string' && part).join(' ');
+  return name || (typeof email === 'string' ? email : undefined);
 }
 
 const getProfile = (state: RootState) => state.userProfile;
@@ -27,6 +34,7 @@ export const selectLoggedAreaProps = createSelector(
   (profile, groups, ownerMemberId, integrationType, design): LoggedAreaProps => ({
     token: profile.get('token') as string | undefined,
     userId: profile.get('_id') as string | undefined,
+    userName: displayName(profile.get('firstname'), profile.get('lastname'), profile.get('email')),
     ownerMemberId,
     userGroups: (groups.get('userGroups') as ImmutableMap<string, unknown> | undefined)?.size ?? 0,
     userGroupsLoading: groups.get('status') === LOADING_STATUS.LOADING,

@@ -10,8 +10,8 @@ import * as downloads from '@core/offline/downloadProcess';
 import * as fetchAllModule from '@core/dataLoad/fetchAll';
 import { EMPTY } from 'rxjs';
 import * as NavigationService from '@core/navigation/NavigationService';
-import { buildReducers } from '@core/store/buildReducers';
-import { configureStore, setStore, type AppStore } from '@core/store/store';
+import type { AppStore } from '@core/store/store';
+import { recordingStore } from '@core/api/testing/apiTestKit';
 import type { NodePlatform, NodePlatformOptions } from '@platform/node';
 import { startTestProcess } from '../../../../../dev/test/process';
 import { AppNavigatorFunc } from './RootNavigator';
@@ -22,14 +22,7 @@ let actions: UnknownAction[];
 
 function start(options: NodePlatformOptions, logged = false) {
   ({ platform } = startTestProcess(options));
-  actions = [];
-  store = configureStore([
-    () => (next) => (action) => {
-      actions.push(action as UnknownAction);
-      return next(action);
-    },
-  ])(buildReducers());
-  setStore(store);
+  ({ store, actions } = recordingStore());
   if (logged) store.dispatch({ type: 'LOGIN_RESOLVED', payload: { _id: 'u1', token: 'tok' } });
   const { root: Root } = AppNavigatorFunc({}, '1.0.0', logged);
   return render(

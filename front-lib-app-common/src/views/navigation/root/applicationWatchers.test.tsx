@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { PortalProvider } from '@gorhom/portal';
 import type { UnknownAction } from 'redux';
 import { AppActionTypes } from '@core/actions/appActionTypes';
+import { updateRefreshKey } from '@core/context/appContextActions';
 import * as trackers from '@core/analytics/trackers';
 import * as fastUpdateModule from '@core/persist/fastUpdate';
 import * as downloads from '@core/offline/downloadProcess';
@@ -23,7 +24,10 @@ let actions: UnknownAction[];
 function start(options: NodePlatformOptions, logged = false) {
   ({ platform } = startTestProcess(options));
   ({ store, actions } = recordingStore());
-  if (logged) store.dispatch({ type: 'LOGIN_RESOLVED', payload: { _id: 'u1', token: 'tok' } });
+  if (logged) {
+    store.dispatch({ type: 'SET_OWNER_MEMBER_ID', _ownerMemberId: '5e1f0c0a9b7d4a0012a3b4c5' });
+    store.dispatch({ type: 'LOGIN_RESOLVED', payload: { _id: 'u1', token: 'tok' } });
+  }
   const { root: Root } = AppNavigatorFunc({}, '1.0.0', logged);
   return render(
     <Provider store={store}>
@@ -110,5 +114,18 @@ describe('the root navigator', () => {
     unmount();
     window.dispatchEvent(new Event('blur'));
     expect(inactive).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the logged area under the root navigator', () => {
+  it('is mounted anew, outbox and data load included, when the refresh key changes', () => {
+    const loads = vi.fn(() => EMPTY);
+    vi.spyOn(fetchAllModule, 'fetchAll').mockReturnValue(loads);
+    start({ os: 'web' }, true);
+    expect(loads).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(updateRefreshKey());
+    });
+    expect(loads).toHaveBeenCalledTimes(2);
   });
 });

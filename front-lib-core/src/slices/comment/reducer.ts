@@ -1,5 +1,23 @@
-import { Map } from 'immutable';
-import { createSliceReducer, ON_SIGN_OUT, type Rec, type SliceState } from '../kit';
+import { isList, List, Map, OrderedSet } from 'immutable';
+import { ActionTypes } from '../../actions/actionTypes';
+import { reject, resolve } from '../../actions/derivedTypes';
+import {
+  createSliceReducer,
+  isSet,
+  keyedMerge,
+  LOADING_STATUS,
+  mapField,
+  ON_SIGN_OUT,
+  readField,
+  recordsOf,
+  settleFields,
+  toList,
+  toRecord,
+  type Act,
+  type Keyed,
+  type Rec,
+  type SliceState,
+} from '../kit';
 
 /** Lesson discussions with their comments and likes, pending ones flagged `toCreate`. */
 export const initialState: SliceState = Map<string, unknown>({
@@ -9,8 +27,117 @@ export const initialState: SliceState = Map<string, unknown>({
   selectedLessonId: null,
 });
 
+type Answer = Act<{ payload?: unknown; originalData?: unknown }>;
+
+const discussionsOf = (state: SliceState): Keyed => mapField(state, 'discussions');
+const withDiscussions = (state: SliceState, discussions: Keyed): SliceState =>
+  discussions === discussionsOf(state) ? state : state.set('discussions', discussions);
+const textId = (value: unknown): string | undefined => (isSet(value) ? String(value) : undefined);
+const commentsOf = (discussion: Rec): List<unknown> => {
+  const comments = discussion.get('comments');
+  return isList(comments) ? comments : List();
+};
+
+const mergeFetched =
+  (statusOnMalformed: boolean) =>
+  (state: SliceState, action: Answer): SliceState => {
+    const list = toList(action.payload);
+    if (!list) return statusOnMalformed ? state.set('status', LOADING_STATUS.ERROR) : state;
+    return withDiscussions(state, keyedMerge(discussionsOf(state), list)).set(
+      'status',
+      LOADING_STATUS.SUCCESS,
+    );
+  };
+
+function putDiscussion(state: SliceState, action: Act<{ discussion?: unknown }>): SliceState {
+  const discussion = toRecord(action.discussion);
+  const id = textId(discussion?.get('_id'));
+  if (!discussion || !id) return state;
+  return withDiscussions(state, discussionsOf(state).set(id, discussion));
+}
+
+function deleteDiscussion(state: SliceState, action: Act<{ discussion?: unknown }>): SliceState {
+  const id = textId(readField(action.discussion, '_id'));
+  return id ? withDiscussions(state, discussionsOf(state).remove(id)) : state;
+}
+
+// The service's id replaces the local one; what the local entry held is not carried over.
+function swapCreatedDiscussion(state: SliceState, action: Answer): SliceState {
+  const created = toRecord(action.payload);
+  const id = textId(created?.get('_id'));
+  if (!created || !id) return state;
+  const localId = textId(readField(action.originalData, '_id'));
+  const discussions = localId ? discussionsOf(state).remove(localId) : discussionsOf(state);
+  return withDiscussions(state, discussions.set(id, created));
+}
+
+function updateComments(
+  state: SliceState,
+  discussionId: unknown,
+  change: (comments: List<unknown>) => List<unknown>,
+): SliceState {
+  const id = textId(discussionId);
+  const discussion = id ? discussionsOf(state).get(id) : undefined;
+  if (!id || !discussion) return state;
+  const comments = commentsOf(discussion);
+  const next = change(comments);
+  if (next === comments) return state;
+  return withDiscussions(state, discussionsOf(state).set(id, discussion.set('comments', next)));
+}
+
+const appendEntry =
+  (field: 'comment' | 'like') =>
+  (state: SliceState, action: Act<{ comment?: unknown; like?: unknown; discussionId?: unknown }>) => {
+    const entry = toRecord(action[field]);
+    return entry ? updateComments(state, action.discussionId, (comments) => comments.push(entry)) : state;
+  };
+
+function replaceSentComment(state: SliceState, action: Answer): SliceState {
+  const stored = toRecord(action.payload);
+  const localId = textId(readField(readField(action.originalData, 'comment'), '_id'));
+  if (!stored || !localId) return state;
+  return updateComments(state, readField(action.originalData, 'discussionId'), (comments) => {
+    const index = comments.findIndex((entry) => textId(readField(entry, '_id')) === localId);
+    return index < 0 ? comments : comments.set(index, stored);
+  });
+}
+
+/**
+ * The comments newer than the latest held. Local entries stay: they differ from the
+ * service's copies at least by `toCreate`. Entries equal in every field count once.
+ */
+function uniteComments(state: SliceState, action: Answer): SliceState {
+  const [discussion] = recordsOf(action.payload);
+  if (!discussion) return state;
+  const incoming = toList(discussion.get('comments'));
+  if (!incoming || incoming.size === 0) return state;
+  return updateComments(state, discussion.get('_id'), (comments) => {
+    const united = OrderedSet<unknown>(comments).union(incoming).toList();
+    return united.size === comments.size ? comments : united;
+  });
+}
+
 export default createSliceReducer({
   initialState,
   resetOn: ON_SIGN_OUT,
-  restore: { key: 'comment', rule: 'initial' },
+  // No request outlives the run that sent it: a stored "loading" would never end.
+  restore: { key: 'comment', rule: 'initial', settle: settleFields({ status: null }) },
+  handlers: {
+    [ActionTypes.FETCH_USER_DISCUSSIONS]: (state) => state.set('status', LOADING_STATUS.LOADING),
+    [resolve(ActionTypes.FETCH_USER_DISCUSSIONS)]: mergeFetched(true),
+    [reject(ActionTypes.FETCH_USER_DISCUSSIONS)]: (state) => state.set('status', LOADING_STATUS.ERROR),
+    [resolve(ActionTypes.FETCH_USER_DISCUSSIONS_FOR_LESSON)]: mergeFetched(false),
+    [ActionTypes.CREATE_NEW_DISCUSSION]: putDiscussion,
+    [ActionTypes.START_ADD_DISCUSSION]: putDiscussion,
+    [ActionTypes.UPDATE_DISCUSSION_IN_CREATION]: putDiscussion,
+    [ActionTypes.DELETE_DISCUSSION_IN_CREATION]: deleteDiscussion,
+    [resolve(ActionTypes.SEND_CREATE_DISCUSSION)]: swapCreatedDiscussion,
+    [ActionTypes.CREATE_NEW_COMMENT]: appendEntry('comment'),
+    [ActionTypes.CREATE_LIKE]: appendEntry('like'),
+    [resolve(ActionTypes.SEND_POST_NEW_COMMENT_IN_DISCUTION)]: replaceSentComment,
+    [resolve(ActionTypes.FETCH_DISCUSSION_COMMENTS)]: uniteComments,
+    [ActionTypes.OPEN_DISCUSSION]: (state, action: Act<{ lessonId?: unknown }>) =>
+      state.set('isOpenned', true).set('selectedLessonId', action.lessonId ?? null),
+    [ActionTypes.CLOSE_DISCUSSION]: (state) => state.set('isOpenned', false).set('selectedLessonId', null),
+  },
 });

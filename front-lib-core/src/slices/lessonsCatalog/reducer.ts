@@ -1,12 +1,20 @@
 import { Map } from 'immutable';
+import { ActionTypes } from '@core/actions/actionTypes';
+import { reject, resolve } from '@core/actions/derivedTypes';
 import {
+  advanceSince,
   CONTENT_SUBTYPES,
   createSliceReducer,
-  storeContentEntry,
+  keyedRecordReplace,
+  mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
+  readField,
+  toList,
   type Rec,
+  type SinceMark,
   type SliceState,
 } from '../kit';
+import { playlistMembershipHandlers, storeContentById } from '../lessonsPrivate/answerRecords';
 
 /** The lessons of the tenant's catalogue; refilled at every launch. */
 export const initialState: SliceState = Map<string, unknown>({
@@ -16,8 +24,25 @@ export const initialState: SliceState = Map<string, unknown>({
   hasFetchLessons: false,
 });
 
+const ended = (state: SliceState) => state.set('loading', false).set('hasFetchLessons', true);
+
 export default createSliceReducer({
   initialState,
-  handlers: storeContentEntry(CONTENT_SUBTYPES.LESSON_CATALOG, 'lessons'),
   resetOn: ON_SIGN_OUT_OR_TENANT_SWITCH,
+  handlers: {
+    ...storeContentById<SliceState>(CONTENT_SUBTYPES.LESSON_CATALOG, 'lessons'),
+    ...playlistMembershipHandlers<SliceState>('lessons'),
+    [ActionTypes.FETCH_LESSON_CATALOG]: (state) => state.set('loading', true),
+    // Each lesson of the answer replaces the one held whole; lessons not in it stay.
+    [resolve(ActionTypes.FETCH_LESSON_CATALOG)]: (state, action) => {
+      const results = toList(readField(action.payload, 'results'));
+      if (!results) return ended(state);
+      return ended(state).merge({
+        lessons: keyedRecordReplace(mapField(state, 'lessons'), results),
+        since: advanceSince(state.get('since') as SinceMark, results) ?? null,
+      });
+    },
+    [reject(ActionTypes.FETCH_LESSON_CATALOG)]: ended,
+    [ActionTypes.INVALIDATE_CACHE]: (state) => state.set('since', null),
+  },
 });

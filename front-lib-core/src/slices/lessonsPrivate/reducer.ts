@@ -1,21 +1,37 @@
-import { Map } from 'immutable';
+import { OrderedMap, Map } from 'immutable';
+import { ActionTypes } from '@core/actions/actionTypes';
+import { reject, resolve } from '@core/actions/derivedTypes';
 import {
   CONTENT_SUBTYPES,
   createSliceReducer,
+  isSet,
+  mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
   settleFields,
-  storeContentEntry,
+  toList,
+  toOrderedMap,
+  toRecord,
+  type Keyed,
   type Rec,
   type SliceState,
 } from '../kit';
+import { playlistMembershipHandlers, putRecord, storeContentById } from './answerRecords';
 
-/** The lessons the learner has access to, without their chapters. */
+/**
+ * The lessons the learner has access to, without their chapters. Held in the order
+ * they came: the access check names the lost ones in that order.
+ */
 export const initialState: SliceState = Map<string, unknown>({
-  lessonsPrivate: Map<string, Rec>(),
+  lessonsPrivate: OrderedMap<string, Rec>(),
   since: null,
   loading: false,
   hasFetchLessons: false,
 });
+
+const FIELD = 'lessonsPrivate';
+const held = (state: SliceState) => mapField(state, FIELD) as Keyed;
+
+const ended = (state: SliceState) => state.set('loading', false).set('hasFetchLessons', true);
 
 export default createSliceReducer({
   initialState,
@@ -23,7 +39,41 @@ export default createSliceReducer({
   restore: {
     key: 'lessonsPrivate',
     rule: 'initial',
+    ordered: [FIELD],
     settle: settleFields({ loading: false, hasFetchLessons: false }),
   },
-  handlers: storeContentEntry(CONTENT_SUBTYPES.LESSON_PRIVATE, 'lessonsPrivate'),
+  handlers: {
+    ...storeContentById<SliceState>(CONTENT_SUBTYPES.LESSON_PRIVATE, FIELD),
+    ...playlistMembershipHandlers<SliceState>(FIELD),
+    [ActionTypes.FETCH_ALL_PRIVATE_LESSONS]: (state) => state.set('loading', true),
+    [reject(ActionTypes.FETCH_ALL_PRIVATE_LESSONS)]: ended,
+    [ActionTypes.FETCH_ALL_PRIVATE_LESSONS_COMPLETED]: ended,
+    // Each shell of the batch replaces the lesson held under its id.
+    [ActionTypes.SAVE_LESSON_SHELL]: (state, action) => {
+      const shells = toOrderedMap(action.lessons);
+      if (!shells || shells.size === 0) return state;
+      const lessons = held(state).withMutations((map) => {
+        shells.forEach((shell, key) => {
+          const record = toRecord(shell);
+          if (record) map.set(key, record);
+        });
+      });
+      return state.set(FIELD, lessons);
+    },
+    [ActionTypes.SAVE_LESSON_MAX_LAST_UPDATE]: (state, action) =>
+      isSet(action.since) ? state.set('since', action.since) : state,
+    [ActionTypes.REMOVE_LESSONS_ACCESS]: (state, action) => {
+      const ids = toList(action.payload);
+      if (!ids || ids.size === 0) return state;
+      const lessons = held(state);
+      const next = lessons.withMutations((map) => {
+        ids.forEach((id) => {
+          if (typeof id === 'string') map.remove(id);
+        });
+      });
+      return next.size === lessons.size ? state : state.set(FIELD, next);
+    },
+    [resolve(ActionTypes.FETCH_LESSON)]: (state, action) => putRecord(state, FIELD, action.payload),
+    [ActionTypes.INVALIDATE_CACHE]: (state) => state.set('since', null),
+  },
 });

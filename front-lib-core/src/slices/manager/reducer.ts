@@ -1,5 +1,23 @@
-import { Map } from 'immutable';
-import { createSliceReducer, ON_SIGN_OUT, type Rec, type SliceState } from '../kit';
+import { isList, List, Map } from 'immutable';
+import { ActionTypes } from '../../actions/actionTypes';
+import { reject, resolve } from '../../actions/derivedTypes';
+import {
+  createSliceReducer,
+  isPlainRecord,
+  isSet,
+  keyedReplace,
+  LOADING_STATUS,
+  mapField,
+  ON_SIGN_OUT,
+  readField,
+  settleFields,
+  toImmutable,
+  toList,
+  toRecord,
+  type Act,
+  type Rec,
+  type SliceState,
+} from '../kit';
 
 /** A manager's dashboard: managed users by group, their statistics and the manager's choices. */
 export const initialState: SliceState = Map<string, unknown>({
@@ -17,8 +35,141 @@ export const initialState: SliceState = Map<string, unknown>({
   userTimeSpentStatsLoadingStatus: null,
 });
 
+type Answer = Act<{ payload?: unknown; originalData?: unknown }>;
+type Handler = (state: SliceState, action: Answer) => SliceState;
+
+const textOf = (value: unknown): string | undefined => (isSet(value) ? String(value) : undefined);
+const userListOf = (group: Rec): List<unknown> => {
+  const list = group.get('userList');
+  return isList(list) ? list : List();
+};
+
+/**
+ * The start, success and failure of one request kind. The success returns undefined
+ * for an answer it cannot read, which then counts as a failure: the data held stay.
+ */
+function requestHandlers(
+  type: string,
+  statusField: string,
+  onSuccess: (state: SliceState, action: Answer) => SliceState | undefined,
+) {
+  const failed: Handler = (state) => state.set(statusField, LOADING_STATUS.ERROR);
+  return {
+    [type]: ((state) => state.set(statusField, LOADING_STATUS.LOADING)) as Handler,
+    [resolve(type)]: ((state, action) => {
+      const next = onSuccess(state, action);
+      return next ? next.set(statusField, LOADING_STATUS.SUCCESS) : failed(state, action);
+    }) as Handler,
+    [reject(type)]: failed,
+  };
+}
+
+const replaceList =
+  (field: string, idField: string) =>
+  (state: SliceState, action: Answer): SliceState | undefined => {
+    const list = toList(action.payload);
+    return list ? state.set(field, keyedReplace(mapField(state, field), list, idField)) : undefined;
+  };
+
+function storeUserStats(state: SliceState, action: Answer): SliceState | undefined {
+  const stats = toRecord(action.payload);
+  return stats ? state.set('userStats', stats) : undefined;
+}
+
+function removeDeactivated(state: SliceState, action: Answer): SliceState {
+  const userId = textOf(readField(action.originalData, 'userId'));
+  if (!userId) return state;
+  const groups = mapField(state, 'usersByGroup').map((group) => {
+    const list = userListOf(group);
+    const kept = list.filter((entry) => textOf(readField(entry, '_userId')) !== userId);
+    return kept.size === list.size ? group : group.set('userList', kept);
+  });
+  return state.set('usersByGroup', groups);
+}
+
+function storeUserTimeSpent(state: SliceState, action: Answer): SliceState | undefined {
+  const stats = toRecord(action.payload);
+  const userId = textOf(readField(action.originalData, 'userId'));
+  if (!stats || !userId) return undefined;
+  const dated = stats
+    .set('startDate', toImmutable(readField(action.originalData, 'startDate')))
+    .set('endDate', toImmutable(readField(action.originalData, 'endDate')));
+  return state.set('userTimeSpentStats', mapField(state, 'userTimeSpentStats').set(userId, dated));
+}
+
+/** The user fetched replaces their first entry in the group, or joins it. */
+function upsertUser(state: SliceState, action: Answer): SliceState {
+  const user = toRecord(action.payload);
+  const userId = textOf(readField(action.originalData, 'userId'));
+  const groupId = textOf(readField(action.originalData, 'userGroupId'));
+  if (!user || !userId || !groupId) return state;
+  const groups = mapField(state, 'usersByGroup');
+  const group = groups.get(groupId) ?? Map<string, unknown>();
+  const list = userListOf(group);
+  const index = list.findIndex((entry) => textOf(readField(entry, '_userId')) === userId);
+  const next = index < 0 ? list.push(user) : list.set(index, user);
+  return state.set('usersByGroup', groups.set(groupId, group.set('userList', next)));
+}
+
+function changeFilters(state: SliceState, action: Act<{ userId?: unknown; filters?: unknown }>) {
+  const userId = textOf(action.userId);
+  if (!userId || !isPlainRecord(action.filters)) return state;
+  return state.set(
+    'userTimeSpentFilters',
+    mapField(state, 'userTimeSpentFilters').set(userId, Map<string, unknown>(action.filters)),
+  );
+}
+
+function ignoreWarning(state: SliceState, action: Act<{ userId?: unknown }>): SliceState {
+  const userId = textOf(action.userId);
+  if (!userId) return state;
+  const ignored = mapField(state, 'ignoreUserDeactivationWarnings') as Map<string, unknown>;
+  return state.set('ignoreUserDeactivationWarnings', ignored.set(userId, true));
+}
+
+const STATUS_FIELDS = [
+  'globalStatsLoadingStatus',
+  'usersByGroupLoadingStatus',
+  'userStatsLoadingStatus',
+  'userGroupsLoadingStatus',
+  'deactivateUserLoadingStatus',
+  'userTimeSpentStatsLoadingStatus',
+] as const;
+
 export default createSliceReducer({
   initialState,
   resetOn: ON_SIGN_OUT,
-  restore: { key: 'manager', rule: 'initial' },
+  // No request outlives the run that sent it: a stored "loading" would never end.
+  restore: {
+    key: 'manager',
+    rule: 'initial',
+    settle: settleFields(Object.fromEntries(STATUS_FIELDS.map((field) => [field, null]))),
+  },
+  handlers: {
+    ...requestHandlers(
+      ActionTypes.FETCH_MANAGED_USERS_GLOBAL_STATS,
+      'globalStatsLoadingStatus',
+      replaceList('globalStats', '_groupId'),
+    ),
+    ...requestHandlers(
+      ActionTypes.FETCH_MANAGED_USERS,
+      'usersByGroupLoadingStatus',
+      replaceList('usersByGroup', '_groupId'),
+    ),
+    ...requestHandlers(ActionTypes.FETCH_MANAGED_USER_STATS, 'userStatsLoadingStatus', storeUserStats),
+    ...requestHandlers(ActionTypes.DEACTIVATE_MANAGED_USER, 'deactivateUserLoadingStatus', removeDeactivated),
+    ...requestHandlers(
+      ActionTypes.FETCH_MANAGED_USER_TIME_SPENT_STATS,
+      'userTimeSpentStatsLoadingStatus',
+      storeUserTimeSpent,
+    ),
+    ...requestHandlers(
+      ActionTypes.FETCH_MANAGED_USER_GROUPS,
+      'userGroupsLoadingStatus',
+      replaceList('userGroups', '_id'),
+    ),
+    [resolve(ActionTypes.FETCH_SINGLE_MANAGED_USER)]: upsertUser,
+    [ActionTypes.CHANGE_USER_STATS_FILTERS]: changeFilters,
+    [ActionTypes.IGNORE_USER_DEACTIVATION_WARNING]: ignoreWarning,
+  },
 });

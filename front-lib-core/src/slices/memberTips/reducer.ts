@@ -1,5 +1,22 @@
 import { type List, Map } from 'immutable';
-import { createSliceReducer, ON_SIGN_OUT, type Rec, type SliceState } from '../kit';
+import { ActionTypes as T } from '@core/actions/actionTypes';
+import { reject, resolve } from '@core/actions/derivedTypes';
+import {
+  createSliceReducer,
+  deepMerge,
+  keyedReplace,
+  mapField,
+  ON_SIGN_OUT,
+  readField,
+  settleFields,
+  toList,
+  toRecord,
+  type Act,
+  type Rec,
+  type SliceState,
+} from '../kit';
+import { cidOf, tipMetricsEntry } from '../tips/tipMetrics';
+import { UPLOAD_STATUS, withUploadedFile } from './uploads';
 
 /**
  * The tips the user authors, their unsent local versions, their media uploads and the
@@ -13,8 +30,126 @@ export const initialState: SliceState = Map<string, unknown>({
   fetchEditTipsLoading: false,
 });
 
+type Answer = Act<{ payload?: unknown; originalData?: unknown }>;
+type UploadAction = Act<{ data?: unknown }>;
+
+const pathOf = (data: unknown): string | undefined => {
+  const path = readField(data, 'sourceFilePath');
+  return typeof path === 'string' && path !== '' ? path : undefined;
+};
+
+/** A date as milliseconds, from its text or a number; NaN when unreadable. */
+const millis = (date: unknown): number =>
+  typeof date === 'number' ? date : typeof date === 'string' ? Date.parse(date) : Number.NaN;
+
+const writeTempTip =
+  (touch: boolean) =>
+  (state: SliceState, action: Act<{ tip?: unknown }>): SliceState => {
+    const tip = toRecord(action.tip);
+    const cid = cidOf(tip);
+    if (!tip || cid === undefined) return state;
+    // The one reducer that reads the clock: a change is dated when it is applied.
+    return state.setIn(['tempTips', cid], touch ? tip.set('localUpdatedAt', Date.now()) : tip);
+  };
+
+/** Changes the upload entry held under the action's path; a path without one changes nothing. */
+const updateUpload =
+  (change: (upload: Rec, data: unknown) => Rec, makeMissing = false) =>
+  (state: SliceState, action: UploadAction): SliceState => {
+    const path = pathOf(action.data);
+    if (path === undefined) return state;
+    const held = mapField(state, 'uploads').get(path);
+    if (!held && !makeMissing) return state;
+    return state.setIn(['uploads', path], change(held ?? Map<string, unknown>(), action.data));
+  };
+
 export default createSliceReducer({
   initialState,
   resetOn: ON_SIGN_OUT,
-  restore: { key: 'memberTips', rule: 'initial' },
+  restore: {
+    key: 'memberTips',
+    rule: 'initial',
+    // A request cut short by the restart is not running any more.
+    settle: settleFields({ fetchEditTipsLoading: false }),
+  },
+  handlers: {
+    [T.CREATE_TIP_LOCAL]: writeTempTip(false),
+    [T.UPDATE_TIP_LOCAL]: writeTempTip(true),
+    [T.DELETE_MULTIPLE_TIP_LOCAL]: (state, action: Act<{ tipsIds?: unknown }>) => {
+      const cids = toList(action.tipsIds);
+      if (!cids) return state;
+      return state.set('tempTips', mapField(state, 'tempTips').deleteAll(cids.toArray() as string[]));
+    },
+    [T.FETCH_EDIT_TIPS]: (state) => state.set('fetchEditTipsLoading', true),
+    [resolve(T.FETCH_EDIT_TIPS)]: (state, action: Answer) => {
+      const tips = toList(action.payload);
+      const next = tips ? state.set('tips', keyedReplace(mapField(state, 'tips'), tips, 'cid')) : state;
+      return next.set('fetchEditTipsLoading', false);
+    },
+    [reject(T.FETCH_EDIT_TIPS)]: (state) => state.set('fetchEditTipsLoading', false),
+    [resolve(T.CREATE_OR_UPDATE_TIP)]: (state, action: Answer) => {
+      const body = toRecord(action.payload);
+      const cid = cidOf(body);
+      if (!body || cid === undefined) return state;
+      const pending = mapField(state, 'tempTips');
+      const held = pending.get(cid);
+      const changedAt = held?.get('localUpdatedAt');
+      // A tip changed after the copy that was sent, or never changed since its creation, stays.
+      const settled =
+        typeof changedAt === 'number' && changedAt <= millis(body.get('updatedAt'))
+          ? pending.remove(cid)
+          : pending;
+      const sent = toRecord(action.originalData);
+      return state.set('tempTips', settled).setIn(['tips', cid], sent ? deepMerge(sent, body) : body);
+    },
+    ...tipMetricsEntry('tips'),
+    [T.CREATE_TIP_FILE_UPLOAD]: (state, action: UploadAction) => {
+      const path = pathOf(action.data);
+      if (path === undefined) return state;
+      const field = (key: string) => readField(action.data, key);
+      return state.setIn(
+        ['uploads', path],
+        Map<string, unknown>({
+          sourceFilePath: path,
+          tipCid: field('tipCid'),
+          assetCid: field('assetCid'),
+          type: field('type'),
+          progress: 0,
+          error: null,
+          status: UPLOAD_STATUS.REQUESTED,
+        }),
+      );
+    },
+    [T.TIP_START_UPLOAD]: updateUpload((upload) =>
+      upload.set('error', null).set('status', UPLOAD_STATUS.REQUESTED).set('progress', 0),
+    ),
+    [T.TIP_UPLOAD_PROGRESS]: updateUpload(
+      (upload, data) => upload.set('progress', readField(data, 'progress')),
+      true,
+    ),
+    [T.TIP_UPLOAD_REJECTED]: updateUpload((upload, data) => {
+      const error = readField(data, 'error');
+      return upload.set('error', error ?? '500').set('status', UPLOAD_STATUS.ERROR);
+    }, true),
+    [T.TIP_UPLOAD_RESOLVED]: (state, action: UploadAction) => {
+      const path = pathOf(action.data);
+      const upload = path === undefined ? undefined : mapField(state, 'uploads').get(path);
+      if (!upload || path === undefined) return state;
+      const done = upload.set('progress', 100).set('status', UPLOAD_STATUS.UPLOADED);
+      const next = state.setIn(['uploads', path], done);
+      // A tip deleted meanwhile is not made again.
+      const tipCid = upload.get('tipCid') as string;
+      const tip = mapField(next, 'tempTips').get(tipCid);
+      if (!tip) return next;
+      return next.setIn(
+        ['tempTips', tipCid],
+        withUploadedFile(tip, done, readField(action.data, 'finalUrl')),
+      );
+    },
+    [T.TIP_ASSET_SET_FRAMES]: (state, action: Act<{ data?: unknown }>) => {
+      const assetCid = cidOf(readField(action.data, 'asset'));
+      const frames = toList(readField(action.data, 'frames'));
+      return assetCid !== undefined && frames ? state.setIn(['frames', assetCid], frames) : state;
+    },
+  },
 });

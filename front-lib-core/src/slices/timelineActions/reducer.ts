@@ -1,11 +1,17 @@
-import { List, Map } from 'immutable';
+import { isList, List, Map } from 'immutable';
+import { ActionTypes } from '../../actions/actionTypes';
+import { reject, resolve } from '../../actions/derivedTypes';
 import {
   createSliceReducer,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
   readField,
+  recordsOf,
+  toList,
+  type Act,
   type Rec,
   type SliceState,
 } from '../kit';
+import { ITimelineActionTypes } from './timelineActionTypes';
 
 /** How many actions come back at a restart; the window grows again from there. */
 export const RESTORED_ACTIONS_LIMIT = 200;
@@ -22,6 +28,61 @@ const idOf = (action: unknown): string => {
   const id = readField(action, '_id');
   return typeof id === 'string' ? id : '';
 };
+
+// Object ids start with their creation second and go on growing within it, so whole
+// ids order actions where the second alone would tie.
+const orderOf = (action: unknown): string => idOf(action).toLowerCase();
+
+const heldActions = (state: SliceState): List<unknown> => {
+  const actions = state.get('actions');
+  return isList(actions) ? actions : List<Rec>();
+};
+
+/** The answer's actions, once each and only those with an id; undefined when the body is no list. */
+function answeredActions(payload: unknown, held: List<unknown>): Rec[] | undefined {
+  if (!toList(payload)) return undefined;
+  const seen = new Set(held.map(idOf));
+  return recordsOf(payload).filter((action) => {
+    const id = idOf(action);
+    if (id === '' || seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+const heldOrders = (held: List<unknown>): string[] => held.toArray().map(orderOf).filter(Boolean);
+
+type Answer = Act<{ payload?: unknown }>;
+
+function appendOlder(state: SliceState, action: Answer): SliceState {
+  const loaded = state.set('oldActionsLoading', false);
+  const held = heldActions(state);
+  const answered = answeredActions(action.payload, held);
+  // A body that is no list is taken as a failure.
+  if (!answered) return loaded;
+  const next = loaded.set('hasMoreOldActions', (toList(action.payload)?.size ?? 0) > 0);
+  const orders = heldOrders(held);
+  const oldest = orders.length > 0 ? orders.reduce((a, b) => (b < a ? b : a)) : undefined;
+  const older = oldest === undefined ? answered : answered.filter((entry) => orderOf(entry) < oldest);
+  return older.length > 0 ? next.set('actions', held.concat(older)) : next;
+}
+
+/** A removal takes out the actions held when it arrives, not those of its own answer. */
+function prependNewer(state: SliceState, action: Answer): SliceState {
+  const held = heldActions(state);
+  const answered = answeredActions(action.payload, held);
+  if (!answered || answered.length === 0) return state;
+  const orders = heldOrders(held);
+  const newest = orders.length > 0 ? orders.reduce((a, b) => (b > a ? b : a)) : undefined;
+  const newer = newest === undefined ? answered : answered.filter((entry) => orderOf(entry) > newest);
+  if (newer.length === 0) return state;
+  const removed = new Set(
+    recordsOf(action.payload)
+      .filter((entry) => entry.get('actionType') === ITimelineActionTypes.REMOVE_TIMELINE_ACTION_BY_ID)
+      .map((entry) => readField(entry.get('data'), 'deletedActionId')),
+  );
+  return state.set('actions', List<unknown>(newer).concat(held.filter((entry) => !removed.has(idOf(entry)))));
+}
 
 /**
  * The newest actions of a stored list, in their stored order. Object ids start with
@@ -53,5 +114,13 @@ export default createSliceReducer({
         .set('oldActionsLoading', false)
         .set('hasMoreOldActions', true);
     },
+  },
+  handlers: {
+    [ActionTypes.FETCH_OLD_TIMELINE_ACTIONS]: (state) => state.set('oldActionsLoading', true),
+    [resolve(ActionTypes.FETCH_OLD_TIMELINE_ACTIONS)]: appendOlder,
+    [reject(ActionTypes.FETCH_OLD_TIMELINE_ACTIONS)]: (state) => state.set('oldActionsLoading', false),
+    [resolve(ActionTypes.FETCH_NEW_TIMELINE_ACTIONS)]: prependNewer,
+    [ActionTypes.SET_LAST_ACTION_SEEN]: (state, action: Act<{ actionId?: unknown }>) =>
+      state.set('lastActionSeenId', action.actionId ?? null),
   },
 });

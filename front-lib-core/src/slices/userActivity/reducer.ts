@@ -1,10 +1,45 @@
 import { Map } from 'immutable';
-import { createSliceReducer, mapField, ON_SIGN_OUT, readField, type Rec, type SliceState } from '../kit';
+import { ActionTypes as T } from '@core/actions/actionTypes';
+import { resolve } from '@core/actions/derivedTypes';
+import {
+  createSliceReducer,
+  mapField,
+  ON_SIGN_OUT,
+  readField,
+  toRecord,
+  type Act,
+  type Rec,
+  type SliceState,
+} from '../kit';
+import { idOf } from '../lessonsActive/sentCopy';
 
-/** The periods of use of the application, from their start until the service has them. */
+/**
+ * The periods of use of the application, from their start until the service has them,
+ * and the periods that the last finish closed (what that finish adds to the time spent).
+ */
 export const initialState: SliceState = Map<string, unknown>({
   userActivities: Map<string, Rec>(),
+  lastClosed: Map<string, Rec>(),
 });
+
+/** A start date as milliseconds: a number, a date, or its text after a restore. */
+export function startMillis(startDate: unknown): number | undefined {
+  if (typeof startDate === 'number') return startDate;
+  if (startDate instanceof Date) return startDate.getTime();
+  if (typeof startDate === 'string') {
+    const parsed = Date.parse(startDate);
+    return Number.isNaN(parsed) ? undefined : parsed;
+  }
+  return undefined;
+}
+
+const isFinished = (activity: Rec) => activity.has('duration');
+const isUnsent = (activity: Rec) => activity.get('toCreate') === true;
+/** Only a period of some length is ever sent; any other would wait forever. */
+const canBeSent = (activity: Rec) => {
+  const duration = activity.get('duration');
+  return typeof duration === 'number' && duration > 0;
+};
 
 export default createSliceReducer({
   initialState,
@@ -14,9 +49,53 @@ export default createSliceReducer({
     rule: 'initial',
     // Running activities cannot be closed after a restart, and accepted ones are the service's.
     settle: (restored) =>
-      restored.set(
+      restored
+        .set(
+          'userActivities',
+          mapField(restored, 'userActivities').filter((activity) => readField(activity, 'toCreate') === true),
+        )
+        .set('lastClosed', Map<string, Rec>()),
+  },
+  handlers: {
+    [T.START_USER_ACTIVITY]: (state, action: Act<{ activity?: unknown; cid?: unknown }>) => {
+      const activity = toRecord(action.activity);
+      const cid = idOf(action, 'cid') ?? idOf(activity, 'cid');
+      return activity && cid !== undefined ? state.setIn(['userActivities', cid], activity) : state;
+    },
+    [T.FINISH_USER_ACTIVITY]: (state, action: Act<{ time?: unknown }>) => {
+      const { time } = action;
+      if (typeof time !== 'number') return state;
+      let closed = Map<string, Rec>();
+      // Accepted periods go; unsent ones stay until their send succeeds.
+      const activities = mapField(state, 'userActivities')
+        .filter((activity) => !isFinished(activity) || (isUnsent(activity) && canBeSent(activity)))
+        .map((activity, key) => {
+          if (isFinished(activity)) return activity;
+          const start = startMillis(activity.get('startDate'));
+          const ended = activity
+            .set('duration', start === undefined ? 0 : time - start)
+            .set('toCreate', true);
+          closed = closed.set(key, ended);
+          return ended;
+        });
+      return state.set('userActivities', activities).set('lastClosed', closed);
+    },
+    [resolve(T.SYNCHRONIZE_USER_ACTIVITIES)]: (
+      state,
+      action: Act<{ payload?: unknown; originalData?: unknown }>,
+    ) => {
+      const accepted = toRecord(action.payload);
+      const id = idOf(accepted, '_id');
+      if (!accepted || id === undefined) return state;
+      const activities = mapField(state, 'userActivities');
+      const sentCid = idOf(action.originalData, 'cid');
+      return state.set(
         'userActivities',
-        mapField(restored, 'userActivities').filter((activity) => readField(activity, 'toCreate') === true),
-      ),
+        (sentCid === undefined ? activities : activities.remove(sentCid)).set(
+          id,
+          accepted.remove('toCreate'),
+        ),
+      );
+    },
   },
 });

@@ -1,9 +1,22 @@
-import { Map } from 'immutable';
+import { isList, isMap, Map } from 'immutable';
+import { ActionTypes } from '../../actions/actionTypes';
+import { reject, resolve } from '../../actions/derivedTypes';
 import {
+  advanceSince,
   createSliceReducer,
+  isSet,
+  keyBy,
+  keyedMerge,
+  LOADING_STATUS,
+  mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
+  readField,
   settleFields,
+  toImmutable,
+  toList,
+  type Act,
   type Rec,
+  type SinceMark,
   type SliceState,
 } from '../kit';
 
@@ -16,8 +29,42 @@ export const initialState: SliceState = Map<string, unknown>({
   since: null,
 });
 
+type Answer = Act<{ payload?: unknown; originalData?: unknown }>;
+
+/**
+ * Only an answer to a request without a since mark lists every group of the learner;
+ * one asked with the mark holds only what changed after it, so it must not remove
+ * anything, or a restart would leave the learner with no group at all.
+ */
+function updateGroups(state: SliceState, action: Answer): SliceState {
+  const results = toList(readField(action.payload, 'results'));
+  if (!results) return state.set('status', LOADING_STATUS.ERROR);
+  const complete = !isSet(readField(action.originalData, 'since'));
+  const held = mapField(state, 'userGroups');
+  const answered = complete ? keyBy(results) : undefined;
+  const kept = answered ? held.filter((_, id) => answered.has(id)) : held;
+  return state
+    .set('userGroups', keyedMerge(kept, results))
+    .set('since', advanceSince(state.get('since') as SinceMark, results))
+    .set('status', LOADING_STATUS.SUCCESS);
+}
+
+function storeDemoGroups(state: SliceState, action: Answer): SliceState {
+  const groups = toImmutable(action.payload);
+  if (!isList(groups) && !isMap(groups)) return state.set('demoStatus', LOADING_STATUS.ERROR);
+  return state.set('demoGroups', groups).set('demoStatus', LOADING_STATUS.SUCCESS);
+}
+
 export default createSliceReducer({
   initialState,
   resetOn: ON_SIGN_OUT_OR_TENANT_SWITCH,
   restore: { key: 'userGroups', rule: 'initial', settle: settleFields({ status: null, demoStatus: null }) },
+  handlers: {
+    [ActionTypes.FETCH_USER_GROUPS]: (state) => state.set('status', LOADING_STATUS.LOADING),
+    [resolve(ActionTypes.FETCH_USER_GROUPS)]: updateGroups,
+    [reject(ActionTypes.FETCH_USER_GROUPS)]: (state) => state.set('status', LOADING_STATUS.ERROR),
+    [ActionTypes.FETCH_DEMO_GROUPS]: (state) => state.set('demoStatus', LOADING_STATUS.LOADING),
+    [resolve(ActionTypes.FETCH_DEMO_GROUPS)]: storeDemoGroups,
+    [reject(ActionTypes.FETCH_DEMO_GROUPS)]: (state) => state.set('demoStatus', LOADING_STATUS.ERROR),
+  },
 });

@@ -1,0 +1,29 @@
+import { isList, type List } from 'immutable';
+import { createSelector } from 'reselect';
+import type { RootState } from '../../store/rootState';
+import type { Selector } from '../../selectors/types';
+import { mapField, readField, type Rec } from '../kit';
+
+const getDiscussions = (state: RootState) => mapField(state.comment, 'discussions');
+
+/** Discussions written on the phone that the service does not have yet. */
+export const discussionsToCreate: Selector<Rec[]> = createSelector([getDiscussions], (discussions) =>
+  [...discussions.values()].filter((discussion) => discussion.get('toCreate') === true),
+);
+
+/**
+ * Comments and likes waiting to be sent, each tagged with `_discussionId`. Those of a
+ * discussion the service does not have yet wait until it is created.
+ */
+export const commentsToCreate: Selector<Rec[]> = createSelector([getDiscussions], (discussions) =>
+  [...discussions.values()]
+    .filter((discussion) => discussion.get('toCreate') !== true)
+    .flatMap((discussion) => {
+      const comments = discussion.get('comments');
+      if (!isList(comments)) return [];
+      return (comments as List<unknown>)
+        .toArray()
+        .filter((entry): entry is Rec => readField(entry, 'toCreate') === true)
+        .map((entry) => entry.set('_discussionId', discussion.get('_id')));
+    }),
+);

@@ -1,0 +1,31 @@
+import { isMap, List } from 'immutable';
+import type { Selector } from '@core/selectors/types';
+import { memo } from '@core/memo/memo';
+import { mapField, readField, toList, type Keyed } from '../kit';
+import { RECOMMANDATION_STATUS } from './reducer';
+
+const EMPTY: List<unknown> = List();
+const lessonsOf = (record: unknown): List<unknown> => toList(readField(record, 'lessons')) ?? EMPTY;
+
+/**
+ * The lessons to recommend after a lesson: the list the service last sent for it when
+ * non-empty, otherwise the list the lesson record itself carries.
+ */
+export const getLessonRecommandations: (relatedContent: Keyed, lesson: unknown) => List<unknown> = memo(
+  (relatedContent: Keyed, lesson: unknown) => {
+    if (lesson === undefined || lesson === null) return EMPTY;
+    const id = readField(lesson, '_id');
+    const held = typeof id === 'string' ? lessonsOf(relatedContent.get(id)) : EMPTY;
+    return held.size > 0 ? held : lessonsOf(readField(lesson, 'relatedContent'));
+  },
+);
+
+/** The recommendations held, by lesson id. */
+export const getRelatedContent: Selector<Keyed> = (state) =>
+  mapField(state.lessonRecommandations, 'relatedContent');
+
+/** Whether the recommendation request of that lesson is running. */
+export const isLoadingLessonRecommandations: Selector<boolean, [lessonId: string]> = (state, lessonId) => {
+  const status = state.lessonRecommandations.get('status');
+  return isMap(status) && status.get(lessonId) === RECOMMANDATION_STATUS.LOADING;
+};

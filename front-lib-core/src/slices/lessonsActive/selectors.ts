@@ -1,0 +1,26 @@
+import { isList, List, type Map } from 'immutable';
+import { createSelector } from 'reselect';
+import type { Selector } from '@core/selectors/types';
+import type { RootState } from '@core/store/rootState';
+import { mapField, type Keyed } from '../kit';
+
+const stored = (state: RootState) => mapField(state.lessonsActive, 'lessonsActive');
+const pending = (state: RootState) => mapField(state.lessonsActive, 'lessonsActiveTemp');
+
+/** The progress records by lesson id, a lesson's pending version winning over the service's record. */
+export const selectAllActiveLessons: Selector<Keyed> = createSelector([stored, pending], (service, local) =>
+  service.merge(local),
+);
+
+const listField = (record: Map<string, unknown>, field: string) =>
+  isList(record.get(field)) ? record : record.set(field, List());
+
+/**
+ * The same records, ready for the lesson player: each with its answer lists, those
+ * without a lesson id left out.
+ */
+export const activeLessonSelector: Selector<Keyed> = createSelector([selectAllActiveLessons], (records) =>
+  records
+    .filter((record) => record.get('_lessonId') !== undefined && record.get('_lessonId') !== null)
+    .map((record) => listField(listField(record, 'answers'), 'entryQuizzAnswers')),
+);

@@ -1,0 +1,44 @@
+import { is, isMap, type Map } from 'immutable';
+import { readField, toImmutable, UPDATE_TIME_STAMP } from '../kit';
+
+const withoutStamp = (record: unknown): unknown => {
+  const converted = toImmutable(record);
+  return isMap(converted) ? converted.remove(UPDATE_TIME_STAMP) : converted;
+};
+
+/**
+ * Whether a pending entry must outlive the answer to the send of `sent`. Distinct
+ * stamps order the two versions. Equal stamps (two writes in one millisecond) or a
+ * missing one cannot, so the entry then stays only when it differs from what was sent:
+ * at worst it is sent once more, never lost.
+ */
+export function outlivesSend(held: unknown, sent: unknown): boolean {
+  const heldStamp = readField(held, UPDATE_TIME_STAMP);
+  const sentStamp = readField(sent, UPDATE_TIME_STAMP);
+  if (typeof heldStamp === 'number' && typeof sentStamp === 'number' && heldStamp !== sentStamp) {
+    return heldStamp > sentStamp;
+  }
+  return !is(withoutStamp(held), withoutStamp(sent));
+}
+
+/** Removes the pending entry that the answer settled; returns the map itself when it stays or is gone. */
+export function settleSent<M extends Map<string, unknown>>(
+  pending: M,
+  key: string | undefined,
+  sent: unknown,
+): M {
+  if (key === undefined || !pending.has(key)) return pending;
+  return outlivesSend(pending.get(key), sent) ? pending : pending.remove(key);
+}
+
+/** A record id as a map key: text as it is, a number as its text, anything else none. */
+export function idOf(record: unknown, field: string): string | undefined {
+  const id = readField(record, field);
+  if (typeof id === 'string' && id !== '') return id;
+  return typeof id === 'number' ? String(id) : undefined;
+}
+
+/** The record converted deeply, stamped with the action's time when it carries one. */
+export function stamped<R extends Map<string, unknown>>(record: R, timestamp: unknown): R {
+  return typeof timestamp === 'number' ? record.set(UPDATE_TIME_STAMP, timestamp) : record;
+}

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { fromJS } from 'immutable';
+import { ActionTypes as T } from '../../actions/actionTypes';
+import { reject, resolve } from '../../actions/derivedTypes';
+import { LOADING_STATUS, type SliceAction } from '../kit';
+import reducer, { initialState } from './reducer';
+
+const ok = (type: string, payload: unknown, originalData?: object): SliceAction => ({
+  type: resolve(type),
+  payload,
+  originalData: fromJS(originalData ?? {}),
+});
+
+const listRequests = [
+  {
+    type: T.FETCH_MANAGED_USERS_GLOBAL_STATS,
+    field: 'globalStats',
+    status: 'globalStatsLoadingStatus',
+    id: '_groupId',
+  },
+  { type: T.FETCH_MANAGED_USERS, field: 'usersByGroup', status: 'usersByGroupLoadingStatus', id: '_groupId' },
+  { type: T.FETCH_MANAGED_USER_GROUPS, field: 'userGroups', status: 'userGroupsLoadingStatus', id: '_id' },
+];
+
+describe.each(listRequests)('$type', ({ type, field, status, id }) => {
+  const held = reducer(initialState, ok(type, [{ [id]: 'a' }, { [id]: 'b' }]));
+
+  it('replaces the held records with the answer’s, keyed by their id', () => {
+    const next = reducer(held, ok(type, [{ [id]: 'c', n: 1 }]));
+    expect(next.get(field)).toEqual(fromJS({ c: { [id]: 'c', n: 1 } }));
+    expect(next.get(status)).toBe(LOADING_STATUS.SUCCESS);
+  });
+
+  it.each([undefined, '', { [id]: 'c' }])('keeps the records for an answer of %j', (payload) => {
+    const next = reducer(held, ok(type, payload));
+    expect(next.get(field)).toBe(held.get(field));
+    expect(next.get(status)).toBe(LOADING_STATUS.ERROR);
+  });
+
+  it('follows its own request only', () => {
+    const others = listRequests.filter((other) => other.status !== status).map((other) => other.status);
+    const loading = reducer(held, { type });
+    expect(loading.get(status)).toBe(LOADING_STATUS.LOADING);
+    const failed = reducer(loading, { type: reject(type) });
+    expect(failed.get(status)).toBe(LOADING_STATUS.ERROR);
+    expect(failed.get(field)).toBe(held.get(field));
+    for (const other of others) expect(failed.get(other)).toBeNull();
+  });
+});
+
+describe('managed users', () => {
+  const grouped = reducer(
+    initialState,
+    ok(T.FETCH_MANAGED_USERS, [
+      { _groupId: 'g1', userList: [{ _userId: 'u1' }, { _userId: 'u2' }] },
+      { _groupId: 'g2', userList: [{ _userId: 'u1' }] },
+      { _groupId: 'g3' },
+    ]),
+  );
+  const userList = (state: typeof grouped, groupId: string) =>
+    (state.getIn(['usersByGroup', groupId, 'userList']) as { toJS(): unknown } | undefined)?.toJS();
+
+  it('puts a fetched user in place of their first entry, or adds them', () => {
+    const replaced = reducer(
+      grouped,
+      ok(T.FETCH_SINGLE_MANAGED_USER, { _userId: 'u2', name: 'B' }, { userId: 'u2', userGroupId: 'g1' }),
+    );
+    expect(userList(replaced, 'g1')).toEqual([{ _userId: 'u1' }, { _userId: 'u2', name: 'B' }]);
+    const created = reducer(
+      grouped,
+      ok(T.FETCH_SINGLE_MANAGED_USER, { _userId: 'u9' }, { userId: 'u9', userGroupId: 'g9' }),
+    );
+    expect(userList(created, 'g9')).toEqual([{ _userId: 'u9' }]);
+  });
+
+  it.each([
+    ['an empty answer', ''],
+    ['an answer that is no record', ['u2']],
+  ])('changes nothing for a single-user success with %s', (_case, payload) => {
+    const action = ok(T.FETCH_SINGLE_MANAGED_USER, payload, { userId: 'u2', userGroupId: 'g1' });
+    expect(reducer(grouped, action)).toBe(grouped);
+  });
+
+  it('takes a deactivated user out of every group', () => {
+    const next = reducer(grouped, ok(T.DEACTIVATE_MANAGED_USER, {}, { userId: 'u1' }));
+    expect(userList(next, 'g1')).toEqual([{ _userId: 'u2' }]);
+    expect(userList(next, 'g2')).toEqual([]);
+    expect(next.getIn(['usersByGroup', 'g3'])).toBe(grouped.getIn(['usersByGroup', 'g3']));
+    expect(next.get('deactivateUserLoadingStatus')).toBe(LOADING_STATUS.SUCCESS);
+  });
+
+  it('keeps the groups when a deactivation success does not name the user', () => {
+    const next = reducer(grouped, ok(T.DEACTIVATE_MANAGED_USER, ''));
+    expect(next.get('usersByGroup')).toBe(grouped.get('usersByGroup'));
+  });
+});
+
+describe('user statistics', () => {
+  const period = { userId: 'u1', startDate: '2024-01-01', endDate: '2024-01-31' };
+
+  it('keeps the last user’s statistics, and each user’s time spent with the period asked', () => {
+    const next = [
+      ok(T.FETCH_MANAGED_USER_STATS, { lessons: 3 }),
+      ok(T.FETCH_MANAGED_USER_TIME_SPENT_STATS, { total: 9 }, period),
+      { type: T.CHANGE_USER_STATS_FILTERS, userId: 'u1', filters: { startDate: 'a', endDate: 'b' } },
+      { type: T.IGNORE_USER_DEACTIVATION_WARNING, userId: 'u1' },
+    ].reduce(reducer, initialState);
+    expect(next.toJS()).toMatchObject({
+      userStats: { lessons: 3 },
+      userTimeSpentStats: { u1: { total: 9, startDate: '2024-01-01', endDate: '2024-01-31' } },
+      userTimeSpentFilters: { u1: { startDate: 'a', endDate: 'b' } },
+      ignoreUserDeactivationWarnings: { u1: true },
+      userStatsLoadingStatus: LOADING_STATUS.SUCCESS,
+      userTimeSpentStatsLoadingStatus: LOADING_STATUS.SUCCESS,
+    });
+  });
+
+  it.each([
+    [T.FETCH_MANAGED_USER_STATS, 'userStats', 'userStatsLoadingStatus', ok(T.FETCH_MANAGED_USER_STATS, '')],
+    [
+      T.FETCH_MANAGED_USER_TIME_SPENT_STATS,
+      'userTimeSpentStats',
+      'userTimeSpentStatsLoadingStatus',
+      ok(T.FETCH_MANAGED_USER_TIME_SPENT_STATS, { total: 1 }),
+    ],
+  ])('%s: an answer it cannot read keeps %s and counts as a failure', (_type, field, status, action) => {
+    const next = reducer(initialState, action);
+    expect(next.get(field)).toBe(initialState.get(field));
+    expect(next.get(status)).toBe(LOADING_STATUS.ERROR);
+  });
+
+  it.each([
+    ['filters without user', { type: T.CHANGE_USER_STATS_FILTERS, filters: {} }],
+    ['filters that are no record', { type: T.CHANGE_USER_STATS_FILTERS, userId: 'u1' }],
+    ['a warning without user', { type: T.IGNORE_USER_DEACTIVATION_WARNING }],
+    ['a managed-user creation', { type: resolve(T.CREATE_MANAGED_USER), payload: { _id: 'u5' } }],
+  ])('changes nothing for %s', (_case, action) => {
+    expect(reducer(initialState, action)).toBe(initialState);
+  });
+});

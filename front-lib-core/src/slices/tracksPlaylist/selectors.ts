@@ -1,0 +1,9 @@
+import type { Selector } from '@core/selectors/types';
+import { mapField, LOADING_STATUS, type Keyed } from '../kit';
+
+/** The learner's playlist tracks by id. */
+export const getPlaylistTracks: Selector<Keyed> = (state) => mapField(state.tracksPlaylist, 'tracks');
+
+/** True while the playlist request runs. */
+export const isLoadingPlaylistTracks: Selector<boolean> = (state) =>
+  state.tracksPlaylist.get('status') === LOADING_STATUS.LOADING;

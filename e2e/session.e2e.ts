@@ -33,12 +33,22 @@ describe('signing in with a launch token', () => {
   it('reaches the logged area first, without the login route, and loads the profile', async () => {
     const page = await openWithLoginWatch(`${webUrl}/?token=${ALICE_TOKEN}`);
     await page.waitForURL((url) => url.pathname.endsWith('/logged'));
-    await page.getByTestId('no-group-access').or(page.getByTestId('logged-area')).first().waitFor();
     expect(await watchLoginScreen(page)).toBe(false);
     expect(page.url()).not.toContain(ALICE_TOKEN);
-    const profileGets = (await receivedRequests()).filter((r) => r.method === 'GET');
-    expect(profileGets.length).toBeGreaterThan(0);
-    expect(profileGets[0]?.headers.authorization).toBe(`Bearer ${ALICE_TOKEN}`);
+    // The whole data load leaves, every request with the session and the application headers.
+    await page.getByTestId('logged-area').waitFor();
+    await expect
+      .poll(async () => (await receivedRequests()).filter((r) => r.method === 'GET').length)
+      .toBeGreaterThanOrEqual(20);
+    const loads = (await receivedRequests()).filter((r) => r.method === 'GET');
+    for (const load of loads) {
+      expect(load.headers).toMatchObject({
+        authorization: `Bearer ${ALICE_TOKEN}`,
+        'x-olvenda-application': 'olvenda-training',
+        'x-olvenda-application-flavour': 'olvenda-tarquel',
+        'x-olvenda-owner-member-id': '5e1f0c0a9b7d4a0012a3b4c5',
+      });
+    }
     await page.screenshot({ path: 'test-results/logged.png' });
     await page.context().close();
   });

@@ -14,6 +14,12 @@ export interface FailRule extends RuleMatch {
   body?: unknown;
 }
 
+/** Any status, with `body` as given (JSON, or text when a string), or no body at all when absent. */
+export interface AnswerRule extends RuleMatch {
+  status: number;
+  body?: unknown;
+}
+
 export interface DelayRule extends RuleMatch {
   ms: number;
 }
@@ -34,6 +40,8 @@ export interface DemoControl {
   /** Back to the seed data, with no rules and an empty received log. */
   reset(): void;
   fail(rule: FailRule): void;
+  /** Answers in place of the route, to test what a client does with a malformed answer. */
+  answer(rule: AnswerRule): void;
   delay(rule: DelayRule): void;
   drop(rule: DropRule): void;
   received(): ReceivedRequest[];
@@ -85,17 +93,18 @@ function matcherOf(rule: unknown, extra: string[]): Matcher {
 
 interface Rules {
   fail: (Matcher & { status: number; body?: unknown })[];
+  answer: (Matcher & { status: number; body?: unknown })[];
   delay: (Matcher & { ms: number })[];
   drop: Matcher[];
 }
 
 /** The rules and the received log, with the checks shared by the methods and the HTTP routes. */
 export class ControlState {
-  private rules: Rules = { fail: [], delay: [], drop: [] };
+  private rules: Rules = { fail: [], answer: [], delay: [], drop: [] };
   private log: ReceivedRequest[] = [];
 
   clear(): void {
-    this.rules = { fail: [], delay: [], drop: [] };
+    this.rules = { fail: [], answer: [], delay: [], drop: [] };
     this.log = [];
   }
 
@@ -105,6 +114,14 @@ export class ControlState {
     if (!(Number.isInteger(status) && status >= 400 && status <= 599))
       throw badRequest('rule field "status" must be an HTTP status from 400 to 599');
     this.rules.fail.push({ ...matcher, status, body });
+  }
+
+  addAnswer(rule: unknown): void {
+    const matcher = matcherOf(rule, ['status', 'body']);
+    const { status, body } = rule as AnswerRule;
+    if (!(Number.isInteger(status) && status >= 200 && status <= 599))
+      throw badRequest('rule field "status" must be an HTTP status from 200 to 599');
+    this.rules.answer.push({ ...matcher, status, body });
   }
 
   addDelay(rule: unknown): void {

@@ -60,6 +60,9 @@ export interface DemoGroup {
   name: string;
   memberId: string;
   lastUpdate: string;
+  /** The group that a user without one may join from the no-group screen. */
+  demo: boolean;
+  _managerIds: string[];
 }
 
 export interface DemoCategory {
@@ -77,7 +80,61 @@ export interface DemoLesson {
   chaptersCount: number;
   _categoryIds: string[];
   _userGroupIds: string[];
+  status: string;
+  inCatalog: boolean;
   lastUpdate: string;
+}
+
+/** What every collection record of a tenant has: an id, its tenant and the date of its last change. */
+export interface TenantRecord {
+  _id: string;
+  memberId: string;
+  lastUpdate: string;
+  [key: string]: unknown;
+}
+
+/** A record that belongs to one learner. */
+export interface UserRecord extends TenantRecord {
+  _userId: string;
+}
+
+export interface DemoChapter extends TenantRecord {
+  _lessonId: string;
+  name: string;
+}
+
+export interface DemoTrack extends TenantRecord {
+  name: string;
+  trackType: string;
+  rank: number;
+  disabled: boolean;
+  _parentTrackIds: string[];
+  _lessonIds: string[];
+  _userGroupIds: string[];
+  creationDate: string;
+}
+
+export interface DemoBadge extends TenantRecord {
+  name: string;
+  custom: boolean;
+  creationDate: string;
+  _userIds: string[];
+}
+
+export interface DemoScore extends UserRecord {
+  _lessonId: string;
+  score: number;
+}
+
+export interface DemoTip extends TenantRecord {
+  cid: string;
+  _authorId: string;
+  _accessingUserGroupIds: string[];
+}
+
+export interface DemoActiveTip extends UserRecord {
+  _tipsId: string;
+  moods: string[];
 }
 
 export interface DemoData {
@@ -87,6 +144,21 @@ export interface DemoData {
   groups: DemoGroup[];
   categories: DemoCategory[];
   lessons: DemoLesson[];
+  chapters: DemoChapter[];
+  tracks: DemoTrack[];
+  badges: DemoBadge[];
+  badgeRules: (TenantRecord & { _badgeId: string })[];
+  avatars: (TenantRecord & { points: number })[];
+  battles: (TenantRecord & { clientId: string; _userIds: string[]; _lessonId: string })[];
+  timelineRules: TenantRecord[];
+  timelineActions: UserRecord[];
+  notifications: UserRecord[];
+  activeLessons: (UserRecord & { _lessonId: string; lastDate: string })[];
+  scores: DemoScore[];
+  recommendations: (TenantRecord & { _lessonId: string; _relatedLessonIds: string[] })[];
+  tips: DemoTip[];
+  activeTips: DemoActiveTip[];
+  widgets: (TenantRecord & { widgetName: string })[];
 }
 
 export class SeedError extends Error {
@@ -182,6 +254,9 @@ const design = shape({
   homeConfig: mapOf(shape({ active: flag })),
 });
 
+// The fields of every collection record of a tenant.
+const owned: Record<string, Check> = { _id: id, memberId: id, lastUpdate: date };
+
 const records: Record<keyof DemoData, Record<string, Check>> = {
   tenants: { _id: id, name: text },
   configs: {
@@ -209,7 +284,7 @@ const records: Record<keyof DemoData, Record<string, Check>> = {
     acceptedTosVersion: count,
     userGroups: listOf(id),
   },
-  groups: { _id: id, name: text, memberId: id, lastUpdate: date },
+  groups: { _id: id, name: text, memberId: id, lastUpdate: date, demo: flag, _managerIds: listOf(id) },
   categories: { _id: id, name: text, memberId: id, _parentIds: listOf(id), lastUpdate: date },
   lessons: {
     _id: id,
@@ -218,8 +293,35 @@ const records: Record<keyof DemoData, Record<string, Check>> = {
     chaptersCount: count,
     _categoryIds: listOf(id),
     _userGroupIds: listOf(id),
+    status: text,
+    inCatalog: flag,
     lastUpdate: date,
   },
+  chapters: { ...owned, _lessonId: id, name: text },
+  tracks: {
+    ...owned,
+    name: text,
+    trackType: text,
+    rank: count,
+    disabled: flag,
+    _parentTrackIds: listOf(id),
+    _lessonIds: listOf(id),
+    _userGroupIds: listOf(id),
+    creationDate: date,
+  },
+  badges: { ...owned, name: text, custom: flag, creationDate: date, _userIds: listOf(id) },
+  badgeRules: { ...owned, _badgeId: id },
+  avatars: { ...owned, name: text, points: count },
+  battles: { ...owned, clientId: text, _lessonId: id, _userIds: listOf(id) },
+  timelineRules: owned,
+  timelineActions: { ...owned, _userId: id },
+  notifications: { ...owned, _userId: id },
+  activeLessons: { ...owned, _userId: id, _lessonId: id, lastDate: date },
+  scores: { ...owned, _userId: id, _lessonId: id, score: count },
+  recommendations: { ...owned, _lessonId: id, _relatedLessonIds: listOf(id) },
+  tips: { ...owned, cid: text, _authorId: id, _accessingUserGroupIds: listOf(id) },
+  activeTips: { ...owned, _userId: id, _tipsId: id, moods: listOf(text) },
+  widgets: { ...owned, widgetName: text },
 };
 
 /** Fields that name records of another file (or of the same one). */
@@ -233,6 +335,46 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData 
   { file: 'lessons', field: 'memberId', target: 'tenants' },
   { file: 'lessons', field: '_categoryIds', target: 'categories' },
   { file: 'lessons', field: '_userGroupIds', target: 'groups' },
+  { file: 'groups', field: '_managerIds', target: 'users' },
+  ...(
+    [
+      'chapters',
+      'tracks',
+      'badges',
+      'badgeRules',
+      'avatars',
+      'battles',
+      'timelineRules',
+      'timelineActions',
+      'notifications',
+      'activeLessons',
+      'scores',
+      'recommendations',
+      'tips',
+      'activeTips',
+      'widgets',
+    ] as const
+  ).map((file) => ({ file, field: 'memberId', target: 'tenants' as const })),
+  { file: 'chapters', field: '_lessonId', target: 'lessons' },
+  { file: 'tracks', field: '_parentTrackIds', target: 'tracks' },
+  { file: 'tracks', field: '_lessonIds', target: 'lessons' },
+  { file: 'tracks', field: '_userGroupIds', target: 'groups' },
+  { file: 'badges', field: '_userIds', target: 'users' },
+  { file: 'badgeRules', field: '_badgeId', target: 'badges' },
+  { file: 'battles', field: '_lessonId', target: 'lessons' },
+  { file: 'battles', field: '_userIds', target: 'users' },
+  { file: 'timelineActions', field: '_userId', target: 'users' },
+  { file: 'notifications', field: '_userId', target: 'users' },
+  { file: 'activeLessons', field: '_userId', target: 'users' },
+  { file: 'activeLessons', field: '_lessonId', target: 'lessons' },
+  { file: 'scores', field: '_userId', target: 'users' },
+  { file: 'scores', field: '_lessonId', target: 'lessons' },
+  { file: 'recommendations', field: '_lessonId', target: 'lessons' },
+  { file: 'recommendations', field: '_relatedLessonIds', target: 'lessons' },
+  { file: 'tips', field: '_authorId', target: 'users' },
+  { file: 'tips', field: '_accessingUserGroupIds', target: 'groups' },
+  { file: 'activeTips', field: '_userId', target: 'users' },
+  { file: 'activeTips', field: '_tipsId', target: 'tips' },
 ];
 
 /** Fields whose values must differ between the records of one file. */
@@ -240,6 +382,8 @@ const uniques: { file: keyof DemoData; field: string }[] = [
   ...(Object.keys(records) as (keyof DemoData)[]).map((file) => ({ file, field: '_id' })),
   { file: 'users', field: 'login' },
   { file: 'users', field: 'token' },
+  { file: 'battles', field: 'clientId' },
+  { file: 'tips', field: 'cid' },
 ];
 
 export const SEED_FILES = Object.keys(records) as (keyof DemoData)[];

@@ -1,4 +1,6 @@
+import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
+import { profileRoutes } from './profileRoutes';
 import { badRequest, type Answer } from './http';
 import type { AuthKind, BodyShape, QueryShape } from './validate';
 
@@ -118,6 +120,16 @@ const profileRoute = (path: string): Route => ({
   path,
   auth: 'session',
   handle: ({ user }) => ({ status: 200, body: profileOf(user!) }),
+});
+
+const configRoute = (path: string): Route => ({
+  method: 'GET',
+  path,
+  auth: 'session',
+  handle: ({ data, user }) => {
+    const allConfigs = configsOf(data, user!.memberId);
+    return { status: 200, body: { allConfigs, ...(allConfigs[0] && { currentConfig: allConfigs[0] }) } };
+  },
 });
 
 export const findUserByToken = (data: DemoData, token: string | undefined): DemoUser | undefined =>
@@ -250,15 +262,10 @@ export const routes: Route[] = [
     },
     handle: ({ user }) => ({ status: 200, body: profileOf(user!) }),
   },
-  {
-    method: 'GET',
-    path: `${API}/users/me/config`,
-    auth: 'session',
-    handle: ({ data, user }) => {
-      const allConfigs = configsOf(data, user!.memberId);
-      return { status: 200, body: { allConfigs, ...(allConfigs[0] && { currentConfig: allConfigs[0] }) } };
-    },
-  },
+  configRoute(`${API}/users/me/config`),
+  configRoute(`${API}/preview/me/config`),
+  ...collectionRoutes,
+  ...profileRoutes,
 ];
 
 function matchPath(pattern: string, path: string): Record<string, string> | undefined {

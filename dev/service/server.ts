@@ -42,6 +42,7 @@ const CONTROL_PREFIX = '/__control/';
 const CONTROL_METHODS: Record<string, string> = {
   reset: 'POST',
   fail: 'POST',
+  answer: 'POST',
   delay: 'POST',
   drop: 'POST',
   received: 'GET',
@@ -84,6 +85,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       rules.clear();
     },
     fail: (rule) => rules.addFail(rule),
+    answer: (rule) => rules.addAnswer(rule),
     delay: (rule) => rules.addDelay(rule),
     drop: (rule) => rules.addDrop(rule),
     received: () => rules.received(),
@@ -122,6 +124,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       throw new HttpError(400, 'BAD_REQUEST', 'a rule is a JSON object in the body');
     }
     if (name === 'fail') rules.addFail(rule);
+    else if (name === 'answer') rules.addAnswer(rule);
     else if (name === 'delay') rules.addDelay(rule);
     else rules.addDrop(rule);
     return { status: 204 };
@@ -200,6 +203,15 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
               ? failure.body
               : { code: 'INJECTED_FAILURE', message: `failure rule for ${method} ${path}` },
         });
+        return;
+      }
+      const canned = rules.take('answer', method, path);
+      if (canned) {
+        answer(
+          canned.body === undefined
+            ? { status: canned.status }
+            : { status: canned.status, body: canned.body },
+        );
         return;
       }
       answer(serveApi(req, method, url, raw));

@@ -10,13 +10,15 @@ import { badRequest, HttpError, parseForm } from './http';
  */
 export type AuthKind = 'session' | 'anyBearer' | 'none';
 
-export type FieldKind = 'text' | 'object';
+export type FieldKind = 'text' | 'number' | 'boolean' | 'object';
 
 export interface BodyShape {
   encoding: 'json' | 'form';
   /** Every field is required unless listed in `optional`; unlisted fields are refused. */
   fields: Record<string, FieldKind>;
   optional?: string[];
+  /** Unlisted fields are taken too (a whole profile, for instance); listed ones are still checked. */
+  open?: boolean;
 }
 
 export interface QueryShape {
@@ -117,7 +119,7 @@ export function parseBody(
     body = parseForm(raw);
   }
   for (const name of Object.keys(body)) {
-    if (!(name in shape.fields)) throw badRequest(`unexpected field "${name}" in the body`);
+    if (!shape.open && !(name in shape.fields)) throw badRequest(`unexpected field "${name}" in the body`);
   }
   for (const [name, kind] of Object.entries(shape.fields)) {
     const value = body[name];
@@ -126,6 +128,10 @@ export function parseBody(
       throw badRequest(`field "${name}" is missing from the body`);
     }
     if (kind === 'text' && typeof value !== 'string') throw badRequest(`field "${name}" must be a text`);
+    if (kind === 'number' && (typeof value !== 'number' || !Number.isFinite(value)))
+      throw badRequest(`field "${name}" must be a number`);
+    if (kind === 'boolean' && typeof value !== 'boolean')
+      throw badRequest(`field "${name}" must be true or false`);
     if (kind === 'object' && !isRecord(value)) throw badRequest(`field "${name}" must be an object`);
   }
   return body;

@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import { ActionTypes } from '../../actions/actionTypes';
 import type { Thunk } from '../../store/store';
 import { fsaRequest } from '../fsaRequest';
+import { MaxRefresh } from '../maxRefresh';
 import { previewPath } from '../paths';
 import { prepare } from '../preparedRequest';
 import type { ApiResponse } from '../requestError';
@@ -15,3 +16,9 @@ export const fetchUserUrl: RequestBuilder = (apiUrlFor, context) =>
 
 export const fetchUser = (): Thunk<Observable<ApiResponse>> => (dispatch, getState) =>
   fsaRequest(dispatch, getState, fetchUserUrl, ActionTypes.FETCH_USER_PROFILE);
+
+const refreshUserThrottle = MaxRefresh(30);
+
+/** The profile again; called without throttle parameters, so it is never skipped. */
+export const refreshUser = (): Thunk<Observable<ApiResponse>> => (dispatch) =>
+  refreshUserThrottle(() => dispatch(fetchUser()));

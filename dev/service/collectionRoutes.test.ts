@@ -1,0 +1,146 @@
+// @vitest-environment node
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers are read as the client reads them */
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoService, type DemoService } from './server';
+import { call } from './testClient';
+
+const ALICE = 'demo-session-alice-7f3c91d2a4b8e650';
+const BOB = 'demo-session-bob-2e8a5c07b1f94d36';
+const P = '5e1f0c0a9b7d4a0012a3';
+const TENANT = `${P}b4c5`;
+
+let service: DemoService;
+beforeAll(async () => {
+  service = await createDemoService({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(() => service.control.reset());
+
+const get = (path: string, token = ALICE) => call(service, 'GET', path, { authorization: `Bearer ${token}` });
+const ids = (records: { _id: string }[]) => records.map((r) => r._id);
+
+describe('the collections of the data load', () => {
+  it.each([
+    [
+      '/api/v2/user/lessons/private?status=online',
+      ALICE,
+      (b: any) => ids(b.results),
+      [`${P}d001`, `${P}d002`, `${P}d004`],
+    ],
+    [
+      '/api/v2/user/lessons/private?status=online',
+      BOB,
+      (b: any) => ids(b.results),
+      [`${P}d001`, `${P}d002`, `${P}d003`],
+    ],
+    ['/api/v2/user/lessons/private/access', ALICE, (b: any) => b, [`${P}d001`, `${P}d002`, `${P}d004`]],
+    ['/api/v1/user/user-groups/300/1', ALICE, (b: any) => b.results.map((g: any) => g.name), ['Sales team']],
+    [
+      '/api/v1/user/managed-user-groups/300/1',
+      ALICE,
+      (b: any) => b.results.map((g: any) => g.name),
+      ['Sales team'],
+    ],
+    ['/api/v1/user/managed-user-groups/300/1', BOB, (b: any) => b.results, []],
+    ['/api/v1/user/categories/200/1', ALICE, (b: any) => b.results.length, 4],
+    [
+      '/api/v1/user/tracks/200/1',
+      ALICE,
+      (b: any) => ids(b.results),
+      [`${P}f001`, `${P}f002`, `${P}f003`, `${P}f004`],
+    ],
+    ['/api/v1/user/tracks/playlist', ALICE, (b: any) => ids(b.results), [`${P}f005`]],
+    ['/api/v1/user/tracks/playlist', BOB, (b: any) => b.results, []],
+    ['/api/v1/member/badges/200/1', BOB, (b: any) => ids(b.results), [`${P}1002`]],
+    ['/api/v1/user/badges/custom-badges/200/1', ALICE, (b: any) => ids(b.results), [`${P}1003`]],
+    ['/api/v1/user/badges-rules/200/1', ALICE, (b: any) => ids(b), [`${P}1101`, `${P}1102`]],
+    [`/api/v1/user/avatars/members/${TENANT}`, ALICE, (b: any) => b.results.length, 3],
+    [
+      '/api/v1/user/active-lessons/200/1',
+      ALICE,
+      (b: any) => b.results.map((a: any) => a._lessonId),
+      [`${P}d001`, `${P}d002`],
+    ],
+    ['/api/v1/user/notification-history', ALICE, (b: any) => ids(b), [`${P}1501`, `${P}1502`]],
+    ['/api/v1/user/battles', BOB, (b: any) => b.results.map((x: any) => x.clientId), [`battle-${P}1301`]],
+    ['/api/v1/user/tips', BOB, (b: any) => ids(b), [`${P}1902`]],
+    ['/api/v1/member/tips', BOB, (b: any) => ids(b), [`${P}1902`]],
+    ['/api/v1/user/tips/metrics', ALICE, (b: any) => b, { [`tip-${P}1901`]: { usefull: 1, like: 1 } }],
+    ['/api/v1/user/active-tips', ALICE, (b: any) => b.map((a: any) => a._tipsId), [`${P}1902`]],
+    ['/api/v1/preview/me/config', ALICE, (b: any) => ids(b.allConfigs), [`${P}c001`]],
+    ['/api/v1/preview/badges/200/1', ALICE, (b: any) => ids(b.results), [`${P}1001`, `${P}1002`]],
+  ])('GET %s for %s answers the seeded records of that user', async (path, token, pick, expected) => {
+    const res = await get(path, token);
+    expect(res.status).toBe(200);
+    expect(pick(res.body)).toEqual(expected);
+  });
+
+  it('sends the chapters of each private lesson with it, in their order', async () => {
+    const res = await get('/api/v2/user/lessons/private?status=online');
+    const welcome = res.body.results.find((l: { _id: string }) => l._id === `${P}d001`);
+    expect(welcome.chapters.map((c: { name: string }) => c.name)).toEqual(['Who we are', 'Your first week']);
+  });
+
+  it.each([
+    ['/api/v2/user/lessons/private?status=online&since=', '2024-01-17T10:30:00.000Z', [`${P}d004`]],
+    ['/api/v1/user/user-groups/300/1?since=', '2024-01-15T09:00:00.000Z', []],
+    ['/api/v1/user/categories/200/1?since=', '2024-01-16T08:10:00.000Z', [`${P}ca03`, `${P}ca04`]],
+    ['/api/v1/user/tracks/playlist?since=', '2024-01-19T09:00:00.000Z', []],
+  ])('GET %s<mark> answers only what changed after the mark', async (path, since, expected) => {
+    const res = await get(`${path}${since}`);
+    expect(res.status).toBe(200);
+    expect(ids(res.body.results)).toEqual(expected);
+  });
+
+  it.each([
+    ['a since mark that is not a date', '/api/v1/user/categories/200/1?since=yesterday', 400],
+    ['a page size above 200', '/api/v1/user/categories/201/1', 400],
+    ['page 0', '/api/v1/user/tracks/200/0', 400],
+    ['private lessons without status', '/api/v2/user/lessons/private', 400],
+    ['a parameter the route does not take', '/api/v1/user/tips?since=2024-01-01T00:00:00.000Z', 400],
+    ['a lesson of no tenant', `/api/v1/user/lessons/${P}ffff/chapters`, 404],
+  ])('refuses %s', async (_case, path, status) => {
+    const res = await get(path);
+    expect(res.status).toBe(status);
+    expect(res.body.code).toBe(status === 400 ? 'BAD_REQUEST' : 'NOT_FOUND');
+  });
+
+  it('lets a learner without a group join the demo group', async () => {
+    const before = await get('/api/v1/user/user-groups/300/1', BOB);
+    const joined = await call(service, 'PUT', '/api/v1/user/user-groups/demo', {
+      authorization: `Bearer ${BOB}`,
+    });
+    const after = await get('/api/v1/user/user-groups/300/1', BOB);
+    expect(joined.body.name).toBe('Discovery');
+    expect(after.body.results.length).toBe(before.body.results.length + 1);
+  });
+
+  it('keeps a playlist edit until reset', async () => {
+    const edit = `/api/v1/user/lessons/${P}d004/add-to-playlist/${P}f005`;
+    expect((await call(service, 'PUT', edit, { authorization: `Bearer ${ALICE}` })).status).toBe(200);
+    const [playlist] = (await get('/api/v1/user/tracks/playlist')).body.results;
+    expect(playlist._lessonIds).toEqual([`${P}d002`, `${P}d004`]);
+  });
+});
+
+describe('canned answers', () => {
+  it.each([
+    ['an empty body', { status: 200 }, ''],
+    ['a body of the wrong type', { status: 200, body: 'not json' }, 'not json'],
+    ['a record without its fields', { status: 200, body: { unexpected: true } }, '{"unexpected":true}'],
+  ])('replace the route with %s, then the route answers again', async (_case, rule, text) => {
+    service.control.answer({ method: 'GET', path: '/api/v1/user/tips', times: 1, ...rule });
+    const canned = await get('/api/v1/user/tips');
+    expect(canned.status).toBe(200);
+    expect(canned.text).toBe(text);
+    expect((await get('/api/v1/user/tips')).body).toHaveLength(2);
+  });
+
+  it.each([
+    ['a status below 200', { path: '/api/v1/user/tips', status: 199 }],
+    ['a rule without a path', { status: 200 }],
+    ['an unknown field', { path: '/api/v1/user/tips', status: 200, text: 'x' }],
+  ])('refuse %s', (_case, rule) => {
+    expect(() => service.control.answer(rule as never)).toThrow(/rule/);
+  });
+});

@@ -1,0 +1,427 @@
+import type { DemoData, DemoLesson, DemoUser, TenantRecord } from './data';
+import { badRequest, HttpError, type Answer } from './http';
+import type { Route, RouteContext } from './routes';
+import type { QueryShape } from './validate';
+
+/**
+ * The learner's collections: what the data load after sign-in reads, and the
+ * lesson, group and tip requests around it. Everything is read from the seed, per
+ * tenant and per user; nothing here writes except the demo-group join and the
+ * playlist edits, which change the running copy only.
+ */
+
+const V1 = '/api/v1';
+const V2 = '/api/v2';
+const PAGE_SIZE = 200;
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
+
+/** The `since` mark of the query, checked: a client that sends a malformed one has a bug. */
+function sinceOf(query: URLSearchParams): string | undefined {
+  const since = query.get('since');
+  if (since === null) return undefined;
+  if (!ISO_DATE.test(since)) throw badRequest(`query parameter "since" must be an ISO date (got "${since}")`);
+  return since;
+}
+
+/** Records changed after the query's `since`, all of them without one. */
+const changedSince = <R extends { lastUpdate: string }>(records: R[], query: URLSearchParams): R[] => {
+  const since = sinceOf(query);
+  return since === undefined ? records : records.filter((record) => record.lastUpdate > since);
+};
+
+const ofTenant = <R extends { memberId: string }>(records: R[], user: DemoUser): R[] =>
+  records.filter((record) => record.memberId === user.memberId);
+
+const mine = <R extends TenantRecord & { _userId?: unknown }>(records: R[], user: DemoUser): R[] =>
+  ofTenant(records, user).filter((record) => record._userId === user._id);
+
+const shares = (groups: readonly string[], user: DemoUser) => groups.some((g) => user.userGroups.includes(g));
+
+/** The two trailing segments of a paged list: the page size (1 to 200) and the page (from 1). */
+function page<R>(records: R[], params: Record<string, string>, maxSize = PAGE_SIZE): R[] {
+  const size = Number(params.pageSize);
+  const number = Number(params.page);
+  if (!Number.isInteger(size) || size < 1 || size > maxSize)
+    throw badRequest(`page size must be a whole number from 1 to ${maxSize} (got "${params.pageSize}")`);
+  if (!Number.isInteger(number) || number < 1)
+    throw badRequest(`page must be a whole number from 1 (got "${params.page}")`);
+  return records.slice((number - 1) * size, number * size);
+}
+
+const ok = (body: unknown): Answer => ({ status: 200, body });
+const notFound = (what: string) => new HttpError(404, 'NOT_FOUND', `no ${what} with this id`);
+
+function lessonOf(data: DemoData, user: DemoUser, lessonId: string): DemoLesson {
+  const lesson = ofTenant(data.lessons, user).find((l) => l._id === lessonId);
+  if (!lesson) throw notFound('lesson');
+  return lesson;
+}
+
+/** The lessons of the learner's groups, online only. */
+const privateLessons = (data: DemoData, user: DemoUser) =>
+  ofTenant(data.lessons, user).filter((l) => l.status === 'online' && shares(l._userGroupIds, user));
+
+const chaptersOf = (data: DemoData, lessonId: string) =>
+  data.chapters.filter((c) => c._lessonId === lessonId);
+
+const withChapters = (data: DemoData, lesson: DemoLesson) => ({
+  ...lesson,
+  chapters: chaptersOf(data, lesson._id),
+});
+
+const userSummary = ({ _id, firstname, lastname, points }: DemoUser) => ({
+  _id,
+  firstname,
+  lastname,
+  points,
+});
+
+function usersMatching(data: DemoData, user: DemoUser, query: URLSearchParams): Answer {
+  const search = (query.get('search') ?? '').toLowerCase();
+  const max = query.get('maxResults');
+  if (max !== null && !/^\d+$/.test(max)) throw badRequest('query parameter "maxResults" must be a number');
+  const found = ofTenant(data.users, user).filter((u) =>
+    `${u.firstname} ${u.lastname} ${u.login}`.toLowerCase().includes(search),
+  );
+  return ok({ results: found.slice(0, max === null ? undefined : Number(max)).map(userSummary) });
+}
+
+function activeTipsOf(data: DemoData, user: DemoUser) {
+  return mine(data.activeTips, user);
+}
+
+/** Per tip that the user authored, how many learners gave each mood. */
+function tipsMetrics(data: DemoData, user: DemoUser) {
+  const authored = ofTenant(data.tips, user).filter((tip) => tip._authorId === user._id);
+  return Object.fromEntries(
+    authored.map((tip) => {
+      const moods = data.activeTips.filter((a) => a._tipsId === tip._id).flatMap((a) => a.moods);
+      return [
+        tip.cid,
+        {
+          usefull: moods.filter((m) => m === 'usefull').length,
+          like: moods.filter((m) => m === 'like').length,
+        },
+      ];
+    }),
+  );
+}
+
+const visibleTips = (data: DemoData, user: DemoUser) =>
+  ofTenant(data.tips, user).filter((tip) => shares(tip._accessingUserGroupIds, user));
+
+const playlistOf = (data: DemoData, user: DemoUser) =>
+  ofTenant(data.tracks, user).filter((t) => t.trackType === 'playlist' && t._userId === user._id);
+
+const tracksOf = (data: DemoData, user: DemoUser) =>
+  ofTenant(data.tracks, user).filter((t) => t.trackType !== 'playlist' && shares(t._userGroupIds, user));
+
+function editPlaylist({ data, user, params }: RouteContext, add: boolean): Answer {
+  const lesson = lessonOf(data, user!, params.lessonId!);
+  const track = playlistOf(data, user!).find((t) => t._id === params.trackId);
+  if (!track) throw notFound('playlist track');
+  const others = track._lessonIds.filter((id) => id !== lesson._id);
+  track._lessonIds = add ? [...others, lesson._id] : others;
+  return ok(track);
+}
+
+type Handler = Route['handle'];
+
+const get = (path: string, handle: Handler, query?: QueryShape): Route => ({
+  method: 'GET',
+  path,
+  auth: 'session',
+  ...(query && { query }),
+  handle,
+});
+
+const sinceQuery: QueryShape = { since: 'optional' };
+
+/**
+ * The routes a content preview reads too: the same route again with the first
+ * segment after the version (`user`, `users` or `member`) replaced by `preview`.
+ */
+function withPreview(route: Route): Route[] {
+  const preview = route.path.replace(/^(\/api\/v\d+)\/(user|users|member)\//, '$1/preview/');
+  return preview === route.path ? [route] : [route, { ...route, path: preview }];
+}
+
+const lessonRoutes: Route[] = [
+  get(
+    `${V2}/user/lessons/private`,
+    ({ data, user, query }) => {
+      if (query.get('status') !== 'online') throw badRequest('query parameter "status" must be "online"');
+      const mode = query.get('additionnalVisibilityMode');
+      if (mode !== null && mode !== 'lms') throw badRequest('"additionnalVisibilityMode" can only be "lms"');
+      return ok({
+        results: changedSince(privateLessons(data, user!), query).map((l) => withChapters(data, l)),
+      });
+    },
+    {
+      status: 'required',
+      additionnalVisibilityMode: 'optional',
+      alreadyAccessedTracksIds: 'optional',
+      since: 'optional',
+    },
+  ),
+  get(`${V2}/user/lessons/private/access`, ({ data, user }) =>
+    ok(privateLessons(data, user!).map((l) => l._id)),
+  ),
+  get(
+    `${V1}/user/lesson-external`,
+    ({ query }) => {
+      if (query.get('status') !== 'online') throw badRequest('query parameter "status" must be "online"');
+      // The demo tenant has no outside learning platform.
+      return ok({ results: [], deleted: [] });
+    },
+    { status: 'required', additionnalVisibilityMode: 'optional', alreadyAccessedTracksIds: 'optional' },
+  ),
+  get(
+    `${V1}/user/lessons/catalog/:pageSize/:page`,
+    ({ data, user, query, params }) =>
+      ok({
+        results: page(
+          changedSince(
+            ofTenant(data.lessons, user!).filter((l) => l.inCatalog),
+            query,
+          ),
+          params,
+        ),
+      }),
+    sinceQuery,
+  ),
+  get(`${V1}/user/lessons/:lessonId`, ({ data, user, params }) =>
+    ok(withChapters(data, lessonOf(data, user!, params.lessonId!))),
+  ),
+  get(`${V1}/user/lessons/:lessonId/chapters`, ({ data, user, params }) => {
+    const lesson = lessonOf(data, user!, params.lessonId!);
+    return ok({ _id: lesson._id, chapters: chaptersOf(data, lesson._id) });
+  }),
+  get(`${V1}/user/lessons/:lessonId/lessons-active`, ({ data, user, params }) => {
+    const lesson = lessonOf(data, user!, params.lessonId!);
+    return ok(mine(data.activeLessons, user!).filter((a) => a._lessonId === lesson._id));
+  }),
+  get(
+    `${V1}/user/lessons/:lessonId/users`,
+    (ctx) => {
+      lessonOf(ctx.data, ctx.user!, ctx.params.lessonId!);
+      return usersMatching(ctx.data, ctx.user!, ctx.query);
+    },
+    { search: 'optional', maxResults: 'optional' },
+  ),
+  get(
+    `${V1}/user/lessons/:lessonId/scores`,
+    ({ data, user, params }) => {
+      const lesson = lessonOf(data, user!, params.lessonId!);
+      const scores = ofTenant(data.scores, user!)
+        .filter((s) => s._lessonId === lesson._id)
+        .sort((a, b) => b.score - a.score);
+      return ok({ results: scores.map((s, i) => ({ rank: i + 1, _userId: s._userId, score: s.score })) });
+    },
+    { maxResults: 'optional' },
+  ),
+  get(`${V1}/user/lessons/:lessonId/recommandations`, ({ data, user, params }) => {
+    const lesson = lessonOf(data, user!, params.lessonId!);
+    const related = data.recommendations.find((r) => r._lessonId === lesson._id)?._relatedLessonIds ?? [];
+    return ok({ relatedContent: { lessons: related.map((id) => lessonOf(data, user!, id)) } });
+  }),
+  {
+    method: 'PUT',
+    path: `${V1}/user/lessons/:lessonId/add-to-playlist/:trackId`,
+    auth: 'session',
+    handle: (ctx) => editPlaylist(ctx, true),
+  },
+  {
+    method: 'PUT',
+    path: `${V1}/user/lessons/:lessonId/remove-from-playlist/:trackId`,
+    auth: 'session',
+    handle: (ctx) => editPlaylist(ctx, false),
+  },
+];
+
+const groupRoutes: Route[] = [
+  get(`${V1}/user/user-groups/demo`, ({ data, user }) =>
+    ok(ofTenant(data.groups, user!).filter((g) => g.demo)),
+  ),
+  {
+    method: 'PUT',
+    path: `${V1}/user/user-groups/demo`,
+    auth: 'session',
+    handle: ({ data, user }) => {
+      const demo = ofTenant(data.groups, user!).find((g) => g.demo);
+      if (!demo) throw new HttpError(404, 'NOT_FOUND', 'this tenant has no demo group');
+      if (!user!.userGroups.includes(demo._id)) user!.userGroups.push(demo._id);
+      return ok(demo);
+    },
+  },
+  get(
+    `${V1}/user/user-groups/:pageSize/:page`,
+    ({ data, user, query, params }) =>
+      ok({
+        results: page(
+          changedSince(
+            ofTenant(data.groups, user!).filter((g) => user!.userGroups.includes(g._id)),
+            query,
+          ),
+          params,
+          300,
+        ),
+      }),
+    sinceQuery,
+  ),
+  get(`${V1}/user/user-groups/:groupId`, ({ data, user, params }) => {
+    const group = ofTenant(data.groups, user!).find((g) => g._id === params.groupId);
+    if (!group) throw notFound('group');
+    return ok(group);
+  }),
+  get(`${V1}/user/managed-user-groups/:pageSize/:page`, ({ data, user, params }) =>
+    ok({
+      results: page(
+        ofTenant(data.groups, user!).filter((g) => g._managerIds.includes(user!._id)),
+        params,
+        300,
+      ),
+    }),
+  ),
+];
+
+const referenceRoutes: Route[] = [
+  get(
+    `${V1}/user/avatars/members/:ownerId`,
+    ({ data, user, query, params }) => {
+      if (params.ownerId !== user!.memberId)
+        throw new HttpError(403, 'FORBIDDEN', 'not the tenant of this user');
+      return ok({ results: changedSince(ofTenant(data.avatars, user!), query) });
+    },
+    sinceQuery,
+  ),
+  get(
+    `${V1}/public/avatars/pro/:pageSize/:page`,
+    ({ data, user, query, params }) =>
+      ok({ results: page(changedSince(ofTenant(data.avatars, user!), query), params) }),
+    sinceQuery,
+  ),
+  {
+    method: 'GET',
+    path: `${V1}/public/avatars/:pageSize/:page`,
+    auth: 'none',
+    query: sinceQuery,
+    handle: ({ data, query, params }) => ok({ results: page(changedSince(data.avatars, query), params) }),
+  },
+  get(
+    `${V1}/user/categories/:pageSize/:page`,
+    ({ data, user, query, params }) =>
+      ok({ results: page(changedSince(ofTenant(data.categories, user!), query), params), deleted: [] }),
+    sinceQuery,
+  ),
+  get(`${V1}/member/badges/:pageSize/:page`, ({ data, user, params }) =>
+    ok({
+      results: page(
+        ofTenant(data.badges, user!).filter((b) => !b.custom && b._userIds.includes(user!._id)),
+        params,
+      ),
+    }),
+  ),
+  get(`${V1}/public/member/badges/:badgeId`, ({ data, user, params }) => {
+    const badge = ofTenant(data.badges, user!).find((b) => b._id === params.badgeId);
+    if (!badge) throw notFound('badge');
+    return ok(badge);
+  }),
+  get(`${V1}/user/badges-rules/:pageSize/:page`, ({ data, user, params }) =>
+    ok(page(ofTenant(data.badgeRules, user!), params)),
+  ),
+  get(`${V1}/user/badges/custom-badges/:pageSize/:page`, ({ data, user, params }) =>
+    ok({
+      results: page(
+        ofTenant(data.badges, user!).filter((b) => b.custom),
+        params,
+      ),
+    }),
+  ),
+  get(`${V1}/user/timeline-rules`, ({ data, user }) => ok(ofTenant(data.timelineRules, user!))),
+];
+
+const progressRoutes: Route[] = [
+  get(
+    `${V1}/user/active-lessons/:pageSize/:page`,
+    ({ data, user, query, params }) =>
+      ok({ results: page(changedSince(mine(data.activeLessons, user!), query), params) }),
+    sinceQuery,
+  ),
+  get(`${V1}/user/lesson-activity`, ({ data, user }) =>
+    ok(
+      mine(data.activeLessons, user!).map((a) => ({ _id: a._id, _lessonId: a._lessonId, date: a.lastDate })),
+    ),
+  ),
+  get(`${V1}/user/battles`, ({ data, user }) =>
+    ok({ results: ofTenant(data.battles, user!).filter((b) => b._userIds.includes(user!._id)) }),
+  ),
+  get(`${V1}/user/lesson-sessions`, () => ok([])),
+];
+
+const tipRoutes: Route[] = [
+  get(`${V1}/user/tips`, ({ data, user }) => ok(visibleTips(data, user!))),
+  get(`${V1}/user/tips/metrics`, ({ data, user }) => ok(tipsMetrics(data, user!))),
+  get(`${V1}/user/tips/:tipId`, ({ data, user, params }) => {
+    const tip = visibleTips(data, user!).find((t) => t._id === params.tipId || t.cid === params.tipId);
+    if (!tip) throw notFound('tip');
+    return ok(tip);
+  }),
+  get(`${V1}/user/tips/:tipsId/users`, (ctx) => usersMatching(ctx.data, ctx.user!, ctx.query), {
+    search: 'optional',
+    maxResults: 'optional',
+  }),
+  get(`${V1}/user/active-tips`, ({ data, user }) => ok(activeTipsOf(data, user!))),
+  get(
+    `${V1}/member/tips`,
+    ({ data, user }) => ok(ofTenant(data.tips, user!).filter((t) => t._authorId === user!._id)),
+    { actingUserId: 'optional', actingAuthorisationId: 'optional' },
+  ),
+];
+
+const trackRoutes: Route[] = [
+  get(`${V1}/user/notification-history`, ({ data, user }) => ok(mine(data.notifications, user!))),
+  get(
+    `${V1}/user/tracks/playlist`,
+    ({ data, user, query }) => ok({ results: changedSince(playlistOf(data, user!), query) }),
+    sinceQuery,
+  ),
+  get(`${V1}/user/tracks/:pageSize/:page`, ({ data, user, params }) =>
+    ok({ results: page(tracksOf(data, user!), params) }),
+  ),
+  get(`${V1}/user/tracks/:trackId`, ({ data, user, params }) => {
+    const track = [...tracksOf(data, user!), ...playlistOf(data, user!)].find(
+      (t) => t._id === params.trackId,
+    );
+    if (!track) throw notFound('track');
+    return ok(track);
+  }),
+];
+
+// Rating is a learner write that a preview never sends.
+const rateRoute: Route = {
+  method: 'POST',
+  path: `${V1}/member/lessons/:lessonId/rateLesson/`,
+  auth: 'session',
+  body: {
+    encoding: 'json',
+    fields: { _lessonId: 'text', rating: 'number', comment: 'text' },
+    optional: ['comment'],
+  },
+  handle: ({ data, user, params, body }) => {
+    if (body._lessonId !== params.lessonId) throw badRequest('"_lessonId" of the body differs from the path');
+    lessonOf(data, user!, params.lessonId!);
+    return ok({ _lessonId: params.lessonId, rating: body.rating });
+  },
+};
+
+export const collectionRoutes: Route[] = [
+  rateRoute,
+  ...lessonRoutes,
+  ...groupRoutes,
+  ...referenceRoutes,
+  ...progressRoutes,
+  ...tipRoutes,
+  ...trackRoutes,
+].flatMap((route) => (route === rateRoute ? [route] : withPreview(route)));

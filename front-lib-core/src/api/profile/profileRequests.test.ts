@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { fromJS } from 'immutable';
+import { lastValueFrom, type Observable } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ActionTypes as T } from '@core/actions/actionTypes';
+import { createDemoService, type DemoService } from '../../../../dev/service/server';
+import { ALICE, setSession, startApiProcess, startTinyServer } from '../testing/apiTestKit';
+import {
+  ensureProfileNotificationSettingsExist,
+  fetchProfileUserTimeSpentStats,
+  getGroupByQueryParams,
+  getUploadPicUrl,
+  initMergeProcess,
+  requestMergeAccount,
+  sendMergeAccountEmail,
+  sendSecureAccountEmail,
+  toggleEmailNotif,
+  toggleNativeNotif,
+  updateMergeAccountSeenData,
+  uploadProfilePicture,
+} from './profileRequests';
+
+let service: DemoService;
+beforeAll(async () => {
+  service = await createDemoService({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(() => service.control.reset());
+
+function signedIn(preview = false) {
+  const test = startApiProcess(service.url, preview ? { launch: { previewContext: { lessonId: 'x' } } } : {});
+  setSession(test.store, ALICE);
+  test.actions.length = 0;
+  return test;
+}
+
+const run = (load: Observable<unknown>) => lastValueFrom(load, { defaultValue: null });
+const lastReceived = () => service.control.received().at(-1)!;
+
+describe('account requests', () => {
+  it.each([
+    [
+      'the secure-account mail',
+      () => sendSecureAccountEmail(),
+      '/api/v1/user/profile/secureAccountMail',
+      {},
+      [T.FETCH_SEND_SECURE_ACCOUNT_EMAIL],
+    ],
+    [
+      'the merge start',
+      () => initMergeProcess({ mergeIntoUserId: 'u2' }),
+      '/api/v1/user/profile/init-merge-account',
+      { mergeIntoUserId: 'u2' },
+      [T.INIT_MERGE_PROCESS],
+    ],
+    [
+      'the merge request',
+      () => requestMergeAccount(),
+      '/api/v1/user/profile/mergeAccountEmail',
+      {},
+      [T.REQUEST_MERGE_ACCOUNTS],
+    ],
+    [
+      'the merge mail, outside the request actions',
+      () => sendMergeAccountEmail(),
+      '/api/v1/user/profile/send-merge-account-email',
+      {},
+      [],
+    ],
+  ])('%s is a signed POST of its JSON body', async (_case, action, path, body, types) => {
+    const test = signedIn();
+    await run(test.store.dispatch(action()));
+    expect(lastReceived()).toMatchObject({ method: 'POST', path, body });
+    expect(lastReceived().headers.authorization).toBe(`Bearer ${ALICE.token}`);
+    expect(test.types().filter((type) => !type.endsWith('_RESOLVED'))).toEqual(types);
+  });
+
+  it('marks the merge as seen on the service whatever the caller says, and keeps what it said for the slice', async () => {
+    const test = signedIn();
+    await run(test.store.dispatch(updateMergeAccountSeenData({ seen: false, ownerMemberId: 'tenant' })));
+    expect(lastReceived()).toMatchObject({
+      method: 'PUT',
+      path: '/api/v1/user/profile/merge-account-seen',
+      body: { seen: true },
+    });
+    expect((test.actions[0]!.payload as { toJS(): unknown }).toJS()).toEqual({
+      seen: false,
+      ownerMemberId: 'tenant',
+    });
+  });
+
+  it.each([
+    ['e-mails', toggleEmailNotif, { emails: { disabled: true }, notifications: {} }],
+    ['phone notifications', toggleNativeNotif, { emails: {}, notifications: { disabled: true } }],
+  ])(
+    'toggling %s on a profile without settings sends the completed profile',
+    async (_case, toggle, settings) => {
+      const test = signedIn();
+      await run(test.store.dispatch(toggle({ firstname: 'Alice' })));
+      const sent = { firstname: 'Alice', notificationsSettings: settings };
+      expect(lastReceived()).toMatchObject({ method: 'PUT', path: '/api/v1/user/profile', body: sent });
+      expect(test.actions[0]).toMatchObject({ type: T.UPDATE_USER_PROFILE });
+      expect((test.actions[0]!.payload as { toJS(): unknown }).toJS()).toEqual(sent);
+    },
+  );
+
+  it('inverts a held flag', async () => {
+    const test = signedIn();
+    const profile = fromJS({
+      notificationsSettings: { emails: { disabled: true }, notifications: { disabled: false } },
+    });
+    await run(test.store.dispatch(toggleEmailNotif(profile)));
+    expect(lastReceived().body).toEqual({
+      notificationsSettings: { emails: { disabled: false }, notifications: { disabled: false } },
+    });
+  });
+
+  it('asks for a signed upload address, with the type only when given', async () => {
+    const test = signedIn();
+    const answer = (await run(test.store.dispatch(getUploadPicUrl()))) as { body: Record<string, string> };
+    expect(lastReceived().query).toEqual({});
+    expect(Object.keys(answer.body).sort()).toEqual(['signedRequest', 'url']);
+    await run(test.store.dispatch(getUploadPicUrl('image/jpeg')));
+    expect(lastReceived().query).toEqual({ mimeType: 'image/jpeg' });
+  });
+});
+
+describe('time statistics', () => {
+  it.each([
+    ['2023-01-01', '2023-01-10', 'days'],
+    ['2023-01-01', '2023-01-11', 'weeks'],
+    ['2023-01-01', '2023-03-11', 'weeks'],
+    ['2023-01-01', '2023-03-12', 'months'],
+  ])('from %s to %s are grouped by %s', (start, end, grouping) => {
+    expect(getGroupByQueryParams(`${start}T00:00:00.000Z`, `${end}T00:00:00.000Z`)).toBe(grouping);
+  });
+
+  it.each([
+    [false, `/api/v1/user/user-stats/time-spent/${ALICE._id}`],
+    [true, `/api/v1/preview/user-stats/time-spent/${ALICE._id}`],
+  ])('of the signed-in user (preview %s) go to %s with ISO dates', async (preview, path) => {
+    const test = signedIn(preview);
+    const startDate = new Date('2024-03-01T00:00:00.000Z');
+    const endDate = new Date('2024-03-20T00:00:00.000Z');
+    await run(test.store.dispatch(fetchProfileUserTimeSpentStats({ startDate, endDate })));
+    expect(lastReceived()).toMatchObject({
+      path,
+      query: { startDate: '2024-03-01T00:00:00.000Z', endDate: '2024-03-20T00:00:00.000Z', groupBy: 'weeks' },
+    });
+  });
+});
+
+describe('profile notification settings', () => {
+  it('completes what is missing and keeps the rest', () => {
+    const profile = ensureProfileNotificationSettingsExist({
+      alias: 'al',
+      notificationsSettings: { emails: { disabled: true } },
+    });
+    expect(profile.toJS()).toEqual({
+      alias: 'al',
+      notificationsSettings: { emails: { disabled: true }, notifications: {} },
+    });
+    expect(ensureProfileNotificationSettingsExist().toJS()).toEqual({
+      notificationsSettings: { emails: {}, notifications: {} },
+    });
+  });
+});
+
+describe('the picture upload', () => {
+  it('puts the file to the signed address with its type and the public flag, without the session', async () => {
+    const storage = await startTinyServer((_req, res) => res.writeHead(200).end());
+    try {
+      const test = signedIn();
+      const file = new Blob(['picture'], { type: 'image/jpeg' });
+      await run(
+        test.store.dispatch(uploadProfilePicture(file, { signedRequest: `${storage.url}/p/a.jpg?sig=1` })),
+      );
+      const [put] = storage.seen;
+      expect(put).toMatchObject({ method: 'PUT', url: '/p/a.jpg?sig=1', body: 'picture' });
+      expect(put!.headers).toMatchObject({ 'content-type': 'image/jpeg', 'x-amz-acl': 'public-read' });
+      expect(Object.keys(put!.headers).filter((name) => /authorization|x-olvenda/.test(name))).toEqual([]);
+      expect(test.actions).toEqual([]);
+    } finally {
+      await storage.close();
+    }
+  });
+});

@@ -1,0 +1,72 @@
+import type { Map as ImmutableMap } from 'immutable';
+import type { Observable } from 'rxjs';
+import type { RootState } from '../store/rootState';
+import type { Thunk } from '../store/store';
+import { fsaRequest } from './fsaRequest';
+import { previewPath } from './paths';
+import { prepare, type HttpMethod, type PreparedRequest } from './preparedRequest';
+import type { ApiResponse } from './requestError';
+import type { RequestBuilder, RequestContext, ApiUrlFor } from './requestTypes';
+
+/** A held since mark, or nothing when the slice has none yet. */
+export type Since = string | null | undefined;
+
+export interface PathOptions {
+  version?: number;
+  /** The service serves this path in a content preview under `preview`. */
+  preview?: boolean;
+}
+
+/** A signed-in JSON request on a path of the API root. */
+export function authed(
+  method: HttpMethod,
+  path: string,
+  apiUrlFor: ApiUrlFor,
+  context: RequestContext,
+  { version = 1, preview = false }: PathOptions = {},
+): PreparedRequest {
+  const finalPath = preview ? previewPath(path, context.previewContext) : path;
+  return prepare(method, `${apiUrlFor(version)}${finalPath}`)
+    .acceptJson()
+    .bearer(context.accessToken);
+}
+
+/** The builder of a signed-in GET that a preview also serves; `path` is built when the request is. */
+export const previewGet =
+  (path: string | (() => string), version = 1): RequestBuilder =>
+  (apiUrlFor, context) =>
+    authed('GET', typeof path === 'string' ? path : path(), apiUrlFor, context, { version, preview: true });
+
+/** Adds the since mark when one is held; the first load after sign-in sends none. */
+export const withSince =
+  (builder: RequestBuilder, since: Since): RequestBuilder =>
+  (apiUrlFor, context) =>
+    builder(apiUrlFor, context).query('since', since);
+
+/**
+ * A query parameter that goes out even without text: the service reads
+ * "given but empty" differently from "absent".
+ */
+export function queryEvenEmpty(request: PreparedRequest, name: string, value: string): PreparedRequest {
+  request.queryList.push([name, value]);
+  return request;
+}
+
+/** The deferred action that runs a builder through the request pipeline. */
+export const requestAction =
+  (
+    builder: RequestBuilder,
+    type: string,
+    payload?: ImmutableMap<string, unknown>,
+  ): Thunk<Observable<ApiResponse>> =>
+  (dispatch, getState) =>
+    fsaRequest(dispatch, getState, builder, type, payload);
+
+type SliceName = keyof RootState;
+
+/** A slice's since mark (or another mark field), read without assuming the slice's shape. */
+export function sinceOf(state: RootState, slice: SliceName, field = 'since'): Since {
+  const held = state[slice] as { get?: (key: string) => unknown } | undefined;
+  const mark = typeof held?.get === 'function' ? held.get(field) : undefined;
+  return typeof mark === 'string' && mark !== '' ? mark : undefined;
+}

@@ -4,6 +4,11 @@ import { Provider } from 'react-redux';
 import { PortalProvider } from '@gorhom/portal';
 import { Text } from 'react-native';
 import { of, throwError } from 'rxjs';
+import { fromJS } from 'immutable';
+import { firstValueFrom } from 'rxjs';
+import { initI18n } from '@core/i18n/initI18n';
+import { I18nProvider } from '@core/i18n/I18nProvider';
+import { Fragment } from 'react';
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '@core/actions/actionTypes';
 import * as fetchAllModule from '@core/dataLoad/fetchAll';
@@ -53,15 +58,18 @@ function signIn(fields: Record<string, unknown> = {}) {
   store.dispatch({ type: `${ActionTypes.LOGIN}_RESOLVED`, payload: { _id: 'u1', token: 'tok', ...fields } });
 }
 
-function renderArea() {
+function renderArea({ withTexts = false } = {}) {
   const LoggedArea = getLoggedArea();
+  const Texts = withTexts ? I18nProvider : Fragment;
   return render(
     <Provider store={store}>
-      <PortalProvider>
-        <LoggedArea>
-          <Text testID="content">content</Text>
-        </LoggedArea>
-      </PortalProvider>
+      <Texts>
+        <PortalProvider>
+          <LoggedArea>
+            <Text testID="content">content</Text>
+          </LoggedArea>
+        </PortalProvider>
+      </Texts>
     </Provider>,
   );
 }
@@ -168,5 +176,35 @@ describe('the logged frame', () => {
     );
     renderArea();
     expect(write).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tenant design in the logged frame', () => {
+  const designed = () =>
+    store.dispatch({
+      type: ActionTypes.INIT_DESIGN,
+      design: fromJS({ _id: 'cfg1', design: { mainColor: '#123456', mainColorText: '#fedcba' } }),
+    });
+  const rgb = (hex: string) =>
+    `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+  it("draws the groups spinner in the tenant's main colour", () => {
+    designed();
+    signIn();
+    store.dispatch({ type: ActionTypes.FETCH_USER_GROUPS });
+    renderArea();
+    const cells = [...screen.getByTestId('logged-area-groups-spinner').children];
+    expect(cells.length).toBeGreaterThan(0);
+    expect(getComputedStyle(cells[0] as Element).backgroundColor).toBe(rgb('#123456'));
+  });
+
+  it("draws the no-group screen's button in the tenant's colours", async () => {
+    await firstValueFrom(initI18n({}));
+    designed();
+    signIn({ firstname: 'Alice', lastname: 'Martin' });
+    renderArea({ withTexts: true });
+    const button = screen.getByTestId('no-group-logout');
+    expect(getComputedStyle(button).backgroundColor).toBe(rgb('#123456'));
+    expect(screen.getByTestId('no-group-access').textContent).toContain('Alice Martin');
   });
 });

@@ -114,7 +114,11 @@ function LoggedFrame({
           <StatusBar barStyle="dark-content" />
           {!hasAccess && userGroupsLoading ? (
             <View testID="logged-area-groups-loading" style={styles.centred}>
-              <GridSpinner size={65} color={mainColor ?? DEFAULT_SPINNER_COLOR} />
+              <GridSpinner
+                testID="logged-area-groups-spinner"
+                size={65}
+                color={mainColor ?? DEFAULT_SPINNER_COLOR}
+              />
             </View>
           ) : null}
           {!hasAccess && !userGroupsLoading ? (

@@ -1,6 +1,7 @@
 import { createNodePlatform, type NodePlatform, type NodePlatformOptions } from '@platform/node';
 import { setPlatform } from '@platform/registry';
 import { resetDataLayerForTests } from '@core/api/apiContext';
+import { resetSocketsForTests } from '@core/api/sockets';
 import { resetAnalyticsForTests } from '@core/analytics/analytics';
 import { resetStoreForTests } from '@core/store/store';
 import { setLogSink, type LogLine } from '@core/log/log';
@@ -16,6 +17,7 @@ export interface TestProcess {
 /** A fresh process for one test: new module state, the Node platform simulating `os`. */
 export function startTestProcess(options: NodePlatformOptions = {}): TestProcess {
   resetStoreForTests();
+  resetSocketsForTests();
   resetDataLayerForTests();
   resetAnalyticsForTests();
   resetTrackersForTests();

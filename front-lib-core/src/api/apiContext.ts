@@ -8,9 +8,9 @@ import { initRequest, resetRequestPipelineForTests } from './fsaRequest';
 import { isObjectId } from './paths';
 import type { RequestContext } from './requestTypes';
 import { resetSessionStepsForTests } from './sessionSteps';
-import { initSocket, resetSocketsForTests } from './sockets';
+import { initSocket } from './socketBase';
 
-export { initSocket, getSocketBaseUrl } from './sockets';
+export { initSocket, getSocketBaseUrl } from './socketBase';
 
 const log = createLogger('api');
 
@@ -117,6 +117,6 @@ export function apiRoot(version = 1): string {
 export function resetDataLayerForTests(): void {
   values = { forumEnabled: true };
   resetRequestPipelineForTests();
-  resetSocketsForTests();
+  initSocket(undefined);
   resetSessionStepsForTests();
 }

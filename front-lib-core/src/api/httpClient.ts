@@ -1,4 +1,4 @@
-import superagent from 'superagent';
+import type superagentModule from 'superagent';
 import { encodeForm, encodeQuery, type PreparedRequest } from './preparedRequest';
 import { addressWithoutQuery, RequestError, type ApiResponse, type RequestSummary } from './requestError';
 
@@ -96,6 +96,31 @@ export function sendPrepared(prepared: PreparedRequest, done: SendCallback): voi
     called = true;
     done(error, response);
   };
+  const notSent = () =>
+    once(
+      new RequestError(`${summary.method} ${summary.url} could not be sent`, {
+        request: summary,
+        code: 'NOT_SENT',
+      }),
+      null,
+    );
+  loadClient().then((superagent) => send(superagent, prepared, summary, once, notSent), notSent);
+}
+
+type Superagent = typeof superagentModule;
+let client: Promise<Superagent> | undefined;
+
+// The HTTP client loads with the first request, not with the first screen.
+const loadClient = (): Promise<Superagent> =>
+  (client ??= import('superagent').then((module) => module.default));
+
+function send(
+  superagent: Superagent,
+  prepared: PreparedRequest,
+  summary: RequestSummary,
+  once: SendCallback,
+  notSent: () => void,
+): void {
   try {
     const req = superagent(prepared.method, prepared.url);
     if (prepared.queryList.length > 0) req.query(encodeQuery(prepared.queryList));
@@ -118,12 +143,6 @@ export function sendPrepared(prepared: PreparedRequest, done: SendCallback): voi
   } catch {
     // A request the client refuses to send (an address it cannot read, for one). Its
     // own message may quote the address with its query, so it is not passed on.
-    once(
-      new RequestError(`${summary.method} ${summary.url} could not be sent`, {
-        request: summary,
-        code: 'NOT_SENT',
-      }),
-      null,
-    );
+    notSent();
   }
 }

@@ -1,4 +1,5 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { getSocketBaseUrl, initSocket } from './socketBase';
 
 export type SocketStatus = 'connected' | 'disconnected';
 
@@ -21,19 +22,15 @@ export const SOCKET_OPTIONS: Partial<ManagerOptions & SocketOptions> = {
   upgrade: false,
 };
 
-let socketBaseUrl: string | undefined;
 const sockets = new Map<string, Socket>();
 const statuses = new Map<string, SocketStatus>();
 
-export function initSocket(baseUrl: string): void {
-  socketBaseUrl = baseUrl;
-}
-
-export const getSocketBaseUrl = (): string | undefined => socketBaseUrl;
+export { initSocket, getSocketBaseUrl };
 
 function socketOf(namespace: string, trackStatus: boolean): Socket {
   const held = sockets.get(namespace);
   if (held) return held;
+  const socketBaseUrl = getSocketBaseUrl();
   if (!socketBaseUrl) throw new Error('The socket address is read before the data layer was initialised.');
   const socket = io(`${socketBaseUrl.replace(/\/+$/, '')}${namespace}`, SOCKET_OPTIONS);
   if (trackStatus) {
@@ -61,5 +58,5 @@ export function resetSocketsForTests(): void {
   for (const socket of sockets.values()) socket.close();
   sockets.clear();
   statuses.clear();
-  socketBaseUrl = undefined;
+  initSocket(undefined);
 }

@@ -1,0 +1,311 @@
+import { createId } from '@paralleldrive/cuid2';
+import { Map as ImmutableMap } from 'immutable';
+import { concatMap, of, repeat, type Observable } from 'rxjs';
+import { ActionTypes as T } from '../../actions/actionTypes';
+import type { Thunk } from '../../store/store';
+import { fsaRequest } from '../fsaRequest';
+import { apiPath, objectIdSegment } from '../paths';
+import { authed, requestAction } from '../readRequests';
+import type { ApiResponse } from '../requestError';
+import type { RequestBuilder } from '../requestTypes';
+
+/**
+ * The senders of the learner's queued records: each announces its request at once
+ * and returns the cold stream that sends it. The slices drop the record on success.
+ */
+
+export type PendingRecord = ImmutableMap<string, unknown>;
+
+// Client-side bookkeeping that the service neither needs nor accepts.
+const CLIENT_ONLY = ['cid', 'updateTimeStamp', 'toCreate', 'transmitted'] as const;
+
+/** The record as the service receives it: plain data, without the client's own fields. */
+export function outgoingBody(record: PendingRecord, ...alsoDrop: string[]): Record<string, unknown> {
+  let body = record;
+  for (const field of [...CLIENT_ONLY, ...alsoDrop]) body = body.remove(field);
+  return body.toJS() as Record<string, unknown>;
+}
+
+const text = (record: PendingRecord, field: string): string => {
+  const value = record.get(field);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+};
+
+const hasId = (record: PendingRecord) => text(record, '_id') !== '';
+
+const post = (path: () => string, body?: () => unknown, preview = false): RequestBuilder => {
+  return (apiUrlFor, context) => {
+    const request = authed('POST', path(), apiUrlFor, context, { preview });
+    return body ? request.send(body()) : request;
+  };
+};
+
+// Progress records and shares are never rewritten for a preview.
+
+export const updateActiveLessonUrl =
+  (record: PendingRecord): RequestBuilder =>
+  (apiUrlFor, context) =>
+    hasId(record)
+      ? authed(
+          'PUT',
+          apiPath`/user/active-lessons/${objectIdSegment(text(record, '_id'), 'progress record id')}/`,
+          apiUrlFor,
+          context,
+        ).send(outgoingBody(record))
+      : authed('POST', '/user/active-lessons', apiUrlFor, context).send(outgoingBody(record));
+
+export const updateActiveLessonAndSendRequest = (record: PendingRecord) =>
+  requestAction(updateActiveLessonUrl(record), T.SEND_UPDATE_ACTIVE_LESSON, record);
+
+export const archiveActiveLesson = (record: PendingRecord) =>
+  requestAction(
+    post(
+      () =>
+        hasId(record)
+          ? apiPath`/user/active-lessons/archive/${objectIdSegment(text(record, '_id'), 'progress record id')}`
+          : '/user/active-lessons/archive',
+      () => outgoingBody(record),
+    ),
+    T.SEND_ARCHIVE_LESSON,
+    record,
+  );
+
+export const sendCreateBattle = (battle: PendingRecord) =>
+  requestAction(
+    post(
+      () => '/user/battles',
+      () => outgoingBody(battle),
+      true,
+    ),
+    T.SEND_CREATE_BATTLE,
+    battle,
+  );
+
+export const sendUpdateBattle = (update: PendingRecord) =>
+  requestAction(
+    (apiUrlFor, context) =>
+      authed('PUT', apiPath`/user/battles/${text(update, 'battleId')}`, apiUrlFor, context, {
+        preview: true,
+      }).send(outgoingBody(update)),
+    T.SEND_UPDATE_BATTLE,
+    update,
+  );
+
+export const sendCreateOrUpdateActiveTips = (tipProgress: PendingRecord) =>
+  requestAction(
+    post(
+      () => apiPath`/user/active-tips/${text(tipProgress, 'clientId')}`,
+      () => outgoingBody(tipProgress),
+      true,
+    ),
+    T.SEND_CREATE_TIPS_ACTIVE,
+    tipProgress,
+  );
+
+export const sendLessonShared = (share: PendingRecord) =>
+  requestAction(
+    post(
+      () =>
+        apiPath`/user/lessons/${objectIdSegment(text(share, '_lessonId'), 'lesson id')}/share/${objectIdSegment(text(share, '_userId'), 'user id')}`,
+      () => ({}),
+    ),
+    T.SEND_SHARE_LESSON,
+    share,
+  );
+
+export const sendTipsShared = (share: PendingRecord) =>
+  requestAction(
+    post(
+      () =>
+        apiPath`/user/tips/${text(share, '_tipsId')}/share/${objectIdSegment(text(share, '_userId'), 'user id')}`,
+      () => ({}),
+    ),
+    T.SEND_SHARE_TIPS,
+    share,
+  );
+
+export const sendMarkBadgeAsRead = (badgeId: string) =>
+  requestAction(
+    post(() => apiPath`/user/badges/${objectIdSegment(badgeId, 'badge id')}/read`, undefined, true),
+    T.SEND_MARK_BADGE_AS_READ,
+    ImmutableMap<string, unknown>({ badgeId }),
+  );
+
+export const createUserActivity = (activity: PendingRecord) =>
+  requestAction(
+    post(
+      () => '/user/me/user-activity',
+      () => outgoingBody(activity),
+      true,
+    ),
+    T.SYNCHRONIZE_USER_ACTIVITIES,
+    activity,
+  );
+
+/** The discussion keeps its local `_id`: the answer carries the service's, which replaces it. */
+export const sendCreateDiscussion = (discussion: PendingRecord) =>
+  requestAction(
+    post(
+      () => '/users/comments/discussions',
+      () => outgoingBody(discussion),
+      true,
+    ),
+    T.SEND_CREATE_DISCUSSION,
+    discussion,
+  );
+
+export const sendPostComment = (discussionId: string, comment: PendingRecord) =>
+  requestAction(
+    post(
+      () => apiPath`/users/comments/discussions/${objectIdSegment(discussionId, 'discussion id')}/comment`,
+      () => outgoingBody(comment, '_id'),
+    ),
+    T.SEND_POST_NEW_COMMENT_IN_DISCUTION,
+    ImmutableMap<string, unknown>({ comment, discussionId }),
+  );
+
+export const sendLessonSuggestion = (suggestion: PendingRecord) =>
+  requestAction(
+    post(
+      () => '/user/lesson-suggestion',
+      () => outgoingBody(suggestion),
+      true,
+    ),
+    T.SEND_CREATE_LESSON_SUGGESTION,
+    suggestion,
+  );
+
+export const sendRevisionSession = (session: PendingRecord) =>
+  requestAction(
+    post(
+      () => '/user/revision',
+      () => outgoingBody(session),
+      true,
+    ),
+    T.SEND_REVISION_SESSION,
+    session,
+  );
+
+// Moods: the request itself goes under an empty type that no slice handles; the
+// metrics fetch that follows is what settles the queued action.
+
+const fetchTipMetricsFromAction = (mood: PendingRecord) =>
+  requestAction(
+    (apiUrlFor, context) =>
+      authed('GET', apiPath`/user/tips/metrics/${text(mood, 'tipsCid')}`, apiUrlFor, context, {
+        preview: true,
+      }),
+    T.FETCH_TIP_METRICS_FROM_ACTION,
+    mood,
+  );
+
+const moodRequest =
+  (mood: PendingRecord, add: boolean): Thunk<Observable<ApiResponse>> =>
+  (dispatch, getState) => {
+    const path = () => apiPath`/user/tips/${text(mood, 'tipsId')}/rate`;
+    const builder: RequestBuilder = (apiUrlFor, context) => {
+      const request = authed(add ? 'POST' : 'DELETE', path(), apiUrlFor, context, { preview: true });
+      const moodType = text(mood, 'moodType');
+      return add ? request.send({ moodType }) : request.query('moodType', moodType);
+    };
+    return fsaRequest(dispatch, getState, builder, '', mood);
+  };
+
+const moodThenMetrics =
+  (mood: PendingRecord, add: boolean): Thunk<Observable<unknown>> =>
+  (dispatch) =>
+    dispatch(moodRequest(mood, add)).pipe(
+      concatMap(() => dispatch(fetchTipMetricsFromAction(mood))),
+    );
+
+export const addTipsMoodAndFetchMetrics = (mood: PendingRecord) => moodThenMetrics(mood, true);
+export const removeTipsMoodAndFetchMetrics = (mood: PendingRecord) => moodThenMetrics(mood, false);
+
+export const handleTipsMetricsAction =
+  (mood: PendingRecord | undefined): Thunk<Observable<unknown>> =>
+  (dispatch) => {
+    const type = mood?.get('type');
+    if (mood && type === 'ADD_MOOD') return dispatch(addTipsMoodAndFetchMetrics(mood));
+    if (mood && type === 'REMOVE_MOOD') return dispatch(removeTipsMoodAndFetchMetrics(mood));
+    return of({});
+  };
+
+export const fetchBattle = (battleId: string) =>
+  requestAction(
+    (apiUrlFor, context) =>
+      authed('GET', apiPath`/user/battles/${battleId}`, apiUrlFor, context, { preview: true }),
+    T.FETCH_BATTLE,
+    ImmutableMap<string, unknown>({ battleId }),
+  );
+
+export const LESSON_ACTIVE_POLL_MS = 3000;
+export const BATTLE_POLL_MS = 2000;
+
+/** Sends the same record again 3000 ms after each answer, until unsubscribed or a send fails. */
+export const pollOnLessonActive =
+  (record: PendingRecord): Thunk<Observable<ApiResponse>> =>
+  (dispatch) =>
+    dispatch(updateActiveLessonAndSendRequest(record)).pipe(repeat({ delay: LESSON_ACTIVE_POLL_MS }));
+
+export const pollOnBattle =
+  (battleId: string): Thunk<Observable<ApiResponse>> =>
+  (dispatch) =>
+    dispatch(fetchBattle(battleId)).pipe(repeat({ delay: BATTLE_POLL_MS }));
+
+// Local operations: they only queue; the outbox sends.
+
+export const createLessonToShare =
+  (lessonId: string, userId: string): Thunk<PendingRecord> =>
+  (dispatch) => {
+    const lessonShared = ImmutableMap<string, unknown>({ clientId: createId(), _lessonId: lessonId, _userId: userId });
+    dispatch({ type: T.SHARE_LESSON, lessonShared });
+    return lessonShared;
+  };
+
+export const createTipsToShare =
+  (tipsId: string, userId: string): Thunk<PendingRecord> =>
+  (dispatch) => {
+    const tipsShared = ImmutableMap<string, unknown>({ clientId: createId(), _tipsId: tipsId, _userId: userId });
+    dispatch({ type: T.SHARE_TIPS, tipsShared });
+    return tipsShared;
+  };
+
+const writeTipProgress =
+  (tipsActive: PendingRecord): Thunk<{ type: string }> =>
+  (dispatch) =>
+    dispatch({
+      type: T.CREATE_OR_UPDATE_TIPS_ACTIVE,
+      tipsActive,
+      tipsId: tipsActive.get('_tipsId'),
+      timestamp: Date.now(),
+    });
+
+export const createActiveTips = writeTipProgress;
+export const updateActiveTips = writeTipProgress;
+
+export interface MoodChange {
+  type: 'ADD_MOOD' | 'REMOVE_MOOD';
+  moodType: string;
+  tipsId: string;
+  tipsCid: string;
+}
+
+export const addTipsMetricsAction =
+  (change: MoodChange): Thunk<{ type: string }> =>
+  (dispatch) =>
+    dispatch({
+      type: T.ADD_USER_TIPS_METRIC_ACTION,
+      action: ImmutableMap<string, unknown>({ uid: createId(), ...change }),
+    });
+
+export const finishBattle =
+  (progress: PendingRecord): Thunk =>
+  (dispatch) => {
+    dispatch({ type: T.FINISH_BATTLE_ACTIVE_LESSON, payload: progress.set('achieved', 100), timestamp: Date.now() });
+  };
+
+export const markBadgeAsRead =
+  (badgeId: string): Thunk =>
+  (dispatch) => {
+    dispatch({ type: T.MARK_BADGE_AS_READ, badgeId });
+  };

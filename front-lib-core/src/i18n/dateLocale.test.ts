@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lastValueFrom } from 'rxjs';
 import moment from 'moment';
-import { applyDictionaryDateLabels, safeChangeDateLocale } from './dateLocale';
+import { applyDictionaryDateLabels, ensureDurationFormat, safeChangeDateLocale } from './dateLocale';
 
 describe("the date library's locale", () => {
   it('is fetched with its language, not before', async () => {
@@ -32,5 +32,13 @@ describe("the date library's locale", () => {
     await lastValueFrom(safeChangeDateLocale('de'));
     applyDictionaryDateLabels('de', { relativeTime: 'not a group', duration: {} });
     expect(moment().subtract(3, 'seconds').fromNow()).toBe('vor ein paar Sekunden');
+  });
+});
+
+describe('duration formatting', () => {
+  it('is added on first need, once', () => {
+    ensureDurationFormat();
+    ensureDurationFormat();
+    expect(moment.duration(90, 'minutes').format('h:mm', { trim: false })).toBe('1:30');
   });
 });

@@ -6,7 +6,17 @@ import type { TranslationBundle } from './dictionaries';
 
 // The plugin resets moment's global locale to English when it installs: done once, here,
 // before any language is set.
-momentDurationFormatSetup(moment);
+let durationFormatReady = false;
+
+/**
+ * Adds duration formatting to the date library. Its set-up runs locale feature
+ * tests that take tens of milliseconds, so it waits until a duration is formatted.
+ */
+export function ensureDurationFormat(): void {
+  if (durationFormatReady) return;
+  durationFormatReady = true;
+  momentDurationFormatSetup(moment);
+}
 
 const log = createLogger('i18n');
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { UrlLaunchParams } from '@core/app/appTypes';
 import { createLoginScreen } from '@views/login/loginScreens';
 import { buildMainAppComponent } from '@views/root/buildMainAppComponent';
+import { observeRecordEncryptor } from '@core/persist/recordEncryptor';
 import { appConfig } from './config/appConfig';
 import { en } from './texts/en';
 import { fr } from './texts/fr';
@@ -21,6 +22,7 @@ export function buildFlavourRoot(urlLaunchParams?: UrlLaunchParams): ComponentTy
     appConfig,
     loaderColor: '#F7485C',
     translations: { en, fr },
+    getEncryptor: observeRecordEncryptor(),
     ...(urlLaunchParams ? { urlLaunchParams } : {}),
   });
 }

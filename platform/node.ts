@@ -11,6 +11,10 @@ import { createNodePageAddress, type NodePageAddress } from './pageAddress/pageA
 import { createNodeLocales, type NodeLocales } from './locales/locales.node';
 import { createNodeAppState, type NodeAppState } from './appState/appState.node';
 import { createNodeHardwareBack, type NodeHardwareBack } from './hardwareBack/hardwareBack.node';
+import { join } from 'node:path';
+import { createNodeKeyValueStorage } from './keyValueStorage/keyValueStorage.node';
+import { createNodeFileStore, type NodeFileStore } from './fileStore/fileStore.node';
+import { createNodeKeyStore } from './keyStore/keyStore.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -19,6 +23,11 @@ export interface NodePlatformOptions extends NodeDeviceOptions {
   pageUrl?: string;
   /** The simulated system languages, most preferred first (default "en-US"). */
   languages?: string[];
+  /**
+   * Where storage, documents and the record key are kept, so that a later process finds
+   * them; without it they live in memory for this process only.
+   */
+  dataDir?: string;
 }
 
 /** The Node implementations, with their recorders exposed for tests. */
@@ -32,9 +41,11 @@ export interface NodePlatform extends PlatformServices {
   locales: NodeLocales;
   appState: NodeAppState;
   hardwareBack: NodeHardwareBack;
+  fileStore: NodeFileStore;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
+  const under = (folder: string) => options.dataDir && join(options.dataDir, folder);
   return {
     os: options.os ?? 'android',
     scheduler: nodeScheduler,
@@ -48,5 +59,9 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     locales: createNodeLocales(options.languages),
     appState: createNodeAppState(),
     hardwareBack: createNodeHardwareBack(),
+    keyValueStorage: createNodeKeyValueStorage(under('keyValue')),
+    browserStorage: createNodeKeyValueStorage(under('browser')),
+    fileStore: createNodeFileStore(under('documents')),
+    keyStore: createNodeKeyStore(under('keys')),
   };
 }

@@ -9,6 +9,9 @@ import type { PageAddress } from './pageAddress/types';
 import type { DeviceLocales } from './locales/types';
 import type { AppStateEvents } from './appState/types';
 import type { HardwareBack } from './hardwareBack/types';
+import type { KeyValueStorage } from './keyValueStorage/types';
+import type { FileStore } from './fileStore/types';
+import type { KeyStore } from './keyStore/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -28,6 +31,14 @@ export interface PlatformServices {
   locales: DeviceLocales;
   appState: AppStateEvents;
   hardwareBack: HardwareBack;
+  /** The platform's key-value storage (the phones' one; local storage on the web). */
+  keyValueStorage: KeyValueStorage;
+  /** The browser's large record storage; the key-value storage on phones. */
+  browserStorage: KeyValueStorage;
+  /** The application's documents folder; phones only. */
+  fileStore: FileStore;
+  /** The install's key for the stored record. */
+  keyStore: KeyStore;
 }
 
 export type {
@@ -40,4 +51,7 @@ export type {
   TextDefaults,
   PageAddress,
   DeviceLocales,
+  KeyValueStorage,
+  FileStore,
+  KeyStore,
 };

@@ -10,6 +10,13 @@ import { webPageAddress } from './pageAddress/pageAddress.web';
 import { webLocales } from './locales/locales.web';
 import { webAppState } from './appState/appState.web';
 import { webHardwareBack } from './hardwareBack/hardwareBack.web';
+import {
+  createRecordKeyValueStorage,
+  createWebKeyValueStorage,
+  openIndexedDbRecords,
+} from './keyValueStorage/keyValueStorage.web';
+import { webFileStore } from './fileStore/fileStore.web';
+import { createWebKeyStore } from './keyStore/keyStore.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(): PlatformServices {
@@ -26,5 +33,9 @@ export function createWebPlatform(): PlatformServices {
     locales: webLocales,
     appState: webAppState,
     hardwareBack: webHardwareBack,
+    keyValueStorage: createWebKeyValueStorage(window.localStorage),
+    browserStorage: createRecordKeyValueStorage(openIndexedDbRecords('app-records', 'records')),
+    fileStore: webFileStore,
+    keyStore: createWebKeyStore(),
   };
 }

@@ -1,6 +1,7 @@
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
 import { profileRoutes } from './profileRoutes';
+import { recordRoutes } from './recordRoutes';
 import { badRequest, type Answer } from './http';
 import type { AuthKind, BodyShape, QueryShape } from './validate';
 
@@ -266,6 +267,7 @@ export const routes: Route[] = [
   configRoute(`${API}/preview/me/config`),
   ...collectionRoutes,
   ...profileRoutes,
+  ...recordRoutes,
 ];
 
 function matchPath(pattern: string, path: string): Record<string, string> | undefined {

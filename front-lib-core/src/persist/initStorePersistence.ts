@@ -1,15 +1,89 @@
-import { of, type Observable } from 'rxjs';
-import type { AppCreationParams } from '../app/appTypes';
+import { defer, firstValueFrom, from, of, type Observable } from 'rxjs';
+import { REHYDRATE } from 'redux-persist';
+import { getPlatform, isAndroid } from '@platform/registry';
+import { APP_INTEGRATION_TYPE, type AppCreationParams, type AppIntegrationType } from '../app/appTypes';
 import type { AppStore } from '../store/store';
 import { createLogger } from '../log/log';
+import { buildPersistConfig, prepareRecordFile, type PersistConfig } from './config';
+import type { StoredSlices } from './persistedKeys';
+import { observeRecordEncryptor } from './recordEncryptor';
+import { readStoredRecord } from './storedRecord';
+import { createThrottledWriter } from './throttledWriter';
+import { clearWriter, setWriter } from './writerState';
 
 const log = createLogger('persist');
 
-/**
- * Reads the persisted state, restores it and starts writing changes back.
- * Nothing is kept between runs yet: every start begins from the initial state.
- */
-export function initStorePersistence(_store: AppStore, _params: AppCreationParams): Observable<null> {
-  log.debug('no persisted state kept: starting from the initial state');
-  return of(null);
+/** Launches from a hosting page run someone else's session: they neither read nor write the record. */
+const NOT_PERSISTED: readonly AppIntegrationType[] = [
+  APP_INTEGRATION_TYPE.SCO_LESSON,
+  APP_INTEGRATION_TYPE.PREVIEW,
+  APP_INTEGRATION_TYPE.SCO_TRACK,
+];
+
+export interface PersistenceResult {
+  restoredState?: StoredSlices;
+  config?: PersistConfig;
 }
+
+async function setUp(store: AppStore, params: AppCreationParams): Promise<PersistenceResult> {
+  const encryptor = await firstValueFrom(params.getEncryptor ?? observeRecordEncryptor());
+  const config = buildPersistConfig(params);
+
+  // A preview opened in the learner's browser must leave their session and unsent
+  // records alone: it starts from the initial state and writes nothing.
+  if (params.urlLaunchParams?.previewContext) {
+    log.info('preview context: the stored record is neither read nor written');
+    return { config };
+  }
+
+  if (isAndroid()) {
+    try {
+      await prepareRecordFile(getPlatform().fileStore);
+    } catch (error) {
+      log.error('the record file could not be prepared: nothing is kept this run', error);
+      return { config };
+    }
+  }
+
+  const read = await readStoredRecord(config, encryptor);
+  let restoredState: StoredSlices | undefined;
+  if (read.status === 'found') {
+    restoredState = read.slices;
+    store.dispatch({ type: REHYDRATE, key: config.key, payload: restoredState });
+    log.debug(`restored ${Object.keys(restoredState).length} slices`);
+  } else if (read.status === 'unreadable') {
+    log.warn(`the stored record was dropped, starting signed out: ${read.reason}`);
+  }
+
+  const writer = createThrottledWriter(config, encryptor, log);
+  setWriter(writer, store);
+  return { ...(restoredState ? { restoredState } : {}), config };
+}
+
+/**
+ * Reads the persisted state, restores it and starts writing changes back. Emits
+ * {restoredState, config} once (an empty record when this run keeps nothing), then
+ * completes; a failure to read is logged and never stops the boot.
+ */
+export function initStorePersistence(
+  store: AppStore,
+  params: AppCreationParams,
+): Observable<PersistenceResult> {
+  return defer(() => {
+    clearWriter();
+    const integrationType = params.urlLaunchParams?.integrationType;
+    if (integrationType && NOT_PERSISTED.includes(integrationType)) {
+      log.debug(`"${integrationType}" launch: nothing is read or written`);
+      return of({});
+    }
+    return from(
+      setUp(store, params).catch((error: unknown) => {
+        log.error('persistence could not be set up, starting from the initial state', error);
+        return {};
+      }),
+    );
+  });
+}
+
+/** Stops the writer of the previous test's process. */
+export const resetPersistenceForTests = clearWriter;

@@ -15,6 +15,7 @@ import { buildReducers } from './buildReducers';
 import type { RootState } from './rootState';
 import { offlineDbMiddleware } from '../offline/offlineDbMiddleware';
 import { sqlChapterMiddleware } from '../offline/sqlChapterMiddleware';
+import { heldRecordsMiddleware } from '../sync/heldRecords';
 
 export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
 export type AppStore = Store<RootState, UnknownAction> & BatchExtension & { dispatch: AppDispatch };
@@ -46,7 +47,11 @@ export const getCurrentState = (): RootState => getStore().getState();
 
 /** Creates the one store of the process. */
 export function initStore(): AppStore {
-  const middlewares: Middleware[] = isPhone() ? [offlineDbMiddleware, sqlChapterMiddleware] : [];
+  // The held-records middleware keeps a user's unsent records across a sign-out caused by an expired session.
+  const middlewares: Middleware[] = [
+    heldRecordsMiddleware,
+    ...(isPhone() ? [offlineDbMiddleware, sqlChapterMiddleware] : []),
+  ];
   const store = configureStore(middlewares)(buildReducers());
   setStore(store);
   return store;

@@ -1,24 +1,187 @@
+import { isMap, type Map as ImmutableMap } from 'immutable';
+import moment from 'moment';
+import {
+  catchError,
+  concat,
+  defer,
+  EMPTY,
+  merge,
+  type Observable,
+  repeat,
+  retry,
+  tap,
+  type Subscription,
+} from 'rxjs';
+import { getPlatform } from '@platform/registry';
+import { reportException } from '../analytics/crashReports';
+import {
+  archiveActiveLesson,
+  createUserActivity,
+  handleTipsMetricsAction,
+  sendCreateBattle,
+  sendCreateDiscussion,
+  sendCreateOrUpdateActiveTips,
+  sendLessonShared,
+  sendLessonSuggestion,
+  sendMarkBadgeAsRead,
+  sendPostComment,
+  sendRevisionSession,
+  sendTipsShared,
+  sendUpdateBattle,
+  updateActiveLessonAndSendRequest,
+  type PendingRecord,
+} from '../api/records/recordSenders';
+import { summarizeError } from '../api/requestError';
 import { createLogger } from '../log/log';
-import type { Thunk } from '../store/store';
+import { badgesToMarkAsRead } from '../slices/badges/selectors';
+import { commentsToCreate, discussionsToCreate } from '../slices/comment/selectors';
+import { mapField } from '../slices/kit';
+import { selectLessonSuggestionsTemp } from '../slices/lessonsSuggestion/selectors';
+import { revisionToSynchronisze } from '../slices/revisions/selectors';
+import { selectLessonsSharedTemp, selectTipsSharedTemp } from '../slices/share/selectors';
+import { getTipsActiveToUpdate } from '../slices/tipsActive/selectors';
+import { getTipsMetricsActionsList } from '../slices/tipsMetrics/selectors';
+import { userActivitiesToCreate } from '../slices/userActivity/selectors';
+import type { RootState } from '../store/rootState';
+import type { AppDispatch, Thunk } from '../store/store';
 
 const log = createLogger('sync');
 
-/**
- * The outbox loop that sends the learner's queued records runs while a user is
- * signed in. The senders are not wired yet, so a running loop has nothing to send.
- */
-let running = false;
+export const SYNC_INTERVAL_MS = 3000;
+export const NO_SYNC_DATE = 'No synchronisation date';
 
-export const isSynchronisationRunning = (): boolean => running;
+let running: Subscription | undefined;
+let lastSyncDate: Date | undefined;
+let lastNeedSyncDate: Date | undefined;
+let lastSuccessSyncDate: Date | undefined;
+let lastSyncError: unknown;
+
+type Send = Observable<unknown>;
+
+const entriesOf = (held: unknown): PendingRecord[] =>
+  isMap(held) ? [...(held as ImmutableMap<string, PendingRecord>).values()] : [];
+
+const positiveDuration = (activity: PendingRecord) => {
+  const duration = activity.get('duration');
+  return typeof duration === 'number' && duration > 0;
+};
+
+/**
+ * The pending records of every kind, in their fixed order: each list holds the
+ * announced send of each entry. Reads the state once.
+ */
+export const getSynchronisationActions =
+  (): Thunk<Send[][]> => (dispatch: AppDispatch, getState: () => RootState) => {
+    const state = getState();
+    const each = <R>(records: readonly R[], send: (record: R) => Thunk<Send>) =>
+      records.map((record) => dispatch(send(record)));
+    return [
+      each(entriesOf(mapField(state.lessonsActive, 'lessonsActiveTemp')), updateActiveLessonAndSendRequest),
+      each(entriesOf(mapField(state.lessonsActive, 'lessonsActiveArchiveTemp')), archiveActiveLesson),
+      each(entriesOf(mapField(state.battles, 'tempBattles')), sendCreateBattle),
+      each(entriesOf(getTipsActiveToUpdate(state)), sendCreateOrUpdateActiveTips),
+      each(entriesOf(mapField(state.battles, 'battleActiveLessonUpdates')), sendUpdateBattle),
+      each(userActivitiesToCreate(state).filter(positiveDuration), createUserActivity),
+      each(discussionsToCreate(state), sendCreateDiscussion),
+      each(commentsToCreate(state), (comment) =>
+        sendPostComment(String(comment.get('_discussionId')), comment.remove('_discussionId')),
+      ),
+      each(getTipsMetricsActionsList(state), handleTipsMetricsAction),
+      each(selectLessonsSharedTemp(state), sendLessonShared),
+      each(selectTipsSharedTemp(state), sendTipsShared),
+      each(selectLessonSuggestionsTemp(state), sendLessonSuggestion),
+      each(revisionToSynchronisze(state), sendRevisionSession),
+      each(badgesToMarkAsRead(state), sendMarkBadgeAsRead),
+    ];
+  };
+
+const isRequestFailure = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { isNetworkError?: unknown }).isNetworkError === true;
+
+const answered = (error: unknown) => typeof (error as { status?: unknown } | null)?.status === 'number';
+
+function noteFailure(error: unknown): void {
+  lastSyncError = error;
+  if (isRequestFailure(error)) {
+    log.info('a queued record was not sent', summarizeError(error));
+    return;
+  }
+  getPlatform().crashReports.captureMessage('Exception caught in polling');
+  reportException(error);
+}
+
+/**
+ * One list, one send at a time. A record the service refused (an answer came) fails
+ * alone and the list goes on, so one bad record cannot hold back those behind it;
+ * without an answer the service is out of reach and the list waits for the next pass.
+ */
+function runList(sends: Send[]): Observable<unknown> {
+  let unreachable = false;
+  return concat(
+    ...sends.map((send) =>
+      defer(() =>
+        unreachable
+          ? EMPTY
+          : send.pipe(
+              tap(() => (lastSuccessSyncDate = new Date())),
+              catchError((error: unknown) => {
+                noteFailure(error);
+                if (isRequestFailure(error) && !answered(error)) unreachable = true;
+                return EMPTY;
+              }),
+            ),
+      ),
+    ),
+  );
+}
+
+/** A cold stream: one pass per subscription, complete once every list has ended. */
+export const syncTempData = (): Thunk<Observable<unknown>> => (dispatch) =>
+  defer(() => {
+    lastSyncDate = new Date();
+    const lists = dispatch(getSynchronisationActions());
+    if (lists.every((list) => list.length === 0)) return EMPTY;
+    lastNeedSyncDate = new Date();
+    return merge(...lists.map(runList));
+  });
+
+export const startSynchronisation = (): Thunk<Subscription> => (dispatch) => {
+  if (running) return running;
+  running = dispatch(syncTempData())
+    .pipe(retry({ delay: SYNC_INTERVAL_MS }), repeat({ delay: SYNC_INTERVAL_MS }))
+    .subscribe();
+  log.debug('outbox loop started');
+  return running;
+};
+
+export const isSynchronisationRunning = (): boolean => running !== undefined;
 
 export const stopSynchronisation = (): Thunk => () => {
-  if (running) log.debug('outbox loop stopped');
-  running = false;
+  if (!running) return;
+  running.unsubscribe();
+  running = undefined;
+  log.debug('outbox loop stopped');
 };
 
 /** Stops the loop, then starts it again. */
 export const resetSynchronisation = (): Thunk => (dispatch) => {
   dispatch(stopSynchronisation());
-  running = true;
-  log.debug('outbox loop started');
+  dispatch(startSynchronisation());
 };
+
+const shown = (date: Date | undefined) => (date ? moment(date).format('LTS') : NO_SYNC_DATE);
+
+export const getLastSyncDate = (): string => shown(lastSyncDate);
+export const getLastNeedSyncDate = (): string => shown(lastNeedSyncDate);
+export const getLastSuccessSyncDate = (): string => shown(lastSuccessSyncDate);
+export const getLastSyncError = (): unknown => lastSyncError;
+
+/** Tests start from an application that has never synchronised. */
+export function resetSynchronisationForTests(): void {
+  running?.unsubscribe();
+  running = undefined;
+  lastSyncDate = lastNeedSyncDate = lastSuccessSyncDate = undefined;
+  lastSyncError = undefined;
+}

@@ -214,9 +214,7 @@ const moodRequest =
 const moodThenMetrics =
   (mood: PendingRecord, add: boolean): Thunk<Observable<unknown>> =>
   (dispatch) =>
-    dispatch(moodRequest(mood, add)).pipe(
-      concatMap(() => dispatch(fetchTipMetricsFromAction(mood))),
-    );
+    dispatch(moodRequest(mood, add)).pipe(concatMap(() => dispatch(fetchTipMetricsFromAction(mood))));
 
 export const addTipsMoodAndFetchMetrics = (mood: PendingRecord) => moodThenMetrics(mood, true);
 export const removeTipsMoodAndFetchMetrics = (mood: PendingRecord) => moodThenMetrics(mood, false);
@@ -257,7 +255,11 @@ export const pollOnBattle =
 export const createLessonToShare =
   (lessonId: string, userId: string): Thunk<PendingRecord> =>
   (dispatch) => {
-    const lessonShared = ImmutableMap<string, unknown>({ clientId: createId(), _lessonId: lessonId, _userId: userId });
+    const lessonShared = ImmutableMap<string, unknown>({
+      clientId: createId(),
+      _lessonId: lessonId,
+      _userId: userId,
+    });
     dispatch({ type: T.SHARE_LESSON, lessonShared });
     return lessonShared;
   };
@@ -265,7 +267,11 @@ export const createLessonToShare =
 export const createTipsToShare =
   (tipsId: string, userId: string): Thunk<PendingRecord> =>
   (dispatch) => {
-    const tipsShared = ImmutableMap<string, unknown>({ clientId: createId(), _tipsId: tipsId, _userId: userId });
+    const tipsShared = ImmutableMap<string, unknown>({
+      clientId: createId(),
+      _tipsId: tipsId,
+      _userId: userId,
+    });
     dispatch({ type: T.SHARE_TIPS, tipsShared });
     return tipsShared;
   };
@@ -301,7 +307,11 @@ export const addTipsMetricsAction =
 export const finishBattle =
   (progress: PendingRecord): Thunk =>
   (dispatch) => {
-    dispatch({ type: T.FINISH_BATTLE_ACTIVE_LESSON, payload: progress.set('achieved', 100), timestamp: Date.now() });
+    dispatch({
+      type: T.FINISH_BATTLE_ACTIVE_LESSON,
+      payload: progress.set('achieved', 100),
+      timestamp: Date.now(),
+    });
   };
 
 export const markBadgeAsRead =

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoService, type DemoService } from './server';
+import { call } from './testClient';
+
+const P = '5e1f0c0a9b7d4a0012a3';
+const LESSON = `${P}d001`;
+const ALICE_AUTH = { authorization: 'Bearer demo-session-alice-7f3c91d2a4b8e650' };
+const BOB_AUTH = { authorization: 'Bearer demo-session-bob-2e8a5c07b1f94d36' };
+const BOBS_PROGRESS = `${P}1603`;
+
+let service: DemoService;
+beforeAll(async () => {
+  service = await createDemoService({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(() => service.control.reset());
+
+describe('learner record routes', () => {
+  it.each([
+    ['cid', { _lessonId: LESSON, cid: 'c1' }],
+    ['updateTimeStamp', { _lessonId: LESSON, updateTimeStamp: 1 }],
+    ['toCreate', { _lessonId: LESSON, toCreate: true }],
+  ])('refuse a body that still carries the client field %s', async (field, body) => {
+    const answer = await call(service, 'POST', '/api/v1/user/active-lessons', ALICE_AUTH).send(body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toContain(field);
+  });
+
+  it.each([
+    ['POST', '/api/v1/user/active-lessons', {}],
+    ['POST', '/api/v1/user/tips/tip-1/rate', { moodType: 3 }],
+    ['POST', `/api/v1/user/lessons/${LESSON}/share/${P}a002`, { note: 'x' }],
+  ] as const)('refuse a malformed body: %s %s', async (method, path, body) => {
+    const answer = await call(service, method, path, ALICE_AUTH).send(body);
+    expect(answer.status).toBe(400);
+  });
+
+  it('creates a progress record, then updates the same one under its id', async () => {
+    const created = await call(service, 'POST', '/api/v1/user/active-lessons', ALICE_AUTH).send({
+      _lessonId: LESSON,
+      achieved: 10,
+    });
+    expect(created.status).toBe(200);
+    expect(created.body._id).toMatch(/^[0-9a-f]{24}$/);
+    const path = `/api/v1/user/active-lessons/${created.body._id}/`;
+    const updated = await call(service, 'PUT', path, ALICE_AUTH).send({ _lessonId: LESSON, achieved: 60 });
+    expect(updated.body).toMatchObject({ _id: created.body._id, achieved: 60 });
+    const held = await call(service, 'GET', `/api/v1/user/lessons/${LESSON}/lessons-active`, ALICE_AUTH);
+    expect(held.body).toEqual(
+      expect.arrayContaining([expect.objectContaining({ _id: created.body._id, achieved: 60 })]),
+    );
+  });
+
+  it("refuses to update another learner's progress record", async () => {
+    const answer = await call(
+      service,
+      'PUT',
+      `/api/v1/user/active-lessons/${BOBS_PROGRESS}/`,
+      ALICE_AUTH,
+    ).send({
+      _lessonId: LESSON,
+    });
+    expect(answer.status).toBe(404);
+    const own = await call(service, 'PUT', `/api/v1/user/active-lessons/${BOBS_PROGRESS}/`, BOB_AUTH).send({
+      _lessonId: `${P}d002`,
+    });
+    expect(own.status).toBe(200);
+  });
+
+  it('answers a badge seen with the badge, acknowledged', async () => {
+    const answer = await call(service, 'POST', `/api/v1/preview/badges/${P}1001/read`, ALICE_AUTH);
+    expect(answer.body).toMatchObject({ _id: `${P}1001`, acknowledged: true });
+  });
+
+  it('needs a session', async () => {
+    const answer = await call(service, 'POST', '/api/v1/user/revision').send({ endTimeStamp: 2 });
+    expect(answer.status).toBe(401);
+  });
+});

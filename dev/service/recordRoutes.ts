@@ -1,0 +1,189 @@
+import { randomBytes } from 'node:crypto';
+import type { DemoData, DemoUser } from './data';
+import { badRequest, HttpError, type Answer } from './http';
+import type { Route, RouteContext } from './routes';
+import type { BodyShape } from './validate';
+
+/**
+ * What the learner's outbox sends: progress records, battles and their moves, tip
+ * progress, moods, shares, activity periods, discussions and comments, suggestions,
+ * revision sessions and badges seen. Each body is checked, then kept in the running
+ * copy so that tests and the benchmark can see what arrived.
+ */
+
+const V1 = '/api/v1';
+
+// Fields only the phone uses; a body that carries one was not cleaned before sending.
+const CLIENT_ONLY = ['cid', 'updateTimeStamp', 'toCreate', 'transmitted'];
+
+export type RecordKind =
+  | 'activeLesson'
+  | 'archive'
+  | 'battle'
+  | 'battleMove'
+  | 'activeTip'
+  | 'mood'
+  | 'lessonShare'
+  | 'tipShare'
+  | 'activity'
+  | 'discussion'
+  | 'comment'
+  | 'suggestion'
+  | 'revision'
+  | 'badgeRead';
+
+export interface StoredRecord {
+  kind: RecordKind;
+  userId: string;
+  params: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+const stores = new WeakMap<DemoData, StoredRecord[]>();
+
+/** Every record received on the running copy, oldest first (all of them, unlike the received log). */
+export function storedRecords(data: DemoData): StoredRecord[] {
+  let held = stores.get(data);
+  if (!held) stores.set(data, (held = []));
+  return held;
+}
+
+/** A fresh object id whose first 8 digits are the creation time in seconds. */
+const newObjectId = () =>
+  Math.floor(Date.now() / 1000)
+    .toString(16)
+    .padStart(8, '0') + randomBytes(8).toString('hex');
+
+const record = (fields: BodyShape['fields'] = {}, optional?: string[]): BodyShape => ({
+  encoding: 'json',
+  fields,
+  open: true,
+  ...(optional && { optional }),
+});
+
+const EMPTY: BodyShape = { encoding: 'json', fields: {} };
+
+function keep(ctx: RouteContext, kind: RecordKind): StoredRecord {
+  for (const name of CLIENT_ONLY) {
+    if (name in ctx.body) throw badRequest(`field "${name}" is the client's own and must not be sent`);
+  }
+  const stored = { kind, userId: ctx.user!._id, params: ctx.params, body: ctx.body };
+  storedRecords(ctx.data).push(stored);
+  return stored;
+}
+
+const now = () => new Date().toISOString();
+
+function saveProgress(data: DemoData, user: DemoUser, body: Record<string, unknown>, id?: string) {
+  const held = id ? data.activeLessons.find((a) => a._id === id) : undefined;
+  if (id && (!held || held._userId !== user._id))
+    throw new HttpError(404, 'NOT_FOUND', 'no such progress record');
+  const saved = {
+    ...held,
+    ...body,
+    _id: held?._id ?? newObjectId(),
+    _userId: user._id,
+    memberId: user.memberId,
+    lastUpdate: now(),
+    lastDate: now(),
+  } as DemoData['activeLessons'][number];
+  if (held) Object.assign(held, saved);
+  else data.activeLessons.push(saved);
+  return saved;
+}
+
+const ok = (body: unknown): Answer => ({ status: 200, body });
+
+type Handle = Route['handle'];
+
+function route(method: Route['method'], path: string, body: BodyShape | undefined, handle: Handle): Route {
+  // Removing a mood names it in the query; no other record route takes one.
+  const query = method === 'DELETE' ? { query: { moodType: 'required' as const } } : {};
+  return { method, path: `${V1}${path}`, auth: 'session', ...(body && { body }), ...query, handle };
+}
+
+/** The route and, when the service serves it in a content preview, its preview twin. */
+function withPreview(method: Route['method'], path: string, body: BodyShape | undefined, handle: Handle) {
+  const preview = path.replace(/^\/(user|users|member)(?=\/)/, '/preview');
+  return [route(method, path, body, handle), route(method, preview, body, handle)];
+}
+
+const progressBody = record({ _lessonId: 'text' });
+
+const echo =
+  (kind: RecordKind, extra: (ctx: RouteContext) => Record<string, unknown> = () => ({})): Handle =>
+  (ctx) => {
+    keep(ctx, kind);
+    return ok({ ...ctx.body, ...extra(ctx), _id: newObjectId(), lastUpdate: now() });
+  };
+
+export const recordRoutes: Route[] = [
+  route('POST', '/user/active-lessons', progressBody, (ctx) => {
+    keep(ctx, 'activeLesson');
+    return ok(saveProgress(ctx.data, ctx.user!, ctx.body));
+  }),
+  route('PUT', '/user/active-lessons/:id/', progressBody, (ctx) => {
+    keep(ctx, 'activeLesson');
+    return ok(saveProgress(ctx.data, ctx.user!, ctx.body, ctx.params.id));
+  }),
+  route('POST', '/user/active-lessons/archive', progressBody, echo('archive')),
+  route('POST', '/user/active-lessons/archive/:id', progressBody, echo('archive')),
+  ...withPreview('POST', '/user/battles', record({ clientId: 'text' }), (ctx) => {
+    keep(ctx, 'battle');
+    const battle = {
+      ...ctx.body,
+      clientId: String(ctx.body.clientId),
+      _id: newObjectId(),
+      memberId: ctx.user!.memberId,
+      lastUpdate: now(),
+      _userIds: [ctx.user!._id],
+      _lessonId: typeof ctx.body._lessonId === 'string' ? ctx.body._lessonId : '',
+    };
+    ctx.data.battles.push(battle);
+    return ok(battle);
+  }),
+  ...withPreview('PUT', '/user/battles/:battleId', record(), (ctx) => {
+    keep(ctx, 'battleMove');
+    return ok({ clientId: ctx.params.battleId, ...ctx.body, lastUpdate: now() });
+  }),
+  ...withPreview('POST', '/user/active-tips/:clientId', record({ _tipsId: 'text' }), echo('activeTip')),
+  ...withPreview(
+    'POST',
+    '/user/tips/:tipsId/rate',
+    { encoding: 'json', fields: { moodType: 'text' } },
+    (ctx) => {
+      keep(ctx, 'mood');
+      return ok({ moodType: ctx.body.moodType });
+    },
+  ),
+  ...withPreview('DELETE', '/user/tips/:tipsId/rate', undefined, (ctx) => {
+    keep({ ...ctx, body: { moodType: ctx.query.get('moodType') } }, 'mood');
+    return ok({});
+  }),
+  ...withPreview('GET', '/user/tips/metrics/:tipsCid', undefined, (ctx) => {
+    const moods = storedRecords(ctx.data).filter(
+      (stored) => stored.kind === 'mood' && stored.userId === ctx.user!._id,
+    );
+    return ok({ cid: ctx.params.tipsCid, moods: moods.length });
+  }),
+  route('POST', '/user/lessons/:lessonId/share/:userId', EMPTY, echo('lessonShare')),
+  route('POST', '/user/tips/:tipsId/share/:userId', EMPTY, echo('tipShare')),
+  ...withPreview('POST', '/user/me/user-activity', record({ duration: 'number' }), echo('activity')),
+  ...withPreview('POST', '/users/comments/discussions', record(), echo('discussion')),
+  route('POST', '/users/comments/discussions/:discussionId/comment', record(), (ctx) => {
+    if ('_id' in ctx.body) throw badRequest('a new comment has no "_id" yet');
+    return echo('comment')(ctx);
+  }),
+  ...withPreview('POST', '/user/lesson-suggestion', record(), echo('suggestion')),
+  ...withPreview('POST', '/user/revision', record({ endTimeStamp: 'number' }), echo('revision')),
+  ...withPreview('POST', '/user/badges/:badgeId/read', undefined, (ctx) => {
+    keep(ctx, 'badgeRead');
+    const badge = ctx.data.badges.find((b) => b._id === ctx.params.badgeId);
+    return ok({ ...badge, _id: ctx.params.badgeId, acknowledged: true });
+  }),
+  ...withPreview('GET', '/user/battles/:battleId', undefined, ({ data, user, params }) => {
+    const battle = data.battles.find((b) => b.clientId === params.battleId && b.memberId === user!.memberId);
+    if (!battle) throw new HttpError(404, 'NOT_FOUND', 'no such battle');
+    return ok(battle);
+  }),
+];

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startBrowserForFile } from './chromium';
+import { ALICE_TOKEN, resetService } from './serviceControl';
+
+const webUrl = inject('webUrl');
+const browser = startBrowserForFile();
+
+beforeEach(async () => {
+  await resetService();
+});
+
+/** Everything the page keeps in local storage and IndexedDB, as text. */
+function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      parts.push(`${key}=${localStorage.getItem(key)}`);
+    }
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const read = db.transaction(store).objectStore(store).getAll();
+          read.onsuccess = () => resolve(read.result);
+          read.onerror = () => reject(read.error);
+        });
+        parts.push(
+          ...values.map((value) => (typeof value === 'string' ? value : (JSON.stringify(value) ?? ''))),
+        );
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+describe('the persisted store in the browser', () => {
+  it('keeps the learner signed in across a reload, with nothing of the session in clear text', async () => {
+    const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
+    const page = await context.newPage();
+    await page.goto(`${webUrl}/?token=${ALICE_TOKEN}`);
+    await page.getByTestId('logged-area').waitFor();
+    await page.waitForTimeout(1500);
+    const stored = await storedText(page);
+    expect(stored.length).toBeGreaterThan(0);
+    expect(stored).not.toContain(ALICE_TOKEN);
+    expect(stored).not.toContain('alice@demo.olvenda.test');
+
+    await page.reload();
+    await page.getByTestId('logged-area').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/logged');
+    await context.close();
+  });
+
+  it('neither reads nor writes the learner record in a "sco-lesson" launch', async () => {
+    const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
+    const page = await context.newPage();
+    await page.goto(`${webUrl}/?integrationType=sco-lesson&token=${ALICE_TOKEN}`);
+    await page.getByTestId('logged-area').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await storedText(page)).not.toMatch(/v1\./);
+    await context.close();
+  });
+});

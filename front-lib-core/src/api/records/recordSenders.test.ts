@@ -1,0 +1,278 @@
+// @vitest-environment node
+import { fromJS } from 'immutable';
+import { lastValueFrom, type Observable } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ActionTypes as T } from '@core/actions/actionTypes';
+import type { UrlLaunchParams } from '@core/app/appTypes';
+import type { Thunk } from '@core/store/store';
+import { createDemoService, type DemoService } from '../../../../dev/service/server';
+import { reject, resolve } from '../fsaRequest';
+import { ALICE, setSession, sleep, startApiProcess, waitUntil } from '../testing/apiTestKit';
+import {
+  archiveActiveLesson,
+  createUserActivity,
+  fetchBattle,
+  handleTipsMetricsAction,
+  pollOnBattle,
+  pollOnLessonActive,
+  sendCreateBattle,
+  sendCreateDiscussion,
+  sendCreateOrUpdateActiveTips,
+  sendLessonShared,
+  sendLessonSuggestion,
+  sendMarkBadgeAsRead,
+  sendPostComment,
+  sendRevisionSession,
+  sendTipsShared,
+  sendUpdateBattle,
+  updateActiveLessonAndSendRequest,
+  type PendingRecord,
+} from './recordSenders';
+
+const P = '5e1f0c0a9b7d4a0012a3';
+const LESSON = `${P}d001`;
+const PROGRESS_ID = `${P}1601`;
+const BADGE = `${P}1001`;
+const BOB_ID = `${P}a002`;
+const BATTLE = `battle-${P}1301`;
+
+let service: DemoService;
+beforeAll(async () => {
+  service = await createDemoService({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(() => service.control.reset());
+
+function signedIn(launch?: UrlLaunchParams) {
+  const test = startApiProcess(service.url, launch ? { launch } : {});
+  setSession(test.store, ALICE);
+  test.actions.length = 0;
+  return test;
+}
+
+const rec = (fields: Record<string, unknown>) => fromJS(fields) as PendingRecord;
+const run = (load: Observable<unknown>) => lastValueFrom(load, { defaultValue: null });
+const received = () => service.control.received();
+
+describe('record senders', () => {
+  it.each<[string, Thunk<Observable<unknown>>, string, string, unknown]>([
+    [
+      'a new progress record',
+      updateActiveLessonAndSendRequest(
+        rec({ _lessonId: LESSON, achieved: 20, cid: 'c1', updateTimeStamp: 5 }),
+      ),
+      'POST',
+      '/api/v1/user/active-lessons',
+      { _lessonId: LESSON, achieved: 20 },
+    ],
+    [
+      'a progress record the service has',
+      updateActiveLessonAndSendRequest(
+        rec({ _id: PROGRESS_ID, _lessonId: LESSON, achieved: 60, cid: 'c1', updateTimeStamp: 5 }),
+      ),
+      'PUT',
+      `/api/v1/user/active-lessons/${PROGRESS_ID}/`,
+      { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 60 },
+    ],
+    [
+      'an archived attempt',
+      archiveActiveLesson(rec({ _id: PROGRESS_ID, _lessonId: LESSON, cid: 'c1', updateTimeStamp: 5 })),
+      'POST',
+      `/api/v1/user/active-lessons/archive/${PROGRESS_ID}`,
+      { _id: PROGRESS_ID, _lessonId: LESSON },
+    ],
+    [
+      'an archived attempt never sent',
+      archiveActiveLesson(rec({ _lessonId: LESSON, cid: 'c1' })),
+      'POST',
+      '/api/v1/user/active-lessons/archive',
+      { _lessonId: LESSON },
+    ],
+    [
+      'a battle',
+      sendCreateBattle(rec({ clientId: 'b1', _lessonId: LESSON, updateTimeStamp: 9 })),
+      'POST',
+      '/api/v1/user/battles',
+      { clientId: 'b1', _lessonId: LESSON },
+    ],
+    [
+      'a battle move',
+      sendUpdateBattle(rec({ battleId: BATTLE, achieved: 40, updateTimeStamp: 9 })),
+      'PUT',
+      `/api/v1/user/battles/${BATTLE}`,
+      { battleId: BATTLE, achieved: 40 },
+    ],
+    [
+      'a tip progress record',
+      sendCreateOrUpdateActiveTips(rec({ clientId: 't1', _tipsId: 'tip-1', transmitted: false })),
+      'POST',
+      '/api/v1/user/active-tips/t1',
+      { clientId: 't1', _tipsId: 'tip-1' },
+    ],
+    [
+      'a lesson share',
+      sendLessonShared(rec({ clientId: 's1', _lessonId: LESSON, _userId: BOB_ID })),
+      'POST',
+      `/api/v1/user/lessons/${LESSON}/share/${BOB_ID}`,
+      {},
+    ],
+    [
+      'a tip share',
+      sendTipsShared(rec({ clientId: 's2', _tipsId: 'tip-1', _userId: BOB_ID })),
+      'POST',
+      `/api/v1/user/tips/tip-1/share/${BOB_ID}`,
+      {},
+    ],
+    ['a badge seen', sendMarkBadgeAsRead(BADGE), 'POST', `/api/v1/user/badges/${BADGE}/read`, null],
+    [
+      'an activity period',
+      createUserActivity(rec({ cid: 'a1', type: 'learn', duration: 1200, toCreate: true })),
+      'POST',
+      '/api/v1/user/me/user-activity',
+      { type: 'learn', duration: 1200 },
+    ],
+    [
+      'a discussion',
+      sendCreateDiscussion(rec({ _id: 'local-1', _lessonId: LESSON, comments: [], toCreate: true })),
+      'POST',
+      '/api/v1/users/comments/discussions',
+      { _id: 'local-1', _lessonId: LESSON, comments: [] },
+    ],
+    [
+      'a comment',
+      sendPostComment(`${P}9001`, rec({ _id: 'local-c', text: 'Hi', toCreate: true })),
+      'POST',
+      `/api/v1/users/comments/discussions/${P}9001/comment`,
+      { text: 'Hi' },
+    ],
+    [
+      'a suggestion',
+      sendLessonSuggestion(rec({ clientId: 'g1', _lessonId: LESSON, _userId: BOB_ID })),
+      'POST',
+      '/api/v1/user/lesson-suggestion',
+      { clientId: 'g1', _lessonId: LESSON, _userId: BOB_ID },
+    ],
+    [
+      'a revision session',
+      sendRevisionSession(rec({ cid: 'r1', startTimeStamp: 1, endTimeStamp: 2, answers: [] })),
+      'POST',
+      '/api/v1/user/revision',
+      { startTimeStamp: 1, endTimeStamp: 2, answers: [] },
+    ],
+  ])('%s goes out with its method, path and body only', async (_name, sender, method, path, body) => {
+    const { store } = signedIn();
+    await run(store.dispatch(sender));
+    const [sent] = received();
+    expect({ method: sent!.method, path: sent!.path, body: sent!.body }).toEqual({ method, path, body });
+    expect(sent!.headers.authorization).toBe(`Bearer ${ALICE.token}`);
+  });
+
+  it('keeps the client fields in the success action while the body has none', async () => {
+    const { store, actions } = signedIn();
+    const record = rec({ _lessonId: LESSON, cid: 'c1', updateTimeStamp: 5 });
+    await run(store.dispatch(updateActiveLessonAndSendRequest(record)));
+    const success = actions.find((action) => action.type === resolve(T.SEND_UPDATE_ACTIVE_LESSON));
+    expect(success).toMatchObject({ cid: 'c1', originalData: record });
+    // The service gave the record its id: the next send of that lesson is a PUT.
+    const created = store.getState().lessonsActive.getIn(['lessonsActive', LESSON]) as PendingRecord;
+    await run(store.dispatch(updateActiveLessonAndSendRequest(created.set('achieved', 50))));
+    expect(received()[1]).toMatchObject({
+      method: 'PUT',
+      path: `/api/v1/user/active-lessons/${created.get('_id')}/`,
+    });
+  });
+
+  it.each([
+    [sendCreateBattle(rec({ clientId: 'b1', _lessonId: LESSON })), '/api/v1/preview/battles'],
+    [sendMarkBadgeAsRead(BADGE), `/api/v1/preview/badges/${BADGE}/read`],
+    [
+      sendCreateOrUpdateActiveTips(rec({ clientId: 't1', _tipsId: 'tip-1' })),
+      '/api/v1/preview/active-tips/t1',
+    ],
+    [createUserActivity(rec({ duration: 3 })), '/api/v1/preview/me/user-activity'],
+    [updateActiveLessonAndSendRequest(rec({ _lessonId: LESSON })), '/api/v1/user/active-lessons'],
+    [
+      sendLessonShared(rec({ _lessonId: LESSON, _userId: BOB_ID })),
+      `/api/v1/user/lessons/${LESSON}/share/${BOB_ID}`,
+    ],
+  ])('in a content preview sends to %#: %s', async (sender, path) => {
+    const { store } = signedIn({ previewContext: { lessonId: LESSON } } as UrlLaunchParams);
+    await run(store.dispatch(sender));
+    expect(received()[0]!.path).toBe(path);
+  });
+
+  it.each([
+    ['ADD_MOOD', 'POST', {}, { moodType: 'love' }],
+    ['REMOVE_MOOD', 'DELETE', { moodType: 'love' }, null],
+  ])('%s sends the mood, then fetches the tip metrics', async (type, method, query, body) => {
+    const { store, types } = signedIn();
+    const mood = rec({ uid: 'u1', type, moodType: 'love', tipsId: 'tip-1', tipsCid: 'tipcid-1' });
+    await run(store.dispatch(handleTipsMetricsAction(mood)));
+    expect(received().map(({ method: m, path, query: q, body: b }) => [m, path, q, b])).toEqual([
+      [method, '/api/v1/user/tips/tip-1/rate', query, body],
+      ['GET', '/api/v1/user/tips/metrics/tipcid-1', {}, null],
+    ]);
+    expect(types()).toContain(resolve(T.FETCH_TIP_METRICS_FROM_ACTION));
+  });
+
+  it('a failed mood request fetches nothing', async () => {
+    const { store } = signedIn();
+    service.control.fail({ path: '/api/v1/user/tips/tip-1/rate', status: 500 });
+    const mood = rec({ uid: 'u1', type: 'ADD_MOOD', moodType: 'love', tipsId: 'tip-1', tipsCid: 'c' });
+    await expect(run(store.dispatch(handleTipsMetricsAction(mood)))).rejects.toMatchObject({ status: 500 });
+    expect(received()).toHaveLength(1);
+  });
+
+  it.each([[rec({ type: 'SOMETHING', tipsId: 'tip-1' })], [undefined]])(
+    'a mood action of another type or none yields one empty value and sends nothing',
+    async (mood) => {
+      const { store } = signedIn();
+      await expect(run(store.dispatch(handleTipsMetricsAction(mood)))).resolves.toEqual({});
+      expect(received()).toHaveLength(0);
+    },
+  );
+});
+
+describe('polls', () => {
+  it.each<[string, Thunk<Observable<unknown>>, string, number]>([
+    ['the progress record', pollOnLessonActive(rec({ _id: PROGRESS_ID, _lessonId: LESSON })), 'PUT', 3000],
+    ['the battle', pollOnBattle(BATTLE), 'GET', 2000],
+  ])(
+    're-sends %s after each answer, and nothing once unsubscribed',
+    async (_name, poll, method, period) => {
+      const { store, types } = signedIn();
+      const started = Date.now();
+      const subscription = store.dispatch(poll).subscribe();
+      await waitUntil(() => received().length === 2, period + 2000);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(period - 50);
+      expect(received().every((request) => request.method === method)).toBe(true);
+      subscription.unsubscribe();
+      const startTypes = types().filter(
+        (type) => type === T.SEND_UPDATE_ACTIVE_LESSON || type === T.FETCH_BATTLE,
+      );
+      expect(startTypes).toHaveLength(1);
+      await sleep(period + 300);
+      expect(received()).toHaveLength(2);
+    },
+    12000,
+  );
+
+  it('a failure ends the poll', async () => {
+    const { store } = signedIn();
+    service.control.fail({ path: '/api/v1/user/battles/', status: 404, times: 1 });
+    await expect(run(store.dispatch(fetchBattle(BATTLE)))).rejects.toMatchObject({ status: 404 });
+    const errors: unknown[] = [];
+    service.control.fail({ path: '/api/v1/user/battles/', status: 404, times: 1 });
+    store.dispatch(pollOnBattle(BATTLE)).subscribe({ error: (error: unknown) => errors.push(error) });
+    await waitUntil(() => errors.length === 1);
+    await sleep(2300);
+    expect(received()).toHaveLength(2);
+  }, 8000);
+});
+
+it('a badge id that is not an object id fails the stream with the failure action and no request', async () => {
+  const { store, types } = signedIn();
+  await expect(run(store.dispatch(sendMarkBadgeAsRead('../x')))).rejects.toThrow(/object id/);
+  expect(received()).toHaveLength(0);
+  expect(types()).toEqual([T.SEND_MARK_BADGE_AS_READ, reject(T.SEND_MARK_BADGE_AS_READ)]);
+});

@@ -1,0 +1,83 @@
+import { getPlatform, isAndroid, isWeb } from '@platform/registry';
+import type { KeyValueStorage } from '@platform/keyValueStorage/types';
+import type { FileStore } from '@platform/fileStore/types';
+import type { AppCreationParams } from '../app/appTypes';
+import type { SliceKey } from '../store/rootState';
+import { ALL_SLICE_KEYS, FIXED_BLACKLIST } from './persistedKeys';
+
+export const PERSIST_KEY = 'root';
+/** The persistence service's storage key of the record. */
+export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+export const PERSIST_FOLDER = 'persistStore';
+/** Bumped whenever the stored form changes; a record of another version is not read. */
+export const RECORD_VERSION = 1;
+
+export interface PersistConfig {
+  key: typeof PERSIST_KEY;
+  whitelist?: string[];
+  blacklist: string[];
+  storage: KeyValueStorage;
+  throttle: number;
+  /** The slices actually written, whitelist and blacklist applied. */
+  kept: SliceKey[];
+}
+
+/** Internet Explorer and the old Edge, whose browser storage is not used. */
+export function isIE(userAgent: string | undefined = globalThis.navigator?.userAgent): boolean {
+  if (!isWeb() || !userAgent) return false;
+  return userAgent.indexOf('MSIE ') > 0 || userAgent.indexOf('Trident/') > 0 || userAgent.includes('Edge');
+}
+
+/** Older Androids write less often: serialising the record costs them more. */
+export function writeThrottleMs(): number {
+  if (!isAndroid()) return 750;
+  const level = getPlatform().device.androidApiLevel() ?? 0;
+  if (level > 25) return 750;
+  if (level > 22) return 2000;
+  return 4000;
+}
+
+export const recordFilePath = (key: string) => `${PERSIST_FOLDER}/${key.replace(':', '-')}`;
+
+/** The record as one file of the documents folder (persistStore/persist-root). */
+export function fileKeyValueStorage(files: FileStore): KeyValueStorage {
+  return {
+    getItem: async (key) => files.readText(recordFilePath(key)),
+    setItem: (key, value) => files.writeText(recordFilePath(key), value),
+    removeItem: (key) => files.writeText(recordFilePath(key), ''),
+  };
+}
+
+function chooseStorage(): KeyValueStorage {
+  const platform = getPlatform();
+  if (isAndroid()) return fileKeyValueStorage(platform.fileStore);
+  if (isWeb() && !isIE()) return platform.browserStorage;
+  return platform.keyValueStorage;
+}
+
+export function buildPersistConfig(params: AppCreationParams): PersistConfig {
+  const whitelist = params.persistence?.whitelist?.length ? params.persistence.whitelist : undefined;
+  const blacklist = [
+    ...FIXED_BLACKLIST,
+    ...(params.persistence?.blackLists ?? []),
+    ...(isWeb() ? ['lessonsPrivate'] : []),
+  ];
+  const kept = ALL_SLICE_KEYS.filter(
+    (key) => !blacklist.includes(key) && (!whitelist || whitelist.includes(key)),
+  );
+  return {
+    key: PERSIST_KEY,
+    ...(whitelist ? { whitelist } : {}),
+    blacklist,
+    storage: chooseStorage(),
+    throttle: writeThrottleMs(),
+    kept,
+  };
+}
+
+/** The documents folder and an empty record file must exist before the first read on Android. */
+export async function prepareRecordFile(files: FileStore): Promise<void> {
+  if (!(await files.exists(PERSIST_FOLDER))) await files.makeDir(PERSIST_FOLDER);
+  const path = recordFilePath(STORAGE_KEY);
+  if (!(await files.exists(path))) await files.writeText(path, '');
+}

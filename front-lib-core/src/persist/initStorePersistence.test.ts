@@ -1,0 +1,305 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mkdtemp, readFile, rm, unlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstValueFrom } from 'rxjs';
+import type { PlatformOS } from '@platform/types';
+import { startTestProcess, type TestProcess } from '../../../dev/test/process';
+import { testCreationParams } from '../../../dev/test/appParams';
+import type { AppCreationParams } from '../app/appTypes';
+import { createTestStore } from '../selectors/testState';
+import type { AppStore } from '../store/store';
+import { STORAGE_KEY } from './config';
+import { fastUpdatePersitedData, writePersistedDataNow } from './fastUpdate';
+import { initStorePersistence, resetPersistenceForTests } from './initStorePersistence';
+import { getWriterOf } from './writerState';
+
+const dirs: string[] = [];
+
+afterEach(async () => {
+  resetPersistenceForTests();
+  vi.useRealTimers();
+  await Promise.all(dirs.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
+});
+
+async function newDataDir(): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), 'persist-test-'));
+  dirs.push(dir);
+  return dir;
+}
+
+interface Run {
+  proc: TestProcess;
+  store: AppStore;
+  hold: ReturnType<typeof createTestStore>['hold'];
+  result: Awaited<ReturnType<typeof boot>>['result'];
+  record: () => Promise<string | null>;
+}
+
+/** One process: a fresh platform and store over `dataDir`, persistence set up. */
+async function boot(
+  os: PlatformOS,
+  dataDir: string | undefined,
+  params: Partial<AppCreationParams> = {},
+  androidApiLevel = 30,
+) {
+  const proc = startTestProcess({ os, ...(dataDir ? { dataDir } : {}), androidApiLevel });
+  const { store, hold } = createTestStore();
+  const result = await firstValueFrom(initStorePersistence(store, testCreationParams(params)));
+  const storage = { android: proc.platform.fileStore, ios: null, web: null }[os];
+  const record = async () => {
+    if (storage) return storage.readText('persistStore/persist-root').catch(() => null);
+    const kv = os === 'web' ? proc.platform.browserStorage : proc.platform.keyValueStorage;
+    return kv.getItem(STORAGE_KEY);
+  };
+  return { proc, store, hold, result, record } satisfies Omit<Run, 'result'> & { result: unknown };
+}
+
+const SESSION = {
+  userProfile: { token: 'tok-SECRET-123', email: 'ada@example.test', firstName: 'Adalind' },
+  lessonsPrivate: {
+    lessonsPrivate: { f00d: { _id: 'f00d', title: 'Twenty' }, a11e: { _id: 'a11e', title: 'Three' } },
+    loading: true,
+  },
+  lessonsCatalog: { marker: 'catalogue' },
+  badges: { marker: 'badges' },
+};
+
+async function signedInRun(os: PlatformOS, dataDir: string, params: Partial<AppCreationParams> = {}) {
+  const run = await boot(os, dataDir, params);
+  run.hold(SESSION);
+  await writePersistedDataNow();
+  return run;
+}
+
+const warnings = (proc: TestProcess) =>
+  proc.log.filter((line) => line.scope === 'persist' && (line.level === 'warn' || line.level === 'error'));
+
+describe('persisted store', () => {
+  it.each([
+    ['android', true],
+    ['ios', true],
+    ['web', false],
+  ] as const)('on %s, a new process gets the kept slices back by their rules', async (os, keepsLessons) => {
+    const dataDir = await newDataDir();
+    await signedInRun(os, dataDir);
+
+    const { store, result, proc } = await boot(os, dataDir);
+    const state = store.getState();
+    expect(state.userProfile.get('token')).toBe('tok-SECRET-123');
+    expect(state.badges.get('marker')).toBe('badges');
+    expect(state.lessonsCatalog.get('marker')).toBeUndefined();
+    const lessons = state.lessonsPrivate.get('lessonsPrivate') as Map<string, unknown>;
+    expect(lessons.size).toBe(keepsLessons ? 2 : 0);
+    if (keepsLessons) {
+      // The stored order survives; the loading flag does not.
+      expect([...lessons.keys()]).toEqual(['f00d', 'a11e']);
+      expect(state.lessonsPrivate.get('loading')).toBe(false);
+    }
+    expect(Object.keys(result.restoredState ?? {})).toContain('userProfile');
+    expect(warnings(proc)).toEqual([]);
+  });
+
+  it.each(['android', 'ios', 'web'] as const)(
+    'on %s, the stored record shows no profile field in clear',
+    async (os) => {
+      const dataDir = await newDataDir();
+      const { record } = await signedInRun(os, dataDir);
+      const text = (await record()) ?? '';
+      for (const clear of ['tok-SECRET', 'token', 'ada@example', 'email', 'Adalind', 'firstName', 'Twenty']) {
+        expect(text).not.toContain(clear);
+      }
+      const stored = JSON.parse(text) as Record<string, string>;
+      expect(stored).toHaveProperty('userProfile');
+      for (const [key, value] of Object.entries(stored)) {
+        if (key !== '_persist') expect(JSON.parse(value)).toMatch(/^v1\.[A-Za-z0-9+/=]+$/);
+      }
+    },
+  );
+
+  it.each(['sco-lesson', 'preview', 'sco-track'] as const)(
+    'a "%s" launch neither reads nor writes the record',
+    async (integrationType) => {
+      const dataDir = await newDataDir();
+      const before = await (await signedInRun('android', dataDir)).record();
+
+      const proc = startTestProcess({ os: 'android', dataDir });
+      const read = vi.spyOn(proc.platform.fileStore, 'readText');
+      const write = vi.spyOn(proc.platform.fileStore, 'writeText');
+      const { store, hold } = createTestStore();
+      const result = await firstValueFrom(
+        initStorePersistence(store, testCreationParams({ urlLaunchParams: { integrationType } })),
+      );
+      expect(result).toEqual({});
+      expect(store.getState().userProfile.get('token')).toBeUndefined();
+      hold({ userProfile: { token: 'hosted-session' } });
+      fastUpdatePersitedData();
+      await writePersistedDataNow();
+      expect(read).not.toHaveBeenCalled();
+      expect(write).not.toHaveBeenCalled();
+      expect(await readFile(join(dataDir, 'documents/persistStore/persist-root'), 'utf8')).toBe(before);
+    },
+  );
+
+  it("a preview context starts from the initial state and leaves the learner's record untouched", async () => {
+    const dataDir = await newDataDir();
+    const before = await (await signedInRun('web', dataDir)).record();
+
+    const preview = await boot('web', dataDir, { urlLaunchParams: { previewContext: { lessonId: 'L1' } } });
+    expect(preview.store.getState().userProfile.get('token')).toBeUndefined();
+    expect(preview.result.restoredState).toBeUndefined();
+    preview.hold({ userProfile: { token: 'author-session' } });
+    await writePersistedDataNow();
+    expect(await preview.record()).toBe(before);
+
+    const learner = await boot('web', dataDir);
+    expect(learner.store.getState().userProfile.get('token')).toBe('tok-SECRET-123');
+  });
+
+  const recordFile = (dataDir: string) => join(dataDir, 'documents/persistStore/persist-root');
+  const plainOldRecord = (version: number) =>
+    JSON.stringify({
+      userProfile: JSON.stringify({ token: 'old-token' }),
+      _persist: JSON.stringify({ version, rehydrated: true }),
+    });
+
+  it.each([
+    ['corrupt', (dir: string) => writeFile(recordFile(dir), 'not json {')],
+    [
+      'truncated',
+      async (dir: string) =>
+        writeFile(recordFile(dir), (await readFile(recordFile(dir), 'utf8')).slice(0, 200)),
+    ],
+    ['of an older version', (dir: string) => writeFile(recordFile(dir), plainOldRecord(-1))],
+    ['stored in clear before encryption', (dir: string) => writeFile(recordFile(dir), plainOldRecord(1))],
+    ['sealed with a lost key', (dir: string) => unlink(join(dir, 'keys/record.key'))],
+    [
+      'with one slice altered',
+      async (dir: string) => {
+        const stored = JSON.parse(await readFile(recordFile(dir), 'utf8')) as Record<string, string>;
+        stored.badges = JSON.stringify('v1.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');
+        await writeFile(recordFile(dir), JSON.stringify(stored));
+      },
+    ],
+  ])(
+    'a record %s starts signed out with a log line, and the next write replaces it',
+    async (_case, spoil) => {
+      const dataDir = await newDataDir();
+      await signedInRun('android', dataDir);
+      await spoil(dataDir);
+
+      const spoilt = await boot('android', dataDir);
+      const state = spoilt.store.getState();
+      expect(state.userProfile.get('token')).toBeUndefined();
+      expect(state.badges.get('marker')).toBeUndefined();
+      expect(warnings(spoilt.proc)).toEqual([
+        expect.objectContaining({ level: 'warn', message: expect.stringContaining('starting signed out') }),
+      ]);
+      spoilt.hold({ userProfile: { token: 'fresh-session' } });
+      await writePersistedDataNow();
+
+      const next = await boot('android', dataDir);
+      expect(next.store.getState().userProfile.get('token')).toBe('fresh-session');
+      expect(warnings(next.proc)).toEqual([]);
+    },
+  );
+
+  it('on the first Android start the folder and an empty record are made before reading, which finds nothing', async () => {
+    const { proc, result, store } = await boot('android', undefined);
+    expect(proc.platform.fileStore.calls).toEqual(['mkdir persistStore', 'write persistStore/persist-root']);
+    expect(result.restoredState).toBeUndefined();
+    expect(store.getState().userProfile.get('token')).toBeUndefined();
+    expect(warnings(proc)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a blackLists entry keeps that slice out too',
+      { blackLists: ['badges'] },
+      ['badges', 'lessonsCatalog'],
+      ['userProfile', 'lessonsPrivate'],
+    ],
+    [
+      'a whitelist keeps only its slices',
+      { whitelist: ['userProfile'] },
+      ['badges', 'lessonsPrivate'],
+      ['userProfile'],
+    ],
+    [
+      'an empty whitelist keeps every slice not excluded',
+      { whitelist: [] },
+      ['lessonsCatalog'],
+      ['userProfile', 'badges'],
+    ],
+  ])('%s', async (_case, persistence, absent, present) => {
+    const dataDir = await newDataDir();
+    const { record } = await signedInRun('android', dataDir, { persistence });
+    const stored = Object.keys(JSON.parse((await record()) ?? '{}') as object);
+    for (const key of absent) expect(stored).not.toContain(key);
+    for (const key of present) expect(stored).toContain(key);
+  });
+
+  /** Records the time of each write of the record to the platform storage. */
+  function watchWrites(proc: TestProcess): number[] {
+    const writes: number[] = [];
+    const watch = <T extends object>(target: T, name: keyof T) => {
+      const original = (target[name] as (...args: unknown[]) => unknown).bind(target);
+      (target as Record<keyof T, unknown>)[name] = (...args: unknown[]) => {
+        writes.push(Date.now());
+        return original(...args);
+      };
+    };
+    if (proc.platform.os === 'android') watch(proc.platform.fileStore, 'writeText');
+    else watch(proc.platform.keyValueStorage, 'setItem');
+    return writes;
+  }
+
+  it.each([
+    ['android', 21, 4000],
+    ['android', 24, 2000],
+    ['android', 30, 750],
+    ['ios', 30, 750],
+  ] as const)(
+    'on %s (API level %i) a kept slice is written at most once per %i ms, the last value winning',
+    async (os, level, period) => {
+      const dataDir = await newDataDir();
+      const run = await boot(os, dataDir, {}, level);
+      const writes = watchWrites(run.proc);
+      const writer = getWriterOf(run.store);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const start = Date.now();
+      for (let step = 0; step < 100; step += 1) {
+        run.hold({ userProfile: { points: step } });
+        await vi.advanceTimersByTimeAsync(100);
+        await writer?.whenIdle();
+      }
+      await vi.advanceTimersByTimeAsync(period);
+      await writer?.whenIdle();
+      const elapsed = Date.now() - start;
+      expect(writes.length).toBeGreaterThanOrEqual(Math.floor(elapsed / (period + 100)));
+      expect(writes.length).toBeLessThanOrEqual(Math.ceil(elapsed / period));
+      writes
+        .slice(1)
+        .forEach((at, index) => expect(at - (writes[index] as number)).toBeGreaterThanOrEqual(period));
+      vi.useRealTimers();
+
+      const next = await boot(os, dataDir);
+      expect(next.store.getState().userProfile.get('points')).toBe(99);
+    },
+  );
+
+  it('an immediate write does not wait for the throttle', async () => {
+    const dataDir = await newDataDir();
+    const run = await boot('android', dataDir, {}, 21);
+    const writes = watchWrites(run.proc);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    run.hold({ userProfile: { token: 'answered-just-now' } });
+    fastUpdatePersitedData();
+    await getWriterOf(run.store)?.whenIdle();
+    expect(writes).toHaveLength(1);
+    vi.useRealTimers();
+
+    const next = await boot('android', dataDir);
+    expect(next.store.getState().userProfile.get('token')).toBe('answered-just-now');
+  });
+});

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import {
+  isList,
+  isMap,
+  isOrderedMap,
+  isOrderedSet,
+  isSet,
+  List,
+  Map,
+  OrderedMap,
+  OrderedSet,
+  Set,
+} from 'immutable';
+import { fromTagged, serializeTagged, toTagged } from './taggedData';
+
+const throughJson = (value: unknown) => fromTagged(JSON.parse(JSON.stringify(toTagged(value))));
+
+describe('tagged replacer and reviver', () => {
+  it.each([
+    ['a map', Map({ a: 1, b: 'x', c: null }), isMap],
+    [
+      'an ordered map whose keys look like numbers',
+      OrderedMap([
+        ['20', 1],
+        ['3', 2],
+        ['b', 3],
+        ['1', 4],
+      ]),
+      isOrderedMap,
+    ],
+    ['a list of maps', List([Map({ id: 'L1' }), Map({ id: 'L2' })]), isList],
+    ['a set', Set(['a', 'b']), isSet],
+    ['an ordered set', OrderedSet(['z', '10', 'a']), isOrderedSet],
+    [
+      'maps nested in plain data nested in maps',
+      Map({
+        lessons: OrderedMap({ '9': Map({ tags: List(['a']) }), '1': Map({}) }),
+        raw: { deep: [Map({ x: 1 })] },
+      }),
+      isMap,
+    ],
+  ])('gives back %s with its kind and order', (_case, value, kind) => {
+    const revived = throughJson(value);
+    expect(kind(revived)).toBe(true);
+    expect(revived).toEqual(value);
+    // The incremental serialiser writes the very same text, cold and from its kept texts.
+    expect(serializeTagged(value)).toBe(JSON.stringify(toTagged(value)));
+    expect(serializeTagged(value)).toBe(JSON.stringify(toTagged(value)));
+    // Iteration order is the order the slices read.
+    expect([...(revived as Iterable<unknown>)]).toEqual([...(value as Iterable<unknown>)]);
+  });
+
+  it.each([
+    ['a plain object shaped like a tag', { '~m': ['a', 1] }],
+    ['a plain object shaped like the wrapper', { '~p': { a: 1 } }],
+    ['plain arrays, numbers and texts', [1, 'two', null, true, { nested: ['~l'] }]],
+  ])('keeps %s as it was', (_case, value) => {
+    expect(throughJson(value)).toEqual(value);
+    expect(serializeTagged(value)).toBe(JSON.stringify(toTagged(value)));
+  });
+
+  it.each([
+    ['entries that are not a list', { '~m': 3 }],
+    ['a key without its value', { '~o': ['only-key'] }],
+    ['items that are not a list', { '~l': { a: 1 } }],
+    ['a wrapper around a list', { '~p': [1] }],
+  ])('refuses a tag with %s', (_case, stored) => {
+    expect(() => fromTagged(stored)).toThrow(TypeError);
+  });
+
+  it('after a change deep inside, writes the new text while reusing the unchanged parts', () => {
+    const before = Map({
+      lessons: OrderedMap({ a: Map({ title: 'A' }), b: Map({ title: 'B', tags: List(['x']) }) }),
+    });
+    serializeTagged(before);
+    const after = before.setIn(['lessons', 'b', 'title'], 'B2');
+    expect(fromTagged(JSON.parse(serializeTagged(after)))).toEqual(after);
+    expect(serializeTagged(after)).toBe(JSON.stringify(toTagged(after)));
+    expect(serializeTagged(before)).toBe(JSON.stringify(toTagged(before)));
+  });
+});

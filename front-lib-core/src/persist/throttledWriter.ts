@@ -1,0 +1,85 @@
+import type { PersistEncryptor } from '../app/appTypes';
+import type { Logger } from '../log/log';
+import type { RootState, SliceKey } from '../store/rootState';
+import { RECORD_VERSION, STORAGE_KEY, type PersistConfig } from './config';
+import { isRecordEncryptor } from './recordEncryptor';
+import { serializeTagged, toTagged } from './taggedData';
+
+export interface ThrottledWriter {
+  /** Takes the latest state; the kept slices that changed are written once the throttle delay has passed. */
+  update(state: RootState): void;
+  /** Writes the latest state now, without waiting. */
+  flush(): Promise<void>;
+  /** Resolves once no write is running. */
+  whenIdle(): Promise<void>;
+  stop(): void;
+}
+
+// The record holds each slice as JSON text, itself a JSON string: a sealed text is
+// base64 and needs no escaping, which saves two passes over megabytes.
+const recordValue = (sealedText: unknown): string =>
+  typeof sealedText === 'string' && /^[A-Za-z0-9+/=.]*$/.test(sealedText)
+    ? `"\\"${sealedText}\\""`
+    : JSON.stringify(JSON.stringify(sealedText));
+
+const META = JSON.stringify(JSON.stringify({ version: RECORD_VERSION, rehydrated: true }));
+
+/**
+ * One record holding every kept slice, each encrypted on its own. Only the slices
+ * whose value changed since the last write are encrypted again; the record is then
+ * written whole, so a bad record is replaced by the first write of the run.
+ */
+export function createThrottledWriter(
+  config: PersistConfig,
+  encryptor: PersistEncryptor,
+  log: Logger,
+): ThrottledWriter {
+  const written = new Map<SliceKey, unknown>();
+  const sealed = new Map<SliceKey, string>();
+  let latest: RootState | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let running: Promise<void> = Promise.resolve();
+  let stopped = false;
+
+  async function writeOnce(state: RootState): Promise<void> {
+    const changed = config.kept.filter((key) => written.get(key) !== state[key]);
+    if (changed.length === 0) return;
+    const texts = await Promise.all(
+      changed.map(async (key) =>
+        isRecordEncryptor(encryptor)
+          ? encryptor.sealText(serializeTagged(state[key]), key)
+          : ((await encryptor.in(toTagged(state[key]), key)) as unknown),
+      ),
+    );
+    // Each entry is kept as its final record text, so unchanged slices cost nothing.
+    changed.forEach((key, index) => sealed.set(key, `${JSON.stringify(key)}:${recordValue(texts[index])}`));
+    const parts = config.kept.flatMap((key) => sealed.get(key) ?? []);
+    await config.storage.setItem(STORAGE_KEY, `{${[...parts, `"_persist":${META}`].join(',')}}`);
+    for (const key of changed) written.set(key, state[key]);
+  }
+
+  function flush(): Promise<void> {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    const state = latest;
+    if (!state || stopped) return running;
+    running = running
+      .then(() => writeOnce(state))
+      .catch((error: unknown) => log.error('the stored record could not be written', error));
+    return running;
+  }
+
+  return {
+    update(state) {
+      latest = state;
+      if (timer === undefined && !stopped) timer = setTimeout(() => void flush(), config.throttle);
+    },
+    flush,
+    whenIdle: () => running,
+    stop() {
+      stopped = true;
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import type { AppStore } from '../store/store';
+import type { ThrottledWriter } from './throttledWriter';
+
+// The writer of this process: absent until persistence is set up, and for runs
+// that must not write. It belongs to one store; a new store (a new process in
+// tests) has none until its own set-up.
+let current: { writer: ThrottledWriter; store: AppStore; unsubscribe: () => void } | undefined;
+
+export const getWriterOf = (store: AppStore | undefined): ThrottledWriter | undefined =>
+  current && current.store === store ? current.writer : undefined;
+
+export function setWriter(writer: ThrottledWriter, store: AppStore): void {
+  clearWriter();
+  const unsubscribe = store.subscribe(() => writer.update(store.getState()));
+  current = { writer, store, unsubscribe };
+}
+
+export function clearWriter(): void {
+  current?.unsubscribe();
+  current?.writer.stop();
+  current = undefined;
+}

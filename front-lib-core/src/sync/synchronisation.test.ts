@@ -1,0 +1,207 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ActionTypes as T } from '@core/actions/actionTypes';
+import { resolve } from '@core/api/fsaRequest';
+import { ALICE, BOB, setSession, sleep, startApiProcess, waitUntil } from '@core/api/testing/apiTestKit';
+import { badgesToMarkAsRead } from '@core/slices/badges/selectors';
+import { mapField } from '@core/slices/kit';
+import type { AppStore } from '@core/store/store';
+import { createDemoService, type DemoService } from '../../../dev/service/server';
+import { clearHeldRecordsForTests, heldRecordCount, heldRecordsMiddleware } from './heldRecords';
+import {
+  getLastNeedSyncDate,
+  getLastSyncDate,
+  getLastSyncError,
+  isSynchronisationRunning,
+  NO_SYNC_DATE,
+  resetSynchronisation,
+  resetSynchronisationForTests,
+  startSynchronisation,
+  stopSynchronisation,
+} from './synchronisation';
+
+const P = '5e1f0c0a9b7d4a0012a3';
+const LESSON = `${P}d001`;
+const OTHER_LESSON = `${P}d002`;
+const PROGRESS_ID = `${P}1601`;
+const OTHER_PROGRESS_ID = `${P}1602`;
+const BADGE = `${P}1001`;
+const BOB_ID = `${P}a002`;
+
+let service: DemoService;
+
+beforeEach(async () => {
+  resetSynchronisationForTests();
+  clearHeldRecordsForTests();
+  service = await createDemoService({ port: 0 });
+});
+afterEach(async () => {
+  resetSynchronisationForTests();
+  await service.close();
+});
+
+function signedIn(origin = service.url) {
+  const test = startApiProcess(origin, { os: 'android', extraMiddlewares: [heldRecordsMiddleware] });
+  setSession(test.store, ALICE);
+  test.actions.length = 0;
+  return test;
+}
+
+const writeProgress = (store: AppStore, fields: Record<string, unknown>, timestamp = Date.now()) =>
+  store.dispatch({ type: T.UPDATE_ACTIVE_LESSON, payload: fields, timestamp });
+
+const pendingProgress = (store: AppStore) => mapField(store.getState().lessonsActive, 'lessonsActiveTemp');
+const received = () => service.control.received();
+const puts = () => received().filter((request) => request.method === 'PUT');
+
+describe('outbox loop', () => {
+  it('sends a record written while the service was down within about 3 s of its return', async () => {
+    const port = Number(new URL(service.url).port);
+    await service.close();
+    const { store } = signedIn(`http://127.0.0.1:${port}`);
+    writeProgress(store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 70 });
+    store.dispatch(startSynchronisation());
+    await waitUntil(() => getLastSyncError() !== undefined);
+    expect(getLastSyncError()).toMatchObject({ isNetworkError: true });
+    expect(pendingProgress(store).has(LESSON)).toBe(true);
+
+    service = await createDemoService({ port });
+    const back = Date.now();
+    await waitUntil(() => received().length > 0, 4000);
+    expect(Date.now() - back).toBeLessThan(3500);
+    expect(received().map(({ method, path, body }) => ({ method, path, body }))).toEqual([
+      {
+        method: 'PUT',
+        path: `/api/v1/user/active-lessons/${PROGRESS_ID}/`,
+        body: { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 70 },
+      },
+    ]);
+    await waitUntil(() => !pendingProgress(store).has(LESSON));
+  }, 10000);
+
+  it('keeps a change made while its send is in flight, and sends it on the next pass', async () => {
+    const { store, actions } = signedIn();
+    service.control.delay({ method: 'PUT', path: '/api/v1/user/active-lessons/', ms: 600, times: 1 });
+    writeProgress(store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 30 }, 1000);
+    store.dispatch(startSynchronisation());
+    await waitUntil(() => actions.some((action) => action.type === T.SEND_UPDATE_ACTIVE_LESSON));
+    writeProgress(store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 90 }, 2000);
+    await waitUntil(() => actions.some((action) => action.type === resolve(T.SEND_UPDATE_ACTIVE_LESSON)));
+    expect(pendingProgress(store).getIn([LESSON, 'achieved'])).toBe(90);
+
+    await waitUntil(() => puts().length === 2, 5000);
+    expect(puts().map((request) => (request.body as { achieved: number }).achieved)).toEqual([30, 90]);
+    await waitUntil(() => pendingProgress(store).size === 0);
+  }, 10000);
+
+  it.each([
+    ['refused', { status: 400 }],
+    ['answered with a server error', { status: 500 }],
+  ])('a record the service %s blocks neither its list nor the others', async (_name, rule) => {
+    const { store } = signedIn();
+    service.control.fail({ path: `/api/v1/user/active-lessons/${PROGRESS_ID}/`, ...rule });
+    writeProgress(store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 10 });
+    writeProgress(store, { _id: OTHER_PROGRESS_ID, _lessonId: OTHER_LESSON, achieved: 20 });
+    store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: BADGE });
+    store.dispatch({
+      type: T.SHARE_LESSON,
+      lessonShared: { clientId: 'share-1', _lessonId: LESSON, _userId: BOB_ID },
+    });
+    store.dispatch(startSynchronisation());
+    await waitUntil(() => pendingProgress(store).size === 1 && received().length === 4);
+    expect(received().map((request) => request.path)).toEqual(
+      expect.arrayContaining([
+        `/api/v1/user/active-lessons/${OTHER_PROGRESS_ID}/`,
+        `/api/v1/user/badges/${BADGE}/read`,
+        `/api/v1/user/lessons/${LESSON}/share/${BOB_ID}`,
+      ]),
+    );
+    expect(pendingProgress(store).has(LESSON)).toBe(true);
+    await waitUntil(() => badgesToMarkAsRead(store.getState()).length === 0);
+    expect(getLastSyncError()).toMatchObject(rule);
+  });
+
+  it('with nothing pending sends nothing and only records the pass date', async () => {
+    const { store } = signedIn();
+    expect(getLastSyncDate()).toBe(NO_SYNC_DATE);
+    store.dispatch(startSynchronisation());
+    await waitUntil(() => getLastSyncDate() !== NO_SYNC_DATE);
+    await sleep(200);
+    expect(received()).toHaveLength(0);
+    expect(getLastNeedSyncDate()).toBe(NO_SYNC_DATE);
+  });
+
+  it('never sends an activity period of no duration', async () => {
+    const { store } = signedIn();
+    store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: BADGE });
+    store.dispatch({ type: T.START_USER_ACTIVITY, activity: { cid: 'a1', type: 'learn' }, cid: 'a1' });
+    store.dispatch({ type: T.FINISH_USER_ACTIVITY, time: Date.now() });
+    store.dispatch(startSynchronisation());
+    await waitUntil(() => received().length > 0);
+    await sleep(200);
+    expect(received().filter((request) => request.path.endsWith('/user-activity'))).toEqual([]);
+  });
+
+  it('reports an exception that is not a request failure, and the other lists go on', async () => {
+    const failing = () => (next: (action: unknown) => unknown) => (action: unknown) => {
+      if ((action as { type: string }).type === resolve(T.SEND_MARK_BADGE_AS_READ))
+        throw new Error('reducer broke');
+      return next(action);
+    };
+    const test = startApiProcess(service.url, { extraMiddlewares: [failing] });
+    setSession(test.store, ALICE);
+    test.store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: BADGE });
+    writeProgress(test.store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 5 });
+    test.store.dispatch(startSynchronisation());
+    await waitUntil(
+      () => test.platform.crashReports.reports.length >= 2 && pendingProgress(test.store).size === 0,
+    );
+    const reports = test.platform.crashReports.reports.slice(-2);
+    expect(reports.map((report) => report.message ?? (report.error as Error).message)).toEqual([
+      'Exception caught in polling',
+      'reducer broke',
+    ]);
+  });
+
+  it('runs one loop however often it is started, and stops for good', async () => {
+    const { store } = signedIn();
+    const first = store.dispatch(startSynchronisation());
+    expect(store.dispatch(startSynchronisation())).toBe(first);
+    store.dispatch(resetSynchronisation());
+    expect(isSynchronisationRunning()).toBe(true);
+    store.dispatch(stopSynchronisation());
+    expect(isSynchronisationRunning()).toBe(false);
+    writeProgress(store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 5 });
+    await sleep(300);
+    expect(received()).toHaveLength(0);
+    expect(getLastSyncDate()).not.toBe(NO_SYNC_DATE);
+  });
+});
+
+describe('records across a sign-out from an expired session', () => {
+  it('keeps them for their user, never sends them for another, and sends them once that user is back', async () => {
+    const { store } = signedIn();
+    service.control.fail({ method: 'PUT', path: '/api/v1/user/active-lessons/', status: 401, times: 1 });
+    store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: BADGE });
+    writeProgress(store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 80 });
+    store.dispatch(startSynchronisation());
+    await waitUntil(() => heldRecordCount() > 0);
+    expect(pendingProgress(store).size).toBe(0);
+
+    setSession(store, BOB);
+    await sleep(3300);
+    const bobs = received().filter((request) => request.headers.authorization === `Bearer ${BOB.token}`);
+    expect(bobs).toEqual([]);
+    store.dispatch({ type: T.LOGOUT, logoutConfig: {} });
+
+    setSession(store, ALICE);
+    expect(heldRecordCount()).toBe(0);
+    await waitUntil(() => puts().length === 2, 4000);
+    expect(puts()[1]).toMatchObject({
+      path: `/api/v1/user/active-lessons/${PROGRESS_ID}/`,
+      body: { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 80 },
+      headers: { authorization: `Bearer ${ALICE.token}` },
+    });
+    await waitUntil(() => pendingProgress(store).size === 0);
+  }, 12000);
+});

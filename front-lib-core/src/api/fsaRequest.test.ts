@@ -1,10 +1,11 @@
 // @vitest-environment node
+import { startDemoServiceForFile } from './testing/demoServiceForFile';
 import { Map as ImmutableMap } from 'immutable';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import type { Middleware } from 'redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import { createDemoService, type DemoService } from '../../../dev/service/server';
+import type { DemoService } from '../../../dev/service/server';
 import { DEFAULT_HANDLERS } from './handlers';
 import { apiRoot, requestContext } from './apiContext';
 import {
@@ -35,11 +36,7 @@ import {
 import { fetchUser, fetchUserUrl } from './user/userRequests';
 
 let service: DemoService;
-beforeAll(async () => {
-  service = await createDemoService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+startDemoServiceForFile((started) => (service = started));
 
 const PROFILE_PATH = '/api/v1/member/users/me';
 

@@ -1,11 +1,12 @@
 // @vitest-environment node
+import { startDemoServiceForFile } from './testing/demoServiceForFile';
 import { firstValueFrom, lastValueFrom, of, toArray } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { AppActionTypes as A } from '@core/actions/appActionTypes';
 import { resolveLocal } from '@core/actions/derivedTypes';
 import type { AppStore } from '@core/store/store';
-import { createDemoService, type DemoService } from '../../../dev/service/server';
+import type { DemoService } from '../../../dev/service/server';
 import { testCreationParams } from '../../../dev/test/appParams';
 import { loginUserIfNeeded } from '../boot/bootSteps';
 import { reject, resolve } from './fsaRequest';
@@ -23,11 +24,7 @@ import {
 } from './testing/apiTestKit';
 
 let service: DemoService;
-beforeAll(async () => {
-  service = await createDemoService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+startDemoServiceForFile((started) => (service = started));
 
 const MERGE_TOKEN = 'merge-token-of-alice';
 const isTrash = (type: string) => type.startsWith('TRASH_ACTION_');

@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { startDemoServiceForFile } from '../testing/demoServiceForFile';
 import { lastValueFrom, type Observable } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import { createDemoService, type DemoService } from '../../../../dev/service/server';
+import type { DemoService } from '../../../../dev/service/server';
 import { resolve } from '../fsaRequest';
 import { ALICE, BOB, DEMO_TENANT, setSession, startApiProcess } from '../testing/apiTestKit';
 import {
@@ -29,11 +30,7 @@ import {
 const P = '5e1f0c0a9b7d4a0012a3';
 
 let service: DemoService;
-beforeAll(async () => {
-  service = await createDemoService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+startDemoServiceForFile((started) => (service = started));
 
 function signedIn({ preview = false, tenant = false, user = ALICE } = {}) {
   const test = startApiProcess(

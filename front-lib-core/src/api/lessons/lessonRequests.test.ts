@@ -1,12 +1,13 @@
 // @vitest-environment node
+import { startDemoServiceForFile } from '../testing/demoServiceForFile';
 import { fromJS } from 'immutable';
 import { lastValueFrom, type Observable } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import type { AppIntegrationType, UrlLaunchParams } from '@core/app/appTypes';
 import type { RootState } from '@core/store/rootState';
 import type { Thunk } from '@core/store/store';
-import { createDemoService, type DemoService } from '../../../../dev/service/server';
+import type { DemoService } from '../../../../dev/service/server';
 import { resolve } from '../fsaRequest';
 import { ALICE, setSession, startApiProcess, waitUntil } from '../testing/apiTestKit';
 import {
@@ -32,11 +33,7 @@ const LESSON = `${P}d002`;
 const PLAYLIST = `${P}f005`;
 
 let service: DemoService;
-beforeAll(async () => {
-  service = await createDemoService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+startDemoServiceForFile((started) => (service = started));
 
 function signedIn(launch?: UrlLaunchParams) {
   const test = startApiProcess(service.url, launch ? { launch } : {});

@@ -1,10 +1,11 @@
 // @vitest-environment node
+import { startDemoServiceForFile } from '../testing/demoServiceForFile';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { AppActionTypes as A } from '@core/actions/appActionTypes';
 import type { AppStore } from '@core/store/store';
-import { createDemoService, type DemoService } from '../../../../dev/service/server';
+import type { DemoService } from '../../../../dev/service/server';
 import { fsaRequest, reject, resolve } from '../fsaRequest';
 import type { ApiResponse } from '../requestError';
 import type { RequestBuilder } from '../requestTypes';
@@ -36,11 +37,7 @@ import {
 } from './loginRequests';
 
 let service: DemoService;
-beforeAll(async () => {
-  service = await createDemoService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+startDemoServiceForFile((started) => (service = started));
 
 type Send = (store: AppStore, password: string) => Observable<ApiResponse>;
 const through = (builder: RequestBuilder) => (store: AppStore) =>

@@ -1,9 +1,10 @@
 // @vitest-environment node
+import { startDemoServiceForFile } from '../testing/demoServiceForFile';
 import { fromJS } from 'immutable';
 import { lastValueFrom, type Observable } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import { createDemoService, type DemoService } from '../../../../dev/service/server';
+import type { DemoService } from '../../../../dev/service/server';
 import { ALICE, setSession, startApiProcess, startTinyServer } from '../testing/apiTestKit';
 import {
   ensureProfileNotificationSettingsExist,
@@ -21,11 +22,7 @@ import {
 } from './profileRequests';
 
 let service: DemoService;
-beforeAll(async () => {
-  service = await createDemoService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+startDemoServiceForFile((started) => (service = started));
 
 function signedIn(preview = false) {
   const test = startApiProcess(service.url, preview ? { launch: { previewContext: { lessonId: 'x' } } } : {});

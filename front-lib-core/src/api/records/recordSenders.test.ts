@@ -1,11 +1,12 @@
 // @vitest-environment node
+import { startDemoServiceForFile } from '../testing/demoServiceForFile';
 import { fromJS } from 'immutable';
 import { lastValueFrom, type Observable } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import type { UrlLaunchParams } from '@core/app/appTypes';
 import type { Thunk } from '@core/store/store';
-import { createDemoService, type DemoService } from '../../../../dev/service/server';
+import type { DemoService } from '../../../../dev/service/server';
 import { reject, resolve } from '../fsaRequest';
 import { ALICE, setSession, sleep, startApiProcess, waitUntil } from '../testing/apiTestKit';
 import {
@@ -37,11 +38,7 @@ const BOB_ID = `${P}a002`;
 const BATTLE = `battle-${P}1301`;
 
 let service: DemoService;
-beforeAll(async () => {
-  service = await createDemoService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+startDemoServiceForFile((started) => (service = started));
 
 function signedIn(launch?: UrlLaunchParams) {
   const test = startApiProcess(service.url, launch ? { launch } : {});

@@ -1,0 +1,14 @@
+// Node tests only: the demo service reads its seed files from disk.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { createDemoService, type DemoService } from '../../../../dev/service/server';
+
+/** One demo service for the tests of a file: started before them, reset before each, closed after. */
+export function startDemoServiceForFile(onStarted: (service: DemoService) => void): void {
+  let service: DemoService | undefined;
+  beforeAll(async () => {
+    service = await createDemoService({ port: 0 });
+    onStarted(service);
+  });
+  afterAll(() => service?.close());
+  beforeEach(() => service?.control.reset());
+}

@@ -4,6 +4,7 @@ import { ALICE, setSession, sleep, startApiProcess } from '@core/api/testing/api
 import { mapField } from '@core/slices/kit';
 import type { RootState } from '@core/store/rootState';
 import { resetSynchronisationForTests, startSynchronisation } from '@core/sync/synchronisation';
+import { measurePersistedWrite } from './persistedWrite';
 import { createDemoService } from '../../dev/service/server';
 
 const TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT_MS ?? 120_000);
@@ -144,5 +145,6 @@ export async function main(): Promise<void> {
   console.log(`still pending:        ${pending}`);
   console.log(`records lost:         ${lost}`);
   await service.close();
+  await measurePersistedWrite();
   process.exit(lost === 0 && pending === 0 ? 0 : 1);
 }

@@ -12,14 +12,14 @@ import type { RootState } from '@core/store/rootState';
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const FRAME_MS = 16.7;
 
-interface TenantSize {
+export interface TenantSize {
   lessons: number;
   tracks: number;
   categories: number;
   progress: number;
 }
 
-const BASE: TenantSize = { lessons: 5000, tracks: 300, categories: 200, progress: 2000 };
+export const BASE: TenantSize = { lessons: 5000, tracks: 300, categories: 200, progress: 2000 };
 const scaled = (factor: number): TenantSize => ({
   lessons: BASE.lessons * factor,
   tracks: BASE.tracks * factor,
@@ -32,7 +32,7 @@ const hexId = (kind: number, n: number) =>
   `${kind.toString(16).padStart(4, '0')}${n.toString(16).padStart(20, '0')}`;
 const dateOf = (n: number) => new Date(Date.UTC(2024, 0, 1) + n * 60_000).toISOString();
 
-function syntheticTenant(size: TenantSize) {
+export function syntheticTenant(size: TenantSize) {
   const categories = Array.from({ length: size.categories }, (_, i) => ({
     _id: hexId(1, i),
     name: `Category ${i}`,
@@ -72,7 +72,7 @@ function syntheticTenant(size: TenantSize) {
 }
 
 /** The actions of one initial load, in a plausible arrival order, with their answers. */
-function loadActions(tenant: ReturnType<typeof syntheticTenant>): UnknownAction[] {
+export function loadActions(tenant: ReturnType<typeof syntheticTenant>): UnknownAction[] {
   const ok = (type: string, payload: unknown): UnknownAction => ({ type: resolve(type), payload, opId: 1 });
   const config = {
     allConfigs: [{ _id: hexId(6, 1), design: { mainColor: '#F7485C', homeConfig: {} } }],

@@ -78,3 +78,49 @@ describe('learner record routes', () => {
     expect(answer.status).toBe(401);
   });
 });
+
+describe('authored tip route', () => {
+  const tip = (fields: Record<string, unknown> = {}) => ({
+    cid: 'tip-new-1',
+    tipsType: 'information',
+    status: 'completed',
+    notion: {
+      type: 'standard',
+      name: 'A tip',
+      content: 'Some text',
+      icons: [{ type: 'original', url: 'https://cdn.test/a.png' }],
+    },
+    ...fields,
+  });
+
+  it('creates the tip under its client id, then replaces it, for its author only', async () => {
+    const created = await call(service, 'PUT', '/api/v1/member/tips/tip-new-1', ALICE_AUTH).send(tip());
+    expect(created.status).toBe(200);
+    expect(created.body).toMatchObject({ cid: 'tip-new-1', validationStatus: 'pending' });
+    expect(Date.parse(created.body.updatedAt)).not.toBeNaN();
+    const replaced = await call(service, 'PUT', '/api/v1/member/tips/tip-new-1', ALICE_AUTH).send(
+      tip({ notion: { name: 'Renamed', content: 'x' } }),
+    );
+    expect(replaced.body).toMatchObject({ _id: created.body._id, notion: { name: 'Renamed' } });
+    const mine = await call(service, 'GET', '/api/v1/member/tips', ALICE_AUTH);
+    expect(mine.body.filter((t: { cid: string }) => t.cid === 'tip-new-1')).toHaveLength(1);
+    const other = await call(service, 'PUT', '/api/v1/member/tips/tip-new-1', BOB_AUTH).send(tip());
+    expect(other.status).toBe(403);
+  });
+
+  it.each([
+    ['a cid other than the path', tip({ cid: 'other' }), 'cid'],
+    ['a working flag', tip({ _canBePublished: true }), '_canBePublished'],
+    ['a local stamp', tip({ localUpdatedAt: 5 }), 'localUpdatedAt'],
+    ['a draft status', tip({ status: 'draft' }), 'completed'],
+    [
+      'a file on the phone',
+      tip({ notion: { icons: [{ type: 'original', localUrl: '/data/a.png' }] } }),
+      'localUrl',
+    ],
+  ])('refuses %s', async (_name, body, word) => {
+    const answer = await call(service, 'PUT', '/api/v1/member/tips/tip-new-1', ALICE_AUTH).send(body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toContain(word);
+  });
+});

@@ -7,7 +7,7 @@ import type { BodyShape } from './validate';
 /**
  * What the learner's outbox sends: progress records, battles and their moves, tip
  * progress, moods, shares, activity periods, discussions and comments, suggestions,
- * revision sessions and badges seen. Each body is checked, then kept in the running
+ * revision sessions, badges seen and the tips the member authors. Each body is checked, then kept in the running
  * copy so that tests and the benchmark can see what arrived.
  */
 
@@ -30,7 +30,8 @@ export type RecordKind =
   | 'comment'
   | 'suggestion'
   | 'revision'
-  | 'badgeRead';
+  | 'badgeRead'
+  | 'tip';
 
 export interface StoredRecord {
   kind: RecordKind;
@@ -93,6 +94,48 @@ function saveProgress(data: DemoData, user: DemoUser, body: Record<string, unkno
 }
 
 const ok = (body: unknown): Answer => ({ status: 200, body });
+
+// A published tip refers to its files by their uploaded addresses only.
+function refuseLocalFiles(value: unknown, path: string): void {
+  if (Array.isArray(value))
+    return value.forEach((entry, index) => refuseLocalFiles(entry, `${path}/${index}`));
+  if (value === null || typeof value !== 'object') return;
+  for (const [key, entry] of Object.entries(value)) {
+    if (key === 'localUrl') throw badRequest(`${path}/localUrl is a file on the phone and must not be sent`);
+    refuseLocalFiles(entry, `${path}/${key}`);
+  }
+}
+
+/** The member saves a tip under its client id: created the first time, replaced after. */
+function saveTip(ctx: RouteContext): Answer {
+  const { body, params, data } = ctx;
+  const user = ctx.user!;
+  if (body.cid !== params.cid) throw badRequest('the tip\'s "cid" must be the one of the path');
+  for (const name of ['_canBePublished', 'localUpdatedAt']) {
+    if (name in body) throw badRequest(`field "${name}" is the client's own and must not be sent`);
+  }
+  if (body.status !== 'completed') throw badRequest('a tip is sent with status "completed"');
+  refuseLocalFiles(body.notion, 'notion');
+  const held = data.tips.find((tip) => tip.cid === params.cid && tip.memberId === user.memberId);
+  if (held && held._authorId !== user._id)
+    throw new HttpError(403, 'FORBIDDEN', "the tip is another author's");
+  storedRecords(data).push({ kind: 'tip', userId: user._id, params, body });
+  const saved = {
+    ...body,
+    cid: params.cid,
+    _id: held?._id ?? newObjectId(),
+    _authorId: user._id,
+    memberId: user.memberId,
+    _accessingUserGroupIds: Array.isArray(body._accessingUserGroupIds) ? body._accessingUserGroupIds : [],
+    validationStatus: 'pending',
+    createdAt: (held as { createdAt?: string } | undefined)?.createdAt ?? now(),
+    updatedAt: now(),
+    lastUpdate: now(),
+  } as DemoData['tips'][number];
+  if (held) Object.assign(held, saved);
+  else data.tips.push(saved);
+  return ok(saved);
+}
 
 type Handle = Route['handle'];
 
@@ -175,6 +218,10 @@ export const recordRoutes: Route[] = [
     return echo('comment')(ctx);
   }),
   ...withPreview('POST', '/user/lesson-suggestion', record(), echo('suggestion')),
+  {
+    ...route('PUT', '/member/tips/:cid', record({ cid: 'text', status: 'text' }), saveTip),
+    query: { actingUserId: 'optional', actingAuthorisationId: 'optional' },
+  },
   ...withPreview('POST', '/user/revision', record({ endTimeStamp: 'number' }), echo('revision')),
   ...withPreview('POST', '/user/badges/:badgeId/read', undefined, (ctx) => {
     keep(ctx, 'badgeRead');

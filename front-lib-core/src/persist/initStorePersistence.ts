@@ -10,6 +10,7 @@ import { observeRecordEncryptor } from './recordEncryptor';
 import { readStoredRecord } from './storedRecord';
 import { createThrottledWriter } from './throttledWriter';
 import { clearWriter, setWriter } from './writerState';
+import { keepHeldRecordsIn } from '../sync/heldRecords';
 
 const log = createLogger('persist');
 
@@ -57,6 +58,10 @@ async function setUp(store: AppStore, params: AppCreationParams): Promise<Persis
 
   const writer = createThrottledWriter(config, encryptor, log);
   setWriter(writer, store);
+  await keepHeldRecordsIn(config.storage, encryptor, () => {
+    writer.update(store.getState());
+    return writer.flush();
+  });
   return { ...(restoredState ? { restoredState } : {}), config };
 }
 

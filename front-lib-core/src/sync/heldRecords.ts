@@ -2,26 +2,110 @@ import { isMap, type Map as ImmutableMap } from 'immutable';
 import type { Middleware, UnknownAction } from 'redux';
 import { ActionTypes as T } from '../actions/actionTypes';
 import { createLogger } from '../log/log';
+import type { PersistEncryptor } from '../app/appTypes';
+import { fromTagged, toTagged } from '../persist/taggedData';
+import type { KeyValueStorage } from '@platform/keyValueStorage/types';
 import { badgesToMarkAsRead } from '../slices/badges/selectors';
-import { discussionsToCreate } from '../slices/comment/selectors';
+import { commentsToCreate, discussionsToCreate } from '../slices/comment/selectors';
 import { mapField, type Rec } from '../slices/kit';
 import { selectLessonSuggestionsTemp } from '../slices/lessonsSuggestion/selectors';
 import { revisionToSynchronisze } from '../slices/revisions/selectors';
 import { selectLessonsSharedTemp, selectTipsSharedTemp } from '../slices/share/selectors';
 import { getTipsActiveToUpdate } from '../slices/tipsActive/selectors';
 import { getTipsMetricsActionsList } from '../slices/tipsMetrics/selectors';
+import { userActivitiesToCreate } from '../slices/userActivity/selectors';
 import type { RootState } from '../store/rootState';
 
 /**
  * A sign-out forced by an expired session resets every slice, unsent records
  * included. This holds them aside for their user and tenant, and writes them back
  * as local writes once that same user is signed in again; another user's session
- * never sees them.
+ * never sees them. Once persistence is set up they are also kept, encrypted, next
+ * to the stored record, so a restart before that user signs in loses nothing.
  */
 
 const log = createLogger('sync');
 
+export const HELD_RECORDS_KEY = 'held:root';
+
 const held = new Map<string, UnknownAction[]>();
+
+interface HeldStore {
+  storage: KeyValueStorage;
+  encryptor: PersistEncryptor;
+  /** Writes the stored record now, with the records just given back to the slices. */
+  writeRecord: () => Promise<void>;
+}
+let heldStore: HeldStore | undefined;
+let saving: Promise<void> = Promise.resolve();
+
+/**
+ * Writes what is held now; the writes are chained so the last one wins. Records given
+ * back to the slices are forgotten here only once the stored record holds them.
+ */
+function saveHeld(givenBack = false): void {
+  const target = heldStore;
+  if (!target) return;
+  const entries = [...held.entries()];
+  saving = saving
+    .then(async () => {
+      if (givenBack) await target.writeRecord();
+      if (entries.length === 0) return target.storage.removeItem(HELD_RECORDS_KEY);
+      const sealed = await target.encryptor.in(toTagged(entries), HELD_RECORDS_KEY);
+      return target.storage.setItem(HELD_RECORDS_KEY, JSON.stringify(sealed));
+    })
+    .catch((error: unknown) => log.error('the records kept across the sign-out could not be written', error));
+}
+
+const isHeldEntries = (value: unknown): value is [string, UnknownAction[]][] =>
+  Array.isArray(value) &&
+  value.every(
+    (entry) =>
+      Array.isArray(entry) &&
+      typeof entry[0] === 'string' &&
+      Array.isArray(entry[1]) &&
+      (entry[1] as unknown[]).every(
+        (action) => typeof (action as { type?: unknown } | null)?.type === 'string',
+      ),
+  );
+
+async function readHeld(storage: KeyValueStorage, encryptor: PersistEncryptor) {
+  let text: string | null;
+  try {
+    text = await storage.getItem(HELD_RECORDS_KEY);
+  } catch {
+    return []; // Never written on this install.
+  }
+  if (!text) return [];
+  const entries = fromTagged(await encryptor.out(JSON.parse(text), HELD_RECORDS_KEY));
+  if (!isHeldEntries(entries)) throw new TypeError('not a list of held records');
+  return entries;
+}
+
+/**
+ * Reads the records a previous run kept and keeps them from now on in `storage`.
+ * Called once the stored record is read; an unreadable entry is dropped with a warning.
+ */
+export async function keepHeldRecordsIn(
+  storage: KeyValueStorage,
+  encryptor: PersistEncryptor,
+  writeRecord: () => Promise<void>,
+): Promise<void> {
+  let stored: [string, UnknownAction[]][] = [];
+  try {
+    stored = await readHeld(storage, encryptor);
+  } catch (error) {
+    log.warn(`the records kept across a sign-out could not be read and are dropped: ${String(error)}`);
+  }
+  // Older records first, so that a later write of the same record wins on replay.
+  for (const [owner, writes] of stored) held.set(owner, [...writes, ...(held.get(owner) ?? [])]);
+  heldStore = { storage, encryptor, writeRecord };
+  if (stored.length > 0) log.info(`records kept from an earlier run wait for ${stored.length} users`);
+  if (held.size > 0) saveHeld();
+}
+
+/** Resolves once the held records are written. */
+export const heldRecordsWritten = (): Promise<void> => saving;
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -45,6 +129,12 @@ const stampOf = (record: Rec) => {
   const stamp = record.get('updateTimeStamp');
   return typeof stamp === 'number' ? { timestamp: stamp } : {};
 };
+
+function discussionsWithPendingComments(state: RootState): Rec[] {
+  const ids = new Set(commentsToCreate(state).map((comment) => comment.get('_discussionId')));
+  const discussions = mapField(state.comment, 'discussions');
+  return [...ids].flatMap((id) => discussions.get(String(id)) ?? []);
+}
 
 /** The local writes that rebuild every pending record the slices hold now. */
 export function pendingWrites(state: RootState): UnknownAction[] {
@@ -72,7 +162,17 @@ export function pendingWrites(state: RootState): UnknownAction[] {
       tipsId,
       ...stampOf(tipsActive),
     })),
+    ...userActivitiesToCreate(state).map((activity) => ({
+      type: T.START_USER_ACTIVITY,
+      activity,
+      cid: activity.get('cid'),
+    })),
     ...discussionsToCreate(state).map((discussion) => ({ type: T.CREATE_NEW_DISCUSSION, discussion })),
+    // The sign-out dropped the discussions too: a comment goes back with its discussion.
+    ...discussionsWithPendingComments(state).map((discussion) => ({
+      type: T.CREATE_NEW_DISCUSSION,
+      discussion,
+    })),
     ...getTipsMetricsActionsList(state).map((action) => ({ type: T.ADD_USER_TIPS_METRIC_ACTION, action })),
     ...selectLessonsSharedTemp(state).map((lessonShared) => ({ type: T.SHARE_LESSON, lessonShared })),
     ...selectTipsSharedTemp(state).map((tipsShared) => ({ type: T.SHARE_TIPS, tipsShared })),
@@ -99,6 +199,7 @@ export const heldRecordsMiddleware: Middleware<object, RootState> = (store) => (
     if (owner && writes.length > 0) {
       // Replayed in order, so a later write of the same record wins.
       held.set(owner, [...(held.get(owner) ?? []), ...writes]);
+      saveHeld();
       log.info(`kept ${writes.length} unsent records across the sign-out`);
     }
     return next(action);
@@ -111,6 +212,7 @@ export const heldRecordsMiddleware: Middleware<object, RootState> = (store) => (
     if (owner && writes) {
       held.delete(owner);
       for (const write of writes) store.dispatch(write);
+      saveHeld(true);
       log.info(`restored ${writes.length} unsent records of the signed-in user`);
     }
   }
@@ -123,4 +225,6 @@ export const heldRecordCount = (): number =>
 
 export function clearHeldRecordsForTests(): void {
   held.clear();
+  heldStore = undefined;
+  saving = Promise.resolve();
 }

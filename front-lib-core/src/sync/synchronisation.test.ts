@@ -1,12 +1,19 @@
 // @vitest-environment node
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/api/fsaRequest';
 import { ALICE, BOB, setSession, sleep, startApiProcess, waitUntil } from '@core/api/testing/apiTestKit';
+import { writePersistedDataNow } from '@core/persist/fastUpdate';
+import { initStorePersistence, resetPersistenceForTests } from '@core/persist/initStorePersistence';
 import { badgesToMarkAsRead } from '@core/slices/badges/selectors';
 import { mapField } from '@core/slices/kit';
 import type { AppStore } from '@core/store/store';
 import { createDemoService, type DemoService } from '../../../dev/service/server';
+import { testCreationParams } from '../../../dev/test/appParams';
 import { clearHeldRecordsForTests, heldRecordCount, heldRecordsMiddleware } from './heldRecords';
 import {
   getLastNeedSyncDate,
@@ -121,6 +128,54 @@ describe('outbox loop', () => {
     expect(getLastSyncError()).toMatchObject(rule);
   });
 
+  it('sends a published tip once its picture is uploaded, cleaned, and settles on the answer', async () => {
+    const { store } = signedIn();
+    const tip = {
+      cid: 'tip-local-1',
+      tipsType: 'information',
+      status: 'draft',
+      _canBePublished: true,
+      notion: {
+        _id: 'local-n1',
+        type: 'standard',
+        name: 'Opening hours',
+        content: 'Nine to five.',
+        icons: [{ type: 'original', localUrl: '/docs/hours.jpg' }],
+      },
+    };
+    store.dispatch({ type: T.UPDATE_TIP_LOCAL, tip });
+    store.dispatch({
+      type: T.CREATE_TIP_FILE_UPLOAD,
+      data: { sourceFilePath: '/docs/hours.jpg', tipCid: tip.cid, type: 'notion-image' },
+    });
+    store.dispatch(startSynchronisation());
+    await sleep(300);
+    expect(puts()).toEqual([]);
+
+    store.dispatch({
+      type: T.TIP_UPLOAD_RESOLVED,
+      data: { sourceFilePath: '/docs/hours.jpg', finalUrl: 'https://cdn.test/hours.jpg' },
+    });
+    await waitUntil(() => puts().length === 1, 4000);
+    const [sent] = puts();
+    expect(sent).toMatchObject({ path: '/api/v1/member/tips/tip-local-1' });
+    expect(sent!.body).toEqual({
+      cid: 'tip-local-1',
+      tipsType: 'information',
+      status: 'completed',
+      clientCreatedAt: expect.any(Number),
+      notion: {
+        type: 'standard',
+        name: 'Opening hours',
+        content: 'Nine to five.',
+        icons: [{ type: 'original', url: 'https://cdn.test/hours.jpg' }],
+      },
+    });
+    const memberTips = () => store.getState().memberTips;
+    await waitUntil(() => mapField(memberTips(), 'tempTips').size === 0);
+    expect(mapField(memberTips(), 'tips').getIn(['tip-local-1', 'validationStatus'])).toBe('pending');
+  }, 10000);
+
   it('with nothing pending sends nothing and only records the pass date', async () => {
     const { store } = signedIn();
     expect(getLastSyncDate()).toBe(NO_SYNC_DATE);
@@ -204,4 +259,45 @@ describe('records across a sign-out from an expired session', () => {
     });
     await waitUntil(() => pendingProgress(store).size === 0);
   }, 12000);
+});
+
+describe('a process killed between the local write and the send', () => {
+  const dirs: string[] = [];
+  afterEach(async () => {
+    resetPersistenceForTests();
+    await Promise.all(dirs.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
+  });
+
+  async function run(dataDir: string) {
+    const test = startApiProcess(service.url, { os: 'android', dataDir });
+    await firstValueFrom(initStorePersistence(test.store, testCreationParams()));
+    return test;
+  }
+
+  it('sends the record once from the next process, and loses nothing', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'outbox-kill-'));
+    dirs.push(dataDir);
+    const first = await run(dataDir);
+    setSession(first.store, ALICE);
+    writeProgress(first.store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 55 });
+    await writePersistedDataNow();
+    // Killed here: its outbox never ran.
+
+    const second = await run(dataDir);
+    expect(pendingProgress(second.store).getIn([LESSON, 'achieved'])).toBe(55);
+    second.store.dispatch(startSynchronisation());
+    await waitUntil(() => pendingProgress(second.store).size === 0);
+    await sleep(3300);
+    expect(puts().map(({ path, body }) => ({ path, body }))).toEqual([
+      {
+        path: `/api/v1/user/active-lessons/${PROGRESS_ID}/`,
+        body: { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 55 },
+      },
+    ]);
+
+    // The acknowledged state is what the next process finds.
+    await writePersistedDataNow();
+    const third = await run(dataDir);
+    expect(pendingProgress(third.store).size).toBe(0);
+  }, 10000);
 });

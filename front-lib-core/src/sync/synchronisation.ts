@@ -32,6 +32,7 @@ import {
   type PendingRecord,
 } from '../api/records/recordSenders';
 import { summarizeError } from '../api/requestError';
+import { createorUpdateTip } from '../api/tips/tipAuthoring';
 import { createLogger } from '../log/log';
 import { badgesToMarkAsRead } from '../slices/badges/selectors';
 import { commentsToCreate, discussionsToCreate } from '../slices/comment/selectors';
@@ -43,6 +44,7 @@ import { getTipsActiveToUpdate } from '../slices/tipsActive/selectors';
 import { getTipsMetricsActionsList } from '../slices/tipsMetrics/selectors';
 import { userActivitiesToCreate } from '../slices/userActivity/selectors';
 import type { RootState } from '../store/rootState';
+import { getTipsThatNeedToBeUpdated } from '../tips/authoredTips';
 import type { AppDispatch, Thunk } from '../store/store';
 
 const log = createLogger('sync');
@@ -77,6 +79,7 @@ export const getSynchronisationActions =
       records.map((record) => dispatch(send(record)));
     return [
       each(entriesOf(mapField(state.lessonsActive, 'lessonsActiveTemp')), updateActiveLessonAndSendRequest),
+      each(entriesOf(getTipsThatNeedToBeUpdated(state)), createorUpdateTip),
       each(entriesOf(mapField(state.lessonsActive, 'lessonsActiveArchiveTemp')), archiveActiveLesson),
       each(entriesOf(mapField(state.battles, 'tempBattles')), sendCreateBattle),
       each(entriesOf(getTipsActiveToUpdate(state)), sendCreateOrUpdateActiveTips),

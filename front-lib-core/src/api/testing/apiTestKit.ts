@@ -75,9 +75,14 @@ export function startApiProcess(
     config?: Partial<AppConfig>;
     launch?: UrlLaunchParams;
     extraMiddlewares?: Middleware[];
+    /** Where the process keeps its files, so that a later process finds them. */
+    dataDir?: string;
   } = {},
 ): ApiTestProcess {
-  const process = startTestProcess({ os: options.os ?? 'android' });
+  const process = startTestProcess({
+    os: options.os ?? 'android',
+    ...(options.dataDir ? { dataDir: options.dataDir } : {}),
+  });
   init(options.launch, testAppConfig({ apiUrl: `${origin}/api/v`, websocketUrl: origin, ...options.config }));
   const recording = recordingStore(options.extraMiddlewares);
   preferLocale(recording.store, 'fr');

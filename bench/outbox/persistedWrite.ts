@@ -1,0 +1,75 @@
+// One persisted write of the large tenant of the store benchmark: serialise and
+// encrypt the kept slices, then write the record (to an in-memory file here).
+import type { UnknownAction } from 'redux';
+import { ActionTypes as T } from '@core/actions/actionTypes';
+import { splitPrivateLessons } from '@core/api/lessons/lessonRequests';
+import { buildPersistConfig, prepareRecordFile } from '@core/persist/config';
+import { createRecordEncryptor } from '@core/persist/recordEncryptor';
+import { createThrottledWriter } from '@core/persist/throttledWriter';
+import { createLogger } from '@core/log/log';
+import { buildReducers } from '@core/store/buildReducers';
+import type { RootState } from '@core/store/rootState';
+import { testCreationParams } from '../../dev/test/appParams';
+import { startTestProcess } from '../../dev/test/process';
+import { BASE, loadActions, syntheticTenant } from '../store/storeBench';
+
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+async function timed(run: () => Promise<void>): Promise<number> {
+  const started = performance.now();
+  await run();
+  return performance.now() - started;
+}
+
+/** Prints the first write of a run (every slice) and a write after one change (median of RUNS). */
+export async function measurePersistedWrite(): Promise<void> {
+  // A phone: the record is one file (in memory here, so the disk does not count).
+  const { platform, log } = startTestProcess({ os: 'android' });
+  await prepareRecordFile(platform.fileStore);
+  const reducer = buildReducers();
+  const tenant = syntheticTenant(BASE);
+  let state = loadActions(tenant).reduce(
+    (held: RootState, action: UnknownAction) => reducer(held, action),
+    reducer(undefined, { type: '@@bench/INIT' }),
+  );
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const writer = createThrottledWriter(
+    buildPersistConfig(testCreationParams()),
+    createRecordEncryptor(key),
+    createLogger('bench'),
+  );
+
+  const first = await timed(() => {
+    writer.update(state);
+    return writer.flush();
+  });
+  const progress: number[] = [];
+  const lesson: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { _id, _lessonId } = tenant.progress[run]!;
+    state = reducer(state, {
+      type: T.UPDATE_ACTIVE_LESSON,
+      payload: { _id, _lessonId, progress: 50 + run, achieved: 0 },
+      timestamp: Date.now(),
+    });
+    progress.push(await timed(() => (writer.update(state), writer.flush())));
+    const changed = { ...tenant.lessons[run]!, name: `Renamed ${run}` };
+    state = reducer(state, {
+      type: T.SAVE_LESSON_SHELL,
+      lessons: splitPrivateLessons({ results: [changed] }).shells,
+    });
+    lesson.push(await timed(() => (writer.update(state), writer.flush())));
+  }
+  writer.stop();
+  const failed = log.filter((line) => line.level === 'error');
+  if (failed.length > 0) throw new Error(`a persisted write failed: ${failed[0]!.message}`);
+  console.log(`persisted write, first of a run:        ${Math.round(first)} ms`);
+  console.log(
+    `persisted write, one progress changed:  ${median(progress).toFixed(1)} ms (median of ${RUNS})`,
+  );
+  console.log(`persisted write, one lesson changed:    ${median(lesson).toFixed(1)} ms (median of ${RUNS})`);
+}

@@ -1,0 +1,158 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ActionTypes as T } from '@core/actions/actionTypes';
+import { resolve } from '@core/actions/derivedTypes';
+import { initStorePersistence, resetPersistenceForTests } from '@core/persist/initStorePersistence';
+import { writePersistedDataNow } from '@core/persist/fastUpdate';
+import { createTestStore } from '@core/selectors/testState';
+import { badgesToMarkAsRead } from '@core/slices/badges/selectors';
+import { commentsToCreate, discussionsToCreate } from '@core/slices/comment/selectors';
+import { mapField } from '@core/slices/kit';
+import { userActivitiesToCreate } from '@core/slices/userActivity/selectors';
+import type { RootState } from '@core/store/rootState';
+import type { AppStore } from '@core/store/store';
+import { testCreationParams } from '../../../dev/test/appParams';
+import { startTestProcess } from '../../../dev/test/process';
+import {
+  clearHeldRecordsForTests,
+  heldRecordCount,
+  heldRecordsMiddleware,
+  heldRecordsWritten,
+  HELD_RECORDS_KEY,
+} from './heldRecords';
+
+const ADA = { _id: '5e1f0c0a9b7d4a0012a3a0a1', memberId: '5e1f0c0a9b7d4a0012a3b4c5', token: 'tok-ada' };
+const BEN = { _id: '5e1f0c0a9b7d4a0012a3a0b2', memberId: ADA.memberId, token: 'tok-ben' };
+const DISCUSSION = '5e1f0c0a9b7d4a0012a3c0d1';
+
+const dirs: string[] = [];
+beforeEach(() => clearHeldRecordsForTests());
+afterEach(async () => {
+  resetPersistenceForTests();
+  clearHeldRecordsForTests();
+  await Promise.all(dirs.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
+});
+
+/** One run of the application over `dataDir`: a fresh platform and store, persistence set up. */
+async function boot(dataDir: string) {
+  const proc = startTestProcess({ os: 'android', dataDir });
+  const { store, hold } = createTestStore([heldRecordsMiddleware]);
+  await firstValueFrom(initStorePersistence(store, testCreationParams()));
+  return { proc, store, signIn: (user: typeof ADA) => hold({ userProfile: user }) };
+}
+
+function writeEveryKind(store: AppStore) {
+  const now = Date.now();
+  store.dispatch({
+    type: T.UPDATE_ACTIVE_LESSON,
+    payload: { cid: 'la1', _lessonId: '5e1f0c0a9b7d4a0012a3d001', achieved: 40 },
+    timestamp: now,
+  });
+  store.dispatch({
+    type: T.START_USER_ACTIVITY,
+    cid: 'act1',
+    activity: { cid: 'act1', startDate: now - 60_000 },
+  });
+  store.dispatch({ type: T.FINISH_USER_ACTIVITY, time: now });
+  store.dispatch({
+    type: resolve(T.FETCH_USER_DISCUSSIONS),
+    payload: [{ _id: DISCUSSION, _lessonId: '5e1f0c0a9b7d4a0012a3d001', comments: [] }],
+  });
+  store.dispatch({
+    type: T.CREATE_NEW_COMMENT,
+    discussionId: DISCUSSION,
+    comment: { _id: 'local-c1', text: 'Very clear', toCreate: true },
+  });
+  store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: '5e1f0c0a9b7d4a0012a3e001' });
+}
+
+/** Everything the outbox would send, as plain data. */
+const pending = (state: RootState) => ({
+  progress: mapField(state.lessonsActive, 'lessonsActiveTemp').toJS(),
+  activities: userActivitiesToCreate(state).map((activity) => activity.toJS()),
+  discussions: discussionsToCreate(state).length,
+  comments: commentsToCreate(state).map((comment) => comment.toJS()),
+  badges: badgesToMarkAsRead(state),
+});
+
+const expire = (store: AppStore) => store.dispatch({ type: T.LOGOUT, logoutConfig: { fromAuthError: true } });
+
+async function dataDir() {
+  const dir = await mkdtemp(join(tmpdir(), 'held-test-'));
+  dirs.push(dir);
+  return dir;
+}
+
+describe('records kept across a sign-out from an expired session', () => {
+  it('gives back every kind, activity periods and comments on existing discussions included', async () => {
+    const { store, signIn } = await boot(await dataDir());
+    signIn(ADA);
+    writeEveryKind(store);
+    const before = pending(store.getState());
+    expect(before.activities).toHaveLength(1);
+    expect(before.comments).toHaveLength(1);
+
+    expire(store);
+    expect(pending(store.getState()).comments).toEqual([]);
+    signIn(BEN);
+    expect(pending(store.getState())).toEqual({
+      progress: {},
+      activities: [],
+      discussions: 0,
+      comments: [],
+      badges: [],
+    });
+    store.dispatch({ type: T.LOGOUT, logoutConfig: {} });
+
+    signIn(ADA);
+    expect(pending(store.getState())).toEqual(before);
+    expect(heldRecordCount()).toBe(0);
+  });
+
+  it('survives a restart before the same user signs in again, and is then forgotten', async () => {
+    const dir = await dataDir();
+    const first = await boot(dir);
+    first.signIn(ADA);
+    writeEveryKind(first.store);
+    const before = pending(first.store.getState());
+    expire(first.store);
+    await heldRecordsWritten();
+    await writePersistedDataNow();
+    const stored = await first.proc.platform.fileStore.readText('persistStore/held-root');
+    expect(stored).not.toContain('Very clear');
+    expect(stored).not.toContain(ADA._id);
+
+    const second = await boot(dir);
+    second.signIn(BEN);
+    expect(pending(second.store.getState()).progress).toEqual({});
+    second.store.dispatch({ type: T.LOGOUT, logoutConfig: {} });
+    second.signIn(ADA);
+    expect(pending(second.store.getState())).toEqual(before);
+    await heldRecordsWritten();
+
+    // Given back and written with the record: a third run has them once, not twice.
+    const third = await boot(dir);
+    expect(pending(third.store.getState())).toEqual(before);
+    third.signIn(ADA);
+    expect(pending(third.store.getState())).toEqual(before);
+    expect(heldRecordCount()).toBe(0);
+  });
+
+  it('drops an unreadable kept entry with a warning and starts normally', async () => {
+    const dir = await dataDir();
+    const first = await boot(dir);
+    await first.proc.platform.fileStore.writeText(
+      `persistStore/${HELD_RECORDS_KEY.replace(':', '-')}`,
+      '"v1.AAAA"',
+    );
+    const second = await boot(dir);
+    second.signIn(ADA);
+    expect(heldRecordCount()).toBe(0);
+    expect(second.proc.log.filter((line) => line.level === 'warn').map((line) => line.message)).toEqual([
+      expect.stringContaining('could not be read and are dropped'),
+    ]);
+  });
+});

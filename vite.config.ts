@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
+    // Only the browser journeys' build hands its store to the page; every other build drops the code.
+    __TEST_HOOKS__: JSON.stringify(process.env.OLVENDA_TEST_HOOKS === '1'),
     ...buildSettingsDefine(process.env),
   },
   build: {

@@ -15,7 +15,7 @@ const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT || 18081);
 
 export default async function setup(project: TestProject) {
   findChromium();
-  await buildWeb(SERVICE_PORT);
+  await buildWeb(SERVICE_PORT, { testHooks: true });
   const service = await createDemoService({ port: SERVICE_PORT, log: () => undefined });
   const web = await serveWeb(WEB_PORT);
   project.provide('webUrl', `http://127.0.0.1:${WEB_PORT}`);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startBrowserForFile } from './chromium';
-import { ALICE_TOKEN, resetService } from './serviceControl';
+import { ALICE_TOKEN, failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const browser = startBrowserForFile();
@@ -41,6 +41,27 @@ function storedText(page: Page): Promise<string> {
   });
 }
 
+interface TestWindow {
+  __olvendaStore: {
+    dispatch(action: unknown): void;
+    getState(): { lessonsActive: { get(key: string): { keySeq(): { toArray(): string[] } } } };
+  };
+}
+
+const postsOfProgress = async () =>
+  (await receivedRequests()).filter(
+    (request) => request.method === 'POST' && request.path === '/api/v1/user/active-lessons',
+  );
+
+const pendingProgress = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as TestWindow).__olvendaStore
+      .getState()
+      .lessonsActive.get('lessonsActiveTemp')
+      .keySeq()
+      .toArray(),
+  );
+
 describe('the persisted store in the browser', () => {
   it('keeps the learner signed in across a reload, with nothing of the session in clear text', async () => {
     const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
@@ -58,6 +79,36 @@ describe('the persisted store in the browser', () => {
     expect(new URL(page.url()).pathname).toBe('/logged');
     await context.close();
   });
+
+  it('keeps an unsent progress record across a reload, and sends it once the service takes it', async () => {
+    const LESSON = '5e1f0c0a9b7d4a0012a3d001';
+    const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
+    const page = await context.newPage();
+    await failRequests({ method: 'POST', path: '/api/v1/user/active-lessons', status: 503 });
+    await page.goto(`${webUrl}/?token=${ALICE_TOKEN}`);
+    await page.getByTestId('logged-area').waitFor();
+    // No screen writes progress yet: the record goes in as a lesson screen would put it.
+    await page.evaluate(
+      (lessonId) =>
+        (window as unknown as TestWindow).__olvendaStore.dispatch({
+          type: 'UPDATE_ACTIVE_LESSON',
+          payload: { cid: 'progress-e2e', _lessonId: lessonId, achieved: 35 },
+          timestamp: Date.now(),
+        }),
+      LESSON,
+    );
+    await expect.poll(() => postsOfProgress(), { timeout: 8000 }).not.toHaveLength(0);
+    await page.waitForTimeout(1000);
+
+    await page.reload();
+    await page.getByTestId('logged-area').waitFor();
+    expect(await pendingProgress(page)).toEqual([LESSON]);
+    await resetService();
+    await expect.poll(() => postsOfProgress(), { timeout: 12000 }).toHaveLength(1);
+    expect((await postsOfProgress())[0]?.body).toEqual({ _lessonId: LESSON, achieved: 35 });
+    await expect.poll(() => pendingProgress(page), { timeout: 5000 }).toEqual([]);
+    await context.close();
+  }, 40000);
 
   it('neither reads nor writes the learner record in a "sco-lesson" launch', async () => {
     const context = await browser().newContext({ viewport: { width: 420, height: 860 } });

@@ -15,6 +15,8 @@ export const resetService = () => control('reset', {});
 export const failRequests = (rule: { method?: string; path: string; status: number; times?: number }) =>
   control('fail', rule);
 export const receivedRequests = () =>
-  control('received') as Promise<Array<{ method: string; path: string; headers: Record<string, string> }>>;
+  control('received') as Promise<
+    Array<{ method: string; path: string; headers: Record<string, string>; body?: unknown }>
+  >;
 
 export const ALICE_TOKEN = 'demo-session-alice-7f3c91d2a4b8e650';

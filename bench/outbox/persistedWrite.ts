@@ -1,10 +1,12 @@
 // One persisted write of the large tenant of the store benchmark: serialise and
 // encrypt the kept slices, then write the record (to an in-memory file here).
 import type { UnknownAction } from 'redux';
+import { REHYDRATE } from 'redux-persist';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { splitPrivateLessons } from '@core/api/lessons/lessonRequests';
 import { buildPersistConfig, prepareRecordFile } from '@core/persist/config';
 import { createRecordEncryptor } from '@core/persist/recordEncryptor';
+import { readStoredRecord } from '@core/persist/storedRecord';
 import { createThrottledWriter } from '@core/persist/throttledWriter';
 import { createLogger } from '@core/log/log';
 import { buildReducers } from '@core/store/buildReducers';
@@ -37,11 +39,9 @@ export async function measurePersistedWrite(): Promise<void> {
     'encrypt',
     'decrypt',
   ]);
-  const writer = createThrottledWriter(
-    buildPersistConfig(testCreationParams()),
-    createRecordEncryptor(key),
-    createLogger('bench'),
-  );
+  const config = buildPersistConfig(testCreationParams());
+  const encryptor = createRecordEncryptor(key);
+  const writer = createThrottledWriter(config, encryptor, createLogger('bench'));
 
   const first = await timed(() => {
     writer.update(state);
@@ -65,9 +65,34 @@ export async function measurePersistedWrite(): Promise<void> {
     lesson.push(await timed(() => (writer.update(state), writer.flush())));
   }
   writer.stop();
+
+  // The next run: restored from that record, one progress changes, the first write.
+  const read = await readStoredRecord(config, encryptor);
+  if (read.status !== 'found') throw new Error(`the record was not read back (${read.status})`);
+  const restored = reducer(reducer(undefined, { type: '@@bench/INIT' }), {
+    type: REHYDRATE,
+    key: config.key,
+    payload: read.slices,
+  });
+  const nextRun = createThrottledWriter(config, encryptor, createLogger('bench'));
+  nextRun.seed(read.sealed, restored);
+  const { _id, _lessonId } = tenant.progress[RUNS]!;
+  const afterRestart = await timed(() => {
+    nextRun.update(
+      reducer(restored, {
+        type: T.UPDATE_ACTIVE_LESSON,
+        payload: { _id, _lessonId, progress: 1, achieved: 0 },
+        timestamp: Date.now(),
+      }),
+    );
+    return nextRun.flush();
+  });
+  nextRun.stop();
+
   const failed = log.filter((line) => line.level === 'error');
   if (failed.length > 0) throw new Error(`a persisted write failed: ${failed[0]!.message}`);
-  console.log(`persisted write, first of a run:        ${Math.round(first)} ms`);
+  console.log(`persisted write, first after sign-in:   ${Math.round(first)} ms (every slice)`);
+  console.log(`persisted write, first after a restart: ${afterRestart.toFixed(1)} ms (one progress changed)`);
   console.log(
     `persisted write, one progress changed:  ${median(progress).toFixed(1)} ms (median of ${RUNS})`,
   );

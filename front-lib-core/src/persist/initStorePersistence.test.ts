@@ -302,4 +302,22 @@ describe('persisted store', () => {
     const next = await boot('android', dataDir);
     expect(next.store.getState().userProfile.get('token')).toBe('answered-just-now');
   });
+
+  it('after a restart, writes back the slices it did not change as they were read, and the next run restores both', async () => {
+    const dataDir = await newDataDir();
+    const stored = async (run: Run) => JSON.parse((await run.record()) ?? '{}') as Record<string, string>;
+    const before = await stored((await signedInRun('android', dataDir)) as Run);
+
+    const second = await boot('android', dataDir);
+    second.hold({ badges: { marker: 'badges seen again' } });
+    await writePersistedDataNow();
+    const after = await stored(second as Run);
+    // A fresh nonce per encryption: an equal text was not encrypted again.
+    expect(after.userProfile).toBe(before.userProfile);
+    expect(after.badges).not.toBe(before.badges);
+
+    const third = await boot('android', dataDir);
+    expect(third.store.getState().userProfile.get('token')).toBe('tok-SECRET-123');
+    expect(third.store.getState().badges.get('marker')).toBe('badges seen again');
+  });
 });

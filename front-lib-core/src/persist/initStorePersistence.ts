@@ -57,6 +57,7 @@ async function setUp(store: AppStore, params: AppCreationParams): Promise<Persis
   }
 
   const writer = createThrottledWriter(config, encryptor, log);
+  if (read.status === 'found') writer.seed(read.sealed, store.getState());
   setWriter(writer, store);
   await keepHeldRecordsIn(config.storage, encryptor, () => {
     writer.update(store.getState());

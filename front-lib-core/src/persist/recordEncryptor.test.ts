@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createRecordEncryptor, RecordDecryptError } from './recordEncryptor';
+import { createRecordEncryptor, fromBase64, RecordDecryptError, toBase64 } from './recordEncryptor';
 
 const newKey = () =>
   crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
@@ -44,5 +44,23 @@ describe('record encryptor', () => {
     const own = createRecordEncryptor(await newKey());
     const sealed = await own.in({ token: 'secret-token' }, 'userProfile');
     await expect(open(sealed, own)).rejects.toBeInstanceOf(RecordDecryptError);
+  });
+});
+
+describe('base64 of the sealed texts', () => {
+  const bytesOf = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 151 + 7) % 256);
+
+  it.each([0, 1, 2, 3, 4, 5, 6, 299, 1000, 4097])(
+    'matches the standard encoding for %i bytes, both ways',
+    (length) => {
+      const bytes = bytesOf(length);
+      const standard = btoa(String.fromCharCode(...bytes));
+      expect(toBase64(bytes)).toBe(standard);
+      expect(fromBase64(standard)).toEqual(bytes);
+    },
+  );
+
+  it.each(['A', 'AB=', 'AB*D', 'AAAA!AAA', '=AAA', 'AAAA====='])('refuses %j', (text) => {
+    expect(() => fromBase64(text)).toThrow(RecordDecryptError);
   });
 });

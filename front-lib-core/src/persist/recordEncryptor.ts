@@ -13,23 +13,47 @@ const decoder = new TextDecoder();
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const CODES = encoder.encode(ALPHABET);
 const PAD = 61; // '='
-const VALUES = new Int16Array(128).fill(-1);
+const VALUES = new Int16Array(256).fill(-1);
 for (let i = 0; i < CODES.length; i += 1) VALUES[CODES[i] as number] = i;
 
-function toBase64(bytes: Uint8Array): string {
+// Two characters per look-up: every 12 bits of input give a pair of codes, written as
+// one 16-bit unit. Only on little-endian engines (all phones and browsers in use).
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const PAIRS = new Uint16Array(4096);
+for (let i = 0; i < 4096; i += 1) PAIRS[i] = (CODES[i >> 6] as number) | ((CODES[i & 63] as number) << 8);
+
+// Engines that have base64 on byte arrays (recent browsers) do it natively, several
+// times faster; the tables serve the others (phones, Node).
+const nativeToBase64 = (Uint8Array.prototype as { toBase64?: (this: Uint8Array) => string }).toBase64;
+const nativeFromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> })
+  .fromBase64;
+
+export function toBase64(bytes: Uint8Array): string {
+  if (nativeToBase64) return nativeToBase64.call(bytes);
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  const whole = bytes.length - (bytes.length % 3);
   let o = 0;
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8) | (bytes[i + 2] as number);
-    out[o++] = CODES[n >> 18] as number;
-    out[o++] = CODES[(n >> 12) & 63] as number;
-    out[o++] = CODES[(n >> 6) & 63] as number;
-    out[o++] = CODES[n & 63] as number;
+  if (LITTLE_ENDIAN) {
+    const pairs = new Uint16Array(out.buffer);
+    let p = 0;
+    for (let i = 0; i < whole; i += 3) {
+      const n = ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8) | (bytes[i + 2] as number);
+      pairs[p++] = PAIRS[n >> 12] as number;
+      pairs[p++] = PAIRS[n & 4095] as number;
+    }
+    o = p * 2;
+  } else {
+    for (let i = 0; i < whole; i += 3) {
+      const n = ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8) | (bytes[i + 2] as number);
+      out[o++] = CODES[n >> 18] as number;
+      out[o++] = CODES[(n >> 12) & 63] as number;
+      out[o++] = CODES[(n >> 6) & 63] as number;
+      out[o++] = CODES[n & 63] as number;
+    }
   }
-  const rest = bytes.length - i;
+  const rest = bytes.length - whole;
   if (rest > 0) {
-    const n = ((bytes[i] as number) << 16) | (rest === 2 ? (bytes[i + 1] as number) << 8 : 0);
+    const n = ((bytes[whole] as number) << 16) | (rest === 2 ? (bytes[whole + 1] as number) << 8 : 0);
     out[o++] = CODES[n >> 18] as number;
     out[o++] = CODES[(n >> 12) & 63] as number;
     out[o++] = rest === 2 ? (CODES[(n >> 6) & 63] as number) : PAD;
@@ -38,26 +62,45 @@ function toBase64(bytes: Uint8Array): string {
   return decoder.decode(out);
 }
 
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  if (nativeFromBase64) {
+    try {
+      return nativeFromBase64(text);
+    } catch {
+      throw new RecordDecryptError('not a base64 text');
+    }
+  }
   const input = encoder.encode(text);
   if (input.length % 4 !== 0) throw new RecordDecryptError('base64 text of a wrong length');
+  if (input.length === 0) return new Uint8Array(0);
   let padding = 0;
   if (input[input.length - 1] === PAD) padding += 1;
   if (input[input.length - 2] === PAD) padding += 1;
   const out = new Uint8Array((input.length / 4) * 3 - padding);
+  // Every quad but the last is whole: no padding, no bounds to check.
+  const last = input.length - 4;
   let o = 0;
-  for (let i = 0; i < input.length; i += 4) {
-    let n = 0;
-    for (let j = 0; j < 4; j += 1) {
-      const code = input[i + j] as number;
-      const value = code === PAD && i + j >= input.length - padding ? 0 : (VALUES[code] ?? -1);
-      if (value < 0) throw new RecordDecryptError('not a base64 text');
-      n = (n << 6) | value;
-    }
-    if (o < out.length) out[o++] = n >> 16;
-    if (o < out.length) out[o++] = (n >> 8) & 255;
-    if (o < out.length) out[o++] = n & 255;
+  for (let i = 0; i < last; i += 4) {
+    const a = VALUES[input[i] as number] as number;
+    const b = VALUES[input[i + 1] as number] as number;
+    const c = VALUES[input[i + 2] as number] as number;
+    const d = VALUES[input[i + 3] as number] as number;
+    if ((a | b | c | d) < 0) throw new RecordDecryptError('not a base64 text');
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
+    out[o++] = n >> 16;
+    out[o++] = (n >> 8) & 255;
+    out[o++] = n & 255;
   }
+  let n = 0;
+  for (let j = 0; j < 4; j += 1) {
+    const code = input[last + j] as number;
+    const value = code === PAD && j >= 4 - padding ? 0 : (VALUES[code] as number);
+    if (value < 0) throw new RecordDecryptError('not a base64 text');
+    n = (n << 6) | value;
+  }
+  if (o < out.length) out[o++] = n >> 16;
+  if (o < out.length) out[o++] = (n >> 8) & 255;
+  if (o < out.length) out[o++] = n & 255;
   return out;
 }
 

@@ -7,16 +7,29 @@ import type { StoredSlices } from './persistedKeys';
 import { fromTagged } from './taggedData';
 
 export type ReadResult =
-  { status: 'found'; slices: StoredSlices } | { status: 'none' } | { status: 'unreadable'; reason: string };
+  | {
+      status: 'found';
+      slices: StoredSlices;
+      /** Each restored slice's text as stored, still encrypted: the writer keeps it until the slice changes. */
+      sealed: Partial<Record<SliceKey, unknown>>;
+    }
+  | { status: 'none' }
+  | { status: 'unreadable'; reason: string };
 
 const META_KEY = '_persist';
 
 // The transforms of the persistence service are synchronous; the decryption is not,
 // so each slice comes out as a promise and is awaited below.
-const decryptingTransform = (encryptor: PersistEncryptor): Transform<unknown, unknown> =>
+const decryptingTransform = (
+  encryptor: PersistEncryptor,
+  sealed: Record<string, unknown>,
+): Transform<unknown, unknown> =>
   createTransform(
     (value: unknown) => value,
-    (value: unknown, key) => encryptor.out(value, String(key)),
+    (value: unknown, key) => {
+      sealed[String(key)] = value;
+      return encryptor.out(value, String(key));
+    },
     { blacklist: [META_KEY] },
   );
 
@@ -32,11 +45,12 @@ export async function readStoredRecord(
   encryptor: PersistEncryptor,
 ): Promise<ReadResult> {
   let raw: Record<string, unknown> | undefined;
+  const sealed: Record<string, unknown> = {};
   try {
     raw = (await getStoredState({
       key: config.key,
       storage: config.storage,
-      transforms: [decryptingTransform(encryptor)],
+      transforms: [decryptingTransform(encryptor, sealed)],
     })) as Record<string, unknown> | undefined;
   } catch (error) {
     return { status: 'unreadable', reason: `the record is not valid JSON (${String(error)})` };
@@ -57,6 +71,7 @@ export async function readStoredRecord(
   const keys = Object.keys(raw).filter((key) => key !== META_KEY);
   const settled = await Promise.allSettled(keys.map((key) => Promise.resolve(raw[key])));
   const slices: StoredSlices = {};
+  const kept: Partial<Record<SliceKey, unknown>> = {};
   for (const [index, key] of keys.entries()) {
     const outcome = settled[index];
     if (!outcome || outcome.status === 'rejected') {
@@ -72,6 +87,7 @@ export async function readStoredRecord(
     }
     if (!isMap(revived)) return { status: 'unreadable', reason: `${key} is not a record` };
     slices[key as SliceKey] = revived.toJS();
+    kept[key as SliceKey] = sealed[key];
   }
-  return { status: 'found', slices };
+  return { status: 'found', slices, sealed: kept };
 }

@@ -8,6 +8,11 @@ import { serializeTagged, toTagged } from './taggedData';
 export interface ThrottledWriter {
   /** Takes the latest state; the kept slices that changed are written once the throttle delay has passed. */
   update(state: RootState): void;
+  /**
+   * Takes the texts of the restored slices as they were read: a slice still holding its
+   * restored value is written back from them, without serialising or encrypting it again.
+   */
+  seed(sealedTexts: Partial<Record<SliceKey, unknown>>, restored: RootState): void;
   /** Writes the latest state now, without waiting. */
   flush(): Promise<void>;
   /** Resolves once no write is running. */
@@ -17,8 +22,8 @@ export interface ThrottledWriter {
 
 // The record holds each slice as JSON text, itself a JSON string: a sealed text is
 // base64 and needs no escaping, which saves two passes over megabytes.
-const recordValue = (sealedText: unknown): string =>
-  typeof sealedText === 'string' && /^[A-Za-z0-9+/=.]*$/.test(sealedText)
+const recordValue = (sealedText: unknown, base64 = false): string =>
+  typeof sealedText === 'string' && (base64 || /^[A-Za-z0-9+/=.]*$/.test(sealedText))
     ? `"\\"${sealedText}\\""`
     : JSON.stringify(JSON.stringify(sealedText));
 
@@ -52,7 +57,11 @@ export function createThrottledWriter(
       ),
     );
     // Each entry is kept as its final record text, so unchanged slices cost nothing.
-    changed.forEach((key, index) => sealed.set(key, `${JSON.stringify(key)}:${recordValue(texts[index])}`));
+    // The record encryptor's texts are base64 by construction: no need to look.
+    const base64 = isRecordEncryptor(encryptor);
+    changed.forEach((key, index) =>
+      sealed.set(key, `${JSON.stringify(key)}:${recordValue(texts[index], base64)}`),
+    );
     const parts = config.kept.flatMap((key) => sealed.get(key) ?? []);
     await config.storage.setItem(STORAGE_KEY, `{${[...parts, `"_persist":${META}`].join(',')}}`);
     for (const key of changed) written.set(key, state[key]);
@@ -70,6 +79,14 @@ export function createThrottledWriter(
   }
 
   return {
+    seed(sealedTexts, restored) {
+      for (const key of config.kept) {
+        if (!(key in sealedTexts) || written.has(key)) continue;
+        // Restoring from this text gives this state again, so it stands for it on disk.
+        sealed.set(key, `${JSON.stringify(key)}:${recordValue(sealedTexts[key])}`);
+        written.set(key, restored[key]);
+      }
+    },
     update(state) {
       latest = state;
       if (timer === undefined && !stopped) timer = setTimeout(() => void flush(), config.throttle);

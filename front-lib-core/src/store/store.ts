@@ -54,6 +54,9 @@ export function initStore(): AppStore {
   ];
   const store = configureStore(middlewares)(buildReducers());
   setStore(store);
+  if (typeof __TEST_HOOKS__ !== 'undefined' && __TEST_HOOKS__) {
+    (globalThis as { __olvendaStore?: AppStore }).__olvendaStore = store;
+  }
   return store;
 }
 

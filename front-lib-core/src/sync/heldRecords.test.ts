@@ -67,16 +67,33 @@ function writeEveryKind(store: AppStore) {
     comment: { _id: 'local-c1', text: 'Very clear', toCreate: true },
   });
   store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: '5e1f0c0a9b7d4a0012a3e001' });
+  store.dispatch({
+    type: T.UPDATE_TIP_LOCAL,
+    tip: { cid: 'tip1', tipsType: 'information', _canBePublished: true, notion: { name: 'Draft' } },
+  });
+  store.dispatch({
+    type: T.CREATE_TIP_FILE_UPLOAD,
+    data: { sourceFilePath: '/docs/p.jpg', tipCid: 'tip1', type: 'notion-image' },
+  });
 }
 
-/** Everything the outbox would send, as plain data. */
-const pending = (state: RootState) => ({
-  progress: mapField(state.lessonsActive, 'lessonsActiveTemp').toJS(),
-  activities: userActivitiesToCreate(state).map((activity) => activity.toJS()),
-  discussions: discussionsToCreate(state).length,
-  comments: commentsToCreate(state).map((comment) => comment.toJS()),
-  badges: badgesToMarkAsRead(state),
-});
+/** Everything the outbox would send, as plain data (as stored: an unset field reads back as null). */
+const pending = (state: RootState) =>
+  asStored({
+    progress: mapField(state.lessonsActive, 'lessonsActiveTemp').toJS(),
+    activities: userActivitiesToCreate(state).map((activity) => activity.toJS()),
+    discussions: discussionsToCreate(state).length,
+    comments: commentsToCreate(state).map((comment) => comment.toJS()),
+    badges: badgesToMarkAsRead(state),
+    tips: mapField(state.memberTips, 'tempTips').toJS(),
+    uploads: mapField(state.memberTips, 'uploads').toJS(),
+  });
+
+function asStored<T>(value: T): T {
+  return JSON.parse(
+    JSON.stringify(value, (_key, field: unknown) => (field === undefined ? null : field)),
+  ) as T;
+}
 
 const expire = (store: AppStore) => store.dispatch({ type: T.LOGOUT, logoutConfig: { fromAuthError: true } });
 
@@ -87,7 +104,7 @@ async function dataDir() {
 }
 
 describe('records kept across a sign-out from an expired session', () => {
-  it('gives back every kind, activity periods and comments on existing discussions included', async () => {
+  it('gives back every kind: activity periods, comments on existing discussions, own tips and their uploads', async () => {
     const { store, signIn } = await boot(await dataDir());
     signIn(ADA);
     writeEveryKind(store);
@@ -104,6 +121,8 @@ describe('records kept across a sign-out from an expired session', () => {
       discussions: 0,
       comments: [],
       badges: [],
+      tips: {},
+      uploads: {},
     });
     store.dispatch({ type: T.LOGOUT, logoutConfig: {} });
 

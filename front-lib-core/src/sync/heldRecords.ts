@@ -13,6 +13,7 @@ import { revisionToSynchronisze } from '../slices/revisions/selectors';
 import { selectLessonsSharedTemp, selectTipsSharedTemp } from '../slices/share/selectors';
 import { getTipsActiveToUpdate } from '../slices/tipsActive/selectors';
 import { getTipsMetricsActionsList } from '../slices/tipsMetrics/selectors';
+import { UPLOAD_STATUS } from '../slices/memberTips/uploads';
 import { userActivitiesToCreate } from '../slices/userActivity/selectors';
 import type { RootState } from '../store/rootState';
 
@@ -130,6 +131,8 @@ const stampOf = (record: Rec) => {
   return typeof stamp === 'number' ? { timestamp: stamp } : {};
 };
 
+const UPLOAD_FIELDS = ['sourceFilePath', 'tipCid', 'assetCid', 'type'];
+
 function discussionsWithPendingComments(state: RootState): Rec[] {
   const ids = new Set(commentsToCreate(state).map((comment) => comment.get('_discussionId')));
   const discussions = mapField(state.comment, 'discussions');
@@ -182,6 +185,14 @@ export function pendingWrites(state: RootState): UnknownAction[] {
     })),
     ...revisionToSynchronisze(state).map((revision) => ({ type: T.UPDATE_REVISION_SESSION, revision })),
     ...badgesToMarkAsRead(state).map((badgeId) => ({ type: T.MARK_BADGE_AS_READ, badgeId })),
+    // The member's own tips live only on the phone until sent, and so do their waiting uploads.
+    ...entries(mapField(state.memberTips, 'tempTips')).map(([, tip]) => ({ type: T.CREATE_TIP_LOCAL, tip })),
+    ...entries(mapField(state.memberTips, 'uploads'))
+      .filter(([, upload]) => upload.get('status') !== UPLOAD_STATUS.UPLOADED)
+      .map(([, upload]) => ({
+        type: T.CREATE_TIP_FILE_UPLOAD,
+        data: upload.filter((_, field) => UPLOAD_FIELDS.includes(field)).toObject(),
+      })),
   ];
 }
 

@@ -36,9 +36,14 @@ describe("the date library's locale", () => {
 });
 
 describe('duration formatting', () => {
-  it('is added on first need, once', () => {
-    ensureDurationFormat();
-    ensureDurationFormat();
+  it("is added on first need, once, and keeps the language in use and the dictionary's English labels", async () => {
+    applyDictionaryDateLabels('en', { duration: { durationLabelsStandard: { d: 'sun', dd: 'suns' } } });
+    await lastValueFrom(safeChangeDateLocale('de'));
+    expect(ensureDurationFormat()).toBe(ensureDurationFormat());
+    await ensureDurationFormat();
+    expect(moment.locale()).toBe('de');
     expect(moment.duration(90, 'minutes').format('h:mm', { trim: false })).toBe('1:30');
+    await lastValueFrom(safeChangeDateLocale('en'));
+    expect(moment.duration(2, 'days').format('d __')).toBe('2 suns');
   });
 });

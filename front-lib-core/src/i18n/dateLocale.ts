@@ -1,21 +1,35 @@
 import moment, { type LocaleSpecification } from 'moment';
-import momentDurationFormatSetup from 'moment-duration-format';
 import { defer, type Observable } from 'rxjs';
 import { createLogger } from '../log/log';
 import type { TranslationBundle } from './dictionaries';
 
-// The plugin resets moment's global locale to English when it installs: done once, here,
-// before any language is set.
-let durationFormatReady = false;
+let durationFormat: Promise<void> | undefined;
+// The locale last chosen for the interface, which a plugin install must not undo.
+let intendedLocale: string | undefined;
+
+// What the dictionaries give the English locale that the plugin's install overwrites.
+const ENGLISH_LABELS = ['durationLabelsStandard', 'durationLabelsShort'] as const;
 
 /**
- * Adds duration formatting to the date library. Its set-up runs locale feature
- * tests that take tens of milliseconds, so it waits until a duration is formatted.
+ * Adds duration formatting to the date library; resolves once `duration.format` is
+ * there. The plugin runs tens of milliseconds of locale feature tests as soon as it is
+ * loaded, so it is fetched on first need, not with the first screen. Its install
+ * switches the library to English and gives English its own labels: the language in
+ * use and the dictionary's English labels are set back.
  */
-export function ensureDurationFormat(): void {
-  if (durationFormatReady) return;
-  durationFormatReady = true;
-  momentDurationFormatSetup(moment);
+export function ensureDurationFormat(): Promise<void> {
+  durationFormat ??= (async () => {
+    const english = (moment.localeData('en') as unknown as { _config?: Record<string, unknown> })._config;
+    const labels = Object.fromEntries(
+      ENGLISH_LABELS.flatMap((key) => (english?.[key] ? [[key, english[key]]] : [])),
+    );
+    const { default: setup } = await import('moment-duration-format');
+    const locale = intendedLocale ?? moment.locale();
+    setup(moment);
+    if (Object.keys(labels).length > 0) moment.updateLocale('en', labels);
+    moment.locale(locale);
+  })();
+  return durationFormat;
 }
 
 const log = createLogger('i18n');
@@ -74,6 +88,7 @@ export function safeChangeDateLocale(code: string): Observable<null> {
     const dateLocale = dateLocaleOf(code);
     await ensureLocaleData(dateLocale);
     moment.locale(dateLocale);
+    intendedLocale = dateLocale;
     return null;
   });
 }

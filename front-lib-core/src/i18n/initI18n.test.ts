@@ -8,6 +8,7 @@ import type { Translations } from '../app/appTypes';
 import { startTestProcess } from '../../../dev/test/process';
 import { initStore } from '../store/store';
 import { getI18n, initI18n, translate } from './initI18n';
+import { ensureDurationFormat } from './dateLocale';
 import { changeInterfaceLocale, changePreferedLocale } from './localeActions';
 import { getPreferedLocale, isUsingFallbackLocale } from './localeSelectors';
 import { NAMESPACE } from './locales';
@@ -161,6 +162,8 @@ describe('the date library', () => {
     });
     expect(moment().subtract(3, 'seconds').fromNow()).toBe('il y a un instant');
     expect(moment().add(2, 'days').fromNow()).toBe('dans 2 jours');
+    await ensureDurationFormat();
+    expect(moment.locale()).toBe('fr');
     expect(moment.duration(90, 'minutes').format('h _, m _')).toBe('1 h, 30 min');
     expect(moment.duration(2, 'days').format('d __')).toBe('2 jours');
 

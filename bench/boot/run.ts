@@ -6,6 +6,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../../e2e/chromium';
 import { buildWeb, serveWeb } from '../../dev/webServer';
+import { median } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const APP_PORT = 18180;
@@ -45,8 +46,6 @@ async function measure(browser: Browser, url: string, testId: string): Promise<S
   await context.close();
   return { firstScreenMs, initialJsGzipBytes: sizes.reduce((a, b) => a + b, 0) };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 async function main(): Promise<void> {
   await buildWeb(18182);

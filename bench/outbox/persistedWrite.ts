@@ -14,9 +14,9 @@ import type { RootState } from '@core/store/rootState';
 import { testCreationParams } from '../../dev/test/appParams';
 import { startTestProcess } from '../../dev/test/process';
 import { BASE, loadActions, syntheticTenant } from '../store/storeBench';
+import { median } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 async function timed(run: () => Promise<void>): Promise<number> {
   const started = performance.now();

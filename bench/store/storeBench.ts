@@ -8,6 +8,7 @@ import { resolve, resolveLocal } from '@core/actions/derivedTypes';
 import { splitPrivateLessons } from '@core/api/lessons/lessonRequests';
 import { buildReducers } from '@core/store/buildReducers';
 import type { RootState } from '@core/store/rootState';
+import { median } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const FRAME_MS = 16.7;
@@ -134,8 +135,6 @@ function apply(
     return state;
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 type Rec = ImmutableMap<string, unknown>;
 const mapOf = (value: unknown): ImmutableMap<string, Rec> =>

@@ -8,4 +8,5 @@ export const packageAliases = {
   '@core': here('./front-lib-core/src'),
   '@views': here('./front-lib-app-common/src/views'),
   '@platform': here('./platform'),
+  '@dev': here('./dev'),
 };

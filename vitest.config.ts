@@ -19,7 +19,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['{app,front-lib-core,front-lib-app-common,platform,dev}/**/*.test.{ts,tsx}'],
-    setupFiles: ['./dev/test/setup.ts'],
+    setupFiles: ['./dev/testing/setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@gorhom/] } },
     testTimeout: 15000,
   },

@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import { startBrowserForFile } from './chromium';
 import { bootLoaderSeen, openAppPage } from './appPage';
-import { BOOT_STEPS } from '../dev/test/bootSteps';
+import { BOOT_STEPS } from '@dev/testing/bootSteps';
+import { DEMO_TENANT } from '@dev/testing/demo';
 
 const webUrl = inject('webUrl');
 const browser = startBrowserForFile();
@@ -40,7 +41,7 @@ describe('starting the web app', () => {
     expect(page.url()).not.toContain('secret-launch-token');
     expect(Object.fromEntries(address.searchParams)).toEqual({
       integrationId: 'int-1',
-      userId: '5e1f0c0a9b7d4a0012a3b4c5',
+      userId: DEMO_TENANT,
     });
     // No history entry holds the token either.
     const entries = await page.evaluate(() => window.history.length);

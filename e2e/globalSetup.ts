@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { createDemoService } from '../dev/service/server';
+import { createDemoService } from '@dev/service/server';
 import { buildWeb, serveWeb } from '../dev/webServer';
 import { findChromium } from './chromium';
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startBrowserForFile } from './chromium';
-import { ALICE_TOKEN, failRequests, receivedRequests, resetService } from './serviceControl';
+import { ALICE, DEMO } from '@dev/testing/demo';
+import { failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const browser = startBrowserForFile();
@@ -66,13 +67,13 @@ describe('the persisted store in the browser', () => {
   it('keeps the learner signed in across a reload, with nothing of the session in clear text', async () => {
     const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
     const page = await context.newPage();
-    await page.goto(`${webUrl}/?token=${ALICE_TOKEN}`);
+    await page.goto(`${webUrl}/?token=${ALICE.token}`);
     await page.getByTestId('logged-area').waitFor();
     await page.waitForTimeout(1500);
     const stored = await storedText(page);
     expect(stored.length).toBeGreaterThan(0);
-    expect(stored).not.toContain(ALICE_TOKEN);
-    expect(stored).not.toContain('alice@demo.olvenda.test');
+    expect(stored).not.toContain(ALICE.token);
+    expect(stored).not.toContain(ALICE.login);
 
     await page.reload();
     await page.getByTestId('logged-area').waitFor();
@@ -81,11 +82,10 @@ describe('the persisted store in the browser', () => {
   });
 
   it('keeps an unsent progress record across a reload, and sends it once the service takes it', async () => {
-    const LESSON = '5e1f0c0a9b7d4a0012a3d001';
     const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
     const page = await context.newPage();
     await failRequests({ method: 'POST', path: '/api/v1/user/active-lessons', status: 503 });
-    await page.goto(`${webUrl}/?token=${ALICE_TOKEN}`);
+    await page.goto(`${webUrl}/?token=${ALICE.token}`);
     await page.getByTestId('logged-area').waitFor();
     // No screen writes progress yet: the record goes in as a lesson screen would put it.
     await page.evaluate(
@@ -95,17 +95,17 @@ describe('the persisted store in the browser', () => {
           payload: { cid: 'progress-e2e', _lessonId: lessonId, achieved: 35 },
           timestamp: Date.now(),
         }),
-      LESSON,
+      DEMO.lesson,
     );
     await expect.poll(() => postsOfProgress(), { timeout: 8000 }).not.toHaveLength(0);
     await page.waitForTimeout(1000);
 
     await page.reload();
     await page.getByTestId('logged-area').waitFor();
-    expect(await pendingProgress(page)).toEqual([LESSON]);
+    expect(await pendingProgress(page)).toEqual([DEMO.lesson]);
     await resetService();
     await expect.poll(() => postsOfProgress(), { timeout: 12000 }).toHaveLength(1);
-    expect((await postsOfProgress())[0]?.body).toEqual({ _lessonId: LESSON, achieved: 35 });
+    expect((await postsOfProgress())[0]?.body).toEqual({ _lessonId: DEMO.lesson, achieved: 35 });
     await expect.poll(() => pendingProgress(page), { timeout: 5000 }).toEqual([]);
     await context.close();
   }, 40000);
@@ -113,7 +113,7 @@ describe('the persisted store in the browser', () => {
   it('neither reads nor writes the learner record in a "sco-lesson" launch', async () => {
     const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
     const page = await context.newPage();
-    await page.goto(`${webUrl}/?integrationType=sco-lesson&token=${ALICE_TOKEN}`);
+    await page.goto(`${webUrl}/?integrationType=sco-lesson&token=${ALICE.token}`);
     await page.getByTestId('logged-area').waitFor();
     await page.waitForTimeout(1500);
     expect(await storedText(page)).not.toMatch(/v1\./);

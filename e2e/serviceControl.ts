@@ -18,5 +18,3 @@ export const receivedRequests = () =>
   control('received') as Promise<
     Array<{ method: string; path: string; headers: Record<string, string>; body?: unknown }>
   >;
-
-export const ALICE_TOKEN = 'demo-session-alice-7f3c91d2a4b8e650';

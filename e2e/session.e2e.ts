@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startBrowserForFile } from './chromium';
 import { openAppPage } from './appPage';
-import { ALICE_TOKEN, failRequests, receivedRequests, resetService } from './serviceControl';
+import { ALICE, DEMO_TENANT } from '@dev/testing/demo';
+import { failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const browser = startBrowserForFile();
@@ -31,10 +32,10 @@ async function openWithLoginWatch(url: string) {
 
 describe('signing in with a launch token', () => {
   it('reaches the logged area first, without the login route, and loads the profile', async () => {
-    const page = await openWithLoginWatch(`${webUrl}/?token=${ALICE_TOKEN}`);
+    const page = await openWithLoginWatch(`${webUrl}/?token=${ALICE.token}`);
     await page.waitForURL((url) => url.pathname.endsWith('/logged'));
     expect(await watchLoginScreen(page)).toBe(false);
-    expect(page.url()).not.toContain(ALICE_TOKEN);
+    expect(page.url()).not.toContain(ALICE.token);
     // The whole data load leaves, every request with the session and the application headers.
     await page.getByTestId('logged-area').waitFor();
     await expect
@@ -43,10 +44,10 @@ describe('signing in with a launch token', () => {
     const loads = (await receivedRequests()).filter((r) => r.method === 'GET');
     for (const load of loads) {
       expect(load.headers).toMatchObject({
-        authorization: `Bearer ${ALICE_TOKEN}`,
+        authorization: `Bearer ${ALICE.token}`,
         'x-olvenda-application': 'olvenda-training',
         'x-olvenda-application-flavour': 'olvenda-tarquel',
-        'x-olvenda-owner-member-id': '5e1f0c0a9b7d4a0012a3b4c5',
+        'x-olvenda-owner-member-id': DEMO_TENANT,
       });
     }
     await page.screenshot({ path: 'test-results/logged.png' });
@@ -62,7 +63,7 @@ describe('signing in with a launch token', () => {
 
   it('returns to the login route when the service answers 401 to the logged frame', async () => {
     await failRequests({ method: 'GET', path: '/api/v1/', status: 401 });
-    const { page } = await openAppPage(browser(), `${webUrl}/?token=${ALICE_TOKEN}`);
+    const { page } = await openAppPage(browser(), `${webUrl}/?token=${ALICE.token}`);
     await page.getByTestId('login-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
     await page.close();

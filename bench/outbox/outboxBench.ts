@@ -1,18 +1,19 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import { ALICE, setSession, sleep, startApiProcess } from '@core/api/testing/apiTestKit';
+import { setSession, startApiProcess } from '@dev/testing/apiProcess';
+import { ALICE, BOB } from '@dev/testing/demo';
+import { sleep } from '@dev/testing/wait';
 import { mapField } from '@core/slices/kit';
 import type { RootState } from '@core/store/rootState';
 import { resetSynchronisationForTests, startSynchronisation } from '@core/sync/synchronisation';
 import { measurePersistedWrite } from './persistedWrite';
-import { createDemoService } from '../../dev/service/server';
+import { createDemoService } from '@dev/service/server';
 
 const TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT_MS ?? 120_000);
 const DROPS = Number(process.env.BENCH_DROPS ?? 20);
 
 let serial = 0;
 const objectId = () => (0x5e1f0c0a).toString(16) + (++serial).toString(16).padStart(16, '0');
-const BOB_ID = '5e1f0c0a9b7d4a0012a3a002';
 
 /** The local writes of one record of each kind, by kind, with how many of each. */
 const KINDS: [string, number, () => UnknownAction][] = [
@@ -62,7 +63,7 @@ const KINDS: [string, number, () => UnknownAction][] = [
     100,
     () => ({
       type: T.SHARE_LESSON,
-      lessonShared: { clientId: `s-${objectId()}`, _lessonId: objectId(), _userId: BOB_ID },
+      lessonShared: { clientId: `s-${objectId()}`, _lessonId: objectId(), _userId: BOB._id },
     }),
   ],
   [
@@ -70,7 +71,7 @@ const KINDS: [string, number, () => UnknownAction][] = [
     100,
     () => ({
       type: T.SHARE_TIPS,
-      tipsShared: { clientId: `s-${objectId()}`, _tipsId: objectId(), _userId: BOB_ID },
+      tipsShared: { clientId: `s-${objectId()}`, _tipsId: objectId(), _userId: BOB._id },
     }),
   ],
   [
@@ -78,7 +79,7 @@ const KINDS: [string, number, () => UnknownAction][] = [
     50,
     () => ({
       type: T.CREATE_LESSON_SUGGESTION,
-      lessonSuggestion: { clientId: `g-${objectId()}`, _lessonId: objectId(), _userId: BOB_ID },
+      lessonSuggestion: { clientId: `g-${objectId()}`, _lessonId: objectId(), _userId: BOB._id },
     }),
   ],
   [

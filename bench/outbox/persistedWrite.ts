@@ -11,8 +11,8 @@ import { createThrottledWriter } from '@core/persist/throttledWriter';
 import { createLogger } from '@core/log/log';
 import { buildReducers } from '@core/store/buildReducers';
 import type { RootState } from '@core/store/rootState';
-import { testCreationParams } from '../../dev/test/appParams';
-import { startTestProcess } from '../../dev/test/process';
+import { testCreationParams } from '@dev/testing/appParams';
+import { startTestProcess } from '@dev/testing/process';
 import { BASE, loadActions, syntheticTenant } from '../store/storeBench';
 import { median } from '../stats';
 

@@ -1,74 +1,78 @@
 // @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read as the client reads them */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoService, type DemoService } from './server';
+import { describe, expect, it } from 'vitest';
+import { startDemoServiceForFile } from '../testing/demoService';
+import type { DemoService } from './server';
+import { ALICE, BOB, bearer, DEMO_TENANT, P } from '../testing/demo';
 import { call } from './testClient';
 
-const ALICE = 'demo-session-alice-7f3c91d2a4b8e650';
-const BOB = 'demo-session-bob-2e8a5c07b1f94d36';
-const P = '5e1f0c0a9b7d4a0012a3';
-const TENANT = `${P}b4c5`;
-
 let service: DemoService;
-beforeAll(async () => {
-  service = await createDemoService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+startDemoServiceForFile((started) => (service = started));
 
-const get = (path: string, token = ALICE) => call(service, 'GET', path, { authorization: `Bearer ${token}` });
+const get = (path: string, token = ALICE.token) =>
+  call(service, 'GET', path, { authorization: `Bearer ${token}` });
 const ids = (records: { _id: string }[]) => records.map((r) => r._id);
 
 describe('the collections of the data load', () => {
   it.each([
     [
       '/api/v2/user/lessons/private?status=online',
-      ALICE,
+      ALICE.token,
       (b: any) => ids(b.results),
       [`${P}d001`, `${P}d002`, `${P}d004`],
     ],
     [
       '/api/v2/user/lessons/private?status=online',
-      BOB,
+      BOB.token,
       (b: any) => ids(b.results),
       [`${P}d001`, `${P}d002`, `${P}d003`],
     ],
-    ['/api/v2/user/lessons/private/access', ALICE, (b: any) => b, [`${P}d001`, `${P}d002`, `${P}d004`]],
-    ['/api/v1/user/user-groups/300/1', ALICE, (b: any) => b.results.map((g: any) => g.name), ['Sales team']],
+    ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, [`${P}d001`, `${P}d002`, `${P}d004`]],
     [
-      '/api/v1/user/managed-user-groups/300/1',
-      ALICE,
+      '/api/v1/user/user-groups/300/1',
+      ALICE.token,
       (b: any) => b.results.map((g: any) => g.name),
       ['Sales team'],
     ],
-    ['/api/v1/user/managed-user-groups/300/1', BOB, (b: any) => b.results, []],
-    ['/api/v1/user/categories/200/1', ALICE, (b: any) => b.results.length, 4],
+    [
+      '/api/v1/user/managed-user-groups/300/1',
+      ALICE.token,
+      (b: any) => b.results.map((g: any) => g.name),
+      ['Sales team'],
+    ],
+    ['/api/v1/user/managed-user-groups/300/1', BOB.token, (b: any) => b.results, []],
+    ['/api/v1/user/categories/200/1', ALICE.token, (b: any) => b.results.length, 4],
     [
       '/api/v1/user/tracks/200/1',
-      ALICE,
+      ALICE.token,
       (b: any) => ids(b.results),
       [`${P}f001`, `${P}f002`, `${P}f003`, `${P}f004`],
     ],
-    ['/api/v1/user/tracks/playlist', ALICE, (b: any) => ids(b.results), [`${P}f005`]],
-    ['/api/v1/user/tracks/playlist', BOB, (b: any) => b.results, []],
-    ['/api/v1/member/badges/200/1', BOB, (b: any) => ids(b.results), [`${P}1002`]],
-    ['/api/v1/user/badges/custom-badges/200/1', ALICE, (b: any) => ids(b.results), [`${P}1003`]],
-    ['/api/v1/user/badges-rules/200/1', ALICE, (b: any) => ids(b), [`${P}1101`, `${P}1102`]],
-    [`/api/v1/user/avatars/members/${TENANT}`, ALICE, (b: any) => b.results.length, 3],
+    ['/api/v1/user/tracks/playlist', ALICE.token, (b: any) => ids(b.results), [`${P}f005`]],
+    ['/api/v1/user/tracks/playlist', BOB.token, (b: any) => b.results, []],
+    ['/api/v1/member/badges/200/1', BOB.token, (b: any) => ids(b.results), [`${P}1002`]],
+    ['/api/v1/user/badges/custom-badges/200/1', ALICE.token, (b: any) => ids(b.results), [`${P}1003`]],
+    ['/api/v1/user/badges-rules/200/1', ALICE.token, (b: any) => ids(b), [`${P}1101`, `${P}1102`]],
+    [`/api/v1/user/avatars/members/${DEMO_TENANT}`, ALICE.token, (b: any) => b.results.length, 3],
     [
       '/api/v1/user/active-lessons/200/1',
-      ALICE,
+      ALICE.token,
       (b: any) => b.results.map((a: any) => a._lessonId),
       [`${P}d001`, `${P}d002`],
     ],
-    ['/api/v1/user/notification-history', ALICE, (b: any) => ids(b), [`${P}1501`, `${P}1502`]],
-    ['/api/v1/user/battles', BOB, (b: any) => b.results.map((x: any) => x.clientId), [`battle-${P}1301`]],
-    ['/api/v1/user/tips', BOB, (b: any) => ids(b), [`${P}1902`]],
-    ['/api/v1/member/tips', BOB, (b: any) => ids(b), [`${P}1902`]],
-    ['/api/v1/user/tips/metrics', ALICE, (b: any) => b, { [`tip-${P}1901`]: { usefull: 1, like: 1 } }],
-    ['/api/v1/user/active-tips', ALICE, (b: any) => b.map((a: any) => a._tipsId), [`${P}1902`]],
-    ['/api/v1/preview/me/config', ALICE, (b: any) => ids(b.allConfigs), [`${P}c001`]],
-    ['/api/v1/preview/badges/200/1', ALICE, (b: any) => ids(b.results), [`${P}1001`, `${P}1002`]],
+    ['/api/v1/user/notification-history', ALICE.token, (b: any) => ids(b), [`${P}1501`, `${P}1502`]],
+    [
+      '/api/v1/user/battles',
+      BOB.token,
+      (b: any) => b.results.map((x: any) => x.clientId),
+      [`battle-${P}1301`],
+    ],
+    ['/api/v1/user/tips', BOB.token, (b: any) => ids(b), [`${P}1902`]],
+    ['/api/v1/member/tips', BOB.token, (b: any) => ids(b), [`${P}1902`]],
+    ['/api/v1/user/tips/metrics', ALICE.token, (b: any) => b, { [`tip-${P}1901`]: { usefull: 1, like: 1 } }],
+    ['/api/v1/user/active-tips', ALICE.token, (b: any) => b.map((a: any) => a._tipsId), [`${P}1902`]],
+    ['/api/v1/preview/me/config', ALICE.token, (b: any) => ids(b.allConfigs), [`${P}c001`]],
+    ['/api/v1/preview/badges/200/1', ALICE.token, (b: any) => ids(b.results), [`${P}1001`, `${P}1002`]],
   ])('GET %s for %s answers the seeded records of that user', async (path, token, pick, expected) => {
     const res = await get(path, token);
     expect(res.status).toBe(200);
@@ -106,18 +110,16 @@ describe('the collections of the data load', () => {
   });
 
   it('lets a learner without a group join the demo group', async () => {
-    const before = await get('/api/v1/user/user-groups/300/1', BOB);
-    const joined = await call(service, 'PUT', '/api/v1/user/user-groups/demo', {
-      authorization: `Bearer ${BOB}`,
-    });
-    const after = await get('/api/v1/user/user-groups/300/1', BOB);
+    const before = await get('/api/v1/user/user-groups/300/1', BOB.token);
+    const joined = await call(service, 'PUT', '/api/v1/user/user-groups/demo', bearer(BOB));
+    const after = await get('/api/v1/user/user-groups/300/1', BOB.token);
     expect(joined.body.name).toBe('Discovery');
     expect(after.body.results.length).toBe(before.body.results.length + 1);
   });
 
   it('keeps a playlist edit until reset', async () => {
     const edit = `/api/v1/user/lessons/${P}d004/add-to-playlist/${P}f005`;
-    expect((await call(service, 'PUT', edit, { authorization: `Bearer ${ALICE}` })).status).toBe(200);
+    expect((await call(service, 'PUT', edit, bearer(ALICE))).status).toBe(200);
     const [playlist] = (await get('/api/v1/user/tracks/playlist')).body.results;
     expect(playlist._lessonIds).toEqual([`${P}d002`, `${P}d004`]);
   });

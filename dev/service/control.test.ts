@@ -1,19 +1,15 @@
 // @vitest-environment node
 import superagent from 'superagent';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoService, type DemoService } from './server';
+import { describe, expect, it } from 'vitest';
+import { startDemoServiceForFile } from '../testing/demoService';
+import type { DemoService } from './server';
+import { ALICE, bearer } from '../testing/demo';
 import { call } from './testClient';
 
-const TOKEN = 'demo-session-alice-7f3c91d2a4b8e650';
-
 let service: DemoService;
-beforeAll(async () => {
-  service = await createDemoService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+startDemoServiceForFile((started) => (service = started));
 
-const profile = () => call(service, 'GET', '/api/v1/member/users/me', { authorization: `Bearer ${TOKEN}` });
+const profile = () => call(service, 'GET', '/api/v1/member/users/me', bearer(ALICE));
 const controlPost = (name: string, rule?: object) => {
   const request = superagent.post(`${service.url}/__control/${name}`).ok(() => true);
   return rule ? request.send(rule) : request;
@@ -35,7 +31,7 @@ describe('failure rules', () => {
 
   it('match a path by regular expression and only for their method', async () => {
     service.control.fail({ method: 'POST', pathRegex: '^/api/v1/login(-with-token)?$', status: 500 });
-    const signIn = await call(service, 'POST', '/api/v1/login-with-token').send({ token: TOKEN });
+    const signIn = await call(service, 'POST', '/api/v1/login-with-token').send({ token: ALICE.token });
     expect(signIn.status).toBe(500);
     expect(signIn.body.code).toBe('INJECTED_FAILURE');
     expect((await profile()).status).toBe(200);

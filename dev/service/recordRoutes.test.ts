@@ -1,26 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoService, type DemoService } from './server';
+import { describe, expect, it } from 'vitest';
+import { startDemoServiceForFile } from '../testing/demoService';
+import type { DemoService } from './server';
+import { ALICE, BOB, bearer, DEMO, P } from '../testing/demo';
 import { call } from './testClient';
 
-const P = '5e1f0c0a9b7d4a0012a3';
-const LESSON = `${P}d001`;
-const ALICE_AUTH = { authorization: 'Bearer demo-session-alice-7f3c91d2a4b8e650' };
-const BOB_AUTH = { authorization: 'Bearer demo-session-bob-2e8a5c07b1f94d36' };
-const BOBS_PROGRESS = `${P}1603`;
+const ALICE_AUTH = bearer(ALICE);
+const BOB_AUTH = bearer(BOB);
 
 let service: DemoService;
-beforeAll(async () => {
-  service = await createDemoService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+startDemoServiceForFile((started) => (service = started));
 
 describe('learner record routes', () => {
   it.each([
-    ['cid', { _lessonId: LESSON, cid: 'c1' }],
-    ['updateTimeStamp', { _lessonId: LESSON, updateTimeStamp: 1 }],
-    ['toCreate', { _lessonId: LESSON, toCreate: true }],
+    ['cid', { _lessonId: DEMO.lesson, cid: 'c1' }],
+    ['updateTimeStamp', { _lessonId: DEMO.lesson, updateTimeStamp: 1 }],
+    ['toCreate', { _lessonId: DEMO.lesson, toCreate: true }],
   ])('refuse a body that still carries the client field %s', async (field, body) => {
     const answer = await call(service, 'POST', '/api/v1/user/active-lessons', ALICE_AUTH).send(body);
     expect(answer.status).toBe(400);
@@ -30,7 +25,7 @@ describe('learner record routes', () => {
   it.each([
     ['POST', '/api/v1/user/active-lessons', {}],
     ['POST', '/api/v1/user/tips/tip-1/rate', { moodType: 3 }],
-    ['POST', `/api/v1/user/lessons/${LESSON}/share/${P}a002`, { note: 'x' }],
+    ['POST', `/api/v1/user/lessons/${DEMO.lesson}/share/${P}a002`, { note: 'x' }],
   ] as const)('refuse a malformed body: %s %s', async (method, path, body) => {
     const answer = await call(service, method, path, ALICE_AUTH).send(body);
     expect(answer.status).toBe(400);
@@ -38,15 +33,18 @@ describe('learner record routes', () => {
 
   it('creates a progress record, then updates the same one under its id', async () => {
     const created = await call(service, 'POST', '/api/v1/user/active-lessons', ALICE_AUTH).send({
-      _lessonId: LESSON,
+      _lessonId: DEMO.lesson,
       achieved: 10,
     });
     expect(created.status).toBe(200);
     expect(created.body._id).toMatch(/^[0-9a-f]{24}$/);
     const path = `/api/v1/user/active-lessons/${created.body._id}/`;
-    const updated = await call(service, 'PUT', path, ALICE_AUTH).send({ _lessonId: LESSON, achieved: 60 });
+    const updated = await call(service, 'PUT', path, ALICE_AUTH).send({
+      _lessonId: DEMO.lesson,
+      achieved: 60,
+    });
     expect(updated.body).toMatchObject({ _id: created.body._id, achieved: 60 });
-    const held = await call(service, 'GET', `/api/v1/user/lessons/${LESSON}/lessons-active`, ALICE_AUTH);
+    const held = await call(service, 'GET', `/api/v1/user/lessons/${DEMO.lesson}/lessons-active`, ALICE_AUTH);
     expect(held.body).toEqual(
       expect.arrayContaining([expect.objectContaining({ _id: created.body._id, achieved: 60 })]),
     );
@@ -56,13 +54,18 @@ describe('learner record routes', () => {
     const answer = await call(
       service,
       'PUT',
-      `/api/v1/user/active-lessons/${BOBS_PROGRESS}/`,
+      `/api/v1/user/active-lessons/${DEMO.bobsProgress}/`,
       ALICE_AUTH,
     ).send({
-      _lessonId: LESSON,
+      _lessonId: DEMO.lesson,
     });
     expect(answer.status).toBe(404);
-    const own = await call(service, 'PUT', `/api/v1/user/active-lessons/${BOBS_PROGRESS}/`, BOB_AUTH).send({
+    const own = await call(
+      service,
+      'PUT',
+      `/api/v1/user/active-lessons/${DEMO.bobsProgress}/`,
+      BOB_AUTH,
+    ).send({
       _lessonId: `${P}d002`,
     });
     expect(own.status).toBe(200);

@@ -1,27 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoService, type DemoService } from './server';
+import { describe, expect, it } from 'vitest';
+import { startDemoServiceForFile } from '../testing/demoService';
+import type { DemoService } from './server';
+import { ALICE, BOB, DEMO_TENANT } from '../testing/demo';
 import { call } from './testClient';
 
-const ALICE = {
-  login: 'alice@demo.olvenda.test',
-  password: 'demo-alice-1',
-  token: 'demo-session-alice-7f3c91d2a4b8e650',
-  _id: '5e1f0c0a9b7d4a0012a3a001',
-};
-const BOB = {
-  login: 'bob@demo.olvenda.test',
-  password: 'demo-bob-1',
-  token: 'demo-session-bob-2e8a5c07b1f94d36',
-  _id: '5e1f0c0a9b7d4a0012a3a002',
-};
-
 let service: DemoService;
-beforeAll(async () => {
-  service = await createDemoService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+startDemoServiceForFile((started) => (service = started));
 
 describe('password sign-in', () => {
   it.each([
@@ -35,7 +20,7 @@ describe('password sign-in', () => {
     expect(res.body).toMatchObject({
       _id: user._id,
       token: user.token,
-      memberId: '5e1f0c0a9b7d4a0012a3b4c5',
+      memberId: DEMO_TENANT,
       tosVersion: 3,
     });
     expect(res.body.support.email).toBe('support@demo.olvenda.test');
@@ -113,7 +98,7 @@ describe('authenticated reads', () => {
     expect(res.body.allConfigs).toHaveLength(1);
     expect(res.body.currentConfig).toEqual(res.body.allConfigs[0]);
     expect(res.body.currentConfig).toMatchObject({
-      _memberId: '5e1f0c0a9b7d4a0012a3b4c5',
+      _memberId: DEMO_TENANT,
       design: { mainColor: '#F7485C', mainColorText: '#FFFFFF' },
     });
   });

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoService, type DemoService } from './server';
+import { describe, expect, it } from 'vitest';
+import { startDemoServiceForFile } from '../testing/demoService';
+import type { DemoService } from './server';
+import { ALICE, DEMO_TENANT, OTHER_TENANT } from '../testing/demo';
 import { call } from './testClient';
 
-const ALICE = {
-  login: 'alice@demo.olvenda.test',
-  password: 'demo-alice-1',
-  token: 'demo-session-alice-7f3c91d2a4b8e650',
-  _id: '5e1f0c0a9b7d4a0012a3a001',
-};
-const TENANT = '5e1f0c0a9b7d4a0012a3b4c5';
-const OTHER_TENANT = '6a0000000000000000000001';
-
 let service: DemoService;
-beforeAll(async () => {
-  service = await createDemoService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+startDemoServiceForFile((started) => (service = started));
 
 const form = (path: string, fields: string) => call(service, 'POST', path).type('form').send(fields);
 const credentials = (password = ALICE.password) =>
@@ -30,8 +19,8 @@ describe("sign-ins against a tenant's directory", () => {
     ['/api/v1/login-ldap', ''],
     ['/api/v1/login-zelk', '&parentLogin=partner&parentPassword=partner-pw'],
   ])('%s signs a demo user of the tenant in, and refuses a wrong password', async (path, extra) => {
-    const ok = await form(`${path}?parentMemberId=${TENANT}`, credentials() + extra);
-    const refused = await form(`${path}?parentMemberId=${TENANT}`, credentials('wrong') + extra);
+    const ok = await form(`${path}?parentMemberId=${DEMO_TENANT}`, credentials() + extra);
+    const refused = await form(`${path}?parentMemberId=${DEMO_TENANT}`, credentials('wrong') + extra);
     expect(ok.status).toBe(200);
     expect(ok.body).toMatchObject({ _id: ALICE._id, token: ALICE.token });
     expect([refused.status, refused.body.code]).toEqual([401, 'INVALID_CREDENTIALS']);
@@ -48,7 +37,7 @@ describe("sign-ins against a tenant's directory", () => {
 });
 
 describe('sign-in against external data', () => {
-  const path = `/api/v1/login-against-ext-data?parentMemberId=${TENANT}`;
+  const path = `/api/v1/login-against-ext-data?parentMemberId=${DEMO_TENANT}`;
   it.each([
     ['the address and the password', `email=${encodeURIComponent(ALICE.login)}&password=demo-alice-1`, 200],
     [
@@ -89,8 +78,8 @@ describe('the other login routes', () => {
 
   it('the Google sign-in checks its shape and tenant, and finds no Google account', async () => {
     const send = (body: object) => call(service, 'POST', '/api/v1/login-google-token').send(body);
-    const refused = await send({ userData: { idToken: 'x' }, parentMemberId: TENANT });
-    const malformed = await send({ userData: 'x', parentMemberId: TENANT });
+    const refused = await send({ userData: { idToken: 'x' }, parentMemberId: DEMO_TENANT });
+    const malformed = await send({ userData: 'x', parentMemberId: DEMO_TENANT });
     const unknownTenant = await send({ userData: {}, parentMemberId: OTHER_TENANT });
     expect([refused.status, refused.body.code]).toEqual([401, 'INVALID_CREDENTIALS']);
     expect(malformed.status).toBe(400);

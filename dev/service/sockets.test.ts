@@ -2,6 +2,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createDemoService, type DemoService } from './server';
+import { BOB } from '../testing/demo';
 
 let service: DemoService | undefined;
 let socket: Socket | undefined;
@@ -32,7 +33,7 @@ describe('live-session sockets', () => {
   });
 
   it.each([
-    { given: 'a session token', token: 'demo-session-bob-2e8a5c07b1f94d36', connected: true },
+    { given: 'a session token', token: BOB.token, connected: true },
     { given: 'an unknown token', token: 'demo-session-nobody-00000000000', connected: false },
   ])(
     'on the member namespace, a handshake with $given connects: $connected',

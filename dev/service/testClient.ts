@@ -1,4 +1,5 @@
 import superagent from 'superagent';
+import { DEMO_TENANT } from '../testing/demo';
 import type { DemoService } from './server';
 
 /** The headers the client's request pipeline puts on every request. */
@@ -8,7 +9,7 @@ export const CLIENT_HEADERS: Record<string, string> = {
   'x-olvenda-application': 'olvenda-training',
   'x-olvenda-application-version': '11.17.3',
   'x-olvenda-application-flavour': 'olvenda-tarquel',
-  'x-olvenda-owner-member-id': '5e1f0c0a9b7d4a0012a3b4c5',
+  'x-olvenda-owner-member-id': DEMO_TENANT,
 };
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';

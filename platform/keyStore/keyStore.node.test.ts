@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { chmod, mkdtemp, rm, stat } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { describe, expect, it } from 'vitest';
+import { chmod, stat } from 'node:fs/promises';
 import { join } from 'node:path';
+import { tempDirsForFile } from '@dev/testing/tempDirs';
 import { createNodeKeyStore } from './keyStore.node';
 
-const dirs: string[] = [];
-afterEach(async () => Promise.all(dirs.splice(0).map((dir) => rm(dir, { recursive: true, force: true }))));
+const newDir = tempDirsForFile('keys');
 
 const seal = async (key: CryptoKey) =>
   crypto.subtle.encrypt({ name: 'AES-GCM', iv: new Uint8Array(12) }, key, new TextEncoder().encode('hi'));
@@ -18,8 +17,7 @@ const opens = (key: CryptoKey, sealed: ArrayBuffer) =>
 
 describe('node key store', () => {
   it('keeps the key in a file only its owner can read, found again by the next process', async () => {
-    const dir = await mkdtemp(join(tmpdir(), 'keys-'));
-    dirs.push(dir);
+    const dir = await newDir();
     const key = await createNodeKeyStore(dir).getRecordKey();
     expect(key.extractable).toBe(false);
     expect((await stat(join(dir, 'record.key'))).mode & 0o777).toBe(0o600);
@@ -27,8 +25,7 @@ describe('node key store', () => {
   });
 
   it('takes back rights others were given on the key file', async () => {
-    const dir = await mkdtemp(join(tmpdir(), 'keys-'));
-    dirs.push(dir);
+    const dir = await newDir();
     await createNodeKeyStore(dir).getRecordKey();
     await chmod(join(dir, 'record.key'), 0o644);
     await createNodeKeyStore(dir).getRecordKey();

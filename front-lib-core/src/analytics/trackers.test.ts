@@ -3,7 +3,7 @@ import { lastValueFrom } from 'rxjs';
 import { ActionTypes } from '../actions/actionTypes';
 import { buildReducers } from '../store/buildReducers';
 import { configureStore, setStore, type AppStore } from '../store/store';
-import { startTestProcess } from '../../../dev/test/process';
+import { startTestProcess } from '@dev/testing/process';
 import type { NodePlatform } from '@platform/node';
 import { init } from './analytics';
 import {

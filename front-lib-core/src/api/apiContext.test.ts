@@ -17,7 +17,8 @@ import {
 import { request } from './fsaRequest';
 import { prepare } from './preparedRequest';
 import type { RequestBuilder } from './requestTypes';
-import { startApiProcess, startTinyServer, type TinyServer } from './testing/apiTestKit';
+import { startApiProcess } from '@dev/testing/apiProcess';
+import { startTinyServer, type TinyServer } from '@dev/testing/tinyServer';
 import { fetchUser } from './user/userRequests';
 
 const CONFIGURED = '5e1f0c0a9b7d4a0012a3b4c5';

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { startDemoServiceForFile } from './testing/demoServiceForFile';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { Map as ImmutableMap } from 'immutable';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import type { Middleware } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import type { DemoService } from '../../../dev/service/server';
+import type { DemoService } from '@dev/service/server';
 import { DEFAULT_HANDLERS } from './handlers';
 import { apiRoot, requestContext } from './apiContext';
 import {
@@ -22,30 +22,16 @@ import { objectIdSegment, apiPath } from './paths';
 import { prepare } from './preparedRequest';
 import { RequestError } from './requestError';
 import type { RequestBuilder } from './requestTypes';
-import {
-  ALICE,
-  BOB,
-  DEMO_TENANT,
-  refusingOrigin,
-  setSession,
-  startApiProcess,
-  startTinyServer,
-  waitUntil,
-  type ApiTestProcess,
-} from './testing/apiTestKit';
+import { setSession, signedIn, startApiProcess, type ApiTestProcess } from '@dev/testing/apiProcess';
+import { ALICE, BOB, DEMO_TENANT } from '@dev/testing/demo';
+import { refusingOrigin, startTinyServer } from '@dev/testing/tinyServer';
+import { waitUntil } from '@dev/testing/wait';
 import { fetchUser, fetchUserUrl } from './user/userRequests';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
 
 const PROFILE_PATH = '/api/v1/member/users/me';
-
-function signedInProcess(options: Parameters<typeof startApiProcess>[1] = {}): ApiTestProcess {
-  const test = startApiProcess(service.url, options);
-  setSession(test.store, ALICE);
-  test.actions.length = 0;
-  return test;
-}
 
 const failureOf = (test: ApiTestProcess, type: string) => test.actions.find((a) => a.type === reject(type));
 
@@ -54,7 +40,7 @@ describe('default headers', () => {
     ['a configured tenant', {}, DEMO_TENANT],
     ['no tenant anywhere', { config: { _ownerMemberId: '' } }, undefined],
   ])('are on every request, the tenant only when known (%s)', async (_case, options, tenant) => {
-    const test = signedInProcess(options);
+    const test = signedIn(service.url, options);
     await firstValueFrom(test.store.dispatch(fetchUser()));
     await firstValueFrom(test.store.dispatch(doLoginMobile(ALICE.login, ALICE.password)));
     const [profile, signIn] = service.control.received();
@@ -74,7 +60,7 @@ describe('default headers', () => {
   });
 
   it('replace a header of the same name set by the builder', async () => {
-    const test = signedInProcess();
+    const test = signedIn(service.url);
     const builder: RequestBuilder = (apiUrlFor, context) =>
       fetchUserUrl(apiUrlFor, context).set('accept-language', 'de').set('X-Olvenda-Application', 'other');
     await firstValueFrom(request(test.store.dispatch, test.store.getState, builder));
@@ -86,7 +72,7 @@ describe('default headers', () => {
 
 describe('request actions', () => {
   it('announce the start at once and the success with the body, sharing cid and opId', async () => {
-    const test = signedInProcess();
+    const test = signedIn(service.url);
     const payload = ImmutableMap<string, unknown>({ cid: 'c-1', note: 'kept' });
     const stream = fsaRequest(
       test.store.dispatch,
@@ -111,7 +97,7 @@ describe('request actions', () => {
   });
 
   it('a stream never subscribed leaves the start action alone and sends nothing', async () => {
-    const test = signedInProcess();
+    const test = signedIn(service.url);
     test.store.dispatch(fetchUser());
     await new Promise((done) => setTimeout(done, 100));
     expect(test.types()).toEqual([T.FETCH_USER_PROFILE]);
@@ -119,7 +105,7 @@ describe('request actions', () => {
   });
 
   it('two subscriptions send two requests under one start action and one opId', async () => {
-    const test = signedInProcess();
+    const test = signedIn(service.url);
     const stream = test.store.dispatch(fetchUser());
     await Promise.all([firstValueFrom(stream), firstValueFrom(stream)]);
     expect(service.control.received().map((seen) => seen.path)).toEqual([PROFILE_PATH, PROFILE_PATH]);
@@ -188,7 +174,7 @@ describe('a failed request', () => {
       status: 500,
     },
   ])('$case: $announced, then the failure action', async ({ send, rule, type, announced, status }) => {
-    const test = signedInProcess();
+    const test = signedIn(service.url);
     if (rule) service.control.fail({ path: PROFILE_PATH, ...rule });
     const error = await firstValueFrom(send(test)).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestError);
@@ -207,7 +193,7 @@ describe('a failed request', () => {
   });
 
   it('the sign-out of a 401 keeps the design and resets the session', async () => {
-    const test = signedInProcess();
+    const test = signedIn(service.url);
     service.control.fail({ path: PROFILE_PATH, status: 401 });
     await firstValueFrom(test.store.dispatch(fetchUser())).catch(() => undefined);
     expect(test.actions.find((a) => a.type === T.LOGOUT)).toEqual({
@@ -218,7 +204,7 @@ describe('a failed request', () => {
   });
 
   it('the terms announcement carries the parameters of the answer', async () => {
-    const test = signedInProcess();
+    const test = signedIn(service.url);
     service.control.fail({ path: PROFILE_PATH, status: 403, body: termsBody });
     await firstValueFrom(test.store.dispatch(fetchUser())).catch(() => undefined);
     expect(test.actions.find((a) => a.type === T.MUST_AGREE_WITH_TOS)).toEqual({
@@ -246,7 +232,7 @@ describe('a failed request', () => {
   });
 
   it('a time-out is a transport failure', async () => {
-    const test = signedInProcess();
+    const test = signedIn(service.url);
     service.control.delay({ path: PROFILE_PATH, ms: 1000 });
     const quick: RequestBuilder = (apiUrlFor, context) => fetchUserUrl(apiUrlFor, context).timeout(100);
     const error = await firstValueFrom(
@@ -259,7 +245,7 @@ describe('a failed request', () => {
 
 describe('unsubscribing', () => {
   it('never aborts the request: its 401 still signs the user out, and no outcome is announced', async () => {
-    const test = signedInProcess();
+    const test = signedIn(service.url);
     service.control.delay({ path: PROFILE_PATH, ms: 150 });
     service.control.fail({ path: PROFILE_PATH, status: 401 });
     const subscription = test.store.dispatch(fetchUser()).subscribe({ error: () => undefined });
@@ -282,7 +268,7 @@ describe('a failing dispatch', () => {
     };
 
   it('in the success dispatch becomes the stream error, with no failure action', async () => {
-    const test = signedInProcess({ extraMiddlewares: [throwOn(resolve(T.FETCH_USER_PROFILE))] });
+    const test = signedIn(service.url, { extraMiddlewares: [throwOn(resolve(T.FETCH_USER_PROFILE))] });
     const error = await firstValueFrom(test.store.dispatch(fetchUser())).catch((e: unknown) => e);
     expect(error).toEqual(new Error(`reducer failed on ${resolve(T.FETCH_USER_PROFILE)}`));
     expect(error).not.toHaveProperty('isNetworkError');
@@ -291,7 +277,7 @@ describe('a failing dispatch', () => {
   });
 
   it('in a handler is reported without the request, and the request still settles', async () => {
-    const test = signedInProcess({ extraMiddlewares: [throwOn(T.LOGOUT)] });
+    const test = signedIn(service.url, { extraMiddlewares: [throwOn(T.LOGOUT)] });
     service.control.fail({ path: PROFILE_PATH, status: 401 });
     const error = await firstValueFrom(test.store.dispatch(fetchUser())).catch((e: unknown) => e);
     expect(error).toMatchObject({ status: 401, isNetworkError: true });
@@ -305,7 +291,7 @@ describe('a failing dispatch', () => {
 
 describe('what reaches the log and the store about a failure', () => {
   it('holds no token, password, merge token or authorization header', async () => {
-    const test = signedInProcess();
+    const test = signedIn(service.url);
     service.control.fail({ path: PROFILE_PATH, status: 401 });
     const secretQuery: RequestBuilder = (apiUrlFor, context) =>
       fetchUserUrl(apiUrlFor, context).query('mergeToken', 'merge-secret-123');
@@ -369,7 +355,7 @@ describe('answers', () => {
 
 describe('the plain request', () => {
   it('dispatches no request action, but the status handler still acts', async () => {
-    const test = signedInProcess();
+    const test = signedIn(service.url);
     service.control.fail({ path: PROFILE_PATH, status: 401 });
     const error = await firstValueFrom(request(test.store.dispatch, test.store.getState, fetchUserUrl)).catch(
       (e: unknown) => e,
@@ -379,7 +365,7 @@ describe('the plain request', () => {
   });
 
   it('as a promise resolves with the body, or rejects with the marked error', async () => {
-    const test = signedInProcess();
+    const test = signedIn(service.url);
     const send = handlersAsPromise(test.store.dispatch, test.store.getState, DEFAULT_HANDLERS);
     const context = requestContext(test.store.getState());
     const signIn = (password: string) =>
@@ -391,7 +377,7 @@ describe('the plain request', () => {
 
 describe('a builder that refuses its input', () => {
   it('fails each subscription with the failure action and sends nothing', async () => {
-    const test = signedInProcess();
+    const test = signedIn(service.url);
     const lesson =
       (id: string): RequestBuilder =>
       (apiUrlFor) =>

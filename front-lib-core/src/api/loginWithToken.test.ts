@@ -1,27 +1,22 @@
 // @vitest-environment node
-import { startDemoServiceForFile } from './testing/demoServiceForFile';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { firstValueFrom, lastValueFrom, of, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { AppActionTypes as A } from '@core/actions/appActionTypes';
 import { resolveLocal } from '@core/actions/derivedTypes';
 import type { AppStore } from '@core/store/store';
-import type { DemoService } from '../../../dev/service/server';
-import { testCreationParams } from '../../../dev/test/appParams';
+import type { DemoService } from '@dev/service/server';
+import { testCreationParams } from '@dev/testing/appParams';
 import { loginUserIfNeeded } from '../boot/bootSteps';
 import { reject, resolve } from './fsaRequest';
 import { doLogout } from './login/loginRequests';
 import { loginWithToken } from './loginWithToken';
 import { registerSessionSteps } from './sessionSteps';
-import {
-  ALICE,
-  BOB,
-  setSession,
-  startApiProcess,
-  startTinyServer,
-  waitUntil,
-  type ApiTestProcess,
-} from './testing/apiTestKit';
+import { setSession, startApiProcess, type ApiTestProcess } from '@dev/testing/apiProcess';
+import { ALICE, BOB } from '@dev/testing/demo';
+import { startTinyServer } from '@dev/testing/tinyServer';
+import { waitUntil } from '@dev/testing/wait';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createDemoService, type DemoService } from '../../../dev/service/server';
+import { createDemoService, type DemoService } from '@dev/service/server';
 import {
   getLearningSessionSocket,
   getLessonEditionSocket,
@@ -9,7 +9,8 @@ import {
   getMemberLearningSessionSocket,
   getMemberSocketStatus,
 } from './sockets';
-import { startApiProcess, waitUntil } from './testing/apiTestKit';
+import { startApiProcess } from '@dev/testing/apiProcess';
+import { waitUntil } from '@dev/testing/wait';
 import { resetDataLayerForTests } from './apiContext';
 
 let service: DemoService | undefined;

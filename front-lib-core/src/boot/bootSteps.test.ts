@@ -5,8 +5,9 @@ import { fromJS } from 'immutable';
 import { ActionTypes } from '../actions/actionTypes';
 import { configureStore, setStore, type AppStore } from '../store/store';
 import { buildReducers } from '../store/buildReducers';
-import { startTestProcess } from '../../../dev/test/process';
-import { OTHER_TENANT, TEST_TENANT, testAppConfig, testCreationParams } from '../../../dev/test/appParams';
+import { startTestProcess } from '@dev/testing/process';
+import { testAppConfig, testCreationParams } from '@dev/testing/appParams';
+import { OTHER_TENANT, DEMO_TENANT } from '@dev/testing/demo';
 import * as loginModule from '../api/loginWithToken';
 import {
   dispatchAllBootActions,
@@ -33,16 +34,16 @@ const withTenant = (store: AppStore, tenant: string) =>
 
 describe('logoutUserIfNeeded', () => {
   it.each<[string, NodePlatformOptions, Parameters<typeof testCreationParams>[0], string | null, boolean]>([
-    ['phone, no launch parameters', { os: 'android' }, {}, TEST_TENANT, false],
+    ['phone, no launch parameters', { os: 'android' }, {}, DEMO_TENANT, false],
     ['phone, launch token', { os: 'android' }, { urlLaunchParams: { token: 't' } }, null, true],
     ['phone, other stored tenant', { os: 'android' }, {}, OTHER_TENANT, false],
-    ['web, same tenant', { os: 'web' }, {}, TEST_TENANT, false],
+    ['web, same tenant', { os: 'web' }, {}, DEMO_TENANT, false],
     ['web, other stored tenant', { os: 'web' }, {}, OTHER_TENANT, true],
     [
       'web, stored tenant and no launch tenant at all',
       { os: 'web' },
       { appConfig: testAppConfig({ _ownerMemberId: '' }) },
-      TEST_TENANT,
+      DEMO_TENANT,
       true,
     ],
     ['web, login path', { os: 'web', pageUrl: 'http://127.0.0.1:8080/login' }, {}, null, true],
@@ -95,14 +96,14 @@ describe('dispatchAllBootActions', () => {
       ActionTypes.CHANGE_OWNER_MEMBER_ID,
     ]);
     expect(actions[2]).toEqual({ type: ActionTypes.INIT_INTEGRATION_TYPE, integrationType: undefined });
-    expect(actions[5]).toEqual({ type: ActionTypes.CHANGE_OWNER_MEMBER_ID, _ownerMemberId: TEST_TENANT });
+    expect(actions[5]).toEqual({ type: ActionTypes.CHANGE_OWNER_MEMBER_ID, _ownerMemberId: DEMO_TENANT });
     expect(notified).toBe(1);
   });
 
   it('does not switch tenant when the restored tenant is already the flavour tenant', () => {
     startTestProcess({ os: 'android' });
     const { store, actions } = recordingStore();
-    withTenant(store, TEST_TENANT);
+    withTenant(store, DEMO_TENANT);
     actions.length = 0;
     dispatchAllBootActions({ store, appCreationParams: testCreationParams() });
     expect(actions.map((a) => a.type)).toEqual([
@@ -159,12 +160,12 @@ describe('storeSubscription on the web', () => {
     });
     const { store } = recordingStore();
     storeSubscription(store);
-    withTenant(store, TEST_TENANT);
+    withTenant(store, DEMO_TENANT);
     store.dispatch({ type: ActionTypes.INIT_APP_VERSION, appVersion: '1' });
     withTenant(store, OTHER_TENANT);
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(platform.pageAddress.replaced).toEqual([
-      `http://127.0.0.1:8080/logged?integrationId=i1&userId=${TEST_TENANT}`,
+      `http://127.0.0.1:8080/logged?integrationId=i1&userId=${DEMO_TENANT}`,
       `http://127.0.0.1:8080/logged?integrationId=i1&userId=${OTHER_TENANT}`,
     ]);
   });
@@ -173,7 +174,7 @@ describe('storeSubscription on the web', () => {
     const { platform } = startTestProcess({ os: 'android' });
     const { store } = recordingStore();
     storeSubscription(store);
-    withTenant(store, TEST_TENANT);
+    withTenant(store, DEMO_TENANT);
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(platform.pageAddress.replaced).toEqual([]);
   });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { lastValueFrom } from 'rxjs';
-import { startTestProcess } from '../../../dev/test/process';
-import { testCreationParams } from '../../../dev/test/appParams';
-import { BOOT_STEPS } from '../../../dev/test/bootSteps';
+import { startTestProcess } from '@dev/testing/process';
+import { testCreationParams } from '@dev/testing/appParams';
+import { BOOT_STEPS } from '@dev/testing/bootSteps';
 import { runBootChain } from './runBootChain';
 import { getStore } from '../store/store';
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fromJS, List, Map } from 'immutable';
 import { Dimensions, StatusBar } from 'react-native';
-import { startTestProcess } from '../../../dev/test/process';
+import { startTestProcess } from '@dev/testing/process';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { getFilters } from '@core/selectors/appContextSelectors';
-import { createTestStore, type TestStore } from '@core/selectors/testState';
+import { createTestStore, type TestStore } from '@dev/testing/state';
 import type { AppStore } from '@core/store/store';
 import {
   changeParentMember,

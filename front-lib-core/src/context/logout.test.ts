@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Middleware } from 'redux';
-import { startTestProcess, type TestProcess } from '../../../dev/test/process';
-import { testAppConfig, TEST_TENANT } from '../../../dev/test/appParams';
+import { startTestProcess, type TestProcess } from '@dev/testing/process';
+import { testAppConfig } from '@dev/testing/appParams';
+import { DEMO_TENANT } from '@dev/testing/demo';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { init as initAnalytics } from '@core/analytics/analytics';
 import { init as initDataLayer, getOwnerMemberId } from '@core/api/apiContext';
 import { MULTI_ACCOUNT_APP_FLAVORS } from '@core/design/multiAccountFlavours';
 import { setLogSink } from '@core/log/log';
-import { createTestStore, type TestStore } from '@core/selectors/testState';
+import { createTestStore, type TestStore } from '@dev/testing/state';
 import type { AppStore } from '@core/store/store';
 import { logout } from './appContextActions';
 
@@ -29,7 +30,7 @@ const recorder: Middleware = () => (next) => (action) => {
 };
 
 function signedIn(fields: { token?: string; appFlavour?: string }) {
-  store.dispatch({ type: T.CHANGE_OWNER_MEMBER_ID, _ownerMemberId: TEST_TENANT });
+  store.dispatch({ type: T.CHANGE_OWNER_MEMBER_ID, _ownerMemberId: DEMO_TENANT });
   if (fields.appFlavour) store.dispatch({ type: T.INIT_APP_FLAVOUR, appFlavour: fields.appFlavour });
   if (fields.token) hold({ userProfile: { token: fields.token } });
   timeline = [];
@@ -61,9 +62,9 @@ describe('logout', () => {
     store.dispatch(logout());
     await vi.waitFor(() => expect(wroteAtOnce()).toBe(true));
     expect(timeline).toEqual([
-      `analytics Olvenda-App-Logout ${TEST_TENANT}`,
+      `analytics Olvenda-App-Logout ${DEMO_TENANT}`,
       'LOGOUT undefined',
-      `LOGOUT ${TEST_TENANT}`,
+      `LOGOUT ${DEMO_TENANT}`,
       'offline-files: no downloaded file to delete',
       'persist: immediate write asked; nothing is persisted yet',
     ]);
@@ -75,8 +76,8 @@ describe('logout', () => {
     store.dispatch(logout());
     await vi.waitFor(() => expect(wroteAtOnce()).toBe(true));
     expect(timeline).toEqual([
-      `analytics Olvenda-App-Logout ${TEST_TENANT}`,
-      `LOGOUT ${TEST_TENANT}`,
+      `analytics Olvenda-App-Logout ${DEMO_TENANT}`,
+      `LOGOUT ${DEMO_TENANT}`,
       'offline-files: no downloaded file to delete',
       'persist: immediate write asked; nothing is persisted yet',
     ]);
@@ -84,7 +85,7 @@ describe('logout', () => {
 
   it.each([
     ['a multi-account flavour forgets the request tenant', MULTI_ACCOUNT_APP_FLAVORS.OLVENDA_CAMPUS, null],
-    ['a single-account flavour keeps it', 'olvenda-tarquel', TEST_TENANT],
+    ['a single-account flavour keeps it', 'olvenda-tarquel', DEMO_TENANT],
   ])('%s', (_case, appFlavour, expected) => {
     signedIn({ appFlavour });
     store.dispatch(logout());

@@ -1,6 +1,6 @@
 // @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any -- recorded actions and answers are read loosely */
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lastValueFrom, type Observable } from 'rxjs';
 import { fromJS } from 'immutable';
 import type { UnknownAction } from 'redux';
@@ -8,21 +8,17 @@ import { ActionTypes as T } from '../actions/actionTypes';
 import { AppActionTypes } from '../actions/appActionTypes';
 import { reject, resolve, resolveLocal } from '../actions/derivedTypes';
 import type { RootState } from '../store/rootState';
-import { createDemoService, type DemoService } from '../../../dev/service/server';
-import type { ReceivedRequest } from '../../../dev/service/control';
+import type { DemoService } from '@dev/service/server';
+import type { ReceivedRequest } from '@dev/service/control';
 import { sinceOf } from '../api/readRequests';
-import { ALICE, DEMO_TENANT, refusingOrigin, setSession, startApiProcess } from '../api/testing/apiTestKit';
+import { signedIn } from '@dev/testing/apiProcess';
+import { ALICE, DEMO_TENANT, P } from '@dev/testing/demo';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
+import { refusingOrigin } from '@dev/testing/tinyServer';
 import { fetchAll, refreshAll } from './fetchAll';
 
 let service: DemoService;
-
-beforeAll(async () => {
-  service = await createDemoService({ port: 0 });
-});
-afterAll(async () => {
-  await service.close();
-});
-beforeEach(() => service.control.reset());
+startDemoServiceForFile((started) => (service = started));
 afterEach(() => vi.unstubAllGlobals());
 
 const LOADING = AppActionTypes.GLOBAL_LOADING;
@@ -59,14 +55,13 @@ const LOADS: [type: string, method: string, path: string][] = [
 const WITHOUT_CATALOG = LOADS.slice(0, -1);
 const LOAD_TYPES = LOADS.map(([type]) => type);
 
+/** Alice on the demo tenant, whose design switches the catalogue on or off. */
 function signedInProcess({ catalogDisabled = false } = {}) {
-  const process = startApiProcess(service.url);
-  process.store.dispatch({ type: T.SET_OWNER_MEMBER_ID, _ownerMemberId: DEMO_TENANT });
+  const process = signedIn(service.url, { tenant: DEMO_TENANT });
   process.store.dispatch({
     type: T.INIT_DESIGN,
     design: fromJS({ _id: 'cfg1', design: { mainColor: '#F7485C', catalogDisabled } }),
   });
-  setSession(process.store, ALICE);
   process.actions.length = 0;
   return process;
 }
@@ -144,13 +139,9 @@ describe('the data load after sign-in', () => {
     const saved = (type: string) =>
       actions.find((action) => action.type === type) as UnknownAction & Record<string, any>;
     const shells = saved(T.SAVE_LESSON_SHELL).lessons;
-    expect([...shells.keys()]).toEqual([
-      '5e1f0c0a9b7d4a0012a3d001',
-      '5e1f0c0a9b7d4a0012a3d002',
-      '5e1f0c0a9b7d4a0012a3d004',
-    ]);
-    expect(shells.getIn(['5e1f0c0a9b7d4a0012a3d002', 'chapters']).size).toBe(0);
-    const chapters = saved(T.SAVE_CHAPTERS).chapters.get('5e1f0c0a9b7d4a0012a3d002');
+    expect([...shells.keys()]).toEqual([`${P}d001`, `${P}d002`, `${P}d004`]);
+    expect(shells.getIn([`${P}d002`, 'chapters']).size).toBe(0);
+    const chapters = saved(T.SAVE_CHAPTERS).chapters.get(`${P}d002`);
     expect([...chapters.values()].map((c: any) => [c.get('name'), c.get('index')])).toEqual([
       ['What phishing looks like', 1],
       ['Checking the sender', 2],
@@ -207,7 +198,7 @@ describe('a load that fails or gets a malformed answer', () => {
     const { store, types } = signedInProcess();
     await runToEnd(store.dispatch(fetchAll()));
     const saved = store.getState().lessonsPrivate.get('lessonsPrivate') as { has(id: string): boolean };
-    expect(saved.has('5e1f0c0a9b7d4a0012a3d001')).toBe(false);
+    expect(saved.has(`${P}d001`)).toBe(false);
     expect(types()).toContain(resolve(T.FETCH_USER_PROFILE));
     expect(types().at(-1)).toBe(resolveLocal(LOADING));
   });
@@ -215,8 +206,7 @@ describe('a load that fails or gets a malformed answer', () => {
   it('with no network announces every failure, then the success one frame after the last', async () => {
     const frames: (() => void)[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
-    const { store, types } = startApiProcess(await refusingOrigin());
-    setSession(store, ALICE);
+    const { store, types } = signedIn(await refusingOrigin());
     let ended = false;
     store.dispatch(fetchAll()).subscribe({ complete: () => (ended = true) });
     await vi.waitFor(() => expect(frames).toHaveLength(1));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fromJS, List, Map, OrderedMap } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import { emptyState, stateAfter } from '@core/selectors/testState';
+import { emptyState, stateAfter } from '@dev/testing/state';
 import { DEFAULT_DESIGN } from './constants';
 import {
   configAllowBarcodes,

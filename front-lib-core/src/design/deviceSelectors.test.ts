@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fromJS, Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { AppActionTypes as A } from '@core/actions/appActionTypes';
-import { stateAfter, withSlices } from '@core/selectors/testState';
+import { stateAfter, withSlices } from '@dev/testing/state';
 import {
   canUseSharedDevice,
   getNeedIdentityCheckDuration,

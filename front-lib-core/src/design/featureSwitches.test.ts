@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { List, Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import { stateAfter, withSlices } from '@core/selectors/testState';
+import { stateAfter, withSlices } from '@dev/testing/state';
 import {
   canUseNewLogin,
   canUserChangeProfileAlias,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { lastValueFrom } from 'rxjs';
-import { startTestProcess } from '../../../dev/test/process';
+import { startTestProcess } from '@dev/testing/process';
 import { initStore } from '../store/store';
 import { I18nProvider, useTranslation } from './I18nProvider';
 import { initI18n } from './initI18n';

@@ -5,7 +5,7 @@ import { en as flavourEn } from '@app/texts/en';
 import { fr as flavourFr } from '@app/texts/fr';
 import { AppActionTypes } from '../actions/appActionTypes';
 import type { Translations } from '../app/appTypes';
-import { startTestProcess } from '../../../dev/test/process';
+import { startTestProcess } from '@dev/testing/process';
 import { initStore } from '../store/store';
 import { getI18n, initI18n, translate } from './initI18n';
 import { ensureDurationFormat } from './dateLocale';

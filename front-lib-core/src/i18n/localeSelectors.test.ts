@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppActionTypes } from '../actions/appActionTypes';
-import { startTestProcess } from '../../../dev/test/process';
+import { startTestProcess } from '@dev/testing/process';
 import { initStore } from '../store/store';
 import {
   getFallbackLocale,

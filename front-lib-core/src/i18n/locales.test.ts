@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startTestProcess } from '../../../dev/test/process';
+import { startTestProcess } from '@dev/testing/process';
 import { getAllowedLocale, getUserPhonePreferedLocale } from './locales';
 
 describe('getAllowedLocale', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fromJS } from 'immutable';
-import { goodChapter, goodLesson, goodQuestion, textOf } from '../quality/testContent';
+import * as eg from '@dev/testing/eg';
 import {
   generalInfosCompleted,
   isChapterValid,
@@ -24,12 +24,12 @@ const forms = [
 describe.each(forms)('report validators, on %s', (_form, as) => {
   it('count only errors against a record', () => {
     // Too short a content only warns; a missing title is an error.
-    expect(isLessonValid(as(goodLesson({ chapters: [goodChapter({ content: 'a b c' })] })))).toBe(true);
-    expect(isLessonValid(as(goodLesson({ title: '' })))).toBe(false);
+    expect(isLessonValid(as(eg.lesson({ chapters: [eg.chapter({ content: 'a b c' })] })))).toBe(true);
+    expect(isLessonValid(as(eg.lesson({ title: '' })))).toBe(false);
   });
 
   it('judge a chapter with or without its quizzes', () => {
-    const chapter = as(goodChapter({ quizz: { questions: [{ type: 'simple' }] } }));
+    const chapter = as(eg.chapter({ quizz: { questions: [{ type: 'simple' }] } }));
     expect(isChapterValid(chapter, 0)).toBe(false);
     expect(isChapterValid(chapter, 0, true)).toBe(true);
     expect(isQuizzValid(chapter, 0, 'quizz')).toBe(false);
@@ -37,10 +37,10 @@ describe.each(forms)('report validators, on %s', (_form, as) => {
   });
 
   it.each([
-    ['a complete question', goodQuestion(), true],
-    ['one with warnings only', goodQuestion({ title: textOf(61), explanation: 'short' }), true],
-    ['one without a correct choice', goodQuestion({ choices: [{ name: 'a' }, { name: 'b' }] }), false],
-    ['one without a title', goodQuestion({ title: undefined }), false],
+    ['a complete question', eg.question(), true],
+    ['one with warnings only', eg.question({ title: eg.text(61), explanation: 'short' }), true],
+    ['one without a correct choice', eg.question({ choices: [{ name: 'a' }, { name: 'b' }] }), false],
+    ['one without a title', eg.question({ title: undefined }), false],
   ])('judge %s', (_case, question, expected) => {
     expect(isQuestionValid(as(question), 0)).toBe(expected);
     expect(isQuestionValid(as(question))).toBe(expected);
@@ -96,9 +96,9 @@ describe('choice rules', () => {
 
 describe('field rules', () => {
   it.each([
-    [{ frontContent: { text: textOf(6) }, backContent: { text: textOf(6) } }, true],
-    [{ frontContent: { text: textOf(6) }, backContent: { text: textOf(5) } }, false],
-    [{ frontContent: { text: textOf(6) } }, false],
+    [{ frontContent: { text: eg.text(6) }, backContent: { text: eg.text(6) } }, true],
+    [{ frontContent: { text: eg.text(6) }, backContent: { text: eg.text(5) } }, false],
+    [{ frontContent: { text: eg.text(6) } }, false],
     [{ frontContent: 'text', backContent: { text: 1234567 } }, false],
   ])('flash card %j: %s', (card, expected) => {
     expect(isFlashCardValid(card)).toBe(expected);
@@ -106,8 +106,8 @@ describe('field rules', () => {
   });
 
   it.each([
-    [{ value: textOf(6) }, true],
-    [{ value: textOf(5) }, false],
+    [{ value: eg.text(6) }, true],
+    [{ value: eg.text(5) }, false],
     [{ icons: [{ url: 'a' }] }, true],
     [{ value: '', icons: [] }, false],
     [null, false],

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformOS } from '@platform/types';
-import { startTestProcess } from '../../../dev/test/process';
-import { testCreationParams } from '../../../dev/test/appParams';
+import { startTestProcess } from '@dev/testing/process';
+import { testCreationParams } from '@dev/testing/appParams';
 import { buildPersistConfig, isIE, prepareRecordFile, writeThrottleMs } from './config';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,32 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mkdtemp, readFile, rm, unlink, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
 import type { PlatformOS } from '@platform/types';
-import { startTestProcess, type TestProcess } from '../../../dev/test/process';
-import { testCreationParams } from '../../../dev/test/appParams';
+import { startTestProcess, type TestProcess } from '@dev/testing/process';
+import { testCreationParams } from '@dev/testing/appParams';
 import type { AppCreationParams } from '../app/appTypes';
-import { createTestStore } from '../selectors/testState';
+import { createTestStore } from '@dev/testing/state';
+import { tempDirsForFile } from '@dev/testing/tempDirs';
 import type { AppStore } from '../store/store';
 import { STORAGE_KEY } from './config';
 import { fastUpdatePersitedData, writePersistedDataNow } from './fastUpdate';
 import { initStorePersistence, resetPersistenceForTests } from './initStorePersistence';
 import { getWriterOf } from './writerState';
 
-const dirs: string[] = [];
+const newDataDir = tempDirsForFile('persist-test');
 
-afterEach(async () => {
+afterEach(() => {
   resetPersistenceForTests();
   vi.useRealTimers();
-  await Promise.all(dirs.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
 });
-
-async function newDataDir(): Promise<string> {
-  const dir = await mkdtemp(join(tmpdir(), 'persist-test-'));
-  dirs.push(dir);
-  return dir;
-}
 
 interface Run {
   proc: TestProcess;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { REHYDRATE } from 'redux-persist';
-import { startTestProcess } from '../../../dev/test/process';
+import { startTestProcess } from '@dev/testing/process';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { AppActionTypes as A } from '@core/actions/appActionTypes';
-import { createTestStore, type TestStore } from '@core/selectors/testState';
+import { createTestStore, type TestStore } from '@dev/testing/state';
 import type { AppStore } from '@core/store/store';
 import { getHostModal, type HostModal } from './hostModal';
 import { hidePortal, showPortal } from './portalActions';

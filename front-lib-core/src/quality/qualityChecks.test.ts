@@ -34,7 +34,7 @@ import {
   hasAnyUndefinedThemeName,
   type QualityCheck,
 } from './qualityChecks';
-import { textOf, wordsOf } from './testContent';
+import * as eg from '@dev/testing/eg';
 
 /** Status and code of a result, the way a reader of the report sees it. */
 const outcome = ({ status, code }: QualityCheck) => (code === undefined ? status : `${status} ${code}`);
@@ -49,8 +49,8 @@ describe.each(forms)('shared rules, on %s', (_form, as) => {
   const titleCheck = buildLessonTitleCheck({ maxLength: 60 });
 
   it.each([
-    [textOf(60), 'VALID'],
-    [textOf(61), 'WARNING warning.tooLong'],
+    [eg.text(60), 'VALID'],
+    [eg.text(61), 'WARNING warning.tooLong'],
     ['', 'ERROR error.undefined'],
     [undefined, 'ERROR error.undefined'],
     [42, 'ERROR error.undefined'],
@@ -59,10 +59,10 @@ describe.each(forms)('shared rules, on %s', (_form, as) => {
   });
 
   it.each([
-    [textOf(301), 'WARNING warning.tooLong'],
-    [textOf(300), 'VALID'],
-    [textOf(50), 'VALID'],
-    [textOf(49), 'WARNING warning.tooShort'],
+    [eg.text(301), 'WARNING warning.tooLong'],
+    [eg.text(300), 'VALID'],
+    [eg.text(50), 'VALID'],
+    [eg.text(49), 'WARNING warning.tooShort'],
     [undefined, 'ERROR error.undefined'],
   ])('text between: a summary of %j gives %s', (summary, expected) => {
     expect(outcome(buildLessonSummaryCheck({ maxLength: 300, minLength: 50 })(as({ summary })))).toBe(
@@ -154,13 +154,13 @@ describe('page checks', () => {
   const contentCheck = buildChapterContentCheck({ maxWordCount: 120, minWordCount: 90 });
 
   it.each([
-    [{ content: wordsOf(121) }, 'WARNING warning.tooLong'],
-    [{ content: wordsOf(120) }, 'VALID'],
-    [{ content: wordsOf(90) }, 'VALID'],
-    [{ content: wordsOf(89) }, 'WARNING warning.tooShort'],
+    [{ content: eg.words(121) }, 'WARNING warning.tooLong'],
+    [{ content: eg.words(120) }, 'VALID'],
+    [{ content: eg.words(90) }, 'VALID'],
+    [{ content: eg.words(89) }, 'WARNING warning.tooShort'],
     // Two spaces make an empty word: 89 words plus one.
-    [{ content: `${wordsOf(88)}  word` }, 'VALID'],
-    [{ content: `${wordsOf(89)}\nword` }, 'WARNING warning.tooShort'],
+    [{ content: `${eg.words(88)}  word` }, 'VALID'],
+    [{ content: `${eg.words(89)}\nword` }, 'WARNING warning.tooShort'],
     [{ type: 'standard' }, 'ERROR error.undefined'],
     [{ type: 'scorm' }, 'VALID'],
     [{ type: 'web-content', content: 'short' }, 'VALID'],
@@ -305,12 +305,12 @@ describe('flash cards and scratch cards', () => {
   const withImage = (text: string) => ({ text, images: [{ url: 'a' }] });
 
   it.each([
-    ['frontContent', withImage(textOf(251)), 'WARNING warning.tooLong'],
-    ['frontContent', { text: textOf(400) }, 'VALID'],
-    ['frontContent', { text: textOf(401) }, 'WARNING warning.tooLong'],
-    ['backContent', withImage(textOf(401)), 'WARNING warning.tooLong'],
-    ['backContent', { text: textOf(700) }, 'VALID'],
-    ['backContent', { text: textOf(49) }, 'WARNING warning.tooShort'],
+    ['frontContent', withImage(eg.text(251)), 'WARNING warning.tooLong'],
+    ['frontContent', { text: eg.text(400) }, 'VALID'],
+    ['frontContent', { text: eg.text(401) }, 'WARNING warning.tooLong'],
+    ['backContent', withImage(eg.text(401)), 'WARNING warning.tooLong'],
+    ['backContent', { text: eg.text(700) }, 'VALID'],
+    ['backContent', { text: eg.text(49) }, 'WARNING warning.tooShort'],
     ['backContent', undefined, 'ERROR error.undefined'],
   ] as const)('%s %j: %s', (sideName, face, expected) => {
     const check = side({ [sideName]: face }, sideName, ['flashCards', 3]);
@@ -325,7 +325,7 @@ describe('flash cards and scratch cards', () => {
       backWithImageTextMaxLength: 5,
       backWithoutImageTextMaxLength: 5,
     });
-    expect(outcome(tight({ frontContent: { text: textOf(8) } }, 'frontContent'))).toBe(
+    expect(outcome(tight({ frontContent: { text: eg.text(8) } }, 'frontContent'))).toBe(
       'WARNING warning.tooShort',
     );
   });
@@ -340,8 +340,8 @@ describe('flash cards and scratch cards', () => {
   it.each([
     [{}, ['backContent', 'text'], 'ERROR error.undefined'],
     [{ backContent: { images: [{ url: 'a' }] } }, ['backContent'], 'WARNING warning.tooShort'],
-    [{ backContent: { text: textOf(49) } }, ['backContent'], 'WARNING warning.tooShort'],
-    [{ backContent: { text: textOf(50) } }, ['backContent'], 'VALID'],
+    [{ backContent: { text: eg.text(49) } }, ['backContent'], 'WARNING warning.tooShort'],
+    [{ backContent: { text: eg.text(50) } }, ['backContent'], 'VALID'],
   ])('scratch-card back %j', (card, path, expected) => {
     const check = buildScratchCardBackContentCheck({ minLength: 50 })(card);
     expect([check.path, outcome(check)]).toEqual([path, expected]);
@@ -352,9 +352,9 @@ describe('question checks', () => {
   it.each([
     [{}, 'VALID'],
     [{ explanationIsCompulsory: true }, 'ERROR error.undefined'],
-    [{ explanationIsCompulsory: true, explanation: textOf(50) }, 'VALID'],
-    [{ explanation: textOf(49) }, 'WARNING warning.tooShort'],
-    [{ explanation: textOf(301) }, 'WARNING warning.tooLong'],
+    [{ explanationIsCompulsory: true, explanation: eg.text(50) }, 'VALID'],
+    [{ explanation: eg.text(49) }, 'WARNING warning.tooShort'],
+    [{ explanation: eg.text(301) }, 'WARNING warning.tooLong'],
   ])('explanation of %j: %s', (question, expected) => {
     expect(outcome(buildQuestionExplanationCheck({ maxLength: 300, minLength: 50 })(question))).toBe(
       expected,

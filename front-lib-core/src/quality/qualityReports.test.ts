@@ -8,7 +8,7 @@ import {
   getQuestionQualityReport,
   getQuizzQualityReport,
 } from './qualityReports';
-import { goodChapter, goodLesson, goodQuestion, textOf, wordsOf } from './testContent';
+import * as eg from '@dev/testing/eg';
 
 /** One line per entry: path, then status and code. */
 const lines = (report: QualityCheck[]) =>
@@ -18,7 +18,7 @@ const errors = (report: QualityCheck[]) => lines(report.filter((entry) => entry.
 
 describe('lesson report', () => {
   it('lists the lesson checks, then an untyped chapter with no quizzes', () => {
-    expect(lines(getLessonQualityReport(goodLesson({ chapters: [{}] })))).toEqual([
+    expect(lines(getLessonQualityReport(eg.lesson({ chapters: [{}] })))).toEqual([
       'title VALID',
       'summary VALID',
       'category VALID',
@@ -32,31 +32,31 @@ describe('lesson report', () => {
 
   it('finds nested fields by the paths editors read', () => {
     const flashCards = Array.from({ length: 4 }, () => ({
-      frontContent: { text: textOf(60) },
+      frontContent: { text: eg.text(60) },
       backContent: {},
     }));
     const chapters = [
-      goodChapter({ contentPages: [goodChapter(), { type: 'flashCards', flashCards }] }),
-      goodChapter(),
-      goodChapter({
-        quizz: { questions: [goodQuestion(), goodQuestion({ choices: [{ good: true }, {}] })] },
+      eg.chapter({ contentPages: [eg.chapter(), { type: 'flashCards', flashCards }] }),
+      eg.chapter(),
+      eg.chapter({
+        quizz: { questions: [eg.question(), eg.question({ choices: [{ good: true }, {}] })] },
       }),
     ];
-    const report = lines(getLessonQualityReport(goodLesson({ chapters })));
+    const report = lines(getLessonQualityReport(eg.lesson({ chapters })));
     expect(report).toContain('chapters/2/quizz/questions/1/choices/0/name ERROR error.undefined');
     expect(report).toContain('chapters/0/contentPages/1/flashCards/3/backContent ERROR error.undefined');
     expect(report.filter((line) => line.startsWith('chapters/0/contentPages/1/'))).toHaveLength(9);
   });
 
   it('gives the same report for plain and immutable records', () => {
-    const lesson = goodLesson({
-      chapters: [goodChapter({ type: 'slideshow', slideshow: [{ icons: [] }, {}] })],
+    const lesson = eg.lesson({
+      chapters: [eg.chapter({ type: 'slideshow', slideshow: [{ icons: [] }, {}] })],
     });
     expect(getLessonQualityReport(fromJS(lesson))).toEqual(getLessonQualityReport(lesson));
   });
 
   it('is clean for content that meets every rule', () => {
-    expect(errors(getLessonQualityReport(goodLesson()))).toEqual([]);
+    expect(errors(getLessonQualityReport(eg.lesson()))).toEqual([]);
   });
 
   it.each([[null], [7], ['lesson'], [[]], [{ chapters: 'many' }], [{ chapters: [null, 3, 'x'] }]])(
@@ -108,9 +108,9 @@ describe('chapter and content-page report', () => {
   });
 
   it('follows a chapter with its content pages, then its entry quiz, then its end quiz', () => {
-    const chapter = goodChapter({
-      contentPages: [{ type: 'standard', name: 'P', content: wordsOf(95), quizz: { questions: [{}] } }],
-      entryQuizz: { questions: [goodQuestion()] },
+    const chapter = eg.chapter({
+      contentPages: [{ type: 'standard', name: 'P', content: eg.words(95), quizz: { questions: [{}] } }],
+      entryQuizz: { questions: [eg.question()] },
     });
     expect(lines(getChapterQualityReport(chapter, 0))).toEqual([
       '0/name VALID',
@@ -143,7 +143,7 @@ describe('chapter and content-page report', () => {
 
 describe('quiz report', () => {
   it('judges diagnostic links with the quiz that holds the question', () => {
-    const question = goodQuestion({
+    const question = eg.question({
       choices: [{ name: 'A', diagnosticInfos: [{ _themeId: 't1' }] }, { name: 'B' }],
     });
     const page = { quizz: { type: 'diagnostic', diagnostic: { themes: [] }, questions: [question] } };
@@ -160,7 +160,7 @@ describe('quiz report', () => {
 
 describe('question report', () => {
   it('puts an empty key for a question given alone', () => {
-    expect(getQuestionQualityReport(goodQuestion())[0]?.path).toEqual(['', 'title']);
+    expect(getQuestionQualityReport(eg.question())[0]?.path).toEqual(['', 'title']);
   });
 
   it('reports the missing correct answer before the diagnostic entry at the same path', () => {
@@ -229,7 +229,7 @@ describe('question report', () => {
 
   it('gives swipe-card and gap-fill questions no title entry', () => {
     for (const type of ['swipecards', 'gap-fill']) {
-      const report = getQuestionQualityReport({ type, title: textOf(200) }, 0);
+      const report = getQuestionQualityReport({ type, title: eg.text(200) }, 0);
       expect(report.some((entry) => entry.path.at(-1) === 'title')).toBe(false);
     }
   });

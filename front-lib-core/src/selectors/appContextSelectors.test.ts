@@ -13,7 +13,7 @@ import {
   isTabletteMode,
 } from './appContextSelectors';
 import { getAppParamsAppVersion, getSSOLoginUrl, getWebAppLogo } from './appParamsSelectors';
-import { emptyState, stateAfter, withSlices } from './testState';
+import { emptyState, stateAfter, withSlices } from '@dev/testing/state';
 
 const windowOf = (width: number, height = 800) => ({
   type: A.SCREEN_BREAK_POINTS_CHANGED,

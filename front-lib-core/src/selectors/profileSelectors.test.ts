@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fromJS, Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { showAvatarEvolution } from './profileSelectors';
-import { stateAfter, withSlices } from './testState';
+import { stateAfter, withSlices } from '@dev/testing/state';
 
 const ladder = Map(
   [0, 100, 500].map((points) => [`level-${points}`, Map({ _id: `level-${points}`, points })] as const),

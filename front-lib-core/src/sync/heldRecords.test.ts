@@ -1,21 +1,21 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
 import { initStorePersistence, resetPersistenceForTests } from '@core/persist/initStorePersistence';
 import { writePersistedDataNow } from '@core/persist/fastUpdate';
-import { createTestStore } from '@core/selectors/testState';
+import { createTestStore } from '@dev/testing/state';
 import { badgesToMarkAsRead } from '@core/slices/badges/selectors';
 import { commentsToCreate, discussionsToCreate } from '@core/slices/comment/selectors';
 import { mapField } from '@core/slices/kit';
 import { userActivitiesToCreate } from '@core/slices/userActivity/selectors';
 import type { RootState } from '@core/store/rootState';
 import type { AppStore } from '@core/store/store';
-import { testCreationParams } from '../../../dev/test/appParams';
-import { startTestProcess } from '../../../dev/test/process';
+import { testCreationParams } from '@dev/testing/appParams';
+import { DEMO, DEMO_TENANT, P } from '@dev/testing/demo';
+import * as eg from '@dev/testing/eg';
+import { startTestProcess } from '@dev/testing/process';
+import { tempDirsForFile } from '@dev/testing/tempDirs';
 import {
   clearHeldRecordsForTests,
   heldRecordCount,
@@ -24,16 +24,15 @@ import {
   HELD_RECORDS_KEY,
 } from './heldRecords';
 
-const ADA = { _id: '5e1f0c0a9b7d4a0012a3a0a1', memberId: '5e1f0c0a9b7d4a0012a3b4c5', token: 'tok-ada' };
-const BEN = { _id: '5e1f0c0a9b7d4a0012a3a0b2', memberId: ADA.memberId, token: 'tok-ben' };
-const DISCUSSION = '5e1f0c0a9b7d4a0012a3c0d1';
+const ADA = eg.user({ _id: `${P}a0a1`, memberId: DEMO_TENANT, token: 'tok-ada' });
+const BEN = eg.user({ _id: `${P}a0b2`, memberId: DEMO_TENANT, token: 'tok-ben' });
+const DISCUSSION = `${P}c0d1`;
 
-const dirs: string[] = [];
+const dataDir = tempDirsForFile('held-test');
 beforeEach(() => clearHeldRecordsForTests());
-afterEach(async () => {
+afterEach(() => {
   resetPersistenceForTests();
   clearHeldRecordsForTests();
-  await Promise.all(dirs.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
 });
 
 /** One run of the application over `dataDir`: a fresh platform and store, persistence set up. */
@@ -46,11 +45,7 @@ async function boot(dataDir: string) {
 
 function writeEveryKind(store: AppStore) {
   const now = Date.now();
-  store.dispatch({
-    type: T.UPDATE_ACTIVE_LESSON,
-    payload: { cid: 'la1', _lessonId: '5e1f0c0a9b7d4a0012a3d001', achieved: 40 },
-    timestamp: now,
-  });
+  store.dispatch(eg.progressUpdate({ cid: 'la1' }, now));
   store.dispatch({
     type: T.START_USER_ACTIVITY,
     cid: 'act1',
@@ -59,17 +54,17 @@ function writeEveryKind(store: AppStore) {
   store.dispatch({ type: T.FINISH_USER_ACTIVITY, time: now });
   store.dispatch({
     type: resolve(T.FETCH_USER_DISCUSSIONS),
-    payload: [{ _id: DISCUSSION, _lessonId: '5e1f0c0a9b7d4a0012a3d001', comments: [] }],
+    payload: [{ _id: DISCUSSION, _lessonId: DEMO.lesson, comments: [] }],
   });
   store.dispatch({
     type: T.CREATE_NEW_COMMENT,
     discussionId: DISCUSSION,
     comment: { _id: 'local-c1', text: 'Very clear', toCreate: true },
   });
-  store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: '5e1f0c0a9b7d4a0012a3e001' });
+  store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: `${P}e001` });
   store.dispatch({
     type: T.UPDATE_TIP_LOCAL,
-    tip: { cid: 'tip1', tipsType: 'information', _canBePublished: true, notion: { name: 'Draft' } },
+    tip: eg.infoTip({ cid: 'tip1', _canBePublished: true }),
   });
   store.dispatch({
     type: T.CREATE_TIP_FILE_UPLOAD,
@@ -96,12 +91,6 @@ function asStored<T>(value: T): T {
 }
 
 const expire = (store: AppStore) => store.dispatch({ type: T.LOGOUT, logoutConfig: { fromAuthError: true } });
-
-async function dataDir() {
-  const dir = await mkdtemp(join(tmpdir(), 'held-test-'));
-  dirs.push(dir);
-  return dir;
-}
 
 describe('records kept across a sign-out from an expired session', () => {
   it('gives back every kind: activity periods, comments on existing discussions, own tips and their uploads', async () => {

@@ -1,19 +1,20 @@
 // @vitest-environment node
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/api/fsaRequest';
-import { ALICE, BOB, setSession, sleep, startApiProcess, waitUntil } from '@core/api/testing/apiTestKit';
+import { setSession, signedIn, startApiProcess } from '@dev/testing/apiProcess';
+import { ALICE, BOB, DEMO } from '@dev/testing/demo';
+import * as eg from '@dev/testing/eg';
+import { sleep, waitUntil } from '@dev/testing/wait';
 import { writePersistedDataNow } from '@core/persist/fastUpdate';
 import { initStorePersistence, resetPersistenceForTests } from '@core/persist/initStorePersistence';
 import { badgesToMarkAsRead } from '@core/slices/badges/selectors';
 import { mapField } from '@core/slices/kit';
 import type { AppStore } from '@core/store/store';
-import { createDemoService, type DemoService } from '../../../dev/service/server';
-import { testCreationParams } from '../../../dev/test/appParams';
+import { createDemoService, type DemoService } from '@dev/service/server';
+import { testCreationParams } from '@dev/testing/appParams';
+import { tempDirsForFile } from '@dev/testing/tempDirs';
 import { clearHeldRecordsForTests, heldRecordCount, heldRecordsMiddleware } from './heldRecords';
 import {
   getLastNeedSyncDate,
@@ -27,14 +28,6 @@ import {
   stopSynchronisation,
 } from './synchronisation';
 
-const P = '5e1f0c0a9b7d4a0012a3';
-const LESSON = `${P}d001`;
-const OTHER_LESSON = `${P}d002`;
-const PROGRESS_ID = `${P}1601`;
-const OTHER_PROGRESS_ID = `${P}1602`;
-const BADGE = `${P}1001`;
-const BOB_ID = `${P}a002`;
-
 let service: DemoService;
 
 beforeEach(async () => {
@@ -47,15 +40,11 @@ afterEach(async () => {
   await service.close();
 });
 
-function signedIn(origin = service.url) {
-  const test = startApiProcess(origin, { os: 'android', extraMiddlewares: [heldRecordsMiddleware] });
-  setSession(test.store, ALICE);
-  test.actions.length = 0;
-  return test;
-}
+const signedInWithHeld = (origin = service.url) =>
+  signedIn(origin, { extraMiddlewares: [heldRecordsMiddleware] });
 
-const writeProgress = (store: AppStore, fields: Record<string, unknown>, timestamp = Date.now()) =>
-  store.dispatch({ type: T.UPDATE_ACTIVE_LESSON, payload: fields, timestamp });
+const writeProgress = (store: AppStore, fields: Record<string, unknown>, timestamp?: number) =>
+  store.dispatch(eg.progressUpdate(fields, timestamp));
 
 const pendingProgress = (store: AppStore) => mapField(store.getState().lessonsActive, 'lessonsActiveTemp');
 const received = () => service.control.received();
@@ -65,12 +54,12 @@ describe('outbox loop', () => {
   it('sends a record written while the service was down within about 3 s of its return', async () => {
     const port = Number(new URL(service.url).port);
     await service.close();
-    const { store } = signedIn(`http://127.0.0.1:${port}`);
-    writeProgress(store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 70 });
+    const { store } = signedInWithHeld(`http://127.0.0.1:${port}`);
+    writeProgress(store, { _id: DEMO.alicesProgress, achieved: 70 });
     store.dispatch(startSynchronisation());
     await waitUntil(() => getLastSyncError() !== undefined);
     expect(getLastSyncError()).toMatchObject({ isNetworkError: true });
-    expect(pendingProgress(store).has(LESSON)).toBe(true);
+    expect(pendingProgress(store).has(DEMO.lesson)).toBe(true);
 
     service = await createDemoService({ port });
     const back = Date.now();
@@ -79,22 +68,22 @@ describe('outbox loop', () => {
     expect(received().map(({ method, path, body }) => ({ method, path, body }))).toEqual([
       {
         method: 'PUT',
-        path: `/api/v1/user/active-lessons/${PROGRESS_ID}/`,
-        body: { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 70 },
+        path: `/api/v1/user/active-lessons/${DEMO.alicesProgress}/`,
+        body: { _id: DEMO.alicesProgress, _lessonId: DEMO.lesson, achieved: 70 },
       },
     ]);
-    await waitUntil(() => !pendingProgress(store).has(LESSON));
+    await waitUntil(() => !pendingProgress(store).has(DEMO.lesson));
   }, 10000);
 
   it('keeps a change made while its send is in flight, and sends it on the next pass', async () => {
-    const { store, actions } = signedIn();
+    const { store, actions } = signedInWithHeld();
     service.control.delay({ method: 'PUT', path: '/api/v1/user/active-lessons/', ms: 600, times: 1 });
-    writeProgress(store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 30 }, 1000);
+    writeProgress(store, { _id: DEMO.alicesProgress, achieved: 30 }, 1000);
     store.dispatch(startSynchronisation());
     await waitUntil(() => actions.some((action) => action.type === T.SEND_UPDATE_ACTIVE_LESSON));
-    writeProgress(store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 90 }, 2000);
+    writeProgress(store, { _id: DEMO.alicesProgress, achieved: 90 }, 2000);
     await waitUntil(() => actions.some((action) => action.type === resolve(T.SEND_UPDATE_ACTIVE_LESSON)));
-    expect(pendingProgress(store).getIn([LESSON, 'achieved'])).toBe(90);
+    expect(pendingProgress(store).getIn([DEMO.lesson, 'achieved'])).toBe(90);
 
     await waitUntil(() => puts().length === 2, 5000);
     expect(puts().map((request) => (request.body as { achieved: number }).achieved)).toEqual([30, 90]);
@@ -105,48 +94,39 @@ describe('outbox loop', () => {
     ['refused', { status: 400 }],
     ['answered with a server error', { status: 500 }],
   ])('a record the service %s blocks neither its list nor the others', async (_name, rule) => {
-    const { store } = signedIn();
-    service.control.fail({ path: `/api/v1/user/active-lessons/${PROGRESS_ID}/`, ...rule });
-    writeProgress(store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 10 });
-    writeProgress(store, { _id: OTHER_PROGRESS_ID, _lessonId: OTHER_LESSON, achieved: 20 });
-    store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: BADGE });
+    const { store } = signedInWithHeld();
+    service.control.fail({ path: `/api/v1/user/active-lessons/${DEMO.alicesProgress}/`, ...rule });
+    writeProgress(store, { _id: DEMO.alicesProgress, achieved: 10 });
+    writeProgress(store, { _id: DEMO.alicesOtherProgress, _lessonId: DEMO.otherLesson, achieved: 20 });
+    store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: DEMO.badge });
     store.dispatch({
       type: T.SHARE_LESSON,
-      lessonShared: { clientId: 'share-1', _lessonId: LESSON, _userId: BOB_ID },
+      lessonShared: { clientId: 'share-1', _lessonId: DEMO.lesson, _userId: BOB._id },
     });
     store.dispatch(startSynchronisation());
     await waitUntil(() => pendingProgress(store).size === 1 && received().length === 4);
     expect(received().map((request) => request.path)).toEqual(
       expect.arrayContaining([
-        `/api/v1/user/active-lessons/${OTHER_PROGRESS_ID}/`,
-        `/api/v1/user/badges/${BADGE}/read`,
-        `/api/v1/user/lessons/${LESSON}/share/${BOB_ID}`,
+        `/api/v1/user/active-lessons/${DEMO.alicesOtherProgress}/`,
+        `/api/v1/user/badges/${DEMO.badge}/read`,
+        `/api/v1/user/lessons/${DEMO.lesson}/share/${BOB._id}`,
       ]),
     );
-    expect(pendingProgress(store).has(LESSON)).toBe(true);
+    expect(pendingProgress(store).has(DEMO.lesson)).toBe(true);
     await waitUntil(() => badgesToMarkAsRead(store.getState()).length === 0);
     expect(getLastSyncError()).toMatchObject(rule);
   });
 
   it('sends a published tip once its picture is uploaded, cleaned, and settles on the answer', async () => {
-    const { store } = signedIn();
-    const tip = {
-      cid: 'tip-local-1',
-      tipsType: 'information',
-      status: 'draft',
-      _canBePublished: true,
-      notion: {
-        _id: 'local-n1',
-        type: 'standard',
-        name: 'Opening hours',
-        content: 'Nine to five.',
-        icons: [{ type: 'original', localUrl: '/docs/hours.jpg' }],
-      },
-    };
+    const { store } = signedInWithHeld();
+    const tip = eg.infoTip(
+      { cid: 'tip-local-1', _canBePublished: true },
+      { icons: [{ type: 'original', localUrl: '/docs/hours.jpg' }] },
+    );
     store.dispatch({ type: T.UPDATE_TIP_LOCAL, tip });
     store.dispatch({
       type: T.CREATE_TIP_FILE_UPLOAD,
-      data: { sourceFilePath: '/docs/hours.jpg', tipCid: tip.cid, type: 'notion-image' },
+      data: { sourceFilePath: '/docs/hours.jpg', tipCid: 'tip-local-1', type: 'notion-image' },
     });
     store.dispatch(startSynchronisation());
     await sleep(300);
@@ -177,7 +157,7 @@ describe('outbox loop', () => {
   }, 10000);
 
   it('with nothing pending sends nothing and only records the pass date', async () => {
-    const { store } = signedIn();
+    const { store } = signedInWithHeld();
     expect(getLastSyncDate()).toBe(NO_SYNC_DATE);
     store.dispatch(startSynchronisation());
     await waitUntil(() => getLastSyncDate() !== NO_SYNC_DATE);
@@ -187,8 +167,8 @@ describe('outbox loop', () => {
   });
 
   it('never sends an activity period of no duration', async () => {
-    const { store } = signedIn();
-    store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: BADGE });
+    const { store } = signedInWithHeld();
+    store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: DEMO.badge });
     store.dispatch({ type: T.START_USER_ACTIVITY, activity: { cid: 'a1', type: 'learn' }, cid: 'a1' });
     store.dispatch({ type: T.FINISH_USER_ACTIVITY, time: Date.now() });
     store.dispatch(startSynchronisation());
@@ -203,10 +183,9 @@ describe('outbox loop', () => {
         throw new Error('reducer broke');
       return next(action);
     };
-    const test = startApiProcess(service.url, { extraMiddlewares: [failing] });
-    setSession(test.store, ALICE);
-    test.store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: BADGE });
-    writeProgress(test.store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 5 });
+    const test = signedIn(service.url, { extraMiddlewares: [failing] });
+    test.store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: DEMO.badge });
+    writeProgress(test.store, { _id: DEMO.alicesProgress, achieved: 5 });
     test.store.dispatch(startSynchronisation());
     await waitUntil(
       () => test.platform.crashReports.reports.length >= 2 && pendingProgress(test.store).size === 0,
@@ -219,14 +198,14 @@ describe('outbox loop', () => {
   });
 
   it('runs one loop however often it is started, and stops for good', async () => {
-    const { store } = signedIn();
+    const { store } = signedInWithHeld();
     const first = store.dispatch(startSynchronisation());
     expect(store.dispatch(startSynchronisation())).toBe(first);
     store.dispatch(resetSynchronisation());
     expect(isSynchronisationRunning()).toBe(true);
     store.dispatch(stopSynchronisation());
     expect(isSynchronisationRunning()).toBe(false);
-    writeProgress(store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 5 });
+    writeProgress(store, { _id: DEMO.alicesProgress, achieved: 5 });
     await sleep(300);
     expect(received()).toHaveLength(0);
     expect(getLastSyncDate()).not.toBe(NO_SYNC_DATE);
@@ -235,10 +214,10 @@ describe('outbox loop', () => {
 
 describe('records across a sign-out from an expired session', () => {
   it('keeps them for their user, never sends them for another, and sends them once that user is back', async () => {
-    const { store } = signedIn();
+    const { store } = signedInWithHeld();
     service.control.fail({ method: 'PUT', path: '/api/v1/user/active-lessons/', status: 401, times: 1 });
-    store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: BADGE });
-    writeProgress(store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 80 });
+    store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: DEMO.badge });
+    writeProgress(store, { _id: DEMO.alicesProgress, achieved: 80 });
     store.dispatch(startSynchronisation());
     await waitUntil(() => heldRecordCount() > 0);
     expect(pendingProgress(store).size).toBe(0);
@@ -253,8 +232,8 @@ describe('records across a sign-out from an expired session', () => {
     expect(heldRecordCount()).toBe(0);
     await waitUntil(() => puts().length === 2, 4000);
     expect(puts()[1]).toMatchObject({
-      path: `/api/v1/user/active-lessons/${PROGRESS_ID}/`,
-      body: { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 80 },
+      path: `/api/v1/user/active-lessons/${DEMO.alicesProgress}/`,
+      body: { _id: DEMO.alicesProgress, _lessonId: DEMO.lesson, achieved: 80 },
       headers: { authorization: `Bearer ${ALICE.token}` },
     });
     await waitUntil(() => pendingProgress(store).size === 0);
@@ -262,11 +241,8 @@ describe('records across a sign-out from an expired session', () => {
 });
 
 describe('a process killed between the local write and the send', () => {
-  const dirs: string[] = [];
-  afterEach(async () => {
-    resetPersistenceForTests();
-    await Promise.all(dirs.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
-  });
+  const newDataDir = tempDirsForFile('outbox-kill');
+  afterEach(() => resetPersistenceForTests());
 
   async function run(dataDir: string) {
     const test = startApiProcess(service.url, { os: 'android', dataDir });
@@ -275,23 +251,22 @@ describe('a process killed between the local write and the send', () => {
   }
 
   it('sends the record once from the next process, and loses nothing', async () => {
-    const dataDir = await mkdtemp(join(tmpdir(), 'outbox-kill-'));
-    dirs.push(dataDir);
+    const dataDir = await newDataDir();
     const first = await run(dataDir);
     setSession(first.store, ALICE);
-    writeProgress(first.store, { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 55 });
+    writeProgress(first.store, { _id: DEMO.alicesProgress, achieved: 55 });
     await writePersistedDataNow();
     // Killed here: its outbox never ran.
 
     const second = await run(dataDir);
-    expect(pendingProgress(second.store).getIn([LESSON, 'achieved'])).toBe(55);
+    expect(pendingProgress(second.store).getIn([DEMO.lesson, 'achieved'])).toBe(55);
     second.store.dispatch(startSynchronisation());
     await waitUntil(() => pendingProgress(second.store).size === 0);
     await sleep(3300);
     expect(puts().map(({ path, body }) => ({ path, body }))).toEqual([
       {
-        path: `/api/v1/user/active-lessons/${PROGRESS_ID}/`,
-        body: { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 55 },
+        path: `/api/v1/user/active-lessons/${DEMO.alicesProgress}/`,
+        body: { _id: DEMO.alicesProgress, _lessonId: DEMO.lesson, achieved: 55 },
       },
     ]);
 

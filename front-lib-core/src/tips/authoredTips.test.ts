@@ -1,6 +1,7 @@
 import { fromJS, Map } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { emptyState } from '@core/selectors/testState';
+import * as eg from '@dev/testing/eg';
+import { emptyState } from '@dev/testing/state';
 import type { Rec } from '@core/slices/kit';
 import {
   cleanupTipForPublication,
@@ -15,43 +16,10 @@ import {
 const tipOf = (value: Record<string, unknown>) => fromJS(value) as Rec;
 
 const videoTip = (fields: Record<string, unknown> = {}, video: Record<string, unknown> = {}) =>
-  tipOf({
-    cid: 'v1',
-    tipsType: 'tips',
-    notion: {
-      _id: 'local-1',
-      type: 'video',
-      name: 'Greeting a customer',
-      content: 'Smile first.',
-      video: [
-        {
-          coverImageUrl: 'https://cdn.test/cover.jpg',
-          videoMetaData: {
-            assets: [{ cid: 'a1', url: 'https://cdn.test/a1.mp4', localUrl: '/docs/a1.mp4', duration: 4000 }],
-            timeline: [{ cid: 'p1', assetId: 'a1', startPos: 0, endPos: 4000, duration: 4000 }],
-            overlays: [],
-          },
-          ...video,
-        },
-      ],
-    },
-    ...fields,
-  });
+  tipOf(eg.videoTip(fields, video));
 
 const infoTip = (icons: unknown[] | undefined, fields: Record<string, unknown> = {}) =>
-  tipOf({
-    cid: 'i1',
-    tipsType: 'information',
-    status: 'draft',
-    notion: {
-      _id: 'local-2',
-      type: 'standard',
-      name: 'Opening hours',
-      content: 'Nine to five.',
-      ...(icons && { icons }),
-    },
-    ...fields,
-  });
+  tipOf(eg.infoTip(fields, icons ? { icons } : {}));
 
 const badQuestion = { _id: 'q1', type: 'simple', title: '', choices: [] };
 

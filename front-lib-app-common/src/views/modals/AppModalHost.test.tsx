@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { testAppConfig } from '../../../../dev/test/appParams';
-import { startTestProcess } from '../../../../dev/test/process';
+import { testAppConfig } from '@dev/testing/appParams';
+import { startTestProcess } from '@dev/testing/process';
 import { init as initDataLayer } from '@core/api/apiContext';
 import { AppActionTypes } from '@core/actions/appActionTypes';
 import { hidePortal, showPortal } from '@core/portals/portalActions';
 import { PORTALS } from '@core/portals/portalTypes';
-import { createTestStore, type TestStore } from '@core/selectors/testState';
+import { createTestStore, type TestStore } from '@dev/testing/state';
 import type { AppStore } from '@core/store/store';
 import { AppModalHost } from './AppModalHost';
 

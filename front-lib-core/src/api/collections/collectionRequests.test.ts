@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { startDemoServiceForFile } from '../testing/demoServiceForFile';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { lastValueFrom, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import type { DemoService } from '../../../../dev/service/server';
+import type { DemoService } from '@dev/service/server';
 import { resolve } from '../fsaRequest';
-import { ALICE, BOB, DEMO_TENANT, setSession, startApiProcess } from '../testing/apiTestKit';
+import { signedIn } from '@dev/testing/apiProcess';
+import { ALICE, BOB, DEMO_TENANT, P } from '@dev/testing/demo';
 import {
   addUserToDemoGroup,
   fechUserBadge,
@@ -27,21 +28,8 @@ import {
   refreshConfig,
 } from './collectionRequests';
 
-const P = '5e1f0c0a9b7d4a0012a3';
-
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
-
-function signedIn({ preview = false, tenant = false, user = ALICE } = {}) {
-  const test = startApiProcess(
-    service.url,
-    preview ? { launch: { previewContext: { lessonId: `${P}d001` } } } : {},
-  );
-  if (tenant) test.store.dispatch({ type: T.SET_OWNER_MEMBER_ID, _ownerMemberId: DEMO_TENANT });
-  setSession(test.store, user);
-  test.actions.length = 0;
-  return test;
-}
 
 const run = (load: Observable<unknown>) => lastValueFrom(load, { defaultValue: null });
 const lastReceived = () => service.control.received().at(-1)!;
@@ -92,7 +80,10 @@ describe('collection fetches', () => {
       [false, path],
       [true, previewPath],
     ] as const) {
-      const test = signedIn({ preview });
+      const test = signedIn(
+        service.url,
+        preview ? { launch: { previewContext: { lessonId: `${P}d001` } } } : {},
+      );
       await run(test.store.dispatch(action()));
       expect(lastReceived()).toMatchObject({ method: 'GET', path: expected });
       expect(lastReceived().headers).toMatchObject({
@@ -107,7 +98,7 @@ describe('collection fetches', () => {
     ['with a tenant, its own avatars without paging', true, `/api/v1/user/avatars/members/${DEMO_TENANT}`],
     ['without one, the public pro set', false, '/api/v1/public/avatars/pro/200/1'],
   ])('pro avatars come %s, signed', async (_case, tenant, path) => {
-    const test = signedIn({ tenant });
+    const test = signedIn(service.url, tenant ? { tenant: DEMO_TENANT } : {});
     await run(test.store.dispatch(fetchProAvatars('2024-01-21T08:00:00.000Z')));
     expect(lastReceived()).toMatchObject({ path, query: { since: '2024-01-21T08:00:00.000Z' } });
     expect(lastReceived().headers.authorization).toBe(`Bearer ${ALICE.token}`);
@@ -115,7 +106,7 @@ describe('collection fetches', () => {
   });
 
   it('public avatars go out without authorization', async () => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     const answer = await run(test.store.dispatch(fetchAvatars()));
     expect(lastReceived().path).toBe('/api/v1/public/avatars/200/1');
     expect(lastReceived().headers).not.toHaveProperty('authorization');
@@ -135,7 +126,7 @@ describe('collection fetches', () => {
       '/api/v1/user/tracks/playlist',
     ],
   ])('%s send the since mark only when one is held, and nothing else', async (_case, action, path) => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     await run(test.store.dispatch(action()));
     await run(test.store.dispatch(action('2024-01-01T00:00:00.000Z')));
     const [first, second] = service.control.received();
@@ -144,14 +135,14 @@ describe('collection fetches', () => {
   });
 
   it('reads a badge from its public path with the session', async () => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     await run(test.store.dispatch(fechUserBadge(`${P}1001`)));
     expect(lastReceived()).toMatchObject({ path: `/api/v1/public/member/badges/${P}1001` });
     expect(lastReceived().headers.authorization).toBe(`Bearer ${ALICE.token}`);
   });
 
   it('sends the tip users search lower-cased', async () => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     await run(test.store.dispatch(fetchTipsUsers(`${P}1901`, 'BOB', 3)));
     expect(lastReceived()).toMatchObject({
       path: `/api/v1/user/tips/${P}1901/users`,
@@ -160,7 +151,7 @@ describe('collection fetches', () => {
   });
 
   it('joins the demo group, and reports a missing one by the 404 status', async () => {
-    const test = signedIn({ user: BOB });
+    const test = signedIn(service.url, { user: BOB });
     await run(test.store.dispatch(addUserToDemoGroup()));
     expect(lastReceived()).toMatchObject({
       method: 'PUT',
@@ -172,7 +163,7 @@ describe('collection fetches', () => {
   });
 
   it('refreshes without throttle parameters every time', async () => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     await run(test.store.dispatch(refreshConfig()));
     await run(test.store.dispatch(refreshConfig()));
     expect(test.types().filter((type) => type === T.FETCH_USER_CONFIG)).toHaveLength(2);

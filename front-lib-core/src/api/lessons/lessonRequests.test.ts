@@ -1,15 +1,17 @@
 // @vitest-environment node
-import { startDemoServiceForFile } from '../testing/demoServiceForFile';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { fromJS } from 'immutable';
 import { lastValueFrom, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import type { AppIntegrationType, UrlLaunchParams } from '@core/app/appTypes';
+import type { AppIntegrationType } from '@core/app/appTypes';
 import type { RootState } from '@core/store/rootState';
 import type { Thunk } from '@core/store/store';
-import type { DemoService } from '../../../../dev/service/server';
+import type { DemoService } from '@dev/service/server';
 import { resolve } from '../fsaRequest';
-import { ALICE, setSession, startApiProcess, waitUntil } from '../testing/apiTestKit';
+import { signedIn } from '@dev/testing/apiProcess';
+import { ALICE, P } from '@dev/testing/demo';
+import { waitUntil } from '@dev/testing/wait';
 import {
   addLessonToPlaylistTrack,
   fetchAllPrivateLessons,
@@ -28,19 +30,11 @@ import {
   splitPrivateLessons,
 } from './lessonRequests';
 
-const P = '5e1f0c0a9b7d4a0012a3';
 const LESSON = `${P}d002`;
 const PLAYLIST = `${P}f005`;
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
-
-function signedIn(launch?: UrlLaunchParams) {
-  const test = startApiProcess(service.url, launch ? { launch } : {});
-  setSession(test.store, ALICE);
-  test.actions.length = 0;
-  return test;
-}
 
 const run = (load: Observable<unknown>) => lastValueFrom(load, { defaultValue: null });
 const lastReceived = () => service.control.received().at(-1)!;
@@ -102,7 +96,7 @@ describe('lesson requests', () => {
         [undefined, '/api/v1/user'],
         [{ previewContext: { lessonId: LESSON } }, '/api/v1/preview'],
       ] as const) {
-        const test = signedIn(launch);
+        const test = signedIn(service.url, { launch });
         await run(test.store.dispatch(action()));
         expect(lastReceived()).toMatchObject({ method, path: `${prefix}${path}`, body: null });
         expect(lastReceived().headers.authorization).toBe(`Bearer ${ALICE.token}`);
@@ -116,20 +110,20 @@ describe('lesson requests', () => {
     ['the ranking', () => fetchRankingOnCapsule(LESSON), { lessonId: LESSON }],
     ['the recommendations', () => fetchLessonRecommandations(LESSON), { lessonId: LESSON }],
   ])('%s hands the lesson id to its slice with the answer', async (_case, action, originalData) => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     await run(test.store.dispatch(action()));
     expect((test.actions[1]!.originalData as { toJS(): unknown }).toJS()).toEqual(originalData);
   });
 
   it('refuses a lesson id that is not an object id before anything is sent', async () => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     await expect(run(test.store.dispatch(fetchLessonChapters('../users/me')))).rejects.toThrow(/lesson id/);
     expect(service.control.received()).toEqual([]);
     expect(test.types()).toEqual([T.FETCH_LESSON_CHAPTERS, expect.stringMatching(/_FAILED$/)]);
   });
 
   it('rates a lesson with a POST of the rating to the path with its trailing slash', async () => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     const rating = { _lessonId: LESSON, rating: 4, comment: 'clear' };
     await run(test.store.dispatch(rateLesson(rating)));
     expect(lastReceived()).toMatchObject({
@@ -143,13 +137,13 @@ describe('lesson requests', () => {
     ['lower-cases the search', 'MaRtIn', 5, { search: 'martin', maxResults: '5' }],
     ['sends an empty search when there is none', undefined, undefined, { search: '' }],
   ])('the lesson users request %s', async (_case, search, max, query) => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     await run(test.store.dispatch(fetchLessonUsers(LESSON, search, max)));
     expect(lastReceived().query).toEqual(query);
   });
 
   it('reads the catalogue as its first page of 200, with the since mark when given', async () => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     await run(test.store.dispatch(fetchCatalog()));
     await run(test.store.dispatch(fetchCatalog({ since: '2024-01-17T10:00:00.000Z' })));
     const [first, second] = service.control.received();
@@ -168,7 +162,7 @@ describe('private and outside lessons', () => {
     });
 
   it('send the enabled tracks in their order, and the parameter without text for none', async () => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     const tracks = (state: RootState) => ({ tracks: state.tracks.set('tracks', twoTracks()) });
     await run(test.store.dispatch(withState(fetchAllPrivateLessonsSinceLastUpdate(), tracks)));
     await run(test.store.dispatch(fetchExternalPrivateLessons([`${P}f001`, `${P}f002`])));
@@ -186,7 +180,7 @@ describe('private and outside lessons', () => {
   ])(
     'in a launch of type %s ask for the lms visibility only where it applies',
     async (integrationType, priv, ext) => {
-      const test = signedIn(integrationType ? { integrationType } : undefined);
+      const test = signedIn(service.url, integrationType ? { launch: { integrationType } } : {});
       await run(test.store.dispatch(fetchAllPrivateLessons()));
       await run(test.store.dispatch(fetchExternalPrivateLessons()));
       const [privateLessons, external] = service.control.received();
@@ -204,7 +198,7 @@ describe('private and outside lessons', () => {
       status: 200,
       body: { results: [] },
     });
-    const test = signedIn();
+    const test = signedIn(service.url);
     const before = test.notifications();
     const body = await run(test.store.dispatch(fetchAllPrivateLessons()));
     expect(body).toEqual({ results: [] });
@@ -252,7 +246,7 @@ describe('the access list', () => {
   it('drops a lesson the learner lost, deletes its files and then forgets them', async () => {
     const removed: string[][] = [];
     setFileRemover(async (urls) => removed.push(urls));
-    const test = signedIn();
+    const test = signedIn(service.url);
     await run(test.store.dispatch(withState(fetchLessonsAccessAndHandleOffline(), held)));
     await waitUntil(() => test.types().includes(T.REMOVE_OFFLINE_FILES));
     const drop = test.actions.find((a) => a.type === T.REMOVE_LESSONS_ACCESS);
@@ -270,7 +264,7 @@ describe('the access list', () => {
       status: 200,
       ...(body && { body }),
     });
-    const test = signedIn();
+    const test = signedIn(service.url);
     await run(test.store.dispatch(withState(fetchLessonsAccessAndHandleOffline(), held)));
     expect(test.types()).toEqual([T.FETCH_LESSONS_ACCESS, resolve(T.FETCH_LESSONS_ACCESS)]);
   });

@@ -1,22 +1,16 @@
 // @vitest-environment node
-import { startDemoServiceForFile } from '../testing/demoServiceForFile';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { AppActionTypes as A } from '@core/actions/appActionTypes';
 import type { AppStore } from '@core/store/store';
-import type { DemoService } from '../../../../dev/service/server';
+import type { DemoService } from '@dev/service/server';
 import { fsaRequest, reject, resolve } from '../fsaRequest';
 import type { ApiResponse } from '../requestError';
 import type { RequestBuilder } from '../requestTypes';
-import {
-  ALICE,
-  BOB,
-  DEMO_TENANT,
-  setSession,
-  startApiProcess,
-  type ApiTestProcess,
-} from '../testing/apiTestKit';
+import { setSession, startApiProcess, type ApiTestProcess } from '@dev/testing/apiProcess';
+import { ALICE, BOB, DEMO_TENANT } from '@dev/testing/demo';
 import {
   checkLogin,
   checkLoginWithLms,

@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { startDemoServiceForFile } from '../testing/demoServiceForFile';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { fromJS } from 'immutable';
 import { lastValueFrom, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import type { DemoService } from '../../../../dev/service/server';
-import { ALICE, setSession, startApiProcess, startTinyServer } from '../testing/apiTestKit';
+import type { DemoService } from '@dev/service/server';
+import { signedIn } from '@dev/testing/apiProcess';
+import { ALICE } from '@dev/testing/demo';
+import { startTinyServer } from '@dev/testing/tinyServer';
 import {
   ensureProfileNotificationSettingsExist,
   fetchProfileUserTimeSpentStats,
@@ -23,13 +25,6 @@ import {
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
-
-function signedIn(preview = false) {
-  const test = startApiProcess(service.url, preview ? { launch: { previewContext: { lessonId: 'x' } } } : {});
-  setSession(test.store, ALICE);
-  test.actions.length = 0;
-  return test;
-}
 
 const run = (load: Observable<unknown>) => lastValueFrom(load, { defaultValue: null });
 const lastReceived = () => service.control.received().at(-1)!;
@@ -65,7 +60,7 @@ describe('account requests', () => {
       [],
     ],
   ])('%s is a signed POST of its JSON body', async (_case, action, path, body, types) => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     await run(test.store.dispatch(action()));
     expect(lastReceived()).toMatchObject({ method: 'POST', path, body });
     expect(lastReceived().headers.authorization).toBe(`Bearer ${ALICE.token}`);
@@ -73,7 +68,7 @@ describe('account requests', () => {
   });
 
   it('marks the merge as seen on the service whatever the caller says, and keeps what it said for the slice', async () => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     await run(test.store.dispatch(updateMergeAccountSeenData({ seen: false, ownerMemberId: 'tenant' })));
     expect(lastReceived()).toMatchObject({
       method: 'PUT',
@@ -92,7 +87,7 @@ describe('account requests', () => {
   ])(
     'toggling %s on a profile without settings sends the completed profile',
     async (_case, toggle, settings) => {
-      const test = signedIn();
+      const test = signedIn(service.url);
       await run(test.store.dispatch(toggle({ firstname: 'Alice' })));
       const sent = { firstname: 'Alice', notificationsSettings: settings };
       expect(lastReceived()).toMatchObject({ method: 'PUT', path: '/api/v1/user/profile', body: sent });
@@ -102,7 +97,7 @@ describe('account requests', () => {
   );
 
   it('inverts a held flag', async () => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     const profile = fromJS({
       notificationsSettings: { emails: { disabled: true }, notifications: { disabled: false } },
     });
@@ -113,7 +108,7 @@ describe('account requests', () => {
   });
 
   it('asks for a signed upload address, with the type only when given', async () => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     const answer = (await run(test.store.dispatch(getUploadPicUrl()))) as { body: Record<string, string> };
     expect(lastReceived().query).toEqual({});
     expect(Object.keys(answer.body).sort()).toEqual(['signedRequest', 'url']);
@@ -136,7 +131,7 @@ describe('time statistics', () => {
     [false, `/api/v1/user/user-stats/time-spent/${ALICE._id}`],
     [true, `/api/v1/preview/user-stats/time-spent/${ALICE._id}`],
   ])('of the signed-in user (preview %s) go to %s with ISO dates', async (preview, path) => {
-    const test = signedIn(preview);
+    const test = signedIn(service.url, preview ? { launch: { previewContext: { lessonId: 'x' } } } : {});
     const startDate = new Date('2024-03-01T00:00:00.000Z');
     const endDate = new Date('2024-03-20T00:00:00.000Z');
     await run(test.store.dispatch(fetchProfileUserTimeSpentStats({ startDate, endDate })));
@@ -167,7 +162,7 @@ describe('the picture upload', () => {
   it('puts the file to the signed address with its type and the public flag, without the session', async () => {
     const storage = await startTinyServer((_req, res) => res.writeHead(200).end());
     try {
-      const test = signedIn();
+      const test = signedIn(service.url);
       const file = new Blob(['picture'], { type: 'image/jpeg' });
       await run(
         test.store.dispatch(uploadProfilePicture(file, { signedRequest: `${storage.url}/p/a.jpg?sig=1` })),

@@ -1,14 +1,16 @@
 // @vitest-environment node
-import { startDemoServiceForFile } from '../testing/demoServiceForFile';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { fromJS } from 'immutable';
 import { lastValueFrom, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import type { UrlLaunchParams } from '@core/app/appTypes';
 import type { Thunk } from '@core/store/store';
-import type { DemoService } from '../../../../dev/service/server';
+import type { DemoService } from '@dev/service/server';
 import { reject, resolve } from '../fsaRequest';
-import { ALICE, setSession, sleep, startApiProcess, waitUntil } from '../testing/apiTestKit';
+import { signedIn } from '@dev/testing/apiProcess';
+import { ALICE, BOB, DEMO, P } from '@dev/testing/demo';
+import { sleep, waitUntil } from '@dev/testing/wait';
 import {
   archiveActiveLesson,
   createUserActivity,
@@ -30,22 +32,8 @@ import {
   type PendingRecord,
 } from './recordSenders';
 
-const P = '5e1f0c0a9b7d4a0012a3';
-const LESSON = `${P}d001`;
-const PROGRESS_ID = `${P}1601`;
-const BADGE = `${P}1001`;
-const BOB_ID = `${P}a002`;
-const BATTLE = `battle-${P}1301`;
-
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
-
-function signedIn(launch?: UrlLaunchParams) {
-  const test = startApiProcess(service.url, launch ? { launch } : {});
-  setSession(test.store, ALICE);
-  test.actions.length = 0;
-  return test;
-}
 
 const rec = (fields: Record<string, unknown>) => fromJS(fields) as PendingRecord;
 const run = (load: Observable<unknown>) => lastValueFrom(load, { defaultValue: null });
@@ -56,48 +44,56 @@ describe('record senders', () => {
     [
       'a new progress record',
       updateActiveLessonAndSendRequest(
-        rec({ _lessonId: LESSON, achieved: 20, cid: 'c1', updateTimeStamp: 5 }),
+        rec({ _lessonId: DEMO.lesson, achieved: 20, cid: 'c1', updateTimeStamp: 5 }),
       ),
       'POST',
       '/api/v1/user/active-lessons',
-      { _lessonId: LESSON, achieved: 20 },
+      { _lessonId: DEMO.lesson, achieved: 20 },
     ],
     [
       'a progress record the service has',
       updateActiveLessonAndSendRequest(
-        rec({ _id: PROGRESS_ID, _lessonId: LESSON, achieved: 60, cid: 'c1', updateTimeStamp: 5 }),
+        rec({
+          _id: DEMO.alicesProgress,
+          _lessonId: DEMO.lesson,
+          achieved: 60,
+          cid: 'c1',
+          updateTimeStamp: 5,
+        }),
       ),
       'PUT',
-      `/api/v1/user/active-lessons/${PROGRESS_ID}/`,
-      { _id: PROGRESS_ID, _lessonId: LESSON, achieved: 60 },
+      `/api/v1/user/active-lessons/${DEMO.alicesProgress}/`,
+      { _id: DEMO.alicesProgress, _lessonId: DEMO.lesson, achieved: 60 },
     ],
     [
       'an archived attempt',
-      archiveActiveLesson(rec({ _id: PROGRESS_ID, _lessonId: LESSON, cid: 'c1', updateTimeStamp: 5 })),
+      archiveActiveLesson(
+        rec({ _id: DEMO.alicesProgress, _lessonId: DEMO.lesson, cid: 'c1', updateTimeStamp: 5 }),
+      ),
       'POST',
-      `/api/v1/user/active-lessons/archive/${PROGRESS_ID}`,
-      { _id: PROGRESS_ID, _lessonId: LESSON },
+      `/api/v1/user/active-lessons/archive/${DEMO.alicesProgress}`,
+      { _id: DEMO.alicesProgress, _lessonId: DEMO.lesson },
     ],
     [
       'an archived attempt never sent',
-      archiveActiveLesson(rec({ _lessonId: LESSON, cid: 'c1' })),
+      archiveActiveLesson(rec({ _lessonId: DEMO.lesson, cid: 'c1' })),
       'POST',
       '/api/v1/user/active-lessons/archive',
-      { _lessonId: LESSON },
+      { _lessonId: DEMO.lesson },
     ],
     [
       'a battle',
-      sendCreateBattle(rec({ clientId: 'b1', _lessonId: LESSON, updateTimeStamp: 9 })),
+      sendCreateBattle(rec({ clientId: 'b1', _lessonId: DEMO.lesson, updateTimeStamp: 9 })),
       'POST',
       '/api/v1/user/battles',
-      { clientId: 'b1', _lessonId: LESSON },
+      { clientId: 'b1', _lessonId: DEMO.lesson },
     ],
     [
       'a battle move',
-      sendUpdateBattle(rec({ battleId: BATTLE, achieved: 40, updateTimeStamp: 9 })),
+      sendUpdateBattle(rec({ battleId: DEMO.battle, achieved: 40, updateTimeStamp: 9 })),
       'PUT',
-      `/api/v1/user/battles/${BATTLE}`,
-      { battleId: BATTLE, achieved: 40 },
+      `/api/v1/user/battles/${DEMO.battle}`,
+      { battleId: DEMO.battle, achieved: 40 },
     ],
     [
       'a tip progress record',
@@ -108,19 +104,19 @@ describe('record senders', () => {
     ],
     [
       'a lesson share',
-      sendLessonShared(rec({ clientId: 's1', _lessonId: LESSON, _userId: BOB_ID })),
+      sendLessonShared(rec({ clientId: 's1', _lessonId: DEMO.lesson, _userId: BOB._id })),
       'POST',
-      `/api/v1/user/lessons/${LESSON}/share/${BOB_ID}`,
+      `/api/v1/user/lessons/${DEMO.lesson}/share/${BOB._id}`,
       {},
     ],
     [
       'a tip share',
-      sendTipsShared(rec({ clientId: 's2', _tipsId: 'tip-1', _userId: BOB_ID })),
+      sendTipsShared(rec({ clientId: 's2', _tipsId: 'tip-1', _userId: BOB._id })),
       'POST',
-      `/api/v1/user/tips/tip-1/share/${BOB_ID}`,
+      `/api/v1/user/tips/tip-1/share/${BOB._id}`,
       {},
     ],
-    ['a badge seen', sendMarkBadgeAsRead(BADGE), 'POST', `/api/v1/user/badges/${BADGE}/read`, null],
+    ['a badge seen', sendMarkBadgeAsRead(DEMO.badge), 'POST', `/api/v1/user/badges/${DEMO.badge}/read`, null],
     [
       'an activity period',
       createUserActivity(rec({ cid: 'a1', type: 'learn', duration: 1200, toCreate: true })),
@@ -130,10 +126,10 @@ describe('record senders', () => {
     ],
     [
       'a discussion',
-      sendCreateDiscussion(rec({ _id: 'local-1', _lessonId: LESSON, comments: [], toCreate: true })),
+      sendCreateDiscussion(rec({ _id: 'local-1', _lessonId: DEMO.lesson, comments: [], toCreate: true })),
       'POST',
       '/api/v1/users/comments/discussions',
-      { _id: 'local-1', _lessonId: LESSON, comments: [] },
+      { _id: 'local-1', _lessonId: DEMO.lesson, comments: [] },
     ],
     [
       'a comment',
@@ -144,10 +140,10 @@ describe('record senders', () => {
     ],
     [
       'a suggestion',
-      sendLessonSuggestion(rec({ clientId: 'g1', _lessonId: LESSON, _userId: BOB_ID })),
+      sendLessonSuggestion(rec({ clientId: 'g1', _lessonId: DEMO.lesson, _userId: BOB._id })),
       'POST',
       '/api/v1/user/lesson-suggestion',
-      { clientId: 'g1', _lessonId: LESSON, _userId: BOB_ID },
+      { clientId: 'g1', _lessonId: DEMO.lesson, _userId: BOB._id },
     ],
     [
       'a revision session',
@@ -157,7 +153,7 @@ describe('record senders', () => {
       { startTimeStamp: 1, endTimeStamp: 2, answers: [] },
     ],
   ])('%s goes out with its method, path and body only', async (_name, sender, method, path, body) => {
-    const { store } = signedIn();
+    const { store } = signedIn(service.url);
     await run(store.dispatch(sender));
     const [sent] = received();
     expect({ method: sent!.method, path: sent!.path, body: sent!.body }).toEqual({ method, path, body });
@@ -165,13 +161,13 @@ describe('record senders', () => {
   });
 
   it('keeps the client fields in the success action while the body has none', async () => {
-    const { store, actions } = signedIn();
-    const record = rec({ _lessonId: LESSON, cid: 'c1', updateTimeStamp: 5 });
+    const { store, actions } = signedIn(service.url);
+    const record = rec({ _lessonId: DEMO.lesson, cid: 'c1', updateTimeStamp: 5 });
     await run(store.dispatch(updateActiveLessonAndSendRequest(record)));
     const success = actions.find((action) => action.type === resolve(T.SEND_UPDATE_ACTIVE_LESSON));
     expect(success).toMatchObject({ cid: 'c1', originalData: record });
     // The service gave the record its id: the next send of that lesson is a PUT.
-    const created = store.getState().lessonsActive.getIn(['lessonsActive', LESSON]) as PendingRecord;
+    const created = store.getState().lessonsActive.getIn(['lessonsActive', DEMO.lesson]) as PendingRecord;
     await run(store.dispatch(updateActiveLessonAndSendRequest(created.set('achieved', 50))));
     expect(received()[1]).toMatchObject({
       method: 'PUT',
@@ -180,20 +176,22 @@ describe('record senders', () => {
   });
 
   it.each([
-    [sendCreateBattle(rec({ clientId: 'b1', _lessonId: LESSON })), '/api/v1/preview/battles'],
-    [sendMarkBadgeAsRead(BADGE), `/api/v1/preview/badges/${BADGE}/read`],
+    [sendCreateBattle(rec({ clientId: 'b1', _lessonId: DEMO.lesson })), '/api/v1/preview/battles'],
+    [sendMarkBadgeAsRead(DEMO.badge), `/api/v1/preview/badges/${DEMO.badge}/read`],
     [
       sendCreateOrUpdateActiveTips(rec({ clientId: 't1', _tipsId: 'tip-1' })),
       '/api/v1/preview/active-tips/t1',
     ],
     [createUserActivity(rec({ duration: 3 })), '/api/v1/preview/me/user-activity'],
-    [updateActiveLessonAndSendRequest(rec({ _lessonId: LESSON })), '/api/v1/user/active-lessons'],
+    [updateActiveLessonAndSendRequest(rec({ _lessonId: DEMO.lesson })), '/api/v1/user/active-lessons'],
     [
-      sendLessonShared(rec({ _lessonId: LESSON, _userId: BOB_ID })),
-      `/api/v1/user/lessons/${LESSON}/share/${BOB_ID}`,
+      sendLessonShared(rec({ _lessonId: DEMO.lesson, _userId: BOB._id })),
+      `/api/v1/user/lessons/${DEMO.lesson}/share/${BOB._id}`,
     ],
   ])('in a content preview sends to %#: %s', async (sender, path) => {
-    const { store } = signedIn({ previewContext: { lessonId: LESSON } } as UrlLaunchParams);
+    const { store } = signedIn(service.url, {
+      launch: { previewContext: { lessonId: DEMO.lesson } } as UrlLaunchParams,
+    });
     await run(store.dispatch(sender));
     expect(received()[0]!.path).toBe(path);
   });
@@ -202,7 +200,7 @@ describe('record senders', () => {
     ['ADD_MOOD', 'POST', {}, { moodType: 'love' }],
     ['REMOVE_MOOD', 'DELETE', { moodType: 'love' }, null],
   ])('%s sends the mood, then fetches the tip metrics', async (type, method, query, body) => {
-    const { store, types } = signedIn();
+    const { store, types } = signedIn(service.url);
     const mood = rec({ uid: 'u1', type, moodType: 'love', tipsId: 'tip-1', tipsCid: 'tipcid-1' });
     await run(store.dispatch(handleTipsMetricsAction(mood)));
     expect(received().map(({ method: m, path, query: q, body: b }) => [m, path, q, b])).toEqual([
@@ -213,7 +211,7 @@ describe('record senders', () => {
   });
 
   it('a failed mood request fetches nothing', async () => {
-    const { store } = signedIn();
+    const { store } = signedIn(service.url);
     service.control.fail({ path: '/api/v1/user/tips/tip-1/rate', status: 500 });
     const mood = rec({ uid: 'u1', type: 'ADD_MOOD', moodType: 'love', tipsId: 'tip-1', tipsCid: 'c' });
     await expect(run(store.dispatch(handleTipsMetricsAction(mood)))).rejects.toMatchObject({ status: 500 });
@@ -223,7 +221,7 @@ describe('record senders', () => {
   it.each([[rec({ type: 'SOMETHING', tipsId: 'tip-1' })], [undefined]])(
     'a mood action of another type or none yields one empty value and sends nothing',
     async (mood) => {
-      const { store } = signedIn();
+      const { store } = signedIn(service.url);
       await expect(run(store.dispatch(handleTipsMetricsAction(mood)))).resolves.toEqual({});
       expect(received()).toHaveLength(0);
     },
@@ -232,12 +230,17 @@ describe('record senders', () => {
 
 describe('polls', () => {
   it.each<[string, Thunk<Observable<unknown>>, string, number]>([
-    ['the progress record', pollOnLessonActive(rec({ _id: PROGRESS_ID, _lessonId: LESSON })), 'PUT', 3000],
-    ['the battle', pollOnBattle(BATTLE), 'GET', 2000],
+    [
+      'the progress record',
+      pollOnLessonActive(rec({ _id: DEMO.alicesProgress, _lessonId: DEMO.lesson })),
+      'PUT',
+      3000,
+    ],
+    ['the battle', pollOnBattle(DEMO.battle), 'GET', 2000],
   ])(
     're-sends %s after each answer, and nothing once unsubscribed',
     async (_name, poll, method, period) => {
-      const { store, types } = signedIn();
+      const { store, types } = signedIn(service.url);
       const started = Date.now();
       const subscription = store.dispatch(poll).subscribe();
       await waitUntil(() => received().length === 2, period + 2000);
@@ -255,12 +258,12 @@ describe('polls', () => {
   );
 
   it('a failure ends the poll', async () => {
-    const { store } = signedIn();
+    const { store } = signedIn(service.url);
     service.control.fail({ path: '/api/v1/user/battles/', status: 404, times: 1 });
-    await expect(run(store.dispatch(fetchBattle(BATTLE)))).rejects.toMatchObject({ status: 404 });
+    await expect(run(store.dispatch(fetchBattle(DEMO.battle)))).rejects.toMatchObject({ status: 404 });
     const errors: unknown[] = [];
     service.control.fail({ path: '/api/v1/user/battles/', status: 404, times: 1 });
-    store.dispatch(pollOnBattle(BATTLE)).subscribe({ error: (error: unknown) => errors.push(error) });
+    store.dispatch(pollOnBattle(DEMO.battle)).subscribe({ error: (error: unknown) => errors.push(error) });
     await waitUntil(() => errors.length === 1);
     await sleep(2300);
     expect(received()).toHaveLength(2);
@@ -268,7 +271,7 @@ describe('polls', () => {
 });
 
 it('a badge id that is not an object id fails the stream with the failure action and no request', async () => {
-  const { store, types } = signedIn();
+  const { store, types } = signedIn(service.url);
   await expect(run(store.dispatch(sendMarkBadgeAsRead('../x')))).rejects.toThrow(/object id/);
   expect(received()).toHaveLength(0);
   expect(types()).toEqual([T.SEND_MARK_BADGE_AS_READ, reject(T.SEND_MARK_BADGE_AS_READ)]);

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { startDemoServiceForFile } from '../testing/demoServiceForFile';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import type { DemoService } from '../../../../dev/service/server';
+import type { DemoService } from '@dev/service/server';
 import { resolve } from '../fsaRequest';
-import { BOB, setSession, startApiProcess } from '../testing/apiTestKit';
+import { setSession, startApiProcess } from '@dev/testing/apiProcess';
+import { BOB } from '@dev/testing/demo';
 import { fetchUser } from './userRequests';
 
 let service: DemoService;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
-import { emptyState } from '@core/selectors/testState';
+import { emptyState } from '@dev/testing/state';
 import reducer, { initialState } from './reducer';
 import { badgesToMarkAsRead, behavioralBadgesNotAknowledged } from './selectors';
 

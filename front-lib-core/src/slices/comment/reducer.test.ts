@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fromJS, type List } from 'immutable';
 import { ActionTypes as T } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
-import { emptyState } from '../../selectors/testState';
+import { emptyState } from '@dev/testing/state';
 import { LOADING_STATUS, type Keyed, type SliceAction } from '../kit';
 import reducer, { initialState } from './reducer';
 import { commentsToCreate, discussionsToCreate } from './selectors';

@@ -3,7 +3,7 @@ import { fromJS } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
 import type { SliceAction } from '../kit';
-import { emptyState, withSlices } from '@core/selectors/testState';
+import { emptyState, withSlices } from '@dev/testing/state';
 import reducer, { initialState } from './reducer';
 import { selectLessonChapters } from './selectors';
 

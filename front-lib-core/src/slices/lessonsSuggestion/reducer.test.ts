@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fromJS } from 'immutable';
 import { ActionTypes as T } from '../../actions/actionTypes';
 import { resolve } from '../../actions/derivedTypes';
-import { emptyState } from '../../selectors/testState';
+import { emptyState } from '@dev/testing/state';
 import reducer, { initialState } from './reducer';
 import { selectLessonSuggestionsTemp } from './selectors';
 

@@ -3,7 +3,7 @@ import { fromJS } from 'immutable';
 import { REHYDRATE } from 'redux-persist';
 import { ActionTypes as T } from '../../actions/actionTypes';
 import { resolve } from '../../actions/derivedTypes';
-import { emptyState } from '../../selectors/testState';
+import { emptyState } from '@dev/testing/state';
 import reducer, { initialState } from './reducer';
 import { selectLessonsSharedTemp, selectTipsSharedTemp } from './selectors';
 

@@ -3,7 +3,7 @@ import { List } from 'immutable';
 import { REHYDRATE } from 'redux-persist';
 import { ActionTypes } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
-import { emptyState } from '../../selectors/testState';
+import { emptyState } from '@dev/testing/state';
 import { readField, type SliceState } from '../kit';
 import reducer, { initialState, newestActions } from './reducer';
 import {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fromJS, type Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
-import { emptyState } from '@core/selectors/testState';
+import { emptyState } from '@dev/testing/state';
 import reducer, { initialState } from './reducer';
 import { getTip, isLoadingTips } from './selectors';
 

@@ -3,7 +3,7 @@ import { fromJS, type Map } from 'immutable';
 import { REHYDRATE } from 'redux-persist';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
-import { emptyState } from '@core/selectors/testState';
+import { emptyState } from '@dev/testing/state';
 import reducer, { initialState } from './reducer';
 import { getTipsMetricsActionsList } from './selectors';
 

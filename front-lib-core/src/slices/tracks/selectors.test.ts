@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyState, withSlices } from '@core/selectors/testState';
+import { emptyState, withSlices } from '@dev/testing/state';
 import { isLoadingCategories } from '../categories/selectors';
 import { isLoadingTracks } from './selectors';
 

@@ -3,7 +3,7 @@ import { fromJS, Map } from 'immutable';
 import { REHYDRATE } from 'redux-persist';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
-import { emptyState } from '@core/selectors/testState';
+import { emptyState } from '@dev/testing/state';
 import reducer, { initialState } from './reducer';
 import { getRankingSmallWidgetData, hasWidgetError, isRankingSmallWidgetLoading } from './selectors';
 import { WIDGETS } from './widgetNames';

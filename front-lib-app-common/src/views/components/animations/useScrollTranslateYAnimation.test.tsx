@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { useScrollTranslateYAnimation, type ScrollTranslateYOptions } from './useScrollTranslateYAnimation';
-import { choosePlatform, pretendBrowser, USER_AGENTS } from '../platform/testPlatform';
+import { choosePlatform, pretendBrowser, USER_AGENTS } from '@dev/testing/browser';
 
 function Header(options: ScrollTranslateYOptions) {
   return <Animated.View testID="header" style={useScrollTranslateYAnimation(options)} />;

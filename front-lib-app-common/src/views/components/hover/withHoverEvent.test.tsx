@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import HoverView, { withHoverEvent, type HoverProps } from './withHoverEvent';
-import { choosePlatform, pretendBrowser, USER_AGENTS } from '../platform/testPlatform';
+import { choosePlatform, pretendBrowser, USER_AGENTS } from '@dev/testing/browser';
 
 interface LabelProps extends HoverProps {
   label: string;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TouchableNativeFeedback } from 'react-native';
 import { canUseHover, canUseRipple } from './capabilities';
-import { choosePlatform, pretendBrowser, USER_AGENTS } from './testPlatform';
+import { choosePlatform, pretendBrowser, USER_AGENTS } from '@dev/testing/browser';
 
 type ForegroundTest = { canUseNativeForeground?: () => boolean };
 const touchable = TouchableNativeFeedback as ForegroundTest;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformServices } from '@platform/types';
 import { browserFlags, isIE, isMobile, isMobileSafari } from './platformFlags';
-import { choosePlatform, pretendBrowser, USER_AGENTS } from './testPlatform';
+import { choosePlatform, pretendBrowser, USER_AGENTS } from '@dev/testing/browser';
 
 const readFlags = () => ({ isMobile: isMobile(), isIE: isIE(), isMobileSafari: isMobileSafari() });
 

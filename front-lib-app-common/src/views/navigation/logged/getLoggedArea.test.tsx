@@ -16,9 +16,9 @@ import * as fastUpdateModule from '@core/persist/fastUpdate';
 import * as NavigationService from '@core/navigation/NavigationService';
 import { isSynchronisationRunning } from '@core/sync/synchronisation';
 import type { AppStore } from '@core/store/store';
-import { recordingStore } from '@core/api/testing/apiTestKit';
+import { recordingStore } from '@dev/testing/apiProcess';
 import type { NodePlatform } from '@platform/node';
-import { startTestProcess } from '../../../../../dev/test/process';
+import { startTestProcess } from '@dev/testing/process';
 import { getLoggedArea } from './getLoggedArea';
 
 const TENANT_A = '5e1f0c0a9b7d4a0012a3b4c5';

@@ -12,9 +12,9 @@ import * as fetchAllModule from '@core/dataLoad/fetchAll';
 import { EMPTY } from 'rxjs';
 import * as NavigationService from '@core/navigation/NavigationService';
 import type { AppStore } from '@core/store/store';
-import { recordingStore } from '@core/api/testing/apiTestKit';
+import { recordingStore } from '@dev/testing/apiProcess';
 import type { NodePlatform, NodePlatformOptions } from '@platform/node';
-import { startTestProcess } from '../../../../../dev/test/process';
+import { startTestProcess } from '@dev/testing/process';
 import { AppNavigatorFunc } from './RootNavigator';
 
 let platform: NodePlatform;

@@ -12,7 +12,7 @@ import { resetRootNavigatorForTests, stackNavigatorSingleton } from './RootNavig
 import { rootRoutePaths } from './rootRoutes';
 import { buildReducers } from '@core/store/buildReducers';
 import { configureStore, setStore } from '@core/store/store';
-import { startTestProcess } from '../../../../../dev/test/process';
+import { startTestProcess } from '@dev/testing/process';
 
 afterEach(() => {
   cleanup();

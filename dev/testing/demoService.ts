@@ -1,8 +1,10 @@
-// Node tests only: the demo service reads its seed files from disk.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { createDemoService, type DemoService } from '../../../../dev/service/server';
+import { createDemoService, type DemoService } from '../service/server';
 
-/** One demo service for the tests of a file: started before them, reset before each, closed after. */
+/**
+ * One demo service for the tests of a file: started before them, reset before each,
+ * closed after. Node tests only: the service reads its seed files from disk.
+ */
 export function startDemoServiceForFile(onStarted: (service: DemoService) => void): void {
   let service: DemoService | undefined;
   beforeAll(async () => {

@@ -1,8 +1,8 @@
 import type { Middleware, UnknownAction } from 'redux';
-import { buildReducers } from '../store/buildReducers';
-import type { RootState, SliceKey } from '../store/rootState';
-import { configureStore, setStore, type AppStore } from '../store/store';
-import { shallowMerge } from '../slices/kit';
+import { buildReducers } from '@core/store/buildReducers';
+import type { RootState, SliceKey } from '@core/store/rootState';
+import { configureStore, setStore, type AppStore } from '@core/store/store';
+import { shallowMerge } from '@core/slices/kit';
 
 /*
  * Root states and stores for tests, built by the real reducers, with slice fields

@@ -1,10 +1,9 @@
 import type { AppConfig, AppCreationParams } from '@core/app/appTypes';
+import { DEMO_TENANT } from './demo';
 
-export const TEST_TENANT = '5e1f0c0a9b7d4a0012a3b4c5';
-export const OTHER_TENANT = '6a0000000000000000000001';
-
+/** The flavour's configuration, on the demo tenant, with a data layer that reaches nothing. */
 export const testAppConfig = (overrides: Partial<AppConfig> = {}): AppConfig => ({
-  _ownerMemberId: TEST_TENANT,
+  _ownerMemberId: DEMO_TENANT,
   apiUrl: 'http://127.0.0.1:1/api/v',
   iosClientId: '',
   webClientId: '',

@@ -1,0 +1,97 @@
+import { Map as ImmutableMap } from 'immutable';
+import type { Middleware, Reducer, UnknownAction } from 'redux';
+import { ActionTypes } from '@core/actions/actionTypes';
+import { AppActionTypes } from '@core/actions/appActionTypes';
+import { init } from '@core/api/apiContext';
+import type { AppConfig, UrlLaunchParams } from '@core/app/appTypes';
+import { buildReducers } from '@core/store/buildReducers';
+import type { RootState } from '@core/store/rootState';
+import { configureStore, setStore, type AppStore } from '@core/store/store';
+import type { NodePlatformOptions } from '@platform/node';
+import { testAppConfig } from './appParams';
+import { ALICE } from './demo';
+import { startTestProcess, type TestProcess } from './process';
+
+// Puts a session in the profile slice without going through a sign-in.
+const SET_SESSION = '@@test/SET_SESSION';
+
+export interface RecordingStore {
+  store: AppStore;
+  /** Every action the reducers saw, in order. */
+  actions: UnknownAction[];
+  types: () => string[];
+  /** How many times the store notified its subscribers. */
+  notifications: () => number;
+}
+
+export function recordingStore(extra: Middleware[] = []): RecordingStore {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const slices = buildReducers();
+  const root: Reducer<RootState, UnknownAction> = (state, action) => {
+    const next = slices(state, action);
+    if (action.type !== SET_SESSION) return next;
+    const { token, _id } = action as unknown as { token: string; _id: string };
+    return { ...next, userProfile: next.userProfile.merge(ImmutableMap<string, unknown>({ token, _id })) };
+  };
+  const store = configureStore([recorder, ...extra])(root);
+  setStore(store);
+  let notified = 0;
+  store.subscribe(() => (notified += 1));
+  return { store, actions, types: () => actions.map((action) => action.type), notifications: () => notified };
+}
+
+export const setSession = (store: AppStore, user: { token: string; _id: string }) =>
+  store.dispatch({ type: SET_SESSION, token: user.token, _id: user._id });
+
+export const preferLocale = (store: AppStore, locale: string) =>
+  store.dispatch({ type: AppActionTypes.CHANGE_PREFERRED_LOCALE, locale });
+
+export interface ApiTestProcess extends TestProcess, RecordingStore {}
+
+export interface ApiProcessOptions {
+  os?: NodePlatformOptions['os'];
+  config?: Partial<AppConfig>;
+  launch?: UrlLaunchParams;
+  extraMiddlewares?: Middleware[];
+  /** Where the process keeps its files, so that a later process finds them. */
+  dataDir?: string;
+}
+
+/** A fresh process whose data layer talks to `origin` (a demo service or a tiny server), with a store. */
+export function startApiProcess(origin: string, options: ApiProcessOptions = {}): ApiTestProcess {
+  const process = startTestProcess({
+    os: options.os ?? 'android',
+    ...(options.dataDir ? { dataDir: options.dataDir } : {}),
+  });
+  init(options.launch, testAppConfig({ apiUrl: `${origin}/api/v`, websocketUrl: origin, ...options.config }));
+  const recording = recordingStore(options.extraMiddlewares);
+  preferLocale(recording.store, 'fr');
+  recording.actions.length = 0;
+  return { ...process, ...recording };
+}
+
+export interface SignedInOptions extends ApiProcessOptions {
+  /** The demo user of the session; Alice by default. */
+  user?: { token: string; _id: string };
+  /** A tenant chosen before the sign-in, as the member selection does. */
+  tenant?: string;
+}
+
+/**
+ * A fresh process signed in as a demo user, its recorded actions emptied so that a
+ * test sees only its own.
+ */
+export function signedIn(
+  origin: string,
+  { user = ALICE, tenant, ...options }: SignedInOptions = {},
+): ApiTestProcess {
+  const test = startApiProcess(origin, options);
+  if (tenant) test.store.dispatch({ type: ActionTypes.SET_OWNER_MEMBER_ID, _ownerMemberId: tenant });
+  setSession(test.store, user);
+  test.actions.length = 0;
+  return test;
+}

@@ -1,0 +1,38 @@
+// The demo tenant as the tests know it: its users, its tenant and the ids of the
+// seed records they name (dev/service/data).
+
+/** The shared prefix of the demo records' object ids: `${P}d001` is the first lesson. */
+export const P = '5e1f0c0a9b7d4a0012a3';
+
+export const DEMO_TENANT = `${P}b4c5`;
+/** A tenant the demo service does not have. */
+export const OTHER_TENANT = '6a0000000000000000000001';
+
+export const ALICE = {
+  login: 'alice@demo.olvenda.test',
+  password: 'demo-alice-1',
+  token: 'demo-session-alice-7f3c91d2a4b8e650',
+  _id: `${P}a001`,
+};
+export const BOB = {
+  login: 'bob@demo.olvenda.test',
+  password: 'demo-bob-1',
+  token: 'demo-session-bob-2e8a5c07b1f94d36',
+  _id: `${P}a002`,
+};
+
+/** The "authorization" header of a demo user's requests. */
+export const bearer = (user: { token: string }) => ({ authorization: `Bearer ${user.token}` });
+
+/** Records of the seed that the tests name. */
+export const DEMO = {
+  /** Alice's lessons; she has a progress record on the first one, `alicesProgress`. */
+  lesson: `${P}d001`,
+  otherLesson: `${P}d002`,
+  alicesProgress: `${P}1601`,
+  alicesOtherProgress: `${P}1602`,
+  bobsProgress: `${P}1603`,
+  badge: `${P}1001`,
+  battle: `battle-${P}1301`,
+  playlist: `${P}f005`,
+} as const;

@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import { packageAliases } from './aliases.ts';
-import { buildSettingsDefine } from './app/config/buildSettings.ts';
+import { buildSettingsDefine, readBuildSettings } from './app/config/buildSettings.ts';
+import { securityPolicyPlugin } from './app/config/securityPolicy.ts';
 
 // The web flavour: react-native is served by react-native-web, and platform
 // layers pick their browser variant through the `.web.*` extensions.
 export default defineConfig(({ mode }) => ({
   root: 'app',
   publicDir: false,
+  plugins: [securityPolicyPlugin(readBuildSettings(process.env))],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

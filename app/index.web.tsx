@@ -1,15 +1,18 @@
 // Web entry: the launch address first, then the platform, the flavour and crash reports.
-import { urlLaunchParams } from './webLaunch';
+import { isReloadingForLaunch, urlLaunchParams } from './webLaunch';
 import './platform.web';
 import { AppRegistry } from 'react-native';
 import { initialize } from '@core/analytics/crashReports';
 import { appConfig } from './config/appConfig';
 import { buildFlavourRoot } from './rootBuilder';
 
-const Root = buildFlavourRoot(urlLaunchParams);
-initialize(appConfig);
-AppRegistry.registerComponent('Tarquel', () => Root);
-const rootTag = document.getElementById('root');
-if (!rootTag) throw new Error('The page has no #root element to start the application in.');
-// react-native-web mounts into a DOM element where the phone kit takes a native tag.
-AppRegistry.runApplication('Tarquel', { rootTag: rootTag as never, initialProps: {} });
+// The first pass of a launch with a token only hands it on to the page's next load.
+if (!isReloadingForLaunch) {
+  const Root = buildFlavourRoot(urlLaunchParams);
+  initialize(appConfig);
+  AppRegistry.registerComponent('Tarquel', () => Root);
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new Error('The page has no #root element to start the application in.');
+  // react-native-web mounts into a DOM element where the phone kit takes a native tag.
+  AppRegistry.runApplication('Tarquel', { rootTag: rootTag as never, initialProps: {} });
+}

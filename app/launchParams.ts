@@ -60,3 +60,55 @@ export function addressWithoutToken(href: string): string | null {
   url.searchParams.delete('token');
   return url.pathname + (url.search ? url.search : '') + url.hash;
 }
+
+/** The parts of the browser window that a launch reads and changes. */
+export interface LaunchWindow {
+  href: string;
+  search: string;
+  historyState: unknown;
+  replaceState(state: unknown, address: string): void;
+  reload(): void;
+}
+
+export interface Launch extends LaunchParamsResult {
+  /** The page is loading again at its clean address: nothing else may start on this pass. */
+  reloading: boolean;
+}
+
+const HELD_TOKEN = 'olvendaLaunchToken';
+
+const stateRecord = (state: unknown): Record<string, unknown> =>
+  state !== null && typeof state === 'object' && !Array.isArray(state)
+    ? (state as Record<string, unknown>)
+    : {};
+
+/**
+ * Reads the launch parameters, and moves a launch token out of every trace the page keeps
+ * of its first address. The address bar and the history are rewritten at once, but the
+ * navigation timing entry keeps the address the page was loaded at: so the token goes into
+ * the history entry's own state and the page loads again at the clean address; that second
+ * pass takes the token back and removes it from the state.
+ */
+export function launchFromAddress(win: LaunchWindow): Launch {
+  const { params, problems } = readLaunchParams(win.search);
+  const cleaned = addressWithoutToken(win.href);
+  const state = stateRecord(win.historyState);
+  if (cleaned !== null) {
+    if (params?.token) {
+      try {
+        win.replaceState({ ...state, [HELD_TOKEN]: params.token }, cleaned);
+        win.reload();
+        return { params: undefined, problems: [], reloading: true };
+      } catch {
+        // No history to hold it: start with the token read here.
+      }
+    }
+    win.replaceState(win.historyState, cleaned);
+    return { params, problems, reloading: false };
+  }
+  const held = state[HELD_TOKEN];
+  if (typeof held !== 'string' || !held) return { params, problems, reloading: false };
+  const { [HELD_TOKEN]: _held, ...rest } = state;
+  win.replaceState(Object.keys(rest).length > 0 ? rest : null, win.href);
+  return { params: { ...params, token: held }, problems, reloading: false };
+}

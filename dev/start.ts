@@ -8,7 +8,8 @@ const servicePort = Number(process.env.SERVICE_PORT || 8081);
 async function main(): Promise<void> {
   console.log('Building the web flavour...');
   await buildWeb(servicePort);
-  const service = await createDemoService({ port: servicePort });
+  // The crash reports and events the app sends show here as they arrive.
+  const service = await createDemoService({ port: servicePort, telemetryLog: (line) => console.log(line) });
   const web = await serveWeb(webPort);
   console.log(`\n  App:          http://127.0.0.1:${webPort}/`);
   console.log(`  Demo service: ${service.url}\n`);

@@ -3,8 +3,9 @@ import { nodeScheduler } from './scheduler/scheduler.node';
 import { createNodeDevice, type NodeDeviceOptions } from './device/device.node';
 import { createNodeOrientation, type NodeOrientation } from './orientation/orientation.node';
 import { createNodeCrashReporter } from './crashReports/crashReports.node';
-import { createRecordingAnalytics, type RecordingAnalytics } from './analytics/recording';
-import type { RecordingCrashReporter } from './crashReports/recording';
+import { createNodeAnalytics } from './analytics/analytics.node';
+import type { BufferedAnalytics } from './analytics/client';
+import type { BufferedCrashReporter } from './crashReports/reporter';
 import { createNodeAudio, type NodeAudioService } from './audio/audio.node';
 import { createNodeTextDefaults, type NodeTextDefaults } from './textDefaults/textDefaults.node';
 import { createNodePageAddress, type NodePageAddress } from './pageAddress/pageAddress.node';
@@ -33,8 +34,8 @@ export interface NodePlatformOptions extends NodeDeviceOptions {
 /** The Node implementations, with their recorders exposed for tests. */
 export interface NodePlatform extends PlatformServices {
   orientation: NodeOrientation;
-  crashReports: RecordingCrashReporter;
-  analytics: RecordingAnalytics;
+  crashReports: BufferedCrashReporter;
+  analytics: BufferedAnalytics;
   audio: NodeAudioService;
   textDefaults: NodeTextDefaults;
   pageAddress: NodePageAddress;
@@ -46,13 +47,14 @@ export interface NodePlatform extends PlatformServices {
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
   const under = (folder: string) => options.dataDir && join(options.dataDir, folder);
+  const os = options.os ?? 'android';
   return {
-    os: options.os ?? 'android',
+    os,
     scheduler: nodeScheduler,
     device: createNodeDevice(options),
     orientation: createNodeOrientation(),
-    crashReports: createNodeCrashReporter(),
-    analytics: createRecordingAnalytics(),
+    crashReports: createNodeCrashReporter(os),
+    analytics: createNodeAnalytics(os),
     audio: createNodeAudio(),
     textDefaults: createNodeTextDefaults(),
     pageAddress: createNodePageAddress(options.pageUrl),

@@ -3,7 +3,7 @@ import { webScheduler } from './scheduler/scheduler.web';
 import { webDevice } from './device/device.web';
 import { webOrientation } from './orientation/orientation.web';
 import { createWebCrashReporter } from './crashReports/crashReports.web';
-import { createRecordingAnalytics } from './analytics/recording';
+import { createWebAnalytics } from './analytics/analytics.web';
 import { webAudio } from './audio/audio.web';
 import { webTextDefaults } from './textDefaults/textDefaults.web';
 import { webPageAddress } from './pageAddress/pageAddress.web';
@@ -26,7 +26,7 @@ export function createWebPlatform(): PlatformServices {
     device: webDevice,
     orientation: webOrientation,
     crashReports: createWebCrashReporter(),
-    analytics: createRecordingAnalytics(),
+    analytics: createWebAnalytics(),
     audio: webAudio,
     textDefaults: webTextDefaults,
     pageAddress: webPageAddress,

@@ -1,7 +1,11 @@
+import { parseCrashReportDsn } from '../../platform/crashReports/dsn.ts';
+import { isAcceptedTelemetryAddress } from '../../platform/telemetry/address.ts';
+
 /**
- * Build settings of the flavour: tenant, service hosts and sign-in client ids.
- * They come from the build's environment; without one the build talks to the
- * local demo service. Nothing here is a secret, and none may be written into the source.
+ * Build settings of the flavour: tenant, service hosts, sign-in client ids and where
+ * telemetry goes. They come from the build's environment; without one the build talks to
+ * the local demo service and keeps its telemetry on the device. Nothing here is a secret,
+ * and none may be written into the source.
  */
 export interface BuildSettings {
   ownerMemberId: string;
@@ -10,9 +14,11 @@ export interface BuildSettings {
   iosClientId: string;
   webClientId: string;
   environment: 'prod' | 'dev';
-  /** Where crash reports go; empty sends them nowhere. */
+  /** Where crash reports go, in its public form (no secret key); empty keeps them on the device. */
   crashReportDsn: string;
   analyticsApiKey: string;
+  /** Where usage events go; empty keeps them on the device. */
+  analyticsUrl: string;
 }
 
 /** The demo tenant of the local demo service (dev/service/data). */
@@ -20,9 +26,52 @@ export const DEMO_OWNER_MEMBER_ID = '5e1f0c0a9b7d4a0012a3b4c5';
 
 type Env = Record<string, string | undefined>;
 
+/** A setting the build cannot take; the message names it and never repeats its value. */
+export class BuildSettingError extends Error {
+  constructor(name: string, problem: string) {
+    super(`Build setting ${name} ${problem}.`);
+    this.name = 'BuildSettingError';
+  }
+}
+
+function checkCrashReportDsn(dsn: string): string {
+  if (dsn) {
+    try {
+      parseCrashReportDsn(dsn);
+    } catch (error) {
+      throw new BuildSettingError('OLVENDA_CRASH_REPORT_DSN', (error as Error).message);
+    }
+  }
+  return dsn;
+}
+
+function checkAnalytics(url: string, apiKey: string): string {
+  if (!url) return url;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new BuildSettingError('OLVENDA_ANALYTICS_URL', 'is not an address');
+  }
+  if (!isAcceptedTelemetryAddress(parsed))
+    throw new BuildSettingError(
+      'OLVENDA_ANALYTICS_URL',
+      'must be an https address (plain http on loopback only)',
+    );
+  if (parsed.username || parsed.password)
+    throw new BuildSettingError(
+      'OLVENDA_ANALYTICS_URL',
+      'carries credentials; the API key is its own setting',
+    );
+  if (!apiKey)
+    throw new BuildSettingError('OLVENDA_ANALYTICS_API_KEY', 'is needed with OLVENDA_ANALYTICS_URL');
+  return url;
+}
+
 export function readBuildSettings(env: Env): BuildSettings {
   const servicePort = env.SERVICE_PORT || '8081';
   const serviceOrigin = env.OLVENDA_SERVICE_ORIGIN || `http://127.0.0.1:${servicePort}`;
+  const analyticsApiKey = env.OLVENDA_ANALYTICS_API_KEY || '';
   return {
     ownerMemberId: env.OLVENDA_OWNER_MEMBER_ID || DEMO_OWNER_MEMBER_ID,
     apiUrl: env.OLVENDA_API_URL || `${serviceOrigin}/api/v`,
@@ -30,8 +79,9 @@ export function readBuildSettings(env: Env): BuildSettings {
     iosClientId: env.OLVENDA_IOS_CLIENT_ID || '',
     webClientId: env.OLVENDA_WEB_CLIENT_ID || '',
     environment: env.OLVENDA_ENVIRONMENT === 'dev' ? 'dev' : 'prod',
-    crashReportDsn: env.OLVENDA_CRASH_REPORT_DSN || '',
-    analyticsApiKey: env.OLVENDA_ANALYTICS_API_KEY || '',
+    crashReportDsn: checkCrashReportDsn(env.OLVENDA_CRASH_REPORT_DSN || ''),
+    analyticsApiKey,
+    analyticsUrl: checkAnalytics(env.OLVENDA_ANALYTICS_URL || '', analyticsApiKey),
   };
 }
 

@@ -15,6 +15,7 @@ import {
 } from './http';
 import { findUserByToken, routesFor } from './routes';
 import { attachSockets } from './sockets';
+import { serveTelemetry, telemetryMethods } from './telemetry';
 import { checkApiHeaders, checkQuery, parseBody, readAuthorization } from './validate';
 
 export interface DemoServiceOptions {
@@ -25,6 +26,8 @@ export interface DemoServiceOptions {
   /** Seed data in place of the shipped files; it is checked the same way. */
   data?: DemoData;
   log?: (line: string) => void;
+  /** Where the crash reports and analytics events that arrive are told; default `log`. */
+  telemetryLog?: (line: string) => void;
 }
 
 export interface DemoService {
@@ -68,7 +71,7 @@ function headersOf(req: IncomingMessage): Record<string, string> {
 }
 
 export async function createDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
-  const { port = 8081, host = '127.0.0.1', log = () => {} } = options;
+  const { port = 8081, host = '127.0.0.1', log = () => {}, telemetryLog = log } = options;
   if (!LOOPBACK_HOSTS.test(host))
     throw new Error(`The demo service listens on loopback only, not on ${host}`);
 
@@ -167,7 +170,9 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         const control = path.startsWith(CONTROL_PREFIX)
           ? CONTROL_METHODS[path.slice(CONTROL_PREFIX.length)]
           : undefined;
-        const methods = control ? [control] : routesFor(path).map(({ route }) => route.method);
+        const methods = control
+          ? [control]
+          : [...routesFor(path).map(({ route }) => route.method), ...telemetryMethods(path)];
         if (methods.length === 0) throw new HttpError(404, 'NOT_FOUND', `no route for ${path}`);
         const refused = refusedRequestHeaders(req);
         if (refused.length > 0)
@@ -214,7 +219,16 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         );
         return;
       }
-      answer(serveApi(req, method, url, raw));
+      const telemetry = serveTelemetry({
+        method,
+        path,
+        query: url.searchParams,
+        contentType: mediaType(req),
+        raw,
+        users: data.users,
+        log: telemetryLog,
+      });
+      answer(telemetry ?? serveApi(req, method, url, raw));
     } catch (error) {
       if (error instanceof HttpError) {
         answer({ status: error.status, body: { code: error.code, message: error.message } }, error.headers);

@@ -1,7 +1,24 @@
-import { createRecordingCrashReporter } from './recording';
+import { createPostJson } from '../telemetry/postJson';
+import { whenPageHides } from '../telemetry/whenPageHides';
+import { createCrashReporter, type BufferedCrashReporter } from './reporter';
 
-// No reporting service is reachable from a local build: reports go to the console.
-export const createWebCrashReporter = () =>
-  createRecordingCrashReporter((report) => {
-    console.error('[crash-report]', report.kind, report.message ?? report.error, report.extras);
+/**
+ * The browser's crash reporter: uncaught errors and unhandled rejections of the page are
+ * reported, and waiting reports leave when the page is hidden (keep-alive requests outlive it).
+ */
+export function createWebCrashReporter(target: Window = window): BufferedCrashReporter {
+  return createCrashReporter({
+    os: 'web',
+    post: createPostJson({ keepalive: true }),
+    page: () => `${target.location.origin}${target.location.pathname}`,
+    onInit(reporter) {
+      target.addEventListener('error', (event) => {
+        reporter.captureException(event.error ?? event.message, { mechanism: 'uncaught error' });
+      });
+      target.addEventListener('unhandledrejection', (event) => {
+        reporter.captureException(event.reason, { mechanism: 'unhandled rejection' });
+      });
+      whenPageHides(target, () => void reporter.flush());
+    },
   });
+}

@@ -6,16 +6,17 @@ const EVENT_PREFIX = 'Olvenda-App-';
 
 let initialised = false;
 
-/** Starts the analytics service: at once on the web, on subscription on phones. */
+/** Starts the analytics service (events go to the build's endpoint): at once on the web, on subscription on phones. */
 export const init = (): Thunk<Observable<boolean>> => () => {
   const { analytics } = getPlatform();
-  const apiKey = __BUILD_SETTINGS__.analyticsApiKey;
+  const { analyticsApiKey: apiKey, analyticsUrl } = __BUILD_SETTINGS__;
+  const serverUrl = analyticsUrl ? { serverUrl: analyticsUrl } : {};
   if (isWeb()) {
     initialised = true;
-    void analytics.init(apiKey, { includeUtm: true, includeReferrer: true });
+    void analytics.init(apiKey, { ...serverUrl, includeUtm: true, includeReferrer: true });
     return of(true);
   }
-  return defer(() => from(analytics.init(apiKey))).pipe(
+  return defer(() => from(analytics.init(apiKey, serverUrl))).pipe(
     map(() => {
       initialised = true;
       return true;

@@ -283,7 +283,7 @@ describe('a failing dispatch', () => {
     expect(error).toMatchObject({ status: 401, isNetworkError: true });
     expect(test.types()).toEqual([T.FETCH_USER_PROFILE, T.LOGOUT, reject(T.FETCH_USER_PROFILE)]);
     const [report] = test.platform.crashReports.reports;
-    expect(report!.error).toEqual(new Error(`reducer failed on ${T.LOGOUT}`));
+    expect(report!.error).toMatchObject({ type: 'Error', message: `reducer failed on ${T.LOGOUT}` });
     expect(report!.extras.request).toEqual({ method: 'GET', url: `${service.url}${PROFILE_PATH}` });
     expect(JSON.stringify(report)).not.toContain(ALICE.token);
   });

@@ -191,7 +191,7 @@ describe('outbox loop', () => {
       () => test.platform.crashReports.reports.length >= 2 && pendingProgress(test.store).size === 0,
     );
     const reports = test.platform.crashReports.reports.slice(-2);
-    expect(reports.map((report) => report.message ?? (report.error as Error).message)).toEqual([
+    expect(reports.map((report) => report.message ?? report.error?.message)).toEqual([
       'Exception caught in polling',
       'reducer broke',
     ]);

@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { loadConfigFromFile } from 'vite';
+import { readBuildSettings } from './buildSettings';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+const SECRET = 'fedcba9876543210fedcba9876543210';
+
+describe('the crash-report address', () => {
+  it.each([
+    [`https://${KEY}@crash.example/42`],
+    [`https://${KEY}@crash.example/prefix/42`],
+    [`http://${KEY}@127.0.0.1:8081/telemetry/1`],
+  ])('takes the public form %s', (dsn) => {
+    expect(readBuildSettings({ OLVENDA_CRASH_REPORT_DSN: dsn }).crashReportDsn).toBe(dsn);
+  });
+
+  it.each([
+    [`https://${KEY}:${SECRET}@crash.example/42`, 'carries a secret key'],
+    [`http://${KEY}@crash.example/42`, 'must be an https address'],
+    ['https://crash.example/42', 'needs the public key'],
+    [`https://${KEY.toUpperCase()}@crash.example/42`, 'needs the public key'],
+    [`https://${KEY}@crash.example/project`, 'must end with the project number'],
+    [`https://${KEY}@crash.example/42?x=1`, 'takes no query'],
+    ['crash.example', 'is not an address'],
+  ])('refuses %s, without repeating it', (dsn, problem) => {
+    const refusal = () => readBuildSettings({ OLVENDA_CRASH_REPORT_DSN: dsn });
+    expect(refusal).toThrow(`Build setting OLVENDA_CRASH_REPORT_DSN ${problem}`);
+    expect(refusal).not.toThrow(SECRET);
+  });
+});
+
+describe('the analytics endpoint', () => {
+  it('goes with its key', () => {
+    expect(
+      readBuildSettings({
+        OLVENDA_ANALYTICS_URL: 'https://events.example/batch',
+        OLVENDA_ANALYTICS_API_KEY: KEY,
+      }),
+    ).toMatchObject({ analyticsUrl: 'https://events.example/batch', analyticsApiKey: KEY });
+    expect(readBuildSettings({})).toMatchObject({ analyticsUrl: '', crashReportDsn: '' });
+  });
+
+  it.each([
+    [{ OLVENDA_ANALYTICS_URL: 'https://events.example/batch' }, 'OLVENDA_ANALYTICS_API_KEY is needed'],
+    [{ OLVENDA_ANALYTICS_URL: 'http://events.example/batch', OLVENDA_ANALYTICS_API_KEY: KEY }, 'https'],
+    [
+      { OLVENDA_ANALYTICS_URL: `https://u:${SECRET}@events.example/`, OLVENDA_ANALYTICS_API_KEY: KEY },
+      'credentials',
+    ],
+  ])('refuses %o', (env, problem) => {
+    expect(() => readBuildSettings(env)).toThrow(problem);
+  });
+});
+
+describe('the web build', () => {
+  const given = process.env.OLVENDA_CRASH_REPORT_DSN;
+  afterEach(() => {
+    if (given === undefined) delete process.env.OLVENDA_CRASH_REPORT_DSN;
+    else process.env.OLVENDA_CRASH_REPORT_DSN = given;
+  });
+
+  it('stops at its configuration when the crash-report address carries its secret', async () => {
+    process.env.OLVENDA_CRASH_REPORT_DSN = `https://${KEY}:${SECRET}@crash.example/42`;
+    const loading = loadConfigFromFile(
+      { command: 'build', mode: 'production' },
+      'vite.config.ts',
+      undefined,
+      'silent',
+    );
+    await expect(loading).rejects.toThrow('Build setting OLVENDA_CRASH_REPORT_DSN carries a secret key');
+  });
+});

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { readBuildSettings } from './buildSettings';
+import {
+  contentSecurityPolicy,
+  securityHeaders,
+  securityPolicyDirectives,
+  securityPolicyPlugin,
+} from './securityPolicy';
+
+const production = readBuildSettings({
+  OLVENDA_API_URL: 'https://api.example/api/v',
+  OLVENDA_WEBSOCKET_URL: 'https://live.example',
+  OLVENDA_CRASH_REPORT_DSN: 'https://0123456789abcdef0123456789abcdef@crash.example/42',
+  OLVENDA_ANALYTICS_URL: 'https://events.example/batch',
+  OLVENDA_ANALYTICS_API_KEY: '0123456789abcdef0123456789abcdef',
+});
+
+describe('the page security policy', () => {
+  it('runs only our own scripts and calls only the configured services', () => {
+    const directives = securityPolicyDirectives(production);
+    expect(directives['script-src']).toEqual(["'self'"]);
+    expect(directives['connect-src']).toEqual([
+      "'self'",
+      'https://api.example',
+      'https://live.example',
+      'https://crash.example',
+      'https://events.example',
+      'wss://live.example',
+    ]);
+    for (const kind of ['img-src', 'media-src', 'frame-src']) expect(directives[kind]).toContain('https:');
+    expect(directives['object-src']).toEqual(["'none'"]);
+  });
+
+  it('names the demo service alone in a build without settings', () => {
+    expect(securityPolicyDirectives(readBuildSettings({ SERVICE_PORT: '9000' }))['connect-src']).toEqual([
+      "'self'",
+      'http://127.0.0.1:9000',
+      'ws://127.0.0.1:9000',
+    ]);
+  });
+
+  it('goes into the built page before any script, with the no-referrer rule, as the server sends it', () => {
+    const plugin = securityPolicyPlugin(production);
+    const hook = plugin.transformIndexHtml as { handler: (html: string) => string };
+    const html = hook.handler(
+      '<html><head><meta charset="UTF-8" /><title>t</title><script type="module" src="./x.ts"></script></head></html>',
+    );
+    const policy = contentSecurityPolicy(production);
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+    expect(html.indexOf('<meta name="referrer" content="no-referrer" />')).toBeGreaterThan(
+      html.indexOf('charset'),
+    );
+    expect(html.indexOf(meta)).toBeGreaterThan(0);
+    expect(html.indexOf(meta)).toBeLessThan(html.indexOf('<script'));
+    expect(securityHeaders(production)).toEqual({
+      'Content-Security-Policy': policy,
+      'Referrer-Policy': 'no-referrer',
+    });
+    expect(() => hook.handler('<html><head></head></html>')).toThrow('<meta charset>');
+  });
+});

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { JSDOM } from 'jsdom';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoService, type DemoService } from '../../dev/service/server';
 import { CRASH_REPORTS_PATH, demoTelemetrySettings, EVENTS_PATH } from '../../dev/service/telemetry';
 import { createNodeCrashReporter } from '../crashReports/crashReports.node';
@@ -31,8 +30,11 @@ const arrived = (path: string) =>
     .filter((request) => request.path === path)
     .map((request) => request.body as Record<string, unknown>);
 
-/** A page for the web variants; the HTTP requests still go out through this process. */
-const page = () => new JSDOM('', { url: 'http://app.test/logged' }).window as unknown as Window;
+/** A page for the web variants: its address, its referrer and its events; requests go out through this process. */
+function page(href = 'http://app.test/logged', referrer = ''): Window {
+  const document = Object.assign(new EventTarget(), { referrer, visibilityState: 'visible' });
+  return Object.assign(new EventTarget(), { location: new URL(href), document }) as unknown as Window;
+}
 
 const crashReporters: Array<[string, () => BufferedCrashReporter]> = [
   ['node', () => createNodeCrashReporter('android')],
@@ -143,8 +145,10 @@ describe('the web variants', () => {
     const window = page();
     const reporter = createWebCrashReporter(window);
     reporter.init({ release: '11.17.3' });
-    window.dispatchEvent(new window.ErrorEvent('error', { error: new TypeError('boom'), message: 'boom' }));
-    window.dispatchEvent(Object.assign(new window.Event('unhandledrejection'), { reason: 'lost promise' }));
+    window.dispatchEvent(
+      Object.assign(new Event('error'), { error: new TypeError('boom'), message: 'boom' }),
+    );
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'lost promise' }));
     expect(reporter.reports).toMatchObject([
       {
         error: { type: 'TypeError', message: 'boom' },
@@ -155,12 +159,28 @@ describe('the web variants', () => {
     ]);
   });
 
-  it('add the campaign of the address and only the origin of the referring page', async () => {
-    const { window } = new JSDOM('', {
-      url: 'http://app.test/?utm_source=mail&utm_campaign=spring&other=x',
-      referrer: 'https://lms.example/course?session=s1',
+  it('send what waits as soon as the page is hidden', async () => {
+    const window = page();
+    const reporter = createWebCrashReporter(window);
+    reporter.init({ release: '11.17.3', dsn: settings.OLVENDA_CRASH_REPORT_DSN! });
+    const analytics = createWebAnalytics(window);
+    await analytics.init(settings.OLVENDA_ANALYTICS_API_KEY!, { serverUrl: settings.OLVENDA_ANALYTICS_URL! });
+    reporter.captureMessage('about to leave');
+    analytics.logEvent('Olvenda-App-Time-On-Screen', { screen: 'Main', timeInMs: 10 });
+    Object.assign(window.document, { visibilityState: 'hidden' });
+    window.document.dispatchEvent(new Event('visibilitychange'));
+    await vi.waitFor(() => {
+      expect(arrived(CRASH_REPORTS_PATH)).toHaveLength(1);
+      expect(arrived(EVENTS_PATH)).toHaveLength(1);
     });
-    const analytics = createWebAnalytics(window as unknown as Window);
+  });
+
+  it('add the campaign of the address and only the origin of the referring page', async () => {
+    const window = page(
+      'http://app.test/?utm_source=mail&utm_campaign=spring&other=x',
+      'https://lms.example/course?session=s1',
+    );
+    const analytics = createWebAnalytics(window);
     await analytics.init('a'.repeat(32), { includeUtm: true, includeReferrer: true });
     analytics.logEvent('Opened');
     expect(analytics.events[0]).toMatchObject({

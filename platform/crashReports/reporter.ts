@@ -37,14 +37,24 @@ export function createCrashReporter(setup: CrashReporterSetup): BufferedCrashRep
   const queue = createBatchQueue<CrashReport>(CRASH_QUEUE);
 
   const record = (
-    report: Pick<CrashReport, 'kind' | 'error' | 'message'>,
+    describe: () => Pick<CrashReport, 'kind' | 'error' | 'message'>,
     more?: Record<string, unknown>,
   ) => {
+    let report: Pick<CrashReport, 'kind' | 'error' | 'message'>;
+    let extrasOfReport: Record<string, unknown>;
+    try {
+      report = describe();
+      extrasOfReport = (scrub({ ...extras, ...more }) ?? {}) as Record<string, unknown>;
+    } catch {
+      // A value that throws when read (a hostile getter) must not raise a new uncaught error here.
+      report = { kind: 'exception', error: { type: 'Unreadable', message: 'the error could not be read' } };
+      extrasOfReport = {};
+    }
     const page = setup.page?.();
     queue.push({
       ...report,
       timestamp: new Date().toISOString(),
-      extras: (scrub({ ...extras, ...more }) ?? {}) as Record<string, unknown>,
+      extras: extrasOfReport,
       user,
       ...(page ? { page } : {}),
     });
@@ -86,10 +96,10 @@ export function createCrashReporter(setup: CrashReporterSetup): BufferedCrashRep
       extras[name] = value;
     },
     captureException(error, more) {
-      record({ kind: 'exception', error: errorFields(error) }, more);
+      record(() => ({ kind: 'exception', error: errorFields(error) }), more);
     },
     captureMessage(message) {
-      record({ kind: 'message', message: scrubText(message) });
+      record(() => ({ kind: 'message', message: scrubText(String(message)) }));
     },
     flush: () => queue.flush(),
   };

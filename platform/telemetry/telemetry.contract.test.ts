@@ -159,6 +159,21 @@ describe('the web variants', () => {
     ]);
   });
 
+  it('report an error that cannot be read without raising another', () => {
+    const reporter = createWebCrashReporter(page());
+    reporter.init({ release: '11.17.3' });
+    const hostile = new Proxy(
+      {},
+      {
+        ownKeys: () => {
+          throw new Error('no keys for you');
+        },
+      },
+    );
+    expect(() => reporter.captureException(hostile)).not.toThrow();
+    expect(reporter.reports).toMatchObject([{ error: { type: 'Unreadable' } }]);
+  });
+
   it('send what waits as soon as the page is hidden', async () => {
     const window = page();
     const reporter = createWebCrashReporter(window);

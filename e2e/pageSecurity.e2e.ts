@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Request } from 'playwright-core';
 import { startBrowserForFile } from './chromium';
-import { ALICE_TOKEN, receivedRequests, resetService } from './serviceControl';
+import { receivedRequests, resetService } from './serviceControl';
+import { ALICE } from '@dev/testing/demo';
 
 const webUrl = inject('webUrl');
 const serviceUrl = inject('serviceUrl');
@@ -30,11 +31,11 @@ describe('the page after a launch with a token', () => {
     const documentAnswer = page.waitForResponse(
       (response) => response.request().resourceType() === 'document',
     );
-    await page.goto(`${webUrl}/?token=${ALICE_TOKEN}`);
+    await page.goto(`${webUrl}/?token=${ALICE.token}`);
     await page.getByTestId('logged-area').waitFor();
 
     // The first script request left while the page's address still held the token.
-    expect(requests[0]!.url()).toContain(ALICE_TOKEN);
+    expect(requests[0]!.url()).toContain(ALICE.token);
     const firstScript = requests.find((request) => request.resourceType() === 'script');
     expect(firstScript).toBeDefined();
     expect((await firstScript!.allHeaders()).referer).toBeUndefined();
@@ -52,7 +53,7 @@ describe('the page after a launch with a token', () => {
       address: location.href,
       state: JSON.stringify(history.state),
     }));
-    for (const trace of Object.values(traces)) expect(trace).not.toContain(ALICE_TOKEN);
+    for (const trace of Object.values(traces)) expect(trace).not.toContain(ALICE.token);
 
     // The policy, from the server and in the page, and the app works under it.
     const headers = (await documentAnswer).headers();

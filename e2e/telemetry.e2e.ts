@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { startBrowserForFile } from './chromium';
 import { openAppPage } from './appPage';
-import { ALICE_TOKEN, receivedRequests, resetService } from './serviceControl';
+import { receivedRequests, resetService } from './serviceControl';
+import { ALICE, DEMO_TENANT } from '@dev/testing/demo';
 import { CRASH_REPORTS_PATH, EVENTS_PATH } from '../dev/service/telemetry';
 
 const webUrl = inject('webUrl');
@@ -10,21 +11,19 @@ beforeEach(async () => {
   await resetService();
 });
 
-const ALICE_ID = '5e1f0c0a9b7d4a0012a3a001';
-
 const arrived = async (path: string) =>
   (await receivedRequests()).filter((request) => request.method === 'POST' && request.path === path);
 
 describe('telemetry of the web build', () => {
   it('brings the page’s uncaught error and unhandled rejection to the crash service, without the token', async () => {
-    const { page } = await openAppPage(browser(), `${webUrl}/?token=${ALICE_TOKEN}`);
+    const { page } = await openAppPage(browser(), `${webUrl}/?token=${ALICE.token}`);
     await page.getByTestId('logged-area').waitFor();
     await page.evaluate((token) => {
       setTimeout(() => {
         throw new Error(`the lesson list broke for Bearer ${token}`);
       });
       void Promise.reject(new TypeError('a request lost its answer'));
-    }, ALICE_TOKEN);
+    }, ALICE.token);
 
     await expect
       .poll(async () => (await arrived(CRASH_REPORTS_PATH)).length, { timeout: 10_000 })
@@ -39,7 +38,7 @@ describe('telemetry of the web build', () => {
             message: 'the lesson list broke for Bearer [removed]',
           }),
           extras: expect.objectContaining({ mechanism: 'uncaught error' }),
-          user: { id: ALICE_ID },
+          user: { id: ALICE._id },
           page: `${webUrl}/logged`,
         }),
         expect.objectContaining({
@@ -49,12 +48,12 @@ describe('telemetry of the web build', () => {
       ]),
     );
     expect(batches[0]!.body).toMatchObject({ release: '11.17.3', platform: 'web' });
-    expect(JSON.stringify(batches)).not.toContain(ALICE_TOKEN);
+    expect(JSON.stringify(batches)).not.toContain(ALICE.token);
     await page.close();
   });
 
   it('brings usage events to the analytics service, with the user and without the token', async () => {
-    const { page } = await openAppPage(browser(), `${webUrl}/?token=${ALICE_TOKEN}`);
+    const { page } = await openAppPage(browser(), `${webUrl}/?token=${ALICE.token}`);
     await page.getByTestId('logged-area').waitFor();
     await page.waitForTimeout(50);
     // Leaving the page closes the period in the tenant account.
@@ -67,15 +66,15 @@ describe('telemetry of the web build', () => {
     expect(events).toContainEqual(
       expect.objectContaining({
         name: 'Olvenda-App-Time-On-Account',
-        properties: { timeInMs: expect.any(Number), ownerId: '5e1f0c0a9b7d4a0012a3b4c5' },
-        userId: ALICE_ID,
+        properties: { timeInMs: expect.any(Number), ownerId: DEMO_TENANT },
+        userId: ALICE._id,
         userProperties: expect.objectContaining({
           appName: 'olvenda-training',
-          _ownerId: '5e1f0c0a9b7d4a0012a3b4c5',
+          _ownerId: DEMO_TENANT,
         }),
       }),
     );
-    expect(JSON.stringify(batches)).not.toContain(ALICE_TOKEN);
+    expect(JSON.stringify(batches)).not.toContain(ALICE.token);
     await page.close();
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import superagent from 'superagent';
+import { ALICE, BOB } from '@dev/testing/demo';
 import { createDemoService, type DemoService } from './server';
 import { CRASH_REPORTS_PATH, DEMO_ANALYTICS_API_KEY, DEMO_CRASH_PUBLIC_KEY, EVENTS_PATH } from './telemetry';
 
@@ -97,7 +98,7 @@ describe('the demo telemetry services', () => {
       EVENTS_PATH,
       {
         ...eventBatch,
-        events: [{ name: 'x', properties: { note: 'demo-session-bob-2e8a5c07b1f94d36' }, time: 0 }],
+        events: [{ name: 'x', properties: { note: BOB.token }, time: 0 }],
       },
       400,
       'SECRET_IN_PAYLOAD',
@@ -105,7 +106,7 @@ describe('the demo telemetry services', () => {
     [
       'a batch holding a password',
       `${CRASH_REPORTS_PATH}?key=${DEMO_CRASH_PUBLIC_KEY}`,
-      { ...crashBatch, reports: [{ ...report, message: 'demo-alice-1' }] },
+      { ...crashBatch, reports: [{ ...report, message: ALICE.password }] },
       400,
       'SECRET_IN_PAYLOAD',
     ],
@@ -117,10 +118,10 @@ describe('the demo telemetry services', () => {
   it('name the user whose credential leaked, and never the credential', async () => {
     await post(EVENTS_PATH, {
       ...eventBatch,
-      events: [{ name: 'x', properties: { t: 'demo-session-bob-2e8a5c07b1f94d36' }, time: 0 }],
+      events: [{ name: 'x', properties: { t: BOB.token }, time: 0 }],
     });
     expect(lines).toEqual([
-      `[telemetry] REFUSED a batch on ${EVENTS_PATH}: it holds a credential of bob@demo.olvenda.test`,
+      `[telemetry] REFUSED a batch on ${EVENTS_PATH}: it holds a credential of ${BOB.login}`,
     ]);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ALICE } from '@dev/testing/demo';
 import { errorFields, REMOVED, scrub, scrubText } from './scrub';
 
-const TOKEN = 'demo-session-alice-7f3c91d2a4b8e650';
+const TOKEN = ALICE.token;
 
 describe('what telemetry may carry', () => {
   it.each([

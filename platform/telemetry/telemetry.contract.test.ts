@@ -2,14 +2,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoService, type DemoService } from '../../dev/service/server';
 import { CRASH_REPORTS_PATH, demoTelemetrySettings, EVENTS_PATH } from '../../dev/service/telemetry';
+import { ALICE } from '@dev/testing/demo';
 import { createNodeCrashReporter } from '../crashReports/crashReports.node';
 import { createWebCrashReporter } from '../crashReports/crashReports.web';
 import type { BufferedCrashReporter } from '../crashReports/reporter';
 import { createNodeAnalytics } from '../analytics/analytics.node';
 import { createWebAnalytics } from '../analytics/analytics.web';
 import type { BufferedAnalytics } from '../analytics/client';
-
-const ALICE = { _id: '5e1f0c0a9b7d4a0012a3a001', token: 'demo-session-alice-7f3c91d2a4b8e650' };
 
 let service: DemoService;
 let settings: Record<string, string>;

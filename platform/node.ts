@@ -16,6 +16,10 @@ import { join } from 'node:path';
 import { createNodeKeyValueStorage } from './keyValueStorage/keyValueStorage.node';
 import { createNodeFileStore, type NodeFileStore } from './fileStore/fileStore.node';
 import { createNodeKeyStore } from './keyStore/keyStore.node';
+import { createNodeFiles } from './files/files.node';
+import { createNodeUnzip } from './unzip/unzip.node';
+import { createNodeSql, type NodeSql } from './sql/sql.node';
+import { nodeMediaTypes } from './mediaTypes/mediaTypes.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -43,11 +47,13 @@ export interface NodePlatform extends PlatformServices {
   appState: NodeAppState;
   hardwareBack: NodeHardwareBack;
   fileStore: NodeFileStore;
+  sql: NodeSql;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
   const under = (folder: string) => options.dataDir && join(options.dataDir, folder);
   const os = options.os ?? 'android';
+  const files = createNodeFiles(options.dataDir ? { root: options.dataDir } : {});
   return {
     os,
     scheduler: nodeScheduler,
@@ -65,5 +71,9 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     browserStorage: createNodeKeyValueStorage(under('browser')),
     fileStore: createNodeFileStore(under('documents')),
     keyStore: createNodeKeyStore(under('keys')),
+    files,
+    unzip: createNodeUnzip([files.documentsDir, files.cacheDir]),
+    sql: createNodeSql(under('databases')),
+    mediaTypes: nodeMediaTypes,
   };
 }

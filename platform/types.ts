@@ -12,6 +12,10 @@ import type { HardwareBack } from './hardwareBack/types';
 import type { KeyValueStorage } from './keyValueStorage/types';
 import type { FileStore } from './fileStore/types';
 import type { KeyStore } from './keyStore/types';
+import type { Files } from './files/types';
+import type { Unzip } from './unzip/types';
+import type { SqlEngine } from './sql/types';
+import type { MediaTypes } from './mediaTypes/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -39,6 +43,14 @@ export interface PlatformServices {
   fileStore: FileStore;
   /** The install's key for the stored record. */
   keyStore: KeyStore;
+  /** The phone's file system (documents and cache folders, downloads); phones only. */
+  files: Files;
+  /** Zip extraction into a folder; phones only. */
+  unzip: Unzip;
+  /** The embedded SQL databases; phones only. */
+  sql: SqlEngine;
+  /** The media-type table (content type to file extensions); empty on the web. */
+  mediaTypes: MediaTypes;
 }
 
 export type {
@@ -54,4 +66,8 @@ export type {
   KeyValueStorage,
   FileStore,
   KeyStore,
+  Files,
+  Unzip,
+  SqlEngine,
+  MediaTypes,
 };

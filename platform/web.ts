@@ -17,6 +17,10 @@ import {
 } from './keyValueStorage/keyValueStorage.web';
 import { webFileStore } from './fileStore/fileStore.web';
 import { createWebKeyStore } from './keyStore/keyStore.web';
+import { webFiles } from './files/files.web';
+import { webUnzip } from './unzip/unzip.web';
+import { webSql } from './sql/sql.web';
+import { webMediaTypes } from './mediaTypes/mediaTypes.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(): PlatformServices {
@@ -37,5 +41,9 @@ export function createWebPlatform(): PlatformServices {
     browserStorage: createRecordKeyValueStorage(openIndexedDbRecords('app-records', 'records')),
     fileStore: webFileStore,
     keyStore: createWebKeyStore(),
+    files: webFiles,
+    unzip: webUnzip,
+    sql: webSql,
+    mediaTypes: webMediaTypes,
   };
 }

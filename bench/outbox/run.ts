@@ -4,23 +4,6 @@
 // Then the cost of one persisted write of the large tenant of the store benchmark.
 //
 // Run with `npx tsx bench/outbox/run.ts`.
-import { register } from 'node:module';
-import { buildSettingsDefine } from '../../app/config/buildSettings';
+import { runBench } from '../nodeRun';
 
-// Core reads window sizes through react-native; in Node, as in the tests, that is react-native-web.
-// The Node platform variants are "name.node.ts", which Node would take for native addons.
-const hooks = `export async function resolve(specifier, context, next) {
-  if (specifier === 'react-native') return next('react-native-web', context);
-  if (specifier.startsWith('.') && specifier.endsWith('.node')) return next(specifier + '.ts', context);
-  return next(specifier, context);
-}`;
-register(`data:text/javascript,${encodeURIComponent(hooks)}`);
-
-// What the bundler defines at build time.
-Object.assign(globalThis, {
-  __DEV__: false,
-  __BUILD_SETTINGS__: JSON.parse(buildSettingsDefine({}).__BUILD_SETTINGS__!) as unknown,
-});
-
-const { main } = await import('./outboxBench');
-await main();
+await runBench(() => import('./outboxBench'));

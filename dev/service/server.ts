@@ -13,6 +13,7 @@ import {
   send,
   type Answer,
 } from './http';
+import { MEDIA_PREFIX, mediaAnswer, withMediaOrigin } from './media';
 import { findUserByToken, routesFor } from './routes';
 import { attachSockets } from './sockets';
 import { serveTelemetry, telemetryMethods } from './telemetry';
@@ -70,12 +71,41 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   );
 }
 
+/** A media file as a media host sends it: public, its own type and length, streamed. */
+async function serveMedia(method: string, path: string, res: ServerResponse, cors: Record<string, string>) {
+  if (method !== 'GET' && method !== 'HEAD')
+    throw new HttpError(405, 'METHOD_NOT_ALLOWED', `${path} answers GET, HEAD`, { allow: 'GET, HEAD' });
+  const media = mediaAnswer(path);
+  if (!media) throw new HttpError(404, 'NOT_FOUND', `no media file ${path}`);
+  res.writeHead(media.status, {
+    ...cors,
+    'content-type': media.contentType,
+    'content-length': String(media.length),
+  });
+  if (method === 'HEAD') {
+    res.end();
+    return;
+  }
+  for (const chunk of media.chunks()) {
+    if (res.destroyed) return;
+    if (res.write(chunk)) continue;
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        res.off('drain', done).off('close', done);
+        resolve();
+      };
+      res.on('drain', done).on('close', done);
+    });
+  }
+  res.end();
+}
+
 export async function createDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
   const { port = 8081, host = '127.0.0.1', log = () => {}, telemetryLog = log } = options;
   if (!LOOPBACK_HOSTS.test(host))
     throw new Error(`The demo service listens on loopback only, not on ${host}`);
 
-  const seed = options.data
+  let seed = options.data
     ? checkDemoData(structuredClone(options.data) as unknown as Record<string, unknown>)
     : loadDemoData();
   let data = structuredClone(seed);
@@ -219,6 +249,11 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         );
         return;
       }
+      if (path.startsWith(MEDIA_PREFIX)) {
+        await serveMedia(method, path, res, cors);
+        log(`${method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+        return;
+      }
       const telemetry = serveTelemetry({
         method,
         path,
@@ -252,6 +287,8 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     });
   });
   const url = `http://${host}:${(server.address() as AddressInfo).port}`;
+  seed = withMediaOrigin(seed, url);
+  data = structuredClone(seed);
 
   let closing: Promise<void> | undefined;
   const close = () => {

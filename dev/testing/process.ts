@@ -7,6 +7,8 @@ import { resetStoreForTests } from '@core/store/store';
 import { setLogSink, type LogLine } from '@core/log/log';
 import { resetTrackersForTests } from '@core/analytics/trackers';
 import { resetNavigationServiceForTests } from '@core/navigation/NavigationService';
+import { resetDatabasesForTests } from '@core/offline/databases';
+import { resetOfflineFilesDatabaseForTests } from '@core/offline/offlineDbMiddleware';
 
 export interface TestProcess {
   platform: NodePlatform;
@@ -22,6 +24,8 @@ export function startTestProcess(options: NodePlatformOptions = {}): TestProcess
   resetAnalyticsForTests();
   resetTrackersForTests();
   resetNavigationServiceForTests();
+  resetDatabasesForTests();
+  resetOfflineFilesDatabaseForTests();
   const platform = createNodePlatform(options);
   setPlatform(platform);
   const log: LogLine[] = [];

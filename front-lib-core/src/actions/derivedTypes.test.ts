@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from './actionTypes';
 import { AppActionTypes } from './appActionTypes';
-import { reject, rejectLocal, resolve, resolveLocal } from './derivedTypes';
+import { reject, rejectDownload, rejectLocal, resolve, resolveLocal } from './derivedTypes';
 
 describe('derived outcome types', () => {
   it('builds outcomes from the value, not the name', () => {
@@ -12,14 +12,19 @@ describe('derived outcome types', () => {
 
   it('keeps the pipeline failure apart from every success and from the local failures', () => {
     const type = AppActionTypes.GLOBAL_LOADING;
-    const outcomes = [resolve(type), reject(type), rejectLocal(type), `${type}_REJECTED`];
+    const outcomes = [resolve(type), reject(type), rejectLocal(type), rejectDownload(type)];
     expect(new Set(outcomes).size).toBe(outcomes.length);
     expect(resolveLocal(ActionTypes.LOGIN)).toBe(resolve(ActionTypes.LOGIN));
   });
 
   it('names no existing action type', () => {
     const values = new Set<string>([...Object.values(ActionTypes), ...Object.values(AppActionTypes)]);
-    const derived = [...values].flatMap((type) => [resolve(type), reject(type), rejectLocal(type)]);
+    const derived = [...values].flatMap((type) => [
+      resolve(type),
+      reject(type),
+      rejectLocal(type),
+      rejectDownload(type),
+    ]);
     expect(derived.filter((type) => values.has(type))).toEqual([]);
   });
 });

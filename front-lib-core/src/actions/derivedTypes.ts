@@ -20,3 +20,6 @@ export const reject = (type: string): string => `${type}${FAILED_SUFFIX}`;
  */
 export const resolveLocal = (type: string): string => `${type}${RESOLVED_SUFFIX}`;
 export const rejectLocal = (type: string): string => `${type}_REJECT`;
+
+/** The failure of one offline-file download (the downloader's own suffix). */
+export const rejectDownload = (type: string): string => `${type}_REJECTED`;

@@ -1,13 +1,11 @@
-import { concatMap, defer, first, map, of, tap, type Observable } from 'rxjs';
+import { concatMap, defer, first, firstValueFrom, map, of, tap, type Observable } from 'rxjs';
 import type { AppCreationParams } from '../app/appTypes';
 import { init as initAnalytics } from '../analytics/analytics';
 import { initI18n } from '../i18n/initI18n';
 import { createLogger } from '../log/log';
-import {
-  destroyOldOfflineFiles,
-  restoreErrorOfflineFilesFromSql,
-  restoreOfflineFilesFromSql,
-} from '../offline/offlineFiles';
+import { setFileRemover } from '../api/lessons/lessonRequests';
+import { restoreErrorOfflineFilesFromSql, restoreOfflineFilesFromSql } from '../offline/offlineDbMiddleware';
+import { destroyOldOfflineFiles, removeFilesFromDisk } from '../offline/offlineFiles';
 import { initStorePersistence } from '../persist/initStorePersistence';
 import { getStore, initStore, type AppStore } from '../store/store';
 import {
@@ -27,6 +25,7 @@ const log = createLogger('boot');
 export function runBootChain(params: AppCreationParams): Observable<AppStore> {
   return defer(() => {
     const store = initStore();
+    setFileRemover((urls) => firstValueFrom(store.dispatch(removeFilesFromDisk(urls))));
     log.debug('step: store created');
     destroyOldOfflineFiles();
     store.dispatch(saveAppParams(params));

@@ -65,7 +65,7 @@ describe('logout', () => {
       `analytics Olvenda-App-Logout ${DEMO_TENANT}`,
       'LOGOUT undefined',
       `LOGOUT ${DEMO_TENANT}`,
-      'offline-files: no downloaded file to delete',
+      'offline-files: the offline files are deleted',
       'persist: immediate write asked; nothing is persisted yet',
     ]);
     expect(store.getState().userProfile.get('token')).toBeUndefined();
@@ -78,7 +78,7 @@ describe('logout', () => {
     expect(timeline).toEqual([
       `analytics Olvenda-App-Logout ${DEMO_TENANT}`,
       `LOGOUT ${DEMO_TENANT}`,
-      'offline-files: no downloaded file to delete',
+      'offline-files: the offline files are deleted',
       'persist: immediate write asked; nothing is persisted yet',
     ]);
   });

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { isSet, mapField, readField, type Rec } from '../slices/kit';
 import { listEntries } from '../design/images';
+import { memo } from '../memo/memo';
 import type { RootState } from '../store/rootState';
 import { getCurrentOwnerMemberId } from './appContextSelectors';
 import type { Selector } from './types';
@@ -61,3 +62,22 @@ export const showAvatarEvolution: Selector<boolean> = createSelector(
   [getCurrentAvatarLevelPoints, getLastDismissedAvatarPoints],
   (level, lastDismissed) => level !== undefined && level > 0 && level > lastDismissed,
 );
+
+const textOrUndefined = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/**
+ * The user's picture address: the thumbnail of `fields` (or its base64 form), else the
+ * "mobile" entry of `img`, else the first entry of `img`; null without one.
+ */
+export const getUserProfilePicture: (user: unknown) => string | null = memo((user: unknown) => {
+  if (user === undefined || user === null) return null;
+  const fields = readField(user, 'fields');
+  const thumbnail =
+    textOrUndefined(readField(fields, 'thumbnail_url')) ??
+    textOrUndefined(readField(fields, 'thumbnail_url_base64'));
+  if (thumbnail !== undefined) return thumbnail;
+  const images = listEntries(readField(user, 'img'));
+  const mobile = images.find((image) => readField(image, 'type') === 'mobile');
+  return textOrUndefined(readField(mobile ?? images[0], 'url')) ?? null;
+});

@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import { REHYDRATE } from 'redux-persist';
 import { ActionTypes } from '@core/actions/actionTypes';
-import { createSliceReducer, storedSliceValue, toRecord, type Rec, type SliceState } from '../kit';
+import { createSliceReducer, mapField, storedSliceValue, toRecord, type Rec, type SliceState } from '../kit';
 
 /** The learner's cache-size choice (absent until chosen) and where downloaded packages were unzipped. */
 export const initialState: SliceState = Map<string, unknown>({
@@ -15,6 +15,18 @@ export default createSliceReducer({
   initialState,
   resetOn: [ActionTypes.CLEAN_ALL_OFFLINE_DATA],
   handlers: {
+    [ActionTypes.UPDATE_ALLOWED_MAX_FILE_SIZE]: (state, action) =>
+      typeof action.size === 'number' && Number.isFinite(action.size) && action.size >= 0
+        ? state.set('offlineCacheSize', action.size)
+        : state,
+    [ActionTypes.FILE_UNZIPPED]: (state, action) => {
+      const { zipPath, dir } = action;
+      if (typeof zipPath !== 'string' || typeof dir !== 'string') return state;
+      return state.set(
+        'unzippedDirs',
+        mapField(state, 'unzippedDirs').set(zipPath, Map<string, unknown>({ dir })),
+      );
+    },
     [REHYDRATE]: (state, action) => {
       const stored = storedSliceValue(action, 'files');
       if (stored === undefined) return state;

@@ -1,0 +1,24 @@
+// Runs a benchmark on the Node platform variants with the module resolution the tests use.
+import { register } from 'node:module';
+import { buildSettingsDefine } from '../app/config/buildSettings';
+
+// Core reads window sizes through react-native; in Node, as in the tests, that is react-native-web.
+// The Node platform variants are "name.node.ts", which Node would take for native addons.
+const hooks = `export async function resolve(specifier, context, next) {
+  if (specifier === 'react-native') return next('react-native-web', context);
+  if (specifier.startsWith('.') && specifier.endsWith('.node')) return next(specifier + '.ts', context);
+  return next(specifier, context);
+}`;
+register(`data:text/javascript,${encodeURIComponent(hooks)}`);
+
+// What the bundler defines at build time.
+Object.assign(globalThis, {
+  __DEV__: false,
+  __BUILD_SETTINGS__: JSON.parse(buildSettingsDefine({}).__BUILD_SETTINGS__!) as unknown,
+});
+
+/** Loads the benchmark module once the resolution is in place, and runs its `main`. */
+export async function runBench(load: () => Promise<{ main: () => Promise<void> | void }>): Promise<void> {
+  const { main } = await load();
+  await main();
+}

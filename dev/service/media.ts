@@ -1,0 +1,253 @@
+import { readFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+import { zipSync, strToU8 } from 'fflate';
+
+/*
+ * The demo tenant's media, served publicly under /media/ as a media host does: no API
+ * headers, real content types and lengths. The files are made here, small and valid,
+ * so that the repository holds no binary beyond the flavour's own logo.
+ */
+
+export const MEDIA_PREFIX = '/media/';
+
+export interface MediaAnswer {
+  status: number;
+  contentType: string;
+  length: number;
+  /** The body, in chunks (generated files are never held whole). */
+  chunks: () => Iterable<Uint8Array>;
+}
+
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  mp3: 'audio/mpeg',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+  mp4: 'video/mp4',
+  zip: 'application/zip',
+  bin: 'application/octet-stream',
+};
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes: Uint8Array) => {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+};
+
+/** A square PNG of one colour. */
+function png(size: number, [r, g, b]: [number, number, number]): Uint8Array {
+  const chunk = (type: string, data: Uint8Array) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat()),
+  ]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', new Uint8Array()),
+  ]);
+}
+
+const GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+const JPEG = readFileSync(new URL('../../app/img/logo.jpg', import.meta.url));
+
+/** Silent MPEG-1 layer III frames (128 kbit/s, 44.1 kHz). */
+const mp3 = (frames: number) =>
+  Buffer.concat(
+    Array.from({ length: frames }, () => {
+      const frame = Buffer.alloc(417);
+      frame.set([0xff, 0xfb, 0x90, 0x64]);
+      return frame;
+    }),
+  );
+
+/** ADTS frames of an AAC-LC stream. */
+const aac = (frames: number) =>
+  Buffer.concat(
+    Array.from({ length: frames }, () => {
+      const length = 64;
+      const frame = Buffer.alloc(length);
+      frame.set([
+        0xff,
+        0xf1,
+        0x50,
+        0x80 | (length >> 11),
+        (length >> 3) & 0xff,
+        ((length & 7) << 5) | 0x1f,
+        0xfc,
+      ]);
+      return frame;
+    }),
+  );
+
+/** A second of 8 kHz mono silence. */
+function wav(): Uint8Array {
+  const samples = 8000;
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'latin1');
+  header.writeUInt32LE(36 + samples, 4);
+  header.write('WAVEfmt ', 8, 'latin1');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(8000, 24);
+  header.writeUInt32LE(8000, 28);
+  header.writeUInt16LE(1, 32);
+  header.writeUInt16LE(8, 34);
+  header.write('data', 36, 'latin1');
+  header.writeUInt32LE(samples, 40);
+  return Buffer.concat([header, Buffer.alloc(samples, 0x80)]);
+}
+
+/** An ISO media file: its type box and an empty media box. */
+function mp4(): Uint8Array {
+  const ftyp = Buffer.alloc(24);
+  ftyp.writeUInt32BE(24, 0);
+  ftyp.write('ftypisom', 4, 'latin1');
+  ftyp.writeUInt32BE(0x200, 12);
+  ftyp.write('isomiso2', 16, 'latin1');
+  const mdat = Buffer.alloc(4096);
+  mdat.writeUInt32BE(4096, 0);
+  mdat.write('mdat', 4, 'latin1');
+  return Buffer.concat([ftyp, mdat]);
+}
+
+/** An offline package: one top folder holding the manifest and its page. */
+const scormPackage = () =>
+  zipSync({
+    'welcome-course/imsmanifest.xml': strToU8(
+      '<?xml version="1.0"?><manifest identifier="welcome-course"><resources><resource identifier="r1" href="index.html"/></resources></manifest>',
+    ),
+    'welcome-course/index.html': strToU8(
+      '<!doctype html><title>Welcome course</title><p>Welcome aboard.</p>',
+    ),
+  });
+
+interface Fixed {
+  type: string;
+  status?: number;
+  bytes: () => Uint8Array;
+}
+
+/** The seeded files, by their path under /media/. */
+const FILES: Record<string, Fixed> = {
+  'tenant/logo.png': { type: TYPES.png!, bytes: () => png(64, [247, 72, 92]) },
+  'tenant/logo-mobile.png': { type: TYPES.png!, bytes: () => png(32, [247, 72, 92]) },
+  'tenant/background.jpg': { type: TYPES.jpg!, bytes: () => JPEG },
+  'tenant/home-banner.jpg': { type: TYPES.jpg!, bytes: () => JPEG },
+  'avatars/avatar-1.png': { type: TYPES.png!, bytes: () => png(16, [200, 200, 200]) },
+  'avatars/avatar-2.png': { type: TYPES.png!, bytes: () => png(16, [150, 150, 150]) },
+  'avatars/avatar-3.png': { type: TYPES.png!, bytes: () => png(16, [100, 100, 100]) },
+  'users/alice.jpg': { type: TYPES.jpg!, bytes: () => JPEG },
+  'tracks/sales-onboarding.png': { type: TYPES.png!, bytes: () => png(32, [45, 59, 85]) },
+  'tracks/phishing-basics.gif': { type: TYPES.gif!, bytes: () => GIF },
+  'lessons/welcome.png': { type: TYPES.png!, bytes: () => png(48, [255, 180, 0]) },
+  'lessons/welcome-cover.jpg': { type: TYPES.jpg!, bytes: () => JPEG },
+  'lessons/phishing.gif': { type: TYPES.gif!, bytes: () => GIF },
+  'lessons/passwords.jpg': { type: TYPES.jpg!, bytes: () => JPEG },
+  'lessons/deal.png': { type: TYPES.png!, bytes: () => png(48, [45, 59, 85]) },
+  'pages/team.jpg': { type: TYPES.jpg!, bytes: () => JPEG },
+  'pages/office-map.png': { type: TYPES.png!, bytes: () => png(64, [240, 240, 240]) },
+  'pages/welcome-word.mp3': { type: TYPES.mp3!, bytes: () => mp3(40) },
+  'pages/first-week.mp4': { type: TYPES.mp4!, bytes: mp4 },
+  // Named as a sound file, answered as AAC: the client takes the answer's type.
+  'pages/phishing-podcast.mp3': { type: TYPES.aac!, bytes: () => aac(80) },
+  'pages/alarm.wav': { type: TYPES.wav!, bytes: wav },
+  'pages/card-front.png': { type: TYPES.png!, bytes: () => png(24, [0, 120, 200]) },
+  'pages/card-back.jpg': { type: TYPES.jpg!, bytes: () => JPEG },
+  'pages/slide-1.png': { type: TYPES.png!, bytes: () => png(24, [10, 160, 90]) },
+  'pages/slide-2.gif': { type: TYPES.gif!, bytes: () => GIF },
+  'quizzes/question-1.png': { type: TYPES.png!, bytes: () => png(24, [180, 40, 40]) },
+  'quizzes/choice-a.gif': { type: TYPES.gif!, bytes: () => GIF },
+  'quizzes/card-1.jpg': { type: TYPES.jpg!, bytes: () => JPEG },
+  'packages/welcome-course.zip': { type: TYPES.zip!, bytes: scormPackage },
+  // A picture the media host no longer has.
+  'pages/retired.jpg': { type: 'application/json', status: 410, bytes: () => strToU8('{"code":"GONE"}') },
+};
+
+const cache = new Map<string, Uint8Array>();
+
+const GENERATED = /^generated\/(\d{1,8})\/[A-Za-z0-9-]{1,64}\.([a-z0-9]{1,4})$/;
+const MAX_GENERATED_BYTES = 20_000_000;
+const CHUNK = 64 * 1024;
+
+/** Deterministic bytes of any length, for sizes and benchmarks: `generated/<bytes>/<name>.<ext>`. */
+function generated(bytes: number): () => Iterable<Uint8Array> {
+  return function* chunks() {
+    const block = new Uint8Array(CHUNK).map((_, i) => (i * 31) & 0xff);
+    for (let sent = 0; sent < bytes; sent += CHUNK) yield block.subarray(0, Math.min(CHUNK, bytes - sent));
+  };
+}
+
+/** The answer for a path under /media/, or null when there is no such file (404). */
+export function mediaAnswer(path: string): MediaAnswer | null {
+  let name: string;
+  try {
+    name = decodeURIComponent(path.slice(MEDIA_PREFIX.length));
+  } catch {
+    return null;
+  }
+  const sized = GENERATED.exec(name);
+  if (sized) {
+    const length = Number(sized[1]);
+    if (length < 1 || length > MAX_GENERATED_BYTES) return null;
+    return {
+      status: 200,
+      contentType: TYPES[sized[2]!] ?? TYPES.bin!,
+      length,
+      chunks: generated(length),
+    };
+  }
+  const file = Object.hasOwn(FILES, name) ? FILES[name]! : undefined;
+  if (!file) return null;
+  let bytes = cache.get(name);
+  if (!bytes) {
+    bytes = file.bytes();
+    cache.set(name, bytes);
+  }
+  const body = bytes;
+  return { status: file.status ?? 200, contentType: file.type, length: body.length, chunks: () => [body] };
+}
+
+/** Every seeded media path, for the seed checks. */
+export const SEEDED_MEDIA = Object.keys(FILES);
+
+/**
+ * The seed written with media addresses relative to the service ("/media/...", also
+ * inside rich texts as "](/media/...)"), made absolute for the running service.
+ */
+export function withMediaOrigin<T>(value: T, origin: string): T {
+  const walk = (node: unknown): unknown => {
+    if (typeof node === 'string') {
+      const absolute = node.startsWith(MEDIA_PREFIX) ? `${origin}${node}` : node;
+      return absolute.includes(`](${MEDIA_PREFIX}`)
+        ? absolute.replaceAll(`](${MEDIA_PREFIX}`, `](${origin}${MEDIA_PREFIX}`)
+        : absolute;
+    }
+    if (Array.isArray(node)) return node.map(walk);
+    if (node !== null && typeof node === 'object')
+      return Object.fromEntries(Object.entries(node).map(([key, entry]) => [key, walk(entry)]));
+    return node;
+  };
+  return walk(value) as T;
+}

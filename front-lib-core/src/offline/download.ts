@@ -1,0 +1,97 @@
+import { createId } from '@paralleldrive/cuid2';
+import { defer, type Observable } from 'rxjs';
+import { getPlatform } from '@platform/registry';
+import { getOfflineFolderPath } from './fileFunctions';
+import { isDownloadableAddress, isSafeExtension } from './mediaAddress';
+import { extensionForDownload } from './mediaTypes';
+
+/** What one download asks for. */
+export interface DownloadRequest {
+  fileUrl: string;
+  fileExtension?: string;
+  ids?: readonly string[];
+  priority?: boolean;
+}
+
+/** What one download gives: the file now lies in the offline folder under `localFileName`. */
+export interface DownloadResult {
+  fileUrl: string;
+  localFileName: string;
+  fileExtension: string;
+  /** Decimal megabytes: the announced length, else the bytes written. */
+  size: number;
+  priority: boolean | undefined;
+  ids: string[];
+}
+
+/**
+ * Why a download failed. `refused` (404, 410, an address we never fetch) is for good;
+ * anything else may succeed later. `code` is the answer's status when one came.
+ */
+export class DownloadError extends Error {
+  constructor(
+    readonly error: string,
+    readonly code: number | undefined,
+    readonly refused: boolean,
+  ) {
+    super(code === undefined ? error : `${error} (${code})`);
+  }
+}
+
+const REFUSED_STATUSES = new Set([404, 410]);
+
+const lengthOf = (header: string | undefined): number | undefined => {
+  if (header === undefined || !/^\d+$/.test(header.trim())) return undefined;
+  return Number(header.trim());
+};
+
+/**
+ * Downloads one file into the offline folder and emits its result; records nothing.
+ * Only a 2xx answer is a file: any other answer leaves nothing on disk.
+ */
+export function fetchFileWithoutDispatch(request: DownloadRequest): Observable<DownloadResult> {
+  return defer(async () => {
+    const { fileUrl, priority } = request;
+    if (!isDownloadableAddress(fileUrl)) throw new DownloadError('Refused address', undefined, true);
+    const expected = isSafeExtension(request.fileExtension) ? request.fileExtension : '';
+    const { files } = getPlatform();
+    const folder = getOfflineFolderPath();
+    const name = expected ? `${createId()}.${expected}` : createId();
+    const path = `${folder}/${name}`;
+    await files.makeDir(folder);
+
+    let answer;
+    try {
+      answer = await files.download(fileUrl, path);
+    } catch (error) {
+      await files.remove(path).catch(() => undefined);
+      throw new DownloadError(error instanceof Error ? error.message : 'Transfer failed', undefined, false);
+    }
+    const { status, headers, bytesWritten } = answer;
+    if (status < 200 || status > 299) {
+      await files.remove(path).catch(() => undefined);
+      if (REFUSED_STATUSES.has(status)) throw new DownloadError('Not found', status, true);
+      throw new DownloadError('Download failed', status, false);
+    }
+
+    const used = extensionForDownload(headers['content-type'], expected);
+    let localFileName = name;
+    if (used !== expected && expected !== '') {
+      localFileName = name.replace(`.${expected}`, `.${used}`);
+      try {
+        await files.move(path, `${folder}/${localFileName}`);
+      } catch (error) {
+        await files.remove(path).catch(() => undefined);
+        throw error;
+      }
+    }
+    return {
+      fileUrl,
+      localFileName,
+      fileExtension: used,
+      size: (lengthOf(headers['content-length']) ?? bytesWritten) / 1_000_000,
+      priority,
+      ids: [...(request.ids ?? [])],
+    };
+  });
+}

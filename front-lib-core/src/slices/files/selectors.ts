@@ -1,0 +1,14 @@
+import { isMap } from 'immutable';
+import { getCacheFolder } from '@core/offline/fileFunctions';
+import type { Selector } from '@core/selectors/types';
+import type { Rec } from '../kit';
+
+/** Where a downloaded package was unzipped ({`dir`}, relative to the cache folder), if it was. */
+export const getUnzipData: Selector<Rec | undefined, [zipPath: string]> = (state, zipPath) => {
+  const dirs = state.files.get('unzippedDirs');
+  const entry = isMap(dirs) ? dirs.get(zipPath) : undefined;
+  return isMap(entry) ? (entry as Rec) : undefined;
+};
+
+export const getUnzippedFolderLocalPath = (entry: Rec): string =>
+  `${getCacheFolder()}${String(entry.get('dir'))}`;

@@ -1,50 +1,118 @@
 import type { TranslationBundle } from '../dictionaries';
 
-const en = {
-  loading: 'Loading…',
-  seeMore: 'See more',
+/** The English dictionary, also the fallback of every other language. */
+export const enDictionary = {
+  badge: 'Badge',
+  certificate: 'Certificate',
+  errorTryAgain: 'Error loading, click here to try again',
+  datedenaissance: 'Date of birth',
+  from: 'from',
+  to: 'to',
+  createdBy: 'Created by',
+  errors: {
+    fetchSingleLessonRessources: {
+      status403: 'It seems you do not have the right to access this capsule.',
+      status404: 'It seems this capsule is no longer available.',
+      status500: 'An error occurred while loading the capsule. Please check your connection and try again.',
+    },
+  },
+  requiredField: 'Required field',
+  shareContent: {
+    noContentFound: 'The content of this website cannot be shared',
+    sharingInProgress: 'Sharing in progress...',
+  },
+  profile: {
+    alias: {
+      placeholder: 'Choose an alias',
+      aliasHasBeenUpdated: 'Your alias has been successfully updated!',
+    },
+    email: {
+      label: 'My email',
+    },
+    picture: {
+      helpText: 'To change your profile picture,',
+      helpText2: 'please click the circle above or the camera',
+      edit: 'Change my profile picture',
+      pictureHasBeenUpdated: 'Your profile picture has been successfully updated!',
+    },
+  },
+  viewsWithCount: '{{count}} view',
+  viewsWithCount_plural: '{{count}} views',
+  start: 'Start',
+  retry: 'Retry',
+  quit: 'Quit',
+  cancel: 'Cancel',
+  prev: 'Previous',
+  next: 'Next',
+  validate: 'Validate',
+  expiresIn: 'Expires in',
+  hour: 'hour',
+  hour_plural: 'hours',
+  minute: 'minute',
+  minute_plural: 'minutes',
+  minuteShort: 'min',
+  second: 'second',
+  second_plural: 'seconds',
+  secondShort: 'sec',
+  terminate: 'Terminate',
+  close: 'Close',
+  delete: 'Delete',
+  ignore: 'Ignore',
+  modify: 'Modify',
+  saveAndQuit: 'Save and quit',
   pointShort: 'pt',
   pointShort_plural: 'pts',
-  localeNotAvailableInInterface: 'This language is not available for the interface yet.',
-  fallbackLocale: 'The interface is shown in {{interfaceLocale}}.',
-  toast: { error: 'Something went wrong, please try again.' },
-  'menu-bar': {
-    header: {
-      home: 'Home',
-      ranking: 'Ranking',
-      progress: 'Progress',
-      teamManagement: 'My team',
-      forum: 'Notifications',
-      battle: 'Battles',
-      author: 'Authors',
-      tips: 'My tips',
-      suggestContent: 'Suggest content',
-      live: 'Live',
-      settings: 'Settings',
-      searchByCode: 'Search by code',
-    },
-    support: {
-      buttonLabel: 'Contact support',
-      subject: '[Olvenda] Other issues',
-    },
+  pointsWithCount: '{{count}} pt',
+  pointsWithCount_plural: '{{count}} pts',
+  tracks_plural: 'Tracks',
+  lessons: 'Capsule',
+  lessons_plural: 'Capsules',
+  all: 'All',
+  selectAll: 'Select all',
+  selectedElement: 'selected element',
+  selectedElements: 'selected elements',
+  seeAll: 'View all',
+  showMore: 'Show more',
+  showMoreWithCount: 'Show more ({{count}})',
+  other: 'Other',
+  downloadInProgress: 'Video and image download in progress',
+  linkInpopUp: 'Your link has opened in another window',
+  revisionPointsWon: 'Points won',
+  localeNotAvailableInInterface:
+    'We are sorry, but the interface is not available in your language at the moment.',
+  fallbackLocale: 'It will be displayed in English',
+  lang: 'Language',
+  liveSession: 'live session',
+  liveSession_plural: 'live sessions',
+  liveWidgetTitle: 'live session',
+  liveWillStartSoon: 'Live session will start soon',
+  liveWaitingForOtherParticipantsToAnswer: 'Waiting for other participants',
+  liveCapsuleQuizzInPause: 'Waiting for presenter',
+  liveConnectedUserNumber: 'Connected users',
+  liveCodeLabel: 'Access code',
+  liveLocationNameLabel: 'Location',
+  liveRoomNameLabel: 'Room',
+  liveRoomNotDefined: 'Room not defined',
+  liveNumberPointsWonForQuestion: 'Number of points won',
+  liveBonusPointsWonForQuestion: 'Time bonus',
+  liveRankingTitle: 'Ranking',
+  usersReaction: 'No one reacted at the moment',
+  usersReaction_plural: '{{formatedCount}} users reacted',
+  reaction: 'You are the first to react',
+  reaction_plural: 'You and {{formatedCount}} users reacted',
+  imageChooser: {
+    addImage: 'Add image',
+    camera: 'Take a picture',
+    library: 'Import from the gallery',
+    remove: 'Remove',
   },
-  login: {
-    title: 'Log In',
-    noGroup: {
-      title: 'You do not belong to any group yet.',
-      connectedAs: 'Signed in as {{name}}',
-      backToLogin: 'Back to the login',
-    },
-  },
-  profile: { goToProfile: 'My profile' },
-  parameters: { disconnect: 'Sign out' },
   relativeTime: {
     future: 'in %s',
     past: '%s ago',
-    s: 'a few seconds',
-    ss: '%d seconds',
-    m: 'a minute',
-    mm: '%d minutes',
+    s: '30 sec',
+    ss: '%d sec',
+    m: '1 min',
+    mm: '%d min',
     h: 'an hour',
     hh: '%d hours',
     d: 'a day',
@@ -82,8 +150,8 @@ const en = {
       mm: 'mins',
       h: 'hr',
       hh: 'hrs',
-      d: 'day',
-      dd: 'days',
+      d: 'dy',
+      dd: 'dys',
       w: 'wk',
       ww: 'wks',
       M: 'mo',
@@ -92,6 +160,862 @@ const en = {
       yy: 'yrs',
     },
   },
+  modal: {
+    searchUser: {
+      placeholder: 'Search for users',
+    },
+  },
+  audioLoadingError: 'An error occurred while loading this audio file',
+  noAudioFound: 'It looks like there is no audio file for this podcast',
+  permissions: {
+    validate: 'Validate permissions',
+    later: 'Not now',
+    explanation: 'In order to use this feature, the app will need your permission to access the following:',
+    explanationDenied: 'Go to your phone settings to accept them.',
+    openSettings: 'Open settings',
+    types: {
+      camera: 'Camera',
+      recordAudio: 'Microphone',
+      mediaLibrary: 'Storage',
+    },
+  },
+  category: {
+    chooseMultiple: 'Choose one or more categories',
+  },
+  playlists: {
+    favorite: {
+      nbrOfCapsules: '{{count}} capsules',
+    },
+    toasts: {
+      addToFavoriteSuccess: 'Capsule has been successfully added to favorites',
+      removeFromFavoriteSuccess: 'Capsule has been successfully removed from favorites',
+    },
+  },
+  mergeAccount: {
+    validationBtn: 'I have validated my account',
+    sendEmailBtn: 'Resend the validation email',
+    sendEmailAgainBtn: 'Resend the email',
+    loaderSendEmail: 'Sending email...',
+    loaderCheckValidation: 'Checking validation...',
+    doneModal: {
+      title: 'Accounts successfully merged',
+      text: 'Your previous progress has been retrieved',
+    },
+    reconnectModal: {
+      title: 'Congratulations, you have a company account',
+      loginBtn: 'Log in to my account',
+    },
+    errorModal: {
+      text: 'We have not been able to merge data from your accounts yet. We will let you know when the procedure is complete.',
+    },
+    mailValidationModal: {
+      initTitle: 'Welcome',
+      initTextFirstPart: 'We have detected an existing user account with the same email address:',
+      validationTitle: 'Progress retrieval',
+    },
+    needMergeBanner: {
+      body: 'To retrieve your existing progress, you must click the link in the email we just sent you',
+    },
+  },
+  fusion: {
+    next: 'Next',
+  },
+  createQuestion: {
+    notEnoughGoodChoice: 'A question must have at least one correct answer',
+    validate: 'Validate question',
+    questionTypeLabel: 'Question type',
+    questionTitle: {
+      placeholder: 'Your question',
+    },
+    questionChoices: {
+      placeholder: 'Answer',
+    },
+    questionType: {
+      simple: 'Multiple/single choice',
+      truefalse: 'True/False',
+      order: 'Order',
+      noQuizz: 'No quiz',
+    },
+  },
+  live: {
+    statusTitle: 'Status',
+    start: 'Start',
+    enterCode: 'Enter your session code',
+    wrongCode: 'No live session found for this code',
+    noResultMessage: 'No open live sessions at the moment',
+    numberOfanswers: 'people answered',
+    participant: 'participant',
+    participant_plural: 'participants',
+    close: {
+      question: 'Are you sure you want to exit this live session?',
+    },
+    remote: {
+      followToLive: 'View Live session',
+      disconnected: 'Remote disconnected',
+    },
+    results: {
+      multipleChoiceReultLabel: 'Correct answers statistics',
+    },
+    question: 'Question',
+    result: 'Result',
+    ranking: {
+      title: 'Rankings',
+    },
+    statuses: {
+      wait: 'Waiting',
+      question: 'Display question',
+      ranking: 'Rankings',
+      result: 'Display results',
+      finished: 'Session finished',
+    },
+    creation: {
+      header: 'Create a live session',
+      search: 'Search for a capsule',
+      tutorial: {
+        title: 'You are going to start a live session',
+      },
+    },
+    finish: {
+      sessionEnded: 'The live session is over',
+    },
+    end: 'End and quit the live session',
+    quit: 'Quit the live session',
+  },
+  catalog: {
+    categoryChooser: {
+      nbRootCategories: '{{count}} category',
+      nbRootCategories_plural: '{{count}} categories',
+      nbSubCategories: '{{count}} sub-category',
+      nbSubCategories_plural: '{{count}} sub-categories',
+    },
+  },
+  noGroupAccess: {
+    noGroupAccess: 'It seems that you do not have access',
+    backToLogin: 'Back to login screen',
+    shouldAccess: 'You should already have access?',
+    getDemoAccess: 'I would like access to a demo account',
+    getDemoAccessBtn: 'Access demo account',
+    moreInfos: 'Please contact support',
+    helpBtn: 'Help',
+  },
+  track: {
+    availableCapsuleWithCount: '{{count}} available capsule',
+    availableCapsuleWithCount_plural: '{{count}} available capsules',
+    completedCapsule: 'Completed capsule',
+    completedCapsule_plural: 'Completed capsules',
+  },
+  notifications: {
+    loadingStart: 'Loading...',
+    forumNotif: {
+      leftComment: 'left a comment:',
+      answeredComment: 'answered:',
+      upvoteComment: 'upvoted the comment:',
+    },
+  },
+  tos: {
+    untilTheEnd: 'Please read the terms and conditions in full',
+  },
+  contentSuggest: {
+    created: 'Congratulations, your quiz has been created successfully',
+    createdContinueMessage: 'You can continue creating other quizzes or go back to the home page',
+    selectLesson: 'Choose a capsule...',
+    createNewQuizz: 'Suggest a new quiz',
+    backToHome: 'Back to Home',
+  },
+  secureAccountMsg: {
+    needSecureAccountText:
+      'Your access is currently restricted. In order to access all content, you must validate your email address by clicking the link in the validation email that was just sent to you. Once your address is validated, click the button below.',
+    stillNotSecuredImportantText: 'Your email address has not been validated yet.',
+  },
+  header: {
+    memorization: 'Memorize',
+    rankings: 'Rankings',
+    forum: 'Notifications',
+    settings: 'Settings',
+    progress: 'Progress',
+    profile: 'My profile',
+    suggestContent: 'Suggest content',
+    battles: 'Battles',
+    team: 'Team report',
+    teamUser: 'User report',
+  },
+  challenge: {
+    title: 'Sprint',
+    subtitle: 'Follow capsules for the amount of free time you have',
+  },
+  groups: {
+    mainGroup: 'Main group',
+    filter: 'Filter on a group',
+    nbrOfGroups: '{{count}} group',
+    nbrOfGroups_plural: '{{count}} groups',
+  },
+  login: {
+    passwordStrengthGroup: {
+      title: 'Your password must contain at least: ',
+      ruleOne: '8 characters',
+      ruleTwo: '1 uppercase',
+      ruleThree: '1 lowercase',
+      description: 'Password strength: ',
+    },
+    passwordForgotten: {
+      title: 'Forgotten password',
+      passwordLabel: 'Define your new password',
+    },
+    invalidEmailOrPassword: {
+      title: 'Invalid password and / or email',
+    },
+    invalid: 'Invalid password / email',
+    accountCreateMessage: 'A new account will be created for:',
+    createAccount: 'Create an account',
+    passwordChooseLabel: 'Choose a password',
+    networkUnavailable: 'Network unavailable',
+    loginInvalid: 'Invalid login / password',
+    authError: 'Authentication Failed. Please try again',
+    loginExist: 'An account with this email already exists',
+    invalidEmail: 'The format of your email is incorrect',
+    newPassword: 'Enter your new password',
+    emailTo: 'An email has been sent to',
+    emailWillBeSentTo: 'A validation email will be sent to the address:',
+    emailConfirm: 'to confirm the password change',
+    createPasswordInvalid:
+      'The chosen password must be longer than {{minChar}} characters and contain at least {{minVariationNumber}} character types (uppercase, lowercase, digits, symbols)',
+    insiderButtonText: 'I am a collaborator',
+    outsiderButtonText: 'I am not a collaborator',
+    passwordStrength: {
+      explanation: {
+        intro:
+          'In order to be secure, your password should be at least {{minChar}} characters long, with a combination of:',
+      },
+      level1: 'Extremely weak',
+      level2: 'Very weak',
+      level3: 'Weak',
+      level4: 'So-so',
+      level5: 'Average',
+      level6: 'Fair',
+      level7: 'Strong',
+      level8: 'Very strong',
+      level9: 'Unbelievably strong',
+    },
+    terms: {
+      info: 'You must read and accept the Terms of Use before using the solution',
+      acceptTermsLabelStart: 'You accept the',
+      termsLabelLink: 'Terms of Use',
+      acceptTermsLabelEnd: '',
+      acceptPrivacyPolicyLabelEnd: '',
+    },
+    secureAccount: {
+      byEmailButton: 'By email',
+      bySMSButton: 'By SMS',
+      validation: {
+        SMSInfo: 'You will receive your validation code at:',
+        SMSValidity: 'The code sent is valid for 24h',
+        codeError: 'Incorrect code!',
+        codeExpired: 'Your code has expired!',
+        EmailValidateError:
+          "You haven't validated your account yet. In order to validate your account, please click the link in the message that was sent to your email address",
+      },
+    },
+    extData: {
+      fieldName: 'Employee number',
+      fieldNamePlaceholder: 'Enter your employee number',
+      passwordPlaceholder: 'Enter your password',
+      secureAccount: {
+        toggleLabel: 'Secure your account',
+        email: 'Email',
+        emailPlaceholder: 'Enter your email',
+        choosePassword: 'Choose a password in order to secure your account',
+        choosePasswordPlaceholder: 'Choose a password',
+      },
+    },
+  },
+  parameters: {
+    lastSyncDate: 'Last synchronization',
+    lastSuccessSyncDate: 'Last successful synchronization',
+    disconnect: 'Log out',
+    loggedAs: 'Logged in as ',
+    terms: 'Terms of service',
+    changeTheme: 'Change your theme',
+    offlineFileSize: 'Maximum disk space',
+    sharedDeviceDescription: 'Activate shared device mode',
+  },
+  home: {
+    navigationTabs: {
+      Content: 'For me',
+      Flux: 'Feed',
+      Explore: 'Explore',
+    },
+  },
+  objective: {
+    errorTitle: 'There are no remaining capsules available',
+    errorText: 'No capsules available to use the sprint feature yet',
+  },
+  lessonStart: {
+    standard: {
+      tabs: {
+        capsule: 'Capsule',
+        ranking: 'Ranking',
+        recommendation: 'Recommendation',
+      },
+    },
+  },
+  memorize: {
+    errorTitle: 'You cannot start a memorization session',
+    errorText: 'Complete at least one quiz to access this feature.',
+    title: 'Memorize',
+    startSession: 'Start a session',
+    duration: 'How much time do you have?',
+    remaining: 'seconds left',
+    success: 'success in quizzes',
+    reviewLesson: 'New revision',
+    newLesson: 'New capsule',
+    quitMemo: 'Are you sure you want to quit this memorization session?',
+    messages: {
+      minus25: {
+        top: 'Looks like your memory got lost in time.',
+      },
+      minus50: {
+        top: "There's room for improvement!",
+      },
+      minus75: {
+        top: 'Well done!',
+      },
+      plus75: {
+        top: 'Congratulations!',
+      },
+    },
+  },
+  tips: {
+    noTipFound: 'This tip does not seems to be available at the moment',
+    tipLoading: 'Loading tip...',
+    tipsWithCount: '{{count}} tip',
+    tipsWithCount_plural: '{{count}} tips',
+    editTextPlaceHolder: 'Tap to edit text',
+    createdBy: 'Created by',
+    rateTips: 'Did you like this tip?',
+    shareTips: 'Share this tip',
+    moods: {
+      types: {
+        likes: 'Like',
+        usefulls: 'Useful',
+      },
+    },
+    viewPanel: {
+      content: 'Content',
+      question: 'Question',
+      finish: 'Tip evaluation',
+    },
+  },
+  tipsEdit: {
+    loadTips: 'Loading...',
+    processingVideo: 'Video loading in progress...',
+    publishBtnLabel: "I'm done!",
+    types: {
+      all: {
+        own: 'All my tips',
+      },
+      tips: {
+        create: 'Create video tips',
+        own: 'My video tips',
+      },
+      information: {
+        create: 'Create information tips',
+        own: 'My information tips',
+      },
+    },
+    recording: {
+      looseContentWarning:
+        'Warning: you will loose all the videos recorded for this sequence when you exit this page.',
+      start: 'Press the button to start recording a new video sequence',
+      stop: 'Click to stop the current video sequence.',
+      add: 'Press the button to add a new video sequence',
+    },
+    popupMenu: {
+      backToDraft: 'Back to drafts',
+      quitTips: 'Exit tip creation',
+    },
+    videoActionBar: {
+      text: 'Text',
+      break: 'Break',
+      video: 'Video',
+    },
+    timeline: {
+      headerTitle: 'Video sequence edit',
+    },
+    content: {
+      title: 'Title',
+      content: 'Content',
+      categories: 'Categories',
+      addCategories: 'Add categories',
+    },
+    list: {
+      createFirstTips: 'Create your first tip!',
+      draftListLabel: 'Draft',
+      needValidationListLabel: 'Pending validation',
+      refusedListLabel: 'Refused',
+      validatedListLabel: 'Online',
+      suppressionModal: 'Are you sure you want to delete the selected tips?',
+    },
+    uploads: {
+      errorRetry: 'Error during upload... trying again',
+      uploading: 'Files upload in progress...',
+    },
+    assets: {
+      deleteWarning: 'Are you sure you want to delete this video sequence?',
+      deleteSequence: 'Delete video sequence',
+      trimHelpText:
+        'You can now change the start and end of your video by moving the two red markers above. Once finished, click the save button at the top right.',
+    },
+    overlays: {
+      deleteWarning: 'Are you sure you want to delete this text?',
+      headerTitle: 'Edit text',
+      delete: 'Delete text',
+      helpText: 'Adjust the length of time your text is displayed using the markers',
+    },
+    inserts: {
+      deleteWarning: 'Are you sure you want to delete this break?',
+      headerTitle: 'Edit break',
+      delete: 'Delete break',
+      helpText: 'Adjust the length of time your text is displayed using the markers',
+    },
+    publishModal: {
+      hourraText: 'Your tip is ready for publication. Congratulations!',
+      needValidationBtn: 'Submit for validation',
+      dontNeedValidationBtn: 'Publish the tip',
+      selectGroup: 'Choose in which group you will be able to see the tips :',
+    },
+  },
+  'menu-bar': {
+    header: {
+      home: 'Home',
+      progress: 'Progress',
+      ranking: 'Leaderboard',
+      forum: 'Notifications',
+      settings: 'Settings',
+      suggestContent: 'Suggest quiz',
+      battle: 'Battles',
+      searchByCode: 'Search by code',
+      live: 'Live',
+      author: 'Contributors',
+      tips: 'Tips',
+      teamManagement: 'My team',
+    },
+    support: {
+      subject: '[App support]',
+    },
+    forum: {
+      empty: "You don't have any notifications",
+    },
+    score: {
+      pullToRefresh: 'pull to refresh scores',
+    },
+    avatar: {
+      achievedLesson: 'Completed capsule',
+      achievedLesson_plural: 'Completed capsules',
+    },
+    badge: {
+      'no-badges': 'Complete and validate at least one capsule to unlock the badge for its category!',
+      level: 'Level:',
+      levels: {
+        none: 'None',
+        beginner: 'Beginner',
+        apprentice: 'Apprentice',
+        pro: 'Pro',
+        expert: 'Expert',
+        master: 'Master',
+        guru: 'Genius',
+        alien: 'Alien',
+      },
+    },
+  },
+  battleMenu: {
+    inProgress: 'In progress',
+    waiting: 'Waiting',
+    completed: 'Completed',
+  },
+  battlePlaceholder: {
+    inProgressPlaceholder: {
+      upperText: 'Up for the challenge?',
+      lowerText: 'Find your current battles here.',
+    },
+    achievedPlaceholder: {
+      upperText: 'Won or lost...',
+      lowerText: 'Find your past battles here.',
+    },
+    awaitingPlaceholder: {
+      upperText: 'Someone challenged you?',
+      lowerText: 'Find the battles you received here.',
+    },
+  },
+  lesson: {
+    additionalLessonsTitle: '{{count}} additional capsule available',
+    additionalLessonsTitle_plural: '{{count}} additional capsules available',
+    noLessons: 'No capsule available',
+    noAccess: 'You no longer have access to this capsule',
+    needCompletion: 'This capsule is currently locked. Finish the capsule(s) below to unlock it/them:',
+    startPage: {
+      battle: {
+        startBattle: 'Start the battle!',
+        changeOpponent: 'Change opponent',
+      },
+      availableCondition: {
+        startDate: {
+          fromDate: 'Available from ',
+        },
+      },
+    },
+    close: {
+      question: 'Are you sure you want to leave this capsule?',
+      yes: 'Yes',
+      no: 'No',
+    },
+    battle: {
+      awaitingOpponentResult: 'A notification will be sent when the user finishes',
+      awaiting: 'Waiting',
+      finish: 'Finish',
+      battleInProgress: 'Ongoing Battles',
+      pointsWon: 'You have won ',
+      startNewBattle: 'Close',
+      completedBattles: 'Completed battles',
+      inProgressBattles: 'Battles in progress',
+      suggestQuizz: 'Suggest a quiz',
+      loose: 'Defeat',
+      victory: 'Victory',
+      equality: 'Draw',
+      noMoreAccessToLesson: 'You no longer have access to this capsule',
+    },
+    pointCount: 'point',
+    pointCount_plural: 'points',
+    chapter: {
+      button: {
+        start: 'Start',
+        continue: 'Continue',
+        finish: 'Finish capsule',
+        validate: 'Confirm',
+        next: 'Next',
+        close: 'Close',
+        fullscreen: 'Full Screen',
+        collapse: 'Collapse',
+      },
+      flashCards: {
+        frontLegend: 'Touch the card to see the answer',
+        backLegend: 'Touch the card to see the question again',
+        button: {
+          next: 'Next',
+          nextCard: 'Next card',
+        },
+      },
+      slideshow: {
+        button: {
+          continue: 'Continue',
+        },
+      },
+      quizz: {
+        lifeLeft: 'Life left',
+        lifeLeft_plural: 'Lives left',
+        question: 'question',
+        question_plural: 'questions',
+        goodAnswerTitle: 'Correct answer',
+        goodAnswerTitle_plural: 'Correct answers',
+        neutralAnswerTitle: 'You answered',
+        badAnswerTitle: 'Wrong answer',
+        badAnswerTitle_plural: 'Wrong answers',
+        selectedAnswer: 'Your selected answer',
+        explanation: 'Explanation',
+        explanationBack: 'Back',
+        diagnostic: {
+          wrongGraphData:
+            'It seems like there is some incorrect data in this self-evaluation. The graph cannot be displayed.',
+          diagnosticEnd: 'Self-evaluation completed',
+          diagnosticEndDetails: 'You can see the result of your evaluation below',
+          graphTitleNotion: 'Self-evaluation "{{notionTitle}}"',
+          graphTitleLesson: 'Self-evaluation "{{lessonTitle}}"',
+        },
+        trueFalse: {
+          true: 'True',
+          false: 'False',
+          correctAnswerWas: 'The correct answer was',
+        },
+        simple: {
+          choice: 'Select the correct answer',
+        },
+        gapfill: {
+          title: 'Gap fill',
+          choice: 'Select the correct words to complete the sentences below ',
+          word: 'Word',
+        },
+        multiple: {
+          choice: 'Choose all that apply',
+        },
+        order: {
+          choice: 'Sort the items',
+          badAnswerText: 'The correct order was',
+        },
+        swipecards: {
+          tutorial: {
+            howToUse: 'How to use swipe card quizzes',
+            swipeTowardsCorrectAnswer: 'Swipe cards towards the correct answer',
+          },
+        },
+        imagemap: {
+          remainingLives: 'Remaining Life',
+          remainingLives_plural: 'Remaining Lives',
+          pointToPlace: 'Point to place',
+          pointToPlace_plural: 'Points to place',
+        },
+      },
+      success: 'Passed',
+      failed: 'Failed',
+      warning: {
+        finishBeforeContinue: 'This content must be seen entirely before you can continue.',
+      },
+    },
+    finish: {
+      title: 'Capsule completed!',
+      endLessonPoints: 'completed capsule +10 points',
+      fail: 'The capsule is not validated, you do not earn a badge',
+      groupFinish: 'This track is empty',
+      scormFinished: 'This module is finished',
+    },
+    intermediary: {
+      next: 'Next',
+      successEntryQuizz:
+        'Well done, you have passed the entry quiz! You can now read the topic or directly skip to the end quiz',
+      finishEvaluation: 'Final evaluation',
+      knowMore: 'Get to know more',
+      successEntryQuizzNoEndQuizz:
+        'Well done, you have passed the entry quiz! You can now read the topic or skip to the next step',
+    },
+  },
+  comment: {
+    createFirstDiscussion: 'Be the first to create a comment or ask a question',
+    respondingTo: 'Responding to {{username}}',
+  },
+  search: {
+    search: 'Search',
+    searchTips: 'Search for tips',
+    noResultsByCode: 'Oops! It seems that the code is invalid.\nPlease try again.',
+    toast: {
+      noResultsByCode: 'Oops! It seems that the code is invalid',
+    },
+    searchByCodeQuestion:
+      'Did you receive a code associated with a capsule?\nInsert the code below to access your capsule.',
+  },
+  scan: {
+    lessonNeedActivation: 'This capsule is locked.\nScan its code in order to unlock it.',
+    lessonNeedActivationByCode: 'This capsule is locked.\nInsert its associated code in order to unlock it.',
+    unlock: 'You just unlocked',
+    unlockLive: 'You now have access to this live session',
+  },
+  ranking: {
+    ByCapsule: 'By capsule',
+    ByGroup: 'By group',
+    selectCapsule: 'Select a capsule to display the leaderboard',
+    noResult: 'No leaderboard',
+  },
+  chat: {
+    answers: 'answers',
+    hasReplied: 'has replied…',
+  },
+  progress: {
+    badgesSectionsTitle: 'My badges',
+    badgesCertifSectionsTitle: 'My certifications',
+    myProgressionSectionTitle: 'My progress',
+  },
+  team: {
+    summary: {
+      lessons: 'Capsules',
+      done: 'Done',
+      success: 'Success',
+      users: 'users',
+      noUsers: 'No users have been assigned to the team',
+      noUsersStats: 'No users statistics to display',
+      createUser: 'Create a new user',
+      newUser: 'New user',
+      editUser: 'Edit user',
+    },
+    form: {
+      required: 'This field is required',
+      wrongNumberFormat: 'This field should only contain numbers',
+      wrongDateFormat: 'This field needs to contain a date',
+      toast: {
+        successEdit: 'The user has been modified',
+        successCreate: 'The user has been created',
+        successDeactivate: 'The user {{username}} has been unsubscribed',
+        errorCreate: 'There was an error trying to create a new user',
+        errorEdit: 'There was an error trying to edit this user',
+        errorDeactivate: 'There was an error trying to unsubscribe this user',
+      },
+      deactivate: {
+        title: 'The following user is about to be unsubscribed:',
+        description: 'This action will result in a loss of access to the app content for this user',
+        unsubscribe: 'Unsubscribe',
+        deactivateUser: 'Unsubscribe user',
+      },
+    },
+    users: {
+      All: 'All',
+      Top: 'Top users',
+      Inactive: 'Inactive',
+      ongoingLesson: 'Ongoing capsules',
+      completedLessons: 'completed capsules',
+      validatedLessons: 'validated capsules',
+      expirationDate: 'Expiry date',
+      successRate: 'success rate',
+      completionRate: 'completion rate',
+      lastConnexion: 'Last connection',
+      neverConnected: 'Awaiting first connection',
+      details: 'See more',
+      searchPlaceholder: 'Search a track',
+      searchNoResults: 'No tracks found for this search',
+      followedTracks: 'Followed tracks',
+      timeSpent: 'Time spent',
+      timeStats: {
+        dailyAverage: 'Daily average',
+        totalTime: 'Total time',
+        noData: 'No available data to show for the selected time period',
+      },
+      identifier: 'Identifier:',
+      noInactiveUsersMessage: {
+        title: 'No inactive users',
+        subTitle: 'All users connected in the last 30 days!',
+      },
+      accountExpiration: 'Account expiry',
+    },
+    filterModal: {
+      filter: 'Filter',
+    },
+    lessonModalTitle: 'Track capsules',
+    deactivationWarning: {
+      indication: '{{userName}} account is about to expire',
+      explanation: 'The user will not have access to its content from the',
+    },
+  },
+  widgets: {
+    recommendedTracks: {
+      remainingCapsules: 'remaining capsule:',
+      remainingCapsules_plural: 'remaining capsules',
+    },
+    globalStatsSmall: {
+      labels: {
+        connectedPeople: 'Person connected',
+        connectedPeople_plural: 'People connected',
+        connectedPeopleWithCount: '{{count}} person connected',
+        connectedPeopleWithCount_plural: '{{count}} people connected ',
+        availableCapsules: 'Available capsule',
+        availableCapsules_plural: 'Available capsules',
+        availableCapsulesWithCount: '{{count}} available capsule',
+        availableCapsulesWithCount_plural: '{{count}} available capsules',
+        availableTips: 'Available tip',
+        availableTips_plural: 'Available tips',
+        availableTipsWithCount: '{{count}} available tip',
+        availableTipsWithCount_plural: '{{count}} available tips',
+      },
+    },
+  },
+  lessonTypes: {
+    filter: {
+      digital: 'Digital',
+      microlearning: 'Microlearning',
+      onsite: 'Face-to-face',
+      virtualClassroom: 'Virtual classroom',
+    },
+  },
+  notificationsettings: {
+    title: 'Notification settings',
+    emailToggle: 'Receive email notifications',
+    nativeToggle: 'Receive notifications on my phone',
+  },
+  timelineWidgets: {
+    emptyFluxMessage: {
+      title: 'No activity recorded yet',
+    },
+    emptyFluxMessageInGroup: {
+      title: 'No activity recorded in the {{groupName}} group yet',
+    },
+    'auto-ranking': {
+      title: 'Top learners',
+    },
+    'auto-question-of-the-day': {
+      title: 'Question of the day',
+      startBtn: 'Test yourself',
+      forPointsCount: 'For {{count}} point',
+      forPointsCount_plural: 'For {{count}} points',
+    },
+    'activity-tips-published': {
+      title: 'Last tips published',
+    },
+    'activity-capsule-published': {
+      title: 'Last capsule published',
+    },
+    'auto-memorization-suggestion': {
+      title: '1, 2, 3 … MEMORIZE!',
+    },
+    'auto-recommanded-capsules': {
+      title: 'Capsule recommendation',
+    },
+    'activity-tips-news-published': {
+      title: 'Last news published',
+      beingProcessed: 'Being processed',
+      waitingForValidation: 'Waiting for validation',
+    },
+    'activity-new-badge': {
+      congrats: 'Congratulations !',
+      badge: {
+        title: 'Badge won',
+      },
+      certificate: {
+        title: 'Certificate won',
+      },
+    },
+    'activity-capsule-shared': {
+      title: 'Shared capsule',
+      subtitle: 'Shared by {{shareName}} ',
+    },
+  },
+  sharedDevice: {
+    chooseDeviceTypeModal: {
+      welcome: 'Welcome!',
+      ownDeviceBtn: 'My own device',
+      sharedDeviceBtn: 'A shared device',
+    },
+    needLoginModal: {
+      description: 'This session has expired, you can return to your account.',
+      loginBtn: 'Log in to my account',
+    },
+    checkIdentityModal: {
+      description:
+        'Your session has been inactive for {{minutes}} minutes. Confirm your account ID to continue.',
+      loginBtn: 'Log in to an other account',
+      continuBtn: "It's me",
+    },
+  },
+  ssoLoginModal: {
+    errorMessage:
+      'An error occurred while trying to log in. You can retry by clicking the button right below',
+  },
+  scorm: {
+    closeModal: {
+      title: 'Leave module',
+      subTitle: 'Are you sure you want to exit the module?',
+      completed: {
+        title: 'Module not validated',
+        titleSuccess: 'Module validated',
+        subTitle: 'Your module is complete.\nClick the button to continue.',
+      },
+      continue: 'Continue',
+    },
+  },
+  rankingModes: {
+    userGlobalScore: 'User global score',
+    accessibleTracksScore: 'User score for group capsules',
+    accessibleTracksFirstScore: 'User score for the first attempt with group capsules',
+    accessibleTracksLastScore: 'User score for the latest attempt with group capsules',
+    accessibleTracksBestScore: 'User score for the best attempt with group capsules',
+    none: 'No ranking',
+  },
+  toast: {
+    error: 'An error occurred, please try again later',
+  },
 } satisfies TranslationBundle;
 
-export default en;
+export default enDictionary;

@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, unit and component tests, then the browser journeys.
+// `npm test`: type-check, lint, format, dictionary checks, unit and component tests, then the browser journeys.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -57,6 +57,7 @@ const checks = [
   run('Type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']),
   run('Lint', bin('eslint'), ['--max-warnings', '0', '.']),
   run('Format', bin('prettier'), ['--check', '.']),
+  run('Dictionaries', bin('tsx'), ['dev/checks/dictionaries.ts']),
 ];
 const unit = vitest('Unit and component tests', 'vitest.config.ts', 'unit.json');
 const e2e = vitest('Browser journeys', 'vitest.e2e.config.ts', 'e2e.json');
@@ -69,7 +70,9 @@ const total = [unit.counts, e2e.counts].reduce((sum, c) => ({
 }));
 const failedChecks = checks.filter((ok) => !ok).length;
 const ok = failedChecks === 0 && unit.ok && e2e.ok;
-console.log(`\nType-check and lint: ${failedChecks === 0 ? 'ok' : `${failedChecks} failed`}`);
+console.log(
+  `\nType-check, lint, format and dictionaries: ${failedChecks === 0 ? 'ok' : `${failedChecks} failed`}`,
+);
 console.log(
   `Unit: ${unit.counts.passed} passed, ${unit.counts.failed} failed; journeys: ${e2e.counts.passed} passed, ${e2e.counts.failed} failed`,
 );

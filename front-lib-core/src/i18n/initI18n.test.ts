@@ -11,6 +11,7 @@ import { getI18n, initI18n, translate } from './initI18n';
 import { ensureDurationFormat } from './dateLocale';
 import { changeInterfaceLocale, changePreferedLocale } from './localeActions';
 import { getPreferedLocale, isUsingFallbackLocale } from './localeSelectors';
+import { screenCountedKey } from './pluralRules';
 import { NAMESPACE } from './locales';
 
 interface Start {
@@ -86,15 +87,14 @@ describe('changing the language', () => {
   });
 
   it('falls back to English only once English has been loaded', async () => {
-    const store = await start({
-      languages: ['fr-FR'],
-      overrides: { en: { onlyInEnglish: 'Only in English' } },
-    });
-    expect(translate('onlyInEnglish')).toBe('onlyInEnglish');
+    const store = await start({ languages: ['fr-FR'] });
+    // A language whose dictionary lacks a key.
+    getI18n().addResourceBundle('de', NAMESPACE, { 'menu-bar': { header: { home: 'Startseite' } } });
+    expect(translate('menu-bar.header.ranking', { lng: 'de' })).toBe('menu-bar.header.ranking');
     await lastValueFrom(store.dispatch(changeInterfaceLocale('en')));
     await lastValueFrom(store.dispatch(changeInterfaceLocale('fr')));
     expect(translate('menu-bar.header.home')).toBe('Accueil');
-    expect(translate('onlyInEnglish')).toBe('Only in English');
+    expect(translate('menu-bar.header.ranking', { lng: 'de' })).toBe('Leaderboard');
   });
 });
 
@@ -109,6 +109,15 @@ describe("the flavour's texts", () => {
     await start({ languages: [browser], overrides });
     expect(translate('global-user:menu-bar.support.buttonLabel')).toBe(supportLabel);
     expect(translate('menu-bar.header.home')).toBe(home);
+  });
+
+  it('give their English texts to every language at once, without the English dictionary', async () => {
+    await start({ languages: ['fr-FR'], overrides: flavour });
+    // A language whose dictionary lacks a flavour key.
+    getI18n().addResourceBundle('de', NAMESPACE, { 'menu-bar': { header: { home: 'Startseite' } } });
+    expect(translate('menu-bar.support.buttonLabel', { lng: 'de' })).toBe('Support');
+    expect(translate('menu-bar.header.home', { lng: 'de' })).toBe('Startseite');
+    expect(getI18n().getResource('en', NAMESPACE, 'menu-bar.header.home')).toBeUndefined();
   });
 
   it('apply to every later load', async () => {
@@ -169,7 +178,115 @@ describe('the date library', () => {
 
     await lastValueFrom(store.dispatch(changeInterfaceLocale('en')));
     expect(moment.locale()).toBe('en');
-    expect(moment().subtract(3, 'seconds').fromNow()).toBe('a few seconds ago');
-    expect(moment.duration(1, 'days').format('d _')).toBe('1 day');
+    expect(moment().subtract(3, 'seconds').fromNow()).toBe('30 sec ago');
+    expect(moment.duration(1, 'days').format('d _')).toBe('1 dy');
+  });
+});
+
+describe('the texts of the French and English dictionaries', () => {
+  const threeDaysAgo = () => moment().subtract(3, 'days').fromNow();
+  const timeSpent = async () => {
+    await ensureDurationFormat();
+    return moment.duration(3725, 'seconds').format('h _ m _ s _', { trim: 'all' });
+  };
+  const memberTime = async () => {
+    await ensureDurationFormat();
+    return moment.duration(90, 'minutes').format('h __ m __', { trim: 'small' });
+  };
+
+  it.each<[string, string, () => unknown, unknown]>([
+    [
+      'fr-FR',
+      'counted views',
+      () => [0, 1, 2].map((count) => translate('viewsWithCount', { count })),
+      ['0 vue', '1 vue', '2 vues'],
+    ],
+    [
+      'en-GB',
+      'counted views',
+      () => [0, 1, 2].map((count) => translate('viewsWithCount', { count })),
+      ['0 views', '1 view', '2 views'],
+    ],
+    ['fr-FR', 'a relative time', threeDaysAgo, 'il y a 3 jours'],
+    ['en-GB', 'a relative time', threeDaysAgo, '3 days ago'],
+    ['fr-FR', 'the time-spent chart', timeSpent, '1 h 2 min 5 sec'],
+    ['en-GB', 'the time-spent chart', timeSpent, '1 hr 2 mins 5 secs'],
+    ['fr-FR', "a team member's time", memberTime, '1 heure 30 minutes'],
+    ['en-GB', "a team member's time", memberTime, '1 hour 30 minutes'],
+    [
+      'fr-FR',
+      'a sharer without an alias',
+      () => translate('timelineWidgets.activity-capsule-shared.subtitle'),
+      'Partagé par  ',
+    ],
+    [
+      'fr-FR',
+      'a diagnostic title',
+      () =>
+        translate('global-user:lesson.chapter.quizz.diagnostic.graphTitleLesson', {
+          lessonTitle: "L'Été & vous",
+          interpolation: { escapeValue: false },
+        }),
+      '"L\'Été & vous"',
+    ],
+    [
+      'en-GB',
+      'the expired package',
+      () => translate('webAppErrors.401'),
+      'Your access to this SCORM package has expired',
+    ],
+    [
+      'fr-FR',
+      'a lesson failing with 502',
+      () =>
+        translate([
+          'global-user:errors.fetchSingleLessonRessources.status502',
+          'global-user:errors.fetchSingleLessonRessources.status500',
+        ]),
+      'Une erreur est survenue lors du chargement de la capsule. Veuillez vérifier votre connexion et réessayer.',
+    ],
+    [
+      'en-GB',
+      'a lesson failing with 404',
+      () =>
+        translate([
+          'errors.fetchSingleLessonRessources.status404',
+          'errors.fetchSingleLessonRessources.status500',
+        ]),
+      'It seems this capsule is no longer available.',
+    ],
+    [
+      'fr-FR',
+      'the terms line, read without the prefix',
+      () => translate('login.terms.info'),
+      "Vous devez prendre connaissance des Conditions Générales d'Utilisation, et les accepter pour utiliser la solution",
+    ],
+  ])('in %s, %s', async (browser, _what, read, expected) => {
+    await start({ languages: [browser] });
+    expect(await read()).toEqual(expected);
+  });
+
+  it('keep an empty end of a terms line empty, with English loaded', async () => {
+    const store = await start({ languages: ['fr-FR'] });
+    await lastValueFrom(store.dispatch(changeInterfaceLocale('en')));
+    await lastValueFrom(store.dispatch(changeInterfaceLocale('fr')));
+    expect(translate('login.terms.acceptTermsLabelEnd')).toBe('');
+    expect(translate('login.terms.acceptTermsLabelStart')).toBe('Vous acceptez les');
+  });
+
+  it('give the flavour key of a German screen from English', async () => {
+    await start({ languages: ['fr-FR'], overrides: { en: flavourEn, fr: flavourFr } });
+    getI18n().addResourceBundle('de', NAMESPACE, { toast: { error: 'Ein Fehler ist aufgetreten' } });
+    expect(translate('menu-bar.support.buttonLabel', { lng: 'de' })).toBe('Support');
+  });
+});
+
+describe('a form that the screen picks', () => {
+  it.each([
+    [0, 'menu-bar.avatar.achievedLesson'],
+    [1, 'menu-bar.avatar.achievedLesson'],
+    [2, 'menu-bar.avatar.achievedLesson_plural'],
+  ])('with %i is %s, in every language', (count, key) => {
+    expect(screenCountedKey('menu-bar.avatar.achievedLesson', count)).toBe(key);
   });
 });

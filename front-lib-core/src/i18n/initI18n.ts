@@ -28,8 +28,11 @@ export function getI18n(): i18n {
   return library;
 }
 
-/** A text of the interface in the current language, for code outside the views. */
-export const translate = (key: string, options?: TOptions): string => getI18n().t(key, options);
+/**
+ * A text of the interface in the current language, for code outside the views. Given a list
+ * of keys, the first one a loaded dictionary holds.
+ */
+export const translate = (key: string | string[], options?: TOptions): string => getI18n().t(key, options);
 
 /** The flavour's texts, laid over the dictionaries at every load. */
 export const getTranslationOverrides = (): Translations => overrides;
@@ -62,6 +65,9 @@ export function initI18n(translationOverrides: Translations = {}): Observable<nu
         fallbackLng: { default: [DEFAULT_LOCALE] },
         // Texts are drawn by the interface kit, never parsed as HTML.
         interpolation: { escapeValue: false },
+        // A value the screen does not have (a sharer without an alias) shows as nothing,
+        // never as its "{{name}}".
+        missingInterpolationHandler: () => '',
       }),
     ).pipe(
       concatMap(() => {
@@ -69,10 +75,21 @@ export function initI18n(translationOverrides: Translations = {}): Observable<nu
           getDispatch()({ type: AppActionTypes.CHANGE_PREFERRED_LOCALE, locale: started.language });
         }
         installTwoFormPlurals(started);
+        registerFlavourFallback(started);
         return loadLocale(started.language);
       }),
     );
   });
+}
+
+/**
+ * The flavour's own texts exist in French and English only. Its English ones are already in
+ * the first chunk, so they serve at once as the fallback of every other language; the
+ * English dictionary itself still loads only when English is used.
+ */
+function registerFlavourFallback(started: i18n): void {
+  const english = overrides[DEFAULT_LOCALE];
+  if (english) started.addResourceBundle(DEFAULT_LOCALE, NAMESPACE, english, true, true);
 }
 
 /**

@@ -47,3 +47,10 @@ export function installTwoFormPlurals(library: i18n): void {
           resolvedOptions: () => ({ pluralCategories: ['one', 'plural'] }),
         };
 }
+
+/**
+ * The key of a counted text whose form a screen picks itself rather than through `count`:
+ * the `_plural` twin only above 1, in every language, so 0 reads as the singular everywhere.
+ * Pass its result straight to `t`, so that the dictionary check sees both keys.
+ */
+export const screenCountedKey = (key: string, count: number): string => (count > 1 ? `${key}_plural` : key);

@@ -13,9 +13,11 @@ export function NoGroupAccess({ mainColor, mainColorText, userName, onLogout }: 
   const { t } = useTranslation();
   return (
     <View testID="no-group-access" style={styles.screen}>
-      <Text style={styles.title}>{t('login.noGroup.title')}</Text>
+      <Text style={styles.title}>{t('noGroupAccess.noGroupAccess')}</Text>
       {userName ? (
-        <Text style={styles.line}>{t('login.noGroup.connectedAs', { name: userName })}</Text>
+        <Text style={styles.line}>
+          {t('noGroupAccess.connectedAs')}: <Text style={styles.name}>{userName}</Text>
+        </Text>
       ) : null}
       <Pressable
         testID="no-group-logout"
@@ -23,7 +25,7 @@ export function NoGroupAccess({ mainColor, mainColorText, userName, onLogout }: 
         onPress={onLogout}
         style={[styles.button, { backgroundColor: mainColor }]}
       >
-        <Text style={[styles.buttonText, { color: mainColorText }]}>{t('login.noGroup.backToLogin')}</Text>
+        <Text style={[styles.buttonText, { color: mainColorText }]}>{t('noGroupAccess.backToLogin')}</Text>
       </Pressable>
     </View>
   );
@@ -33,6 +35,7 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 18, fontWeight: '600', color: '#152D43', textAlign: 'center', marginBottom: 12 },
   line: { fontSize: 14, color: '#4F4F4F', marginBottom: 24 },
+  name: { fontWeight: '700' },
   button: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
   buttonText: { fontSize: 16, fontWeight: '600' },
 });

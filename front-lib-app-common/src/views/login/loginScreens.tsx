@@ -29,7 +29,7 @@ export function createLoginScreen(
         {config.logo ? (
           <Image testID="login-logo" source={config.logo} style={styles.logo} resizeMode="contain" />
         ) : null}
-        <Text style={[styles.title, { color: colors.loginColor }]}>{t('login.title')}</Text>
+        <Text style={[styles.title, { color: colors.loginColor }]}>{t('login.confirm')}</Text>
         {CustomComponent ? <CustomComponent /> : null}
         <Text style={styles.version}>{appVersion}</Text>
       </View>

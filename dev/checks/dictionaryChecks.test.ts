@@ -1,0 +1,347 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { keyUsagesOfSource } from './codeKeys';
+import {
+  checkDictionaries,
+  DICTIONARY_CHECKS,
+  exportNameOf,
+  type DictionaryFile,
+  type DictionarySet,
+} from './dictionaryChecks';
+
+const UNITS = ['S', 'SS', 's', 'ss', 'm', 'mm', 'h', 'hh', 'd', 'dd', 'w', 'ww', 'M', 'MM', 'y', 'yy'];
+const labels = (word: string) => Object.fromEntries(UNITS.map((unit) => [unit, `${word} ${unit}`]));
+
+/** A small French reference: one text of each kind the checks look at. */
+const french = () => ({
+  viewsWithCount: '{{count}} vue',
+  viewsWithCount_plural: '{{count}} vues',
+  'menu-bar': { support: { subject: '[Olvenda Training support]' } },
+  login: { terms: { acceptTermsLabelStart: 'Vous acceptez les', acceptTermsLabelEnd: '' } },
+  scan: { lessonNeedActivationByCode: 'Verrouillée.\nEntrez le code \nassocié.' },
+  relativeTime: {
+    future: 'dans %s',
+    past: 'il y a %s',
+    s: '30 sec',
+    ss: '%d sec',
+    m: '1 min',
+    mm: '%d min',
+    h: 'une heure',
+    hh: '%d heures',
+    d: 'un jour',
+    dd: '%d jours',
+    M: 'un mois',
+    MM: '%d mois',
+    y: 'une année',
+    yy: '%d années',
+  },
+  duration: { durationLabelsStandard: labels('long'), durationLabelsShort: labels('court') },
+});
+
+const english = () => ({
+  ...french(),
+  viewsWithCount: '{{count}} view',
+  viewsWithCount_plural: '{{count}} views',
+  'menu-bar': { support: { subject: '[App support]' } },
+  scan: { lessonNeedActivationByCode: 'Locked.\nInsert its code.' },
+});
+
+const german = () => ({
+  ...french(),
+  viewsWithCount: '{{count}} Aufruf',
+  viewsWithCount_plural: '{{count}} Aufrufe',
+});
+
+const file = (code: string, bundle: unknown): DictionaryFile => ({
+  code,
+  bundle,
+  named: { [exportNameOf(code)]: bundle },
+});
+
+function keysOf(tree: object, prefix = ''): string[] {
+  return Object.entries(tree).flatMap(([name, value]) =>
+    typeof value === 'string' ? [`${prefix}${name}`] : keysOf(value as object, `${prefix}${name}.`),
+  );
+}
+
+/** fr, en and de that pass every check, and the code's keys that exist. */
+function soundSet(): DictionarySet {
+  return {
+    files: [file('fr', french()), file('en', english()), file('de', german())],
+    keyList: keysOf(french()),
+    flavourKeys: new Set(['iAmAcollaborator']),
+    usages: [
+      { kind: 'key', key: 'viewsWithCount', where: 'a.tsx:1' },
+      { kind: 'key', key: 'iAmAcollaborator', where: 'a.tsx:2' },
+      { kind: 'counted', key: 'viewsWithCount', where: 'a.tsx:3' },
+      { kind: 'built', head: 'relativeTime.', tail: '', where: 'a.tsx:4' },
+    ],
+    runtimeKeys: { 'relativeTime.': ['s', 'm'] },
+  };
+}
+
+type Bundle = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** A sound set with one file's bundle changed. */
+function breaking(code: string, change: (bundle: Bundle) => void): (set: DictionarySet) => DictionarySet {
+  return (set) => ({
+    ...set,
+    files: set.files.map((f) => {
+      if (f.code !== code) return f;
+      const bundle = structuredClone(f.bundle) as Bundle;
+      change(bundle);
+      return file(code, bundle);
+    }),
+  });
+}
+
+const CASES: [
+  check: string,
+  what: string,
+  breakIt: (set: DictionarySet) => DictionarySet,
+  expected: string,
+][] = [
+  [
+    'keys',
+    'a key missing from German',
+    breaking('de', (b) => delete b.viewsWithCount_plural),
+    'missing: viewsWithCount_plural',
+  ],
+  ['keys', 'a key only German holds', breaking('de', (b) => (b.extra = 'x')), 'extra: extra'],
+  ['keys', 'French leaving the key set', breaking('fr', (b) => (b.stray = 'x')), 'not in the key set: stray'],
+  [
+    'keys',
+    'French in another order',
+    (set) => ({ ...set, keyList: [...set.keyList.slice(1), set.keyList[0] ?? ''] }),
+    "out of the key set's order",
+  ],
+  ['keys', 'a number as a leaf', breaking('en', (b) => (b.scan.lessonNeedActivationByCode = 3)), 'not texts'],
+  [
+    'keys',
+    'an empty group',
+    breaking('en', (b) => (b.login.terms = {})),
+    'not texts (or empty groups): login.terms',
+  ],
+  [
+    'keys',
+    'a file without its named export',
+    (set) => ({ ...set, files: set.files.map((f) => (f.code === 'de' ? { ...f, named: {} } : f)) }),
+    'deDictionary',
+  ],
+  [
+    'placeholders',
+    'a renamed placeholder',
+    breaking('de', (b) => (b.viewsWithCount = '{{Count}} Aufruf')),
+    '{Count}',
+  ],
+  [
+    'placeholders',
+    'a placeholder given twice',
+    breaking('en', (b) => (b.viewsWithCount = '{{count}} of {{count}}')),
+    '{count, count}',
+  ],
+  [
+    'placeholders',
+    'a single brace',
+    breaking('en', (b) => (b.login.terms.acceptTermsLabelStart = 'You {accept}')),
+    'a brace',
+  ],
+  [
+    'placeholders',
+    'a nested lookup',
+    breaking('en', (b) => (b.login.terms.acceptTermsLabelStart = '$t(other)')),
+    '$t(',
+  ],
+  [
+    'placeholders',
+    'markup',
+    breaking('en', (b) => (b.login.terms.acceptTermsLabelStart = 'You <b>accept</b>')),
+    'markup',
+  ],
+  [
+    'placeholders',
+    'a tab',
+    breaking('en', (b) => (b.login.terms.acceptTermsLabelStart = 'You\taccept')),
+    'a tab',
+  ],
+  [
+    'plurals',
+    'a plural without its singular',
+    (set) => {
+      const broken = breaking('fr', (b) => delete b.viewsWithCount)(set);
+      return {
+        ...broken,
+        files: broken.files.filter((f) => f.code === 'fr'),
+        keyList: keysOf(broken.files[0]?.bundle as object),
+      };
+    },
+    'viewsWithCount_plural has no singular',
+  ],
+  [
+    'date groups',
+    'relativeTime short of a key',
+    breaking('de', (b) => delete b.relativeTime.yy),
+    'relativeTime holds 13 keys',
+  ],
+  [
+    'date groups',
+    'future without %s',
+    breaking('en', (b) => (b.relativeTime.future = 'in a while')),
+    'relativeTime.future: 0 "%s"',
+  ],
+  [
+    'date groups',
+    'a doubled key without %d',
+    breaking('en', (b) => (b.relativeTime.dd = 'days')),
+    'relativeTime.dd',
+  ],
+  [
+    'date groups',
+    'a single key with %d',
+    breaking('en', (b) => (b.relativeTime.s = '%d sec')),
+    'relativeTime.s',
+  ],
+  [
+    'date groups',
+    'a stray %',
+    breaking('en', (b) => (b.relativeTime.past = '%s ago, 100%')),
+    'not "%s" or "%d"',
+  ],
+  [
+    'date groups',
+    '% outside relativeTime',
+    breaking('en', (b) => (b.login.terms.acceptTermsLabelStart = '100 %')),
+    'outside relativeTime',
+  ],
+  [
+    'date groups',
+    'a duration set short of a key',
+    breaking('en', (b) => delete b.duration.durationLabelsShort.ww),
+    'durationLabelsShort holds 15',
+  ],
+  [
+    'line breaks',
+    'German with one break too few',
+    breaking('de', (b) => (b.scan.lessonNeedActivationByCode = 'a.\nb.')),
+    '1 line breaks, not 2',
+  ],
+  [
+    'line breaks',
+    'English with the French two',
+    breaking('en', (b) => (b.scan.lessonNeedActivationByCode = 'a\nb\nc')),
+    '2 line breaks, not 1',
+  ],
+  [
+    'support subject',
+    'German with the English subject',
+    breaking('de', (b) => (b['menu-bar'].support.subject = '[App support]')),
+    'not "[Olvenda Training support]"',
+  ],
+  [
+    'support subject',
+    'English with the maker',
+    breaking('en', (b) => (b['menu-bar'].support.subject = '[Olvenda Training support]')),
+    'not "[App support]"',
+  ],
+  [
+    'empty texts',
+    'an empty text elsewhere',
+    breaking('de', (b) => (b.login.terms.acceptTermsLabelStart = '')),
+    'login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'code usage',
+    'a misspelt key',
+    (set) => ({
+      ...set,
+      usages: [{ kind: 'key', key: 'team.form.toast.errroDeactivate', where: 'b.tsx:9' }],
+    }),
+    'team.form.toast.errroDeactivate is in no dictionary',
+  ],
+  [
+    'code usage',
+    'a counted key without its twin',
+    (set) => ({
+      ...set,
+      usages: [{ kind: 'counted', key: 'scan.lessonNeedActivationByCode', where: 'b.tsx:1' }],
+    }),
+    '_plural is in no dictionary',
+  ],
+  [
+    'code usage',
+    'a built key without a value list',
+    (set) => ({ ...set, usages: [{ kind: 'built', head: 'live.statuses.', tail: '', where: 'b.tsx:2' }] }),
+    'has no value list',
+  ],
+  [
+    'code usage',
+    'a value without its key',
+    (set) => ({ ...set, runtimeKeys: { 'relativeTime.': ['s', 'w'] } }),
+    'relativeTime.w (built from "relativeTime.") is in no dictionary',
+  ],
+  [
+    'code usage',
+    'a key built in two places',
+    (set) => ({ ...set, usages: [{ kind: 'unknown', text: '`${a}.${b}`', where: 'b.tsx:3' }] }),
+    'cannot expand',
+  ],
+];
+
+describe('the dictionary checks', () => {
+  it('pass a sound set of dictionaries and code', () => {
+    expect(checkDictionaries(soundSet())).toEqual([]);
+  });
+
+  it('are one per rule, each named by a case below', () => {
+    expect(DICTIONARY_CHECKS.map((check) => check.name)).toEqual([...new Set(CASES.map(([check]) => check))]);
+  });
+
+  it.each(CASES)('%s fails on %s', (check, _what, breakIt, expected) => {
+    // A fault may also show in a neighbouring check (a missing date key is a missing key too).
+    const problems = checkDictionaries(breakIt(soundSet())).filter((problem) => problem.check === check);
+    expect(problems.map((problem) => problem.message).join('\n')).toContain(expected);
+  });
+});
+
+describe('the keys the code asks for', () => {
+  it('are read from every form a screen writes them in', () => {
+    const source = `
+      import { screenCountedKey } from '@core/i18n/pluralRules';
+      export function View({ status, on, n, label }) {
+        const { t } = useTranslation();
+        return [
+          t('global-user:toast.error'),
+          t(\`retry\`),
+          translate('loading', { count: 2 }),
+          getI18n().t('send'),
+          t(on ? 'close' : 'refuse'),
+          t([\`errors.fetchSingleLessonRessources.status\${status}\`, 'errors.fetchSingleLessonRessources.status500']),
+          t(\`timelineWidgets.activity-new-badge.\${status}.title\`),
+          t(screenCountedKey('live.participant', n)),
+          t(\`\${status}.\${on}\`),
+          t(label),
+          other('not.a.key'),
+        ];
+      }`;
+    const usages = keyUsagesOfSource(source, 'View.tsx').map(({ where: _where, ...usage }) => usage);
+    expect(usages).toEqual([
+      { kind: 'key', key: 'toast.error' },
+      { kind: 'key', key: 'retry' },
+      { kind: 'key', key: 'loading' },
+      { kind: 'key', key: 'send' },
+      { kind: 'key', key: 'close' },
+      { kind: 'key', key: 'refuse' },
+      { kind: 'built', head: 'errors.fetchSingleLessonRessources.status', tail: '' },
+      { kind: 'key', key: 'errors.fetchSingleLessonRessources.status500' },
+      { kind: 'built', head: 'timelineWidgets.activity-new-badge.', tail: '.title' },
+      { kind: 'counted', key: 'live.participant' },
+      { kind: 'unknown', text: '`${status}.${on}`' },
+    ]);
+  });
+
+  it('point at the line that asks', () => {
+    expect(keyUsagesOfSource("const a = 1;\nconst b = t('send');", 'x.ts')).toEqual([
+      { kind: 'key', key: 'send', where: 'x.ts:2' },
+    ]);
+  });
+});

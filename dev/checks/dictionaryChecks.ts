@@ -1,0 +1,335 @@
+// The checks every dictionary file must pass, run over every file present (a language is
+// checked the day its file lands) and over the keys the code asks for.
+import { RUNTIME_KEY_VALUES } from '@core/i18n/runtimeKeys';
+
+/** One dictionary file, as it exports its bundle, before any flavour text is laid over it. */
+export interface DictionaryFile {
+  /** The file's name: "fr", "en", "pt-br"... */
+  code: string;
+  /** The default export. */
+  bundle: unknown;
+  /** The module's named exports. */
+  named: Readonly<Record<string, unknown>>;
+}
+
+/** A key the code hands to the translate function, as the source writes it. */
+export type KeyUsage =
+  | { kind: 'key'; key: string; where: string }
+  /** `screenCountedKey('key', n)`: the key and its `_plural` twin. */
+  | { kind: 'counted'; key: string; where: string }
+  /** A template literal: its fixed start and end around one value. */
+  | { kind: 'built'; head: string; tail: string; where: string }
+  /** A template literal of another shape, which no value list can expand. */
+  | { kind: 'unknown'; text: string; where: string };
+
+export interface DictionarySet {
+  files: readonly DictionaryFile[];
+  /** The committed key set: dotted paths in bundle order. */
+  keyList: readonly string[];
+  /** Keys that only the flavour's own texts hold (its French texts). */
+  flavourKeys: ReadonlySet<string>;
+  usages: readonly KeyUsage[];
+  /** Fixed start -> values, for the keys built at run time. */
+  runtimeKeys?: Readonly<Record<string, readonly string[]>>;
+}
+
+export interface Problem {
+  check: string;
+  /** The dictionary concerned, or "code". */
+  where: string;
+  message: string;
+}
+
+export const REFERENCE = 'fr';
+
+/** The only texts allowed to be empty, per language; the two unread ends of the terms lines. */
+const TERMS_ENDS = ['login.terms.acceptTermsLabelEnd', 'login.terms.acceptPrivacyPolicyLabelEnd'];
+const EMPTY_ALLOWED: Readonly<Record<string, readonly string[]>> = { fr: TERMS_ENDS, en: TERMS_ENDS };
+const EMPTY_ALLOWED_ELSEWHERE = TERMS_ENDS;
+
+/** Keys whose line breaks may differ from the reference's, with the count they hold. */
+const LINE_BREAK_EXCEPTIONS: Readonly<Record<string, Readonly<Record<string, number>>>> = {
+  en: { 'scan.lessonNeedActivationByCode': 1 },
+};
+
+const SUPPORT_SUBJECT_KEY = 'menu-bar.support.subject';
+const SUPPORT_SUBJECT = '[Olvenda Training support]';
+const SUPPORT_SUBJECTS: Readonly<Record<string, string>> = { en: '[App support]' };
+
+const RELATIVE_TIME_KEYS = [
+  'future',
+  'past',
+  's',
+  'ss',
+  'm',
+  'mm',
+  'h',
+  'hh',
+  'd',
+  'dd',
+  'M',
+  'MM',
+  'y',
+  'yy',
+];
+const WRAPPING_KEYS = new Set(['future', 'past']);
+const COUNTED_KEYS = new Set(['ss', 'mm', 'hh', 'dd', 'MM', 'yy']);
+const DURATION_KEYS = [
+  'S',
+  'SS',
+  's',
+  'ss',
+  'm',
+  'mm',
+  'h',
+  'hh',
+  'd',
+  'dd',
+  'w',
+  'ww',
+  'M',
+  'MM',
+  'y',
+  'yy',
+];
+const DURATION_GROUPS = ['duration.durationLabelsStandard', 'duration.durationLabelsShort'];
+
+const isGroup = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+interface Leaf {
+  key: string;
+  value: unknown;
+}
+
+/** Every leaf of a bundle, in order; an empty group counts as a leaf holding it. */
+function leavesOf(bundle: unknown, prefix = ''): Leaf[] {
+  if (!isGroup(bundle)) return [];
+  return Object.entries(bundle).flatMap(([name, value]) =>
+    isGroup(value) && Object.keys(value).length > 0
+      ? leavesOf(value, `${prefix}${name}.`)
+      : [{ key: `${prefix}${name}`, value }],
+  );
+}
+
+/** The texts of a bundle by key (string leaves only). */
+function textsOf(bundle: unknown): Map<string, string> {
+  const texts = new Map<string, string>();
+  for (const { key, value } of leavesOf(bundle)) if (typeof value === 'string') texts.set(key, value);
+  return texts;
+}
+
+function groupAt(bundle: unknown, path: string): unknown {
+  return path.split('.').reduce<unknown>((node, name) => (isGroup(node) ? node[name] : undefined), bundle);
+}
+
+/** "pt-br" gives "ptBrDictionary". */
+export const exportNameOf = (code: string): string =>
+  `${code.replace(/-(\w)/g, (_, letter: string) => letter.toUpperCase())}Dictionary`;
+
+const PLACEHOLDER = /\{\{([A-Za-z0-9_]+)\}\}/g;
+const placeholdersOf = (text: string): string[] =>
+  [...text.matchAll(PLACEHOLDER)].map((m) => m[1] ?? '').sort();
+const count = (text: string, part: string): number => text.split(part).length - 1;
+const list = (keys: readonly string[]): string => keys.join(', ');
+
+interface Check {
+  name: string;
+  run(set: DictionarySet): Problem[];
+}
+
+/** Runs `perFile` on every file, the reference's texts at hand. */
+function eachFile(
+  check: string,
+  set: DictionarySet,
+  perFile: (file: DictionaryFile, texts: Map<string, string>, reference: Map<string, string>) => string[],
+): Problem[] {
+  const reference = textsOf(set.files.find((file) => file.code === REFERENCE)?.bundle);
+  return set.files.flatMap((file) =>
+    perFile(file, textsOf(file.bundle), reference).map((message) => ({ check, where: file.code, message })),
+  );
+}
+
+export const DICTIONARY_CHECKS: readonly Check[] = [
+  {
+    name: 'keys',
+    run(set) {
+      const reference = set.files.find((file) => file.code === REFERENCE);
+      if (!reference)
+        return [{ check: 'keys', where: REFERENCE, message: 'the reference dictionary is missing' }];
+      const referenceKeys = leavesOf(reference.bundle).map((leaf) => leaf.key);
+      const problems: Problem[] = [];
+      const listed = new Set(set.keyList);
+      const held = new Set(referenceKeys);
+      const missing = set.keyList.filter((key) => !held.has(key));
+      const extra = referenceKeys.filter((key) => !listed.has(key));
+      if (missing.length > 0)
+        problems.push({
+          check: 'keys',
+          where: REFERENCE,
+          message: `missing from the key set's order: ${list(missing)}`,
+        });
+      if (extra.length > 0)
+        problems.push({ check: 'keys', where: REFERENCE, message: `not in the key set: ${list(extra)}` });
+      if (missing.length === 0 && extra.length === 0) {
+        const first = referenceKeys.findIndex((key, index) => set.keyList[index] !== key);
+        if (first >= 0)
+          problems.push({
+            check: 'keys',
+            where: REFERENCE,
+            message: `out of the key set's order from ${referenceKeys[first]}`,
+          });
+      }
+      return [
+        ...problems,
+        ...eachFile('keys', set, (file, _texts, referenceTexts) => {
+          const messages: string[] = [];
+          const name = exportNameOf(file.code);
+          if (file.named[name] !== file.bundle)
+            messages.push(`the file does not export its bundle as ${name} and as default`);
+          const leaves = leavesOf(file.bundle);
+          const notTexts = leaves.filter((leaf) => typeof leaf.value !== 'string');
+          if (notTexts.length > 0)
+            messages.push(`leaves that are not texts (or empty groups): ${list(notTexts.map((l) => l.key))}`);
+          if (file.code === REFERENCE) return messages;
+          const keys = new Set(leaves.map((leaf) => leaf.key));
+          const lacking = [...referenceTexts.keys()].filter((key) => !keys.has(key));
+          const added = leaves.map((leaf) => leaf.key).filter((key) => !referenceTexts.has(key));
+          if (lacking.length > 0) messages.push(`missing: ${list(lacking)}`);
+          if (added.length > 0) messages.push(`extra: ${list(added)}`);
+          return messages;
+        }),
+      ];
+    },
+  },
+  {
+    name: 'placeholders',
+    run: (set) =>
+      eachFile('placeholders', set, (file, texts, reference) =>
+        [...texts].flatMap(([key, text]) => {
+          const messages: string[] = [];
+          const expected = reference.get(key);
+          const names = placeholdersOf(text);
+          if (expected !== undefined && names.join() !== placeholdersOf(expected).join())
+            messages.push(
+              `${key}: placeholders {${names.join(', ')}} where the reference has {${placeholdersOf(expected).join(', ')}}`,
+            );
+          const rest = text.replace(PLACEHOLDER, '');
+          if (/[{}]/.test(rest)) messages.push(`${key}: a brace outside a {{name}} placeholder`);
+          if (text.includes('$t(')) messages.push(`${key}: a nested lookup "$t("`);
+          if (text.includes('<')) messages.push(`${key}: markup "<"`);
+          if (text.includes('\t')) messages.push(`${key}: a tab`);
+          return messages;
+        }),
+      ),
+  },
+  {
+    name: 'plurals',
+    run: (set) =>
+      eachFile('plurals', set, (file, texts) =>
+        [...texts.keys()]
+          .filter((key) => key.endsWith('_plural') && !texts.has(key.slice(0, -'_plural'.length)))
+          .map((key) => `${key} has no singular beside it`),
+      ),
+  },
+  {
+    name: 'date groups',
+    run: (set) =>
+      eachFile('date groups', set, (file, texts) => {
+        const messages: string[] = [];
+        const relative = groupAt(file.bundle, 'relativeTime');
+        const relativeKeys = isGroup(relative) ? Object.keys(relative) : [];
+        if (relativeKeys.sort().join() !== [...RELATIVE_TIME_KEYS].sort().join())
+          messages.push(
+            `relativeTime holds ${relativeKeys.length} keys, not the 14 ${list(RELATIVE_TIME_KEYS)}`,
+          );
+        for (const [key, text] of texts) {
+          const name = key.slice('relativeTime.'.length);
+          if (!key.startsWith('relativeTime.')) {
+            if (text.includes('%')) messages.push(`${key}: "%" outside relativeTime`);
+            continue;
+          }
+          const wraps = count(text, '%s');
+          const counts = count(text, '%d');
+          const [wantS, wantD] = WRAPPING_KEYS.has(name) ? [1, 0] : COUNTED_KEYS.has(name) ? [0, 1] : [0, 0];
+          if (wraps !== wantS || counts !== wantD)
+            messages.push(`${key}: ${wraps} "%s" and ${counts} "%d", not ${wantS} and ${wantD}`);
+          if (count(text, '%') !== wraps + counts) messages.push(`${key}: a "%" that is not "%s" or "%d"`);
+        }
+        for (const path of DURATION_GROUPS) {
+          const group = groupAt(file.bundle, path);
+          const keys = isGroup(group) ? Object.keys(group) : [];
+          if (keys.sort().join() !== [...DURATION_KEYS].sort().join())
+            messages.push(`${path} holds ${keys.length} keys, not the 16 ${list(DURATION_KEYS)}`);
+        }
+        return messages;
+      }),
+  },
+  {
+    name: 'line breaks',
+    run: (set) =>
+      eachFile('line breaks', set, (file, texts, reference) =>
+        [...texts].flatMap(([key, text]) => {
+          const expected = LINE_BREAK_EXCEPTIONS[file.code]?.[key] ?? count(reference.get(key) ?? '', '\n');
+          const held = count(text, '\n');
+          return held === expected ? [] : [`${key}: ${held} line breaks, not ${expected}`];
+        }),
+      ),
+  },
+  {
+    name: 'support subject',
+    run: (set) =>
+      eachFile('support subject', set, (file, texts) => {
+        const expected = SUPPORT_SUBJECTS[file.code] ?? SUPPORT_SUBJECT;
+        const held = texts.get(SUPPORT_SUBJECT_KEY);
+        return held === expected
+          ? []
+          : [`${SUPPORT_SUBJECT_KEY} is ${JSON.stringify(held)}, not ${JSON.stringify(expected)}`];
+      }),
+  },
+  {
+    name: 'empty texts',
+    run: (set) =>
+      eachFile('empty texts', set, (file, texts) => {
+        const allowed = new Set(EMPTY_ALLOWED[file.code] ?? EMPTY_ALLOWED_ELSEWHERE);
+        const empty = [...texts]
+          .filter(([key, text]) => text === '' && !allowed.has(key))
+          .map(([key]) => key);
+        return empty.length > 0 ? [`empty texts: ${list(empty)}`] : [];
+      }),
+  },
+  {
+    name: 'code usage',
+    run(set) {
+      const reference = textsOf(set.files.find((file) => file.code === REFERENCE)?.bundle);
+      const known = (key: string) => reference.has(key) || set.flavourKeys.has(key);
+      const runtimeKeys = set.runtimeKeys ?? RUNTIME_KEY_VALUES;
+      const problem = (where: string, message: string): Problem => ({ check: 'code usage', where, message });
+      return set.usages.flatMap((usage): Problem[] => {
+        switch (usage.kind) {
+          case 'key':
+            return known(usage.key) ? [] : [problem(usage.where, `${usage.key} is in no dictionary`)];
+          case 'counted':
+            return [usage.key, `${usage.key}_plural`]
+              .filter((key) => !known(key))
+              .map((key) => problem(usage.where, `${key} is in no dictionary`));
+          case 'built': {
+            const values = runtimeKeys[usage.head];
+            if (!values) return [problem(usage.where, `a key built from "${usage.head}" has no value list`)];
+            return values
+              .map((value) => `${usage.head}${value}${usage.tail}`)
+              .filter((key) => !known(key))
+              .map((key) => problem(usage.where, `${key} (built from "${usage.head}") is in no dictionary`));
+          }
+          case 'unknown':
+            return [problem(usage.where, `the key ${usage.text} is built in a way the check cannot expand`)];
+        }
+        return [];
+      });
+    },
+  },
+];
+
+/** Every problem of every check. */
+export const checkDictionaries = (set: DictionarySet): Problem[] =>
+  DICTIONARY_CHECKS.flatMap((check) => check.run(set));

@@ -1,21 +1,103 @@
-import { describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { LanguageTestHooks } from '@core/i18n/languageTestHooks';
 import { startBrowserForFile } from './chromium';
+import { ALICE_TOKEN, answerRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const browser = startBrowserForFile();
 
-describe('the interface language at first start', () => {
+afterEach(async () => {
+  await resetService();
+});
+
+const threeDaysAgo = () => new Date(Date.now() - 3 * 24 * 3600 * 1000).toISOString();
+
+/** The date library's wording of three days ago, in the app's language. */
+const threeDaysAgoInPage = (page: Page) =>
+  page.evaluate(
+    (date) =>
+      (globalThis as unknown as { __olvendaLanguage: LanguageTestHooks }).__olvendaLanguage.fromNow(date),
+    threeDaysAgo(),
+  );
+
+async function openLogin(locale: string): Promise<Page> {
+  const context = await browser().newContext({ locale, viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(`${webUrl}/`);
+  await page.getByTestId('login-screen').waitFor();
+  return page;
+}
+
+/** The texts a person sees on the page, one per text node. */
+const visibleTexts = (page: Page) =>
+  page.evaluate(() => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const element = node.parentElement;
+      if (text && element && element.getClientRects().length > 0) texts.push(text);
+    }
+    return texts;
+  });
+
+// What a text looks like when the dictionaries lack its key: the key itself.
+const DOTTED_PATH = /^[a-z][\w-]*(\.[\w-]+)+$/;
+
+describe('the interface language', () => {
   it.each([
-    ['fr-FR', 'Se connecter'],
-    ['en-GB', 'Log In'],
-    ['sw-KE', 'Log In'],
-  ])('a browser in %s shows "%s"', async (locale, title) => {
-    const context = await browser().newContext({ locale, viewport: { width: 420, height: 860 } });
-    const page = await context.newPage();
-    await page.goto(`${webUrl}/`);
-    await page.getByTestId('login-screen').waitFor();
-    expect(await page.getByTestId('login-screen').innerText()).toContain(title);
+    ['fr-FR', 'Valider', 'il y a 3 jours'],
+    ['en-GB', 'Confirm', '3 days ago'],
+    ['cs-CZ', 'Confirm', '3 days ago'],
+  ])('a browser in %s shows "%s" and dates as "%s"', async (locale, text, date) => {
+    const page = await openLogin(locale);
+    expect(await page.getByTestId('login-screen').innerText()).toContain(text);
+    expect(await threeDaysAgoInPage(page)).toBe(date);
     if (locale === 'fr-FR') await page.screenshot({ path: 'test-results/login-fr.png' });
-    await context.close();
+    await page.context().close();
+  });
+
+  it('changes from French to English in a running app, texts and dates alike', async () => {
+    const page = await openLogin('fr-FR');
+    expect(await threeDaysAgoInPage(page)).toBe('il y a 3 jours');
+    await page.evaluate(() =>
+      (globalThis as unknown as { __olvendaLanguage: LanguageTestHooks }).__olvendaLanguage.choose('en'),
+    );
+    await expect.poll(() => page.getByTestId('login-screen').innerText()).toContain('Confirm');
+    expect(await page.getByTestId('login-screen').innerText()).not.toContain('Valider');
+    expect(await threeDaysAgoInPage(page)).toBe('3 days ago');
+    await page.context().close();
+  });
+
+  it.each(['fr-FR', 'en-GB'])('shows no dotted path on the built screens in %s', async (locale) => {
+    const login = await openLogin(locale);
+    const seen = await visibleTexts(login);
+    await login.context().close();
+
+    const visit = async (testId: string, shown?: string) => {
+      const context = await browser().newContext({ locale, viewport: { width: 420, height: 860 } });
+      const page = await context.newPage();
+      await page.goto(`${webUrl}/?token=${ALICE_TOKEN}`);
+      await page.getByTestId(testId).waitFor();
+      if (shown) await page.getByText(shown).first().waitFor();
+      const texts = await visibleTexts(page);
+      if (testId === 'no-group-access' && locale === 'fr-FR')
+        await page.screenshot({ path: 'test-results/no-group-fr.png' });
+      await context.close();
+      return texts;
+    };
+    seen.push(...(await visit('logged-area')));
+    // A learner without a group.
+    await answerRequests({
+      method: 'GET',
+      path: '/api/v1/user/user-groups/300',
+      status: 200,
+      body: { results: [] },
+    });
+    seen.push(
+      ...(await visit('no-group-access', locale === 'fr-FR' ? 'Connecté en tant que' : 'Signed in as')),
+    );
+    expect(seen.filter((text) => DOTTED_PATH.test(text))).toEqual([]);
   });
 });

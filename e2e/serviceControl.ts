@@ -12,6 +12,9 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 }
 
 export const resetService = () => control('reset', {});
+/** The service answers matching requests with `status` and `body` in place of its route. */
+export const answerRequests = (rule: { method?: string; path: string; status: number; body?: unknown }) =>
+  control('answer', rule);
 export const failRequests = (rule: { method?: string; path: string; status: number; times?: number }) =>
   control('fail', rule);
 export const receivedRequests = () =>

@@ -2,6 +2,7 @@ import { concatMap, defer, first, firstValueFrom, map, of, tap, type Observable 
 import type { AppCreationParams } from '../app/appTypes';
 import { init as initAnalytics } from '../analytics/analytics';
 import { initI18n } from '../i18n/initI18n';
+import { exposeLanguageForTests } from '../i18n/languageTestHooks';
 import { createLogger } from '../log/log';
 import { setFileRemover } from '../api/lessons/lessonRequests';
 import { restoreErrorOfflineFilesFromSql, restoreOfflineFilesFromSql } from '../offline/offlineDbMiddleware';
@@ -54,6 +55,7 @@ export function runBootChain(params: AppCreationParams): Observable<AppStore> {
       storeSubscription(store);
       dispatchAllBootActions({ store, appCreationParams: params });
       log.debug('step: boot actions dispatched');
+      exposeLanguageForTests();
       return store;
     }),
   );

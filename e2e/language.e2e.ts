@@ -2,7 +2,8 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LanguageTestHooks } from '@core/i18n/languageTestHooks';
 import { startBrowserForFile } from './chromium';
-import { ALICE_TOKEN, answerRequests, resetService } from './serviceControl';
+import { ALICE } from '@dev/testing/demo';
+import { answerRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const browser = startBrowserForFile();
@@ -78,7 +79,7 @@ describe('the interface language', () => {
     const visit = async (testId: string, shown?: string) => {
       const context = await browser().newContext({ locale, viewport: { width: 420, height: 860 } });
       const page = await context.newPage();
-      await page.goto(`${webUrl}/?token=${ALICE_TOKEN}`);
+      await page.goto(`${webUrl}/?token=${ALICE.token}`);
       await page.getByTestId(testId).waitFor();
       if (shown) await page.getByText(shown).first().waitFor();
       const texts = await visibleTexts(page);

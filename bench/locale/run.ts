@@ -1,0 +1,111 @@
+// Locale benchmark: loading a language not yet loaded in the built app (fetching its
+// dictionary chunk, adding it with the flavour's texts, setting the date locale and its
+// labels), against the first-screen time of the same page load.
+import { createServer } from 'node:net';
+import type { Browser } from 'playwright-core';
+import type { LanguageTestHooks } from '@core/i18n/languageTestHooks';
+import { launchChromium } from '../../e2e/chromium';
+import { buildWeb, serveWeb } from '../../dev/webServer';
+import { median } from '../stats';
+
+const RUNS = Number(process.env.BENCH_RUNS || 9);
+const FRAME_MS = 1000 / 60;
+
+/** A port nobody listens on, so that two runs side by side do not collide. */
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+
+interface Sample {
+  firstScreenMs: number;
+  loadMs: number;
+  mainThreadMs: number;
+}
+
+/** Main-thread task time of the page so far, in ms, from the browser's own counters. */
+async function taskMs(session: import('playwright-core').CDPSession): Promise<number> {
+  const { metrics } = (await session.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  browserLocale: string,
+  target: string,
+): Promise<Sample> {
+  const context = await browser.newContext({ locale: browserLocale });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="login-screen"]')) {
+        (window as unknown as { __firstScreen: number }).__firstScreen = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(url);
+  await page.getByTestId('login-screen').waitFor();
+  const firstScreenMs = await page.evaluate(
+    () => (window as unknown as { __firstScreen: number }).__firstScreen,
+  );
+  // Let the start settle, so that its last tasks are not counted as the load's.
+  await page.waitForTimeout(300);
+  const session = await context.newCDPSession(page);
+  await session.send('Performance.enable');
+  const before = await taskMs(session);
+  const loadMs = await page.evaluate(async (code) => {
+    const hooks = (globalThis as unknown as { __olvendaLanguage: LanguageTestHooks }).__olvendaLanguage;
+    const started = performance.now();
+    await hooks.load(code);
+    // Until the screen has drawn its texts in the new language.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return performance.now() - started;
+  }, target);
+  const mainThreadMs = (await taskMs(session)) - before;
+  await context.close();
+  return { firstScreenMs, loadMs, mainThreadMs };
+}
+
+async function main(): Promise<void> {
+  const port = await freePort();
+  // The address of the demo service does not matter: the login screen asks it nothing.
+  await buildWeb(await freePort(), { testHooks: true });
+  const server = await serveWeb(port);
+  const browser = await launchChromium();
+  try {
+    console.log(`Locale benchmark, median of ${RUNS} runs in headless Chromium`);
+    for (const [browserLocale, target] of [
+      ['en-GB', 'fr'],
+      ['fr-FR', 'en'],
+    ] as const) {
+      const samples: Sample[] = [];
+      for (let run = 0; run < RUNS; run += 1)
+        samples.push(await measure(browser, `http://127.0.0.1:${port}/`, browserLocale, target));
+      const first = median(samples.map((s) => s.firstScreenMs));
+      const load = median(samples.map((s) => s.loadMs));
+      const main = median(samples.map((s) => s.mainThreadMs));
+      console.log(`  ${browserLocale} start, then "${target}" loaded:`);
+      console.log(
+        `    load: ${load.toFixed(1)} ms, ${((load / first) * 100).toFixed(1)} % of the first screen (${first.toFixed(1)} ms) (target <= 10 %)`,
+      );
+      console.log(`    main thread: ${main.toFixed(1)} ms (target <= ${FRAME_MS.toFixed(1)} ms, one frame)`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

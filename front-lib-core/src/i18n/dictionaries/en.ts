@@ -379,7 +379,7 @@ export const enDictionary = {
   },
   catalog: {
     widget: {
-      title: 'Catalogue',
+      title: 'Catalog',
       description: 'Browse every capsule available to you',
     },
     filterBar: {
@@ -1429,7 +1429,7 @@ export const enDictionary = {
     home: {
       activeCapsules: 'My capsules in progress',
       tips: 'Tips',
-      catalog: 'Catalogue',
+      catalog: 'Catalog',
     },
   },
   widgets: {

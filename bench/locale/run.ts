@@ -2,7 +2,7 @@
 // dictionary chunk, adding it with the flavour's texts, setting the date locale and its
 // labels), against the first-screen time of the same page load.
 import { createServer } from 'node:net';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import type { LanguageTestHooks } from '@core/i18n/languageTestHooks';
 import { launchChromium } from '../../e2e/chromium';
 import { buildWeb, serveWeb } from '../../dev/webServer';
@@ -29,7 +29,7 @@ interface Sample {
 }
 
 /** Main-thread task time of the page so far, in ms, from the browser's own counters. */
-async function taskMs(session: import('playwright-core').CDPSession): Promise<number> {
+async function taskMs(session: CDPSession): Promise<number> {
   const { metrics } = (await session.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
   };

@@ -207,6 +207,19 @@ describe('the texts of the French and English dictionaries', () => {
       () => [0, 1, 2].map((count) => translate('viewsWithCount', { count })),
       ['0 views', '1 view', '2 views'],
     ],
+    ['fr-FR', 'the hour of a timer at 0', () => translate('hour', { count: 0 }), 'heure'],
+    ['en-GB', 'the hour of a timer at 0', () => translate('hour', { count: 0 }), 'hours'],
+    [
+      'en-GB',
+      'the date groups, read whole',
+      () =>
+        ['relativeTime', 'duration.durationLabelsStandard', 'duration.durationLabelsShort'].map(
+          (group) =>
+            Object.keys(translate(`global-user:${group}`, { returnObjects: true }) as unknown as object)
+              .length,
+        ),
+      [14, 16, 16],
+    ],
     ['fr-FR', 'a relative time', threeDaysAgo, 'il y a 3 jours'],
     ['en-GB', 'a relative time', threeDaysAgo, '3 days ago'],
     ['fr-FR', 'the time-spent chart', timeSpent, '1 h 2 min 5 sec'],

@@ -1,5 +1,6 @@
-import type { Map as ImmutableMap } from 'immutable';
+import { Map as ImmutableMap } from 'immutable';
 import type { Observable } from 'rxjs';
+import { toImmutable } from '../slices/kit/immutableData';
 import type { RootState } from '../store/rootState';
 import type { Thunk } from '../store/store';
 import { fsaRequest } from './fsaRequest';
@@ -42,6 +43,19 @@ export const withSince =
   (builder: RequestBuilder, since: Since): RequestBuilder =>
   (apiUrlFor, context) =>
     builder(apiUrlFor, context).query('since', since);
+
+/**
+ * A read's own parameters, carried in its request actions (`originalData` of the
+ * answer): a slice tells an answer asked with a since mark, which holds only what
+ * changed, from a whole list by them. Unset parameters are left out.
+ */
+export function requestParams(params: Record<string, unknown>): ImmutableMap<string, unknown> {
+  return ImmutableMap<string, unknown>(
+    Object.entries(params)
+      .filter(([, value]) => value !== undefined && value !== null)
+      .map(([name, value]) => [name, toImmutable(value)]),
+  );
+}
 
 /**
  * A query parameter that goes out even without text: the service reads

@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- recorded actions and answers are read loosely */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lastValueFrom, type Observable } from 'rxjs';
-import { fromJS } from 'immutable';
+import { fromJS, is } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { ActionTypes as T } from '../actions/actionTypes';
 import { AppActionTypes } from '../actions/appActionTypes';
@@ -287,6 +287,44 @@ describe('incremental loads', () => {
     await runToEnd(store.dispatch(fetchAll()));
     const sent = Object.fromEntries(service.control.received().map((r) => [r.path, r.query.since]));
     for (const [path, since] of Object.entries(expected)) expect(sent[path], path).toBe(since);
+  });
+});
+
+describe('two loads in a row', () => {
+  // The type of each collection that is asked with the since mark, by the path it reads.
+  const SINCE_TYPES: Record<string, string> = {
+    '/api/v1/user/user-groups/300/1': T.FETCH_USER_GROUPS,
+    '/api/v1/user/categories/200/1': T.FETCH_CATEGORIES,
+    '/api/v1/user/active-lessons/200/1': T.FETCH_ACTIVE_LESSONS,
+    [`/api/v1/user/avatars/members/${DEMO_TENANT}`]: T.FETCH_AVATARS,
+    '/api/v2/user/lessons/private': T.FETCH_ALL_PRIVATE_LESSONS,
+    '/api/v1/user/tracks/playlist': T.FETCH_PLAYLIST_TRACKS,
+    '/api/v1/user/lessons/catalog/200/1': T.FETCH_LESSON_CATALOG,
+  };
+
+  it('the second load, asked with the marks, leaves the store as the first left it', async () => {
+    const { store, actions } = signedInProcess();
+    await runToEnd(store.dispatch(fetchAll()));
+    const first = store.getState();
+    expect((first.userGroups.get('userGroups') as { size: number }).size).toBe(1);
+    expect((first.tracksPlaylist.get('tracks') as { size: number }).size).toBe(1);
+
+    service.control.reset();
+    actions.length = 0;
+    await runToEnd(store.dispatch(fetchAll()));
+    const second = store.getState();
+
+    const asked = service.control.received().filter((request) => 'since' in request.query);
+    expect(asked.map((request) => request.path).sort()).toEqual(Object.keys(SINCE_TYPES).sort());
+    for (const request of asked) {
+      // The answer's actions carry the mark the request sent, so the slice reads it as what changed.
+      const answer = actions.find((action) => action.type === resolve(SINCE_TYPES[request.path]!)) as
+        (UnknownAction & { originalData?: { get(key: string): unknown } }) | undefined;
+      expect(answer?.originalData?.get('since'), request.path).toBe(request.query.since);
+    }
+    for (const slice of Object.keys(first) as (keyof RootState)[]) {
+      expect(is(second[slice], first[slice]), slice).toBe(true);
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import {
   previewGet,
   queryEvenEmpty,
   requestAction,
+  requestParams,
   sinceOf,
   withSince,
   type Since,
@@ -43,7 +44,7 @@ export const updateUserToDemo: RequestBuilder = (apiUrlFor, context) =>
   authed('PUT', '/user/user-groups/demo', apiUrlFor, context, { preview: true });
 
 export const fetchUserGroups = (since?: Since) =>
-  requestAction(getUserGroups(since), ActionTypes.FETCH_USER_GROUPS);
+  requestAction(getUserGroups(since), ActionTypes.FETCH_USER_GROUPS, requestParams({ since }));
 
 export const fetchManagedUserGroups = (pageSize = 300, page = 1) =>
   requestAction(getManagedUserGroups(pageSize, page), ActionTypes.FETCH_MANAGED_USER_GROUPS);
@@ -83,7 +84,7 @@ export const avatarsUrl =
       .query('since', since);
 
 export const fetchCustomAvatars = (ownerId: string, since?: Since) =>
-  requestAction(proAvatarsUrl(ownerId, since), ActionTypes.FETCH_AVATARS);
+  requestAction(proAvatarsUrl(ownerId, since), ActionTypes.FETCH_AVATARS, requestParams({ since }));
 
 export const fetchProAvatars =
   (since?: Since): Load =>
@@ -91,17 +92,20 @@ export const fetchProAvatars =
     const tenant = getCurrentOwnerMemberId(getState());
     return tenant
       ? dispatch(fetchCustomAvatars(tenant, since))
-      : dispatch(requestAction(proAvatarsUrl(undefined, since), ActionTypes.FETCH_AVATARS));
+      : dispatch(
+          requestAction(proAvatarsUrl(undefined, since), ActionTypes.FETCH_AVATARS, requestParams({ since })),
+        );
   };
 
-export const fetchAvatars = (since?: Since) => requestAction(avatarsUrl(since), ActionTypes.FETCH_AVATARS);
+export const fetchAvatars = (since?: Since) =>
+  requestAction(avatarsUrl(since), ActionTypes.FETCH_AVATARS, requestParams({ since }));
 
 /** The track ids are taken and not sent: the service scopes categories itself. */
 export const userCategoriesUrl = (since?: Since): RequestBuilder =>
   withSince(previewGet('/user/categories/200/1'), since);
 
 export const fetchUserCategories = (since?: Since, _trackIds?: readonly string[]) =>
-  requestAction(userCategoriesUrl(since), ActionTypes.FETCH_CATEGORIES);
+  requestAction(userCategoriesUrl(since), ActionTypes.FETCH_CATEGORIES, requestParams({ since }));
 
 export const badgesUrl: RequestBuilder = previewGet('/member/badges/200/1');
 export const badgeUrl =
@@ -131,7 +135,7 @@ export const getLessonsActivity: RequestBuilder = previewGet('/user/lesson-activ
 export const fetchBattlesUrl: RequestBuilder = previewGet('/user/battles');
 
 export const fetchLessonsActive = (since?: Since) =>
-  requestAction(getLessonsActiveUrl(since), ActionTypes.FETCH_ACTIVE_LESSONS);
+  requestAction(getLessonsActiveUrl(since), ActionTypes.FETCH_ACTIVE_LESSONS, requestParams({ since }));
 export const fetchLessonsActivity = () =>
   requestAction(getLessonsActivity, ActionTypes.FETCH_LESSONS_ACTIVITY);
 export const fetchBattles = (_since?: Since) => requestAction(fetchBattlesUrl, ActionTypes.FETCH_BATTLES);
@@ -188,7 +192,11 @@ export const fetchUserNotifications = (_since?: Since) =>
 export const fetchUserTracks = (_since?: Since) => requestAction(userTracksUrl, ActionTypes.FETCH_TRACKS);
 export const fetchTrack = (trackId: string) => requestAction(getTrack(trackId), ActionTypes.FETCH_TRACK);
 export const fetchUserPlaylistTracks = (query: { since?: Since } = {}) =>
-  requestAction(getFetchUserPlaylistTracksRequest(query), ActionTypes.FETCH_PLAYLIST_TRACKS);
+  requestAction(
+    getFetchUserPlaylistTracksRequest(query),
+    ActionTypes.FETCH_PLAYLIST_TRACKS,
+    requestParams({ since: query.since }),
+  );
 export const fetchUserPlaylistTracksSinceLastTime = (): Load => (dispatch, getState) =>
   dispatch(fetchUserPlaylistTracks({ since: sinceOf(getState(), 'tracksPlaylist') }));
 

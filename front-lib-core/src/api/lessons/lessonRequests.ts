@@ -8,7 +8,15 @@ import { getStore, type AppDispatch, type Thunk } from '../../store/store';
 import { fsaRequest } from '../fsaRequest';
 import { MaxRefresh } from '../maxRefresh';
 import { apiPath, objectIdSegment } from '../paths';
-import { authed, queryEvenEmpty, requestAction, sinceOf, withSince, type Since } from '../readRequests';
+import {
+  authed,
+  queryEvenEmpty,
+  requestAction,
+  requestParams,
+  sinceOf,
+  withSince,
+  type Since,
+} from '../readRequests';
 import type { ApiResponse } from '../requestError';
 import type { RequestBuilder, RequestContext } from '../requestTypes';
 import { enabledTrackIds } from './enabledTracks';
@@ -98,6 +106,7 @@ export const fetchAllPrivateLessons =
       getState,
       fetchPrivateLessonsRequest(query),
       ActionTypes.FETCH_ALL_PRIVATE_LESSONS,
+      requestParams({ ...query }),
     ).pipe(
       tap((response) => savePrivateLessons(dispatch, response.body)),
       map((response) => response.body),
@@ -136,7 +145,7 @@ export const getLessonCatalogUrl = ({ since }: { since?: Since } = {}): RequestB
   );
 
 export const fetchCatalog = (query: { since?: Since } = {}) =>
-  requestAction(getLessonCatalogUrl(query), ActionTypes.FETCH_LESSON_CATALOG);
+  requestAction(getLessonCatalogUrl(query), ActionTypes.FETCH_LESSON_CATALOG, requestParams({ ...query }));
 
 export const fetchCatalogSinceLastUpdate = (): Thunk<Observable<ApiResponse>> => (dispatch, getState) =>
   dispatch(fetchCatalog({ since: sinceOf(getState(), 'lessonsCatalog') }));

@@ -203,6 +203,8 @@ export function fsaRequest(
   builder: RequestBuilder,
   type: string,
   payload?: Payload,
+  /** Checks the answer's body before anything reads it (a collection's records, say). */
+  checkAnswer?: (body: unknown) => unknown,
 ): Observable<ApiResponse> {
   const opId = Date.now();
   const cid = payload ? payload.get('cid') : null;
@@ -210,9 +212,12 @@ export function fsaRequest(
   const source = executor(dispatch, getState, builder);
   return new Observable<ApiResponse>((subscriber) =>
     source.subscribe({
-      next: (response) => {
+      next: (answer) => {
+        let response = answer;
         if (!('chunk' in response)) {
           try {
+            if (checkAnswer && response.body !== undefined)
+              response = { ...response, body: checkAnswer(response.body) };
             dispatch({ type: resolve(type), payload: response.body, cid, originalData: payload, opId });
           } catch (exception) {
             subscriber.error(exception);

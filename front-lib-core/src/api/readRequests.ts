@@ -1,8 +1,10 @@
 import { Map as ImmutableMap } from 'immutable';
 import type { Observable } from 'rxjs';
 import { toImmutable } from '../slices/kit/immutableData';
+import { isDateText } from '../slices/kit/since';
 import type { RootState } from '../store/rootState';
 import type { Thunk } from '../store/store';
+import { checkCollection, type CollectionShape } from './collectionAnswers';
 import { fsaRequest } from './fsaRequest';
 import { previewPath } from './paths';
 import { prepare, type HttpMethod, type PreparedRequest } from './preparedRequest';
@@ -72,15 +74,27 @@ export const requestAction =
     builder: RequestBuilder,
     type: string,
     payload?: ImmutableMap<string, unknown>,
+    checkAnswer?: (body: unknown) => unknown,
   ): Thunk<Observable<ApiResponse>> =>
   (dispatch, getState) =>
-    fsaRequest(dispatch, getState, builder, type, payload);
+    fsaRequest(dispatch, getState, builder, type, payload, checkAnswer);
+
+/** The read of a collection: its records are checked as the answer enters (`checkCollection`). */
+export const collectionRead = (
+  builder: RequestBuilder,
+  type: string,
+  payload?: ImmutableMap<string, unknown>,
+  shape?: CollectionShape,
+): Thunk<Observable<ApiResponse>> => requestAction(builder, type, payload, checkCollection(type, shape));
 
 type SliceName = keyof RootState;
 
-/** A slice's since mark (or another mark field), read without assuming the slice's shape. */
+/**
+ * A slice's since mark (or another mark field), read without assuming the slice's
+ * shape. A held mark that is not a date is not sent: the service would refuse it.
+ */
 export function sinceOf(state: RootState, slice: SliceName, field = 'since'): Since {
   const held = state[slice] as { get?: (key: string) => unknown } | undefined;
   const mark = typeof held?.get === 'function' ? held.get(field) : undefined;
-  return typeof mark === 'string' && mark !== '' ? mark : undefined;
+  return isDateText(mark) ? mark : undefined;
 }

@@ -25,8 +25,11 @@ import {
   fetchUserGroup,
   fetchUserGroups,
   fetchUserPlaylistTracks,
+  fetchUserTracks,
   refreshConfig,
 } from './collectionRequests';
+import { fetchBattles, fetchTips } from './collectionRequests';
+import { sinceOf } from '../readRequests';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
@@ -167,5 +170,86 @@ describe('collection fetches', () => {
     await run(test.store.dispatch(refreshConfig()));
     await run(test.store.dispatch(refreshConfig()));
     expect(test.types().filter((type) => type === T.FETCH_USER_CONFIG)).toHaveLength(2);
+  });
+});
+
+describe('collection answers, checked as they enter', () => {
+  const JUNK = [
+    null,
+    'group',
+    { _id: 7, name: 'numbered' },
+    { name: 'no id' },
+    { _id: `${P}b001`, name: 'Sales team', lastUpdate: 'never' },
+    { _id: `${P}b002`, name: 'Support', lastUpdate: '2024-03-01T08:00:00.000Z' },
+  ];
+
+  it('keeps only the records with a text id, warns once, and moves the mark only to a date', async () => {
+    const test = signedIn();
+    service.control.answer({
+      path: '/api/v1/user/user-groups/',
+      status: 200,
+      body: { results: JUNK },
+      times: 1,
+    });
+    await run(test.store.dispatch(fetchUserGroups()));
+    const groups = test.store.getState().userGroups;
+    expect([...(groups.get('userGroups') as Map<string, unknown>).keys()].sort()).toEqual([
+      `${P}b001`,
+      `${P}b002`,
+    ]);
+    expect(groups.get('since')).toBe('2024-03-01T08:00:00.000Z');
+    const warnings = test.log.filter((line) => line.level === 'warn');
+    expect(warnings.map((line) => line.message)).toEqual([
+      `${T.FETCH_USER_GROUPS}: 4 records of the answer have no text id and are left out`,
+    ]);
+
+    await run(test.store.dispatch(fetchUserGroups(sinceOf(test.store.getState(), 'userGroups'))));
+    expect(lastReceived().query).toEqual({ since: '2024-03-01T08:00:00.000Z' });
+  });
+
+  it('never sends a mark that is not a date, and lets the next dated answer replace it', async () => {
+    const test = signedIn();
+    service.control.answer({
+      path: '/api/v1/user/user-groups/',
+      status: 200,
+      body: { results: [{ _id: `${P}b001`, lastUpdate: 'never' }] },
+      times: 1,
+    });
+    await run(test.store.dispatch(fetchUserGroups()));
+    expect(test.store.getState().userGroups.get('since')).toBeNull();
+    // A mark stored by an older version that took any text.
+    const stuck = {
+      ...test.store.getState(),
+      userGroups: test.store.getState().userGroups.set('since', 'never'),
+    };
+    expect(sinceOf(stuck, 'userGroups')).toBeUndefined();
+  });
+
+  it.each([
+    ['a list body (tips)', () => fetchTips(), '/api/v1/user/tips', (body: unknown[]) => body],
+    [
+      'results (battles)',
+      () => fetchBattles(),
+      '/api/v1/user/battles',
+      (results: unknown[]) => ({ results }),
+    ],
+    [
+      'results (tracks)',
+      () => fetchUserTracks(),
+      '/api/v1/user/tracks/200/1',
+      (results: unknown[]) => ({ results }),
+    ],
+  ])('checks %s the same way, whatever the slice', async (_case, action, path, shape) => {
+    const test = signedIn();
+    service.control.answer({
+      pathRegex: `^${path}$`,
+      status: 200,
+      body: shape([{ name: 'x' }, 3]),
+      times: 1,
+    });
+    await run(test.store.dispatch(action()));
+    const answer = test.actions.at(-1) as { payload?: unknown };
+    expect(answer.payload).toEqual(shape([]));
+    expect(test.log.filter((line) => line.level === 'warn')).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { MaxRefresh } from '../maxRefresh';
 import { apiPath, objectIdSegment, pathSegment } from '../paths';
 import {
   authed,
+  collectionRead,
   previewGet,
   queryEvenEmpty,
   requestAction,
@@ -24,8 +25,10 @@ type Load = Thunk<Observable<ApiResponse>>;
 
 export const getConfig: RequestBuilder = previewGet('/users/me/config');
 
-export const fetchAllDesigns = () => requestAction(getConfig, ActionTypes.FETCH_ALL_DESIGNS);
-export const fetchConfig = () => requestAction(getConfig, ActionTypes.FETCH_USER_CONFIG);
+const CONFIGS = { field: 'allConfigs' };
+export const fetchAllDesigns = () =>
+  collectionRead(getConfig, ActionTypes.FETCH_ALL_DESIGNS, undefined, CONFIGS);
+export const fetchConfig = () => collectionRead(getConfig, ActionTypes.FETCH_USER_CONFIG, undefined, CONFIGS);
 
 // Groups.
 
@@ -44,14 +47,14 @@ export const updateUserToDemo: RequestBuilder = (apiUrlFor, context) =>
   authed('PUT', '/user/user-groups/demo', apiUrlFor, context, { preview: true });
 
 export const fetchUserGroups = (since?: Since) =>
-  requestAction(getUserGroups(since), ActionTypes.FETCH_USER_GROUPS, requestParams({ since }));
+  collectionRead(getUserGroups(since), ActionTypes.FETCH_USER_GROUPS, requestParams({ since }));
 
 export const fetchManagedUserGroups = (pageSize = 300, page = 1) =>
-  requestAction(getManagedUserGroups(pageSize, page), ActionTypes.FETCH_MANAGED_USER_GROUPS);
+  collectionRead(getManagedUserGroups(pageSize, page), ActionTypes.FETCH_MANAGED_USER_GROUPS);
 
 export const fetchUserGroup = (groupId: string) =>
   requestAction(getUserGroup(groupId), ActionTypes.FETCH_USER_GROUP);
-export const fetchDemoGroups = () => requestAction(getDemoGroups, ActionTypes.FETCH_DEMO_GROUPS);
+export const fetchDemoGroups = () => collectionRead(getDemoGroups, ActionTypes.FETCH_DEMO_GROUPS);
 
 /** A 404 means the tenant has no demo group; the caller reads it from the error's status. */
 export const addUserToDemoGroup = () => requestAction(updateUserToDemo, ActionTypes.ADD_USER_TO_DEMO);
@@ -84,7 +87,7 @@ export const avatarsUrl =
       .query('since', since);
 
 export const fetchCustomAvatars = (ownerId: string, since?: Since) =>
-  requestAction(proAvatarsUrl(ownerId, since), ActionTypes.FETCH_AVATARS, requestParams({ since }));
+  collectionRead(proAvatarsUrl(ownerId, since), ActionTypes.FETCH_AVATARS, requestParams({ since }));
 
 export const fetchProAvatars =
   (since?: Since): Load =>
@@ -93,19 +96,23 @@ export const fetchProAvatars =
     return tenant
       ? dispatch(fetchCustomAvatars(tenant, since))
       : dispatch(
-          requestAction(proAvatarsUrl(undefined, since), ActionTypes.FETCH_AVATARS, requestParams({ since })),
+          collectionRead(
+            proAvatarsUrl(undefined, since),
+            ActionTypes.FETCH_AVATARS,
+            requestParams({ since }),
+          ),
         );
   };
 
 export const fetchAvatars = (since?: Since) =>
-  requestAction(avatarsUrl(since), ActionTypes.FETCH_AVATARS, requestParams({ since }));
+  collectionRead(avatarsUrl(since), ActionTypes.FETCH_AVATARS, requestParams({ since }));
 
 /** The track ids are taken and not sent: the service scopes categories itself. */
 export const userCategoriesUrl = (since?: Since): RequestBuilder =>
   withSince(previewGet('/user/categories/200/1'), since);
 
 export const fetchUserCategories = (since?: Since, _trackIds?: readonly string[]) =>
-  requestAction(userCategoriesUrl(since), ActionTypes.FETCH_CATEGORIES, requestParams({ since }));
+  collectionRead(userCategoriesUrl(since), ActionTypes.FETCH_CATEGORIES, requestParams({ since }));
 
 export const badgesUrl: RequestBuilder = previewGet('/member/badges/200/1');
 export const badgeUrl =
@@ -118,14 +125,15 @@ export const fetchCustomBadgesUrl: RequestBuilder = previewGet('/user/badges/cus
 export const fetchTimelineRulesUrl: RequestBuilder = previewGet('/user/timeline-rules');
 
 /** The held since mark is passed by the data load but the service answers the whole list. */
-export const fetchUserBadges = (_since?: Since) => requestAction(badgesUrl, ActionTypes.FETCH_USER_BADGES);
+export const fetchUserBadges = (_since?: Since) => collectionRead(badgesUrl, ActionTypes.FETCH_USER_BADGES);
 export const fechUserBadge = (badgeId: string) =>
   requestAction(badgeUrl(badgeId), ActionTypes.FETCH_USER_BADGE);
-export const fetchBadgesRules = (_since?: Since) => requestAction(fetchBadges, ActionTypes.FETCH_BADGE_RULES);
+export const fetchBadgesRules = (_since?: Since) =>
+  collectionRead(fetchBadges, ActionTypes.FETCH_BADGE_RULES);
 export const fetchCustomBadges = (_since?: Since) =>
-  requestAction(fetchCustomBadgesUrl, ActionTypes.FETCH_CUSTOM_BADGES);
+  collectionRead(fetchCustomBadgesUrl, ActionTypes.FETCH_CUSTOM_BADGES);
 export const fetchTimelineRules = () =>
-  requestAction(fetchTimelineRulesUrl, ActionTypes.FETCH_TIMELINE_RULES);
+  collectionRead(fetchTimelineRulesUrl, ActionTypes.FETCH_TIMELINE_RULES);
 
 // Progress, activity and battles.
 
@@ -135,10 +143,10 @@ export const getLessonsActivity: RequestBuilder = previewGet('/user/lesson-activ
 export const fetchBattlesUrl: RequestBuilder = previewGet('/user/battles');
 
 export const fetchLessonsActive = (since?: Since) =>
-  requestAction(getLessonsActiveUrl(since), ActionTypes.FETCH_ACTIVE_LESSONS, requestParams({ since }));
+  collectionRead(getLessonsActiveUrl(since), ActionTypes.FETCH_ACTIVE_LESSONS, requestParams({ since }));
 export const fetchLessonsActivity = () =>
-  requestAction(getLessonsActivity, ActionTypes.FETCH_LESSONS_ACTIVITY);
-export const fetchBattles = (_since?: Since) => requestAction(fetchBattlesUrl, ActionTypes.FETCH_BATTLES);
+  collectionRead(getLessonsActivity, ActionTypes.FETCH_LESSONS_ACTIVITY);
+export const fetchBattles = (_since?: Since) => collectionRead(fetchBattlesUrl, ActionTypes.FETCH_BATTLES);
 export const refreshBattles = () => fetchBattles();
 
 // Tips.
@@ -159,23 +167,23 @@ export const getTipsUsers =
       (search ?? '').toLowerCase(),
     ).query('maxResults', maxResults);
 
-export const fetchTips = () => requestAction(fetchTipsUrl, ActionTypes.FETCH_TIPS);
+export const fetchTips = () => collectionRead(fetchTipsUrl, ActionTypes.FETCH_TIPS);
 export const fetchSingleTip = (tipId: string) =>
   requestAction(fetchSingleTipUrl(tipId), ActionTypes.FETCH_TIP);
 export const fetchTipsUsers = (tipsId: string, search?: string | null, maxResults?: number) =>
-  requestAction(getTipsUsers(tipsId, search, maxResults), ActionTypes.FETCH_TIPS_USERS);
+  collectionRead(getTipsUsers(tipsId, search, maxResults), ActionTypes.FETCH_TIPS_USERS);
 export const fetchActiveTips = (_since?: Since) =>
-  requestAction(fetchTipsActiveUrl, ActionTypes.FETCH_TIPS_ACTIVE);
+  collectionRead(fetchTipsActiveUrl, ActionTypes.FETCH_TIPS_ACTIVE);
 export const fetchUserTipsMetrics = () =>
   requestAction(fetchUserTipsMetricsUrl, ActionTypes.FETCH_USER_TIPS_METRICS);
 
 /** The tips the user authors; the acting ids go out only when the context holds them (never here). */
 export const fetchEditTipsUrl: RequestBuilder = previewGet('/member/tips');
-export const fetchEditTips = () => requestAction(fetchEditTipsUrl, ActionTypes.FETCH_EDIT_TIPS);
+export const fetchEditTips = () => collectionRead(fetchEditTipsUrl, ActionTypes.FETCH_EDIT_TIPS);
 
 export const fetchLessonSessionsUrl: RequestBuilder = previewGet('/user/lesson-sessions');
 export const fetchLessonSessions = () =>
-  requestAction(fetchLessonSessionsUrl, ActionTypes.FETCH_LESSON_SESSIONS);
+  collectionRead(fetchLessonSessionsUrl, ActionTypes.FETCH_LESSON_SESSIONS);
 
 // Notifications, tracks and playlists.
 
@@ -188,11 +196,11 @@ export const getFetchUserPlaylistTracksRequest = ({ since }: { since?: Since } =
   withSince(previewGet('/user/tracks/playlist'), since);
 
 export const fetchUserNotifications = (_since?: Since) =>
-  requestAction(fetchUserNotificationsUrl, ActionTypes.FETCH_USER_NOTIFICATIONS);
-export const fetchUserTracks = (_since?: Since) => requestAction(userTracksUrl, ActionTypes.FETCH_TRACKS);
+  collectionRead(fetchUserNotificationsUrl, ActionTypes.FETCH_USER_NOTIFICATIONS);
+export const fetchUserTracks = (_since?: Since) => collectionRead(userTracksUrl, ActionTypes.FETCH_TRACKS);
 export const fetchTrack = (trackId: string) => requestAction(getTrack(trackId), ActionTypes.FETCH_TRACK);
 export const fetchUserPlaylistTracks = (query: { since?: Since } = {}) =>
-  requestAction(
+  collectionRead(
     getFetchUserPlaylistTracksRequest(query),
     ActionTypes.FETCH_PLAYLIST_TRACKS,
     requestParams({ since: query.since }),

@@ -3,13 +3,16 @@ import { from, map, tap, type Observable } from 'rxjs';
 import { ActionTypes } from '../../actions/actionTypes';
 import { createLogger } from '../../log/log';
 import { isPlainRecord, toImmutable } from '../../slices/kit/immutableData';
+import { isDateText } from '../../slices/kit/since';
 import type { RootState } from '../../store/rootState';
 import { getStore, type AppDispatch, type Thunk } from '../../store/store';
+import { checkCollection } from '../collectionAnswers';
 import { fsaRequest } from '../fsaRequest';
 import { MaxRefresh } from '../maxRefresh';
 import { apiPath, objectIdSegment } from '../paths';
 import {
   authed,
+  collectionRead,
   queryEvenEmpty,
   requestAction,
   requestParams,
@@ -70,7 +73,7 @@ export function splitPrivateLessons(body: unknown): SplitLessons {
   for (const lesson of results) {
     if (!isPlainRecord(lesson) || typeof lesson._id !== 'string') continue;
     const { lastUpdate } = lesson;
-    if (typeof lastUpdate === 'string' && (newest === undefined || lastUpdate > newest)) newest = lastUpdate;
+    if (isDateText(lastUpdate) && (newest === undefined || lastUpdate > newest)) newest = lastUpdate;
     const list = Array.isArray(lesson.chapters) ? (lesson.chapters as unknown[]) : [];
     const byId = OrderedMap<string, unknown>().withMutations((held) => {
       list.forEach((chapter, index) => {
@@ -107,6 +110,7 @@ export const fetchAllPrivateLessons =
       fetchPrivateLessonsRequest(query),
       ActionTypes.FETCH_ALL_PRIVATE_LESSONS,
       requestParams({ ...query }),
+      checkCollection(ActionTypes.FETCH_ALL_PRIVATE_LESSONS),
     ).pipe(
       tap((response) => savePrivateLessons(dispatch, response.body)),
       map((response) => response.body),
@@ -134,7 +138,7 @@ export const getExternalPrivateLessonsUrl =
     );
 
 export const fetchExternalPrivateLessons = (trackIds?: readonly string[]) =>
-  requestAction(getExternalPrivateLessonsUrl(trackIds), ActionTypes.FETCH_ALL_EXTERNAL_PRIVATE_LESSONS);
+  collectionRead(getExternalPrivateLessonsUrl(trackIds), ActionTypes.FETCH_ALL_EXTERNAL_PRIVATE_LESSONS);
 
 // The catalogue is always its first page of 200.
 export const getLessonCatalogUrl = ({ since }: { since?: Since } = {}): RequestBuilder =>
@@ -145,7 +149,7 @@ export const getLessonCatalogUrl = ({ since }: { since?: Since } = {}): RequestB
   );
 
 export const fetchCatalog = (query: { since?: Since } = {}) =>
-  requestAction(getLessonCatalogUrl(query), ActionTypes.FETCH_LESSON_CATALOG, requestParams({ ...query }));
+  collectionRead(getLessonCatalogUrl(query), ActionTypes.FETCH_LESSON_CATALOG, requestParams({ ...query }));
 
 export const fetchCatalogSinceLastUpdate = (): Thunk<Observable<ApiResponse>> => (dispatch, getState) =>
   dispatch(fetchCatalog({ since: sinceOf(getState(), 'lessonsCatalog') }));
@@ -192,7 +196,7 @@ export const fetchLessonsActiveHistory = (lessonId: string) =>
   );
 
 export const fetchLessonUsers = (lessonId: string, search?: string | null, maxResults?: number) =>
-  requestAction(getLessonUsers(lessonId, search, maxResults), ActionTypes.FETCH_LESSON_USERS);
+  collectionRead(getLessonUsers(lessonId, search, maxResults), ActionTypes.FETCH_LESSON_USERS);
 
 export const fetchRankingOnCapsule = (lessonId: string) =>
   requestAction(getLessonRanking(lessonId), ActionTypes.FETCH_LESSON_RANKING, ImmutableMap({ lessonId }));

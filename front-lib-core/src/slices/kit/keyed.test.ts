@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fromJS, Map, OrderedMap } from 'immutable';
 import { keyBy, keyedMerge, keyedRecordReplace, keyedReplace, type Keyed } from './keyed';
 import type { Rec } from './immutableData';
-import { advanceSince } from './since';
+import { advanceSince, isDateText, laterMark } from './since';
 
 const held = (): Keyed => fromJS({ a: { _id: 'a', tags: [1, 2], name: 'A' }, b: { _id: 'b' } }) as Keyed;
 
@@ -56,6 +56,9 @@ describe('advanceSince', () => {
     ['takes a greater date', '2020-01-01', ['2020-06-01'], '2020-06-01'],
     ['ignores records without the date', '2020-01-01', [undefined, null], '2020-01-01'],
     ['keeps an absent mark absent without dates', undefined, [undefined], undefined],
+    ['never takes a text that is not a date', '2020-01-01', ['never', '2020-13-45', 'zzzz'], '2020-01-01'],
+    ['takes a date over a held mark that is not one', 'never', ['2020-01-01'], '2020-01-01'],
+    ['drops a held mark that is not a date', 'never', [undefined], null],
   ])('%s', (_case, mark, dates, expected) => {
     const records = dates.map((lastUpdate) => (lastUpdate === undefined ? {} : { lastUpdate }));
     expect(advanceSince(mark, records)).toBe(expected);
@@ -67,5 +70,28 @@ describe('advanceSince', () => {
       { creationDate: '2020-02-01', lastUpdate: '2030-01-01' },
     ];
     expect(advanceSince(null, records, 'creationDate')).toBe('2020-03-01');
+  });
+});
+
+describe('date marks', () => {
+  it.each([
+    ['2024-03-01T08:00:00.000Z', true],
+    ['2024-03-01T08:00:00+01:00', true],
+    ['2024-03-01', true],
+    ['never', false],
+    ['2024-13-01', false],
+    ['', false],
+    [20240301, false],
+  ])('%j is a date text: %s', (value, expected) => {
+    expect(isDateText(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a later date', '2024-01-01', '2024-02-01', '2024-02-01'],
+    ['an earlier date', '2024-02-01', '2024-01-01', '2024-02-01'],
+    ['no date', '2024-02-01', 'never', '2024-02-01'],
+    ['a date over a held non-date', 'never', '2024-01-01', '2024-01-01'],
+  ])('the later mark of %s', (_case, held, candidate, expected) => {
+    expect(laterMark(held, candidate)).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@ import { reject, resolve } from '@core/actions/derivedTypes';
 import {
   CONTENT_SUBTYPES,
   createSliceReducer,
-  isSet,
+  laterMark,
   mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
   settleFields,
@@ -13,6 +13,7 @@ import {
   toRecord,
   type Keyed,
   type Rec,
+  type SinceMark,
   type SliceState,
 } from '../kit';
 import { playlistMembershipHandlers, putRecord, storeContentById } from './answerRecords';
@@ -60,8 +61,10 @@ export default createSliceReducer({
       });
       return state.set(FIELD, lessons);
     },
-    [ActionTypes.SAVE_LESSON_MAX_LAST_UPDATE]: (state, action) =>
-      isSet(action.since) ? state.set('since', action.since) : state,
+    [ActionTypes.SAVE_LESSON_MAX_LAST_UPDATE]: (state, action) => {
+      const since = laterMark(state.get('since') as SinceMark, action.since);
+      return since === state.get('since') ? state : state.set('since', since ?? null);
+    },
     [ActionTypes.REMOVE_LESSONS_ACCESS]: (state, action) => {
       const ids = toList(action.payload);
       if (!ids || ids.size === 0) return state;

@@ -2,7 +2,7 @@
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { fromJS } from 'immutable';
 import { lastValueFrom, type Observable } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import type { DemoService } from '@dev/service/server';
 import { signedIn } from '@dev/testing/apiProcess';
@@ -118,13 +118,43 @@ describe('account requests', () => {
 });
 
 describe('time statistics', () => {
-  it.each([
-    ['2023-01-01', '2023-01-10', 'days'],
-    ['2023-01-01', '2023-01-11', 'weeks'],
-    ['2023-01-01', '2023-03-11', 'weeks'],
-    ['2023-01-01', '2023-03-12', 'months'],
-  ])('from %s to %s are grouped by %s', (start, end, grouping) => {
-    expect(getGroupByQueryParams(`${start}T00:00:00.000Z`, `${end}T00:00:00.000Z`)).toBe(grouping);
+  const zoneOfRun = process.env.TZ;
+  afterEach(() => {
+    if (zoneOfRun === undefined) delete process.env.TZ;
+    else process.env.TZ = zoneOfRun;
+  });
+
+  /** Midnight of a calendar day in the zone of the run. */
+  const midnight = (day: string) => {
+    const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+    return new Date(year, month - 1, date);
+  };
+
+  // New York moves to summer time on 12 March 2023, Paris on 26 March: both inside the ranges.
+  it.each(['UTC', 'America/New_York', 'Europe/Paris', 'Australia/Sydney'])(
+    'counts whole calendar days in the zone %s',
+    (zone) => {
+      process.env.TZ = zone;
+      for (const [start, end, grouping] of [
+        ['2023-01-01', '2023-01-10', 'days'],
+        ['2023-01-01', '2023-01-11', 'weeks'],
+        ['2023-01-01', '2023-03-11', 'weeks'],
+        ['2023-01-01', '2023-03-12', 'months'],
+        ['2023-03-01', '2023-03-10', 'days'],
+        ['2023-03-10', '2023-03-20', 'weeks'],
+        ['2023-01-20', '2023-03-31', 'months'],
+      ] as const) {
+        expect(getGroupByQueryParams(midnight(start), midnight(end)), `${start} to ${end}`).toBe(grouping);
+      }
+    },
+  );
+
+  it('counts a day from its calendar date, whatever the hour', () => {
+    process.env.TZ = 'America/New_York';
+    const lateStart = new Date(2023, 0, 1, 23, 30);
+    const earlyEnd = new Date(2023, 2, 12, 0, 15);
+    expect(getGroupByQueryParams(lateStart, earlyEnd)).toBe('months');
+    expect(getGroupByQueryParams(new Date(2023, 0, 1, 23, 59), new Date(2023, 0, 10, 0, 1))).toBe('days');
   });
 
   it.each([

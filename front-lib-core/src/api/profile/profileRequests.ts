@@ -105,14 +105,22 @@ export type GroupBy = 'days' | 'weeks' | 'months';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const timeOf = (date?: Date | string | null): number => (date ? new Date(date).getTime() : Date.now());
+/**
+ * The number of the calendar day a date falls on in the device's zone (now when
+ * absent). Counting days by dividing milliseconds would lose one across a change
+ * to summer time.
+ */
+function calendarDay(date?: Date | string | null): number {
+  const at = date ? new Date(date) : new Date();
+  return Math.round(Date.UTC(at.getFullYear(), at.getMonth(), at.getDate()) / DAY_MS);
+}
 
-/** The grouping that keeps a chart readable: days up to 10, weeks up to 70, months beyond. */
+/** The grouping that keeps a chart readable: up to 10 calendar days by day, up to 70 by week, then by month. */
 export function getGroupByQueryParams(
   startDate?: Date | string | null,
   endDate?: Date | string | null,
 ): GroupBy {
-  const days = Math.floor((timeOf(endDate) - timeOf(startDate)) / DAY_MS) + 1;
+  const days = calendarDay(endDate) - calendarDay(startDate) + 1;
   if (days > 70) return 'months';
   if (days > 10) return 'weeks';
   return 'days';

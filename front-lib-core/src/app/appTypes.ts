@@ -15,12 +15,12 @@ export interface AppConfig {
   disableForum?: boolean;
 }
 
-/** The ways the web build can be launched from a hosting page. */
+/** The ways the web build can be launched from a hosting page; the keys are the published ones, misspelt `MSCO_CATEGROY` included. */
 export const APP_INTEGRATION_TYPE = {
   SCO: 'sco',
   SCO_LESSON: 'sco-lesson',
   SCO_CATEGORY: 'sco-category',
-  MSCO_CATEGORY: 'msco-category',
+  MSCO_CATEGROY: 'msco-category',
   SCO_TRACK: 'sco-track',
   TSCO_TRACK: 'tsco-track',
   PREVIEW: 'preview',

@@ -24,7 +24,10 @@ export interface DelayRule extends RuleMatch {
   ms: number;
 }
 
-export type DropRule = RuleMatch;
+export interface DropRule extends RuleMatch {
+  /** The request is handled first, then its answer is lost: what a client sees of a dropped line after the service acted. */
+  afterHandling?: boolean;
+}
 
 export interface ReceivedRequest {
   method: string;
@@ -95,7 +98,7 @@ interface Rules {
   fail: (Matcher & { status: number; body?: unknown })[];
   answer: (Matcher & { status: number; body?: unknown })[];
   delay: (Matcher & { ms: number })[];
-  drop: Matcher[];
+  drop: (Matcher & { afterHandling: boolean })[];
 }
 
 /** The rules and the received log, with the checks shared by the methods and the HTTP routes. */
@@ -133,7 +136,11 @@ export class ControlState {
   }
 
   addDrop(rule: unknown): void {
-    this.rules.drop.push(matcherOf(rule, []));
+    const matcher = matcherOf(rule, ['afterHandling']);
+    const { afterHandling = false } = rule as DropRule;
+    if (typeof afterHandling !== 'boolean')
+      throw badRequest('rule field "afterHandling" must be true or false');
+    this.rules.drop.push({ ...matcher, afterHandling });
   }
 
   /** The first rule of a kind that applies to a request, used up by one. */

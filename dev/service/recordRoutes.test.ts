@@ -82,6 +82,34 @@ describe('learner record routes', () => {
   });
 });
 
+describe('battle route', () => {
+  const copy = { type: 'battle', battleId: 'b-new' };
+  const battle = (users: unknown[]) => ({ clientId: 'b-new', _lessonId: DEMO.lesson, users });
+  const alice = { _userId: ALICE._id, userName: 'alice', points: 120, lessonActive: copy };
+  const bob = { _userId: BOB._id, userName: 'bob', points: 45, lessonActive: copy };
+
+  it('creates a battle once per client id, both players listed', async () => {
+    const first = await call(service, 'POST', '/api/v1/user/battles', ALICE_AUTH).send(battle([alice, bob]));
+    const again = await call(service, 'POST', '/api/v1/user/battles', ALICE_AUTH).send(battle([alice, bob]));
+    expect(first.status).toBe(200);
+    expect(again.body).toEqual(first.body);
+    const bobs = await call(service, 'GET', '/api/v1/user/battles', BOB_AUTH);
+    expect(bobs.body.results.filter((b: { clientId: string }) => b.clientId === 'b-new')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no players', battle([])],
+    ['the opponent first', battle([bob, alice])],
+    [
+      'a copy of another battle',
+      battle([alice, { ...bob, lessonActive: { type: 'battle', battleId: 'x' } }]),
+    ],
+  ])('refuses %s', async (_case, body) => {
+    const answer = await call(service, 'POST', '/api/v1/user/battles', ALICE_AUTH).send(body);
+    expect(answer.status).toBe(400);
+  });
+});
+
 describe('authored tip route', () => {
   const tip = (fields: Record<string, unknown> = {}) => ({
     cid: 'tip-new-1',

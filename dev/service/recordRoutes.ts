@@ -137,6 +137,45 @@ function saveTip(ctx: RouteContext): Answer {
   return ok(saved);
 }
 
+/** The challenger first, then the opponent, each with a progress copy of this battle. */
+function battlePlayers(body: Record<string, unknown>, user: DemoUser): string[] {
+  const { users, clientId } = body;
+  if (!Array.isArray(users) || users.length !== 2) throw badRequest('a battle has "users": two players');
+  const ids = users.map((player: unknown, index) => {
+    const entry = (player ?? {}) as Record<string, unknown>;
+    const copy = (entry.lessonActive ?? {}) as Record<string, unknown>;
+    if (typeof entry._userId !== 'string' || typeof entry.userName !== 'string')
+      throw badRequest(`users/${index} needs "_userId" and "userName"`);
+    if (copy.type !== 'battle' || copy.battleId !== clientId)
+      throw badRequest(`users/${index}/lessonActive must be a battle copy of this battle`);
+    return entry._userId;
+  });
+  if (ids[0] !== user._id) throw badRequest('the challenger comes first');
+  if (ids[1] === user._id) throw badRequest('a battle needs an opponent');
+  return ids;
+}
+
+/** A battle is created once per client id: sent again, the one held is the answer. */
+function createBattle(ctx: RouteContext): Answer {
+  const user = ctx.user!;
+  const clientId = String(ctx.body.clientId);
+  const held = ctx.data.battles.find((b) => b.clientId === clientId && b.memberId === user.memberId);
+  const players = battlePlayers(ctx.body, user);
+  if (held) return ok(held);
+  keep(ctx, 'battle');
+  const battle = {
+    ...ctx.body,
+    clientId,
+    _lessonId: String(ctx.body._lessonId),
+    _id: newObjectId(),
+    memberId: user.memberId,
+    lastUpdate: now(),
+    _userIds: players,
+  };
+  ctx.data.battles.push(battle);
+  return ok(battle);
+}
+
 type Handle = Route['handle'];
 
 function route(method: Route['method'], path: string, body: BodyShape | undefined, handle: Handle): Route {
@@ -171,20 +210,7 @@ export const recordRoutes: Route[] = [
   }),
   route('POST', '/user/active-lessons/archive', progressBody, echo('archive')),
   route('POST', '/user/active-lessons/archive/:id', progressBody, echo('archive')),
-  ...withPreview('POST', '/user/battles', record({ clientId: 'text' }), (ctx) => {
-    keep(ctx, 'battle');
-    const battle = {
-      ...ctx.body,
-      clientId: String(ctx.body.clientId),
-      _id: newObjectId(),
-      memberId: ctx.user!.memberId,
-      lastUpdate: now(),
-      _userIds: [ctx.user!._id],
-      _lessonId: typeof ctx.body._lessonId === 'string' ? ctx.body._lessonId : '',
-    };
-    ctx.data.battles.push(battle);
-    return ok(battle);
-  }),
+  ...withPreview('POST', '/user/battles', record({ clientId: 'text', _lessonId: 'text' }), createBattle),
   ...withPreview('PUT', '/user/battles/:battleId', record(), (ctx) => {
     keep(ctx, 'battleMove');
     return ok({ clientId: ctx.params.battleId, ...ctx.body, lastUpdate: now() });

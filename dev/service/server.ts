@@ -222,8 +222,16 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         headers: headersOf(req),
         body: describeBody(req, raw),
       });
-      if (rules.take('drop', method, path)) {
-        log(`${method} ${path} dropped`);
+      const drop = rules.take('drop', method, path);
+      if (drop) {
+        if (drop.afterHandling) {
+          try {
+            serveApi(req, method, url, raw);
+          } catch {
+            // The answer is lost either way.
+          }
+        }
+        log(`${method} ${path} dropped${drop.afterHandling ? ' after handling' : ''}`);
         req.socket.destroy();
         return;
       }

@@ -24,11 +24,12 @@ import {
   fetchUserCategories,
   fetchUserGroup,
   fetchUserGroups,
+  fetchBattles,
+  fetchTips,
   fetchUserPlaylistTracks,
   fetchUserTracks,
   refreshConfig,
 } from './collectionRequests';
-import { fetchBattles, fetchTips } from './collectionRequests';
 import { sinceOf } from '../readRequests';
 
 let service: DemoService;
@@ -184,7 +185,7 @@ describe('collection answers, checked as they enter', () => {
   ];
 
   it('keeps only the records with a text id, warns once, and moves the mark only to a date', async () => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     service.control.answer({
       path: '/api/v1/user/user-groups/',
       status: 200,
@@ -208,7 +209,7 @@ describe('collection answers, checked as they enter', () => {
   });
 
   it('never sends a mark that is not a date, and lets the next dated answer replace it', async () => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     service.control.answer({
       path: '/api/v1/user/user-groups/',
       status: 200,
@@ -240,7 +241,7 @@ describe('collection answers, checked as they enter', () => {
       (results: unknown[]) => ({ results }),
     ],
   ])('checks %s the same way, whatever the slice', async (_case, action, path, shape) => {
-    const test = signedIn();
+    const test = signedIn(service.url);
     service.control.answer({
       pathRegex: `^${path}$`,
       status: 200,

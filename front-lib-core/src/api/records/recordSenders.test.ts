@@ -7,6 +7,7 @@ import { ActionTypes as T } from '@core/actions/actionTypes';
 import type { UrlLaunchParams } from '@core/app/appTypes';
 import type { Thunk } from '@core/store/store';
 import type { DemoService } from '@dev/service/server';
+import { createBattle } from '../../lessons/battleRecord';
 import { reject, resolve } from '../fsaRequest';
 import { signedIn } from '@dev/testing/apiProcess';
 import { ALICE, BOB, DEMO, P } from '@dev/testing/demo';
@@ -28,12 +29,21 @@ import {
   sendRevisionSession,
   sendTipsShared,
   sendUpdateBattle,
+  startBattle,
   updateActiveLessonAndSendRequest,
   type PendingRecord,
 } from './recordSenders';
+import { fetchBattles } from '../collections/collectionRequests';
+import { syncTempData } from '../../sync/synchronisation';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
+
+const BATTLE_MADE = createBattle(
+  { _id: DEMO.lesson },
+  { _id: ALICE._id, email: ALICE.login, points: 120 },
+  { _id: BOB._id, userName: 'Bob', points: 45 },
+);
 
 const rec = (fields: Record<string, unknown>) => fromJS(fields) as PendingRecord;
 const run = (load: Observable<unknown>) => lastValueFrom(load, { defaultValue: null });
@@ -83,10 +93,10 @@ describe('record senders', () => {
     ],
     [
       'a battle',
-      sendCreateBattle(rec({ clientId: 'b1', _lessonId: DEMO.lesson, updateTimeStamp: 9 })),
+      sendCreateBattle(BATTLE_MADE.set('updateTimeStamp', 9)),
       'POST',
       '/api/v1/user/battles',
-      { clientId: 'b1', _lessonId: DEMO.lesson },
+      BATTLE_MADE.toJS(),
     ],
     [
       'a battle move',
@@ -176,7 +186,7 @@ describe('record senders', () => {
   });
 
   it.each([
-    [sendCreateBattle(rec({ clientId: 'b1', _lessonId: DEMO.lesson })), '/api/v1/preview/battles'],
+    [sendCreateBattle(BATTLE_MADE), '/api/v1/preview/battles'],
     [sendMarkBadgeAsRead(DEMO.badge), `/api/v1/preview/badges/${DEMO.badge}/read`],
     [
       sendCreateOrUpdateActiveTips(rec({ clientId: 't1', _tipsId: 'tip-1' })),
@@ -188,7 +198,7 @@ describe('record senders', () => {
       sendLessonShared(rec({ _lessonId: DEMO.lesson, _userId: BOB._id })),
       `/api/v1/user/lessons/${DEMO.lesson}/share/${BOB._id}`,
     ],
-  ])('in a content preview sends to %#: %s', async (sender, path) => {
+  ])('in a content preview, sender %# sends to %s', async (sender, path) => {
     const { store } = signedIn(service.url, {
       launch: { previewContext: { lessonId: DEMO.lesson } } as UrlLaunchParams,
     });
@@ -226,6 +236,52 @@ describe('record senders', () => {
       expect(received()).toHaveLength(0);
     },
   );
+});
+
+describe('starting a battle', () => {
+  const LESSON_WITH_QUIZ = {
+    _id: DEMO.lesson,
+    chapters: [
+      {
+        _id: `${P}e001`,
+        quizz: { random: true, questionNumber: 1, questions: [{ _id: 'q1' }, { _id: 'q2' }] },
+      },
+    ],
+  };
+  const opponent = { _id: BOB._id, userName: 'bob@demo.olvenda.test', points: 45 };
+
+  it('queues the battle at once and the outbox creates it once, even when the first answer is lost', async () => {
+    const test = signedIn(service.url);
+    test.store.dispatch({
+      type: resolve(T.FETCH_USER_PROFILE),
+      payload: { _id: ALICE._id, email: ALICE.login, points: 120 },
+    });
+    const battle = test.store.dispatch(startBattle(LESSON_WITH_QUIZ, opponent));
+    const clientId = battle.get('clientId') as string;
+    const pending = () =>
+      test.store.getState().battles.get('tempBattles') as { has(id: string): boolean; size: number };
+    expect(pending().has(clientId)).toBe(true);
+    expect(battle.getIn(['users', 0, 'userName'])).toBe('alice');
+    expect(battle.getIn(['users', 1, 'userName'])).toBe('bob');
+    expect(battle.getIn(['users', 1, 'lessonActive', 'battleId'])).toBe(clientId);
+    expect(battle.getIn(['users', 0, 'lessonActive', 'drawQuestions', 'size'])).toBeUndefined();
+
+    // The service creates the battle, then the line drops before its answer arrives.
+    service.control.drop({ method: 'POST', path: '/api/v1/user/battles', afterHandling: true, times: 1 });
+    await expect(run(test.store.dispatch(syncTempData()))).resolves.toBeNull();
+    expect(pending().has(clientId)).toBe(true);
+    await run(test.store.dispatch(syncTempData()));
+    expect(pending().size).toBe(0);
+    expect(test.store.getState().battles.getIn(['battles', clientId, 'clientId'])).toBe(clientId);
+
+    const posts = received().filter((request) => request.method === 'POST');
+    expect(posts).toHaveLength(2);
+    expect(posts[1]!.body).toEqual(posts[0]!.body);
+    expect(posts[0]!.body).toEqual(battle.toJS());
+    const listed = await run(test.store.dispatch(fetchBattles()));
+    const results = (listed as { body: { results: { clientId: string }[] } }).body.results;
+    expect(results.filter((held) => held.clientId === clientId)).toHaveLength(1);
+  });
 });
 
 describe('polls', () => {

@@ -2,6 +2,7 @@ import { createId } from '@paralleldrive/cuid2';
 import { Map as ImmutableMap } from 'immutable';
 import { concatMap, of, repeat, type Observable } from 'rxjs';
 import { ActionTypes as T } from '../../actions/actionTypes';
+import { createBattle, type BattleRecord } from '../../lessons/battleRecord';
 import type { Thunk } from '../../store/store';
 import { fsaRequest } from '../fsaRequest';
 import { apiPath, objectIdSegment } from '../paths';
@@ -303,6 +304,15 @@ export const addTipsMetricsAction =
       type: T.ADD_USER_TIPS_METRIC_ACTION,
       action: ImmutableMap<string, unknown>({ uid: createId(), ...change }),
     });
+
+/** Challenges an opponent on a lesson: the battle is queued for the outbox and returned. */
+export const startBattle =
+  (lesson: unknown, opponent: unknown): Thunk<BattleRecord> =>
+  (dispatch, getState) => {
+    const battle = createBattle(lesson, getState().userProfile, opponent);
+    dispatch({ type: T.CREATE_BATTLE, battle, timestamp: Date.now() });
+    return battle;
+  };
 
 export const finishBattle =
   (progress: PendingRecord): Thunk =>

@@ -1,0 +1,45 @@
+import { createId } from '@paralleldrive/cuid2';
+import { List, Map as ImmutableMap } from 'immutable';
+import { readField } from '../slices/kit';
+import { createActiveLesson } from './progressRecords';
+
+/** A duel of two learners on one lesson, keyed by its client id everywhere. */
+export type BattleRecord = ImmutableMap<string, unknown>;
+
+/** The first of the fields that holds a text, cut before its first at sign. */
+function nameFrom(person: unknown, fields: readonly string[], fallback: string): string {
+  for (const field of fields) {
+    const value = readField(person, field);
+    if (typeof value === 'string' && value !== '') return value.split('@')[0]!;
+  }
+  return fallback;
+}
+
+function side(person: unknown, userName: string, lesson: unknown, battleId: string) {
+  const userId = readField(person, '_id');
+  return ImmutableMap<string, unknown>({
+    _userId: userId,
+    userName,
+    points: readField(person, 'points'),
+    // A copy needs nothing of its player but the id.
+    lessonActive: createActiveLesson({ user: ImmutableMap({ _id: userId }), lesson })
+      .set('type', 'battle')
+      .set('battleId', battleId),
+  });
+}
+
+/**
+ * A new battle of the signed-in user against an opponent on a lesson: the user
+ * first, each side with its own progress copy (its own draw of random questions).
+ */
+export function createBattle(lesson: unknown, user: unknown, opponent: unknown): BattleRecord {
+  const clientId = createId();
+  return ImmutableMap<string, unknown>({
+    _lessonId: readField(lesson, '_id'),
+    clientId,
+    users: List([
+      side(user, nameFrom(user, ['alias', 'email', 'login'], 'anonyme'), lesson, clientId),
+      side(opponent, nameFrom(opponent, ['userName', 'email', 'login'], 'anonyme'), lesson, clientId),
+    ]),
+  });
+}

@@ -1,4 +1,4 @@
-import { isMap, type Map as ImmutableMap } from 'immutable';
+import { fromJS, is, isMap, type Collection, type Map as ImmutableMap } from 'immutable';
 import type { Middleware, UnknownAction } from 'redux';
 import { ActionTypes as T } from '../actions/actionTypes';
 import { createLogger } from '../log/log';
@@ -15,14 +15,18 @@ import { getTipsActiveToUpdate } from '../slices/tipsActive/selectors';
 import { getTipsMetricsActionsList } from '../slices/tipsMetrics/selectors';
 import { UPLOAD_STATUS } from '../slices/memberTips/uploads';
 import { userActivitiesToCreate } from '../slices/userActivity/selectors';
+import { getOwnerMemberId } from '../api/apiContext';
+import { getCurrentOwnerMemberId } from '../selectors/appContextSelectors';
 import type { RootState } from '../store/rootState';
 
 /**
- * A sign-out forced by an expired session resets every slice, unsent records
- * included. This holds them aside for their user and tenant, and writes them back
- * as local writes once that same user is signed in again; another user's session
- * never sees them. Once persistence is set up they are also kept, encrypted, next
- * to the stored record, so a restart before that user signs in loses nothing.
+ * A sign-out (an expired session, the user's own, the one at start-up) resets every
+ * slice, unsent records included, and a switch to another tenant resets that
+ * tenant's progress. This holds the records dropped aside for their user and
+ * tenant, and writes them back as local writes once that same user is signed in on
+ * that tenant again; another user's or tenant's session never sees them. Once
+ * persistence is set up they are also kept, encrypted, next to the stored record,
+ * so a restart before that user signs in loses nothing.
  */
 
 const log = createLogger('sync');
@@ -111,11 +115,15 @@ export const heldRecordsWritten = (): Promise<void> => saving;
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** The owner of the records in the store: user id and tenant; none without a user. */
+/**
+ * The owner of the records in the store: the user and the tenant in force (the
+ * data layer's while the store names none yet); none without a user.
+ */
 function ownerOf(state: RootState): string | undefined {
   const profile = state.userProfile as ImmutableMap<string, unknown> | undefined;
   const userId = text(profile?.get('_id'));
-  return userId === '' ? undefined : `${userId}|${text(profile?.get('memberId'))}`;
+  const tenant = getCurrentOwnerMemberId(state) ?? getOwnerMemberId();
+  return userId === '' ? undefined : `${userId}|${text(tenant)}`;
 }
 
 const isSignedIn = (state: RootState) => {
@@ -196,26 +204,43 @@ export function pendingWrites(state: RootState): UnknownAction[] {
   ];
 }
 
-const isAuthErrorLogout = (action: UnknownAction) =>
-  action.type === T.LOGOUT &&
-  (action as { logoutConfig?: { fromAuthError?: unknown } }).logoutConfig?.fromAuthError === true;
+// Every sign-out resets the slices; a tenant switch resets the tenant's own.
+const DROPS_RECORDS: ReadonlySet<unknown> = new Set([T.LOGOUT, T.CHANGE_OWNER_MEMBER_ID]);
 
-/** The store middleware that keeps the unsent records across a sign-out caused by an expired session. */
+/** The writes of `before` that `after` no longer holds: what the action dropped. */
+function droppedWrites(before: UnknownAction[], after: UnknownAction[]): UnknownAction[] {
+  if (after.length === 0) return before;
+  const kept = new Map<number, Collection<unknown, unknown>[]>();
+  for (const write of after) {
+    const value = fromJS(write) as Collection<unknown, unknown>;
+    kept.set(value.hashCode(), [...(kept.get(value.hashCode()) ?? []), value]);
+  }
+  return before.filter((write) => {
+    const value = fromJS(write) as Collection<unknown, unknown>;
+    return !(kept.get(value.hashCode()) ?? []).some((other) => is(other, value));
+  });
+}
+
+/** Keeps what a sign-out or tenant switch dropped under the owner it belonged to. */
+function holdDropped(owner: string | undefined, writes: UnknownAction[], why: string): void {
+  if (!owner || writes.length === 0) return;
+  // Replayed in order, so a later write of the same record wins.
+  held.set(owner, [...(held.get(owner) ?? []), ...writes]);
+  saveHeld();
+  log.info(`kept ${writes.length} unsent records across the ${why}`);
+}
+
+/** The store middleware that keeps the unsent records across every sign-out and tenant switch. */
 export const heldRecordsMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
   const act = action as UnknownAction;
-  if (isAuthErrorLogout(act)) {
-    const before = store.getState();
-    const owner = ownerOf(before);
-    const writes = pendingWrites(before);
-    if (owner && writes.length > 0) {
-      // Replayed in order, so a later write of the same record wins.
-      held.set(owner, [...(held.get(owner) ?? []), ...writes]);
-      saveHeld();
-      log.info(`kept ${writes.length} unsent records across the sign-out`);
-    }
-    return next(action);
-  }
+  const drops = DROPS_RECORDS.has(act.type);
+  const before = drops ? store.getState() : undefined;
+  const writesBefore = before ? pendingWrites(before) : [];
   const result = next(action);
+  if (before && writesBefore.length > 0) {
+    const dropped = droppedWrites(writesBefore, pendingWrites(store.getState()));
+    holdDropped(ownerOf(before), dropped, act.type === T.LOGOUT ? 'sign-out' : 'tenant switch');
+  }
   if (held.size > 0) {
     const state = store.getState();
     const owner = isSignedIn(state) ? ownerOf(state) : undefined;

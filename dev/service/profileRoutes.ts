@@ -30,6 +30,14 @@ function updateProfile(user: DemoUser, fields: Record<string, unknown>): Answer 
   return { status: 200, body: profileOf(user) };
 }
 
+/** The user's merge entry of their tenant is marked seen; one is made when the user has none. */
+function markMergeSeen(user: DemoUser): void {
+  const entries = Array.isArray(user.accountsMerge) ? (user.accountsMerge as Record<string, unknown>[]) : [];
+  const own = entries.filter((entry) => entry._ownerId === user.memberId);
+  for (const entry of own) entry.seen = true;
+  user.accountsMerge = own.length > 0 ? entries : [...entries, { _ownerId: user.memberId, seen: true }];
+}
+
 const timeSpent = (path: string): Route => ({
   method: 'GET',
   path,
@@ -110,8 +118,22 @@ export const profileRoutes: Route[] = [
     path: `${V1}/user/profile/merge-account-seen`,
     auth: 'session',
     body: { encoding: 'json', fields: { seen: 'boolean' } },
-    handle: ({ body }) => {
+    handle: ({ user, body }) => {
       if (body.seen !== true) throw badRequest('field "seen" can only be true');
+      markMergeSeen(user!);
+      return noContent;
+    },
+  },
+  {
+    method: 'POST',
+    path: `${V1}/cgus/accept`,
+    auth: 'session',
+    query: { cguVersion: 'required' },
+    handle: ({ user, query }) => {
+      const version = Number(query.get('cguVersion'));
+      if (!Number.isInteger(version) || version < 1)
+        throw badRequest('query parameter "cguVersion" must be a whole number from 1');
+      user!.acceptedTosVersion = version;
       return noContent;
     },
   },

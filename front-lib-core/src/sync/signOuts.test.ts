@@ -6,8 +6,6 @@ import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
 import { loginWithToken } from '@core/api/loginWithToken';
 import { startBattle } from '@core/api/records/recordSenders';
-import { ALICE, BOB, DEMO_TENANT, startApiProcess, type ApiTestProcess } from '@core/api/testing/apiTestKit';
-import { startDemoServiceForFile } from '@core/api/testing/demoServiceForFile';
 import { fetchUser } from '@core/api/user/userRequests';
 import { logoutUserIfNeeded } from '@core/boot/bootSteps';
 import { changeParentMember } from '@core/context/accountActions';
@@ -16,13 +14,15 @@ import { commentsToCreate } from '@core/slices/comment/selectors';
 import { mapField } from '@core/slices/kit';
 import { userActivitiesToCreate } from '@core/slices/userActivity/selectors';
 import type { RootState } from '@core/store/rootState';
-import type { DemoService } from '../../../dev/service/server';
-import { OTHER_TENANT, testCreationParams } from '../../../dev/test/appParams';
+import type { DemoService } from '@dev/service/server';
+import { startApiProcess, type ApiTestProcess } from '@dev/testing/apiProcess';
+import { testCreationParams } from '@dev/testing/appParams';
+import { ALICE, BOB, DEMO, DEMO_TENANT, OTHER_TENANT, P } from '@dev/testing/demo';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { clearHeldRecordsForTests, heldRecordCount, heldRecordsMiddleware } from './heldRecords';
 import { syncTempData } from './synchronisation';
 
-const P = '5e1f0c0a9b7d4a0012a3';
-const LESSON = `${P}d001`;
+const LESSON = DEMO.lesson;
 const DISCUSSION = `${P}c0d1`;
 
 let service: DemoService;

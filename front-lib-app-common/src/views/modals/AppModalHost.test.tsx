@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fromJS } from 'immutable';
 import { Provider } from 'react-redux';
 import { testAppConfig } from '@dev/testing/appParams';
 import { startTestProcess } from '@dev/testing/process';
 import { init as initDataLayer } from '@core/api/apiContext';
+import { ActionTypes } from '@core/actions/actionTypes';
 import { AppActionTypes } from '@core/actions/appActionTypes';
 import { hidePortal, showPortal } from '@core/portals/portalActions';
 import { PORTALS } from '@core/portals/portalTypes';
@@ -81,6 +83,62 @@ describe('AppModalHost', () => {
     });
     expect(shownModals()).toEqual(['modal-need-login']);
     fireEvent.click(screen.getByTestId('need-login-login'));
+    expect(store.getState().userProfile.get('token')).toBeUndefined();
+    expect(shownModals()).toEqual([]);
+  });
+});
+
+describe('the placeholders of modals still to be built', () => {
+  const signedIn = { token: 'tok', _id: 'u1', acceptedTosVersion: 2 };
+
+  it.each([
+    ['the terms', {}, 'terms-of-service'],
+    ['the terms of the new login', { design: { memberOptions: ['new-login-app'] } }, 'account-validation'],
+  ])('%s can be accepted, and the terms stop being due at once', (_case, design, name) => {
+    act(() => {
+      hold({ userProfile: signedIn, appContext: { tosVersion: 3 } });
+      if ('design' in design)
+        store.dispatch({ type: ActionTypes.INIT_DESIGN, design: fromJS({ _id: 'c1', ...design }) });
+    });
+    expect(shownModals()).toEqual([`modal-${name}`]);
+    fireEvent.click(screen.getByTestId(`${name}-accept`));
+    expect(store.getState().userProfile.get('acceptedTosVersion')).toBe(3);
+    expect(shownModals()).toEqual([]);
+  });
+
+  it.each([
+    ['done', 'completed'],
+    ['error', 'error'],
+  ])('the merge %s result closes, marked seen', (kind, status) => {
+    act(() => {
+      hold({
+        userProfile: { ...signedIn, acceptedTosVersion: 3, accountsMerge: [{ _ownerId: 'm1', status }] },
+      });
+      store.dispatch({ type: ActionTypes.SET_OWNER_MEMBER_ID, _ownerMemberId: 'm1' });
+    });
+    expect(shownModals()).toEqual([`modal-merge-account-${kind}`]);
+    fireEvent.click(screen.getByTestId(`merge-account-${kind}-close`));
+    expect(store.getState().userProfile.getIn(['accountsMerge', 0, 'seen'])).toBe(true);
+    expect(shownModals()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the merge proposal',
+      { isAccountSecured: true, duplicates: [{ _id: 'd1' }] },
+      'merge-account-mail-validation',
+    ],
+    ['the securing of an account', {}, 'account-validation'],
+  ])('%s can always be left by signing out', (_case, fields, name) => {
+    act(() => {
+      hold({
+        userProfile: { ...signedIn, acceptedTosVersion: 3, ...fields },
+        appContext: { allConfigs: [{ _memberId: 'm1', securityLevel: 'ENTERPRISE' }] },
+      });
+      store.dispatch({ type: ActionTypes.SET_OWNER_MEMBER_ID, _ownerMemberId: 'm1' });
+    });
+    expect(shownModals()).toEqual([`modal-${name}`]);
+    fireEvent.click(screen.getByTestId(`${name}-sign-out`));
     expect(store.getState().userProfile.get('token')).toBeUndefined();
     expect(shownModals()).toEqual([]);
   });

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { acceptCgus } from '@core/api/account/termsRequests';
+import { markAccountMergeSeen } from '@core/api/profile/profileRequests';
 import {
   logout,
   hidePermissionModal,
@@ -16,7 +18,8 @@ import { getCurrentAvatarLevelPoints } from '@core/selectors/profileSelectors';
 import { readField } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
-import { PlaceholderModal } from './PlaceholderModal';
+import type { AppDispatch } from '@core/store/store';
+import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 
 /*
  * The application's own modals. Their screens belong to the account, permission,
@@ -105,9 +108,34 @@ function PermissionModal() {
   );
 }
 
+const termsVersion = (state: RootState): number | undefined => {
+  const version = Number(state.appContext.get('tosVersion'));
+  return Number.isInteger(version) && version > 0 ? version : undefined;
+};
+
+// A sign-out keeps the learner's unsent records for their next sign-in.
+const signOutAction = (dispatch: AppDispatch, id = 'refuse', label = 'Refuse and sign out') => ({
+  id,
+  label,
+  onPress: () => dispatch(logout()),
+});
+
+/** Accepting records the version at once, so the terms stop being due; the answer is not awaited. */
+function useAcceptTerms(): PlaceholderAction | null {
+  const dispatch = useAppDispatch();
+  const version = useAppSelector(termsVersion);
+  if (version === undefined) return null;
+  return {
+    id: 'accept',
+    label: 'Accept',
+    onPress: () => void dispatch(acceptCgus(version)).subscribe({ error: () => undefined }),
+  };
+}
+
 /** Terms to accept, or (for reading) the terms with a close action. */
 function TermsModal({ readOnly }: { readOnly: boolean }) {
   const dispatch = useAppDispatch();
+  const accept = useAcceptTerms();
   return (
     <PlaceholderModal
       name={readOnly ? 'terms-reading' : 'terms-of-service'}
@@ -115,34 +143,63 @@ function TermsModal({ readOnly }: { readOnly: boolean }) {
       actions={
         readOnly
           ? [{ id: 'close', label: 'Close', onPress: () => dispatch(toggleCgusDisplay()) }]
-          : [{ id: 'refuse', label: 'Refuse and sign out', onPress: () => dispatch(logout()) }]
+          : [...(accept ? [accept] : []), signOutAction(dispatch)]
       }
     />
   );
 }
 
-function AccountValidation() {
+/** The terms step first when the terms are due, then the securing of the account. */
+function AccountValidation({ needsCGUValidation }: GlobalModalProps) {
   const dispatch = useAppDispatch();
+  const accept = useAcceptTerms();
+  const termsStep = needsCGUValidation !== false && accept;
   return (
     <PlaceholderModal
       name="account-validation"
-      title="Validate your account"
-      actions={[{ id: 'refuse', label: 'Refuse and sign out', onPress: () => dispatch(logout()) }]}
+      title={termsStep ? 'Terms of use' : 'Secure your account'}
+      actions={
+        termsStep ? [accept, signOutAction(dispatch)] : [signOutAction(dispatch, 'sign-out', 'Sign out')]
+      }
     />
   );
 }
 
-// Closing marks the merge record seen, which the account-merge feature will send.
+function useMergeSeen(): PlaceholderAction {
+  const dispatch = useAppDispatch();
+  return {
+    id: 'close',
+    label: 'Close',
+    onPress: () => void dispatch(markAccountMergeSeen()).subscribe({ error: () => undefined }),
+  };
+}
+
 function MergeAccountDoneModal() {
-  return <PlaceholderModal name="merge-account-done" title="Your accounts are merged" />;
+  return (
+    <PlaceholderModal name="merge-account-done" title="Your accounts are merged" actions={[useMergeSeen()]} />
+  );
 }
 
 function MergeAccountErrorModal() {
-  return <PlaceholderModal name="merge-account-error" title="Your accounts could not be merged" />;
+  return (
+    <PlaceholderModal
+      name="merge-account-error"
+      title="Your accounts could not be merged"
+      actions={[useMergeSeen()]}
+    />
+  );
 }
 
 function MergeAccountContainer() {
-  return <PlaceholderModal name="merge-account-mail-validation" title="Merge your accounts" />;
+  const dispatch = useAppDispatch();
+  const later = { ...useMergeSeen(), id: 'later', label: 'Later' };
+  return (
+    <PlaceholderModal
+      name="merge-account-mail-validation"
+      title="Merge your accounts"
+      actions={[later, signOutAction(dispatch, 'sign-out', 'Sign out')]}
+    />
+  );
 }
 
 function LessonTutorialModal() {

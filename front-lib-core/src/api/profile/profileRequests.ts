@@ -1,6 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
-import { Observable } from 'rxjs';
+import { concatMap, Observable } from 'rxjs';
 import { ActionTypes } from '../../actions/actionTypes';
+import { getCurrentOwnerMemberId } from '../../selectors/appContextSelectors';
 import { getUserId } from '../../selectors/profileSelectors';
 import { toImmutable } from '../../slices/kit/immutableData';
 import type { Thunk } from '../../store/store';
@@ -9,6 +10,7 @@ import { apiPath, objectIdSegment } from '../paths';
 import { authed, requestAction } from '../readRequests';
 import type { ApiResponse } from '../requestError';
 import type { RequestBuilder } from '../requestTypes';
+import { fetchUser } from '../user/userRequests';
 
 type Profile = ImmutableMap<string, unknown>;
 
@@ -100,6 +102,16 @@ export const updateMergeAccountSeenData = ({
     ActionTypes.UPDATE_MERGE_ACCOUNT_SEEN_DATA,
     ImmutableMap<string, unknown>({ seen, ownerMemberId }),
   );
+
+/**
+ * The learner closes an account-merge result: the tenant's merge record is marked
+ * seen at once, then the profile is read again, so that a record the service only
+ * made when told ends the merge modals too.
+ */
+export const markAccountMergeSeen = (): Thunk<Observable<ApiResponse>> => (dispatch, getState) =>
+  dispatch(
+    updateMergeAccountSeenData({ seen: true, ownerMemberId: getCurrentOwnerMemberId(getState()) ?? '' }),
+  ).pipe(concatMap(() => dispatch(fetchUser())));
 
 export type GroupBy = 'days' | 'weeks' | 'months';
 

@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { lastValueFrom, type Observable } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { ActionTypes as T } from '@core/actions/actionTypes';
+import { resolve } from '@core/actions/derivedTypes';
+import { canShowMergeAccountMailValidationModal, canShowTosPortal } from '@core/portals/portalSelectors';
+import type { DemoService } from '@dev/service/server';
+import { signedIn } from '@dev/testing/apiProcess';
+import { ALICE, DEMO_TENANT } from '@dev/testing/demo';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
+import { markAccountMergeSeen } from '../profile/profileRequests';
+import { fetchUser } from '../user/userRequests';
+import { acceptCgus } from './termsRequests';
+
+let service: DemoService;
+startDemoServiceForFile((started) => (service = started));
+
+const run = (load: Observable<unknown>) => lastValueFrom(load, { defaultValue: null });
+
+function aliceWithNewTerms() {
+  const test = signedIn(service.url, { tenant: DEMO_TENANT });
+  test.store.dispatch({
+    type: resolve(T.FETCH_USER_CONFIG),
+    payload: { allConfigs: [], currentConfig: { _memberId: DEMO_TENANT, tosVersion: 4 } },
+  });
+  return test;
+}
+
+describe('accepting the terms', () => {
+  it('records the version at once, posts it, and the service keeps it', async () => {
+    const test = aliceWithNewTerms();
+    await run(test.store.dispatch(fetchUser()));
+    expect(canShowTosPortal(test.store.getState())).toBe(true);
+    const accepting = test.store.dispatch(acceptCgus(4));
+    expect(test.store.getState().userProfile.get('acceptedTosVersion')).toBe(4);
+    expect(canShowTosPortal(test.store.getState())).toBe(false);
+    await run(accepting);
+    expect(service.control.received().at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/api/v1/cgus/accept',
+      query: { cguVersion: '4' },
+      body: null,
+      headers: { authorization: `Bearer ${ALICE.token}` },
+    });
+    await run(test.store.dispatch(fetchUser()));
+    expect(test.store.getState().userProfile.get('acceptedTosVersion')).toBe(4);
+  });
+
+  it('keeps the acceptance when the request fails', async () => {
+    const test = aliceWithNewTerms();
+    service.control.fail({ path: '/api/v1/cgus/accept', status: 503 });
+    await expect(run(test.store.dispatch(acceptCgus(4)))).rejects.toMatchObject({ status: 503 });
+    expect(canShowTosPortal(test.store.getState())).toBe(false);
+  });
+});
+
+describe('closing an account-merge result', () => {
+  it('ends the merge proposal even when the profile held no merge record of the tenant', async () => {
+    const test = aliceWithNewTerms();
+    test.store.dispatch({
+      type: resolve(T.FETCH_USER_PROFILE),
+      payload: { isAccountSecured: true, duplicates: [{ _id: 'dup' }], acceptedTosVersion: 4 },
+    });
+    expect(canShowMergeAccountMailValidationModal(test.store.getState())).toBe(true);
+    await run(test.store.dispatch(markAccountMergeSeen()));
+    expect(canShowMergeAccountMailValidationModal(test.store.getState())).toBe(false);
+    expect(service.control.received().map((request) => `${request.method} ${request.path}`)).toEqual([
+      'PUT /api/v1/user/profile/merge-account-seen',
+      'GET /api/v1/member/users/me',
+    ]);
+  });
+});

@@ -42,10 +42,20 @@ function storedText(page: Page): Promise<string> {
   });
 }
 
+interface Keyed {
+  keySeq(): { toArray(): string[] };
+  toJS(): unknown;
+}
+
 interface TestWindow {
   __olvendaStore: {
     dispatch(action: unknown): void;
-    getState(): { lessonsActive: { get(key: string): { keySeq(): { toArray(): string[] } } } };
+    getState(): {
+      lessonsActive: { get(key: string): Keyed };
+      userGroups: { get(key: string): Keyed };
+      tracksPlaylist: { get(key: string): Keyed };
+      appContextNatif: { get(key: string): unknown };
+    };
   };
 }
 
@@ -63,7 +73,49 @@ const pendingProgress = (page: Page) =>
       .toArray(),
   );
 
+/** The learner's groups and playlist as the store holds them, once no data load is running. */
+const groupsAndPlaylist = (page: Page) =>
+  page.evaluate(() => {
+    const state = (window as unknown as TestWindow).__olvendaStore.getState();
+    return {
+      loading: state.appContextNatif.get('global-loading') === true,
+      groups: state.userGroups.get('userGroups').keySeq().toArray(),
+      playlist: state.tracksPlaylist.get('tracks').toJS(),
+    };
+  });
+
+const loadsOfGroups = async () =>
+  (await receivedRequests()).filter((request) => request.path === '/api/v1/user/user-groups/300/1');
+
 describe('the persisted store in the browser', () => {
+  it('keeps the learner in the logged area with their group and playlist across two reloads', async () => {
+    const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
+    const page = await context.newPage();
+    await page.goto(`${webUrl}/?token=${ALICE_TOKEN}`);
+    await page.getByTestId('logged-area').waitFor();
+    await expect.poll(() => groupsAndPlaylist(page), { timeout: 8000 }).toMatchObject({ loading: false });
+    const first = await groupsAndPlaylist(page);
+    expect(first.groups).toEqual(['5e1f0c0a9b7d4a0012a3b001']);
+    expect(Object.keys(first.playlist as object)).toEqual(['5e1f0c0a9b7d4a0012a3f005']);
+    await page.waitForTimeout(1000);
+
+    for (const reload of [1, 2]) {
+      const before = (await loadsOfGroups()).length;
+      await page.reload();
+      await page.getByTestId('logged-area').waitFor();
+      // The reload's own load, asked with the marks the first one left.
+      await expect.poll(async () => (await loadsOfGroups()).length, { timeout: 8000 }).toBe(before + 1);
+      expect((await loadsOfGroups()).at(-1)?.query.since).toBe('2024-01-15T09:00:00.000Z');
+      await expect.poll(() => groupsAndPlaylist(page), { timeout: 8000 }).toMatchObject({ loading: false });
+      expect(await groupsAndPlaylist(page), `reload ${reload}`).toEqual(first);
+      expect(new URL(page.url()).pathname).toBe('/logged');
+      expect(await page.getByTestId('no-group-access').count()).toBe(0);
+      await page.waitForTimeout(1000);
+    }
+    await page.screenshot({ path: 'test-results/logged-after-reloads.png' });
+    await context.close();
+  }, 40000);
+
   it('keeps the learner signed in across a reload, with nothing of the session in clear text', async () => {
     const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
     const page = await context.newPage();

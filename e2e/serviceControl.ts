@@ -19,5 +19,11 @@ export const failRequests = (rule: { method?: string; path: string; status: numb
   control('fail', rule);
 export const receivedRequests = () =>
   control('received') as Promise<
-    Array<{ method: string; path: string; headers: Record<string, string>; body?: unknown }>
+    Array<{
+      method: string;
+      path: string;
+      query: Record<string, string | string[]>;
+      headers: Record<string, string>;
+      body?: unknown;
+    }>
   >;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startBrowserForFile } from './chromium';
-import { ALICE, DEMO } from '@dev/testing/demo';
+import { ALICE, DEMO, P } from '@dev/testing/demo';
 import { failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
@@ -91,12 +91,12 @@ describe('the persisted store in the browser', () => {
   it('keeps the learner in the logged area with their group and playlist across two reloads', async () => {
     const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
     const page = await context.newPage();
-    await page.goto(`${webUrl}/?token=${ALICE_TOKEN}`);
+    await page.goto(`${webUrl}/?token=${ALICE.token}`);
     await page.getByTestId('logged-area').waitFor();
     await expect.poll(() => groupsAndPlaylist(page), { timeout: 8000 }).toMatchObject({ loading: false });
     const first = await groupsAndPlaylist(page);
-    expect(first.groups).toEqual(['5e1f0c0a9b7d4a0012a3b001']);
-    expect(Object.keys(first.playlist as object)).toEqual(['5e1f0c0a9b7d4a0012a3f005']);
+    expect(first.groups).toEqual([`${P}b001`]);
+    expect(Object.keys(first.playlist as object)).toEqual([DEMO.playlist]);
     await page.waitForTimeout(1000);
 
     for (const reload of [1, 2]) {

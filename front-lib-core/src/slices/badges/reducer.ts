@@ -4,6 +4,7 @@ import { resolve } from '@core/actions/derivedTypes';
 import {
   advanceSince,
   createSliceReducer,
+  idOf,
   keyedMerge,
   mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
@@ -15,7 +16,6 @@ import {
   type SinceMark,
   type SliceState,
 } from '../kit';
-import { idOf } from '../lessonsActive/sentCopy';
 
 /** The badges won, the custom badges, and the badges seen but not yet reported. */
 export const initialState: SliceState = Map<string, unknown>({

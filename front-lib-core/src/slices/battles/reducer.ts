@@ -4,11 +4,15 @@ import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
 import {
   createSliceReducer,
+  idOf,
   keyedReplace,
   mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
+  outlivesSend,
   readField,
   restoreIntoCurrent,
+  settleSent,
+  stamped,
   toList,
   toRecord,
   type Act,
@@ -16,7 +20,6 @@ import {
   type SliceAction,
   type SliceState,
 } from '../kit';
-import { idOf, outlivesSend, settleSent, stamped } from '../lessonsActive/sentCopy';
 
 /** Duels between two learners: the service's, those not yet accepted, and unsent moves. */
 export const initialState: SliceState = Map<string, unknown>({

@@ -9,3 +9,4 @@ export * from './resets';
 export * from './storeContent';
 export * from './sliceAction';
 export * from './createSliceReducer';
+export * from './answerRecords';

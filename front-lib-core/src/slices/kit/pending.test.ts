@@ -1,26 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { Map } from 'immutable';
-import { isNewerLocalChange, settlePending } from './pending';
+import { outlivesSend, settleSent } from './pending';
 
-describe('pending map settlement', () => {
+const version = (updateTimeStamp: number | undefined, step = 1) =>
+  Map<string, unknown>({
+    _lessonId: 'l1',
+    step,
+    ...(updateTimeStamp === undefined ? {} : { updateTimeStamp }),
+  });
+
+describe('a pending entry after the answer to its send', () => {
   it.each([
-    ['held newer than sent', 20, 10, true],
-    ['same time stamp', 10, 10, false],
-    ['held older', 5, 10, false],
-    ['held without time stamp', undefined, 10, false],
-    ['sent without time stamp', 20, undefined, false],
-  ])('%s: newer local change is %s', (_case, heldStamp, sentStamp, newer) => {
-    const held = Map({ updateTimeStamp: heldStamp });
-    const sent = Map({ updateTimeStamp: sentStamp });
-    expect(isNewerLocalChange(held, sent)).toBe(newer);
-    const pending = Map<string, unknown>({ l1: held, l2: Map() });
-    const settled = settlePending(pending, 'l1', sent);
-    expect(settled.has('l1')).toBe(newer);
+    ['changed later', version(20, 2), version(10), true],
+    ['older than the copy sent', version(5, 2), version(10), false],
+    ['the copy that was sent', version(10), version(10), false],
+    ['changed in the same millisecond', version(10, 2), version(10), true],
+    ['unstamped and unchanged', version(undefined), version(undefined), false],
+    ['unstamped and changed', version(undefined, 2), version(undefined), true],
+    ['sent without its stamp, unchanged', version(10), version(undefined), false],
+    ['sent as plain data, unchanged', version(10), { _lessonId: 'l1', step: 1, updateTimeStamp: 10 }, false],
+  ])('%s: stays %s', (_case, held, sent, stays) => {
+    expect(outlivesSend(held, sent)).toBe(stays);
+    const pending = Map({ l1: held, l2: version(1) });
+    const settled = settleSent(pending, 'l1', sent);
+    expect(settled.has('l1')).toBe(stays);
     expect(settled.has('l2')).toBe(true);
   });
 
-  it('leaves the map itself when the entry is gone already', () => {
-    const pending = Map<string, unknown>({ l2: Map() });
-    expect(settlePending(pending, 'l1', Map({ updateTimeStamp: 1 }))).toBe(pending);
+  it('leaves the map itself when the entry is gone or unnamed', () => {
+    const pending = Map({ l2: version(1) });
+    expect(settleSent(pending, 'l1', version(1))).toBe(pending);
+    expect(settleSent(pending, undefined, version(1))).toBe(pending);
   });
 });

@@ -1,29 +1,46 @@
-import type { Map } from 'immutable';
-import { readField } from './immutableData';
+import { is, isMap, type Map } from 'immutable';
+import { readField, toImmutable } from './immutableData';
 
 export const UPDATE_TIME_STAMP = 'updateTimeStamp';
 
-/**
- * True when the entry held now was changed after the copy that was sent. A missing
- * time stamp on either side never counts as greater.
- */
-export function isNewerLocalChange(held: unknown, sent: unknown, stampField = UPDATE_TIME_STAMP): boolean {
-  const heldStamp = readField(held, stampField);
-  const sentStamp = readField(sent, stampField);
-  return typeof heldStamp === 'number' && typeof sentStamp === 'number' && heldStamp > sentStamp;
-}
+const withoutStamp = (record: unknown): unknown => {
+  const converted = toImmutable(record);
+  return isMap(converted) ? converted.remove(UPDATE_TIME_STAMP) : converted;
+};
 
 /**
- * Settles a pending entry after its send succeeded: it goes, unless a newer local
- * change arrived while the request was in flight; that one waits for the next pass.
+ * Whether a pending entry must outlive the answer to the send of `sent`. Distinct
+ * stamps order the two versions. Equal stamps (two writes in one millisecond) or a
+ * missing one cannot, so the entry then stays only when it differs from what was sent:
+ * at worst it is sent once more, never lost.
  */
-export function settlePending<M extends Map<string, unknown>>(
+export function outlivesSend(held: unknown, sent: unknown): boolean {
+  const heldStamp = readField(held, UPDATE_TIME_STAMP);
+  const sentStamp = readField(sent, UPDATE_TIME_STAMP);
+  if (typeof heldStamp === 'number' && typeof sentStamp === 'number' && heldStamp !== sentStamp) {
+    return heldStamp > sentStamp;
+  }
+  return !is(withoutStamp(held), withoutStamp(sent));
+}
+
+/** Removes the pending entry that the answer settled; returns the map itself when it stays or is gone. */
+export function settleSent<M extends Map<string, unknown>>(
   pending: M,
-  key: string,
+  key: string | undefined,
   sent: unknown,
-  stampField = UPDATE_TIME_STAMP,
 ): M {
-  if (!pending.has(key)) return pending;
-  if (isNewerLocalChange(pending.get(key), sent, stampField)) return pending;
-  return pending.remove(key);
+  if (key === undefined || !pending.has(key)) return pending;
+  return outlivesSend(pending.get(key), sent) ? pending : pending.remove(key);
+}
+
+/** A record id as a map key: text as it is, a number as its text, anything else none. */
+export function idOf(record: unknown, field: string): string | undefined {
+  const id = readField(record, field);
+  if (typeof id === 'string' && id !== '') return id;
+  return typeof id === 'number' ? String(id) : undefined;
+}
+
+/** The record converted deeply, stamped with the action's time when it carries one. */
+export function stamped<R extends Map<string, unknown>>(record: R, timestamp: unknown): R {
+  return typeof timestamp === 'number' ? record.set(UPDATE_TIME_STAMP, timestamp) : record;
 }

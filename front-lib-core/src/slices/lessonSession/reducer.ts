@@ -4,17 +4,17 @@ import { resolve } from '@core/actions/derivedTypes';
 import {
   CONTENT_SUBTYPES,
   createSliceReducer,
+  idOf,
   keyedReplace,
   mapField,
-  storeContentEntry,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
+  storeContentEntry,
   toList,
   toRecord,
   type Act,
   type Rec,
   type SliceState,
 } from '../kit';
-import { idOf } from '../lessonsActive/sentCopy';
 
 /** The live sessions of lessons. */
 export const initialState: SliceState = Map<string, unknown>({

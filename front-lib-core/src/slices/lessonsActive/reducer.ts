@@ -4,12 +4,15 @@ import { resolve } from '@core/actions/derivedTypes';
 import {
   advanceSince,
   createSliceReducer,
+  idOf,
   keyBy,
   keyedMerge,
   mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
   readField,
   setField,
+  settleSent,
+  stamped,
   toList,
   toRecord,
   type Act,
@@ -17,7 +20,6 @@ import {
   type Rec,
   type SliceState,
 } from '../kit';
-import { idOf, settleSent, stamped } from './sentCopy';
 
 /** The learner's progress records, their unsent local versions and archived attempts. */
 export const initialState: SliceState = Map<string, unknown>({

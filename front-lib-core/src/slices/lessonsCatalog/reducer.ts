@@ -8,13 +8,14 @@ import {
   keyedRecordReplace,
   mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
+  playlistMembershipHandlers,
   readField,
+  storeContentById,
   toList,
   type Rec,
   type SinceMark,
   type SliceState,
 } from '../kit';
-import { playlistMembershipHandlers, storeContentById } from '../lessonsPrivate/answerRecords';
 
 /** The lessons of the tenant's catalogue; refilled at every launch. */
 export const initialState: SliceState = Map<string, unknown>({

@@ -4,16 +4,18 @@ import { reject, resolve } from '@core/actions/derivedTypes';
 import {
   CONTENT_SUBTYPES,
   createSliceReducer,
+  deletedIds,
   keyedRecordReplace,
   LOADING_STATUS,
   mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
+  playlistMembershipHandlers,
   readField,
+  storeContentById,
   toList,
   type Rec,
   type SliceState,
 } from '../kit';
-import { deletedIds, playlistMembershipHandlers, storeContentById } from '../lessonsPrivate/answerRecords';
 
 /** The external lessons listed for the learner; refilled at every launch. */
 export const initialState: SliceState = Map<string, unknown>({

@@ -7,7 +7,10 @@ import {
   laterMark,
   mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
+  playlistMembershipHandlers,
+  putRecord,
   settleFields,
+  storeContentById,
   toList,
   toOrderedMap,
   toRecord,
@@ -16,7 +19,6 @@ import {
   type SinceMark,
   type SliceState,
 } from '../kit';
-import { playlistMembershipHandlers, putRecord, storeContentById } from './answerRecords';
 
 /**
  * The lessons the learner has access to, without their chapters. Held in the order

@@ -1,7 +1,6 @@
 import { List, Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import { createSliceReducer, toList, toRecord, type Act, type Rec, type SliceState } from '../kit';
-import { idOf } from '../lessonsActive/sentCopy';
+import { createSliceReducer, idOf, toList, toRecord, type Act, type Rec, type SliceState } from '../kit';
 
 /** The revision quiz in progress; it survives sign-out and tenant switch. */
 export const initialState: SliceState = Map<string, unknown>({

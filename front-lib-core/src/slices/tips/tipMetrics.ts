@@ -1,7 +1,6 @@
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
-import { mapField, readField, toRecord, type Act, type SliceState } from '../kit';
-import { idOf } from '../lessonsActive/sentCopy';
+import { idOf, mapField, readField, toRecord, type Act, type SliceState } from '../kit';
 
 /**
  * The answer to a tip's metrics fetch refreshes the counts of that tip where the slice

@@ -3,16 +3,18 @@ import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
 import {
   createSliceReducer,
+  idOf,
   keyedRecordReplace,
   mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
+  settleSent,
+  stamped,
   toList,
   toRecord,
   type Act,
   type Rec,
   type SliceState,
 } from '../kit';
-import { idOf, settleSent, stamped } from '../lessonsActive/sentCopy';
 
 /** The learner's progress per tip: unsent local changes and the service's records. */
 export const initialState: SliceState = Map<string, unknown>({

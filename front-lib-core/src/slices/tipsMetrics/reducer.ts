@@ -3,6 +3,7 @@ import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
 import {
   createSliceReducer,
+  idOf,
   mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
   readField,
@@ -11,7 +12,6 @@ import {
   type Rec,
   type SliceState,
 } from '../kit';
-import { idOf } from '../lessonsActive/sentCopy';
 import { EMPTY_MOODS_METRICS, MOOD_ACTIONS } from './moods';
 
 /** The learner's own moods per tip and the mood changes waiting to be sent. */

@@ -4,6 +4,7 @@ import { reject, resolve } from '@core/actions/derivedTypes';
 import {
   advanceSince,
   createSliceReducer,
+  deletedIds,
   isSet,
   keyedRecordReplace,
   keyedReplace,
@@ -19,7 +20,6 @@ import {
   type SliceAction,
   type SliceState,
 } from '../kit';
-import { deletedIds } from '../lessonsPrivate/answerRecords';
 
 /** The learner's playlist tracks. */
 export const initialState: SliceState = Map<string, unknown>({

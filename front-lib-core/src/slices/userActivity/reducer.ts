@@ -3,6 +3,7 @@ import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
 import {
   createSliceReducer,
+  idOf,
   mapField,
   ON_SIGN_OUT,
   readField,
@@ -11,7 +12,6 @@ import {
   type Rec,
   type SliceState,
 } from '../kit';
-import { idOf } from '../lessonsActive/sentCopy';
 
 /**
  * The periods of use of the application, from their start until the service has them,

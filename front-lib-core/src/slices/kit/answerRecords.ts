@@ -1,18 +1,10 @@
 import { ActionTypes } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
-import {
-  mapField,
-  readField,
-  storeContentEntry,
-  toList,
-  toRecord,
-  type ContentSubtype,
-  type Handlers,
-  type Keyed,
-  type Rec,
-  type SliceAction,
-  type SliceState,
-} from '../kit';
+import type { Handlers } from './createSliceReducer';
+import { mapField, readField, toList, toRecord, type Rec, type SliceState } from './immutableData';
+import type { Keyed } from './keyed';
+import type { SliceAction } from './sliceAction';
+import { storeContentEntry, type ContentSubtype } from './storeContent';
 
 /** The record of an answer with the id it is held under, or nothing for an answer without one. */
 export function identified(body: unknown): [string, Rec] | undefined {

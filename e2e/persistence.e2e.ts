@@ -57,7 +57,23 @@ interface TestWindow {
       appContextNatif: { get(key: string): unknown };
     };
   };
+  /** Whether this run writes the stored record, and whether the record holds the state as it stands. */
+  __olvendaRecord?: { writing: boolean; holdsLatest(): boolean };
 }
+
+/** The stored record holds the page's state as it stands: what a reload would find. */
+const recordHoldsLatest = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).__olvendaRecord?.holdsLatest() ?? false);
+
+/** The boot chain has settled whether this run writes, and the data load has ended. */
+const settled = (page: Page) =>
+  page.evaluate(() => {
+    const test = window as unknown as TestWindow;
+    return (
+      test.__olvendaRecord !== undefined &&
+      test.__olvendaStore.getState().appContextNatif.get('global-loading') !== true
+    );
+  });
 
 const postsOfProgress = async () =>
   (await receivedRequests()).filter(
@@ -97,7 +113,7 @@ describe('the persisted store in the browser', () => {
     const first = await groupsAndPlaylist(page);
     expect(first.groups).toEqual([`${P}b001`]);
     expect(Object.keys(first.playlist as object)).toEqual([DEMO.playlist]);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
 
     for (const reload of [1, 2]) {
       const before = (await loadsOfGroups()).length;
@@ -110,7 +126,7 @@ describe('the persisted store in the browser', () => {
       expect(await groupsAndPlaylist(page), `reload ${reload}`).toEqual(first);
       expect(new URL(page.url()).pathname).toBe('/logged');
       expect(await page.getByTestId('no-group-access').count()).toBe(0);
-      await page.waitForTimeout(1000);
+      await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
     }
     await page.screenshot({ path: 'test-results/logged-after-reloads.png' });
     await context.close();
@@ -121,7 +137,7 @@ describe('the persisted store in the browser', () => {
     const page = await context.newPage();
     await page.goto(`${webUrl}/?token=${ALICE.token}`);
     await page.getByTestId('logged-area').waitFor();
-    await page.waitForTimeout(1500);
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
     const stored = await storedText(page);
     expect(stored.length).toBeGreaterThan(0);
     expect(stored).not.toContain(ALICE.token);
@@ -150,7 +166,7 @@ describe('the persisted store in the browser', () => {
       DEMO.lesson,
     );
     await expect.poll(() => postsOfProgress(), { timeout: 8000 }).not.toHaveLength(0);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
 
     await page.reload();
     await page.getByTestId('logged-area').waitFor();
@@ -167,7 +183,8 @@ describe('the persisted store in the browser', () => {
     const page = await context.newPage();
     await page.goto(`${webUrl}/?integrationType=sco-lesson&token=${ALICE.token}`);
     await page.getByTestId('logged-area').waitFor();
-    await page.waitForTimeout(1500);
+    await expect.poll(() => settled(page), { timeout: 5000 }).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__olvendaRecord?.writing)).toBe(false);
     expect(await storedText(page)).not.toMatch(/v1\./);
     await context.close();
   });

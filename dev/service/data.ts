@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The folder of the seed files shipped with the service. */
-export const SEED_DIR = fileURLToPath(new URL('./data', import.meta.url));
+// Not through the global `URL`: component tests run beside the kit's own, which resolves
+// relative addresses against the page.
+export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data');
 
 export interface Image {
   type: string;

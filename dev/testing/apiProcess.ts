@@ -10,6 +10,7 @@ import { configureStore, setStore, type AppStore } from '@core/store/store';
 import type { NodePlatformOptions } from '@platform/node';
 import { testAppConfig } from './appParams';
 import { ALICE } from './demo';
+import { signInActions, user as exampleUser } from './eg';
 import { startTestProcess, type TestProcess } from './process';
 
 // Puts a session in the profile slice without going through a sign-in.
@@ -52,23 +53,21 @@ export const preferLocale = (store: AppStore, locale: string) =>
 
 export interface ApiTestProcess extends TestProcess, RecordingStore {}
 
-export interface ApiProcessOptions {
-  os?: NodePlatformOptions['os'];
+/** The simulated platform (Android unless told), and what the data layer is given. */
+export interface ApiProcessOptions extends NodePlatformOptions {
   config?: Partial<AppConfig>;
   launch?: UrlLaunchParams;
   extraMiddlewares?: Middleware[];
-  /** Where the process keeps its files, so that a later process finds them. */
-  dataDir?: string;
 }
 
 /** A fresh process whose data layer talks to `origin` (a demo service or a tiny server), with a store. */
-export function startApiProcess(origin: string, options: ApiProcessOptions = {}): ApiTestProcess {
-  const process = startTestProcess({
-    os: options.os ?? 'android',
-    ...(options.dataDir ? { dataDir: options.dataDir } : {}),
-  });
-  init(options.launch, testAppConfig({ apiUrl: `${origin}/api/v`, websocketUrl: origin, ...options.config }));
-  const recording = recordingStore(options.extraMiddlewares);
+export function startApiProcess(
+  origin: string,
+  { config, launch, extraMiddlewares, ...platform }: ApiProcessOptions = {},
+): ApiTestProcess {
+  const process = startTestProcess({ os: 'android', ...platform });
+  init(launch, testAppConfig({ apiUrl: `${origin}/api/v`, websocketUrl: origin, ...config }));
+  const recording = recordingStore(extraMiddlewares);
   preferLocale(recording.store, 'fr');
   recording.actions.length = 0;
   return { ...process, ...recording };
@@ -94,4 +93,13 @@ export function signedIn(
   setSession(test.store, user);
   test.actions.length = 0;
   return test;
+}
+
+/**
+ * Signs a demo user in on the store as the answer of a sign-in would, tenant first,
+ * so that a component rendered on it finds a session.
+ */
+export function signInOn(store: AppStore, user: { token: string; _id: string } = ALICE): void {
+  for (const action of signInActions(exampleUser({ _id: user._id, token: user.token })))
+    store.dispatch(action);
 }

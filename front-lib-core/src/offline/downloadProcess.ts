@@ -118,6 +118,7 @@ export const startDownloadProcess =
         }
       }
 
+      log.debug('download loop started');
       void pass();
       return () => {
         stopped = true;

@@ -17,6 +17,8 @@ export interface ThrottledWriter {
   flush(): Promise<void>;
   /** Resolves once no write is running. */
   whenIdle(): Promise<void>;
+  /** Every kept slice of `state` is in the stored record as it stands (written or restored). */
+  holds(state: RootState): boolean;
   stop(): void;
 }
 
@@ -93,6 +95,7 @@ export function createThrottledWriter(
     },
     flush,
     whenIdle: () => running,
+    holds: (state) => config.kept.every((key) => written.get(key) === state[key]),
     stop() {
       stopped = true;
       if (timer !== undefined) clearTimeout(timer);

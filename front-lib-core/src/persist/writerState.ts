@@ -13,10 +13,19 @@ export function setWriter(writer: ThrottledWriter, store: AppStore): void {
   clearWriter();
   const unsubscribe = store.subscribe(() => writer.update(store.getState()));
   current = { writer, store, unsubscribe };
+  showToJourneys({ writing: true, holdsLatest: () => writer.holds(store.getState()) });
 }
 
 export function clearWriter(): void {
   current?.unsubscribe();
   current?.writer.stop();
   current = undefined;
+  showToJourneys({ writing: false, holdsLatest: () => false });
+}
+
+/** What the browser journeys wait on instead of a fixed time; only in their build. */
+function showToJourneys(record: { writing: boolean; holdsLatest: () => boolean }): void {
+  if (typeof __TEST_HOOKS__ !== 'undefined' && __TEST_HOOKS__) {
+    (globalThis as { __olvendaRecord?: typeof record }).__olvendaRecord = record;
+  }
 }

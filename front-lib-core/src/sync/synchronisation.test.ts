@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/api/fsaRequest';
 import { setSession, signedIn, startApiProcess } from '@dev/testing/apiProcess';
 import { ALICE, BOB, DEMO } from '@dev/testing/demo';
 import * as eg from '@dev/testing/eg';
-import { sleep, waitUntil } from '@dev/testing/wait';
+import type { TestProcess } from '@dev/testing/process';
+import { waitUntil } from '@dev/testing/wait';
 import { writePersistedDataNow } from '@core/persist/fastUpdate';
 import { initStorePersistence, resetPersistenceForTests } from '@core/persist/initStorePersistence';
 import { badgesToMarkAsRead } from '@core/slices/badges/selectors';
@@ -26,6 +27,7 @@ import {
   resetSynchronisationForTests,
   startSynchronisation,
   stopSynchronisation,
+  SYNC_INTERVAL_MS,
 } from './synchronisation';
 
 let service: DemoService;
@@ -36,6 +38,7 @@ beforeEach(async () => {
   service = await createDemoService({ port: 0 });
 });
 afterEach(async () => {
+  vi.useRealTimers();
   resetSynchronisationForTests();
   await service.close();
 });
@@ -48,6 +51,13 @@ const writeProgress = (store: AppStore, fields: Record<string, unknown>, timesta
 
 const pendingProgress = (store: AppStore) => mapField(store.getState().lessonsActive, 'lessonsActiveTemp');
 const received = () => service.control.received();
+const passesEnded = (log: TestProcess['log']) =>
+  log.filter((line) => line.scope === 'sync' && line.message === 'outbox pass ended').length;
+/** Waits for the loop's next pass to start; one that finds nothing to send has then ended too. */
+const nextPass = () => {
+  const last = getLastSyncDate();
+  return waitUntil(() => getLastSyncDate() !== last, SYNC_INTERVAL_MS + 1500);
+};
 const puts = () => received().filter((request) => request.method === 'PUT');
 
 describe('outbox loop', () => {
@@ -129,7 +139,8 @@ describe('outbox loop', () => {
       data: { sourceFilePath: '/docs/hours.jpg', tipCid: 'tip-local-1', type: 'notion-image' },
     });
     store.dispatch(startSynchronisation());
-    await sleep(300);
+    // The first pass runs at once: it found nothing it may send yet.
+    expect(getLastNeedSyncDate()).toBe(NO_SYNC_DATE);
     expect(puts()).toEqual([]);
 
     store.dispatch({
@@ -161,19 +172,19 @@ describe('outbox loop', () => {
     expect(getLastSyncDate()).toBe(NO_SYNC_DATE);
     store.dispatch(startSynchronisation());
     await waitUntil(() => getLastSyncDate() !== NO_SYNC_DATE);
-    await sleep(200);
-    expect(received()).toHaveLength(0);
     expect(getLastNeedSyncDate()).toBe(NO_SYNC_DATE);
+    expect(received()).toHaveLength(0);
   });
 
   it('never sends an activity period of no duration', async () => {
-    const { store } = signedInWithHeld();
+    const { store, log } = signedInWithHeld();
     store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: DEMO.badge });
     store.dispatch({ type: T.START_USER_ACTIVITY, activity: { cid: 'a1', type: 'learn' }, cid: 'a1' });
     store.dispatch({ type: T.FINISH_USER_ACTIVITY, time: Date.now() });
     store.dispatch(startSynchronisation());
-    await waitUntil(() => received().length > 0);
-    await sleep(200);
+    // Every send of the pass has had its answer once the pass has ended.
+    await waitUntil(() => passesEnded(log) === 1);
+    expect(received().map((request) => request.path)).toEqual([`/api/v1/user/badges/${DEMO.badge}/read`]);
     expect(received().filter((request) => request.path.endsWith('/user-activity'))).toEqual([]);
   });
 
@@ -197,7 +208,9 @@ describe('outbox loop', () => {
     ]);
   });
 
-  it('runs one loop however often it is started, and stops for good', async () => {
+  it('runs one loop however often it is started, and stops for good', () => {
+    // A fake clock, so that every pass a loop still running would make comes due.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const { store } = signedInWithHeld();
     const first = store.dispatch(startSynchronisation());
     expect(store.dispatch(startSynchronisation())).toBe(first);
@@ -205,8 +218,10 @@ describe('outbox loop', () => {
     expect(isSynchronisationRunning()).toBe(true);
     store.dispatch(stopSynchronisation());
     expect(isSynchronisationRunning()).toBe(false);
+    const stoppedAt = getLastSyncDate();
     writeProgress(store, { _id: DEMO.alicesProgress, achieved: 5 });
-    await sleep(300);
+    vi.advanceTimersByTime(3 * SYNC_INTERVAL_MS);
+    expect(getLastSyncDate()).toBe(stoppedAt);
     expect(received()).toHaveLength(0);
     expect(getLastSyncDate()).not.toBe(NO_SYNC_DATE);
   });
@@ -223,7 +238,10 @@ describe('records across a sign-out from an expired session', () => {
     expect(pendingProgress(store).size).toBe(0);
 
     setSession(store, BOB);
-    await sleep(3300);
+    const neededBefore = getLastNeedSyncDate();
+    await nextPass();
+    // That pass, Bob's, found nothing to send.
+    expect(getLastNeedSyncDate()).toBe(neededBefore);
     const bobs = received().filter((request) => request.headers.authorization === `Bearer ${BOB.token}`);
     expect(bobs).toEqual([]);
     store.dispatch({ type: T.LOGOUT, logoutConfig: {} });
@@ -262,7 +280,9 @@ describe('a process killed between the local write and the send', () => {
     expect(pendingProgress(second.store).getIn([DEMO.lesson, 'achieved'])).toBe(55);
     second.store.dispatch(startSynchronisation());
     await waitUntil(() => pendingProgress(second.store).size === 0);
-    await sleep(3300);
+    const neededBefore = getLastNeedSyncDate();
+    await nextPass();
+    expect(getLastNeedSyncDate()).toBe(neededBefore);
     expect(puts().map(({ path, body }) => ({ path, body }))).toEqual([
       {
         path: `/api/v1/user/active-lessons/${DEMO.alicesProgress}/`,

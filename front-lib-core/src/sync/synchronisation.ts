@@ -5,6 +5,7 @@ import {
   concat,
   defer,
   EMPTY,
+  finalize,
   merge,
   type Observable,
   repeat,
@@ -147,7 +148,7 @@ export const syncTempData = (): Thunk<Observable<unknown>> => (dispatch) =>
     const lists = dispatch(getSynchronisationActions());
     if (lists.every((list) => list.length === 0)) return EMPTY;
     lastNeedSyncDate = new Date();
-    return merge(...lists.map(runList));
+    return merge(...lists.map(runList)).pipe(finalize(() => log.debug('outbox pass ended')));
   });
 
 export const startSynchronisation = (): Thunk<Subscription> => (dispatch) => {

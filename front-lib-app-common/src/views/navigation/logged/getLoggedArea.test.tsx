@@ -3,7 +3,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { PortalProvider } from '@gorhom/portal';
 import { Text } from 'react-native';
-import { of, throwError } from 'rxjs';
 import { fromJS } from 'immutable';
 import { firstValueFrom } from 'rxjs';
 import { initI18n } from '@core/i18n/initI18n';
@@ -11,28 +10,33 @@ import { I18nProvider } from '@core/i18n/I18nProvider';
 import { Fragment } from 'react';
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '@core/actions/actionTypes';
-import * as fetchAllModule from '@core/dataLoad/fetchAll';
-import * as fastUpdateModule from '@core/persist/fastUpdate';
 import * as NavigationService from '@core/navigation/NavigationService';
+import { initStorePersistence, resetPersistenceForTests } from '@core/persist/initStorePersistence';
 import { isSynchronisationRunning } from '@core/sync/synchronisation';
 import type { AppStore } from '@core/store/store';
-import { recordingStore } from '@dev/testing/apiProcess';
+import type { DemoService } from '@dev/service/server';
+import { signInOn, startApiProcess } from '@dev/testing/apiProcess';
+import { testCreationParams } from '@dev/testing/appParams';
+import { answerNoGroup, dataLoadsReceived, isDataLoadRunning } from '@dev/testing/dataLoad';
+import { OTHER_TENANT } from '@dev/testing/demo';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
+import { waitUntil } from '@dev/testing/wait';
 import type { NodePlatform } from '@platform/node';
-import { startTestProcess } from '@dev/testing/process';
 import { getLoggedArea } from './getLoggedArea';
 
-const TENANT_A = '5e1f0c0a9b7d4a0012a3b4c5';
-const TENANT_B = '6a0000000000000000000001';
+let service: DemoService;
+startDemoServiceForFile((started) => (service = started));
 
 let platform: NodePlatform;
 let store: AppStore;
 let actions: UnknownAction[];
 let navigator: { dispatch: ReturnType<typeof vi.fn> };
-let loads: number;
+
+const dataLoadEnded = () => !isDataLoadRunning(store);
+const dataLoads = () => dataLoadsReceived(service);
 
 beforeEach(() => {
-  ({ platform } = startTestProcess({ os: 'android' }));
-  ({ store, actions } = recordingStore());
+  ({ platform, store, actions } = startApiProcess(service.url, { os: 'android', androidApiLevel: 22 }));
   navigator = { dispatch: vi.fn() };
   NavigationService.setTopLevelNavigator({
     ...navigator,
@@ -40,23 +44,17 @@ beforeEach(() => {
     getCurrentRoute: vi.fn(),
     isReady: () => true,
   } as never);
-  loads = 0;
-  vi.spyOn(fetchAllModule, 'fetchAll').mockImplementation(() => () => {
-    loads += 1;
-    return of(null);
-  });
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  vi.restoreAllMocks();
+  // A load still running would answer into the next test's service log.
+  await waitUntil(dataLoadEnded);
+  resetPersistenceForTests();
 });
 
-function signIn(fields: Record<string, unknown> = {}) {
-  store.dispatch({ type: ActionTypes.SET_OWNER_MEMBER_ID, _ownerMemberId: TENANT_A });
-  // The profile answer of a sign-in carries the token.
-  store.dispatch({ type: `${ActionTypes.LOGIN}_RESOLVED`, payload: { _id: 'u1', token: 'tok', ...fields } });
-}
+const signIn = () => signInOn(store);
+const withoutGroup = () => answerNoGroup(service);
 
 function renderArea({ withTexts = false } = {}) {
   const LoggedArea = getLoggedArea();
@@ -137,15 +135,17 @@ describe('the logged frame', () => {
     [undefined, 'no-group-access'],
     ['sco-lesson', 'content'],
     ['sco-track', 'content'],
-  ])('shows a user without a group, launched as %s, the %s', (integrationType, shown) => {
+  ])('shows a user without a group, launched as %s, the %s', async (integrationType, shown) => {
     if (integrationType) {
       store.dispatch({
         type: 'SAVE_APP_PARAMS',
         payload: { appConfig: {}, urlLaunchParams: { integrationType } },
       });
     }
+    withoutGroup();
     signIn();
     renderArea();
+    await act(() => waitUntil(dataLoadEnded));
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
@@ -153,29 +153,26 @@ describe('the logged frame', () => {
     await import('@core/analytics/analytics').then(({ init }) => store.dispatch(init()).subscribe());
     signIn();
     renderArea();
-    expect(loads).toBe(1);
+    await act(() => waitUntil(() => dataLoads() === 1 && dataLoadEnded()));
     act(() => {
-      store.dispatch({ type: ActionTypes.SET_OWNER_MEMBER_ID, _ownerMemberId: TENANT_B });
+      store.dispatch({ type: ActionTypes.SET_OWNER_MEMBER_ID, _ownerMemberId: OTHER_TENANT });
     });
     act(() => {
       store.dispatch({ type: ActionTypes.INIT_APP_VERSION, appVersion: '2' });
     });
-    expect(loads).toBe(2);
-    expect(platform.analytics.userProperties).toMatchObject({ _ownerId: TENANT_B });
+    await act(() => waitUntil(() => dataLoads() === 2 && dataLoadEnded()));
+    expect(platform.analytics.userProperties).toMatchObject({ _ownerId: OTHER_TENANT });
   });
 
-  it('writes the persisted state after a load, and not after a failed one', () => {
-    const write = vi.spyOn(fastUpdateModule, 'fastUpdatePersitedData');
+  it('writes the persisted state as soon as the load ends, ahead of the write delay', async () => {
+    // Android 5.1 writes at most every 4 s: a record within that time is the immediate write.
+    await firstValueFrom(initStorePersistence(store, testCreationParams()));
+    const record = () => platform.fileStore.readText('persistStore/persist-root');
+    expect(await record()).toBe('');
     signIn();
     renderArea();
-    expect(write).toHaveBeenCalledTimes(1);
-    cleanup();
-    write.mockClear();
-    vi.spyOn(fetchAllModule, 'fetchAll').mockImplementation(
-      () => () => throwError(() => new Error('offline')),
-    );
-    renderArea();
-    expect(write).not.toHaveBeenCalled();
+    await act(() => waitUntil(dataLoadEnded));
+    await vi.waitFor(async () => expect(await record()).toContain('"userProfile"'), { timeout: 2000 });
   });
 });
 
@@ -198,13 +195,15 @@ describe('the tenant design in the logged frame', () => {
     expect(getComputedStyle(cells[0] as Element).backgroundColor).toBe(rgb('#123456'));
   });
 
-  it("draws the no-group screen's button in the tenant's colours", async () => {
+  it("draws the no-group screen's button in the tenant's colours, from the design the service sent", async () => {
     await firstValueFrom(initI18n({}));
-    designed();
-    signIn({ firstname: 'Alice', lastname: 'Martin' });
+    withoutGroup();
+    signIn();
     renderArea({ withTexts: true });
+    await act(() => waitUntil(dataLoadEnded));
     const button = screen.getByTestId('no-group-logout');
-    expect(getComputedStyle(button).backgroundColor).toBe(rgb('#123456'));
+    expect(getComputedStyle(button).backgroundColor).toBe(rgb('#F7485C'));
+    expect(getComputedStyle(button.querySelector('div') ?? button).color).toBe(rgb('#FFFFFF'));
     expect(screen.getByTestId('no-group-access').textContent).toContain('Alice Martin');
   });
 });

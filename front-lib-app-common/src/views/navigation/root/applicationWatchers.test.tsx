@@ -2,32 +2,48 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { PortalProvider } from '@gorhom/portal';
+import { firstValueFrom } from 'rxjs';
 import type { UnknownAction } from 'redux';
 import { AppActionTypes } from '@core/actions/appActionTypes';
+import { init as initAnalytics } from '@core/analytics/analytics';
 import { updateRefreshKey } from '@core/context/appContextActions';
-import * as trackers from '@core/analytics/trackers';
-import * as fastUpdateModule from '@core/persist/fastUpdate';
-import * as downloads from '@core/offline/downloadProcess';
-import * as fetchAllModule from '@core/dataLoad/fetchAll';
-import { EMPTY } from 'rxjs';
 import * as NavigationService from '@core/navigation/NavigationService';
+import { initStorePersistence, resetPersistenceForTests } from '@core/persist/initStorePersistence';
+import { getWriterOf } from '@core/persist/writerState';
 import type { AppStore } from '@core/store/store';
-import { recordingStore } from '@dev/testing/apiProcess';
+import type { DemoService } from '@dev/service/server';
+import { signInOn, startApiProcess } from '@dev/testing/apiProcess';
+import { testCreationParams } from '@dev/testing/appParams';
+import { answerNoGroup, dataLoadsReceived, isDataLoadRunning } from '@dev/testing/dataLoad';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
+import type { TestProcess } from '@dev/testing/process';
+import { waitUntil } from '@dev/testing/wait';
 import type { NodePlatform, NodePlatformOptions } from '@platform/node';
-import { startTestProcess } from '@dev/testing/process';
 import { AppNavigatorFunc } from './RootNavigator';
 
+let service: DemoService;
+startDemoServiceForFile((started) => (service = started));
+
 let platform: NodePlatform;
+let log: TestProcess['log'];
 let store: AppStore;
 let actions: UnknownAction[];
 
-function start(options: NodePlatformOptions, logged = false) {
-  ({ platform } = startTestProcess(options));
-  ({ store, actions } = recordingStore());
-  if (logged) {
-    store.dispatch({ type: 'SET_OWNER_MEMBER_ID', _ownerMemberId: '5e1f0c0a9b7d4a0012a3b4c5' });
-    store.dispatch({ type: 'LOGIN_RESOLVED', payload: { _id: 'u1', token: 'tok' } });
-  }
+interface Start {
+  logged?: boolean;
+  /** Persistence set up before the first render, as the boot chain does. */
+  persisted?: boolean;
+  analytics?: boolean;
+}
+
+async function start(
+  options: NodePlatformOptions,
+  { logged = false, persisted = false, analytics = false }: Start = {},
+) {
+  ({ platform, log, store, actions } = startApiProcess(service.url, options));
+  if (persisted) await firstValueFrom(initStorePersistence(store, testCreationParams()));
+  if (analytics) await firstValueFrom(store.dispatch(initAnalytics()));
+  if (logged) signInOn(store);
   const { root: Root } = AppNavigatorFunc({}, '1.0.0', logged);
   return render(
     <Provider store={store}>
@@ -39,43 +55,61 @@ function start(options: NodePlatformOptions, logged = false) {
 }
 
 const typesOf = (type: string) => actions.filter((action) => action.type === type);
+const dataLoadEnded = () => act(() => waitUntil(() => !isDataLoadRunning(store)));
+const accountPeriodsClosed = () =>
+  platform.analytics.events.filter((event) => event.name === 'Olvenda-App-Time-On-Account').length;
+/** Lets the clock move on, so that a period opened now lasts at least a millisecond. */
+const tick = async () => {
+  const now = Date.now();
+  await waitUntil(() => Date.now() > now);
+};
 
 beforeEach(() => {
-  vi.useFakeTimers();
   // On the web the address picks the first route: start each case from the root path.
   window.history.replaceState(null, '', '/');
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   vi.useRealTimers();
-  vi.restoreAllMocks();
+  // A load still running would answer into the next test's service log.
+  if (store) await waitUntil(() => !isDataLoadRunning(store));
+  resetPersistenceForTests();
 });
 
 describe('the root navigator', () => {
   it.each([
     [false, 'login-screen'],
     [true, 'no-group-access'],
-  ])('starts on the route of a user signed in: %s', (logged, testID) => {
-    vi.spyOn(fetchAllModule, 'fetchAll').mockReturnValue(() => EMPTY);
-    start({ os: 'web' }, logged);
+  ])('starts on the route of a user signed in: %s', async (logged, testID) => {
+    answerNoGroup(service);
+    await start({ os: 'web' }, { logged });
+    await dataLoadEnded();
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(window.location.pathname).toBe(logged ? '/logged' : '/login');
   });
 
-  it('hands its container to the navigation service, which then knows the current route', () => {
-    start({ os: 'web' });
+  it('hands its container to the navigation service, which then knows the current route', async () => {
+    await start({ os: 'web' });
     expect(NavigationService.getCurrentRoute()?.name).toBe('Login');
   });
 
-  it('saves the persisted state at once when the phone sends the application to the background', () => {
-    const write = vi.spyOn(fastUpdateModule, 'fastUpdatePersitedData');
-    const inactive = vi.spyOn(trackers, 'logDataBeforeAppGoesToInactiveState');
-    start({ os: 'android' });
+  it('saves the persisted state at once when the phone sends the application to the background', async () => {
+    // Android 5.1 writes at most every 4 s: a write within that time is an immediate one.
+    await start({ os: 'android', androidApiLevel: 22 }, { logged: true, persisted: true, analytics: true });
+    await dataLoadEnded();
+    await getWriterOf(store)?.whenIdle();
+    const recordWrites = () =>
+      platform.fileStore.calls.filter((call) => call === 'write persistStore/persist-root').length;
+    const before = recordWrites();
+    await tick();
+
     act(() => platform.appState.change('inactive'));
-    expect(write).not.toHaveBeenCalled();
+    expect(accountPeriodsClosed()).toBe(0);
     act(() => platform.appState.change('background'));
-    expect(write).toHaveBeenCalledTimes(1);
-    expect(inactive).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(recordWrites()).toBeGreaterThan(before), { timeout: 2000 });
+    await getWriterOf(store)?.whenIdle();
+    expect(recordWrites()).toBe(before + 1);
+    expect(accountPeriodsClosed()).toBe(1);
     expect(typesOf(AppActionTypes.APP_STATE_CHANGE).map((a) => a.appState)).toEqual([
       'inactive',
       'background',
@@ -83,7 +117,8 @@ describe('the root navigator', () => {
   });
 
   it('recomputes the breakpoints after an orientation change settles', async () => {
-    start({ os: 'android' });
+    vi.useFakeTimers();
+    await start({ os: 'android' });
     const before = typesOf(AppActionTypes.SCREEN_BREAK_POINTS_CHANGED).length;
     act(() => platform.orientation.turn('landscape'));
     await act(async () => vi.advanceTimersByTimeAsync(30));
@@ -94,38 +129,52 @@ describe('the root navigator', () => {
     ['android', 1],
     ['web', 0],
   ] as const)('starts the download loop about a second after start-up on %s', async (os, expected) => {
-    const loop = vi.spyOn(downloads, 'startDownloadProcess');
-    start({ os });
+    vi.useFakeTimers();
+    const loopStarts = () => log.filter((line) => line.message.startsWith('download loop started')).length;
+    await start({ os });
     await act(async () => vi.advanceTimersByTimeAsync(900));
-    expect(loop).not.toHaveBeenCalled();
+    expect(loopStarts()).toBe(0);
     await act(async () => vi.advanceTimersByTimeAsync(200));
-    expect(loop).toHaveBeenCalledTimes(expected);
+    expect(loopStarts()).toBe(expected);
   });
 
-  it('follows page blur and focus on the web, and forgets them once unmounted', () => {
-    const inactive = vi.spyOn(trackers, 'logDataBeforeAppGoesToInactiveState');
-    const active = vi.spyOn(trackers, 'setTrackersAfterAppIsActive');
-    const { unmount } = start({ os: 'web' });
+  it('follows page blur and focus on the web, and forgets them once unmounted', async () => {
+    const { unmount } = await start({ os: 'web' }, { logged: true, analytics: true });
+    await dataLoadEnded();
+    await tick();
+    // Leaving the page closes the time on the tenant; coming back opens it again.
     act(() => {
       window.dispatchEvent(new Event('blur'));
+    });
+    expect(accountPeriodsClosed()).toBe(1);
+    act(() => {
       window.dispatchEvent(new Event('focus'));
     });
-    expect([inactive.mock.calls.length, active.mock.calls.length]).toEqual([1, 1]);
+    await tick();
+    act(() => {
+      window.dispatchEvent(new Event('blur'));
+    });
+    expect(accountPeriodsClosed()).toBe(2);
+
+    act(() => {
+      window.dispatchEvent(new Event('focus'));
+    });
     unmount();
+    await tick();
     window.dispatchEvent(new Event('blur'));
-    expect(inactive).toHaveBeenCalledTimes(1);
+    expect(accountPeriodsClosed()).toBe(2);
   });
 });
 
 describe('the logged area under the root navigator', () => {
-  it('is mounted anew, outbox and data load included, when the refresh key changes', () => {
-    const loads = vi.fn(() => EMPTY);
-    vi.spyOn(fetchAllModule, 'fetchAll').mockReturnValue(loads);
-    start({ os: 'web' }, true);
-    expect(loads).toHaveBeenCalledTimes(1);
+  it('is mounted anew, outbox and data load included, when the refresh key changes', async () => {
+    await start({ os: 'web' }, { logged: true });
+    await dataLoadEnded();
+    expect(dataLoadsReceived(service)).toBe(1);
     act(() => {
       store.dispatch(updateRefreshKey());
     });
-    expect(loads).toHaveBeenCalledTimes(2);
+    await dataLoadEnded();
+    expect(dataLoadsReceived(service)).toBe(2);
   });
 });

@@ -20,3 +20,11 @@ export const isAndroid = (): boolean => getPlatform().os === 'android';
 export const isIOS = (): boolean => getPlatform().os === 'ios';
 /** A phone build: Android or iOS. */
 export const isPhone = (): boolean => !isWeb();
+
+/** The user agent of Internet Explorer or of the old Edge. */
+export const isIEUserAgent = (userAgent: string): boolean =>
+  userAgent.indexOf('MSIE ') > 0 || userAgent.indexOf('Trident/') > 0 || userAgent.includes('Edge');
+
+/** The page runs in Internet Explorer or the old Edge; never in the phone build. */
+export const isIE = (userAgent: string | undefined = globalThis.navigator?.userAgent): boolean =>
+  isWeb() && userAgent !== undefined && isIEUserAgent(userAgent);

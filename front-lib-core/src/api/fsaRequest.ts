@@ -3,6 +3,7 @@ import { Observable, throwError } from 'rxjs';
 import { reject, resolve } from '../actions/derivedTypes';
 import { reportException } from '../analytics/crashReports';
 import { createLogger } from '../log/log';
+import { isSet } from '../slices/kit/immutableData';
 import type { RootState } from '../store/rootState';
 import { DEFAULT_HANDLERS } from './handlers';
 import { sendPrepared, summaryOf } from './httpClient';
@@ -24,9 +25,6 @@ import type {
 export { resolve, reject };
 
 const log = createLogger('request');
-
-const isSet = (value: unknown): value is string | number =>
-  value !== undefined && value !== null && value !== '';
 
 /**
  * The headers of every request, set after the builder (so they win over its own).

@@ -1,4 +1,5 @@
 import { isImmutable } from 'immutable';
+import { isSet } from '../slices/kit/immutableData';
 import { InvalidRequestValueError } from './paths';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -35,7 +36,7 @@ export class PreparedRequest {
 
   /** Appends a query parameter, in call order; a parameter without a value is left out. */
   query(name: string, value: string | number | boolean | null | undefined): this {
-    if (value !== undefined && value !== null && value !== '') this.queryList.push([name, String(value)]);
+    if (isSet(value)) this.queryList.push([name, String(value)]);
     return this;
   }
 

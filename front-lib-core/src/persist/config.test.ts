@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformOS } from '@platform/types';
 import { startTestProcess } from '@dev/testing/process';
 import { testCreationParams } from '@dev/testing/appParams';
-import { buildPersistConfig, isIE, prepareRecordFile, writeThrottleMs } from './config';
+import { buildPersistConfig, prepareRecordFile, writeThrottleMs } from './config';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -40,22 +40,6 @@ describe('persistence configuration', () => {
       'offlineFiles',
       'portalSystem',
     ]);
-  });
-
-  it.each([
-    ['MSIE 10', 'Mozilla/5.0 (compatible; MSIE 10.0; Windows NT 6.2)', true],
-    ['Trident', 'Mozilla/5.0 (Windows NT 10.0; Trident/7.0; rv:11.0) like Gecko', true],
-    ['old Edge', 'Mozilla/5.0 (Windows NT 10.0) Chrome/70 Safari/537.36 Edge/18.17763', true],
-    ['Chrome', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120 Safari/537.36', false],
-    ['a leading MSIE', 'MSIE at the very start', false],
-  ])('on the web, %s counts as Internet Explorer: %s', (_case, userAgent, expected) => {
-    startTestProcess({ os: 'web' });
-    expect(isIE(userAgent)).toBe(expected);
-  });
-
-  it('is never Internet Explorer on a phone', () => {
-    startTestProcess({ os: 'ios' });
-    expect(isIE('Mozilla/5.0 (Windows NT 10.0; Trident/7.0)')).toBe(false);
   });
 
   it.each<[string, PlatformOS, string | undefined, 'fileStore' | 'keyValueStorage' | 'browserStorage']>([

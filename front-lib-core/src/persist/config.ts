@@ -1,4 +1,4 @@
-import { getPlatform, isAndroid, isWeb } from '@platform/registry';
+import { getPlatform, isAndroid, isIE, isWeb } from '@platform/registry';
 import type { KeyValueStorage } from '@platform/keyValueStorage/types';
 import type { FileStore } from '@platform/fileStore/types';
 import type { AppCreationParams } from '../app/appTypes';
@@ -20,12 +20,6 @@ export interface PersistConfig {
   throttle: number;
   /** The slices actually written, whitelist and blacklist applied. */
   kept: SliceKey[];
-}
-
-/** Internet Explorer and the old Edge, whose browser storage is not used. */
-export function isIE(userAgent: string | undefined = globalThis.navigator?.userAgent): boolean {
-  if (!isWeb() || !userAgent) return false;
-  return userAgent.indexOf('MSIE ') > 0 || userAgent.indexOf('Trident/') > 0 || userAgent.includes('Edge');
 }
 
 /** Older Androids write less often: serialising the record costs them more. */
@@ -51,6 +45,7 @@ export function fileKeyValueStorage(files: FileStore): KeyValueStorage {
 function chooseStorage(): KeyValueStorage {
   const platform = getPlatform();
   if (isAndroid()) return fileKeyValueStorage(platform.fileStore);
+  // The browser storage of Internet Explorer and the old Edge is not used.
   if (isWeb() && !isIE()) return platform.browserStorage;
   return platform.keyValueStorage;
 }

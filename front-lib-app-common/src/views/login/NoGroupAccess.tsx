@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
+import { darkBlue500, darkGrey400 } from '../components/colors/colors';
 
 export interface NoGroupAccessProps {
   mainColor: string;
@@ -33,8 +34,8 @@ export function NoGroupAccess({ mainColor, mainColorText, userName, onLogout }: 
 
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: '#152D43', textAlign: 'center', marginBottom: 12 },
-  line: { fontSize: 14, color: '#4F4F4F', marginBottom: 24 },
+  title: { fontSize: 18, fontWeight: '600', color: darkBlue500, textAlign: 'center', marginBottom: 12 },
+  line: { fontSize: 14, color: darkGrey400, marginBottom: 24 },
   name: { fontWeight: '700' },
   button: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
   buttonText: { fontSize: 16, fontWeight: '600' },

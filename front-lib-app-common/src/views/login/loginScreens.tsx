@@ -1,6 +1,7 @@
 import { memo, useMemo, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
+import { darkBlue500, darkGrey300 } from '../components/colors/colors';
 
 export interface LoginScreenConfig {
   addCustomBack?: boolean;
@@ -77,10 +78,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: 'white',
     padding: 24,
   },
   logo: { width: 160, height: 160, marginBottom: 24 },
-  title: { fontSize: 24, fontWeight: '600', color: '#152D43', marginBottom: 12 },
-  version: { fontSize: 12, color: '#828282', marginTop: 24 },
+  title: { fontSize: 24, fontWeight: '600', color: darkBlue500, marginBottom: 12 },
+  version: { fontSize: 12, color: darkGrey300, marginTop: 24 },
 });

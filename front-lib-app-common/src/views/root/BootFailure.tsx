@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { darkBlue500, darkGrey400 } from '../components/colors/colors';
 
 /** Shown when the application cannot start, instead of a blank screen. */
 export function BootFailure({ message }: { message: string }) {
@@ -16,8 +17,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: 'white',
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#152D43', marginBottom: 12, textAlign: 'center' },
-  message: { fontSize: 14, color: '#4F4F4F', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '600', color: darkBlue500, marginBottom: 12, textAlign: 'center' },
+  message: { fontSize: 14, color: darkGrey400, textAlign: 'center' },
 });

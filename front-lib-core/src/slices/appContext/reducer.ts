@@ -4,6 +4,7 @@ import { reject, resolve } from '@core/actions/derivedTypes';
 import {
   carryOver,
   createSliceReducer,
+  isSet,
   readField,
   setField,
   toRecord,
@@ -26,9 +27,7 @@ type Body = Act<{ payload?: unknown; originalData?: unknown }>;
 /** A local discussion id becomes the service's once the discussion is created. */
 const swapId = (state: SliceState, field: string, localId: unknown, serviceId: unknown): SliceState => {
   const held = state.get(field);
-  return held !== undefined && held !== null && held !== '' && held === localId
-    ? state.set(field, serviceId)
-    : state;
+  return isSet(held) && held === localId ? state.set(field, serviceId) : state;
 };
 
 export default createSliceReducer({

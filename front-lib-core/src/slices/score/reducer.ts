@@ -70,7 +70,7 @@ function storeRanking(state: SliceState, action: Answer): SliceState {
   const ranking = toImmutable(action.payload);
   if (!lessonId) return state;
   // An empty answer is no ranking: like a failure, it must not leave the loader on.
-  if (ranking === undefined || ranking === null || ranking === '') return endRanking(state, lessonId);
+  if (!isSet(ranking)) return endRanking(state, lessonId);
   return state
     .set('scoreByCapsule', mapField(state, 'scoreByCapsule').set(lessonId, ranking as Rec))
     .set('loadingStatusByCapsule', rankingStatuses(state).set(lessonId, RANKING_STATUS.LOADED));

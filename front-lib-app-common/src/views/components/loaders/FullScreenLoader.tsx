@@ -1,6 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { DEFAULT_DESIGN } from '@core/design/constants';
 import { GridSpinner } from './GridSpinner';
+
+const DEFAULT_LOADER_COLOR = DEFAULT_DESIGN.get('mainColor') as string;
 
 export interface FullScreenLoaderProps {
   loaderColor?: string;
@@ -9,8 +12,8 @@ export interface FullScreenLoaderProps {
 
 /** The boot loader: a grid spinner centred on a full-screen background. */
 export const FullScreenLoader = memo(function FullScreenLoader({
-  loaderColor = '#00b1d0',
-  bgColor = '#ffffff',
+  loaderColor = DEFAULT_LOADER_COLOR,
+  bgColor = 'white',
 }: FullScreenLoaderProps) {
   return (
     <View testID="full-screen-loader" style={[styles.screen, { backgroundColor: bgColor }]}>

@@ -70,6 +70,13 @@ describe('browserFlags', () => {
       { isMobile: true, isIE: false, isMobileSafari: false },
     ],
     ['Internet Explorer 11', USER_AGENTS.ie11, 0, { isMobile: false, isIE: true, isMobileSafari: false }],
+    ['the old Edge', USER_AGENTS.oldEdge, 0, { isMobile: false, isIE: true, isMobileSafari: false }],
+    [
+      'the Edge of today',
+      USER_AGENTS.desktopEdge,
+      0,
+      { isMobile: false, isIE: false, isMobileSafari: false },
+    ],
   ])('tell %s', (_name, userAgent, touchPoints, expected) => {
     expect(browserFlags(userAgent, touchPoints)).toEqual(expected);
   });

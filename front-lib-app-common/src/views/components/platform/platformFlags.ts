@@ -1,3 +1,4 @@
+import { isIEUserAgent } from '@platform/registry';
 import { perPlatform } from './perPlatform';
 
 interface PlatformFlags {
@@ -18,7 +19,7 @@ export function browserFlags(userAgent: string, maxTouchPoints = 0): PlatformFla
   const appleMobile = isAppleMobile(userAgent, maxTouchPoints);
   return {
     isMobile: appleMobile || /Android|Mobile|webOS|BlackBerry|IEMobile|Opera Mini/i.test(userAgent),
-    isIE: /MSIE |Trident\//.test(userAgent),
+    isIE: isIEUserAgent(userAgent),
     // Other browsers on iOS also run WebKit, but name themselves.
     isMobileSafari:
       appleMobile && /WebKit/.test(userAgent) && !/CriOS|FxiOS|EdgiOS|OPiOS|GSA\//.test(userAgent),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PortalHost } from '@gorhom/portal';
 import { getPlatform } from '@platform/registry';
@@ -64,9 +64,11 @@ function LoggedFrame({
     mainColorText,
   } = props;
 
-  // Before the first render: crash scope, the launch activity, stored chapters, Android Back.
-  const [removeBackHandler] = useState(() => {
-    setLoggedScope(userId, ownerMemberId);
+  // Once per mount, before the frame is first painted: crash scope, the launch activity,
+  // stored chapters, Android Back. The ids are those the frame mounted with.
+  const mountedWith = useRef({ userId, ownerMemberId });
+  useLayoutEffect(() => {
+    setLoggedScope(mountedWith.current.userId, mountedWith.current.ownerMemberId);
     dispatch(startUserActivity(null, 'launch'));
     dispatch(suspendUserActivity());
     dispatch({ type: ActionTypes.PULL_INITIAL_LESSON_FROM_DB });
@@ -74,7 +76,7 @@ function LoggedFrame({
       dispatch(goBack());
       return true;
     });
-  });
+  }, [dispatch]);
 
   const loadedFor = useRef<string | null>(null);
   useEffect(() => {
@@ -85,10 +87,9 @@ function LoggedFrame({
     );
     return () => {
       cancelOutboxStart();
-      removeBackHandler();
       dispatch(stopSynchronisation());
     };
-  }, [dispatch, removeBackHandler]);
+  }, [dispatch]);
 
   useEffect(() => {
     if (!ownerMemberId || ownerMemberId === loadedFor.current) return;
@@ -124,7 +125,7 @@ function LoggedFrame({
           {!hasAccess && !userGroupsLoading ? (
             <NoGroupAccess
               mainColor={mainColor ?? DEFAULT_SPINNER_COLOR}
-              mainColorText={mainColorText ?? '#ffffff'}
+              mainColorText={mainColorText ?? 'white'}
               userName={userName}
               onLogout={() => dispatch(logout())}
             />

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { debounceTime, fromEvent, share } from 'rxjs';
 import {
@@ -97,15 +97,14 @@ export function withLaunchQuery(path: string): string {
 /** Watches the window, the orientation and the application's foreground state. */
 function useApplicationWatchers(): void {
   const dispatch = useAppDispatch();
-  // Before the first render: the breakpoints, and on phones the download loop once things settle.
-  useState(() => {
+  // Before the first paint: the breakpoints, and on phones the download loop once things settle.
+  useLayoutEffect(() => {
     dispatch(computeWindowBreakPoint());
-    if (isPhone()) {
-      runAfterInteractionsWithDelay(() => {
-        dispatch(startDownloadProcess()).subscribe({ error: () => undefined });
-      }, FIRST_DOWNLOAD_DELAY_MS);
-    }
-  });
+    if (!isPhone()) return undefined;
+    return runAfterInteractionsWithDelay(() => {
+      dispatch(startDownloadProcess()).subscribe({ error: () => undefined });
+    }, FIRST_DOWNLOAD_DELAY_MS);
+  }, [dispatch]);
 
   useEffect(() => {
     const { orientation, appState } = getPlatform();

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// Not `new URL(path, import.meta.url)`: in the jsdom tests the bundler turns that form
+// into an address on its own server.
 /** The folder of the seed files shipped with the service. */
-// Not through the global `URL`: component tests run beside the kit's own, which resolves
-// relative addresses against the page.
 export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data');
 
 export interface Image {

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { zipSync, strToU8 } from 'fflate';
 
@@ -69,7 +71,8 @@ function png(size: number, [r, g, b]: [number, number, number]): Uint8Array {
 }
 
 const GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
-const JPEG = readFileSync(new URL('../../app/img/logo.jpg', import.meta.url));
+// Not `new URL(path, import.meta.url)`: in the jsdom tests the bundler turns it into an address.
+const JPEG = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../app/img/logo.jpg'));
 
 /** Silent MPEG-1 layer III frames (128 kbit/s, 44.1 kHz). */
 const mp3 = (frames: number) =>

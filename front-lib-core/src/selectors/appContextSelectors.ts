@@ -25,8 +25,8 @@ export const getScreenWidth: Selector<number> = createSelector(
   (dimensions) => numberField(dimensions, 'width') ?? 0,
 );
 
-// Before the first record the window is read as it is now.
-const getWindowSize: Selector<WindowSize> = createSelector([getWindowDimensions], (dimensions) => {
+/** The window size in points, as last recorded (the window as it is before the first record). */
+export const getWindowSize: Selector<WindowSize> = createSelector([getWindowDimensions], (dimensions) => {
   const now = dimensions === undefined ? Dimensions.get('window') : undefined;
   return {
     width: numberField(dimensions, 'width') ?? now?.width ?? 0,

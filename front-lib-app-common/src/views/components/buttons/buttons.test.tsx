@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { startKitTest, type KitTest } from '../../../../../dev/test/kitRender';
 import * as NavigationService from '@core/navigation/NavigationService';
 import type { IconProps } from '../icons/iconTypes';
@@ -88,7 +88,7 @@ describe('RoundedButton looks', () => {
   it('shows only the indicator while loading, even with children', () => {
     kit.render(
       <RoundedButton testID="b" text="Go" isLoading loaderColor="#F7485C">
-        <span>child</span>
+        <Text>child</Text>
       </RoundedButton>,
     );
     expect(screen.getByTestId('b').textContent).toBe('');

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { isWeb } from '@platform/registry';
+
+export interface RatioBoxProps extends Omit<ViewProps, 'style'> {
+  /** Width divided by height. */
+  ratio?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Makes the box a touchable that dims when pressed. */
+  onPress?: () => void;
+  children?: ReactNode;
+}
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/** A box of a fixed width-to-height ratio: the frame of pictures, cards and players. */
+export function RatioBox({ ratio, style, onPress, children, ...rest }: RatioBoxProps) {
+  if (!isWeb()) {
+    const boxStyle = [isNumber(ratio) ? { aspectRatio: ratio } : null, style];
+    return onPress ? (
+      <TouchableOpacity {...rest} onPress={onPress} style={boxStyle}>
+        {children}
+      </TouchableOpacity>
+    ) : (
+      <View {...rest} style={boxStyle}>
+        {children}
+      </View>
+    );
+  }
+  // Browsers of every age: the ratio comes from a bottom padding in per cent of the width.
+  const { width, minWidth, height, ...others } = StyleSheet.flatten(style) ?? {};
+  const inner = [styles.fill, { ...others, height: undefined }];
+  return (
+    <View style={{ width: width ?? minWidth }}>
+      <View
+        style={[
+          styles.full,
+          height !== undefined ? { height } : isNumber(ratio) ? { paddingBottom: `${100 / ratio}%` } : null,
+        ]}
+      >
+        {onPress ? (
+          <TouchableOpacity {...rest} onPress={onPress} style={inner}>
+            {children}
+          </TouchableOpacity>
+        ) : (
+          <View {...rest} style={inner}>
+            {children}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+export default RatioBox;
+
+const styles = StyleSheet.create({
+  full: { width: '100%' },
+  fill: { ...StyleSheet.absoluteFill },
+});

@@ -32,7 +32,7 @@ describe('RatioBox', () => {
     expect(css('box').width).not.toBe('300px');
   });
 
-  it('takes a given height instead of the ratio, and no ratio that is not a number', async () => {
+  it('draws no ratio from a ratio that is not a number', async () => {
     const kit = await startKitTest({ os: 'web' });
     kit.render(<RatioBox testID="box" ratio={'wide' as never} style={{ width: 300 }} />);
     expect(getComputedStyle(screen.getByTestId('box').parentElement as HTMLElement).paddingBottom).toBe(

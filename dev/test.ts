@@ -55,6 +55,8 @@ function vitest(title: string, config: string, report: string): { ok: boolean; c
 
 const checks = [
   run('Type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']),
+  // The views again as the web build resolves them, `.web` variants first.
+  run('Type-check (web variants)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']),
   run('Lint', bin('eslint'), ['--max-warnings', '0', '.']),
   run('Format', bin('prettier'), ['--check', '.']),
   run('Dictionaries', bin('tsx'), ['dev/checks/dictionaries.ts']),

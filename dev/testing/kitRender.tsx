@@ -8,7 +8,7 @@ import { ActionTypes } from '@core/actions/actionTypes';
 import { AppActionTypes } from '@core/actions/appActionTypes';
 import { initI18n } from '@core/i18n/initI18n';
 import { I18nProvider } from '@core/i18n/I18nProvider';
-import { createTestStore, type TestStore } from '@core/selectors/testState';
+import { createTestStore, type TestStore } from './state';
 import type { AppStore } from '@core/store/store';
 import type { NodePlatform, NodePlatformOptions } from '@platform/node';
 import { startTestProcess } from './process';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lastValueFrom } from 'rxjs';
-import { startTestProcess } from '../../../dev/test/process';
+import { startTestProcess } from '@dev/testing/process';
 import { initI18n, translate } from '../i18n/initI18n';
 import { initStore } from '../store/store';
 import { defaultErrorToast, toast, toastBus, type QueuedToast } from './toast';

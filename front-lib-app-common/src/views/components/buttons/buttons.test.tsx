@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { startKitTest, type KitTest } from '../../../../../dev/test/kitRender';
+import { startKitTest, type KitTest } from '@dev/testing/kitRender';
 import * as NavigationService from '@core/navigation/NavigationService';
 import type { IconProps } from '../icons/iconTypes';
 import { AnimatedIconButton } from './AnimatedIconButton';

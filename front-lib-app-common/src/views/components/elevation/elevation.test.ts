@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { choosePlatform } from '../platform/testPlatform';
+import { choosePlatform } from '@dev/testing/browser';
 import elevationStyles, {
   createElevationStyle,
   getElevationStyle,

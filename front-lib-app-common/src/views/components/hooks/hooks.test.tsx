@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { startTestProcess } from '../../../../../dev/test/process';
+import { startTestProcess } from '@dev/testing/process';
 import { useSafeAfterAnimationsMount } from './useSafeAfterAnimationsMount';
 import { useTimeout, type ViewTimeout } from './useTimeout';
 import { useViewSubject } from './useViewSubject';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { startTestProcess, type TestProcess } from '../../../../../dev/test/process';
+import { startTestProcess, type TestProcess } from '@dev/testing/process';
 import { CloseIcon } from './CloseIcon';
 import { SystemBookmarkIcon } from './SystemBookmarkIcon';
 import { SvgFromXml } from './SvgFromXml';

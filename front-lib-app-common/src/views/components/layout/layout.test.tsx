@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { startKitTest } from '../../../../../dev/test/kitRender';
+import { startKitTest } from '@dev/testing/kitRender';
 import { ElevatedCard } from './ElevatedCard';
 import { ErrorBoundary } from './ErrorBoundary';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';

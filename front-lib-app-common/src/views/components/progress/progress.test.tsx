@@ -1,8 +1,8 @@
-import '../../../../../dev/test/realAnimations';
+import '@dev/testing/realAnimations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { startKitTest, type KitTest } from '../../../../../dev/test/kitRender';
-import { layOut } from '../../../../../dev/test/layout';
+import { startKitTest, type KitTest } from '@dev/testing/kitRender';
+import { layOut } from '@dev/testing/layout';
 import { PercentProgressBar } from './PercentProgressBar';
 import { StarRating } from './StarRating';
 

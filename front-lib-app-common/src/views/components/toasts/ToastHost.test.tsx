@@ -1,7 +1,7 @@
-import '../../../../../dev/test/realAnimations';
+import '@dev/testing/realAnimations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { startTestProcess } from '../../../../../dev/test/process';
+import { startTestProcess } from '@dev/testing/process';
 import { toast, TOAST_TYPE, toastBus } from '@core/toasts/toast';
 import ToastHost from './ToastHost';
 import { toastQueue } from './toastQueue';

@@ -14,3 +14,6 @@ export const TABLET_MAX_WIDTH = 1060;
 
 export const largeScreen = (size: WindowSize): boolean => size.width >= LARGE_SCREEN_MIN_WIDTH;
 export const smallScreen = (size: WindowSize): boolean => size.width <= SMALL_SCREEN_MAX_WIDTH;
+
+/** The height of every header bar. */
+export const headerHeight = 60;

@@ -9,7 +9,7 @@ import { webTextDefaults } from './textDefaults/textDefaults.web';
 import { webPageAddress } from './pageAddress/pageAddress.web';
 import { webLocales } from './locales/locales.web';
 import { webAppState } from './appState/appState.web';
-import { webHardwareBack } from './hardwareBack/hardwareBack.web';
+import { createWebHardwareBack } from './hardwareBack/hardwareBack.web';
 import {
   createRecordKeyValueStorage,
   createWebKeyValueStorage,
@@ -36,7 +36,7 @@ export function createWebPlatform(): PlatformServices {
     pageAddress: webPageAddress,
     locales: webLocales,
     appState: webAppState,
-    hardwareBack: webHardwareBack,
+    hardwareBack: createWebHardwareBack(window),
     keyValueStorage: createWebKeyValueStorage(window.localStorage),
     browserStorage: createRecordKeyValueStorage(openIndexedDbRecords('app-records', 'records')),
     fileStore: webFileStore,

@@ -18,7 +18,7 @@ import { startTestProcess } from './process';
  * providers the root component puts around every screen.
  */
 
-export interface KitTestOptions extends NodePlatformOptions {
+export interface KitOptions extends NodePlatformOptions {
   /** The window as the store records it (default 390 x 844). */
   window?: { width: number; height: number };
   insets?: Partial<EdgeInsets>;
@@ -45,7 +45,7 @@ export async function startKitTest({
   insets = {},
   design = KIT_DESIGN,
   ...platformOptions
-}: KitTestOptions = {}): Promise<KitTest> {
+}: KitOptions = {}): Promise<KitTest> {
   const { platform } = startTestProcess({ os: 'web', languages: ['en-US'], ...platformOptions });
   const { store, hold } = createTestStore();
   await lastValueFrom(initI18n({}));

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PortalHost } from '@gorhom/portal';
-import { getPlatform } from '@platform/registry';
+import { getPlatform, isAndroid } from '@platform/registry';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { APP_INTEGRATION_TYPE } from '@core/app/appTypes';
 import { setLoggedScope } from '@core/analytics/crashReports';
@@ -72,6 +72,8 @@ function LoggedFrame({
     dispatch(startUserActivity(null, 'launch'));
     dispatch(suspendUserActivity());
     dispatch({ type: ActionTypes.PULL_INITIAL_LESSON_FROM_DB });
+    // The web's Back is the browser's own; its Escape only dismisses overlays.
+    if (!isAndroid()) return () => undefined;
     return getPlatform().hardwareBack.addListener(() => {
       dispatch(goBack());
       return true;

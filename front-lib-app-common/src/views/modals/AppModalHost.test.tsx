@@ -33,19 +33,19 @@ const shownModals = () =>
   screen.queryAllByTestId(/^modal-/).map((element) => element.getAttribute('data-testid'));
 
 describe('AppModalHost', () => {
-  it('shows the member selection over a confirmation, and the confirmation again once it is hidden', () => {
-    const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.CONFIRM_MODAL)));
-    act(() => store.dispatch(showPortal(PORTALS.CONFIRM_MODAL, { onClose })));
-    expect(shownModals()).toEqual(['modal-confirm-modal']);
+  it('shows the member selection over another portal, and that one again once it is hidden', () => {
+    const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.LESSON_SHARE_MODAL)));
+    act(() => store.dispatch(showPortal(PORTALS.LESSON_SHARE_MODAL, { onClose })));
+    expect(shownModals()).toEqual(['modal-lesson-share-modal']);
 
     act(() => store.dispatch(showPortal(PORTALS.APP_MEMBER_SELECTION)));
     expect(shownModals()).toEqual(['modal-app-member-selection']);
 
     act(() => store.dispatch(hidePortal(PORTALS.APP_MEMBER_SELECTION)));
-    expect(shownModals()).toEqual(['modal-confirm-modal']);
+    expect(shownModals()).toEqual(['modal-lesson-share-modal']);
 
     // The modal closes only through the requester's callback, which hides the portal.
-    fireEvent.click(screen.getByTestId('confirm-modal-onClose'));
+    fireEvent.click(screen.getByTestId('lesson-share-modal-onClose'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(shownModals()).toEqual([]);
   });
@@ -53,12 +53,21 @@ describe('AppModalHost', () => {
   it('keeps the modal mounted when its type is requested again, with the new properties', () => {
     const first = vi.fn();
     const second = vi.fn();
-    act(() => store.dispatch(showPortal(PORTALS.CONFIRM_MODAL, { onConfirm: first })));
-    const mounted = screen.getByTestId('modal-confirm-modal');
-    act(() => store.dispatch(showPortal(PORTALS.CONFIRM_MODAL, { onConfirm: second })));
-    expect(screen.getByTestId('modal-confirm-modal')).toBe(mounted);
-    fireEvent.click(screen.getByTestId('confirm-modal-onConfirm'));
+    act(() => store.dispatch(showPortal(PORTALS.LESSON_SHARE_MODAL, { onConfirm: first })));
+    const mounted = screen.getByTestId('modal-lesson-share-modal');
+    act(() => store.dispatch(showPortal(PORTALS.LESSON_SHARE_MODAL, { onConfirm: second })));
+    expect(screen.getByTestId('modal-lesson-share-modal')).toBe(mounted);
+    fireEvent.click(screen.getByTestId('lesson-share-modal-onConfirm'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('draws the kit body for a confirmation, which closes through its requester', () => {
+    const onConfirm = vi.fn(() => store.dispatch(hidePortal(PORTALS.CONFIRM_MODAL)));
+    act(() => store.dispatch(showPortal(PORTALS.CONFIRM_MODAL, { text: 'Leave the lesson?', onConfirm })));
+    expect(screen.getByTestId('confirm-modal').textContent).toContain('Leave the lesson?');
+    act(() => fireEvent.click(screen.getByTestId('confirm-modal-confirm')));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('confirm-modal')).toBeNull();
   });
 
   it('lets the learner pick a tenant, the selection closing through its requester', () => {

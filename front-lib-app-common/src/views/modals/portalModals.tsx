@@ -5,6 +5,10 @@ import { getDesignName } from '@core/design/designSelectors';
 import { getTenantConfigs } from '@core/design/deviceSelectors';
 import { PORTALS, type PortalType } from '@core/portals/portalTypes';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { ConfirmModal } from '../components/overlays/ConfirmModal';
+import { DeletionModal } from '../components/overlays/DeletionModal';
+import { ElementChooserModal } from '../components/overlays/ElementChooserModal';
+import { LoadingModal } from '../components/overlays/LoadingModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 
 /*
@@ -56,20 +60,24 @@ function AppMemberSelection(props: PortalModalProps) {
 
 type ModalTable = Readonly<Partial<Record<PortalType, ComponentType<PortalModalProps>>>>;
 
+// The requester's properties arrive untyped; each body draws its empty state for what does not fit.
+const body = (component: ComponentType<never>) => component as ComponentType<PortalModalProps>;
+
 /** The modal of each portal type; the avatar and toast types have none. */
 export const PORTAL_MODALS: ModalTable = {
   [PORTALS.APP_MEMBER_SELECTION]: AppMemberSelection,
+  [PORTALS.LOADING_MODAL]: body(LoadingModal),
+  [PORTALS.CONFIRM_MODAL]: body(ConfirmModal),
+  [PORTALS.DELETION_MODAL]: body(DeletionModal),
+  [PORTALS.ELEMENT_CHOOSER]: body(ElementChooserModal),
   ...Object.fromEntries(
     (
       [
         PORTALS.LESSON_INTERMEDIARY_MODAL,
-        PORTALS.DELETION_MODAL,
         PORTALS.LESSON_SHARE_MODAL,
         PORTALS.TIPS_SHARE_MODAL,
         PORTALS.MANAGER_GROUPS_MODAL,
         PORTALS.MANAGER_USER_LESSONS_MODAL,
-        PORTALS.ELEMENT_CHOOSER,
-        PORTALS.CONFIRM_MODAL,
         PORTALS.WEB_IMAGE_CHOOSER,
         PORTALS.CATEGORY_CHOOSER,
         PORTALS.FILTERS_CHOOSER,
@@ -81,7 +89,6 @@ export const PORTAL_MODALS: ModalTable = {
         PORTALS.ADD_TO_PLAYLIST,
         PORTALS.TEAM_USER_FIELDS_MODAL,
         PORTALS.TEAM_USER_DELETE_MODAL,
-        PORTALS.LOADING_MODAL,
         PORTALS.SCAN_MODAL,
       ] as const
     ).map((type) => [type, portalPlaceholder(type)]),

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 import { FlowLoader } from '../loaders/FlowLoader';
+import { asText } from '../props/asText';
 
 export interface ButtonProps {
   label?: string;
@@ -48,7 +49,9 @@ export const Button = memo(function Button({
         {isLoading ? (
           <FlowLoader size={25} color={mainColor} />
         ) : (
-          <Text style={[styles.label, textStyle, textColor ? { color: textColor } : null]}>{label}</Text>
+          <Text style={[styles.label, textStyle, textColor ? { color: textColor } : null]}>
+            {asText(label)}
+          </Text>
         )}
       </TouchableOpacity>
     </View>

@@ -16,6 +16,7 @@ import { withHoverEvent } from '../hover/withHoverEvent';
 import type { IconComponent } from '../icons/iconTypes';
 import { FlowLoader } from '../loaders/FlowLoader';
 import { canUseHover } from '../platform/capabilities';
+import { asText } from '../props/asText';
 import { gatePress } from './pressGate';
 
 export interface RoundedButtonProps {
@@ -85,6 +86,7 @@ function RoundedButtonView({
   accessibilityLabel,
   isHover,
 }: RoundedButtonProps & HoverProps) {
+  const label = asText(text);
   const color = resolveButtonColor(bgColor, btnStyle);
   const hoverable = canUseHover() && !disabled && !disableHover;
   const hoverBackground = useBackgroundAnimation({
@@ -120,7 +122,7 @@ function RoundedButtonView({
     <AnimatedTouchable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled, busy: isLoading }}
       disabled={disabled}
       onPress={handlePress}
@@ -132,12 +134,12 @@ function RoundedButtonView({
         (children ?? (
           <>
             {iconPosition === 'left' ? icon : null}
-            {text !== undefined ? (
+            {label !== undefined ? (
               <Text
                 numberOfLines={textNbOfLines}
                 style={[styles.label, textColor ? { color: textColor } : null, textStyle]}
               >
-                {text}
+                {label}
               </Text>
             ) : null}
             {iconPosition === 'right' ? icon : null}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CloseButton } from '../buttons/CloseButton';
+import { asText } from '../props/asText';
 import { HeaderBar } from './HeaderBar';
 
 export interface CenteredTitleHeaderProps {
@@ -24,7 +25,7 @@ export const CenteredTitleHeader = memo(function CenteredTitleHeader({
         <CloseButton testID={testID && `${testID}-close`} design={design} onPress={onPress} />
       </View>
       <Text numberOfLines={1} style={styles.title}>
-        {title}
+        {asText(title)}
       </Text>
       <View style={styles.balance} />
     </HeaderBar>

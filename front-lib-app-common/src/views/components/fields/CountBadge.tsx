@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { asText } from '../props/asText';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface CountBadgeProps {
@@ -22,7 +23,7 @@ export const CountBadge = memo(function CountBadge({
 }: CountBadgeProps) {
   return (
     <View testID={testID} style={[styles.disc, style, { backgroundColor: color }]}>
-      <Text style={[styles.text, textStyle, { color: textColor }]}>{number}</Text>
+      <Text style={[styles.text, textStyle, { color: textColor }]}>{asText(number)}</Text>
     </View>
   );
 });

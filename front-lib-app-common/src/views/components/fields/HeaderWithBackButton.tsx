@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { getDesign } from '@core/design/designSelectors';
 import { useAppSelector } from '@core/store/hooks';
 import HeaderBackButton from '../../lesson/HeaderBackButton';
+import { asText } from '../props/asText';
 import { HeaderBar } from './HeaderBar';
 
 export interface HeaderWithBackButtonProps {
@@ -27,9 +28,9 @@ export const HeaderWithBackButton = memo(function HeaderWithBackButton({
         onPress={onBackPress}
         style={styles.back}
       />
-      {title ? (
+      {asText(title) ? (
         <Text numberOfLines={1} style={styles.title}>
-          {title}
+          {asText(title)}
         </Text>
       ) : null}
     </HeaderBar>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DropDownIcon } from '../icons/DropDownIcon';
+import { asText } from '../props/asText';
 
 export interface SelectBoxProps {
   text?: string;
@@ -14,7 +15,7 @@ export const SelectBox = memo(function SelectBox({ text, onPress, testID }: Sele
   const content = (
     <>
       <Text numberOfLines={1} style={styles.text}>
-        {text}
+        {asText(text)}
       </Text>
       <View style={styles.marker}>
         <DropDownIcon style={styles.markerIcon} fill="white" />

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { IconComponent } from '../icons/iconTypes';
+import { asText } from '../props/asText';
 import { SectionTitleBar } from './SectionTitleBar';
 
 export interface SectionTitleProps {
@@ -49,7 +50,7 @@ const SectionTitle = memo(function SectionTitle({
   containerStyle,
   testID,
 }: SectionTitleProps) {
-  const withSubtitle = subtitle !== undefined && subtitle !== '';
+  const withSubtitle = Boolean(asText(subtitle));
   return (
     <View testID={testID} style={[styles.row, containerStyle]}>
       <SectionTitleBar
@@ -62,18 +63,18 @@ const SectionTitle = memo(function SectionTitle({
           numberOfLines={2}
           style={[withSubtitle ? styles.smallTitle : styles.title, { color: titleColor }, titleStyle]}
         >
-          {title}
+          {asText(title)}
         </Text>
         {withSubtitle ? (
           <Text numberOfLines={2} style={[styles.subtitle, { color: subtitleColor }, subtitleStyle]}>
-            {subtitle}
+            {asText(subtitle)}
           </Text>
         ) : null}
         {additionalText ? (
           <View style={styles.additionalRow}>
             {IconAdditional ? <IconAdditional style={additionalIconStyle} fill={barColor} /> : null}
             <Text style={[styles.additional, { color: additionalTextColor }, additionalTextStyle]}>
-              {additionalText}
+              {asText(additionalText)}
             </Text>
           </View>
         ) : null}

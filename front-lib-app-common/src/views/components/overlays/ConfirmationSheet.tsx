@@ -15,6 +15,7 @@ import { nativeDriver } from '../animations/nativeDriver';
 import { useAnimationValue } from '../animations/useAnimationValue';
 import { RoundedButton } from '../buttons/RoundedButton';
 import { useLatest } from '../hooks/useLatest';
+import { asText } from '../props/asText';
 import { Backdrop } from './Backdrop';
 import { overlayStyles } from './SimpleModal';
 import { useOverlayClosing } from './useOverlayClosing';
@@ -92,7 +93,7 @@ export function ConfirmationSheet({
           testID={`${testID}-box`}
           style={[overlayStyles.box, styles.box, top && !wide ? styles.squareTop : null, motion]}
         >
-          <Text style={styles.text}>{text}</Text>
+          <Text style={styles.text}>{asText(text)}</Text>
           <View style={styles.buttons}>
             <RoundedButton
               testID={`${testID}-cancel`}
@@ -104,7 +105,7 @@ export function ConfirmationSheet({
             />
             <RoundedButton
               testID={`${testID}-confirm`}
-              text={confirmBtnText}
+              text={asText(confirmBtnText)}
               bgColor={confirmBtnColor}
               textColor={confirmBtnTextColor}
               btnStyle={[styles.button, confirmBtnStyle]}

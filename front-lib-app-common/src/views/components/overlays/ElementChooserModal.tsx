@@ -8,6 +8,7 @@ import { useAnimationValue } from '../animations/useAnimationValue';
 import { RippleTouchable } from '../buttons/RippleTouchable';
 import { SearchField } from '../fields/SearchField';
 import { useLatest } from '../hooks/useLatest';
+import { asText } from '../props/asText';
 import { Backdrop } from './Backdrop';
 import { overlayStyles } from './SimpleModal';
 import { useOverlayClosing } from './useOverlayClosing';
@@ -128,7 +129,7 @@ export function ElementChooserModal({
                   { color: item.key === activeValue && activeValue !== undefined ? mainColor : '#232323' },
                 ]}
               >
-                {item.label}
+                {asText(item.label)}
               </Text>
             </RippleTouchable>
           )}

@@ -3,6 +3,7 @@ import { CircleFade } from 'react-native-animated-spinkit';
 import { getDesign } from '@core/design/designSelectors';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { useAppSelector } from '@core/store/hooks';
+import { asText } from '../props/asText';
 import { SimpleModal } from './SimpleModal';
 
 export interface LoadingModalProps {
@@ -17,7 +18,7 @@ const doNothing = () => undefined;
 export function LoadingModal({ label, onModalClose = doNothing }: LoadingModalProps) {
   const { t } = useTranslation();
   const mainColor = useAppSelector(getDesign).get('mainColor');
-  const text = label ?? t('loading');
+  const text = label === undefined ? t('loading') : asText(label);
   return (
     <SimpleModal testID="loading-modal" position="center" disableOverlay onClose={onModalClose}>
       <View style={styles.content}>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { CloseIcon } from '../icons/CloseIcon';
 import { getElevationStyle } from '../elevation/elevation';
+import { asText } from '../props/asText';
 
 /** The tallest a toast gets. */
 export const toastHeight = 62;
@@ -43,7 +44,7 @@ const ToastView = memo(function ToastView({
   const content = (
     <>
       <Text numberOfLines={2} style={[styles.text, { color: textColor }, textStyle]}>
-        {text}
+        {asText(text)}
       </Text>
       <CloseIcon style={styles.close} fill={closeIconColor ?? textColor} />
     </>

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
-import { isSet, mapField, readField, type Rec } from '../slices/kit';
+import { avatarForPoints, getAvatarLevels } from '../slices/avatars/selectors';
+import { isSet, readField, type Rec } from '../slices/kit';
 import { listEntries } from '../design/images';
 import { memo } from '../memo/memo';
 import type { RootState } from '../store/rootState';
@@ -34,14 +35,10 @@ const numberOrZero = (value: unknown): number =>
 
 /** The threshold of the learner's current avatar level; undefined without a ladder. */
 export const getCurrentAvatarLevelPoints: Selector<number | undefined> = createSelector(
-  [(state: RootState) => mapField(state.avatars, 'avatars'), getProfile],
+  [getAvatarLevels, getProfile],
   (avatars, profile) => {
-    const thresholds = [...avatars.values()].map((avatar) => numberOrZero(readField(avatar, 'points')));
-    if (thresholds.length === 0) return undefined;
-    const points = numberOrZero(profile.get('points'));
-    const reached = thresholds.filter((threshold) => threshold <= points);
-    // Below the lowest threshold the learner is at the lowest level.
-    return reached.length > 0 ? Math.max(...reached) : Math.min(...thresholds);
+    const level = avatarForPoints(avatars, profile.get('points'));
+    return level === undefined ? undefined : numberOrZero(level.get('points'));
   },
 );
 
@@ -80,4 +77,12 @@ export const getUserProfilePicture: (user: unknown) => string | null = memo((use
   const images = listEntries(readField(user, 'img'));
   const mobile = images.find((image) => readField(image, 'type') === 'mobile');
   return textOrUndefined(readField(mobile ?? images[0], 'url')) ?? null;
+});
+
+/** The address of a user's picture of a type (the first of that type, or the first with an address); null without one. */
+export const getUserImageByType = memo((user: unknown, type: string): string | null => {
+  const entry = listEntries(readField(user, 'userImg')).find(
+    (image) => readField(image, 'type') === type || textOrUndefined(readField(image, 'url')) !== undefined,
+  );
+  return textOrUndefined(readField(entry, 'url')) ?? null;
 });

@@ -135,7 +135,7 @@ describe('re-rendering', () => {
       renders += 1;
       return null;
     };
-    const first = () => undefined;
+    const first = (): void => undefined;
     let setPress: (press: () => void) => void = () => undefined;
     let setTick: (tick: number) => void = () => undefined;
     function Parent() {

@@ -1,5 +1,12 @@
 import { forwardRef, memo, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 import { isWeb } from '@platform/registry';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { readField } from '@core/slices/kit';
@@ -24,7 +31,7 @@ const colour = (design: unknown, field: string, fallback: string) => {
 
 /** The search bar of the lesson search, with a submit button from three characters. */
 export const SearchBarWithSubmit = memo(
-  forwardRef<TextInput, SearchBarWithSubmitProps>(function SearchBarWithSubmit(
+  forwardRef<TextInputInstance, SearchBarWithSubmitProps>(function SearchBarWithSubmit(
     {
       value,
       placeholder,

@@ -1,5 +1,13 @@
 import { forwardRef, memo } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputInstance,
+  type ViewStyle,
+} from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { CloseIcon } from '../icons/CloseIcon';
 import { SearchIcon } from '../icons/SearchIcon';
@@ -24,7 +32,7 @@ export const FIELD_GREY = '#AEAEAE';
 
 /** The search field of lists, sheets and choosers; its reference is the text input's. */
 export const SearchField = memo(
-  forwardRef<TextInput, SearchFieldProps>(function SearchField(
+  forwardRef<TextInputInstance, SearchFieldProps>(function SearchField(
     {
       value,
       placeholder,

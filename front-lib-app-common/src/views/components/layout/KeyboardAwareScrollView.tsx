@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, TextInput, type ScrollViewProps } from 'react-native';
+import { Keyboard, ScrollView, TextInput, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
 
 // Space left between the focused input and the keyboard.
 const INPUT_MARGIN = 75;
@@ -12,11 +12,11 @@ export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
  * A scroll view that makes room for the on-screen keyboard and scrolls the focused
  * input into view when it opens. Browsers do both themselves: there it is a plain scroll view.
  */
-export const KeyboardAwareScrollView = forwardRef<ScrollView, KeyboardAwareScrollViewProps>(
+export const KeyboardAwareScrollView = forwardRef<ScrollViewInstance, KeyboardAwareScrollViewProps>(
   function KeyboardAwareScrollView({ contentContainerStyle, ...props }, ref) {
-    const scroll = useRef<ScrollView>(null);
+    const scroll = useRef<ScrollViewInstance>(null);
     const [keyboardHeight, setKeyboardHeight] = useState(0);
-    useImperativeHandle(ref, () => scroll.current as ScrollView);
+    useImperativeHandle(ref, () => scroll.current as ScrollViewInstance);
 
     useEffect(() => {
       const shown = Keyboard.addListener('keyboardDidShow', (event) => {

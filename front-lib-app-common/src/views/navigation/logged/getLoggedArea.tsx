@@ -24,6 +24,7 @@ import {
 } from '../../account/AppMemberSelectionGate';
 import { GridSpinner } from '../../components/loaders/GridSpinner';
 import { NoGroupAccess } from '../../login/NoGroupAccess';
+import { canShowDownloadBanner, DownloadProgressBanner } from '../../offline/DownloadProgressBanner';
 import { goBack, goToLogin } from '../operations';
 
 const log = createLogger('logged-area');
@@ -114,6 +115,7 @@ function LoggedFrame({
         <IdentityCheckWatcher />
         <Wrapper style={styles.frame}>
           {hasAccess ? children : null}
+          {hasAccess && canShowDownloadBanner() ? <DownloadProgressBanner /> : null}
           <StatusBar barStyle="dark-content" />
           {!hasAccess && userGroupsLoading ? (
             <View testID="logged-area-groups-loading" style={styles.centred}>

@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { packageAliases } from './aliases.ts';
 import { buildSettingsDefine, readBuildSettings } from './app/config/buildSettings.ts';
 import { securityPolicyPlugin } from './app/config/securityPolicy.ts';
+import { testPagesDefine } from './dev/testPages.ts';
 
 // The web flavour: react-native is served by react-native-web, and platform
 // layers pick their browser variant through the `.web.*` extensions.
@@ -22,6 +23,8 @@ export default defineConfig(({ mode }) => ({
     // Only the browser journeys' build hands its store to the page; every other build drops the code.
     __TEST_HOOKS__: JSON.stringify(process.env.OLVENDA_TEST_HOOKS === '1'),
     ...buildSettingsDefine(process.env),
+    // The test-only pages, in the builds against the local demo service only.
+    ...testPagesDefine(process.env),
   },
   build: {
     outDir: '../dist/web',

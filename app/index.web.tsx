@@ -6,8 +6,14 @@ import { initialize } from '@core/analytics/crashReports';
 import { appConfig } from './config/appConfig';
 import { buildFlavourRoot } from './rootBuilder';
 
-// The first pass of a launch with a token only hands it on to the page's next load.
-if (!isReloadingForLaunch) {
+// Test-only pages ("/__gallery") exist in the builds against the local demo service only.
+const testPages = typeof __TEST_PAGES__ === 'object' && __TEST_PAGES__ ? __TEST_PAGES__ : false;
+if (testPages && window.location.pathname.startsWith('/__')) {
+  void import('./testPages/startTestPage').then(({ startTestPage }) =>
+    startTestPage(window.location.pathname, testPages),
+  );
+} else if (!isReloadingForLaunch) {
+  // The first pass of a launch with a token only hands it on to the page's next load.
   const Root = buildFlavourRoot(urlLaunchParams);
   initialize(appConfig);
   AppRegistry.registerComponent('Tarquel', () => Root);

@@ -15,6 +15,7 @@ export interface SvgFromXmlProps {
   style?: StyleProp<ViewStyle>;
   /** Fill of the shapes that set no colour of their own. */
   fill?: string;
+  testID?: string;
 }
 
 /** Read and checked once per document text for the run; a document that cannot be drawn is logged once. */
@@ -32,12 +33,17 @@ const readDocument = memoize((xml: string): DrawingNode | null => {
 });
 
 /** Draws a vector document received as text, its style sheet applied; never as markup. */
-export const SvgFromXml = memo(function SvgFromXml({ xml, style, fill = '#232323' }: SvgFromXmlProps) {
+export const SvgFromXml = memo(function SvgFromXml({
+  xml,
+  style,
+  fill = '#232323',
+  testID,
+}: SvgFromXmlProps) {
   if (typeof xml !== 'string' || xml.trim() === '') return null;
   const tree = readDocument(xml);
   if (!tree) return null;
   const root = tree.attributes.fill ? tree : { ...tree, attributes: { ...tree.attributes, fill } };
-  return <DrawingTree tree={root} style={style} />;
+  return <DrawingTree testID={testID} tree={root} style={style} />;
 });
 
 export default SvgFromXml;

@@ -58,6 +58,10 @@ describe('signing in with a launch token', () => {
     const { page } = await openAppPage(browser(), `${webUrl}/?token=not-a-session`);
     await page.getByTestId('login-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
+    await page.screenshot({ path: 'test-results/login.png' });
+    // The stand-in's kit buttons lead to the account routes.
+    await page.getByTestId('login-create-account').click();
+    await page.getByTestId('create-account-screen').waitFor();
     await page.close();
   });
 

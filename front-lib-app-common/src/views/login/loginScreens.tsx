@@ -1,6 +1,8 @@
 import { memo, useMemo, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
+import * as NavigationService from '@core/navigation/NavigationService';
+import { RoundedButton } from '../components/buttons/RoundedButton';
 import { darkBlue500, darkGrey300 } from '../components/colors/colors';
 
 export interface LoginScreenConfig {
@@ -32,6 +34,22 @@ export function createLoginScreen(
         ) : null}
         <Text style={[styles.title, { color: colors.loginColor }]}>{t('login.confirm')}</Text>
         {CustomComponent ? <CustomComponent /> : null}
+        <RoundedButton
+          testID="login-create-account"
+          text={t('login.createAccount')}
+          bgColor={colors.createColor}
+          textColor="white"
+          btnStyle={styles.action}
+          onPress={() => NavigationService.navigate('CreateAccount')}
+        />
+        <RoundedButton
+          testID="login-forgotten-password"
+          text={t('login.password-forget-link')}
+          bgColor="transparent"
+          textColor={colors.passwordColor}
+          btnStyle={styles.link}
+          onPress={() => NavigationService.navigate('ChangePassword')}
+        />
         <Text style={styles.version}>{appVersion}</Text>
       </View>
     );
@@ -83,5 +101,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 160, height: 160, marginBottom: 24 },
   title: { fontSize: 24, fontWeight: '600', color: darkBlue500, marginBottom: 12 },
+  action: { height: 44, borderRadius: 22, paddingHorizontal: 24, minWidth: 240, marginTop: 12 },
+  link: { marginTop: 8 },
   version: { fontSize: 12, color: darkGrey300, marginTop: 24 },
 });

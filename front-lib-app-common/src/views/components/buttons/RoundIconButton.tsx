@@ -2,8 +2,6 @@ import { memo } from 'react';
 import {
   StyleSheet,
   Text,
-  TouchableOpacity,
-  View,
   type StyleProp,
   type TextStyle,
   type ViewProps,
@@ -11,6 +9,7 @@ import {
 } from 'react-native';
 import { createElevationStyle } from '../elevation/elevation';
 import type { IconComponent } from '../icons/iconTypes';
+import { TouchableIf } from './TouchableIf';
 
 export interface RoundIconButtonProps extends Omit<ViewProps, 'style'> {
   Icon?: IconComponent;
@@ -50,23 +49,10 @@ export const RoundIconButton = memo(function RoundIconButton({
       ) : null}
     </>
   );
-  if (!onPress) {
-    return (
-      <View {...rest} style={style}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      {...rest}
-      onPress={onPress}
-      style={style}
-    >
+    <TouchableIf accessibilityLabel={text} {...rest} onPress={onPress} style={style}>
       {content}
-    </TouchableOpacity>
+    </TouchableIf>
   );
 });
 export default RoundIconButton;

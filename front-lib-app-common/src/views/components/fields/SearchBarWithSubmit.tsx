@@ -13,6 +13,7 @@ import { readField } from '@core/slices/kit';
 import { CloseIcon } from '../icons/CloseIcon';
 import { SearchIcon } from '../icons/SearchIcon';
 import type { SearchFieldProps } from './SearchField';
+import { canClearSearch, searchInputProps } from './searchInputProps';
 
 export interface SearchBarWithSubmitProps
   extends SearchFieldProps, Omit<TextInputProps, keyof SearchFieldProps | 'style' | 'onChange'> {
@@ -23,7 +24,6 @@ export interface SearchBarWithSubmitProps
 
 /** A search needs at least this many characters. */
 export const SEARCH_MIN_LENGTH = 3;
-const doNothing = () => undefined;
 const colour = (design: unknown, field: string, fallback: string) => {
   const value = readField(design, field);
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -31,28 +31,26 @@ const colour = (design: unknown, field: string, fallback: string) => {
 
 /** The search bar of the lesson search, with a submit button from three characters. */
 export const SearchBarWithSubmit = memo(
-  forwardRef<TextInputInstance, SearchBarWithSubmitProps>(function SearchBarWithSubmit(
-    {
+  forwardRef<TextInputInstance, SearchBarWithSubmitProps>(function SearchBarWithSubmit(props, ref) {
+    const {
       value,
-      placeholder,
-      autoFocus = false,
-      onChange = doNothing,
-      onSubmit = doNothing,
-      onFocus = doNothing,
-      onBlur = doNothing,
+      placeholder: _placeholder,
+      autoFocus: _autoFocus,
+      onChange: _onChange,
+      onSubmit,
+      onFocus: _onFocus,
+      onBlur: _onBlur,
       onReset,
       style,
       testID,
       design,
       hideSubmitButton = false,
       ...inputProps
-    },
-    ref,
-  ) {
+    } = props;
     const { t } = useTranslation();
     const [hovered, setHovered] = useState(false);
     const text = typeof value === 'string' ? value : '';
-    const canClear = onReset !== undefined && text !== '';
+    const canClear = canClearSearch(props);
     const canSubmit = text.length >= SEARCH_MIN_LENGTH;
     const webShadow = isWeb() ? { boxShadow: hovered ? HOVER_SHADOW : REST_SHADOW } : null;
     return (
@@ -63,18 +61,8 @@ export const SearchBarWithSubmit = memo(
       >
         <TextInput
           ref={ref}
-          testID={testID}
-          value={value}
-          placeholder={placeholder ?? t('search.search')}
+          {...searchInputProps(props, t('search.search'))}
           placeholderTextColor="#94A3AC"
-          autoFocus={autoFocus}
-          autoCorrect={false}
-          keyboardType="web-search"
-          underlineColorAndroid="rgba(0,0,0,0)"
-          onChangeText={onChange}
-          onSubmitEditing={() => onSubmit()}
-          onFocus={() => onFocus()}
-          onBlur={() => onBlur()}
           style={[styles.input, { paddingRight: canClear ? 70 : 40 }]}
           {...inputProps}
         />
@@ -96,7 +84,7 @@ export const SearchBarWithSubmit = memo(
               accessibilityLabel={t('search.search')}
               accessibilityState={{ disabled: !canSubmit }}
               disabled={!canSubmit}
-              onPress={() => onSubmit()}
+              onPress={() => onSubmit?.()}
               style={[
                 styles.submit,
                 {

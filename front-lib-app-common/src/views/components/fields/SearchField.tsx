@@ -11,6 +11,7 @@ import {
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { CloseIcon } from '../icons/CloseIcon';
 import { SearchIcon } from '../icons/SearchIcon';
+import { canClearSearch, searchInputProps } from './searchInputProps';
 
 export interface SearchFieldProps {
   value?: string;
@@ -27,45 +28,21 @@ export interface SearchFieldProps {
   testID?: string;
 }
 
-const doNothing = () => undefined;
 export const FIELD_GREY = '#AEAEAE';
 
 /** The search field of lists, sheets and choosers; its reference is the text input's. */
 export const SearchField = memo(
-  forwardRef<TextInputInstance, SearchFieldProps>(function SearchField(
-    {
-      value,
-      placeholder,
-      autoFocus = false,
-      onChange = doNothing,
-      onSubmit = doNothing,
-      onFocus = doNothing,
-      onBlur = doNothing,
-      onReset,
-      style,
-      testID,
-    },
-    ref,
-  ) {
+  forwardRef<TextInputInstance, SearchFieldProps>(function SearchField(props, ref) {
     const { t } = useTranslation();
-    const canClear = onReset !== undefined && typeof value === 'string' && value !== '';
+    const { onReset, style, testID } = props;
+    const canClear = canClearSearch(props);
     return (
       <View style={[styles.wrapper, style]}>
         <SearchIcon style={styles.icon} fill={FIELD_GREY} />
         <TextInput
           ref={ref}
-          testID={testID}
-          value={value}
-          placeholder={placeholder ?? t('search.search')}
+          {...searchInputProps(props, t('search.search'))}
           placeholderTextColor={FIELD_GREY}
-          autoFocus={autoFocus}
-          autoCorrect={false}
-          keyboardType="web-search"
-          underlineColorAndroid="rgba(0,0,0,0)"
-          onChangeText={onChange}
-          onSubmitEditing={() => onSubmit()}
-          onFocus={() => onFocus()}
-          onBlur={() => onBlur()}
           style={styles.input}
         />
         {canClear ? (

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableIf } from '../buttons/TouchableIf';
 import { DropDownIcon } from '../icons/DropDownIcon';
 import { asText } from '../props/asText';
 
@@ -22,14 +23,10 @@ export const SelectBox = memo(function SelectBox({ text, onPress, testID }: Sele
       </View>
     </>
   );
-  return onPress ? (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.box}>
+  return (
+    <TouchableIf testID={testID} onPress={onPress} style={styles.box}>
       {content}
-    </TouchableOpacity>
-  ) : (
-    <View testID={testID} style={styles.box}>
-      {content}
-    </View>
+    </TouchableIf>
   );
 });
 export default SelectBox;

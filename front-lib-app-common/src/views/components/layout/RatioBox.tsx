@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { isWeb } from '@platform/registry';
+import { TouchableIf } from '../buttons/TouchableIf';
 
 export interface RatioBoxProps extends Omit<ViewProps, 'style'> {
   /** Width divided by height. */
@@ -25,14 +19,10 @@ const isNumber = (value: unknown): value is number =>
 export function RatioBox({ ratio, style, onPress, children, ...rest }: RatioBoxProps) {
   if (!isWeb()) {
     const boxStyle = [isNumber(ratio) ? { aspectRatio: ratio } : null, style];
-    return onPress ? (
-      <TouchableOpacity {...rest} onPress={onPress} style={boxStyle}>
+    return (
+      <TouchableIf accessibilityRole={undefined} {...rest} onPress={onPress} style={boxStyle}>
         {children}
-      </TouchableOpacity>
-    ) : (
-      <View {...rest} style={boxStyle}>
-        {children}
-      </View>
+      </TouchableIf>
     );
   }
   // Browsers of every age: the ratio comes from a bottom padding in per cent of the width.
@@ -46,15 +36,9 @@ export function RatioBox({ ratio, style, onPress, children, ...rest }: RatioBoxP
           height !== undefined ? { height } : isNumber(ratio) ? { paddingBottom: `${100 / ratio}%` } : null,
         ]}
       >
-        {onPress ? (
-          <TouchableOpacity {...rest} onPress={onPress} style={inner}>
-            {children}
-          </TouchableOpacity>
-        ) : (
-          <View {...rest} style={inner}>
-            {children}
-          </View>
-        )}
+        <TouchableIf accessibilityRole={undefined} {...rest} onPress={onPress} style={inner}>
+          {children}
+        </TouchableIf>
       </View>
     </View>
   );

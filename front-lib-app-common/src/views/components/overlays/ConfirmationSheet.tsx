@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -11,12 +11,11 @@ import {
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { getScreenWidth } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
-import { nativeDriver } from '../animations/nativeDriver';
-import { useAnimationValue } from '../animations/useAnimationValue';
 import { RoundedButton } from '../buttons/RoundedButton';
 import { useLatest } from '../hooks/useLatest';
 import { asText } from '../props/asText';
 import { Backdrop } from './Backdrop';
+import { useFadeSlide } from './useFadeSlide';
 import { overlayStyles } from './SimpleModal';
 import { useOverlayClosing } from './useOverlayClosing';
 
@@ -57,33 +56,19 @@ export function ConfirmationSheet({
   const wide = useAppSelector(getScreenWidth) > NARROW_SHEET_MAX_WIDTH;
   const top = position === 'top';
   const start = top ? -280 : 280;
-  const opacity = useAnimationValue(0);
-  const offset = useAnimationValue(start);
+  const { opacity, motion, closing } = useFadeSlide({
+    from: start,
+    fadeMs: FADE_MS,
+    slideMs: SLIDE_MS,
+    fadeDelayMs: FADE_DELAY_MS,
+  });
   const { closed, close } = useOverlayClosing();
   const callbacks = useLatest({ onConfirm, onClose });
 
-  const run = useCallback(
-    (toOpacity: number, toOffset: number) =>
-      Animated.parallel([
-        Animated.timing(opacity, {
-          toValue: toOpacity,
-          duration: FADE_MS,
-          delay: FADE_DELAY_MS,
-          useNativeDriver: nativeDriver(),
-        }),
-        Animated.timing(offset, { toValue: toOffset, duration: SLIDE_MS, useNativeDriver: nativeDriver() }),
-      ]),
-    [opacity, offset],
-  );
-  useEffect(() => {
-    run(1, 0).start();
-  }, [run]);
-
   const closeThen = useCallback(
-    (which: 'onConfirm' | 'onClose') => close(run(0, start), () => callbacks.current[which]?.()),
-    [close, run, start, callbacks],
+    (which: 'onConfirm' | 'onClose') => close(closing(), () => callbacks.current[which]?.()),
+    [close, closing, callbacks],
   );
-  const motion = useMemo(() => ({ opacity, transform: [{ translateY: offset }] }), [opacity, offset]);
 
   return (
     <View testID={testID} style={[overlayStyles.wrapper, closed ? overlayStyles.passThrough : null]}>

@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { getDesign } from '@core/design/designSelectors';
 import { getWindowSize } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
-import { nativeDriver } from '../animations/nativeDriver';
-import { useAnimationValue } from '../animations/useAnimationValue';
 import { RippleTouchable } from '../buttons/RippleTouchable';
 import { SearchField } from '../fields/SearchField';
 import { useLatest } from '../hooks/useLatest';
 import { asText } from '../props/asText';
 import { Backdrop } from './Backdrop';
+import { useFadeSlide } from './useFadeSlide';
 import { overlayStyles } from './SimpleModal';
 import { useOverlayClosing } from './useOverlayClosing';
 
@@ -69,23 +68,10 @@ export function ElementChooserModal({
     [elements, search, withSearch],
   );
 
-  const opacity = useAnimationValue(0);
-  const offset = useAnimationValue(100);
+  const { opacity, motion, closing } = useFadeSlide({ from: 100, fadeMs: FADE_MS, slideMs: SLIDE_MS });
   const { closed, close } = useOverlayClosing();
   const callbacks = useLatest({ onChoose, onClose });
-  const run = useCallback(
-    (toOpacity: number, toOffset: number) =>
-      Animated.parallel([
-        Animated.timing(opacity, { toValue: toOpacity, duration: FADE_MS, useNativeDriver: nativeDriver() }),
-        Animated.timing(offset, { toValue: toOffset, duration: SLIDE_MS, useNativeDriver: nativeDriver() }),
-      ]),
-    [opacity, offset],
-  );
-  useEffect(() => {
-    run(1, 0).start();
-  }, [run]);
-  const closeThen = useCallback((then: () => void) => close(run(0, 100), then), [close, run]);
-  const motion = useMemo(() => ({ opacity, transform: [{ translateY: offset }] }), [opacity, offset]);
+  const closeThen = useCallback((then: () => void) => close(closing(), then), [close, closing]);
 
   return (
     <View

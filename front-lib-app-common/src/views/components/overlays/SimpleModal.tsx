@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getDesign } from '@core/design/designSelectors';
 import { isLargeScreen } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
-import { nativeDriver } from '../animations/nativeDriver';
-import { useAnimationValue } from '../animations/useAnimationValue';
 import { useLatest } from '../hooks/useLatest';
 import { CloseIcon } from '../icons/CloseIcon';
 import { Backdrop } from './Backdrop';
+import { useFadeSlide } from './useFadeSlide';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
 import { useOverlayClosing } from './useOverlayClosing';
 
@@ -63,27 +62,17 @@ export function SimpleModal({
   const largeScreen = useAppSelector(isLargeScreen);
   const fullOnPhone = full && !largeScreen;
   const start = OFFSETS[position] ?? 0;
-  const opacity = useAnimationValue(0);
-  const offset = useAnimationValue(start);
+  const {
+    opacity,
+    motion: boxMotion,
+    closing,
+  } = useFadeSlide({ from: start, fadeMs: FADE_MS, slideMs: SLIDE_MS });
   const { closed, close, isClosing, isClosed } = useOverlayClosing();
   const latestOnClose = useLatest(onClose);
 
-  const run = useCallback(
-    (toOpacity: number, toOffset: number) =>
-      Animated.parallel([
-        Animated.timing(opacity, { toValue: toOpacity, duration: FADE_MS, useNativeDriver: nativeDriver() }),
-        Animated.timing(offset, { toValue: toOffset, duration: SLIDE_MS, useNativeDriver: nativeDriver() }),
-      ]),
-    [opacity, offset],
-  );
-
-  useEffect(() => {
-    run(1, 0).start();
-  }, [run]);
-
   const closeWithAnimation = useCallback(
-    () => close(run(0, start), () => latestOnClose.current()),
-    [close, run, start, latestOnClose],
+    () => close(closing(), () => latestOnClose.current()),
+    [close, closing, latestOnClose],
   );
 
   useAndroidBackHandler(() => {
@@ -92,7 +81,6 @@ export function SimpleModal({
     return true;
   });
 
-  const boxMotion = useMemo(() => ({ opacity, transform: [{ translateY: offset }] }), [opacity, offset]);
   const corners =
     fullOnPhone && position === 'top'
       ? styles.squareTop

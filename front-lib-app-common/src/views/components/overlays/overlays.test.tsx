@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { List, Map } from 'immutable';
 import { Text } from 'react-native';
 import { startKitTest, type KitOptions } from '@dev/testing/kitRender';
+import { translate } from '@core/i18n/initI18n';
 import { BottomSheet } from './BottomSheet';
 import { ConfirmModal } from './ConfirmModal';
 import { ConfirmationSheet } from './ConfirmationSheet';
@@ -103,7 +104,7 @@ describe('LoadingModal', () => {
   it('shows the loading text under the spinner, the spinner alone for an empty label', async () => {
     const kit = await start();
     const view = kit.render(<LoadingModal />);
-    expect(screen.getByTestId('loading-modal-box').textContent).toBe('Loading…');
+    expect(screen.getByTestId('loading-modal-box').textContent).toBe(translate('loading'));
     view.rerender(<LoadingModal label="" />);
     expect(screen.getByTestId('loading-modal-box').textContent).toBe('');
   });

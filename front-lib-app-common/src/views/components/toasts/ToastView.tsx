@@ -1,13 +1,6 @@
 import { memo } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableIf } from '../buttons/TouchableIf';
 import { CloseIcon } from '../icons/CloseIcon';
 import { getElevationStyle } from '../elevation/elevation';
 import { asText } from '../props/asText';
@@ -49,15 +42,8 @@ const ToastView = memo(function ToastView({
       <CloseIcon style={styles.close} fill={closeIconColor ?? textColor} />
     </>
   );
-  if (!onPress) {
-    return (
-      <View testID={testID} style={boxStyle}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <TouchableOpacity
+    <TouchableIf
       testID={testID}
       accessibilityRole="alert"
       activeOpacity={0.9}
@@ -65,7 +51,7 @@ const ToastView = memo(function ToastView({
       style={boxStyle}
     >
       {content}
-    </TouchableOpacity>
+    </TouchableIf>
   );
 });
 export default ToastView;

@@ -1,5 +1,5 @@
 // `npm test`: type-check, lint, format, dictionary checks, unit and component tests, then the browser journeys.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +20,32 @@ function run(title: string, command: string, args: string[]): boolean {
   const ok = result.status === 0;
   console.log(`=== ${title}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s) ===`);
   return ok;
+}
+
+/** Runs the commands side by side, each one's output printed whole when it ends. */
+function runTogether(
+  steps: ReadonlyArray<[title: string, command: string, args: string[]]>,
+): Promise<boolean[]> {
+  return Promise.all(
+    steps.map(
+      ([title, command, args]) =>
+        new Promise<boolean>((resolve) => {
+          const started = Date.now();
+          const child = spawn(command, args, { env: process.env });
+          let output = '';
+          child.stdout.on('data', (chunk) => (output += chunk));
+          child.stderr.on('data', (chunk) => (output += chunk));
+          child.on('close', (code) => {
+            const ok = code === 0;
+            const seconds = ((Date.now() - started) / 1000).toFixed(1);
+            console.log(
+              `\n=== ${title} ===\n${output}=== ${title}: ${ok ? 'ok' : 'FAILED'} (${seconds} s) ===`,
+            );
+            resolve(ok);
+          });
+        }),
+    ),
+  );
 }
 
 function vitest(title: string, config: string, report: string): { ok: boolean; counts: Counts } {
@@ -54,9 +80,11 @@ function vitest(title: string, config: string, report: string): { ok: boolean; c
 }
 
 const checks = [
-  run('Type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']),
-  // The views again as the web build resolves them, `.web` variants first.
-  run('Type-check (web variants)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']),
+  ...(await runTogether([
+    ['Type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
+    // The views again as the web build resolves them, `.web` variants first.
+    ['Type-check (web variants)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']],
+  ])),
   run('Lint', bin('eslint'), ['--max-warnings', '0', '.']),
   run('Format', bin('prettier'), ['--check', '.']),
   run('Dictionaries', bin('tsx'), ['dev/checks/dictionaries.ts']),

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { readBuildSettings } from '../app/config/buildSettings.ts';
 import { withMediaOrigin } from './service/media.ts';
 
@@ -19,7 +21,7 @@ export const testPagesEnabled = (env: Env): boolean => !env.OLVENDA_API_URL;
 
 function demoDesign(env: Env): Record<string, unknown> {
   const [config] = JSON.parse(
-    readFileSync(new URL('./service/data/configs.json', import.meta.url), 'utf8'),
+    readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'service/data/configs.json'), 'utf8'),
   ) as Array<{ _id: string; design: Record<string, unknown> }>;
   if (!config) throw new Error('The demo tenant has no configuration.');
   const origin = new URL(readBuildSettings(env).apiUrl).origin;

@@ -3,14 +3,13 @@ import type { KeyValueStorage } from '@platform/keyValueStorage/types';
 import type { FileStore } from '@platform/fileStore/types';
 import type { AppCreationParams } from '../app/appTypes';
 import type { SliceKey } from '../store/rootState';
+import { RECORD_MIGRATIONS, type RecordMigration } from './migrations';
 import { ALL_SLICE_KEYS, FIXED_BLACKLIST } from './persistedKeys';
 
 export const PERSIST_KEY = 'root';
 /** The persistence service's storage key of the record. */
 export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 export const PERSIST_FOLDER = 'persistStore';
-/** Bumped whenever the stored form changes; a record of another version is not read. */
-export const RECORD_VERSION = 1;
 
 export interface PersistConfig {
   key: typeof PERSIST_KEY;
@@ -20,6 +19,8 @@ export interface PersistConfig {
   throttle: number;
   /** The slices actually written, whitelist and blacklist applied. */
   kept: SliceKey[];
+  /** The changes of the stored form; their count sets the version written. */
+  migrations: readonly RecordMigration[];
 }
 
 /** Older Androids write less often: serialising the record costs them more. */
@@ -50,7 +51,10 @@ function chooseStorage(): KeyValueStorage {
   return platform.keyValueStorage;
 }
 
-export function buildPersistConfig(params: AppCreationParams): PersistConfig {
+export function buildPersistConfig(
+  params: AppCreationParams,
+  migrations: readonly RecordMigration[] = RECORD_MIGRATIONS,
+): PersistConfig {
   const whitelist = params.persistence?.whitelist?.length ? params.persistence.whitelist : undefined;
   const blacklist = [
     ...FIXED_BLACKLIST,
@@ -67,6 +71,7 @@ export function buildPersistConfig(params: AppCreationParams): PersistConfig {
     storage: chooseStorage(),
     throttle: writeThrottleMs(),
     kept,
+    migrations,
   };
 }
 

@@ -1,3 +1,4 @@
+import type { Map } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readFile, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import type { AppStore } from '../store/store';
 import { STORAGE_KEY } from './config';
 import { fastUpdatePersitedData, writePersistedDataNow } from './fastUpdate';
 import { initStorePersistence, resetPersistenceForTests } from './initStorePersistence';
+import type { RecordMigration } from './migrations';
 import { getWriterOf } from './writerState';
 
 const newDataDir = tempDirsForFile('persist-test');
@@ -35,10 +37,13 @@ async function boot(
   dataDir: string | undefined,
   params: Partial<AppCreationParams> = {},
   androidApiLevel = 30,
+  migrations?: readonly RecordMigration[],
 ) {
   const proc = startTestProcess({ os, ...(dataDir ? { dataDir } : {}), androidApiLevel });
   const { store, hold } = createTestStore();
-  const result = await firstValueFrom(initStorePersistence(store, testCreationParams(params)));
+  const result = await firstValueFrom(
+    initStorePersistence(store, testCreationParams(params), migrations ? { migrations } : {}),
+  );
   const storage = { android: proc.platform.fileStore, ios: null, web: null }[os];
   const record = async () => {
     if (storage) return storage.readText('persistStore/persist-root').catch(() => null);
@@ -163,7 +168,11 @@ describe('persisted store', () => {
       async (dir: string) =>
         writeFile(recordFile(dir), (await readFile(recordFile(dir), 'utf8')).slice(0, 200)),
     ],
-    ['of an older version', (dir: string) => writeFile(recordFile(dir), plainOldRecord(-1))],
+    ['of no known version', (dir: string) => writeFile(recordFile(dir), plainOldRecord(-1))],
+    [
+      'of a later version, written by a newer build',
+      (dir: string) => writeFile(recordFile(dir), plainOldRecord(2)),
+    ],
     ['stored in clear before encryption', (dir: string) => writeFile(recordFile(dir), plainOldRecord(1))],
     ['sealed with a lost key', (dir: string) => unlink(join(dir, 'keys/record.key'))],
     [
@@ -312,5 +321,74 @@ describe('persisted store', () => {
     const third = await boot('android', dataDir);
     expect(third.store.getState().userProfile.get('token')).toBe('tok-SECRET-123');
     expect(third.store.getState().badges.get('marker')).toBe('badges seen again');
+  });
+
+  // The next build stores a progress record's score under `achieved`.
+  const scoreToAchieved: RecordMigration = {
+    change: 'progress records keep their score as achieved',
+    migrate: (slices) => {
+      const active = slices.lessonsActive as { lessonsActiveTemp: Record<string, { score?: number }> };
+      const temp = Object.fromEntries(
+        Object.entries(active.lessonsActiveTemp).map(([id, { score, ...record }]) => [
+          id,
+          { ...record, achieved: score },
+        ]),
+      );
+      return { ...slices, lessonsActive: { ...active, lessonsActiveTemp: temp } };
+    },
+  };
+
+  it('a record of the version before is brought forward, its unsent records with it, and written anew', async () => {
+    const dataDir = await newDataDir();
+    const first = await boot('android', dataDir);
+    first.hold({
+      userProfile: { token: 'tok-kept' },
+      lessonsActive: { lessonsActiveTemp: { l1: { _lessonId: 'l1', score: 40, updateTimeStamp: 5 } } },
+    });
+    await writePersistedDataNow();
+
+    const next = await boot('android', dataDir, {}, 30, [scoreToAchieved]);
+    const unsent = () => next.store.getState().lessonsActive.getIn(['lessonsActiveTemp', 'l1']);
+    expect(next.store.getState().userProfile.get('token')).toBe('tok-kept');
+    expect((unsent() as Map<string, unknown>).toJS()).toEqual({
+      _lessonId: 'l1',
+      achieved: 40,
+      updateTimeStamp: 5,
+    });
+    expect(next.proc.log).toContainEqual(
+      expect.objectContaining({ level: 'info', message: expect.stringContaining(scoreToAchieved.change) }),
+    );
+    expect(warnings(next.proc)).toEqual([]);
+    next.hold({ badges: { marker: 'any change' } });
+    await writePersistedDataNow();
+    expect(JSON.parse(JSON.parse((await next.record()) ?? '{}')._persist as string)).toMatchObject({
+      version: 2,
+    });
+
+    // Written in the new shape, so the run after reads it without bringing it forward again.
+    const third = await boot('android', dataDir, {}, 30, [scoreToAchieved]);
+    expect(third.store.getState().lessonsActive.getIn(['lessonsActiveTemp', 'l1', 'achieved'])).toBe(40);
+    expect(third.store.getState().userProfile.get('token')).toBe('tok-kept');
+    expect(third.proc.log.filter((line) => line.message.includes('brought forward'))).toEqual([]);
+  });
+
+  it('a slice holding what the record cannot give back is refused loudly; the others are still kept', async () => {
+    const dataDir = await newDataDir();
+    const run = await boot('android', dataDir);
+    run.hold({ userProfile: { token: 'tok-kept' }, badges: { seenAt: new Date(0) } });
+    await writePersistedDataNow();
+    run.hold({ userProfile: { token: 'tok-kept', points: 3 } });
+    await writePersistedDataNow();
+    expect(warnings(run.proc)).toEqual([
+      expect.objectContaining({
+        level: 'error',
+        message: 'badges was not written: a Date at seenAt cannot be stored',
+      }),
+    ]);
+
+    const next = await boot('android', dataDir);
+    expect(next.store.getState().userProfile.get('points')).toBe(3);
+    expect(next.store.getState().badges.get('seenAt')).toBeUndefined();
+    expect(warnings(next.proc)).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { APP_INTEGRATION_TYPE, type AppCreationParams, type AppIntegrationType }
 import type { AppStore } from '../store/store';
 import { createLogger } from '../log/log';
 import { buildPersistConfig, prepareRecordFile, type PersistConfig } from './config';
+import type { RecordMigration } from './migrations';
 import type { StoredSlices } from './persistedKeys';
 import { observeRecordEncryptor } from './recordEncryptor';
 import { readStoredRecord } from './storedRecord';
@@ -26,9 +27,18 @@ export interface PersistenceResult {
   config?: PersistConfig;
 }
 
-async function setUp(store: AppStore, params: AppCreationParams): Promise<PersistenceResult> {
+export interface PersistenceOptions {
+  /** The changes of the stored form (the build's own list unless a test gives one). */
+  migrations?: readonly RecordMigration[];
+}
+
+async function setUp(
+  store: AppStore,
+  params: AppCreationParams,
+  { migrations }: PersistenceOptions,
+): Promise<PersistenceResult> {
   const encryptor = await firstValueFrom(params.getEncryptor ?? observeRecordEncryptor());
-  const config = buildPersistConfig(params);
+  const config = buildPersistConfig(params, migrations);
 
   // A preview opened in the learner's browser must leave their session and unsent
   // records alone: it starts from the initial state and writes nothing.
@@ -52,6 +62,8 @@ async function setUp(store: AppStore, params: AppCreationParams): Promise<Persis
     restoredState = read.slices;
     store.dispatch({ type: REHYDRATE, key: config.key, payload: restoredState });
     log.debug(`restored ${Object.keys(restoredState).length} slices`);
+    if (read.migrated.length > 0)
+      log.info(`the stored record was brought forward: ${read.migrated.join('; ')}`);
   } else if (read.status === 'unreadable') {
     log.warn(`the stored record was dropped, starting signed out: ${read.reason}`);
   }
@@ -74,6 +86,7 @@ async function setUp(store: AppStore, params: AppCreationParams): Promise<Persis
 export function initStorePersistence(
   store: AppStore,
   params: AppCreationParams,
+  options: PersistenceOptions = {},
 ): Observable<PersistenceResult> {
   return defer(() => {
     clearWriter();
@@ -83,7 +96,7 @@ export function initStorePersistence(
       return of({});
     }
     return from(
-      setUp(store, params).catch((error: unknown) => {
+      setUp(store, params, options).catch((error: unknown) => {
         log.error('persistence could not be set up, starting from the initial state', error);
         return {};
       }),

@@ -2,7 +2,8 @@ import { isMap } from 'immutable';
 import { createTransform, getStoredState, type Transform } from 'redux-persist';
 import type { PersistEncryptor } from '../app/appTypes';
 import type { SliceKey } from '../store/rootState';
-import { RECORD_VERSION, type PersistConfig } from './config';
+import type { PersistConfig } from './config';
+import { migrateRecord, recordVersion, type RecordSlices } from './migrations';
 import type { StoredSlices } from './persistedKeys';
 import { fromTagged } from './taggedData';
 
@@ -12,6 +13,8 @@ export type ReadResult =
       slices: StoredSlices;
       /** Each restored slice's text as stored, still encrypted: the writer keeps it until the slice changes. */
       sealed: Partial<Record<SliceKey, unknown>>;
+      /** The changes of shape the record was brought through, oldest first; none for a current one. */
+      migrated: readonly string[];
     }
   | { status: 'none' }
   | { status: 'unreadable'; reason: string };
@@ -37,8 +40,9 @@ const versionOf = (meta: unknown): unknown =>
   meta !== null && typeof meta === 'object' ? (meta as { version?: unknown }).version : undefined;
 
 /**
- * Reads the record once. A slice that cannot be decrypted or decoded spoils the
- * whole record: restoring half of a session is worse than signing in again.
+ * Reads the record once, bringing a record of an older version forward through the
+ * migrations. A slice that cannot be decrypted or decoded spoils the whole record:
+ * restoring half of a session is worse than signing in again.
  */
 export async function readStoredRecord(
   config: PersistConfig,
@@ -60,34 +64,47 @@ export async function readStoredRecord(
     return { status: 'unreadable', reason: 'the record is not an object' };
   }
   const version = versionOf(raw[META_KEY]);
-  if (version !== RECORD_VERSION) {
-    // Settle the pending decryptions so none is left rejecting unobserved.
-    await Promise.allSettled(Object.values(raw));
-    return {
-      status: 'unreadable',
-      reason: `the record has version ${String(version)}, not ${RECORD_VERSION}`,
-    };
-  }
+  // An older record is brought forward: every slice it holds is decoded for the migrations.
+  const migrating = version !== recordVersion(config.migrations);
   const keys = Object.keys(raw).filter((key) => key !== META_KEY);
+  // Settled even for a record that cannot be read, so no decryption is left rejecting unobserved.
   const settled = await Promise.allSettled(keys.map((key) => Promise.resolve(raw[key])));
-  const slices: StoredSlices = {};
-  const kept: Partial<Record<SliceKey, unknown>> = {};
+  const decoded: Record<string, unknown> = {};
   for (const [index, key] of keys.entries()) {
     const outcome = settled[index];
     if (!outcome || outcome.status === 'rejected') {
       return { status: 'unreadable', reason: String(outcome?.reason) };
     }
     // A slice no longer kept (configuration changed) is left out, not an error.
-    if (!config.kept.includes(key as SliceKey)) continue;
+    const isKept = config.kept.includes(key as SliceKey);
+    if (!isKept && !migrating) continue;
     let revived: unknown;
     try {
       revived = fromTagged(outcome.value);
     } catch (error) {
+      if (!isKept) continue;
       return { status: 'unreadable', reason: `${key} does not decode (${String(error)})` };
     }
-    if (!isMap(revived)) return { status: 'unreadable', reason: `${key} is not a record` };
-    slices[key as SliceKey] = revived.toJS();
-    kept[key as SliceKey] = sealed[key];
+    if (!isMap(revived)) {
+      if (!isKept) continue;
+      return { status: 'unreadable', reason: `${key} is not a record` };
+    }
+    decoded[key] = revived.toJS();
   }
-  return { status: 'found', slices, sealed: kept };
+  let current: RecordSlices = decoded;
+  let migrated: string[] = [];
+  if (migrating) {
+    const outcome = migrateRecord(decoded, version, config.migrations);
+    if ('reason' in outcome) return { status: 'unreadable', reason: outcome.reason };
+    ({ slices: current, applied: migrated } = outcome);
+  }
+  const slices: StoredSlices = {};
+  const kept: Partial<Record<SliceKey, unknown>> = {};
+  for (const key of config.kept) {
+    if (!Object.hasOwn(current, key)) continue;
+    slices[key] = current[key];
+    // A migrated slice is written anew: its stored text holds the older shape.
+    if (!migrating) kept[key] = sealed[key];
+  }
+  return { status: 'found', slices, sealed: kept, migrated };
 }

@@ -9,9 +9,11 @@ import {
   Map,
   OrderedMap,
   OrderedSet,
+  Record,
+  Seq,
   Set,
 } from 'immutable';
-import { fromTagged, serializeTagged, toTagged } from './taggedData';
+import { fromTagged, serializeTagged, toTagged, UnstorableValueError } from './taggedData';
 
 const throughJson = (value: unknown) => fromTagged(JSON.parse(JSON.stringify(toTagged(value))));
 
@@ -77,5 +79,31 @@ describe('tagged replacer and reviver', () => {
     expect(fromTagged(JSON.parse(serializeTagged(after)))).toEqual(after);
     expect(serializeTagged(after)).toBe(JSON.stringify(toTagged(after)));
     expect(serializeTagged(before)).toBe(JSON.stringify(toTagged(before)));
+  });
+
+  class Lesson {
+    title = 'A';
+  }
+  const Point = Record({ x: 0 });
+
+  it.each<[string, unknown, string]>([
+    ['a date in a map', Map({ lessons: Map({ l1: Map({ at: new Date(0) }) }) }), 'a Date at lessons.l1.at'],
+    ['a class instance in a list', Map({ list: List([1, new Lesson()]) }), 'a Lesson at list.1'],
+    ['a function in plain data', Map({ raw: { onDone: () => undefined } }), 'a function at raw.onDone'],
+    ['a JS map', Map({ cache: new globalThis.Map() }), 'a Map at cache'],
+    ['an Immutable record', Map({ point: Point() }), 'an Immutable record or sequence at point'],
+    ['an Immutable sequence', Map({ seq: Seq([1]) }), 'an Immutable record or sequence at seq'],
+    ['a date on its own', new Date(0), 'a Date at the top'],
+  ])('refuses %s rather than writing what would not come back', (_case, value, message) => {
+    for (const write of [() => toTagged(value), () => serializeTagged(value)]) {
+      expect(write).toThrow(UnstorableValueError);
+      expect(write).toThrow(`${message} cannot be stored`);
+    }
+  });
+
+  it('still writes an unset value as null, which reads back as absent does', () => {
+    const value = Map({ a: undefined, list: List([undefined]) });
+    expect(serializeTagged(value)).toBe('{"~m":["a",null,"list",{"~l":[null]}]}');
+    expect(JSON.stringify(toTagged({ a: undefined, b: 1 }))).toBe('{"b":1}');
   });
 });

@@ -16,6 +16,8 @@ import {
  * The one replacer/reviver for Immutable values in the stored record. Maps keep their
  * entry order (a plain object would move number-like keys first), and the kind of
  * each collection survives. A plain object that happens to look like a tag is wrapped.
+ * What could not come back as it went in (a date, a class instance, an Immutable
+ * record) is refused with an `UnstorableValueError` rather than written as `{}`.
  */
 const TAGS = ['~m', '~o', '~l', '~s', '~t', '~p'] as const;
 type Tag = (typeof TAGS)[number];
@@ -25,29 +27,93 @@ const isTagLike = (value: Record<string, unknown>): boolean => {
   return keys.length === 1 && (TAGS as readonly string[]).includes(keys[0] as string);
 };
 
+/** A value the stored record cannot give back as it was; names where it was found. */
+export class UnstorableValueError extends TypeError {
+  constructor(
+    readonly path: readonly string[],
+    readonly kind: string,
+  ) {
+    super(`${kind} at ${path.length > 0 ? path.join('.') : 'the top'} cannot be stored`);
+    this.name = 'UnstorableValueError';
+  }
+}
+
+function kindOf(value: object): string {
+  if (typeof value === 'function') return 'a function';
+  if (isImmutable(value)) return 'an Immutable record or sequence';
+  const name = (Object.getPrototypeOf(value) as { constructor?: { name?: unknown } } | null)?.constructor
+    ?.name;
+  return typeof name === 'string' && name !== '' ? `a ${name}` : 'an object of a class';
+}
+
+/** Only plain objects and arrays come back from JSON as they went in. */
+const isPlainObject = (value: object): boolean => {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+};
+
+/** Rethrows a refusal found under `key` with the key added to its path. */
+function under(key: unknown, error: unknown): never {
+  if (error instanceof UnstorableValueError)
+    throw new UnstorableValueError([String(key), ...error.path], error.kind);
+  throw error;
+}
+
+const refuse = (value: object): never => {
+  throw new UnstorableValueError([], kindOf(value));
+};
+
 // Keys and values alternate in one list: a pair per entry costs an allocation each.
 const entriesOf = (map: Map<unknown, unknown>): unknown[] => {
   const out: unknown[] = [];
-  map.forEach((value, key) => void out.push(key, toTagged(value)));
+  let at: unknown;
+  try {
+    map.forEach((value, key) => {
+      at = key;
+      out.push(key, toTagged(value));
+    });
+  } catch (error) {
+    under(at, error);
+  }
   return out;
 };
 
-/** Immutable collections become tagged plain data ready for JSON. */
+const itemsOf = (items: readonly unknown[]): unknown[] => {
+  const out: unknown[] = [];
+  for (let index = 0; index < items.length; index += 1) {
+    try {
+      out.push(toTagged(items[index]));
+    } catch (error) {
+      under(index, error);
+    }
+  }
+  return out;
+};
+
+/** Immutable collections become tagged plain data ready for JSON; throws `UnstorableValueError`. */
 export function toTagged(value: unknown): unknown {
+  if (typeof value === 'function') return refuse(value);
   if (value === null || typeof value !== 'object') return value;
   if (isImmutable(value)) {
     if (isOrderedMap(value)) return { '~o': entriesOf(value as Map<unknown, unknown>) };
     if (isMap(value)) return { '~m': entriesOf(value as Map<unknown, unknown>) };
-    if (isList(value)) return { '~l': value.toArray().map(toTagged) };
-    if (isOrderedSet(value)) return { '~t': value.toArray().map(toTagged) };
-    if (isSet(value)) return { '~s': value.toArray().map(toTagged) };
-    // Records and sequences are not held by the slices; keep their plain form.
-    return toTagged((value as { toJS(): unknown }).toJS());
+    if (isList(value)) return { '~l': itemsOf(value.toArray()) };
+    if (isOrderedSet(value)) return { '~t': itemsOf(value.toArray()) };
+    if (isSet(value)) return { '~s': itemsOf(value.toArray()) };
+    // Records and sequences are not held by the slices, and would come back as something else.
+    return refuse(value);
   }
-  if (Array.isArray(value)) return value.map(toTagged);
+  if (Array.isArray(value)) return itemsOf(value);
+  if (!isPlainObject(value)) return refuse(value);
   const record = value as Record<string, unknown>;
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(record)) out[key] = toTagged(record[key]);
+  for (const key of Object.keys(record)) {
+    try {
+      out[key] = toTagged(record[key]);
+    } catch (error) {
+      under(key, error);
+    }
+  }
   return isTagLike(record) ? { '~p': out } : out;
 }
 
@@ -99,17 +165,30 @@ export function fromTagged(value: unknown): unknown {
 // lesson changed serialises that lesson and the path to it, not the other thousands.
 const textOf = new WeakMap<object, string>();
 
-/** `JSON.stringify(toTagged(value))`, reusing the text of collections already written. */
+/** The text of one entry of a collection: an unset value is written as null. */
+function entryText(entry: unknown, key: unknown): string {
+  if (entry === undefined) return 'null';
+  try {
+    return serializeTagged(entry);
+  } catch (error) {
+    return under(key, error);
+  }
+}
+
+/**
+ * `JSON.stringify(toTagged(value))`, reusing the text of collections already written;
+ * throws `UnstorableValueError` as `toTagged` does.
+ */
 export function serializeTagged(value: unknown): string {
+  if (typeof value === 'function') return refuse(value);
   if (value === null || typeof value !== 'object') return JSON.stringify(value) ?? 'null';
   if (!isImmutable(value)) {
-    if (Array.isArray(value))
-      return `[${value.map((item) => (item === undefined ? 'null' : serializeTagged(item))).join(',')}]`;
+    if (Array.isArray(value)) return `[${value.map(entryText).join(',')}]`;
+    if (!isPlainObject(value)) return refuse(value);
     const record = value as Record<string, unknown>;
-    if (typeof (record as { toJSON?: unknown }).toJSON === 'function') return JSON.stringify(toTagged(value));
     const body = Object.keys(record)
-      .filter((key) => record[key] !== undefined && typeof record[key] !== 'function')
-      .map((key) => `${JSON.stringify(key)}:${serializeTagged(record[key])}`)
+      .filter((key) => record[key] !== undefined)
+      .map((key) => `${JSON.stringify(key)}:${entryText(record[key], key)}`)
       .join(',');
     return isTagLike(record) ? `{"~p":{${body}}}` : `{${body}}`;
   }
@@ -119,20 +198,15 @@ export function serializeTagged(value: unknown): string {
   if (isMap(value)) {
     const parts: string[] = [];
     (value as Map<unknown, unknown>).forEach((entry, key) => {
-      parts.push(
-        JSON.stringify(key),
-        entry === undefined || typeof entry === 'function' ? 'null' : serializeTagged(entry),
-      );
+      parts.push(JSON.stringify(key), entryText(entry, key));
     });
     text = `{"${isOrderedMap(value) ? '~o' : '~m'}":[${parts.join(',')}]}`;
   } else if (isList(value) || isSet(value)) {
     const tag = isList(value) ? '~l' : isOrderedSet(value) ? '~t' : '~s';
-    const items = (value as { toArray(): unknown[] })
-      .toArray()
-      .map((item) => (item === undefined ? 'null' : serializeTagged(item)));
+    const items = (value as { toArray(): unknown[] }).toArray().map(entryText);
     text = `{"${tag}":[${items.join(',')}]}`;
   } else {
-    text = JSON.stringify(toTagged(value));
+    return refuse(value);
   }
   textOf.set(value, text);
   return text;

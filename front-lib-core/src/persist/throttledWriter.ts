@@ -1,9 +1,10 @@
 import type { PersistEncryptor } from '../app/appTypes';
 import type { Logger } from '../log/log';
 import type { RootState, SliceKey } from '../store/rootState';
-import { RECORD_VERSION, STORAGE_KEY, type PersistConfig } from './config';
+import { STORAGE_KEY, type PersistConfig } from './config';
+import { recordVersion } from './migrations';
 import { isRecordEncryptor } from './recordEncryptor';
-import { serializeTagged, toTagged } from './taggedData';
+import { serializeTagged, toTagged, UnstorableValueError } from './taggedData';
 
 export interface ThrottledWriter {
   /** Takes the latest state; the kept slices that changed are written once the throttle delay has passed. */
@@ -29,7 +30,10 @@ const recordValue = (sealedText: unknown, base64 = false): string =>
     ? `"\\"${sealedText}\\""`
     : JSON.stringify(JSON.stringify(sealedText));
 
-const META = JSON.stringify(JSON.stringify({ version: RECORD_VERSION, rehydrated: true }));
+const REFUSED = Symbol('refused');
+
+const metaOf = (config: PersistConfig) =>
+  JSON.stringify(JSON.stringify({ version: recordVersion(config.migrations), rehydrated: true }));
 
 /**
  * One record holding every kept slice, each encrypted on its own. Only the slices
@@ -43,30 +47,48 @@ export function createThrottledWriter(
 ): ThrottledWriter {
   const written = new Map<SliceKey, unknown>();
   const sealed = new Map<SliceKey, string>();
+  const refused = new Map<SliceKey, unknown>();
+  const meta = metaOf(config);
   let latest: RootState | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running: Promise<void> = Promise.resolve();
   let stopped = false;
 
+  /**
+   * A slice holding a value the record cannot give back keeps its last good text (or
+   * none) and is reported once per value; the other slices are written as usual.
+   */
+  async function sealSlice(key: SliceKey, value: unknown): Promise<unknown> {
+    try {
+      return isRecordEncryptor(encryptor)
+        ? await encryptor.sealText(serializeTagged(value), key)
+        : ((await encryptor.in(toTagged(value), key)) as unknown);
+    } catch (error) {
+      if (!(error instanceof UnstorableValueError)) throw error;
+      refused.set(key, value);
+      log.error(`${key} was not written: ${error.message}`, error);
+      return REFUSED;
+    }
+  }
+
   async function writeOnce(state: RootState): Promise<void> {
-    const changed = config.kept.filter((key) => written.get(key) !== state[key]);
-    if (changed.length === 0) return;
-    const texts = await Promise.all(
-      changed.map(async (key) =>
-        isRecordEncryptor(encryptor)
-          ? encryptor.sealText(serializeTagged(state[key]), key)
-          : ((await encryptor.in(toTagged(state[key]), key)) as unknown),
-      ),
+    const changed = config.kept.filter(
+      (key) => written.get(key) !== state[key] && refused.get(key) !== state[key],
     );
+    if (changed.length === 0) return;
+    const texts = await Promise.all(changed.map((key) => sealSlice(key, state[key])));
     // Each entry is kept as its final record text, so unchanged slices cost nothing.
     // The record encryptor's texts are base64 by construction: no need to look.
     const base64 = isRecordEncryptor(encryptor);
-    changed.forEach((key, index) =>
-      sealed.set(key, `${JSON.stringify(key)}:${recordValue(texts[index], base64)}`),
-    );
+    changed.forEach((key, index) => {
+      if (texts[index] !== REFUSED)
+        sealed.set(key, `${JSON.stringify(key)}:${recordValue(texts[index], base64)}`);
+    });
     const parts = config.kept.flatMap((key) => sealed.get(key) ?? []);
-    await config.storage.setItem(STORAGE_KEY, `{${[...parts, `"_persist":${META}`].join(',')}}`);
-    for (const key of changed) written.set(key, state[key]);
+    await config.storage.setItem(STORAGE_KEY, `{${[...parts, `"_persist":${meta}`].join(',')}}`);
+    changed.forEach((key, index) => {
+      if (texts[index] !== REFUSED) written.set(key, state[key]);
+    });
   }
 
   function flush(): Promise<void> {

@@ -4,6 +4,8 @@ import { fromJS } from 'immutable';
 import { lastValueFrom, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
+import { serializeTagged } from '@core/persist/taggedData';
+import { readField } from '@core/slices/kit';
 import type { DemoService } from '@dev/service/server';
 import { signedIn } from '@dev/testing/apiProcess';
 import { ALICE } from '@dev/testing/demo';
@@ -169,6 +171,10 @@ describe('time statistics', () => {
       path,
       query: { startDate: '2024-03-01T00:00:00.000Z', endDate: '2024-03-20T00:00:00.000Z', groupBy: 'weeks' },
     });
+    // The profile holds the session: a date object in it would keep it from being stored.
+    const stats = test.store.getState().userProfile.get('timeSpentStats');
+    expect(readField(stats, 'startDate')).toBe('2024-03-01T00:00:00.000Z');
+    expect(() => serializeTagged(test.store.getState().userProfile)).not.toThrow();
   });
 });
 

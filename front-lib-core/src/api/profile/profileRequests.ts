@@ -146,6 +146,9 @@ export interface TimeSpentQuery {
 
 const isoOf = (date?: Date | string | null) => (date ? new Date(date).toISOString() : undefined);
 
+/** A date as the store keeps it: its ISO text (a slice holds no `Date`); any other value as given. */
+const storedDate = (date?: Date | string | null) => (date instanceof Date ? date.toISOString() : date);
+
 export const fetchUserTimeSpentStatsUrl =
   ({ userId, startDate, endDate, groupBy }: TimeSpentQuery & { userId: string }): RequestBuilder =>
   (apiUrlFor, context) =>
@@ -174,7 +177,7 @@ export const fetchProfileUserTimeSpentStats =
           ...(groupBy && { groupBy }),
         }),
         ActionTypes.FETCH_PROFILE_USER_TIME_SPENT_STATS,
-        ImmutableMap<string, unknown>({ startDate, endDate }),
+        ImmutableMap<string, unknown>({ startDate: storedDate(startDate), endDate: storedDate(endDate) }),
       ),
     );
 
@@ -184,7 +187,10 @@ export const changeProfileUserStatsFilters = ({
 }: {
   startDate?: Date | string | null;
   endDate?: Date | string | null;
-}) => ({ type: ActionTypes.CHANGE_PROFILE_USER_STATS_FILTERS, filters: { startDate, endDate } });
+}) => ({
+  type: ActionTypes.CHANGE_PROFILE_USER_STATS_FILTERS,
+  filters: { startDate: storedDate(startDate), endDate: storedDate(endDate) },
+});
 
 /**
  * Puts the picture straight to its signed address: no pipeline, no session and no

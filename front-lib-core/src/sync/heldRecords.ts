@@ -1,23 +1,14 @@
-import { fromJS, is, isMap, type Collection, type Map as ImmutableMap } from 'immutable';
+import { fromJS, is, type Collection, type Map as ImmutableMap } from 'immutable';
 import type { Middleware, UnknownAction } from 'redux';
 import { ActionTypes as T } from '../actions/actionTypes';
 import { createLogger } from '../log/log';
 import type { PersistEncryptor } from '../app/appTypes';
 import { fromTagged, toTagged } from '../persist/taggedData';
 import type { KeyValueStorage } from '@platform/keyValueStorage/types';
-import { badgesToMarkAsRead } from '../slices/badges/selectors';
-import { commentsToCreate, discussionsToCreate } from '../slices/comment/selectors';
-import { mapField, type Rec } from '../slices/kit';
-import { selectLessonSuggestionsTemp } from '../slices/lessonsSuggestion/selectors';
-import { revisionToSynchronisze } from '../slices/revisions/selectors';
-import { selectLessonsSharedTemp, selectTipsSharedTemp } from '../slices/share/selectors';
-import { getTipsActiveToUpdate } from '../slices/tipsActive/selectors';
-import { getTipsMetricsActionsList } from '../slices/tipsMetrics/selectors';
-import { UPLOAD_STATUS } from '../slices/memberTips/uploads';
-import { userActivitiesToCreate } from '../slices/userActivity/selectors';
 import { getOwnerMemberId } from '../api/apiContext';
 import { getCurrentOwnerMemberId } from '../selectors/appContextSelectors';
 import type { RootState } from '../store/rootState';
+import { pendingWrites } from './pendingKinds';
 
 /**
  * A sign-out (an expired session, the user's own, the one at start-up) resets every
@@ -130,79 +121,6 @@ const isSignedIn = (state: RootState) => {
   const profile = state.userProfile as ImmutableMap<string, unknown> | undefined;
   return text(profile?.get('token')) !== '';
 };
-
-const entries = (map: unknown): [string, Rec][] =>
-  isMap(map) ? [...(map as ImmutableMap<string, Rec>).entries()] : [];
-
-const stampOf = (record: Rec) => {
-  const stamp = record.get('updateTimeStamp');
-  return typeof stamp === 'number' ? { timestamp: stamp } : {};
-};
-
-const UPLOAD_FIELDS = ['sourceFilePath', 'tipCid', 'assetCid', 'type'];
-
-function discussionsWithPendingComments(state: RootState): Rec[] {
-  const ids = new Set(commentsToCreate(state).map((comment) => comment.get('_discussionId')));
-  const discussions = mapField(state.comment, 'discussions');
-  return [...ids].flatMap((id) => discussions.get(String(id)) ?? []);
-}
-
-/** The local writes that rebuild every pending record the slices hold now. */
-export function pendingWrites(state: RootState): UnknownAction[] {
-  const lessons = state.lessonsActive;
-  const battles = state.battles;
-  return [
-    ...entries(mapField(lessons, 'lessonsActiveTemp')).map(([, payload]) => ({
-      type: T.UPDATE_ACTIVE_LESSON,
-      payload,
-      ...stampOf(payload),
-    })),
-    ...entries(mapField(lessons, 'lessonsActiveArchiveTemp')).map(([, activeLesson]) => ({
-      type: T.ARCHIVE_ACTIVE_LESSON,
-      activeLesson,
-    })),
-    ...entries(mapField(battles, 'tempBattles')).map(([, battle]) => ({ type: T.CREATE_BATTLE, battle })),
-    ...entries(mapField(battles, 'battleActiveLessonUpdates')).map(([, payload]) => ({
-      type: T.UPDATE_BATTLE_ACTIVE_LESSON,
-      payload,
-      ...stampOf(payload),
-    })),
-    ...entries(getTipsActiveToUpdate(state)).map(([tipsId, tipsActive]) => ({
-      type: T.CREATE_OR_UPDATE_TIPS_ACTIVE,
-      tipsActive,
-      tipsId,
-      ...stampOf(tipsActive),
-    })),
-    ...userActivitiesToCreate(state).map((activity) => ({
-      type: T.START_USER_ACTIVITY,
-      activity,
-      cid: activity.get('cid'),
-    })),
-    ...discussionsToCreate(state).map((discussion) => ({ type: T.CREATE_NEW_DISCUSSION, discussion })),
-    // The sign-out dropped the discussions too: a comment goes back with its discussion.
-    ...discussionsWithPendingComments(state).map((discussion) => ({
-      type: T.CREATE_NEW_DISCUSSION,
-      discussion,
-    })),
-    ...getTipsMetricsActionsList(state).map((action) => ({ type: T.ADD_USER_TIPS_METRIC_ACTION, action })),
-    ...selectLessonsSharedTemp(state).map((lessonShared) => ({ type: T.SHARE_LESSON, lessonShared })),
-    ...selectTipsSharedTemp(state).map((tipsShared) => ({ type: T.SHARE_TIPS, tipsShared })),
-    ...selectLessonSuggestionsTemp(state).map((lessonSuggestion) => ({
-      type: T.CREATE_LESSON_SUGGESTION,
-      lessonSuggestion,
-    })),
-    ...revisionToSynchronisze(state).map((revision) => ({ type: T.UPDATE_REVISION_SESSION, revision })),
-    ...badgesToMarkAsRead(state).map((badgeId) => ({ type: T.MARK_BADGE_AS_READ, badgeId })),
-    // The member's own tips live only on the phone until sent, and so do their waiting uploads.
-    ...entries(mapField(state.memberTips, 'tempTips')).map(([, tip]) => ({ type: T.CREATE_TIP_LOCAL, tip })),
-    ...entries(mapField(state.memberTips, 'uploads'))
-      .filter(([, upload]) => upload.get('status') !== UPLOAD_STATUS.UPLOADED)
-      .map(([, upload]) => ({
-        type: T.CREATE_TIP_FILE_UPLOAD,
-        data: upload.filter((_, field) => UPLOAD_FIELDS.includes(field)).toObject(),
-      })),
-  ];
-}
 
 // Every sign-out resets the slices; a tenant switch resets the tenant's own.
 const DROPS_RECORDS: ReadonlySet<unknown> = new Set([T.LOGOUT, T.CHANGE_OWNER_MEMBER_ID]);

@@ -1,4 +1,3 @@
-import { isMap, type Map as ImmutableMap } from 'immutable';
 import moment from 'moment';
 import {
   catchError,
@@ -15,37 +14,10 @@ import {
 } from 'rxjs';
 import { getPlatform } from '@platform/registry';
 import { reportException } from '../analytics/crashReports';
-import {
-  archiveActiveLesson,
-  createUserActivity,
-  handleTipsMetricsAction,
-  sendCreateBattle,
-  sendCreateDiscussion,
-  sendCreateOrUpdateActiveTips,
-  sendLessonShared,
-  sendLessonSuggestion,
-  sendMarkBadgeAsRead,
-  sendPostComment,
-  sendRevisionSession,
-  sendTipsShared,
-  sendUpdateBattle,
-  updateActiveLessonAndSendRequest,
-  type PendingRecord,
-} from '../api/records/recordSenders';
 import { summarizeError } from '../api/requestError';
-import { createorUpdateTip } from '../api/tips/tipAuthoring';
 import { createLogger } from '../log/log';
-import { badgesToMarkAsRead } from '../slices/badges/selectors';
-import { commentsToCreate, discussionsToCreate } from '../slices/comment/selectors';
-import { mapField } from '../slices/kit';
-import { selectLessonSuggestionsTemp } from '../slices/lessonsSuggestion/selectors';
-import { revisionToSynchronisze } from '../slices/revisions/selectors';
-import { selectLessonsSharedTemp, selectTipsSharedTemp } from '../slices/share/selectors';
-import { getTipsActiveToUpdate } from '../slices/tipsActive/selectors';
-import { getTipsMetricsActionsList } from '../slices/tipsMetrics/selectors';
-import { userActivitiesToCreate } from '../slices/userActivity/selectors';
+import { PENDING_KINDS } from './pendingKinds';
 import type { RootState } from '../store/rootState';
-import { getTipsThatNeedToBeUpdated } from '../tips/authoredTips';
 import type { AppDispatch, Thunk } from '../store/store';
 
 const log = createLogger('sync');
@@ -61,14 +33,6 @@ let lastSyncError: unknown;
 
 type Send = Observable<unknown>;
 
-const entriesOf = (held: unknown): PendingRecord[] =>
-  isMap(held) ? [...(held as ImmutableMap<string, PendingRecord>).values()] : [];
-
-const positiveDuration = (activity: PendingRecord) => {
-  const duration = activity.get('duration');
-  return typeof duration === 'number' && duration > 0;
-};
-
 /**
  * The pending records of every kind, in their fixed order: each list holds the
  * announced send of each entry. Reads the state once.
@@ -76,27 +40,7 @@ const positiveDuration = (activity: PendingRecord) => {
 export const getSynchronisationActions =
   (): Thunk<Send[][]> => (dispatch: AppDispatch, getState: () => RootState) => {
     const state = getState();
-    const each = <R>(records: readonly R[], send: (record: R) => Thunk<Send>) =>
-      records.map((record) => dispatch(send(record)));
-    return [
-      each(entriesOf(mapField(state.lessonsActive, 'lessonsActiveTemp')), updateActiveLessonAndSendRequest),
-      each(entriesOf(getTipsThatNeedToBeUpdated(state)), createorUpdateTip),
-      each(entriesOf(mapField(state.lessonsActive, 'lessonsActiveArchiveTemp')), archiveActiveLesson),
-      each(entriesOf(mapField(state.battles, 'tempBattles')), sendCreateBattle),
-      each(entriesOf(getTipsActiveToUpdate(state)), sendCreateOrUpdateActiveTips),
-      each(entriesOf(mapField(state.battles, 'battleActiveLessonUpdates')), sendUpdateBattle),
-      each(userActivitiesToCreate(state).filter(positiveDuration), createUserActivity),
-      each(discussionsToCreate(state), sendCreateDiscussion),
-      each(commentsToCreate(state), (comment) =>
-        sendPostComment(String(comment.get('_discussionId')), comment.remove('_discussionId')),
-      ),
-      each(getTipsMetricsActionsList(state), handleTipsMetricsAction),
-      each(selectLessonsSharedTemp(state), sendLessonShared),
-      each(selectTipsSharedTemp(state), sendTipsShared),
-      each(selectLessonSuggestionsTemp(state), sendLessonSuggestion),
-      each(revisionToSynchronisze(state), sendRevisionSession),
-      each(badgesToMarkAsRead(state), sendMarkBadgeAsRead),
-    ];
+    return PENDING_KINDS.map((pending) => pending.sends(state).map((send) => dispatch(send)));
   };
 
 const isRequestFailure = (error: unknown) =>

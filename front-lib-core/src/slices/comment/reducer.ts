@@ -117,12 +117,32 @@ function uniteComments(state: SliceState, action: Answer): SliceState {
   });
 }
 
+const isUnsent = (entry: unknown) => readField(entry, 'toCreate') === true;
+
+/** Unsent discussions, comments and likes go (they are held for the tenant they were written in); the rest stays. */
+function dropUnsent(state: SliceState): SliceState {
+  const held = discussionsOf(state);
+  const kept = held.withMutations((discussions) => {
+    held.forEach((discussion, id) => {
+      if (isUnsent(discussion)) {
+        discussions.remove(id);
+        return;
+      }
+      const comments = commentsOf(discussion);
+      const sent = comments.filterNot(isUnsent);
+      if (sent.size !== comments.size) discussions.set(id, discussion.set('comments', sent));
+    });
+  });
+  return withDiscussions(state, kept);
+}
+
 export default createSliceReducer({
   initialState,
   resetOn: ON_SIGN_OUT,
   // No request outlives the run that sent it: a stored "loading" would never end.
   restore: { key: 'comment', rule: 'initial', settle: settleFields({ status: null }) },
   handlers: {
+    [ActionTypes.CHANGE_OWNER_MEMBER_ID]: dropUnsent,
     [ActionTypes.FETCH_USER_DISCUSSIONS]: (state) => state.set('status', LOADING_STATUS.LOADING),
     [resolve(ActionTypes.FETCH_USER_DISCUSSIONS)]: mergeFetched(true),
     [reject(ActionTypes.FETCH_USER_DISCUSSIONS)]: (state) => state.set('status', LOADING_STATUS.ERROR),

@@ -1,5 +1,5 @@
 import { is, isMap, type Map } from 'immutable';
-import { readField, toImmutable } from './immutableData';
+import { mapField, readField, toImmutable } from './immutableData';
 
 export const UPDATE_TIME_STAMP = 'updateTimeStamp';
 
@@ -43,4 +43,19 @@ export function idOf(record: unknown, field: string): string | undefined {
 /** The record converted deeply, stamped with the action's time when it carries one. */
 export function stamped<R extends Map<string, unknown>>(record: R, timestamp: unknown): R {
   return typeof timestamp === 'number' ? record.set(UPDATE_TIME_STAMP, timestamp) : record;
+}
+
+/**
+ * The slice without the entries of the map under `field` that `drop` picks: at a
+ * switch to another tenant a slice that otherwise stays lets go of its unsent records,
+ * which are held for the tenant they were written in. The slice itself when none go.
+ */
+export function dropEntries<S extends Map<string, unknown>>(
+  state: S,
+  field: string,
+  drop: (entry: Map<string, unknown>) => boolean = () => true,
+): S {
+  const entries = mapField(state, field);
+  const kept = entries.filterNot(drop);
+  return kept.size === entries.size ? state : (state.set(field, kept) as S);
 }

@@ -3,6 +3,7 @@ import { ActionTypes } from '../../actions/actionTypes';
 import { resolve } from '../../actions/derivedTypes';
 import {
   createSliceReducer,
+  dropEntries,
   isSet,
   ON_SIGN_OUT,
   readField,
@@ -49,6 +50,8 @@ export default createSliceReducer({
   resetOn: ON_SIGN_OUT,
   restore: { key: 'lessonsSuggestion', rule: 'initial', ordered: ['lessonsSuggestionTemp'] },
   handlers: {
+    // Unsent suggestions are held for the tenant they were written in.
+    [ActionTypes.CHANGE_OWNER_MEMBER_ID]: (state) => dropEntries(state, 'lessonsSuggestionTemp'),
     [ActionTypes.CREATE_LESSON_SUGGESTION]: addSuggestion,
     [resolve(ActionTypes.SEND_CREATE_LESSON_SUGGESTION)]: removeSent,
   },

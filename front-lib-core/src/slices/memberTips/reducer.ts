@@ -4,6 +4,7 @@ import { reject, resolve } from '@core/actions/derivedTypes';
 import {
   createSliceReducer,
   deepMerge,
+  dropEntries,
   keyedReplace,
   mapField,
   ON_SIGN_OUT,
@@ -20,7 +21,8 @@ import { UPLOAD_STATUS, withUploadedFile } from './uploads';
 
 /**
  * The tips the user authors, their unsent local versions, their media uploads and the
- * frames of their clips. Kept across a tenant switch so that pending tips survive it.
+ * frames of their clips. A tenant switch keeps them, but for the unsent versions and their
+ * waiting uploads, which are held for the tenant they were written in.
  */
 export const initialState: SliceState = Map<string, unknown>({
   tips: Map<string, Rec>(),
@@ -73,6 +75,13 @@ export default createSliceReducer({
     settle: settleFields({ fetchEditTipsLoading: false }),
   },
   handlers: {
+    // Unsent tips and their waiting uploads are held for the tenant they were written in.
+    [T.CHANGE_OWNER_MEMBER_ID]: (state) =>
+      dropEntries(
+        dropEntries(state, 'tempTips'),
+        'uploads',
+        (upload) => upload.get('status') !== UPLOAD_STATUS.UPLOADED,
+      ),
     [T.CREATE_TIP_LOCAL]: writeTempTip(false),
     [T.UPDATE_TIP_LOCAL]: writeTempTip(true),
     [T.DELETE_MULTIPLE_TIP_LOCAL]: (state, action: Act<{ tipsIds?: unknown }>) => {

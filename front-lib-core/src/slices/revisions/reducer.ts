@@ -3,6 +3,7 @@ import { ActionTypes } from '../../actions/actionTypes';
 import { resolve } from '../../actions/derivedTypes';
 import {
   createSliceReducer,
+  dropEntries,
   isSet,
   ON_SIGN_OUT,
   readField,
@@ -64,6 +65,12 @@ export default createSliceReducer({
     ordered: ['revisions'],
   },
   handlers: {
+    // Finished sessions not yet sent are held for the tenant they were played in.
+    [ActionTypes.CHANGE_OWNER_MEMBER_ID]: (state) =>
+      dropEntries(state, 'revisions', (session) => {
+        const ended = session.get('endTimeStamp');
+        return ended !== undefined && ended !== null;
+      }),
     [ActionTypes.CREATE_REVISION_SESSION]: createSession,
     [ActionTypes.UPDATE_REVISION_SESSION]: updateSession,
     [ActionTypes.FINISH_REVISION_SESSION]: updateSession,

@@ -3,6 +3,7 @@ import { ActionTypes } from '../../actions/actionTypes';
 import { resolve } from '../../actions/derivedTypes';
 import {
   createSliceReducer,
+  dropEntries,
   isSet,
   ON_SIGN_OUT,
   readField,
@@ -51,6 +52,9 @@ export default createSliceReducer({
   resetOn: ON_SIGN_OUT,
   restore: { key: 'share', rule: 'initial', ordered: ['lessonsSharedTemp', 'tipsSharedTemp'] },
   handlers: {
+    // Unsent shares are held for the tenant they were made in.
+    [ActionTypes.CHANGE_OWNER_MEMBER_ID]: (state) =>
+      dropEntries(dropEntries(state, 'lessonsSharedTemp'), 'tipsSharedTemp'),
     [ActionTypes.SHARE_LESSON]: addShare('lessonsSharedTemp', 'lessonShared'),
     [resolve(ActionTypes.SEND_SHARE_LESSON)]: removeSent('lessonsSharedTemp'),
     [ActionTypes.SHARE_TIPS]: addShare('tipsSharedTemp', 'tipsShared'),

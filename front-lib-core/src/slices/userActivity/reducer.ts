@@ -3,6 +3,7 @@ import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
 import {
   createSliceReducer,
+  dropEntries,
   idOf,
   mapField,
   ON_SIGN_OUT,
@@ -57,6 +58,8 @@ export default createSliceReducer({
         .set('lastClosed', Map<string, Rec>()),
   },
   handlers: {
+    // The periods still running stay; the unsent ones are held for the tenant they belong to.
+    [T.CHANGE_OWNER_MEMBER_ID]: (state) => dropEntries(state, 'userActivities', isUnsent),
     [T.START_USER_ACTIVITY]: (state, action: Act<{ activity?: unknown; cid?: unknown }>) => {
       const activity = toRecord(action.activity);
       const cid = idOf(action, 'cid') ?? idOf(activity, 'cid');

@@ -1,0 +1,255 @@
+import { isMap, type Map as ImmutableMap } from 'immutable';
+import type { UnknownAction } from 'redux';
+import type { Observable } from 'rxjs';
+import { ActionTypes as T } from '../actions/actionTypes';
+import {
+  archiveActiveLesson,
+  createUserActivity,
+  handleTipsMetricsAction,
+  sendCreateBattle,
+  sendCreateDiscussion,
+  sendCreateOrUpdateActiveTips,
+  sendLessonShared,
+  sendLessonSuggestion,
+  sendMarkBadgeAsRead,
+  sendPostComment,
+  sendRevisionSession,
+  sendTipsShared,
+  sendUpdateBattle,
+  updateActiveLessonAndSendRequest,
+} from '../api/records/recordSenders';
+import { createorUpdateTip } from '../api/tips/tipAuthoring';
+import { badgesToMarkAsRead } from '../slices/badges/selectors';
+import { commentsToCreate, discussionsToCreate } from '../slices/comment/selectors';
+import { mapField, type Rec } from '../slices/kit';
+import { selectLessonSuggestionsTemp } from '../slices/lessonsSuggestion/selectors';
+import { UPLOAD_STATUS } from '../slices/memberTips/uploads';
+import { revisionToSynchronisze } from '../slices/revisions/selectors';
+import { selectLessonsSharedTemp, selectTipsSharedTemp } from '../slices/share/selectors';
+import { getTipsActiveToUpdate } from '../slices/tipsActive/selectors';
+import { getTipsMetricsActionsList } from '../slices/tipsMetrics/selectors';
+import { userActivitiesToCreate } from '../slices/userActivity/selectors';
+import type { RootState } from '../store/rootState';
+import type { Thunk } from '../store/store';
+import { getTipsThatNeedToBeUpdated } from '../tips/authoredTips';
+
+/**
+ * How a kind's slice lets go of its unsent records at a switch to another tenant: the
+ * whole slice resets, or only the unsent entries go and the rest of the slice stays.
+ * Either way, as at every sign-out (which resets every slice that holds them), they
+ * are held for their user and tenant (`heldRecords.ts`), never sent under another.
+ */
+export type TenantSwitch = 'slice reset' | 'entries dropped';
+
+export interface PendingKindDefinition<E> {
+  /** Names the kind in logs and tests. */
+  name: string;
+  /** The entries one outbox pass sends, in the order they go. */
+  select: (state: RootState) => readonly E[];
+  /** The deferred action that sends one entry. */
+  send: (entry: E) => Thunk<Observable<unknown>>;
+  /** The local writes that rebuild every unsent record of the kind, those not ready to go included. */
+  rewrite: (state: RootState) => UnknownAction[];
+  tenantSwitch: TenantSwitch;
+}
+
+export interface PendingKind {
+  name: string;
+  /** One send per entry ready to go; dispatching one announces its request. */
+  sends(state: RootState): Array<Thunk<Observable<unknown>>>;
+  rewrite(state: RootState): UnknownAction[];
+  tenantSwitch: TenantSwitch;
+}
+
+const kind = <E>({ select, send, ...rest }: PendingKindDefinition<E>): PendingKind => ({
+  ...rest,
+  sends: (state) => select(state).map(send),
+});
+
+const valuesOf = (held: unknown): Rec[] =>
+  isMap(held) ? [...(held as ImmutableMap<string, Rec>).values()] : [];
+
+const hasDuration = (activity: Rec) => {
+  const duration = activity.get('duration');
+  return typeof duration === 'number' && duration > 0;
+};
+
+/** The record's own time stamp as the local write's, so a rewrite keeps the order of changes. */
+const stampOf = (record: Rec) => {
+  const stamp = record.get('updateTimeStamp');
+  return typeof stamp === 'number' ? { timestamp: stamp } : {};
+};
+
+const UPLOAD_FIELDS = ['sourceFilePath', 'tipCid', 'assetCid', 'type'];
+
+/** Discussions already on the service that hold unsent comments: a comment goes back with its discussion. */
+function discussionsWithPendingComments(state: RootState): Rec[] {
+  const ids = new Set(commentsToCreate(state).map((comment) => comment.get('_discussionId')));
+  const discussions = mapField(state.comment, 'discussions');
+  return [...ids].flatMap((id) => discussions.get(String(id)) ?? []);
+}
+
+/**
+ * Every kind of record written on the phone for the service, in the order of the
+ * outbox's lists. The outbox sends what `select` gives; a sign-out or a tenant switch
+ * holds what `rewrite` gives. A kind left out here is neither sent nor held.
+ */
+export const PENDING_KINDS: readonly PendingKind[] = [
+  kind({
+    name: 'progress records',
+    select: (state) => valuesOf(mapField(state.lessonsActive, 'lessonsActiveTemp')),
+    send: updateActiveLessonAndSendRequest,
+    rewrite: (state) =>
+      valuesOf(mapField(state.lessonsActive, 'lessonsActiveTemp')).map((payload) => ({
+        type: T.UPDATE_ACTIVE_LESSON,
+        payload,
+        ...stampOf(payload),
+      })),
+    tenantSwitch: 'slice reset',
+  }),
+  kind({
+    // Sent once published and ready; held with their waiting uploads, which live only on the phone.
+    name: "the member's own tips",
+    select: (state) => valuesOf(getTipsThatNeedToBeUpdated(state)),
+    send: createorUpdateTip,
+    rewrite: (state) => [
+      ...valuesOf(mapField(state.memberTips, 'tempTips')).map((tip) => ({ type: T.CREATE_TIP_LOCAL, tip })),
+      ...valuesOf(mapField(state.memberTips, 'uploads'))
+        .filter((upload) => upload.get('status') !== UPLOAD_STATUS.UPLOADED)
+        .map((upload) => ({
+          type: T.CREATE_TIP_FILE_UPLOAD,
+          data: upload.filter((_, field) => UPLOAD_FIELDS.includes(field)).toObject(),
+        })),
+    ],
+    tenantSwitch: 'entries dropped',
+  }),
+  kind({
+    name: 'archived lessons',
+    select: (state) => valuesOf(mapField(state.lessonsActive, 'lessonsActiveArchiveTemp')),
+    send: archiveActiveLesson,
+    rewrite: (state) =>
+      valuesOf(mapField(state.lessonsActive, 'lessonsActiveArchiveTemp')).map((activeLesson) => ({
+        type: T.ARCHIVE_ACTIVE_LESSON,
+        activeLesson,
+      })),
+    tenantSwitch: 'slice reset',
+  }),
+  kind({
+    name: 'battles',
+    select: (state) => valuesOf(mapField(state.battles, 'tempBattles')),
+    send: sendCreateBattle,
+    rewrite: (state) =>
+      valuesOf(mapField(state.battles, 'tempBattles')).map((battle) => ({ type: T.CREATE_BATTLE, battle })),
+    tenantSwitch: 'slice reset',
+  }),
+  kind({
+    name: 'tip progress records',
+    select: (state) => valuesOf(getTipsActiveToUpdate(state)),
+    send: sendCreateOrUpdateActiveTips,
+    rewrite: (state) =>
+      [...getTipsActiveToUpdate(state).entries()].map(([tipsId, tipsActive]) => ({
+        type: T.CREATE_OR_UPDATE_TIPS_ACTIVE,
+        tipsActive,
+        tipsId,
+        ...stampOf(tipsActive),
+      })),
+    tenantSwitch: 'slice reset',
+  }),
+  kind({
+    name: 'battle moves',
+    select: (state) => valuesOf(mapField(state.battles, 'battleActiveLessonUpdates')),
+    send: sendUpdateBattle,
+    rewrite: (state) =>
+      valuesOf(mapField(state.battles, 'battleActiveLessonUpdates')).map((payload) => ({
+        type: T.UPDATE_BATTLE_ACTIVE_LESSON,
+        payload,
+        ...stampOf(payload),
+      })),
+    tenantSwitch: 'slice reset',
+  }),
+  kind({
+    // A period of no length is never sent, but it is still the learner's.
+    name: 'activity periods',
+    select: (state) => userActivitiesToCreate(state).filter(hasDuration),
+    send: createUserActivity,
+    rewrite: (state) =>
+      userActivitiesToCreate(state).map((activity) => ({
+        type: T.START_USER_ACTIVITY,
+        activity,
+        cid: activity.get('cid'),
+      })),
+    tenantSwitch: 'entries dropped',
+  }),
+  kind({
+    name: 'discussions',
+    select: discussionsToCreate,
+    send: sendCreateDiscussion,
+    rewrite: (state) =>
+      discussionsToCreate(state).map((discussion) => ({ type: T.CREATE_NEW_DISCUSSION, discussion })),
+    tenantSwitch: 'entries dropped',
+  }),
+  kind({
+    name: 'comments and likes',
+    select: commentsToCreate,
+    send: (comment) => sendPostComment(String(comment.get('_discussionId')), comment.remove('_discussionId')),
+    rewrite: (state) =>
+      discussionsWithPendingComments(state).map((discussion) => ({
+        type: T.CREATE_NEW_DISCUSSION,
+        discussion,
+      })),
+    tenantSwitch: 'entries dropped',
+  }),
+  kind({
+    name: 'moods on tips',
+    select: getTipsMetricsActionsList,
+    send: handleTipsMetricsAction,
+    rewrite: (state) =>
+      getTipsMetricsActionsList(state).map((action) => ({ type: T.ADD_USER_TIPS_METRIC_ACTION, action })),
+    tenantSwitch: 'slice reset',
+  }),
+  kind({
+    name: 'lesson shares',
+    select: selectLessonsSharedTemp,
+    send: sendLessonShared,
+    rewrite: (state) =>
+      selectLessonsSharedTemp(state).map((lessonShared) => ({ type: T.SHARE_LESSON, lessonShared })),
+    tenantSwitch: 'entries dropped',
+  }),
+  kind({
+    name: 'tip shares',
+    select: selectTipsSharedTemp,
+    send: sendTipsShared,
+    rewrite: (state) => selectTipsSharedTemp(state).map((tipsShared) => ({ type: T.SHARE_TIPS, tipsShared })),
+    tenantSwitch: 'entries dropped',
+  }),
+  kind({
+    name: 'lesson suggestions',
+    select: selectLessonSuggestionsTemp,
+    send: sendLessonSuggestion,
+    rewrite: (state) =>
+      selectLessonSuggestionsTemp(state).map((lessonSuggestion) => ({
+        type: T.CREATE_LESSON_SUGGESTION,
+        lessonSuggestion,
+      })),
+    tenantSwitch: 'entries dropped',
+  }),
+  kind({
+    name: 'revision sessions',
+    select: revisionToSynchronisze,
+    send: sendRevisionSession,
+    rewrite: (state) =>
+      revisionToSynchronisze(state).map((revision) => ({ type: T.UPDATE_REVISION_SESSION, revision })),
+    tenantSwitch: 'entries dropped',
+  }),
+  kind({
+    name: 'badges seen',
+    select: badgesToMarkAsRead,
+    send: sendMarkBadgeAsRead,
+    rewrite: (state) => badgesToMarkAsRead(state).map((badgeId) => ({ type: T.MARK_BADGE_AS_READ, badgeId })),
+    tenantSwitch: 'slice reset',
+  }),
+];
+
+/** The local writes that rebuild every unsent record the slices hold now. */
+export const pendingWrites = (state: RootState): UnknownAction[] =>
+  PENDING_KINDS.flatMap((pending) => pending.rewrite(state));

@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist/web',
     emptyOutDir: true,
     sourcemap: false,
+    // Which chunk holds which dictionary, for bench/boot.
+    manifest: true,
     // The first-load budget is gzip size, measured by bench/boot.
     chunkSizeWarningLimit: 1000,
     rollupOptions: {

@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../../e2e/chromium';
 import { buildWeb, serveWeb } from '../../dev/webServer';
 import { median } from '../stats';
+import { reportDictionaryStart } from './dictionaryChunks';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const APP_PORT = 18180;
@@ -85,6 +86,9 @@ async function main(): Promise<void> {
     console.log(
       `  initial JS (gzip):   app ${appKb.toFixed(1)} kB, bare ${bareKb.toFixed(1)} kB, ratio ${(appKb / bareKb).toFixed(2)} (target app < 500 kB)`,
     );
+    const webOut = fileURLToPath(new URL('../../dist/web', import.meta.url));
+    if (!(await reportDictionaryStart(browser, `http://127.0.0.1:${APP_PORT}/`, webOut)))
+      process.exitCode = 1;
   } finally {
     await browser.close();
     await Promise.allSettled(servers.map((server) => server.close()));

@@ -1,0 +1,70 @@
+// Which chunk of a web build holds each dictionary, read from the build's manifest.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+
+const MAX_CHUNK_BYTES = 30_000;
+
+export interface DictionaryChunk {
+  /** The dictionary file's name: "fr", "en"... */
+  code: string;
+  /** The chunk, relative to the build folder ("assets/en-Dz9_mz-4.js"). */
+  file: string;
+  gzipBytes: number;
+}
+
+const DICTIONARY_SOURCE = /front-lib-core\/src\/i18n\/dictionaries\/([\w-]+)\.ts$/;
+
+export function dictionaryChunks(outDir: string): DictionaryChunk[] {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  return Object.entries(manifest).flatMap(([source, { file }]) => {
+    const code = DICTIONARY_SOURCE.exec(source)?.[1];
+    return code ? [{ code, file, gzipBytes: gzipSync(readFileSync(join(outDir, file))).length }] : [];
+  });
+}
+
+/** The dictionaries among the scripts a page loaded (their addresses). */
+export const dictionariesLoaded = (
+  chunks: readonly DictionaryChunk[],
+  scripts: readonly string[],
+): string[] =>
+  chunks.filter((chunk) => scripts.some((url) => url.endsWith(`/${chunk.file}`))).map((chunk) => chunk.code);
+
+/**
+ * An English start: the dictionaries among the scripts that arrived by the time the login
+ * screen drew, and the size of every dictionary chunk. Prints each figure beside its target;
+ * false when one is missed.
+ */
+export async function reportDictionaryStart(
+  browser: Browser,
+  appUrl: string,
+  outDir: string,
+): Promise<boolean> {
+  const chunks = dictionaryChunks(outDir);
+  const context = await browser.newContext({ locale: 'en-GB' });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByTestId('login-screen').waitFor();
+  const scripts = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.initiatorType === 'script')
+      .map((entry) => entry.name),
+  );
+  await context.close();
+  const loaded = dictionariesLoaded(chunks, scripts);
+  const kb = (chunk: DictionaryChunk) => `${chunk.code} ${(chunk.gzipBytes / 1000).toFixed(1)} kB`;
+  const largest = [...chunks].sort((a, b) => b.gzipBytes - a.gzipBytes)[0];
+  const onlyEnglish = loaded.length === 1 && loaded[0] === 'en';
+  const small = largest !== undefined && largest.gzipBytes <= MAX_CHUNK_BYTES;
+  console.log(
+    `  dictionaries loaded by the first screen of an English start: ${loaded.join(', ') || 'none'} (target: en alone): ${onlyEnglish ? 'met' : 'MISSED'}`,
+  );
+  console.log(
+    `  largest dictionary chunk (gzip): ${largest ? kb(largest) : 'none'} (target <= ${MAX_CHUNK_BYTES / 1000} kB): ${small ? 'met' : 'MISSED'}; all: ${chunks.map(kb).join(', ')}`,
+  );
+  return onlyEnglish && small;
+}

@@ -18,7 +18,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['{app,front-lib-core,front-lib-app-common,platform,dev}/**/*.test.{ts,tsx}'],
+    include: ['{app,front-lib-core,front-lib-app-common,platform,dev,bench}/**/*.test.{ts,tsx}'],
     setupFiles: ['./dev/testing/setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@gorhom/] } },
     testTimeout: 15000,

@@ -1,22 +1,27 @@
 // `npm start`: the web flavour against the local demo service.
+import { listenOnPort } from './ports';
 import { createDemoService } from './service/server';
 import { buildWeb, serveWeb } from './webServer';
 
-const webPort = Number(process.env.WEB_PORT || 8080);
-const servicePort = Number(process.env.SERVICE_PORT || 8081);
-
 async function main(): Promise<void> {
+  const service = await listenOnPort(
+    'SERVICE_PORT',
+    8081,
+    // The crash reports and events the app sends show here as they arrive.
+    (port) => createDemoService({ port, telemetryLog: (line) => console.log(line) }),
+    console.log,
+  );
   console.log('Building the web flavour...');
-  await buildWeb(servicePort);
-  // The crash reports and events the app sends show here as they arrive.
-  const service = await createDemoService({ port: servicePort, telemetryLog: (line) => console.log(line) });
-  const web = await serveWeb(webPort);
-  console.log(`\n  App:          http://127.0.0.1:${webPort}/`);
+  const webBuild = await buildWeb(Number(new URL(service.url).port));
+  const web = await listenOnPort('WEB_PORT', 8080, (port) => serveWeb(webBuild, port), console.log);
+  console.log(`
+  App:          ${web.url}/`);
   console.log(`  Demo service: ${service.url}\n`);
   console.log('Press Ctrl-C to stop both.');
 
   const stop = async () => {
     await Promise.allSettled([web.close(), service.close()]);
+    await webBuild.remove();
     process.exit(0);
   };
   process.once('SIGINT', stop);
@@ -24,6 +29,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);
 });

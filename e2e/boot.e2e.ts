@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { startBrowserForFile } from './chromium';
 import { bootLoaderSeen, openAppPage } from './appPage';
 import { BOOT_STEPS } from '@dev/testing/bootSteps';
-import { DEMO_TENANT } from '@dev/testing/demo';
+import { ALICE, DEMO_TENANT } from '@dev/testing/demo';
 
 const webUrl = inject('webUrl');
 const browser = startBrowserForFile();
@@ -62,5 +62,34 @@ describe('starting the web app', () => {
       'ignored launch parameters: integrationType "bogus" is not a known launch mode; previewContext is not valid JSON',
     );
     await page.close();
+  });
+
+  it('keeps the application title on every route, and loads without a missing file', async () => {
+    const { page } = await openAppPage(browser(), `${webUrl}/`);
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+    });
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor();
+    expect(await page.title()).toBe('Olvenda Training');
+    await page.goto(`${webUrl}/?token=${ALICE.token}`);
+    await page.getByTestId('logged-area').waitFor();
+    expect(await page.title()).toBe('Olvenda Training');
+    expect(missing).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the web server', () => {
+  it.each([
+    ['a route of the app', '/logged', 200, 'text/html'],
+    ['a deep link with a prefix', '/campus/login', 200, 'text/html'],
+    ['a missing script', '/assets/missing-0000.js', 404, 'text/plain'],
+    ['a missing icon', '/favicon.ico', 404, 'text/plain'],
+  ])('answers %s (%s) with %i', async (_case, path, status, type) => {
+    const response = await fetch(`${webUrl}${path}`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
   });
 });

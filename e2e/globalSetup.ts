@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node';
+import { portFromEnv } from '@dev/ports';
 import { createDemoService } from '@dev/service/server';
 import { buildWeb, serveWeb } from '../dev/webServer';
 import { findChromium } from './chromium';
@@ -10,17 +11,31 @@ declare module 'vitest' {
   }
 }
 
-const WEB_PORT = Number(process.env.E2E_WEB_PORT || 18080);
-const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT || 18081);
-
+/**
+ * One demo service and one build of the web flavour for every journey, on free ports
+ * (or E2E_SERVICE_PORT and E2E_WEB_PORT), built into a folder of their own.
+ */
 export default async function setup(project: TestProject) {
   findChromium();
-  await buildWeb(SERVICE_PORT, { testHooks: true });
-  const service = await createDemoService({ port: SERVICE_PORT, log: () => undefined });
-  const web = await serveWeb(WEB_PORT);
-  project.provide('webUrl', `http://127.0.0.1:${WEB_PORT}`);
+  const service = await createDemoService({
+    port: portFromEnv('E2E_SERVICE_PORT') ?? 0,
+    log: () => undefined,
+    controlRoutes: true,
+  });
+  const webBuild = await buildWeb(Number(new URL(service.url).port), { testHooks: true }).catch(
+    async (error: unknown) => {
+      await service.close();
+      throw error;
+    },
+  );
+  const web = await serveWeb(webBuild, portFromEnv('E2E_WEB_PORT') ?? 0).catch(async (error: unknown) => {
+    await Promise.allSettled([service.close(), webBuild.remove()]);
+    throw error;
+  });
+  project.provide('webUrl', web.url);
   project.provide('serviceUrl', service.url);
   return async () => {
     await Promise.allSettled([web.close(), service.close()]);
+    await webBuild.remove();
   };
 }

@@ -43,8 +43,9 @@ describe('signing in with a launch token', () => {
       .toBeGreaterThanOrEqual(20);
     const loads = (await receivedRequests()).filter((r) => r.method === 'GET');
     for (const load of loads) {
+      // The control route names the session rather than show its token.
       expect(load.headers).toMatchObject({
-        authorization: `Bearer ${ALICE.token}`,
+        authorization: `Bearer [session of ${ALICE.login}]`,
         'x-olvenda-application': 'olvenda-training',
         'x-olvenda-application-flavour': 'olvenda-tarquel',
         'x-olvenda-owner-member-id': DEMO_TENANT,

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import type { BenchReport } from '../report';
 
 const MAX_CHUNK_BYTES = 30_000;
 
@@ -36,14 +37,14 @@ export const dictionariesLoaded = (
 
 /**
  * An English start: the dictionaries among the scripts that arrived by the time the login
- * screen drew, and the size of every dictionary chunk. Prints each figure beside its target;
- * false when one is missed.
+ * screen drew, and the size of every dictionary chunk, each reported against its target.
  */
 export async function reportDictionaryStart(
+  report: BenchReport,
   browser: Browser,
   appUrl: string,
   outDir: string,
-): Promise<boolean> {
+): Promise<void> {
   const chunks = dictionaryChunks(outDir);
   const context = await browser.newContext({ locale: 'en-GB' });
   const page = await context.newPage();
@@ -58,13 +59,17 @@ export async function reportDictionaryStart(
   const loaded = dictionariesLoaded(chunks, scripts);
   const kb = (chunk: DictionaryChunk) => `${chunk.code} ${(chunk.gzipBytes / 1000).toFixed(1)} kB`;
   const largest = [...chunks].sort((a, b) => b.gzipBytes - a.gzipBytes)[0];
-  const onlyEnglish = loaded.length === 1 && loaded[0] === 'en';
-  const small = largest !== undefined && largest.gzipBytes <= MAX_CHUNK_BYTES;
-  console.log(
-    `  dictionaries loaded by the first screen of an English start: ${loaded.join(', ') || 'none'} (target: en alone): ${onlyEnglish ? 'met' : 'MISSED'}`,
-  );
-  console.log(
-    `  largest dictionary chunk (gzip): ${largest ? kb(largest) : 'none'} (target <= ${MAX_CHUNK_BYTES / 1000} kB): ${small ? 'met' : 'MISSED'}; all: ${chunks.map(kb).join(', ')}`,
-  );
-  return onlyEnglish && small;
+  report.condition({
+    label: 'dictionaries loaded by the first screen of an English start',
+    shown: loaded.join(', ') || 'none',
+    target: 'en alone',
+    met: loaded.length === 1 && loaded[0] === 'en',
+  });
+  report.figure({
+    label: 'largest dictionary chunk (gzip)',
+    value: (largest?.gzipBytes ?? NaN) / 1000,
+    unit: 'kB',
+    max: MAX_CHUNK_BYTES / 1000,
+    detail: `${largest ? largest.code : 'none'}; all: ${chunks.map(kb).join(', ')}`,
+  });
 }

@@ -1,34 +1,53 @@
-// Boot benchmark: time to the first route's screen and initial JavaScript (gzip),
-// for the app and for a bare react-native-web page built with the same configuration.
-import { gzipSync } from 'node:zlib';
+// Boot benchmark: time from navigation start to the first screen and the JavaScript
+// loaded until then (gzip), for a signed-out start (the login screen) and a signed-in
+// one (the record restored, the logged area drawn), against a bare react-native-web
+// page built with the same configuration. Each figure is printed beside its target;
+// a missed target ends the run with a non-zero exit.
+//
+// Run with `npm run bench:boot` (BENCH_RUNS sets the repeats, 7 by default). It builds
+// into folders of its own and takes free ports, so it can run while `npm start` serves.
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview, type PreviewServer } from 'vite';
-import type { Browser } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import { build, preview } from 'vite';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { launchChromium } from '../../e2e/chromium';
+import { createDemoService } from '../../dev/service/server';
 import { buildWeb, serveWeb } from '../../dev/webServer';
+import { BenchReport } from '../report';
 import { median } from '../stats';
 import { reportDictionaryStart } from './dictionaryChunks';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const APP_PORT = 18180;
-const BARE_PORT = 18181;
+const ALICE_TOKEN = 'demo-session-alice-7f3c91d2a4b8e650';
 const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
 const bareRoot = fileURLToPath(new URL('./bare', import.meta.url));
-const bareOut = fileURLToPath(new URL('../../dist/bench-bare', import.meta.url));
+
+/** Targets: the app's first screen within twice the bare page's, and its first JavaScript. */
+export const TARGETS = { firstScreenRatio: 2, initialJsKb: 500 };
 
 interface Sample {
   firstScreenMs: number;
   initialJsGzipBytes: number;
 }
 
-async function measure(browser: Browser, url: string, testId: string): Promise<Sample> {
-  const context = await browser.newContext();
+/**
+ * Opens `url` in a new page of `context` and times the first drawing of `testId`;
+ * the JavaScript counted is the scripts whose answer had arrived by then.
+ */
+async function measure(context: BrowserContext, url: string, testId: string): Promise<Sample> {
   const page = await context.newPage();
-  const scripts: Promise<number>[] = [];
+  const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') {
-      scripts.push(response.body().then((body) => gzipSync(body).length));
-    }
+    if (response.request().resourceType() !== 'script') return;
+    const size = response.body().then(
+      (body) => gzipSync(body).length,
+      () => 0,
+    );
+    scripts.set(response.url(), size);
   });
   await page.addInitScript((id: string) => {
     new MutationObserver((_, observer) => {
@@ -39,59 +58,116 @@ async function measure(browser: Browser, url: string, testId: string): Promise<S
     }).observe(document, { childList: true, subtree: true });
   }, testId);
   await page.goto(url);
-  await page.getByTestId(testId).waitFor();
-  const firstScreenMs = await page.evaluate(
-    () => (window as unknown as { __firstScreen: number }).__firstScreen,
+  // The first drawing counts, even if a later screen replaces it.
+  await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, {
+    timeout: 20_000,
+  });
+  const { firstScreenMs, loaded } = await page.evaluate(() => {
+    const at = (window as unknown as { __firstScreen: number }).__firstScreen;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      firstScreenMs: at,
+      loaded: entries.filter((e) => e.initiatorType === 'script' && e.responseEnd <= at).map((e) => e.name),
+    };
+  });
+  // The page's own module script is a navigation-time load the resource entries may miss.
+  const counted = [...scripts.keys()].filter(
+    (name) => loaded.includes(name) || name.includes('/assets/index-'),
   );
-  const sizes = await Promise.all(scripts);
-  await context.close();
+  const sizes = await Promise.all(counted.map((name) => scripts.get(name)!));
+  await page.close();
   return { firstScreenMs, initialJsGzipBytes: sizes.reduce((a, b) => a + b, 0) };
 }
 
+/** A browser context whose stored record holds a signed-in learner with the data load done. */
+async function signedInContext(browser: Browser, appUrl: string): Promise<BrowserContext> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/?token=${ALICE_TOKEN}`);
+  await page.getByTestId('logged-area').waitFor({ timeout: 20_000 });
+  // The data load, then the throttled write of the record (750 ms on the web).
+  await page.waitForTimeout(2500);
+  await page.close();
+  return context;
+}
+
 async function main(): Promise<void> {
-  await buildWeb(18182);
-  await build({
-    configFile,
-    root: bareRoot,
-    logLevel: 'warn',
-    build: { outDir: bareOut, emptyOutDir: true },
-  });
-  const servers: PreviewServer[] = [
-    await serveWeb(APP_PORT),
-    await preview({
+  const service = await createDemoService({ port: 0 });
+  const app = await buildWeb(Number(new URL(service.url).port));
+  const bareOut = await mkdtemp(join(tmpdir(), 'olvenda-bench-bare-'));
+  const cleanups: (() => Promise<unknown>)[] = [
+    () => service.close(),
+    () => app.remove(),
+    () => rm(bareOut, { recursive: true, force: true }),
+  ];
+  try {
+    await build({
+      configFile,
+      root: bareRoot,
+      logLevel: 'warn',
+      build: { outDir: bareOut, emptyOutDir: true },
+    });
+    const appServer = await serveWeb(app, 0);
+    cleanups.unshift(() => appServer.close());
+    const bareServer = await preview({
       configFile,
       root: bareRoot,
       logLevel: 'warn',
       build: { outDir: bareOut },
-      preview: { host: '127.0.0.1', port: BARE_PORT, strictPort: true },
-    }),
-  ];
-  const browser = await launchChromium();
-  try {
-    const app: Sample[] = [];
+      preview: { host: '127.0.0.1', port: 0, strictPort: true },
+    });
+    cleanups.unshift(() => bareServer.close());
+    const bareUrl = `http://127.0.0.1:${(bareServer.httpServer.address() as AddressInfo).port}/`;
+
+    const browser = await launchChromium();
+    cleanups.unshift(() => browser.close());
+    const fresh = () => browser.newContext();
+    const signedIn = await signedInContext(browser, appServer.url);
     const bare: Sample[] = [];
-    // Interleaved, so that a busy moment of the machine weighs on both alike.
+    const signedOut: Sample[] = [];
+    const restored: Sample[] = [];
+    // Interleaved, so that a busy moment of the machine weighs on all alike.
     for (let run = 0; run < RUNS; run += 1) {
-      bare.push(await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, 'bare-screen'));
-      app.push(await measure(browser, `http://127.0.0.1:${APP_PORT}/`, 'login-screen'));
+      const [bareContext, appContext] = [await fresh(), await fresh()];
+      bare.push(await measure(bareContext, bareUrl, 'bare-screen'));
+      signedOut.push(await measure(appContext, `${appServer.url}/`, 'login-screen'));
+      restored.push(await measure(signedIn, `${appServer.url}/`, 'logged-area'));
+      await Promise.all([bareContext.close(), appContext.close()]);
     }
-    const appMs = median(app.map((s) => s.firstScreenMs));
-    const bareMs = median(bare.map((s) => s.firstScreenMs));
-    const appKb = (app[0]?.initialJsGzipBytes ?? 0) / 1000;
-    const bareKb = (bare[0]?.initialJsGzipBytes ?? 0) / 1000;
-    console.log(`Boot benchmark, median of ${RUNS} runs in headless Chromium`);
-    console.log(
-      `  first screen:        app ${appMs.toFixed(1)} ms, bare ${bareMs.toFixed(1)} ms, ratio ${(appMs / bareMs).toFixed(2)} (target <= 2)`,
-    );
-    console.log(
-      `  initial JS (gzip):   app ${appKb.toFixed(1)} kB, bare ${bareKb.toFixed(1)} kB, ratio ${(appKb / bareKb).toFixed(2)} (target app < 500 kB)`,
-    );
-    const webOut = fileURLToPath(new URL('../../dist/web', import.meta.url));
-    if (!(await reportDictionaryStart(browser, `http://127.0.0.1:${APP_PORT}/`, webOut)))
-      process.exitCode = 1;
+
+    const ms = (samples: Sample[]) => median(samples.map((s) => s.firstScreenMs));
+    const kb = (samples: Sample[]) => median(samples.map((s) => s.initialJsGzipBytes)) / 1000;
+    const bareMs = ms(bare);
+    const report = new BenchReport(`Boot benchmark, median of ${RUNS} runs in headless Chromium`);
+    report.figure({
+      label: 'bare page, first screen',
+      value: bareMs,
+      unit: 'ms',
+      detail: `${kb(bare).toFixed(1)} kB of JS (gzip)`,
+    });
+    for (const [name, samples] of [
+      ['signed out (login screen)', signedOut],
+      ['signed in (record restored, logged area)', restored],
+    ] as const) {
+      report.figure({
+        label: `${name}, first screen / bare page`,
+        value: ms(samples) / bareMs,
+        unit: 'x',
+        digits: 2,
+        max: TARGETS.firstScreenRatio,
+        detail: `${ms(samples).toFixed(1)} ms`,
+      });
+      report.figure({
+        label: `${name}, JS loaded by then (gzip)`,
+        value: kb(samples),
+        unit: 'kB',
+        max: TARGETS.initialJsKb,
+      });
+    }
+    await reportDictionaryStart(report, browser, `${appServer.url}/`, app.outDir);
+    report.finish();
   } finally {
-    await browser.close();
-    await Promise.allSettled(servers.map((server) => server.close()));
+    for (const cleanup of cleanups) await cleanup().catch(() => undefined);
   }
 }
 

@@ -14,6 +14,7 @@ import { startDownloadProcess } from '@core/offline/downloadProcess';
 import { offlineDbMiddleware } from '@core/offline/offlineDbMiddleware';
 import { databaseWorkDone } from '@core/offline/databases';
 import { createDemoService } from '../../dev/service/server';
+import { BenchReport } from '../report';
 
 const FILES = 200;
 const MIN_BYTES = 10_000;
@@ -85,19 +86,29 @@ export async function main() {
     });
     loop?.unsubscribe();
 
-    const ratio = mbPerSecond(ours.ms) / mbPerSecond(ceiling.ms);
-    console.log(
-      `${FILES} files, ${(totalBytes / 1e6).toFixed(1)} MB, from ${(MIN_BYTES / 1e3).toFixed(0)} kB to ${(MAX_BYTES / 1e6).toFixed(0)} MB`,
+    const report = new BenchReport(
+      `Download benchmark: ${FILES} files, ${(totalBytes / 1e6).toFixed(1)} MB, from ${(MIN_BYTES / 1e3).toFixed(0)} kB to ${(MAX_BYTES / 1e6).toFixed(0)} MB`,
     );
-    console.log(
-      `plain fetch, ${PARALLEL} at a time: ${mbPerSecond(ceiling.ms).toFixed(1)} MB/s, peak memory ${ceiling.peakMb.toFixed(0)} MB`,
-    );
-    console.log(
-      `download loop:             ${mbPerSecond(ours.ms).toFixed(1)} MB/s, peak memory ${ours.peakMb.toFixed(0)} MB`,
-    );
-    console.log(`memory before: ${baseline.toFixed(0)} MB`);
-    console.log(`ratio: ${ratio.toFixed(2)} (target: at least ${TARGET_RATIO})`);
-    if (ratio < TARGET_RATIO) process.exitCode = 1;
+    report.figure({
+      label: `plain fetch, ${PARALLEL} at a time`,
+      value: mbPerSecond(ceiling.ms),
+      unit: 'MB/s',
+      detail: `peak memory ${ceiling.peakMb.toFixed(0)} MB`,
+    });
+    report.figure({
+      label: 'download loop',
+      value: mbPerSecond(ours.ms),
+      unit: 'MB/s',
+      detail: `peak memory ${ours.peakMb.toFixed(0)} MB; memory before ${baseline.toFixed(0)} MB`,
+    });
+    report.figure({
+      label: 'download loop / plain fetch',
+      value: mbPerSecond(ours.ms) / mbPerSecond(ceiling.ms),
+      unit: 'x',
+      digits: 2,
+      min: TARGET_RATIO,
+    });
+    report.finish();
   } finally {
     await service.close();
     await rm(root, { recursive: true, force: true });

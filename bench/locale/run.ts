@@ -1,26 +1,19 @@
 // Locale benchmark: loading a language not yet loaded in the built app (fetching its
 // dictionary chunk, adding it with the flavour's texts, setting the date locale and its
-// labels), against the first-screen time of the same page load.
-import { createServer } from 'node:net';
+// labels), against the first-screen time of the same page load. Each figure is printed
+// beside its target; a missed target ends the run with a non-zero exit.
 import type { Browser, CDPSession } from 'playwright-core';
 import type { LanguageTestHooks } from '@core/i18n/languageTestHooks';
 import { launchChromium } from '../../e2e/chromium';
+import { freePort } from '../../dev/ports';
 import { buildWeb, serveWeb } from '../../dev/webServer';
+import { BenchReport } from '../report';
 import { median } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);
 const FRAME_MS = 1000 / 60;
-
-/** A port nobody listens on, so that two runs side by side do not collide. */
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
-    });
-  });
+/** The load of a language within a tenth of the first screen's time, its main-thread work within a frame. */
+const TARGETS = { loadShareOfFirstScreen: 10, mainThreadMs: FRAME_MS };
 
 interface Sample {
   firstScreenMs: number;
@@ -76,32 +69,37 @@ async function measure(
 }
 
 async function main(): Promise<void> {
-  const port = await freePort();
   // The address of the demo service does not matter: the login screen asks it nothing.
-  await buildWeb(await freePort(), { testHooks: true });
-  const server = await serveWeb(port);
+  const app = await buildWeb(await freePort(), { testHooks: true });
+  const server = await serveWeb(app, 0);
   const browser = await launchChromium();
   try {
-    console.log(`Locale benchmark, median of ${RUNS} runs in headless Chromium`);
+    const report = new BenchReport(`Locale benchmark, median of ${RUNS} runs in headless Chromium`);
     for (const [browserLocale, target] of [
       ['en-GB', 'fr'],
       ['fr-FR', 'en'],
     ] as const) {
       const samples: Sample[] = [];
       for (let run = 0; run < RUNS; run += 1)
-        samples.push(await measure(browser, `http://127.0.0.1:${port}/`, browserLocale, target));
+        samples.push(await measure(browser, `${server.url}/`, browserLocale, target));
       const first = median(samples.map((s) => s.firstScreenMs));
       const load = median(samples.map((s) => s.loadMs));
       const main = median(samples.map((s) => s.mainThreadMs));
-      console.log(`  ${browserLocale} start, then "${target}" loaded:`);
-      console.log(
-        `    load: ${load.toFixed(1)} ms, ${((load / first) * 100).toFixed(1)} % of the first screen (${first.toFixed(1)} ms) (target <= 10 %)`,
-      );
-      console.log(`    main thread: ${main.toFixed(1)} ms (target <= ${FRAME_MS.toFixed(1)} ms, one frame)`);
+      const name = `${browserLocale} start, then "${target}" loaded`;
+      report.figure({
+        label: `${name}: load / first screen`,
+        value: (load / first) * 100,
+        unit: '%',
+        max: TARGETS.loadShareOfFirstScreen,
+        detail: `${load.toFixed(1)} ms against ${first.toFixed(1)} ms`,
+      });
+      report.figure({ label: `${name}: main thread`, value: main, unit: 'ms', max: TARGETS.mainThreadMs });
     }
+    report.finish();
   } finally {
     await browser.close();
     await server.close();
+    await app.remove();
   }
 }
 

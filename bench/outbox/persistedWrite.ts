@@ -14,6 +14,7 @@ import type { RootState } from '@core/store/rootState';
 import { testCreationParams } from '@dev/testing/appParams';
 import { startTestProcess } from '@dev/testing/process';
 import { BASE, loadActions, syntheticTenant } from '../store/storeBench';
+import type { BenchReport } from '../report';
 import { median } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -24,8 +25,8 @@ async function timed(run: () => Promise<void>): Promise<number> {
   return performance.now() - started;
 }
 
-/** Prints the first write of a run (every slice) and a write after one change (median of RUNS). */
-export async function measurePersistedWrite(): Promise<void> {
+/** Reports the first write of a run (every slice) and a write after one change (median of RUNS). */
+export async function measurePersistedWrite(report: BenchReport, maxMs: number): Promise<void> {
   // A phone: the record is one file (in memory here, so the disk does not count).
   const { platform, log } = startTestProcess({ os: 'android' });
   await prepareRecordFile(platform.fileStore);
@@ -91,10 +92,13 @@ export async function measurePersistedWrite(): Promise<void> {
 
   const failed = log.filter((line) => line.level === 'error');
   if (failed.length > 0) throw new Error(`a persisted write failed: ${failed[0]!.message}`);
-  console.log(`persisted write, first after sign-in:   ${Math.round(first)} ms (every slice)`);
-  console.log(`persisted write, first after a restart: ${afterRestart.toFixed(1)} ms (one progress changed)`);
-  console.log(
-    `persisted write, one progress changed:  ${median(progress).toFixed(1)} ms (median of ${RUNS})`,
-  );
-  console.log(`persisted write, one lesson changed:    ${median(lesson).toFixed(1)} ms (median of ${RUNS})`);
+  report.note('  one persisted write of the large tenant of bench/store (serialise, encrypt, write):');
+  for (const [label, value, detail] of [
+    ['first after sign-in', first, 'every slice'],
+    ['first after a restart', afterRestart, 'one progress changed'],
+    ['one progress changed', median(progress), `median of ${RUNS}`],
+    ['one lesson changed', median(lesson), `median of ${RUNS}`],
+  ] as const) {
+    report.figure({ label: `persisted write, ${label}`, value, unit: 'ms', max: maxMs, detail });
+  }
 }

@@ -1,13 +1,15 @@
 // The store benchmark itself; run.ts loads it once the module resolution is in place.
 import { isMap, Map as ImmutableMap, type Collection } from 'immutable';
-import type { Reducer, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { createSelector } from 'reselect';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { AppActionTypes } from '@core/actions/appActionTypes';
 import { resolve, resolveLocal } from '@core/actions/derivedTypes';
-import { splitPrivateLessons } from '@core/api/lessons/lessonRequests';
+import { savePrivateLessons, splitPrivateLessons } from '@core/api/lessons/lessonRequests';
 import { buildReducers } from '@core/store/buildReducers';
 import type { RootState } from '@core/store/rootState';
+import { configureStore, setStore } from '@core/store/store';
+import { BenchReport } from '../report';
 import { median } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -72,67 +74,84 @@ export function syntheticTenant(size: TenantSize) {
   return { categories, lessons, tracks, progress };
 }
 
-/** The actions of one initial load, in a plausible arrival order, with their answers. */
-export function loadActions(tenant: ReturnType<typeof syntheticTenant>): UnknownAction[] {
-  const ok = (type: string, payload: unknown): UnknownAction => ({ type: resolve(type), payload, opId: 1 });
+/** One step of an initial load: an answer as the service sends it (JSON text), or a local action. */
+export type LoadStep = { type: string; text: string } | { action: UnknownAction };
+
+/** The steps of one initial load, in a plausible arrival order. */
+export function loadSteps(tenant: ReturnType<typeof syntheticTenant>): LoadStep[] {
+  const answer = (type: string, body: unknown): LoadStep => ({ type, text: JSON.stringify(body) });
   const config = {
     allConfigs: [{ _id: hexId(6, 1), design: { mainColor: '#F7485C', homeConfig: {} } }],
     currentConfig: { _id: hexId(6, 1) },
   };
-  const privateAnswer = { results: tenant.lessons };
-  const { shells, chapters, newest } = splitPrivateLessons(privateAnswer);
   return [
-    { type: AppActionTypes.GLOBAL_LOADING },
-    ok(T.FETCH_ALL_DESIGNS, config),
-    ok(T.FETCH_USER_GROUPS, { results: [{ _id: hexId(7, 1), name: 'Sales', lastUpdate: dateOf(1) }] }),
-    ok(T.FETCH_CATEGORIES, { results: tenant.categories, deleted: [] }),
-    ok(T.FETCH_ACTIVE_LESSONS, { results: tenant.progress }),
-    ok(T.FETCH_LESSONS_ACTIVITY, []),
-    ok(T.FETCH_AVATARS, { results: [] }),
-    ok(T.FETCH_USER_BADGES, { results: [] }),
-    ok(
+    { action: { type: AppActionTypes.GLOBAL_LOADING } },
+    answer(T.FETCH_ALL_DESIGNS, config),
+    answer(T.FETCH_USER_GROUPS, { results: [{ _id: hexId(7, 1), name: 'Sales', lastUpdate: dateOf(1) }] }),
+    answer(T.FETCH_CATEGORIES, { results: tenant.categories, deleted: [] }),
+    answer(T.FETCH_ACTIVE_LESSONS, { results: tenant.progress }),
+    answer(T.FETCH_LESSONS_ACTIVITY, []),
+    answer(T.FETCH_AVATARS, { results: [] }),
+    answer(T.FETCH_USER_BADGES, { results: [] }),
+    answer(
       T.FETCH_LESSONS_ACCESS,
       tenant.lessons.map((l) => l._id),
     ),
-    ok(T.FETCH_ALL_EXTERNAL_PRIVATE_LESSONS, { results: [], deleted: [] }),
-    ok(T.FETCH_ALL_PRIVATE_LESSONS, privateAnswer),
-    { type: T.SAVE_LESSON_SHELL, lessons: shells },
-    { type: T.SAVE_LESSON_MAX_LAST_UPDATE, since: newest },
-    { type: T.SAVE_CHAPTERS, chapters },
-    { type: T.PERSIST_CHAPTERS, chapters },
-    { type: T.FETCH_ALL_PRIVATE_LESSONS_COMPLETED },
-    ok(T.FETCH_USER_NOTIFICATIONS, []),
-    ok(T.FETCH_USER_PROFILE, { _id: hexId(8, 1), firstname: 'Bench' }),
-    ok(T.FETCH_TRACKS, { results: tenant.tracks }),
-    ok(T.FETCH_PLAYLIST_TRACKS, { results: [] }),
-    ok(T.FETCH_BATTLES, { results: [] }),
-    ok(T.FETCH_BADGE_RULES, []),
-    ok(T.FETCH_CUSTOM_BADGES, { results: [] }),
-    ok(T.FETCH_LESSON_SESSIONS, []),
-    ok(T.FETCH_USER_CONFIG, config),
-    ok(T.FETCH_TIPS, []),
-    ok(T.FETCH_EDIT_TIPS, []),
-    ok(T.FETCH_USER_TIPS_METRICS, {}),
-    ok(T.FETCH_TIPS_ACTIVE, []),
-    ok(T.FETCH_TIMELINE_RULES, []),
-    ok(T.FETCH_MANAGED_USER_GROUPS, { results: [] }),
-    ok(T.FETCH_LESSON_CATALOG, { results: [] }),
-    { type: resolveLocal(AppActionTypes.GLOBAL_LOADING) },
+    answer(T.FETCH_ALL_EXTERNAL_PRIVATE_LESSONS, { results: [], deleted: [] }),
+    answer(T.FETCH_ALL_PRIVATE_LESSONS, { results: tenant.lessons }),
+    answer(T.FETCH_USER_NOTIFICATIONS, []),
+    answer(T.FETCH_USER_PROFILE, { _id: hexId(8, 1), firstname: 'Bench' }),
+    answer(T.FETCH_TRACKS, { results: tenant.tracks }),
+    answer(T.FETCH_PLAYLIST_TRACKS, { results: [] }),
+    answer(T.FETCH_BATTLES, { results: [] }),
+    answer(T.FETCH_BADGE_RULES, []),
+    answer(T.FETCH_CUSTOM_BADGES, { results: [] }),
+    answer(T.FETCH_LESSON_SESSIONS, []),
+    answer(T.FETCH_USER_CONFIG, config),
+    answer(T.FETCH_TIPS, []),
+    answer(T.FETCH_EDIT_TIPS, []),
+    answer(T.FETCH_USER_TIPS_METRICS, {}),
+    answer(T.FETCH_TIPS_ACTIVE, []),
+    answer(T.FETCH_TIMELINE_RULES, []),
+    answer(T.FETCH_MANAGED_USER_GROUPS, { results: [] }),
+    answer(T.FETCH_LESSON_CATALOG, { results: [] }),
+    { action: { type: resolveLocal(AppActionTypes.GLOBAL_LOADING) } },
   ];
 }
 
-/** Slices still being written may throw on an action: count it and go on. */
-function apply(
-  reducer: Reducer<RootState, UnknownAction>,
-  state: RootState,
-  action: UnknownAction,
-  refused: Set<string>,
-) {
+const succeeded = (type: string, payload: unknown): UnknownAction => ({
+  type: resolve(type),
+  payload,
+  opId: 1,
+});
+
+/**
+ * The actions the reducers receive for one initial load, answers already parsed and
+ * the private lessons already split: the reducers' own share of the load.
+ */
+export function loadActions(tenant: ReturnType<typeof syntheticTenant>): UnknownAction[] {
+  return loadSteps(tenant).flatMap((step): UnknownAction[] => {
+    if ('action' in step) return [step.action];
+    const body: unknown = JSON.parse(step.text);
+    if (step.type !== T.FETCH_ALL_PRIVATE_LESSONS) return [succeeded(step.type, body)];
+    const { shells, chapters, newest } = splitPrivateLessons(body);
+    return [
+      succeeded(step.type, body),
+      { type: T.SAVE_LESSON_SHELL, lessons: shells },
+      { type: T.SAVE_LESSON_MAX_LAST_UPDATE, since: newest },
+      { type: T.SAVE_CHAPTERS, chapters },
+      { type: T.PERSIST_CHAPTERS, chapters },
+      { type: T.FETCH_ALL_PRIVATE_LESSONS_COMPLETED },
+    ];
+  });
+}
+
+/** Runs `step`; an exception is a refusal, counted by its type, and the load goes on. */
+function attempt(type: string, refused: Set<string>, step: () => void): void {
   try {
-    return reducer(state, action);
+    step();
   } catch {
-    refused.add(action.type);
-    return state;
+    refused.add(type);
   }
 }
 
@@ -212,25 +231,65 @@ function incrementalLessonView() {
   };
 }
 
+/** The reducers alone: answers parsed and lessons split beforehand, outside the timer. */
+function reducersOnce(actions: UnknownAction[], refused: Set<string>) {
+  const reducer = buildReducers();
+  let held = reducer(undefined, { type: '@@bench/INIT' });
+  const started = performance.now();
+  for (const action of actions) attempt(action.type, refused, () => (held = reducer(held, action)));
+  return { ms: performance.now() - started, state: held };
+}
+
+/**
+ * The whole path of the app, from each answer's JSON text to the updated store: the
+ * parse, the success action through the store, and for the private lessons what
+ * `fetchAllPrivateLessons` does with the answer (split, then the saving batch).
+ */
+function wholePathOnce(steps: LoadStep[], refused: Set<string>): number {
+  const store = configureStore()(buildReducers());
+  setStore(store);
+  const started = performance.now();
+  for (const step of steps) {
+    if ('action' in step) {
+      attempt(step.action.type, refused, () => store.dispatch(step.action));
+      continue;
+    }
+    attempt(step.type, refused, () => {
+      const body: unknown = JSON.parse(step.text);
+      store.dispatch(succeeded(step.type, body));
+      if (step.type === T.FETCH_ALL_PRIVATE_LESSONS) savePrivateLessons(store.dispatch, body);
+    });
+  }
+  return performance.now() - started;
+}
+
+// With `--expose-gc` (the npm script gives it), each run starts from a collected heap,
+// so that one run's garbage is not paid by the next.
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
+/** Both measures of one tenant size, run in turn so that a busy moment weighs on both alike. */
 function measureLoad(size: TenantSize) {
-  const actions = loadActions(syntheticTenant(size));
+  const tenant = syntheticTenant(size);
+  const actions = loadActions(tenant);
+  const steps = loadSteps(tenant);
   const refused = new Set<string>();
-  const samples: number[] = [];
+  const reducers: number[] = [];
+  const whole: number[] = [];
   let state: RootState | undefined;
   for (let run = 0; run < RUNS; run += 1) {
-    const reducer = buildReducers();
-    let held = reducer(undefined, { type: '@@bench/INIT' });
-    const started = performance.now();
-    for (const action of actions) held = apply(reducer, held, action, refused);
-    samples.push(performance.now() - started);
-    state = held;
+    collect();
+    const once = reducersOnce(actions, refused);
+    reducers.push(once.ms);
+    state = once.state;
+    collect();
+    whole.push(wholePathOnce(steps, refused));
   }
-  return { ms: median(samples), refused, state: state!, reducer: buildReducers() };
+  return { reducersMs: median(reducers), wholeMs: median(whole), refused, state: state! };
 }
 
 function measureUpdate(state: RootState, size: TenantSize, lessonView: (state: RootState) => LessonView) {
   const reducer = buildReducers();
-  const refused = new Set<string>();
+  let missed = 0;
   let held = state;
   lessonView(held);
   const samples: number[] = [];
@@ -242,48 +301,85 @@ function measureUpdate(state: RootState, size: TenantSize, lessonView: (state: R
       timestamp: 1_700_000_000_000 + i,
     };
     const started = performance.now();
-    held = apply(reducer, held, update, refused);
+    try {
+      held = reducer(held, update);
+    } catch {
+      missed += 1;
+    }
     const view = lessonView(held);
     samples.push(performance.now() - started);
-    if (view.lessons.getIn([lessonId, 'lessonActive', 'progress']) !== i % 100)
-      refused.add('(the update did not reach the lesson view)');
+    if (view.lessons.getIn([lessonId, 'lessonActive', 'progress']) !== i % 100) missed += 1;
   }
-  return { ms: median(samples), worst: Math.max(...samples), refused };
+  return { ms: median(samples), worst: Math.max(...samples), missed };
 }
 
 const count = (value: unknown) => (isMap(value) ? (value as Collection<unknown, unknown>).count() : 0);
 
+/** Linear growth doubles the time when the tenant doubles; quadratic growth would be x4. */
+export const TARGETS = { wholePathOverReducers: 2, growthPerDoubling: 3, updateMs: FRAME_MS };
+
 export function main(): void {
-  console.log(`Store benchmark, median of ${RUNS} runs\n`);
-  console.log('(a) initial load applied to the reducers');
+  const report = new BenchReport(`Store benchmark, median of ${RUNS} runs`);
+  report.note('\n(a) the initial load, from the answers to the updated store');
   const sizes = [scaled(0.5), scaled(1), scaled(2)];
   const results = sizes.map((size) => ({ size, ...measureLoad(size) }));
-  for (const { size, ms, refused, state } of results) {
-    const held = `held: ${count(field(state.lessonsPrivate, 'lessonsPrivate'))} lessons, ${count(field(state.tracks, 'tracks'))} tracks, ${count(field(state.categories, 'categories'))} categories, ${count(field(state.lessonsActive, 'lessonsActive'))} progress`;
-    console.log(
-      `  ${size.lessons} lessons, ${size.tracks} tracks, ${size.categories} categories, ${size.progress} progress: ${ms.toFixed(1)} ms (${held})`,
+  for (const { size, reducersMs, wholeMs, refused, state } of results) {
+    const held = (slice: unknown, key: string) => count(field(slice, key));
+    const name = `${size.lessons} lessons`;
+    report.note(
+      `  ${name}, ${size.tracks} tracks, ${size.categories} categories, ${size.progress} progress (held: ${held(state.lessonsPrivate, 'lessonsPrivate')} lessons, ${held(state.tracks, 'tracks')} tracks, ${held(state.categories, 'categories')} categories, ${held(state.lessonsActive, 'lessonsActive')} progress)`,
     );
-    if (refused.size > 0) console.log(`    actions a slice refused (skipped): ${[...refused].join(', ')}`);
+    report.figure({ label: `${name}, reducers alone`, value: reducersMs, unit: 'ms' });
+    report.figure({
+      label: `${name}, whole path / reducers alone`,
+      value: wholeMs / reducersMs,
+      unit: 'x',
+      digits: 2,
+      max: TARGETS.wholePathOverReducers,
+      detail: `whole path ${wholeMs.toFixed(1)} ms (JSON parse, success actions, lesson split and saving)`,
+    });
+    report.figure({
+      label: `${name}, answers a slice refused (threw)`,
+      value: refused.size,
+      unit: '',
+      digits: 0,
+      max: 0,
+      ...(refused.size > 0 && { detail: [...refused].join(', ') }),
+    });
   }
   for (let i = 1; i < results.length; i += 1) {
-    const growth = results[i]!.ms / results[i - 1]!.ms;
-    console.log(
-      `  growth from ${results[i - 1]!.size.lessons} to ${results[i]!.size.lessons} lessons: x${growth.toFixed(2)} (linear is x2)`,
-    );
+    report.figure({
+      label: `whole path growth from ${results[i - 1]!.size.lessons} to ${results[i]!.size.lessons} lessons`,
+      value: results[i]!.wholeMs / results[i - 1]!.wholeMs,
+      unit: 'x',
+      digits: 2,
+      max: TARGETS.growthPerDoubling,
+      detail: 'linear is x2',
+    });
   }
-  console.log('');
-  const small = results[1];
 
-  console.log('(b) one UPDATE_ACTIVE_LESSON to a recomputed lesson view (local memoised selectors)');
-  for (const [name, selector] of [
-    ['full rebuild', fullLessonView],
-    ['incremental', incrementalLessonView()],
+  report.note('\n(b) one UPDATE_ACTIVE_LESSON to a recomputed lesson view (local memoised selectors)');
+  const base = results[1]!;
+  for (const [name, selector, max] of [
+    ['incremental', incrementalLessonView(), TARGETS.updateMs],
+    ['full rebuild', fullLessonView, undefined],
   ] as const) {
-    const update = measureUpdate(small!.state, small!.size, selector);
-    const verdict = update.ms <= FRAME_MS ? 'within' : 'over';
-    console.log(
-      `  ${name}: median ${update.ms.toFixed(2)} ms, worst ${update.worst.toFixed(2)} ms: ${verdict} the ${FRAME_MS} ms frame`,
-    );
-    if (update.refused.size > 0) console.log(`    not applied: ${[...update.refused].join(', ')}`);
+    const update = measureUpdate(base.state, base.size, selector);
+    report.figure({
+      label: `${name} view, median`,
+      value: update.ms,
+      unit: 'ms',
+      digits: 2,
+      ...(max !== undefined && { max }),
+      detail: `worst ${update.worst.toFixed(2)} ms; one frame is ${FRAME_MS} ms`,
+    });
+    report.figure({
+      label: `${name} view, updates that did not reach it`,
+      value: update.missed,
+      unit: '',
+      digits: 0,
+      max: 0,
+    });
   }
+  report.finish();
 }

@@ -25,7 +25,7 @@ describe('the collections of the data load', () => {
       '/api/v2/user/lessons/private?status=online',
       BOB.token,
       (b: any) => ids(b.results),
-      [`${P}d001`, `${P}d002`, `${P}d003`],
+      [`${P}d001`, `${P}d002`, `${P}d003`, `${P}d005`],
     ],
     ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, [`${P}d001`, `${P}d002`, `${P}d004`]],
     [

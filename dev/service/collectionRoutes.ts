@@ -1,4 +1,16 @@
-import type { DemoData, DemoLesson, DemoUser, TenantRecord } from './data';
+import {
+  mine,
+  notFound,
+  ofTenant,
+  privateLessons,
+  readableGroups,
+  sharesGroup,
+  canSeeLesson,
+  visibleLesson,
+  visibleTip,
+  visibleTips,
+} from './access';
+import type { DemoData, DemoLesson, DemoUser } from './data';
 import { badRequest, HttpError, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
 import type { QueryShape } from './validate';
@@ -6,8 +18,8 @@ import type { QueryShape } from './validate';
 /**
  * The learner's collections: what the data load after sign-in reads, and the
  * lesson, group and tip requests around it. Everything is read from the seed, per
- * tenant and per user; nothing here writes except the demo-group join and the
- * playlist edits, which change the running copy only.
+ * tenant and per user (`access.ts`); nothing here writes except the demo-group join
+ * and the playlist edits, which change the running copy only.
  */
 
 const V1 = '/api/v1';
@@ -30,14 +42,6 @@ const changedSince = <R extends { lastUpdate: string }>(records: R[], query: URL
   return since === undefined ? records : records.filter((record) => record.lastUpdate > since);
 };
 
-const ofTenant = <R extends { memberId: string }>(records: R[], user: DemoUser): R[] =>
-  records.filter((record) => record.memberId === user.memberId);
-
-const mine = <R extends TenantRecord & { _userId?: unknown }>(records: R[], user: DemoUser): R[] =>
-  ofTenant(records, user).filter((record) => record._userId === user._id);
-
-const shares = (groups: readonly string[], user: DemoUser) => groups.some((g) => user.userGroups.includes(g));
-
 /** The two trailing segments of a paged list: the page size (1 to 200) and the page (from 1). */
 function page<R>(records: R[], params: Record<string, string>, maxSize = PAGE_SIZE): R[] {
   const size = Number(params.pageSize);
@@ -50,17 +54,6 @@ function page<R>(records: R[], params: Record<string, string>, maxSize = PAGE_SI
 }
 
 const ok = (body: unknown): Answer => ({ status: 200, body });
-const notFound = (what: string) => new HttpError(404, 'NOT_FOUND', `no ${what} with this id`);
-
-function lessonOf(data: DemoData, user: DemoUser, lessonId: string): DemoLesson {
-  const lesson = ofTenant(data.lessons, user).find((l) => l._id === lessonId);
-  if (!lesson) throw notFound('lesson');
-  return lesson;
-}
-
-/** The lessons of the learner's groups, online only. */
-const privateLessons = (data: DemoData, user: DemoUser) =>
-  ofTenant(data.lessons, user).filter((l) => l.status === 'online' && shares(l._userGroupIds, user));
 
 const chaptersOf = (data: DemoData, lessonId: string) =>
   data.chapters.filter((c) => c._lessonId === lessonId);
@@ -108,17 +101,14 @@ function tipsMetrics(data: DemoData, user: DemoUser) {
   );
 }
 
-const visibleTips = (data: DemoData, user: DemoUser) =>
-  ofTenant(data.tips, user).filter((tip) => shares(tip._accessingUserGroupIds, user));
-
 const playlistOf = (data: DemoData, user: DemoUser) =>
   ofTenant(data.tracks, user).filter((t) => t.trackType === 'playlist' && t._userId === user._id);
 
 const tracksOf = (data: DemoData, user: DemoUser) =>
-  ofTenant(data.tracks, user).filter((t) => t.trackType !== 'playlist' && shares(t._userGroupIds, user));
+  ofTenant(data.tracks, user).filter((t) => t.trackType !== 'playlist' && sharesGroup(t._userGroupIds, user));
 
 function editPlaylist({ data, user, params }: RouteContext, add: boolean): Answer {
-  const lesson = lessonOf(data, user!, params.lessonId!);
+  const lesson = visibleLesson(data, user!, params.lessonId);
   const track = playlistOf(data, user!).find((t) => t._id === params.trackId);
   if (!track) throw notFound('playlist track');
   const others = track._lessonIds.filter((id) => id !== lesson._id);
@@ -192,20 +182,20 @@ const lessonRoutes: Route[] = [
     sinceQuery,
   ),
   get(`${V1}/user/lessons/:lessonId`, ({ data, user, params }) =>
-    ok(withChapters(data, lessonOf(data, user!, params.lessonId!))),
+    ok(withChapters(data, visibleLesson(data, user!, params.lessonId))),
   ),
   get(`${V1}/user/lessons/:lessonId/chapters`, ({ data, user, params }) => {
-    const lesson = lessonOf(data, user!, params.lessonId!);
+    const lesson = visibleLesson(data, user!, params.lessonId);
     return ok({ _id: lesson._id, chapters: chaptersOf(data, lesson._id) });
   }),
   get(`${V1}/user/lessons/:lessonId/lessons-active`, ({ data, user, params }) => {
-    const lesson = lessonOf(data, user!, params.lessonId!);
+    const lesson = visibleLesson(data, user!, params.lessonId);
     return ok(mine(data.activeLessons, user!).filter((a) => a._lessonId === lesson._id));
   }),
   get(
     `${V1}/user/lessons/:lessonId/users`,
     (ctx) => {
-      lessonOf(ctx.data, ctx.user!, ctx.params.lessonId!);
+      visibleLesson(ctx.data, ctx.user!, ctx.params.lessonId);
       return usersMatching(ctx.data, ctx.user!, ctx.query);
     },
     { search: 'optional', maxResults: 'optional' },
@@ -213,7 +203,7 @@ const lessonRoutes: Route[] = [
   get(
     `${V1}/user/lessons/:lessonId/scores`,
     ({ data, user, params }) => {
-      const lesson = lessonOf(data, user!, params.lessonId!);
+      const lesson = visibleLesson(data, user!, params.lessonId);
       const scores = ofTenant(data.scores, user!)
         .filter((s) => s._lessonId === lesson._id)
         .sort((a, b) => b.score - a.score);
@@ -222,9 +212,13 @@ const lessonRoutes: Route[] = [
     { maxResults: 'optional' },
   ),
   get(`${V1}/user/lessons/:lessonId/recommandations`, ({ data, user, params }) => {
-    const lesson = lessonOf(data, user!, params.lessonId!);
+    const lesson = visibleLesson(data, user!, params.lessonId);
     const related = data.recommendations.find((r) => r._lessonId === lesson._id)?._relatedLessonIds ?? [];
-    return ok({ relatedContent: { lessons: related.map((id) => lessonOf(data, user!, id)) } });
+    // A related lesson the learner may not open is left out, not named.
+    const lessons = related.flatMap((id) =>
+      data.lessons.filter((l) => l._id === id && canSeeLesson(l, user!)),
+    );
+    return ok({ relatedContent: { lessons } });
   }),
   {
     method: 'PUT',
@@ -271,7 +265,7 @@ const groupRoutes: Route[] = [
     sinceQuery,
   ),
   get(`${V1}/user/user-groups/:groupId`, ({ data, user, params }) => {
-    const group = ofTenant(data.groups, user!).find((g) => g._id === params.groupId);
+    const group = readableGroups(data, user!).find((g) => g._id === params.groupId);
     if (!group) throw notFound('group');
     return ok(group);
   }),
@@ -290,8 +284,7 @@ const referenceRoutes: Route[] = [
   get(
     `${V1}/user/avatars/members/:ownerId`,
     ({ data, user, query, params }) => {
-      if (params.ownerId !== user!.memberId)
-        throw new HttpError(403, 'FORBIDDEN', 'not the tenant of this user');
+      if (params.ownerId !== user!.memberId) throw notFound('tenant');
       return ok({ results: changedSince(ofTenant(data.avatars, user!), query) });
     },
     sinceQuery,
@@ -323,8 +316,11 @@ const referenceRoutes: Route[] = [
       ),
     }),
   ),
+  // The tenant's badges are public to its learners; a custom badge only to those who won it.
   get(`${V1}/public/member/badges/:badgeId`, ({ data, user, params }) => {
-    const badge = ofTenant(data.badges, user!).find((b) => b._id === params.badgeId);
+    const badge = ofTenant(data.badges, user!).find(
+      (b) => b._id === params.badgeId && (!b.custom || b._userIds.includes(user!._id)),
+    );
     if (!badge) throw notFound('badge');
     return ok(badge);
   }),
@@ -334,7 +330,7 @@ const referenceRoutes: Route[] = [
   get(`${V1}/user/badges/custom-badges/:pageSize/:page`, ({ data, user, params }) =>
     ok({
       results: page(
-        ofTenant(data.badges, user!).filter((b) => b.custom),
+        ofTenant(data.badges, user!).filter((b) => b.custom && b._userIds.includes(user!._id)),
         params,
       ),
     }),
@@ -363,15 +359,15 @@ const progressRoutes: Route[] = [
 const tipRoutes: Route[] = [
   get(`${V1}/user/tips`, ({ data, user }) => ok(visibleTips(data, user!))),
   get(`${V1}/user/tips/metrics`, ({ data, user }) => ok(tipsMetrics(data, user!))),
-  get(`${V1}/user/tips/:tipId`, ({ data, user, params }) => {
-    const tip = visibleTips(data, user!).find((t) => t._id === params.tipId || t.cid === params.tipId);
-    if (!tip) throw notFound('tip');
-    return ok(tip);
-  }),
-  get(`${V1}/user/tips/:tipsId/users`, (ctx) => usersMatching(ctx.data, ctx.user!, ctx.query), {
-    search: 'optional',
-    maxResults: 'optional',
-  }),
+  get(`${V1}/user/tips/:tipId`, ({ data, user, params }) => ok(visibleTip(data, user!, params.tipId))),
+  get(
+    `${V1}/user/tips/:tipsId/users`,
+    (ctx) => {
+      visibleTip(ctx.data, ctx.user!, ctx.params.tipsId);
+      return usersMatching(ctx.data, ctx.user!, ctx.query);
+    },
+    { search: 'optional', maxResults: 'optional' },
+  ),
   get(`${V1}/user/active-tips`, ({ data, user }) => ok(activeTipsOf(data, user!))),
   get(
     `${V1}/member/tips`,
@@ -411,7 +407,7 @@ const rateRoute: Route = {
   },
   handle: ({ data, user, params, body }) => {
     if (body._lessonId !== params.lessonId) throw badRequest('"_lessonId" of the body differs from the path');
-    lessonOf(data, user!, params.lessonId!);
+    visibleLesson(data, user!, params.lessonId);
     return ok({ _lessonId: params.lessonId, rating: body.rating });
   },
 };

@@ -2,12 +2,12 @@
 import superagent from 'superagent';
 import { describe, expect, it } from 'vitest';
 import { startDemoServiceForFile } from '../testing/demoService';
-import type { DemoService } from './server';
+import { createDemoService, type DemoService } from './server';
 import { ALICE, bearer } from '../testing/demo';
 import { call } from './testClient';
 
 let service: DemoService;
-startDemoServiceForFile((started) => (service = started));
+startDemoServiceForFile((started) => (service = started), { controlRoutes: true });
 
 const profile = () => call(service, 'GET', '/api/v1/member/users/me', bearer(ALICE));
 const controlPost = (name: string, rule?: object) => {
@@ -52,6 +52,28 @@ describe('failure rules', () => {
   });
 });
 
+describe('rule patterns', () => {
+  it('cannot stall the service: a pattern that backtracks is cut short and stops matching', async () => {
+    await controlPost('fail', { pathRegex: '^/(a+)+$', status: 500 });
+    const hostile = `/${'a'.repeat(40)}!`;
+    const started = Date.now();
+    const answers = await Promise.all([
+      call(service, 'GET', hostile),
+      call(service, 'GET', hostile),
+      superagent.get(`${service.url}/__control/health`),
+    ]);
+    expect(answers.map((res) => res.status)).toEqual([404, 404, 200]);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('refuses a pattern that is not a text or is too long', async () => {
+    for (const pathRegex of [42, 'a'.repeat(501)]) {
+      const res = await controlPost('fail', { pathRegex, status: 500 });
+      expect(res.status).toBe(400);
+    }
+  });
+});
+
 describe('delay and drop rules', () => {
   it('delay the answer by the given time', async () => {
     await controlPost('delay', { path: '/api/v1/member/users/me', ms: 300, times: 1 });
@@ -70,6 +92,21 @@ describe('delay and drop rules', () => {
     expect(error?.code).toMatch(/ECONNRESET|ECONNREFUSED|socket hang up/);
     expect((await profile()).status).toBe(200);
   });
+
+  it('after handling, lose the answer of a request whose record is stored', async () => {
+    service.control.drop({ path: '/api/v1/user/revision', times: 1, afterHandling: true });
+    const send = () =>
+      call(service, 'POST', '/api/v1/user/revision', bearer(ALICE)).send({
+        endTimeStamp: 2,
+      });
+    const lost = await send().then(
+      () => undefined,
+      (e: Error & { code?: string }) => e,
+    );
+    expect(lost?.code).toMatch(/ECONNRESET|socket hang up/);
+    expect((await send()).status).toBe(200);
+    expect(service.control.stored().filter((stored) => stored.kind === 'revision')).toHaveLength(2);
+  });
 });
 
 describe('received log and reset', () => {
@@ -77,8 +114,7 @@ describe('received log and reset', () => {
     await call(service, 'POST', '/api/v1/login?x=1')
       .type('form')
       .send({ login: 'alice@demo.olvenda.test', password: 'nope' });
-    const res = await superagent.get(`${service.url}/__control/received`);
-    expect(res.body).toEqual([
+    expect(service.control.received()).toEqual([
       {
         method: 'POST',
         path: '/api/v1/login',
@@ -92,6 +128,24 @@ describe('received log and reset', () => {
     ]);
   });
 
+  it('shows a page no credential: passwords and tokens are replaced, a session by its login', async () => {
+    await call(service, 'POST', '/api/v1/login').type('form').send({ login: 'alice', password: 'hunter2' });
+    await profile();
+    await call(service, 'GET', '/api/v1/member/users/me', { authorization: 'Bearer not-a-session' });
+    await call(service, 'POST', '/api/v1/login-with-token?mergeToken=m-1').send({ token: ALICE.token });
+    const res = await superagent.get(`${service.url}/__control/received`);
+    expect(res.text).not.toMatch(/hunter2|demo-session|not-a-session|m-1/);
+    expect(res.body.map((seen: { body: unknown }) => seen.body)).toEqual([
+      { login: 'alice', password: '[redacted]' },
+      null,
+      null,
+      { token: '[redacted]' },
+    ]);
+    expect(res.body[1].headers.authorization).toBe('Bearer [session of alice@demo.olvenda.test]');
+    expect(res.body[2].headers.authorization).toBe('Bearer [redacted]');
+    expect(res.body[3].query).toEqual({ mergeToken: '[redacted]' });
+  });
+
   it('reset clears the rules and the log', async () => {
     service.control.fail({ path: '/api', status: 500 });
     await profile();
@@ -99,5 +153,27 @@ describe('received log and reset', () => {
     expect((await controlPost('reset')).status).toBe(204);
     expect(service.control.received()).toEqual([]);
     expect((await profile()).status).toBe(200);
+  });
+});
+
+describe('control routes', () => {
+  it('are not served unless asked for, while the in-process handle still works', async () => {
+    const plain = await createDemoService({ port: 0 });
+    try {
+      for (const name of ['received', 'health']) {
+        const res = await superagent.get(`${plain.url}/__control/${name}`).ok(() => true);
+        expect(res.status).toBe(404);
+      }
+      const rule = await superagent
+        .post(`${plain.url}/__control/fail`)
+        .send({ path: '/api', status: 500 })
+        .ok(() => true);
+      expect(rule.status).toBe(404);
+      plain.control.fail({ path: '/api/v1/member/', status: 503, times: 1 });
+      const res = await call(plain, 'GET', '/api/v1/member/users/me', bearer(ALICE));
+      expect(res.status).toBe(503);
+    } finally {
+      await plain.close();
+    }
   });
 });

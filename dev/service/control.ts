@@ -1,4 +1,6 @@
+import { Script, createContext } from 'node:vm';
 import { badRequest } from './http';
+import type { StoredRecord } from './recordRoutes';
 
 /** Which requests a rule applies to: a method (any when absent) and a path prefix or a regular expression. */
 export interface RuleMatch {
@@ -25,7 +27,7 @@ export interface DelayRule extends RuleMatch {
 }
 
 export interface DropRule extends RuleMatch {
-  /** The request is handled first, then its answer is lost: what a client sees of a dropped line after the service acted. */
+  /** Handle the request first, then lose the answer (the record is stored, the client never hears). */
   afterHandling?: boolean;
 }
 
@@ -48,6 +50,8 @@ export interface DemoControl {
   delay(rule: DelayRule): void;
   drop(rule: DropRule): void;
   received(): ReceivedRequest[];
+  /** The learner records the record routes stored since the last reset, oldest first. */
+  stored(): StoredRecord[];
 }
 
 interface Matcher {
@@ -56,13 +60,35 @@ interface Matcher {
   left: number;
 }
 
+// A rule's expression runs with a time bound, so that one that backtracks badly
+// (`^/(a+)+$` on a long path) costs one short stall, not the whole process.
+const MATCH_TIMEOUT_MS = 50;
+const MAX_PATTERN_LENGTH = 500;
+const sandbox = createContext({});
+const runTest = new Script('pattern.test(path)');
+
+function boundedTest(regex: RegExp, source: string, log: (line: string) => void): (path: string) => boolean {
+  let stalled = false;
+  return (path) => {
+    if (stalled) return false;
+    Object.assign(sandbox, { pattern: regex, path });
+    try {
+      return runTest.runInContext(sandbox, { timeout: MATCH_TIMEOUT_MS }) === true;
+    } catch {
+      stalled = true;
+      log(`the rule pattern ${source} took over ${MATCH_TIMEOUT_MS} ms on ${path}: it no longer matches`);
+      return false;
+    }
+  };
+}
+
 const MAX_DELAY_MS = 60_000;
 const MAX_RECEIVED = 1000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function matcherOf(rule: unknown, extra: string[]): Matcher {
+function matcherOf(rule: unknown, extra: string[], log: (line: string) => void): Matcher {
   if (!isRecord(rule)) throw badRequest('a rule must be a JSON object');
   for (const key of Object.keys(rule)) {
     if (!['method', 'path', 'pathRegex', 'times', ...extra].includes(key))
@@ -83,13 +109,15 @@ function matcherOf(rule: unknown, extra: string[]): Matcher {
       throw badRequest('rule field "path" must be a path starting with "/"');
     test = (p) => p.startsWith(path);
   } else {
+    if (typeof pathRegex !== 'string' || pathRegex.length > MAX_PATTERN_LENGTH)
+      throw badRequest(`rule field "pathRegex" must be a text of at most ${MAX_PATTERN_LENGTH} characters`);
     let regex: RegExp;
     try {
-      regex = new RegExp(String(pathRegex));
+      regex = new RegExp(pathRegex);
     } catch {
-      throw badRequest(`rule field "pathRegex" is not a valid regular expression: ${String(pathRegex)}`);
+      throw badRequest(`rule field "pathRegex" is not a valid regular expression: ${pathRegex}`);
     }
-    test = (p) => regex.test(p);
+    test = boundedTest(regex, pathRegex, log);
   }
   return { method: method?.toUpperCase(), test, left: (times as number | undefined) ?? Infinity };
 }
@@ -106,13 +134,15 @@ export class ControlState {
   private rules: Rules = { fail: [], answer: [], delay: [], drop: [] };
   private log: ReceivedRequest[] = [];
 
+  constructor(private readonly logLine: (line: string) => void = () => undefined) {}
+
   clear(): void {
     this.rules = { fail: [], answer: [], delay: [], drop: [] };
     this.log = [];
   }
 
   addFail(rule: unknown): void {
-    const matcher = matcherOf(rule, ['status', 'body']);
+    const matcher = matcherOf(rule, ['status', 'body'], this.logLine);
     const { status, body } = rule as FailRule;
     if (!(Number.isInteger(status) && status >= 400 && status <= 599))
       throw badRequest('rule field "status" must be an HTTP status from 400 to 599');
@@ -120,7 +150,7 @@ export class ControlState {
   }
 
   addAnswer(rule: unknown): void {
-    const matcher = matcherOf(rule, ['status', 'body']);
+    const matcher = matcherOf(rule, ['status', 'body'], this.logLine);
     const { status, body } = rule as AnswerRule;
     if (!(Number.isInteger(status) && status >= 200 && status <= 599))
       throw badRequest('rule field "status" must be an HTTP status from 200 to 599');
@@ -128,7 +158,7 @@ export class ControlState {
   }
 
   addDelay(rule: unknown): void {
-    const matcher = matcherOf(rule, ['ms']);
+    const matcher = matcherOf(rule, ['ms'], this.logLine);
     const { ms } = rule as DelayRule;
     if (!(Number.isInteger(ms) && ms >= 0 && ms <= MAX_DELAY_MS))
       throw badRequest(`rule field "ms" must be a whole number from 0 to ${MAX_DELAY_MS}`);
@@ -136,7 +166,7 @@ export class ControlState {
   }
 
   addDrop(rule: unknown): void {
-    const matcher = matcherOf(rule, ['afterHandling']);
+    const matcher = matcherOf(rule, ['afterHandling'], this.logLine);
     const { afterHandling = false } = rule as DropRule;
     if (typeof afterHandling !== 'boolean')
       throw badRequest('rule field "afterHandling" must be true or false');
@@ -164,4 +194,47 @@ export class ControlState {
   received(): ReceivedRequest[] {
     return structuredClone(this.log);
   }
+}
+
+const SECRET_NAME = /pass(word)?|token|secret/i;
+const REDACTED = '[redacted]';
+// What a client sends when it has no token to give: nothing to hide.
+const EMPTY_CREDENTIALS = new Set(['', 'null', 'undefined']);
+
+function redactFields(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactFields);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, entry]) => [
+      key,
+      SECRET_NAME.test(key) ? REDACTED : redactFields(entry),
+    ]),
+  );
+}
+
+/**
+ * The received log as the control route shows it to a page: credentials are replaced,
+ * a session token by the login it opens, so that a journey can still tell who called.
+ */
+export function redactForPage(
+  requests: ReceivedRequest[],
+  loginOfSession: (token: string) => string | undefined,
+): ReceivedRequest[] {
+  const credential = (value: string) => {
+    const [, scheme = '', given = ''] = /^(\S*)\s*(.*)$/.exec(value) ?? [];
+    if (EMPTY_CREDENTIALS.has(given.trim())) return value;
+    const login = loginOfSession(given.trim());
+    return `${scheme} ${login ? `[session of ${login}]` : REDACTED}`;
+  };
+  return requests.map((request) => ({
+    ...request,
+    headers: Object.fromEntries(
+      Object.entries(request.headers).map(([name, value]) => [
+        name,
+        name === 'authorization' ? credential(value) : name === 'cookie' ? REDACTED : value,
+      ]),
+    ),
+    query: redactFields(request.query) as ReceivedRequest['query'],
+    body: redactFields(request.body),
+  }));
 }

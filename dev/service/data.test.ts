@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadDemoData, SEED_DIR } from './data';
+import { hex, ID_BLOCKS, NESTED_BLOCKS, RESERVED_BLOCKS } from './idBlocks';
+import { hashPassword, verifyPassword } from './passwords';
 import { createDemoService } from './server';
 
 const dirs: string[] = [];
@@ -38,8 +40,18 @@ describe('seed files', () => {
     ],
     [
       'users.json',
-      (r: Record<string, unknown>[]) => r.map(({ password: _p, ...u }) => u),
-      'Seed file users.json, record 0 (_id 5e1f0c0a9b7d4a0012a3a001): field "password" is missing',
+      (r: Record<string, unknown>[]) => r.map(({ passwordHash: _p, ...u }) => u),
+      'Seed file users.json, record 0 (_id 5e1f0c0a9b7d4a0012a3a001): field "passwordHash" is missing',
+    ],
+    [
+      'users.json',
+      (r: Record<string, unknown>[]) => r.map((u) => ({ ...u, passwordHash: 'demo-alice-1' })),
+      'field "passwordHash" expected a scrypt hash',
+    ],
+    [
+      'battles.json',
+      (r: Record<string, unknown>[]) => r.map((b) => ({ ...b, _id: '5e1f0c0a9b7d4a0012a31401' })),
+      'Seed file battles.json, record 0 (_id 5e1f0c0a9b7d4a0012a31401): ids of battles.json are 5e1f0c0a9b7d4a0012a3 followed by 1300 to 13ff',
     ],
     [
       'configs.json',
@@ -80,5 +92,42 @@ describe('seed files', () => {
     await expect(createDemoService({ port: 0, data })).rejects.toThrow(
       'field "memberId" names ffffffffffffffffffffffff',
     );
+  });
+});
+
+describe('id blocks', () => {
+  const blocks = [...Object.values(ID_BLOCKS), ...NESTED_BLOCKS, ...RESERVED_BLOCKS];
+
+  it('do not overlap', () => {
+    const sorted = [...blocks].sort((a, b) => a.from - b.from);
+    for (let i = 1; i < sorted.length; i += 1) expect(sorted[i]!.from).toBeGreaterThan(sorted[i - 1]!.to);
+  });
+
+  it('are the ones the service README lists', () => {
+    const readme = readFileSync(new URL('./README.md', import.meta.url), 'utf8');
+    const row = /^\|\s*`([0-9a-f]{4})` to `([0-9a-f]{4})`\s*\|\s*([^|]+?)\s*\|\s*([^|]+?)\s*\|/gm;
+    const listed = [...readme.matchAll(row)].map(
+      ([, from, to, file, area]) => `${from}-${to} ${file} ${area}`,
+    );
+    const files = Object.entries(ID_BLOCKS).map(
+      ([file, b]) => `${hex(b.from)}-${hex(b.to)} \`${file}.json\` ${b.area}`,
+    );
+    const nested = NESTED_BLOCKS.map(
+      (b) => `${hex(b.from)}-${hex(b.to)} inside \`${b.file}.json\` ${b.area}`,
+    );
+    const reserved = RESERVED_BLOCKS.map((b) => `${hex(b.from)}-${hex(b.to)} (free) ${b.area}`);
+    expect(listed.sort()).toEqual([...files, ...nested, ...reserved].sort());
+  });
+});
+
+describe('seeded passwords', () => {
+  it('are salted hashes that only their password opens', async () => {
+    const [first, second] = await Promise.all([hashPassword('demo-pass-1'), hashPassword('demo-pass-1')]);
+    expect(first).not.toBe(second);
+    expect(first).not.toContain('demo-pass-1');
+    expect(await verifyPassword('demo-pass-1', first)).toBe(true);
+    expect(await verifyPassword('demo-pass-2', first)).toBe(false);
+    expect(await verifyPassword(undefined, first)).toBe(false);
+    expect(await verifyPassword('demo-pass-1', undefined)).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { idOutsideItsBlock } from './idBlocks';
+import { isPasswordHash } from './passwords';
 
 // Not `new URL(path, import.meta.url)`: in the jsdom tests the bundler turns that form
 // into an address on its own server.
@@ -44,8 +46,8 @@ export interface DemoUser {
   _id: string;
   login: string;
   email: string;
-  /** Never sent: only compared with what a sign-in gives. */
-  password: string;
+  /** A salted scrypt hash (`passwords.ts`); never sent. */
+  passwordHash: string;
   /** The fixed session token, sent only in sign-in answers. */
   token: string;
   memberId: string;
@@ -139,6 +141,11 @@ export interface DemoActiveTip extends UserRecord {
   moods: string[];
 }
 
+/** A lesson's discussion, opened by `_userId`. */
+export interface DemoDiscussion extends UserRecord {
+  _lessonId: string;
+}
+
 export interface DemoData {
   tenants: DemoTenant[];
   configs: TenantConfig[];
@@ -161,6 +168,7 @@ export interface DemoData {
   tips: DemoTip[];
   activeTips: DemoActiveTip[];
   widgets: (TenantRecord & { widgetName: string })[];
+  discussions: DemoDiscussion[];
 }
 
 export class SeedError extends Error {
@@ -205,6 +213,8 @@ const date: Check = (v) =>
   typeof v === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(v)
     ? undefined
     : fail('expected an ISO 8601 date like "2024-01-15T09:00:00.000Z"');
+const passwordHash: Check = (v) =>
+  isPasswordHash(v) ? undefined : fail('expected a scrypt hash made by passwords.ts');
 const url: Check = (v) =>
   typeof v === 'string' && /^(\/|https:\/\/)\S+$/.test(v)
     ? undefined
@@ -277,7 +287,7 @@ const records: Record<keyof DemoData, Record<string, Check>> = {
     _id: id,
     login: text,
     email: text,
-    password: text,
+    passwordHash,
     token,
     memberId: id,
     firstname: text,
@@ -324,6 +334,7 @@ const records: Record<keyof DemoData, Record<string, Check>> = {
   tips: { ...owned, cid: text, _authorId: id, _accessingUserGroupIds: listOf(id) },
   activeTips: { ...owned, _userId: id, _tipsId: id, moods: listOf(text) },
   widgets: { ...owned, widgetName: text },
+  discussions: { ...owned, _userId: id, _lessonId: id },
 };
 
 /** Fields that name records of another file (or of the same one). */
@@ -355,6 +366,7 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData 
       'tips',
       'activeTips',
       'widgets',
+      'discussions',
     ] as const
   ).map((file) => ({ file, field: 'memberId', target: 'tenants' as const })),
   { file: 'chapters', field: '_lessonId', target: 'lessons' },
@@ -377,6 +389,8 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData 
   { file: 'tips', field: '_accessingUserGroupIds', target: 'groups' },
   { file: 'activeTips', field: '_userId', target: 'users' },
   { file: 'activeTips', field: '_tipsId', target: 'tips' },
+  { file: 'discussions', field: '_userId', target: 'users' },
+  { file: 'discussions', field: '_lessonId', target: 'lessons' },
 ];
 
 /** Fields whose values must differ between the records of one file. */
@@ -439,7 +453,11 @@ export function checkDemoData(files: Record<string, unknown>): DemoData {
   return data;
 }
 
-/** Reads and checks the seed files of a folder (the shipped seed by default). */
+/**
+ * Reads and checks the seed files of a folder (the shipped seed by default). Their ids
+ * must also lie in the blocks of their area; data handed to the service in code
+ * (a benchmark's large tenant) need not.
+ */
 export function loadDemoData(dir: string = SEED_DIR): DemoData {
   const files: Record<string, unknown> = {};
   for (const file of SEED_FILES) {
@@ -456,5 +474,8 @@ export function loadDemoData(dir: string = SEED_DIR): DemoData {
       throw new SeedError(`Seed file ${file}.json is not valid JSON: ${(error as Error).message}`);
     }
   }
-  return checkDemoData(files);
+  const data = checkDemoData(files);
+  const outside = idOutsideItsBlock(data);
+  if (outside) throw new SeedError(outside);
+  return data;
 }

@@ -22,6 +22,25 @@ export interface Answer {
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
+/** Bounds of a parsed body: no record the client sends comes near them. */
+export const BODY_BOUNDS = { depth: 32, values: 20_000 };
+
+/** Refuses a body nested deeper or holding more values than the bounds (walked without recursion). */
+export function checkBodyBounds(body: unknown): void {
+  const pending: [unknown, number][] = [[body, 1]];
+  let values = 0;
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop()!;
+    values += 1;
+    if (values > BODY_BOUNDS.values)
+      throw badRequest(`the body holds more than ${BODY_BOUNDS.values} values`);
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth > BODY_BOUNDS.depth)
+      throw badRequest(`the body is nested deeper than ${BODY_BOUNDS.depth} levels`);
+    for (const child of Object.values(value)) pending.push([child, depth + 1]);
+  }
+}
+
 export async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
@@ -73,16 +92,21 @@ export function parseForm(raw: string): Record<string, unknown> {
 export function describeBody(req: IncomingMessage, raw: string): unknown {
   if (raw === '') return null;
   const type = mediaType(req);
+  // A body past the bounds is kept flat or as text: it is refused anyway, and walking it could overflow.
   if (type === 'application/json') {
     try {
-      return JSON.parse(raw) as unknown;
+      const parsed = JSON.parse(raw) as unknown;
+      checkBodyBounds(parsed);
+      return parsed;
     } catch {
       return raw;
     }
   }
   if (type === 'application/x-www-form-urlencoded') {
     try {
-      return parseForm(raw);
+      const form = parseForm(raw);
+      checkBodyBounds(form);
+      return form;
     } catch {
       return Object.fromEntries(new URLSearchParams(raw));
     }
@@ -120,9 +144,11 @@ export const ALLOWED_HEADERS = [
 // The web app runs on this machine; any other page is refused by the browser.
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
 
+export const isLoopbackOrigin = (origin: string) => LOOPBACK_ORIGIN.test(origin);
+
 export function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {};
+  if (!origin || !isLoopbackOrigin(origin)) return {};
   return { 'access-control-allow-origin': origin, vary: 'Origin' };
 }
 

@@ -1,13 +1,15 @@
+import { listenOnPort, PortError } from '../ports';
 import { createDemoService } from './server';
 
-const portText = process.env.SERVICE_PORT ?? '8081';
-const port = Number(portText);
-if (!/^\d+$/.test(portText) || port > 65535) {
-  console.error(`SERVICE_PORT must be a port number, not ${JSON.stringify(portText)}`);
+const service = await listenOnPort(
+  'SERVICE_PORT',
+  8081,
+  (port) => createDemoService({ port, host: '127.0.0.1', log: (line) => console.log(line) }),
+  console.log,
+).catch((error: unknown) => {
+  console.error(error instanceof PortError ? error.message : error);
   process.exit(1);
-}
-
-const service = await createDemoService({ port, host: '127.0.0.1', log: (line) => console.log(line) });
+});
 console.log(`Demo service on ${service.url}`);
 
 const stop = (signal: string) => {

@@ -1,5 +1,7 @@
+import { isDeepStrictEqual } from 'node:util';
+import { notFound, profileOf } from './access';
 import type { DemoUser } from './data';
-import { badRequest, HttpError, type Answer } from './http';
+import { badRequest, type Answer } from './http';
 import type { Route } from './routes';
 
 /**
@@ -12,21 +14,73 @@ const V1 = '/api/v1';
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const GROUPINGS = new Set(['days', 'weeks', 'months']);
 
-// Fields a learner never changes through a profile update.
-const FIXED_FIELDS = ['_id', 'login', 'email', 'memberId', 'password', 'token'];
-
 const noContent: Answer = { status: 204 };
 
-const profileOf = (user: DemoUser) => {
-  const { password: _password, token: _token, ...profile } = user;
-  return profile;
-};
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function updateProfile(user: DemoUser, fields: Record<string, unknown>): Answer {
-  for (const name of FIXED_FIELDS) {
-    if (name in fields && fields[name] !== user[name]) throw badRequest(`field "${name}" cannot be changed`);
+// What is wrong with a value, or nothing.
+type Check = (value: unknown) => string | undefined;
+
+const text: Check = (v) => (typeof v === 'string' ? undefined : 'must be a text');
+const record: Check = (v) => (isRecord(v) ? undefined : 'must be an object');
+const images: Check = (v) =>
+  Array.isArray(v) && v.every((i) => isRecord(i) && typeof i.type === 'string' && typeof i.url === 'string')
+    ? undefined
+    : 'must be a list of {type, url}';
+const CHANNELS = new Set(['emails', 'notifications']);
+const notificationSettings: Check = (v) =>
+  isRecord(v) &&
+  Object.entries(v).every(
+    ([channel, setting]) =>
+      CHANNELS.has(channel) &&
+      isRecord(setting) &&
+      Object.entries(setting).every(([key, flag]) => key === 'disabled' && typeof flag === 'boolean'),
+  )
+    ? undefined
+    : 'must be {emails?: {disabled?: boolean}, notifications?: {disabled?: boolean}}';
+
+/** What a learner changes from the profile and settings screens. */
+const EDITABLE = new Map<string, Check>([
+  ['firstname', text],
+  ['lastname', text],
+  ['alias', text],
+  ['fields', record],
+  ['img', images],
+  ['notificationsSettings', notificationSettings],
+]);
+
+// The phone keeps these in the profile record for itself, and a whole-record save carries them.
+const PHONE_ONLY = new Set(['timeSpentStats', 'timeSpentFilters', 'status', 'loading', 'error']);
+
+// Kept by the service and changed through routes of their own (the terms, the merge marker) or
+// by its own counting (the points): a whole-record save carries the phone's copy, which may run
+// ahead of the service's, and it is not taken.
+const SERVICE_KEPT = new Set(['points', 'acceptedTosVersion', 'accountsMerge']);
+
+/**
+ * The phone sends either some fields or its whole profile record back. Fields a learner
+ * may change are taken; the service's other fields only as they stand (a group, the
+ * login or the tenant cannot be changed this way); nothing is written unless the whole
+ * body passes.
+ */
+function updateProfile(user: DemoUser, body: Record<string, unknown>): Answer {
+  const changes: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(body)) {
+    const check = EDITABLE.get(name);
+    if (check) {
+      const problem = check(value);
+      if (problem) throw badRequest(`field "${name}" ${problem}`);
+      changes[name] = value;
+    } else if (PHONE_ONLY.has(name) || SERVICE_KEPT.has(name)) {
+      continue;
+    } else if (!Object.hasOwn(user, name)) {
+      throw badRequest(`field "${name}" is not a profile field`);
+    } else if (!isDeepStrictEqual(value, user[name])) {
+      throw badRequest(`field "${name}" cannot be changed`);
+    }
   }
-  Object.assign(user, fields);
+  Object.assign(user, changes);
   return { status: 200, body: profileOf(user) };
 }
 
@@ -44,7 +98,7 @@ const timeSpent = (path: string): Route => ({
   auth: 'session',
   query: { startDate: 'optional', endDate: 'optional', groupBy: 'optional' },
   handle: ({ user, params, query }) => {
-    if (params.userId !== user!._id) throw new HttpError(403, 'FORBIDDEN', 'only your own statistics');
+    if (params.userId !== user!._id) throw notFound('user');
     for (const name of ['startDate', 'endDate']) {
       const value = query.get(name);
       if (value !== null && !ISO_DATE.test(value))
@@ -64,12 +118,7 @@ export const profileRoutes: Route[] = [
     method: 'PUT',
     path: `${V1}/user/profile`,
     auth: 'session',
-    body: {
-      encoding: 'json',
-      fields: { notificationsSettings: 'object' },
-      optional: ['notificationsSettings'],
-      open: true,
-    },
+    body: { encoding: 'json', fields: {}, open: true },
     handle: ({ user, body }) => updateProfile(user!, body),
   },
   {

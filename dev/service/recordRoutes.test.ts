@@ -136,7 +136,7 @@ describe('authored tip route', () => {
     const mine = await call(service, 'GET', '/api/v1/member/tips', ALICE_AUTH);
     expect(mine.body.filter((t: { cid: string }) => t.cid === 'tip-new-1')).toHaveLength(1);
     const other = await call(service, 'PUT', '/api/v1/member/tips/tip-new-1', BOB_AUTH).send(tip());
-    expect(other.status).toBe(403);
+    expect(other.status).toBe(404);
   });
 
   it.each([

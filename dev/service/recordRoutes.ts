@@ -1,14 +1,17 @@
 import { randomBytes } from 'node:crypto';
+import { battlesOf, heldBadge, mine, notFound, tenantUser, visibleLesson, visibleTip } from './access';
 import type { DemoData, DemoUser } from './data';
-import { badRequest, HttpError, type Answer } from './http';
+import { badRequest, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
 import type { BodyShape } from './validate';
 
 /**
  * What the learner's outbox sends: progress records, battles and their moves, tip
  * progress, moods, shares, activity periods, discussions and comments, suggestions,
- * revision sessions, badges seen and the tips the member authors. Each body is checked, then kept in the running
- * copy so that tests and the benchmark can see what arrived.
+ * revision sessions, badges seen and the tips the member authors. Each body is
+ * checked whole, with the records it names (a lesson the learner may open, their own
+ * battle...), before anything is written; then it is kept in the running copy so that
+ * tests and the benchmarks can see what arrived.
  */
 
 const V1 = '/api/v1';
@@ -64,10 +67,15 @@ const record = (fields: BodyShape['fields'] = {}, optional?: string[]): BodyShap
 
 const EMPTY: BodyShape = { encoding: 'json', fields: {} };
 
-function keep(ctx: RouteContext, kind: RecordKind): StoredRecord {
+function refuseClientFields(body: Record<string, unknown>): void {
   for (const name of CLIENT_ONLY) {
-    if (name in ctx.body) throw badRequest(`field "${name}" is the client's own and must not be sent`);
+    if (name in body) throw badRequest(`field "${name}" is the client's own and must not be sent`);
   }
+}
+
+/** Keeps a record; called once the records it names are checked, before any other write. */
+function keep(ctx: RouteContext, kind: RecordKind): StoredRecord {
+  refuseClientFields(ctx.body);
   const stored = { kind, userId: ctx.user!._id, params: ctx.params, body: ctx.body };
   storedRecords(ctx.data).push(stored);
   return stored;
@@ -75,10 +83,15 @@ function keep(ctx: RouteContext, kind: RecordKind): StoredRecord {
 
 const now = () => new Date().toISOString();
 
+/** The learner's own progress record of that id. */
+function ownProgress(data: DemoData, user: DemoUser, id: string) {
+  const held = mine(data.activeLessons, user).find((a) => a._id === id);
+  if (!held) throw notFound('progress record');
+  return held;
+}
+
 function saveProgress(data: DemoData, user: DemoUser, body: Record<string, unknown>, id?: string) {
-  const held = id ? data.activeLessons.find((a) => a._id === id) : undefined;
-  if (id && (!held || held._userId !== user._id))
-    throw new HttpError(404, 'NOT_FOUND', 'no such progress record');
+  const held = id ? ownProgress(data, user, id) : undefined;
   const saved = {
     ...held,
     ...body,
@@ -117,8 +130,7 @@ function saveTip(ctx: RouteContext): Answer {
   if (body.status !== 'completed') throw badRequest('a tip is sent with status "completed"');
   refuseLocalFiles(body.notion, 'notion');
   const held = data.tips.find((tip) => tip.cid === params.cid && tip.memberId === user.memberId);
-  if (held && held._authorId !== user._id)
-    throw new HttpError(403, 'FORBIDDEN', "the tip is another author's");
+  if (held && held._authorId !== user._id) throw notFound('tip');
   storedRecords(data).push({ kind: 'tip', userId: user._id, params, body });
   const saved = {
     ...body,
@@ -135,6 +147,40 @@ function saveTip(ctx: RouteContext): Answer {
   if (held) Object.assign(held, saved);
   else data.tips.push(saved);
   return ok(saved);
+}
+
+type Handle = Route['handle'];
+
+function route(method: Route['method'], path: string, body: BodyShape | undefined, handle: Handle): Route {
+  // Removing a mood names it in the query; no other record route takes one.
+  const query = method === 'DELETE' ? { query: { moodType: 'required' as const } } : {};
+  return { method, path: `${V1}${path}`, auth: 'session', ...(body && { body }), ...query, handle };
+}
+
+/** The route and, when the service serves it in a content preview, its preview twin. */
+function withPreview(method: Route['method'], path: string, body: BodyShape | undefined, handle: Handle) {
+  const preview = path.replace(/^\/(user|users|member)(?=\/)/, '/preview');
+  return [route(method, path, body, handle), route(method, preview, body, handle)];
+}
+
+const progressBody = record({ _lessonId: 'text' });
+
+/** Keeps the record once `check` has passed, and answers it with the service's id. */
+const echo =
+  (kind: RecordKind, check: (ctx: RouteContext) => void = () => undefined): Handle =>
+  (ctx) => {
+    check(ctx);
+    keep(ctx, kind);
+    return ok({ ...ctx.body, _id: newObjectId(), lastUpdate: now() });
+  };
+
+const lessonOfBody = ({ data, user, body }: RouteContext) => visibleLesson(data, user!, body._lessonId);
+
+/** The learner's battle of that client id. */
+function ownBattle({ data, user }: RouteContext, clientId: unknown) {
+  const battle = battlesOf(data, user!).find((b) => b.clientId === clientId);
+  if (!battle) throw notFound('battle');
+  return battle;
 }
 
 /** The challenger first, then the opponent, each with a progress copy of this battle. */
@@ -155,18 +201,23 @@ function battlePlayers(body: Record<string, unknown>, user: DemoUser): string[] 
   return ids;
 }
 
-/** A battle is created once per client id: sent again, the one held is the answer. */
+/**
+ * A battle is created once per client id, on a lesson the challenger may open, against
+ * a learner of the tenant: sent again, the one held is the answer, to its players only.
+ */
 function createBattle(ctx: RouteContext): Answer {
   const user = ctx.user!;
   const clientId = String(ctx.body.clientId);
-  const held = ctx.data.battles.find((b) => b.clientId === clientId && b.memberId === user.memberId);
   const players = battlePlayers(ctx.body, user);
-  if (held) return ok(held);
+  const held = ctx.data.battles.find((b) => b.clientId === clientId && b.memberId === user.memberId);
+  if (held) return ok(ownBattle(ctx, clientId));
+  const lesson = lessonOfBody(ctx);
+  tenantUser(ctx.data, user, players[1]);
   keep(ctx, 'battle');
   const battle = {
     ...ctx.body,
     clientId,
-    _lessonId: String(ctx.body._lessonId),
+    _lessonId: lesson._id,
     _id: newObjectId(),
     memberId: user.memberId,
     lastUpdate: now(),
@@ -176,87 +227,138 @@ function createBattle(ctx: RouteContext): Answer {
   return ok(battle);
 }
 
-type Handle = Route['handle'];
-
-function route(method: Route['method'], path: string, body: BodyShape | undefined, handle: Handle): Route {
-  // Removing a mood names it in the query; no other record route takes one.
-  const query = method === 'DELETE' ? { query: { moodType: 'required' as const } } : {};
-  return { method, path: `${V1}${path}`, auth: 'session', ...(body && { body }), ...query, handle };
-}
-
-/** The route and, when the service serves it in a content preview, its preview twin. */
-function withPreview(method: Route['method'], path: string, body: BodyShape | undefined, handle: Handle) {
-  const preview = path.replace(/^\/(user|users|member)(?=\/)/, '/preview');
-  return [route(method, path, body, handle), route(method, preview, body, handle)];
-}
-
-const progressBody = record({ _lessonId: 'text' });
-
-const echo =
-  (kind: RecordKind, extra: (ctx: RouteContext) => Record<string, unknown> = () => ({})): Handle =>
-  (ctx) => {
-    keep(ctx, kind);
-    return ok({ ...ctx.body, ...extra(ctx), _id: newObjectId(), lastUpdate: now() });
+/** A discussion of a lesson the learner may open; it gets the service's id. */
+function createDiscussion(ctx: RouteContext): Answer {
+  const lesson = lessonOfBody(ctx);
+  const user = ctx.user!;
+  keep(ctx, 'discussion');
+  const discussion = {
+    ...ctx.body,
+    _id: newObjectId(),
+    _lessonId: lesson._id,
+    _userId: user._id,
+    memberId: user.memberId,
+    lastUpdate: now(),
   };
+  ctx.data.discussions.push(discussion);
+  return ok(discussion);
+}
+
+function discussionOf({ data, user }: RouteContext, id: unknown) {
+  const discussion = data.discussions.find((d) => d._id === id && d.memberId === user!.memberId);
+  if (!discussion) throw notFound('discussion');
+  visibleLesson(data, user!, discussion._lessonId);
+  return discussion;
+}
 
 export const recordRoutes: Route[] = [
   route('POST', '/user/active-lessons', progressBody, (ctx) => {
+    lessonOfBody(ctx);
     keep(ctx, 'activeLesson');
     return ok(saveProgress(ctx.data, ctx.user!, ctx.body));
   }),
   route('PUT', '/user/active-lessons/:id/', progressBody, (ctx) => {
+    ownProgress(ctx.data, ctx.user!, ctx.params.id!);
+    lessonOfBody(ctx);
     keep(ctx, 'activeLesson');
     return ok(saveProgress(ctx.data, ctx.user!, ctx.body, ctx.params.id));
   }),
-  route('POST', '/user/active-lessons/archive', progressBody, echo('archive')),
-  route('POST', '/user/active-lessons/archive/:id', progressBody, echo('archive')),
+  route('POST', '/user/active-lessons/archive', progressBody, echo('archive', lessonOfBody)),
+  route(
+    'POST',
+    '/user/active-lessons/archive/:id',
+    progressBody,
+    echo('archive', (ctx) => {
+      ownProgress(ctx.data, ctx.user!, ctx.params.id!);
+      lessonOfBody(ctx);
+    }),
+  ),
   ...withPreview('POST', '/user/battles', record({ clientId: 'text', _lessonId: 'text' }), createBattle),
   ...withPreview('PUT', '/user/battles/:battleId', record(), (ctx) => {
+    ownBattle(ctx, ctx.params.battleId);
     keep(ctx, 'battleMove');
     return ok({ clientId: ctx.params.battleId, ...ctx.body, lastUpdate: now() });
   }),
-  ...withPreview('POST', '/user/active-tips/:clientId', record({ _tipsId: 'text' }), echo('activeTip')),
+  ...withPreview('GET', '/user/battles/:battleId', undefined, (ctx) =>
+    ok(ownBattle(ctx, ctx.params.battleId)),
+  ),
+  ...withPreview(
+    'POST',
+    '/user/active-tips/:clientId',
+    record({ _tipsId: 'text' }),
+    echo('activeTip', ({ data, user, body }) => visibleTip(data, user!, body._tipsId)),
+  ),
   ...withPreview(
     'POST',
     '/user/tips/:tipsId/rate',
     { encoding: 'json', fields: { moodType: 'text' } },
     (ctx) => {
+      visibleTip(ctx.data, ctx.user!, ctx.params.tipsId);
       keep(ctx, 'mood');
       return ok({ moodType: ctx.body.moodType });
     },
   ),
   ...withPreview('DELETE', '/user/tips/:tipsId/rate', undefined, (ctx) => {
+    visibleTip(ctx.data, ctx.user!, ctx.params.tipsId);
     keep({ ...ctx, body: { moodType: ctx.query.get('moodType') } }, 'mood');
     return ok({});
   }),
   ...withPreview('GET', '/user/tips/metrics/:tipsCid', undefined, (ctx) => {
+    const tip = visibleTip(ctx.data, ctx.user!, ctx.params.tipsCid);
     const moods = storedRecords(ctx.data).filter(
-      (stored) => stored.kind === 'mood' && stored.userId === ctx.user!._id,
+      (stored) =>
+        stored.kind === 'mood' &&
+        stored.userId === ctx.user!._id &&
+        (stored.params.tipsId === tip._id || stored.params.tipsId === tip.cid),
     );
-    return ok({ cid: ctx.params.tipsCid, moods: moods.length });
+    return ok({ cid: tip.cid, moods: moods.length });
   }),
-  route('POST', '/user/lessons/:lessonId/share/:userId', EMPTY, echo('lessonShare')),
-  route('POST', '/user/tips/:tipsId/share/:userId', EMPTY, echo('tipShare')),
+  route(
+    'POST',
+    '/user/lessons/:lessonId/share/:userId',
+    EMPTY,
+    echo('lessonShare', ({ data, user, params }) => {
+      visibleLesson(data, user!, params.lessonId);
+      tenantUser(data, user!, params.userId);
+    }),
+  ),
+  route(
+    'POST',
+    '/user/tips/:tipsId/share/:userId',
+    EMPTY,
+    echo('tipShare', ({ data, user, params }) => {
+      visibleTip(data, user!, params.tipsId);
+      tenantUser(data, user!, params.userId);
+    }),
+  ),
   ...withPreview('POST', '/user/me/user-activity', record({ duration: 'number' }), echo('activity')),
-  ...withPreview('POST', '/users/comments/discussions', record(), echo('discussion')),
-  route('POST', '/users/comments/discussions/:discussionId/comment', record(), (ctx) => {
-    if ('_id' in ctx.body) throw badRequest('a new comment has no "_id" yet');
-    return echo('comment')(ctx);
-  }),
-  ...withPreview('POST', '/user/lesson-suggestion', record(), echo('suggestion')),
+  ...withPreview('POST', '/users/comments/discussions', record({ _lessonId: 'text' }), createDiscussion),
+  route(
+    'POST',
+    '/users/comments/discussions/:discussionId/comment',
+    record(),
+    echo('comment', (ctx) => {
+      if ('_id' in ctx.body) throw badRequest('a new comment has no "_id" yet');
+      discussionOf(ctx, ctx.params.discussionId);
+    }),
+  ),
+  ...withPreview(
+    'POST',
+    '/user/lesson-suggestion',
+    record({ _lessonId: 'text', _userId: 'text' }),
+    echo('suggestion', (ctx) => {
+      lessonOfBody(ctx);
+      tenantUser(ctx.data, ctx.user!, ctx.body._userId);
+    }),
+  ),
   {
     ...route('PUT', '/member/tips/:cid', record({ cid: 'text', status: 'text' }), saveTip),
     query: { actingUserId: 'optional', actingAuthorisationId: 'optional' },
   },
   ...withPreview('POST', '/user/revision', record({ endTimeStamp: 'number' }), echo('revision')),
   ...withPreview('POST', '/user/badges/:badgeId/read', undefined, (ctx) => {
+    const badge = heldBadge(ctx.data, ctx.user!, ctx.params.badgeId);
     keep(ctx, 'badgeRead');
-    const badge = ctx.data.badges.find((b) => b._id === ctx.params.badgeId);
-    return ok({ ...badge, _id: ctx.params.badgeId, acknowledged: true });
-  }),
-  ...withPreview('GET', '/user/battles/:battleId', undefined, ({ data, user, params }) => {
-    const battle = data.battles.find((b) => b.clientId === params.battleId && b.memberId === user!.memberId);
-    if (!battle) throw new HttpError(404, 'NOT_FOUND', 'no such battle');
-    return ok(battle);
+    return ok({ ...badge, acknowledged: true });
   }),
 ];

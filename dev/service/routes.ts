@@ -1,8 +1,10 @@
+import { profileOf } from './access';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
 import { profileRoutes } from './profileRoutes';
 import { recordRoutes } from './recordRoutes';
 import { badRequest, type Answer } from './http';
+import { verifyPassword } from './passwords';
 import type { AuthKind, BodyShape, QueryShape } from './validate';
 
 export interface RouteContext {
@@ -21,18 +23,12 @@ export interface Route {
   auth: AuthKind;
   query?: QueryShape;
   body?: BodyShape;
-  handle: (ctx: RouteContext) => Answer;
+  handle: (ctx: RouteContext) => Answer | Promise<Answer>;
 }
 
 const API = '/api/v1';
 
 const credentialsForm: BodyShape = { encoding: 'form', fields: { login: 'text', password: 'text' } };
-
-/** The profile as the service shows it: never the password, the token only at sign-in. */
-function profileOf(user: DemoUser): Record<string, unknown> {
-  const { password: _password, token: _token, ...profile } = user;
-  return profile;
-}
 
 function configsOf(data: DemoData, tenantId: string) {
   return data.configs.filter((config) => config._memberId === tenantId);
@@ -63,11 +59,33 @@ const invalidCredentials: Answer = {
   body: { code: 'INVALID_CREDENTIALS', message: 'wrong login or password' },
 };
 
-function passwordLogin({ data, body }: RouteContext): Answer {
-  const user = data.users.find((u) => sameLogin(u.login, String(body.login)) && u.password === body.password);
-  if (!user) return invalidCredentials;
+const typed = new WeakMap<DemoData, Map<string, string>>();
+
+/**
+ * The passwords learners typed in the sign-ins of a running copy, by user id, held in
+ * memory only: the telemetry stand-ins refuse a batch that leaks one.
+ */
+export function typedPasswords(data: DemoData): Map<string, string> {
+  let held = typed.get(data);
+  if (!held) typed.set(data, (held = new Map()));
+  return held;
+}
+
+/** The user found by `named` whose password is the one given; the hash is computed either way. */
+async function withPassword(
+  data: DemoData,
+  named: (user: DemoUser) => boolean,
+  password: unknown,
+): Promise<Answer> {
+  const user = data.users.find(named);
+  const matches = await verifyPassword(password, user?.passwordHash);
+  if (!user || !matches) return invalidCredentials;
+  typedPasswords(data).set(user._id, String(password));
   return signedIn(data, user);
 }
+
+const passwordLogin = ({ data, body }: RouteContext) =>
+  withPassword(data, (u) => sameLogin(u.login, String(body.login)), body.password);
 
 /** A seeded tenant's id, or the request is malformed. */
 function seededTenant(data: DemoData, given: unknown, where: string): string {
@@ -81,24 +99,24 @@ const tenantOf = ({ data, query }: RouteContext): string =>
   seededTenant(data, query.get('parentMemberId'), 'query parameter "parentMemberId"');
 
 /** A sign-in against a tenant's own directory: the demo users of that tenant, by login and password. */
-function tenantPasswordLogin(ctx: RouteContext): Answer {
+function tenantPasswordLogin(ctx: RouteContext): Promise<Answer> {
   const tenant = tenantOf(ctx);
   const { data, body } = ctx;
-  const user = data.users.find(
-    (u) => u.memberId === tenant && sameLogin(u.login, String(body.login)) && u.password === body.password,
+  return withPassword(
+    data,
+    (u) => u.memberId === tenant && sameLogin(u.login, String(body.login)),
+    body.password,
   );
-  return user ? signedIn(data, user) : invalidCredentials;
 }
 
 /** The sign-in against a tenant's external data: the user found by address or identifier, and the password. */
-function extDataLogin(ctx: RouteContext): Answer {
+function extDataLogin(ctx: RouteContext): Promise<Answer> {
   const tenant = tenantOf(ctx);
   const { data, body } = ctx;
   const named = (u: DemoUser) =>
     (typeof body.email === 'string' && sameLogin(u.email, body.email)) ||
     (typeof body.identifier === 'string' && sameLogin(u.login, body.identifier));
-  const user = data.users.find((u) => u.memberId === tenant && named(u) && u.password === body.password);
-  return user ? signedIn(data, user) : invalidCredentials;
+  return withPassword(data, (u) => u.memberId === tenant && named(u), body.password);
 }
 
 function tokenLogin({ data, body }: RouteContext): Answer {
@@ -270,6 +288,14 @@ export const routes: Route[] = [
   ...recordRoutes,
 ];
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw badRequest(`path segment "${segment}" is not valid percent-encoding`);
+  }
+}
+
 function matchPath(pattern: string, path: string): Record<string, string> | undefined {
   const want = pattern.split('/');
   const got = path.split('/');
@@ -279,7 +305,7 @@ function matchPath(pattern: string, path: string): Record<string, string> | unde
     const actual = got[i]!;
     if (segment.startsWith(':')) {
       if (actual === '') return undefined;
-      params[segment.slice(1)] = decodeURIComponent(actual);
+      params[segment.slice(1)] = decodeSegment(actual);
     } else if (segment !== actual) {
       return undefined;
     }

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ControlState, type DemoControl, type ReceivedRequest } from './control';
+import { ControlState, redactForPage, type DemoControl, type ReceivedRequest } from './control';
 import { checkDemoData, loadDemoData, type DemoData } from './data';
 import {
   corsHeaders,
@@ -14,7 +14,8 @@ import {
   type Answer,
 } from './http';
 import { MEDIA_PREFIX, mediaAnswer, withMediaOrigin } from './media';
-import { findUserByToken, routesFor } from './routes';
+import { storedRecords } from './recordRoutes';
+import { findUserByToken, routesFor, typedPasswords } from './routes';
 import { attachSockets } from './sockets';
 import { serveTelemetry, telemetryMethods } from './telemetry';
 import { checkApiHeaders, checkQuery, parseBody, readAuthorization } from './validate';
@@ -29,6 +30,12 @@ export interface DemoServiceOptions {
   log?: (line: string) => void;
   /** Where the crash reports and analytics events that arrive are told; default `log`. */
   telemetryLog?: (line: string) => void;
+  /**
+   * Serve the `/__control/` routes, for browser journeys that steer the service from
+   * another process. Off unless given, or unless DEMO_SERVICE_CONTROL=1 is set:
+   * any page on this machine could call them.
+   */
+  controlRoutes?: boolean;
 }
 
 export interface DemoService {
@@ -50,8 +57,12 @@ const CONTROL_METHODS: Record<string, string> = {
   delay: 'POST',
   drop: 'POST',
   received: 'GET',
+  stored: 'GET',
   health: 'GET',
 };
+
+const controlMethod = (name: string) =>
+  Object.hasOwn(CONTROL_METHODS, name) ? CONTROL_METHODS[name] : undefined;
 
 function queryOf(params: URLSearchParams): ReceivedRequest['query'] {
   const query: ReceivedRequest['query'] = {};
@@ -101,7 +112,13 @@ async function serveMedia(method: string, path: string, res: ServerResponse, cor
 }
 
 export async function createDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
-  const { port = 8081, host = '127.0.0.1', log = () => {}, telemetryLog = log } = options;
+  const {
+    port = 8081,
+    host = '127.0.0.1',
+    log = () => {},
+    telemetryLog = log,
+    controlRoutes = process.env.DEMO_SERVICE_CONTROL === '1',
+  } = options;
   if (!LOOPBACK_HOSTS.test(host))
     throw new Error(`The demo service listens on loopback only, not on ${host}`);
 
@@ -110,7 +127,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     : loadDemoData();
   let data = structuredClone(seed);
   const tenantIds = new Set(seed.tenants.map((tenant) => tenant._id));
-  const rules = new ControlState();
+  const rules = new ControlState(log);
 
   const control: DemoControl = {
     reset: () => {
@@ -122,6 +139,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     delay: (rule) => rules.addDelay(rule),
     drop: (rule) => rules.addDrop(rule),
     received: () => rules.received(),
+    stored: () => structuredClone(storedRecords(data)),
   };
 
   // Delayed answers wake up early when the service closes, so close() never waits on them.
@@ -138,14 +156,19 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     });
 
   function serveControl(method: string, name: string, raw: string): Answer {
-    const expected = CONTROL_METHODS[name];
+    const expected = controlMethod(name);
     if (!expected) throw new HttpError(404, 'NOT_FOUND', `no control route ${CONTROL_PREFIX}${name}`);
     if (method !== expected)
       throw new HttpError(405, 'METHOD_NOT_ALLOWED', `${CONTROL_PREFIX}${name} answers ${expected}`, {
         allow: expected,
       });
     if (name === 'health') return { status: 200, body: { status: 'ok' } };
-    if (name === 'received') return { status: 200, body: control.received() };
+    if (name === 'stored') return { status: 200, body: control.stored() };
+    if (name === 'received')
+      return {
+        status: 200,
+        body: redactForPage(control.received(), (token) => findUserByToken(data, token)?.login),
+      };
     if (name === 'reset') {
       control.reset();
       return { status: 204 };
@@ -163,7 +186,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     return { status: 204 };
   }
 
-  function serveApi(req: IncomingMessage, method: string, url: URL, raw: string): Answer {
+  async function serveApi(req: IncomingMessage, method: string, url: URL, raw: string): Promise<Answer> {
     const path = url.pathname;
     const found = routesFor(path);
     if (found.length === 0) throw new HttpError(404, 'NOT_FOUND', `no route for ${method} ${path}`);
@@ -185,10 +208,13 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     return route.handle({ data, user, body, query: url.searchParams, params });
   }
 
+  const isControl = (path: string) => controlRoutes && path.startsWith(CONTROL_PREFIX);
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    // Appended to a fixed origin, so that a path starting with "//" stays a path.
+    const url = new URL(`http://demo.invalid${req.url?.startsWith('/') ? req.url : '/'}`);
     const path = url.pathname;
     const cors = corsHeaders(req);
     const answer = (reply: Answer, headers: Record<string, string> = {}) => {
@@ -197,9 +223,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     };
     try {
       if (method === 'OPTIONS') {
-        const control = path.startsWith(CONTROL_PREFIX)
-          ? CONTROL_METHODS[path.slice(CONTROL_PREFIX.length)]
-          : undefined;
+        const control = isControl(path) ? controlMethod(path.slice(CONTROL_PREFIX.length)) : undefined;
         const methods = control
           ? [control]
           : [...routesFor(path).map(({ route }) => route.method), ...telemetryMethods(path)];
@@ -211,7 +235,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         return;
       }
       const raw = await readBody(req);
-      if (path.startsWith(CONTROL_PREFIX)) {
+      if (isControl(path)) {
         answer(serveControl(method, path.slice(CONTROL_PREFIX.length), raw));
         return;
       }
@@ -224,13 +248,8 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       });
       const drop = rules.take('drop', method, path);
       if (drop) {
-        if (drop.afterHandling) {
-          try {
-            serveApi(req, method, url, raw);
-          } catch {
-            // The answer is lost either way.
-          }
-        }
+        // The answer is lost either way, a refusal included.
+        if (drop.afterHandling) await serveApi(req, method, url, raw).catch(() => undefined);
         log(`${method} ${path} dropped${drop.afterHandling ? ' after handling' : ''}`);
         req.socket.destroy();
         return;
@@ -269,9 +288,10 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         contentType: mediaType(req),
         raw,
         users: data.users,
+        typedPasswords: typedPasswords(data),
         log: telemetryLog,
       });
-      answer(telemetry ?? serveApi(req, method, url, raw));
+      answer(telemetry ?? (await serveApi(req, method, url, raw)));
     } catch (error) {
       if (error instanceof HttpError) {
         answer({ status: error.status, body: { code: error.code, message: error.message } }, error.headers);

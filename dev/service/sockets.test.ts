@@ -11,8 +11,14 @@ afterEach(async () => {
   await service?.close();
 });
 
-const connect = (url: string, auth?: { token: string }) =>
-  io(url, { transports: ['websocket'], reconnection: false, timeout: 2000, ...(auth && { auth }) });
+const connect = (url: string, auth?: { token: string }, origin?: string) =>
+  io(url, {
+    transports: ['websocket'],
+    reconnection: false,
+    timeout: 2000,
+    ...(auth && { auth }),
+    ...(origin && { extraHeaders: { origin } }),
+  });
 
 const once = (target: Socket, event: string) =>
   new Promise<unknown>((resolve) => target.once(event, resolve));
@@ -47,4 +53,19 @@ describe('live-session sockets', () => {
       expect(outcome).toBe(connected ? 'connected' : 'UNAUTHORIZED');
     },
   );
+
+  it.each([
+    { origin: 'http://127.0.0.1:8080', connected: true },
+    { origin: 'http://localhost:5173', connected: true },
+    { origin: 'https://pages.example.com', connected: false },
+    { origin: 'http://127.0.0.1.example.com', connected: false },
+  ])('a handshake from a page of $origin connects: $connected', async ({ origin, connected }) => {
+    service = await createDemoService({ port: 0 });
+    socket = connect(`${service.url}/v1/learner/learning-session`, undefined, origin);
+    const outcome = await Promise.race([
+      once(socket, 'connect').then(() => true),
+      once(socket, 'connect_error').then(() => false),
+    ]);
+    expect(outcome).toBe(connected);
+  });
 });

@@ -1,6 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import type { DemoUser } from './data';
+import { isLoopbackOrigin } from './http';
 
 export const SOCKET_NAMESPACES = [
   '/v1/member/learning-session',
@@ -11,14 +12,25 @@ export const SOCKET_NAMESPACES = [
 /**
  * Socket.IO on the service's own HTTP server, websocket transport only as the
  * client uses it. A token given in the handshake must name a session; none is
- * needed, since the client's socket options carry none.
+ * needed, since the client's socket options carry none. A browser's handshake must
+ * come from a page on this machine, as for the HTTP routes (browsers do not hold
+ * websockets to the same-origin rule); clients outside a browser send no origin.
  */
 export function attachSockets(
   server: HttpServer,
   findUser: (token: string) => DemoUser | undefined,
   log: (line: string) => void,
 ): Server {
-  const io = new Server(server, { transports: ['websocket'], serveClient: false });
+  const io = new Server(server, {
+    transports: ['websocket'],
+    serveClient: false,
+    allowRequest: (req, callback) => {
+      const { origin } = req.headers;
+      if (origin === undefined || isLoopbackOrigin(origin)) return callback(null, true);
+      log(`socket handshake refused: origin ${origin} is not a page on this machine`);
+      callback('origin not allowed', false);
+    },
+  });
   for (const name of SOCKET_NAMESPACES) {
     const namespace = io.of(name);
     namespace.use((socket, next) => {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import superagent from 'superagent';
 import { ALICE, BOB } from '@dev/testing/demo';
 import { createDemoService, type DemoService } from './server';
+import { call } from './testClient';
 import { CRASH_REPORTS_PATH, DEMO_ANALYTICS_API_KEY, DEMO_CRASH_PUBLIC_KEY, EVENTS_PATH } from './telemetry';
 
 let service: DemoService;
@@ -111,6 +112,10 @@ describe('the demo telemetry services', () => {
       'SECRET_IN_PAYLOAD',
     ],
   ])('refuse %s', async (_case, path, body, status, code) => {
+    // As on a phone, the password leaks only once it was typed: the service keeps hashes alone.
+    await call(service, 'POST', '/api/v1/login')
+      .type('form')
+      .send({ login: ALICE.login, password: ALICE.password });
     const answer = await post(path, body);
     expect([answer.status, answer.body.code]).toEqual([status, code]);
   });

@@ -4,8 +4,8 @@ import { badRequest, HttpError, type Answer } from './http';
 /**
  * Stand-ins for the two outside services that watch the app: the crash-report service
  * and the analytics service. They take what the app sends, check its shape, refuse any
- * batch that holds a demo user's token or password, and log what arrived, so that
- * `npm start` shows reports and events coming in.
+ * batch that holds a demo user's token or a password typed in a sign-in, and log what
+ * arrived, so that `npm start` shows reports and events coming in.
  */
 export const DEMO_CRASH_PUBLIC_KEY = 'c0ffee00c0ffee00c0ffee00c0ffee00';
 export const DEMO_CRASH_PROJECT = '1';
@@ -36,6 +36,8 @@ export interface TelemetryRequest {
   contentType: string;
   raw: string;
   users: readonly DemoUser[];
+  /** The passwords typed in the sign-ins of the running copy, by user id (the seed keeps only hashes). */
+  typedPasswords: ReadonlyMap<string, string>;
   log: (line: string) => void;
 }
 
@@ -65,9 +67,10 @@ function readBatch(request: TelemetryRequest, listName: string, max: number): Ba
     throw badRequest(`"${listName}" must hold 1 to ${max} entries`);
   if (!list.every(isRecord)) throw badRequest(`every entry of "${listName}" must be an object`);
   // The app must never send a credential to a telemetry service.
-  const leaked = request.users.find(
-    (user) => request.raw.includes(user.token) || request.raw.includes(user.password),
-  );
+  const leaked = request.users.find((user) => {
+    const password = request.typedPasswords.get(user._id);
+    return request.raw.includes(user.token) || (password !== undefined && request.raw.includes(password));
+  });
   if (leaked) {
     request.log(`[telemetry] REFUSED a batch on ${request.path}: it holds a credential of ${leaked.login}`);
     throw new HttpError(400, 'SECRET_IN_PAYLOAD', 'the batch holds a session token or a password');

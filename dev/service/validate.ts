@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { badRequest, HttpError, parseForm } from './http';
+import { badRequest, checkBodyBounds, HttpError, parseForm } from './http';
 
 /**
  * How a route reads "authorization":
@@ -118,6 +118,7 @@ export function parseBody(
   } else {
     body = parseForm(raw);
   }
+  checkBodyBounds(body);
   for (const name of Object.keys(body)) {
     if (!shape.open && !(name in shape.fields)) throw badRequest(`unexpected field "${name}" in the body`);
   }

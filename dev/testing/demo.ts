@@ -35,4 +35,9 @@ export const DEMO = {
   badge: `${P}1001`,
   battle: `battle-${P}1301`,
   playlist: `${P}f005`,
+  /** A tip both demo learners see, under its id and its client id. */
+  tip: `${P}1902`,
+  tipCid: `tip-${P}1902`,
+  /** Alice's discussion of the first lesson. */
+  discussion: `${P}2102`,
 } as const;

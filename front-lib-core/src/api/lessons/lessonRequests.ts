@@ -2,7 +2,7 @@ import { isMap, List, Map as ImmutableMap, OrderedMap } from 'immutable';
 import { from, map, tap, type Observable } from 'rxjs';
 import { ActionTypes } from '../../actions/actionTypes';
 import { createLogger } from '../../log/log';
-import { isPlainRecord, toImmutable } from '../../slices/kit/immutableData';
+import { isPlainRecord, toImmutable, toRecordWith } from '../../slices/kit/immutableData';
 import { isDateText } from '../../slices/kit/since';
 import type { RootState } from '../../store/rootState';
 import { getStore, type AppDispatch, type Thunk } from '../../store/store';
@@ -52,43 +52,51 @@ export const fetchPrivateLessonsRequest =
     return accessedTracks(request, alreadyAccessedTracksIds).query('since', since);
   };
 
-type Plain = Record<string, unknown>;
-
 interface SplitLessons {
   shells: OrderedMap<string, unknown>;
   chapters: OrderedMap<string, OrderedMap<string, unknown>>;
   newest?: string;
 }
 
+const NO_CHAPTERS = List<unknown>();
+
 /**
- * Splits the chapters off the lessons: each lesson keeps an empty chapter list,
- * its chapters are numbered from 1 and kept by id under the lesson's id.
- * Records without an id are skipped rather than stored under "undefined".
+ * Splits the chapters off the lessons, in one walk of the answer: each lesson keeps
+ * an empty chapter list, its chapters are numbered from 1 and kept by id under the
+ * lesson's id. Each record is converted once, with its replaced field, and the maps
+ * are built in place. Records without an id are skipped rather than stored under
+ * "undefined".
  */
 export function splitPrivateLessons(body: unknown): SplitLessons {
   const results = isPlainRecord(body) && Array.isArray(body.results) ? (body.results as unknown[]) : [];
   let newest: string | undefined;
-  let shells = OrderedMap<string, unknown>();
-  let chapters = OrderedMap<string, OrderedMap<string, unknown>>();
+  const shells = OrderedMap<string, unknown>().asMutable();
+  const chapters = OrderedMap<string, OrderedMap<string, unknown>>().asMutable();
   for (const lesson of results) {
     if (!isPlainRecord(lesson) || typeof lesson._id !== 'string') continue;
     const { lastUpdate } = lesson;
     if (isDateText(lastUpdate) && (newest === undefined || lastUpdate > newest)) newest = lastUpdate;
     const list = Array.isArray(lesson.chapters) ? (lesson.chapters as unknown[]) : [];
-    const byId = OrderedMap<string, unknown>().withMutations((held) => {
-      list.forEach((chapter, index) => {
-        if (isPlainRecord(chapter) && typeof chapter._id === 'string')
-          held.set(chapter._id, toImmutable({ ...chapter, index: index + 1 }));
-      });
+    const byId = OrderedMap<string, unknown>().asMutable();
+    list.forEach((chapter, index) => {
+      if (isPlainRecord(chapter) && typeof chapter._id === 'string')
+        byId.set(chapter._id, toRecordWith(chapter, { index: index + 1 }));
     });
-    chapters = chapters.set(lesson._id, byId);
-    shells = shells.set(lesson._id, toImmutable({ ...lesson, chapters: [] } as Plain));
+    chapters.set(lesson._id, byId.asImmutable());
+    shells.set(lesson._id, toRecordWith(lesson, { chapters: NO_CHAPTERS }));
   }
-  return { shells, chapters, ...(newest !== undefined && { newest }) };
+  return {
+    shells: shells.asImmutable(),
+    chapters: chapters.asImmutable(),
+    ...(newest !== undefined && { newest }),
+  };
 }
 
-/** Saves an answer of private lessons in one batch, so that the store notifies once. */
-function savePrivateLessons(dispatch: AppDispatch, body: unknown): void {
+/**
+ * Saves an answer of private lessons in one batch, so that the store notifies once
+ * (what `fetchAllPrivateLessons` does with the answer; the store benchmark times it).
+ */
+export function savePrivateLessons(dispatch: AppDispatch, body: unknown): void {
   const { shells, chapters, newest } = splitPrivateLessons(body);
   getStore().batch(() => {
     if (shells.size > 0) dispatch({ type: ActionTypes.SAVE_LESSON_SHELL, lessons: shells });

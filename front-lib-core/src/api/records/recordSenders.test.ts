@@ -107,10 +107,10 @@ describe('record senders', () => {
     ],
     [
       'a tip progress record',
-      sendCreateOrUpdateActiveTips(rec({ clientId: 't1', _tipsId: 'tip-1', transmitted: false })),
+      sendCreateOrUpdateActiveTips(rec({ clientId: 't1', _tipsId: DEMO.tip, transmitted: false })),
       'POST',
       '/api/v1/user/active-tips/t1',
-      { clientId: 't1', _tipsId: 'tip-1' },
+      { clientId: 't1', _tipsId: DEMO.tip },
     ],
     [
       'a lesson share',
@@ -121,9 +121,9 @@ describe('record senders', () => {
     ],
     [
       'a tip share',
-      sendTipsShared(rec({ clientId: 's2', _tipsId: 'tip-1', _userId: BOB._id })),
+      sendTipsShared(rec({ clientId: 's2', _tipsId: DEMO.tip, _userId: BOB._id })),
       'POST',
-      `/api/v1/user/tips/tip-1/share/${BOB._id}`,
+      `/api/v1/user/tips/${DEMO.tip}/share/${BOB._id}`,
       {},
     ],
     ['a badge seen', sendMarkBadgeAsRead(DEMO.badge), 'POST', `/api/v1/user/badges/${DEMO.badge}/read`, null],
@@ -143,9 +143,9 @@ describe('record senders', () => {
     ],
     [
       'a comment',
-      sendPostComment(`${P}9001`, rec({ _id: 'local-c', text: 'Hi', toCreate: true })),
+      sendPostComment(DEMO.discussion, rec({ _id: 'local-c', text: 'Hi', toCreate: true })),
       'POST',
-      `/api/v1/users/comments/discussions/${P}9001/comment`,
+      `/api/v1/users/comments/discussions/${DEMO.discussion}/comment`,
       { text: 'Hi' },
     ],
     [
@@ -189,7 +189,7 @@ describe('record senders', () => {
     [sendCreateBattle(BATTLE_MADE), '/api/v1/preview/battles'],
     [sendMarkBadgeAsRead(DEMO.badge), `/api/v1/preview/badges/${DEMO.badge}/read`],
     [
-      sendCreateOrUpdateActiveTips(rec({ clientId: 't1', _tipsId: 'tip-1' })),
+      sendCreateOrUpdateActiveTips(rec({ clientId: 't1', _tipsId: DEMO.tip })),
       '/api/v1/preview/active-tips/t1',
     ],
     [createUserActivity(rec({ duration: 3 })), '/api/v1/preview/me/user-activity'],
@@ -211,24 +211,30 @@ describe('record senders', () => {
     ['REMOVE_MOOD', 'DELETE', { moodType: 'love' }, null],
   ])('%s sends the mood, then fetches the tip metrics', async (type, method, query, body) => {
     const { store, types } = signedIn(service.url);
-    const mood = rec({ uid: 'u1', type, moodType: 'love', tipsId: 'tip-1', tipsCid: 'tipcid-1' });
+    const mood = rec({ uid: 'u1', type, moodType: 'love', tipsId: DEMO.tip, tipsCid: DEMO.tipCid });
     await run(store.dispatch(handleTipsMetricsAction(mood)));
     expect(received().map(({ method: m, path, query: q, body: b }) => [m, path, q, b])).toEqual([
-      [method, '/api/v1/user/tips/tip-1/rate', query, body],
-      ['GET', '/api/v1/user/tips/metrics/tipcid-1', {}, null],
+      [method, `/api/v1/user/tips/${DEMO.tip}/rate`, query, body],
+      ['GET', `/api/v1/user/tips/metrics/${DEMO.tipCid}`, {}, null],
     ]);
     expect(types()).toContain(resolve(T.FETCH_TIP_METRICS_FROM_ACTION));
   });
 
   it('a failed mood request fetches nothing', async () => {
     const { store } = signedIn(service.url);
-    service.control.fail({ path: '/api/v1/user/tips/tip-1/rate', status: 500 });
-    const mood = rec({ uid: 'u1', type: 'ADD_MOOD', moodType: 'love', tipsId: 'tip-1', tipsCid: 'c' });
+    service.control.fail({ path: `/api/v1/user/tips/${DEMO.tip}/rate`, status: 500 });
+    const mood = rec({
+      uid: 'u1',
+      type: 'ADD_MOOD',
+      moodType: 'love',
+      tipsId: DEMO.tip,
+      tipsCid: DEMO.tipCid,
+    });
     await expect(run(store.dispatch(handleTipsMetricsAction(mood)))).rejects.toMatchObject({ status: 500 });
     expect(received()).toHaveLength(1);
   });
 
-  it.each([[rec({ type: 'SOMETHING', tipsId: 'tip-1' })], [undefined]])(
+  it.each([[rec({ type: 'SOMETHING', tipsId: DEMO.tip })], [undefined]])(
     'a mood action of another type or none yields one empty value and sends nothing',
     async (mood) => {
       const { store } = signedIn(service.url);

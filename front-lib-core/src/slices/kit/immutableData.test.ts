@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isList, isMap, type List, Map } from 'immutable';
 import { memo, createElement } from 'react';
-import { readField, toImmutable, toRecord } from './immutableData';
+import { readField, toImmutable, toRecord, toRecordWith } from './immutableData';
 
 class Clock {
   now = 1;
@@ -37,6 +37,18 @@ describe('toImmutable', () => {
     expect(toRecord({ a: 1 })?.get('a')).toBe(1);
     expect(toRecord([1])).toBeUndefined();
     expect(toRecord(undefined)).toBeUndefined();
+  });
+});
+
+describe('toRecordWith', () => {
+  it('converts a record in one walk with some fields replaced or added, as they are given', () => {
+    const empty = Map();
+    const source = { _id: 'l1', chapters: [{ _id: 'c1' }], img: [{ url: 'a' }] };
+    const converted = toRecordWith(source, { chapters: empty, index: 2 });
+    expect(converted.get('chapters')).toBe(empty);
+    expect(converted.toJS()).toEqual({ _id: 'l1', chapters: {}, img: [{ url: 'a' }], index: 2 });
+    expect([...converted.keys()]).toEqual(['_id', 'chapters', 'img', 'index']);
+    expect(source.chapters).toEqual([{ _id: 'c1' }]);
   });
 });
 

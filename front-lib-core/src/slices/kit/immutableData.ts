@@ -23,13 +23,24 @@ export function toImmutable(value: unknown[]): List<unknown>;
 export function toImmutable(value: Record<string, unknown>): Rec;
 export function toImmutable(value: unknown): unknown;
 export function toImmutable(value: unknown): unknown {
-  if (Array.isArray(value)) return List(value.map((entry) => toImmutable(entry)));
-  if (isPlainRecord(value)) {
-    return Map<string, unknown>().withMutations((map) => {
-      for (const [key, entry] of Object.entries(value)) map.set(key, toImmutable(entry));
-    });
+  if (Array.isArray(value)) return List(value.map(toImmutable));
+  return isPlainRecord(value) ? toRecordWith(value) : value;
+}
+
+/**
+ * A plain record converted deeply, in one walk, with the fields of `replaced` in
+ * place of its own (or added), already in their final form: a lesson shell with an
+ * empty chapter list, a chapter with its index. Large answers are converted this way
+ * rather than copied first and converted after.
+ */
+export function toRecordWith(value: Record<string, unknown>, replaced: Record<string, unknown> = {}): Rec {
+  // Built mutable, without the pairs that Object.entries would allocate: answers hold thousands.
+  const map = Map<string, unknown>().asMutable();
+  for (const key of Object.keys(value)) {
+    map.set(key, Object.hasOwn(replaced, key) ? replaced[key] : toImmutable(value[key]));
   }
-  return value;
+  for (const key of Object.keys(replaced)) if (!map.has(key)) map.set(key, replaced[key]);
+  return map.asImmutable();
 }
 
 /** The value converted deeply when it is a record (plain or immutable), otherwise undefined. */

@@ -1,4 +1,4 @@
-import { OrderedMap, Map } from 'immutable';
+import { isMap, OrderedMap, Map } from 'immutable';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
 import {
@@ -55,6 +55,8 @@ export default createSliceReducer({
     [ActionTypes.SAVE_LESSON_SHELL]: (state, action) => {
       const shells = toOrderedMap(action.lessons);
       if (!shells || shells.size === 0) return state;
+      // The first load of a session: the batch of converted shells becomes the held map as it is.
+      if (held(state).size === 0 && shells.every((shell) => isMap(shell))) return state.set(FIELD, shells);
       const lessons = held(state).withMutations((map) => {
         shells.forEach((shell, key) => {
           const record = toRecord(shell);

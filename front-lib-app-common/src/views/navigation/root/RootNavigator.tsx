@@ -181,6 +181,8 @@ export function AppNavigatorFunc(
         <NavigationContainer
           ref={setTopLevelNavigator}
           linking={linking}
+          // The page keeps the application's title; route names are not for people.
+          documentTitle={{ enabled: false }}
           onReady={() => (previousScreen.current = getCurrentRoute()?.name ?? null)}
           onStateChange={onStateChange}
         >

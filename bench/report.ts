@@ -93,7 +93,7 @@ export class BenchReport {
     this.print(
       this.failed
         ? `\n${this.missed.length} of ${this.targets} targets missed: ${this.missed.join('; ')}`
-        : `\nAll ${this.targets} targets met.`,
+        : `\n${this.targets === 1 ? 'The target is' : `All ${this.targets} targets are`} met.`,
     );
     process.exitCode = this.failed ? 1 : (process.exitCode ?? 0);
   }

@@ -34,8 +34,8 @@ startDemoServiceForFile((started) => (service = started));
 beforeEach(() => clearHeldRecordsForTests());
 
 const LESSON = DEMO.lesson;
-const DISCUSSION = `${P}c0d1`;
-const TIP = 'tip-1';
+const DISCUSSION = DEMO.discussion;
+const TIP = DEMO.tip;
 
 interface Written {
   /** Writes one record of the kind as the screens do. */

@@ -95,6 +95,15 @@ function breaking(code: string, change: (bundle: Bundle) => void): (set: Diction
   });
 }
 
+/** A sound set with one more language, made from German and changed. */
+function withFile(code: string, change: (bundle: Bundle) => void): (set: DictionarySet) => DictionarySet {
+  return (set) => {
+    const bundle = structuredClone(german()) as Bundle;
+    change(bundle);
+    return { ...set, files: [...set.files, file(code, bundle)] };
+  };
+}
+
 const CASES: [
   check: string,
   what: string,
@@ -248,6 +257,36 @@ const CASES: [
     'an empty text elsewhere',
     breaking('de', (b) => (b.login.terms.acceptTermsLabelStart = '')),
     'login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'language rules',
+    'a half-width "!" in Japanese',
+    withFile('ja', (b) => (b.login.terms.acceptTermsLabelStart = 'あなたは!')),
+    'no half-width "!" or "?": login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'language rules',
+    'a Norwegian blank before a colon',
+    withFile('nb', (b) => (b.login.terms.acceptTermsLabelStart = 'Du godtar :')),
+    'no blank before ":", "?", "!": login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'language rules',
+    'an Arabic-Indic digit',
+    withFile('ar', (b) => (b.relativeTime.s = '٣٠ ثانية')),
+    'no Arabic-Indic digit: relativeTime.s',
+  ],
+  [
+    'language rules',
+    'a Finnish word before the start date',
+    withFile('fi', (b) => (b.from = 'alkaen')),
+    'from is ""',
+  ],
+  [
+    'untranslated',
+    'a Danish text left in English',
+    withFile('da', (b) => (b.viewsWithCount = '{{count}} view')),
+    'viewsWithCount ("{{count}} view")',
   ],
   [
     'code usage',

@@ -44,7 +44,16 @@ export const REFERENCE = 'fr';
 
 /** The only texts allowed to be empty, per language; the two unread ends of the terms lines. */
 const TERMS_ENDS = ['login.terms.acceptTermsLabelEnd', 'login.terms.acceptPrivacyPolicyLabelEnd'];
-const EMPTY_ALLOWED: Readonly<Record<string, readonly string[]>> = { fr: TERMS_ENDS, en: TERMS_ENDS };
+const TERMS_STARTS = ['login.terms.acceptTermsLabelStart', 'login.terms.acceptPrivacyPolicyLabelStart'];
+const EMPTY_ALLOWED: Readonly<Record<string, readonly string[]>> = {
+  fr: TERMS_ENDS,
+  en: TERMS_ENDS,
+  // The date range shows the start date alone, "–" before the end date.
+  fi: [...TERMS_ENDS, 'from'],
+  // Their end fragments carry the verb, after the link.
+  ja: [],
+  ko: TERMS_STARTS,
+};
 const EMPTY_ALLOWED_ELSEWHERE = TERMS_ENDS;
 
 /** Keys whose line breaks may differ from the reference's, with the count they hold. */
@@ -132,6 +141,70 @@ const placeholdersOf = (text: string): string[] =>
   [...text.matchAll(PLACEHOLDER)].map((m) => m[1] ?? '').sort();
 const count = (text: string, part: string): number => text.split(part).length - 1;
 const list = (keys: readonly string[]): string => keys.join(', ');
+
+
+interface Lint {
+  rule: string;
+  /** Whether a text breaks the rule. */
+  breaks(key: string, text: string): boolean;
+}
+
+const nowhere = (rule: string, pattern: RegExp, except: readonly string[] = []): Lint => ({
+  rule,
+  breaks: (key, text) => pattern.test(text) && !except.includes(key),
+});
+const fixedText = (key: string, expected: string): Lint => ({
+  rule: `${key} is ${JSON.stringify(expected)}`,
+  breaks: (held, text) => held === key && text !== expected,
+});
+const noBlankBefore = (marks: string, except: readonly string[] = []): Lint =>
+  nowhere(`no blank before ${[...marks].map((mark) => `"${mark}"`).join(', ')}`, new RegExp(`\\s[${marks}]`), except);
+const ellipsisOnlyIn = (keys: readonly string[]): Lint =>
+  nowhere(`"…" only in ${list(keys)}`, /…/, keys);
+
+const TWO_ELLIPSES = ['chat.hasReplied', 'timelineWidgets.auto-memorization-suggestion.title'];
+const NO_APOSTROPHE = nowhere('no apostrophe', /['’]/);
+
+/** The typography and the fixed texts of each language, as its own rules state them. */
+export const LANGUAGE_LINTS: Readonly<Record<string, readonly Lint[]>> = {
+  ar: [
+    nowhere('no Arabic-Indic digit', /[\u0660-\u0669\u06f0-\u06f9]/),
+    nowhere('no "?" (the question mark is "؟")', /\?/),
+    noBlankBefore(':?!؟'),
+  ],
+  da: [NO_APOSTROPHE, ellipsisOnlyIn(TWO_ELLIPSES), noBlankBefore(':?!')],
+  el: [nowhere('no "?" (the question mark is ";")', /\?/), noBlankBefore(':!;')],
+  fi: [fixedText('from', ''), fixedText('to', '–'), noBlankBefore(':?!')],
+  hu: [NO_APOSTROPHE, nowhere('no ";"', /;/), noBlankBefore(':?!')],
+  ja: [
+    nowhere('no half-width "!" or "?"', /[!?]/),
+    nowhere('no text ends with a blank', /\s$/),
+    // The e-mail notice ends with a blank and a colon.
+    noBlankBefore(':：？！', ['login.secureAccount.validation.EmailInfo']),
+  ],
+  ko: [...TERMS_STARTS.map((key) => fixedText(key, '')), noBlankBefore(':?!')],
+  nb: [ellipsisOnlyIn(['chat.hasReplied']), noBlankBefore(':?!', ['lesson.needCompletion'])],
+  pl: [ellipsisOnlyIn(TWO_ELLIPSES), noBlankBefore(':?!')],
+};
+
+/**
+ * The texts a language may share with English: the loanwords and names its rules give it.
+ * A language is checked for untranslated texts from the day it has a row here.
+ */
+export const ENGLISH_ALLOWED: Readonly<Record<string, readonly string[]>> = {
+  ar: [],
+  da: [],
+  el: [],
+  fi: [],
+  hu: [],
+  ja: [],
+  ko: [],
+  nb: [],
+  pl: [],
+};
+
+// A text with nothing to translate: no letter outside its placeholders and date tokens.
+const hasWords = (text: string): boolean => /\p{L}/u.test(text.replace(PLACEHOLDER, '').replace(/%[sd]/g, ''));
 
 interface Check {
   name: string;
@@ -297,6 +370,30 @@ export const DICTIONARY_CHECKS: readonly Check[] = [
           .map(([key]) => key);
         return empty.length > 0 ? [`empty texts: ${list(empty)}`] : [];
       }),
+  },
+  {
+    name: 'language rules',
+    run: (set) =>
+      eachFile('language rules', set, (file, texts) =>
+        (LANGUAGE_LINTS[file.code] ?? []).flatMap((lint) => {
+          const broken = [...texts].filter(([key, text]) => lint.breaks(key, text)).map(([key]) => key);
+          return broken.length > 0 ? [`${lint.rule}: ${list(broken)}`] : [];
+        }),
+      ),
+  },
+  {
+    name: 'untranslated',
+    run(set) {
+      const english = textsOf(set.files.find((file) => file.code === 'en')?.bundle);
+      return eachFile('untranslated', set, (file, texts) => {
+        const allowed = ENGLISH_ALLOWED[file.code];
+        if (!allowed) return [];
+        const same = [...texts]
+          .filter(([key, text]) => text === english.get(key) && hasWords(text) && !allowed.includes(text))
+          .map(([key, text]) => `${key} (${JSON.stringify(text)})`);
+        return same.length > 0 ? [`the English text, not on the language's list: ${list(same)}`] : [];
+      });
+    },
   },
   {
     name: 'code usage',

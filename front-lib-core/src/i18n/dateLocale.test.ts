@@ -28,6 +28,14 @@ describe("the date library's locale", () => {
     expect(moment().subtract(3, 'seconds').fromNow()).toBe('for nokre sekund sidan');
   });
 
+  it('writes Arabic dates in European digits, as the Arabic texts do', async () => {
+    await lastValueFrom(safeChangeDateLocale('ar'));
+    applyDictionaryDateLabels('ar', { relativeTime: { future: 'في %s', dd: '%d أيام' } });
+    expect(moment().add(3, 'days').add(1, 'hour').fromNow()).toBe('في 3 أيام');
+    expect(moment.utc('2024-03-05').format('D/M/YYYY')).toBe('5/3/2024');
+    expect(moment('12/3/2024', 'D/M/YYYY').month()).toBe(2);
+  });
+
   it("keeps the library's own labels where the dictionary has none", async () => {
     await lastValueFrom(safeChangeDateLocale('de'));
     applyDictionaryDateLabels('de', { relativeTime: 'not a group', duration: {} });

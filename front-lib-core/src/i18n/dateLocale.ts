@@ -67,6 +67,16 @@ const LOCALE_DATA: Readonly<Record<string, () => Promise<unknown>>> = {
   'zh-tw': () => import('moment/dist/locale/zh-tw'),
 };
 
+const asWritten = (text: string): string => text;
+
+/**
+ * What the interface wants of a locale beyond the library's data. The library's Arabic writes
+ * every digit of a date in Arabic-Indic digits, while the Arabic texts use European ones.
+ */
+const LOCALE_ADJUSTMENTS: Readonly<Record<string, LocaleSpecification>> = {
+  ar: { preparse: asWritten, postformat: asWritten },
+};
+
 async function ensureLocaleData(dateLocale: string): Promise<void> {
   const load = LOCALE_DATA[dateLocale];
   if (!load || moment.locales().includes(dateLocale)) return;
@@ -76,6 +86,13 @@ async function ensureLocaleData(dateLocale: string): Promise<void> {
     // its script build instead (the tests), that is another copy: define it on ours too.
     const config = data.default?._config;
     if (!moment.locales().includes(dateLocale) && config) moment.defineLocale(dateLocale, config);
+    const adjustment = LOCALE_ADJUSTMENTS[dateLocale];
+    if (adjustment) {
+      const current = moment.locale();
+      moment.updateLocale(dateLocale, adjustment);
+      // Updating a locale also makes it the global one.
+      moment.locale(current);
+    }
   } catch (error) {
     // Formats stay English; the texts of the interface still change.
     log.warn(`date formats of "${dateLocale}" could not be loaded`, error);

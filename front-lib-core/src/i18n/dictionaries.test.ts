@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lastValueFrom } from 'rxjs';
 import { DICTIONARY_FILES, hasDictionary, loadTranslationBundle } from './dictionaries';
 import { ALLOWED_LOCALES, getAllowedLocale } from './locales';
+import { SINGULAR_COUNTS } from './pluralRules';
 
 describe('the dictionary table', () => {
   it('has a row for every interface language and for what the language choice gives', () => {
@@ -20,6 +21,11 @@ describe('the dictionary table', () => {
     ['zh-HK', 'zh-hk'],
   ])('gives %s the texts of %s', (code, file) => {
     expect(DICTIONARY_FILES[code]).toBe(file);
+  });
+
+  it('gives every language with texts its own plural rule', () => {
+    const withTexts = ALLOWED_LOCALES.map((code) => getAllowedLocale(code)).filter(hasDictionary);
+    expect(withTexts.filter((code) => SINGULAR_COUNTS[code] === undefined).toArray()).toEqual([]);
   });
 
   it('gives nothing for a code outside it', async () => {

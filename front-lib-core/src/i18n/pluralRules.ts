@@ -4,20 +4,37 @@ type CountedForm = 'singular' | 'plural';
 
 /**
  * Every dictionary has two forms per counted text: the key for the singular, the key with
- * `_plural` for the rest. In French and Brazilian Portuguese 0 reads as singular, so only
- * counts above 1 take the plural; everywhere else every count but 1 does, also in the
- * languages that have more forms (Arabic, Polish, Russian...) or none (Japanese, Chinese...),
- * whose dictionaries still hold exactly these two.
+ * `_plural` for the rest. Which counts read as singular is set here for each language with a
+ * dictionary, also for those that have more forms (Arabic, Polish, Russian...) or none
+ * (Japanese, Korean, Chinese...): their dictionaries still hold exactly these two, and the
+ * library's own rules for them would never pick the `_plural` text.
  */
-const ZERO_AND_ONE_SINGULAR = new Set(['fr', 'pt-br']);
+export const SINGULAR_COUNTS: Readonly<Record<string, 'zero and one' | 'one only'>> = {
+  fr: 'zero and one',
+  'pt-br': 'zero and one',
+  en: 'one only',
+  ar: 'one only',
+  da: 'one only',
+  el: 'one only',
+  fi: 'one only',
+  hu: 'one only',
+  ja: 'one only',
+  ko: 'one only',
+  nb: 'one only',
+  no: 'one only',
+  nn: 'one only',
+  pl: 'one only',
+};
 
 const languageOf = (code: string): string => code.toLowerCase().split('-')[0] ?? code;
 
+/** The rule of a language code: its own row, else its language's, else one only. */
+export const singularCountsOf = (code: string): 'zero and one' | 'one only' =>
+  SINGULAR_COUNTS[code.toLowerCase()] ?? SINGULAR_COUNTS[languageOf(code)] ?? 'one only';
+
 /** Which form of a counted text a count takes in a language. */
 function countedFormOf(code: string, count: number): CountedForm {
-  const lowered = code.toLowerCase();
-  const zeroIsSingular = ZERO_AND_ONE_SINGULAR.has(lowered) || ZERO_AND_ONE_SINGULAR.has(languageOf(lowered));
-  const singular = zeroIsSingular ? count <= 1 : count === 1;
+  const singular = singularCountsOf(code) === 'zero and one' ? count <= 1 : count === 1;
   return singular ? 'singular' : 'plural';
 }
 

@@ -12,20 +12,21 @@ afterEach(async () => {
   await resetService();
 });
 
-const threeDaysAgo = () => new Date(Date.now() - 3 * 24 * 3600 * 1000).toISOString();
+const DAY_MS = 24 * 3600 * 1000;
 
-/** The date library's wording of three days ago, in the app's language. */
-const threeDaysAgoInPage = (page: Page) =>
+/** The date library's wording of a date some days from now (back when negative), in the app's language. */
+const daysFromNowInPage = (page: Page, days: number) =>
   page.evaluate(
     (date) =>
       (globalThis as unknown as { __olvendaLanguage: LanguageTestHooks }).__olvendaLanguage.fromNow(date),
-    threeDaysAgo(),
+    new Date(Date.now() + days * DAY_MS + (days > 0 ? 3600 * 1000 : 0)).toISOString(),
   );
+const threeDaysAgoInPage = (page: Page) => daysFromNowInPage(page, -3);
 
-async function openLogin(locale: string): Promise<Page> {
+async function openLogin(locale: string, path = '/'): Promise<Page> {
   const context = await browser().newContext({ locale, viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
-  await page.goto(`${webUrl}/`);
+  await page.goto(`${webUrl}${path}`);
   await page.getByTestId('login-screen').waitFor();
   return page;
 }
@@ -58,6 +59,18 @@ describe('the interface language', () => {
     if (locale === 'fr-FR') await page.screenshot({ path: 'test-results/login-fr.png' });
     await page.context().close();
   });
+
+  // The classic login screen of the flavour's external route, and a date three days back
+  // (three days ahead in Arabic, whose texts name the future).
+  it.each([['da-DK', 'Opret en konto', -3, 'for 3 dage siden']])(
+    'a browser in %s starts in its language: "%s", and %i days from now reads "%s"',
+    async (locale, text, days, date) => {
+      const page = await openLogin(locale, '/login-external');
+      expect(await page.getByTestId('login-screen').innerText()).toContain(text);
+      expect(await daysFromNowInPage(page, days)).toBe(date);
+      await page.context().close();
+    },
+  );
 
   it('changes from French to English in a running app, texts and dates alike', async () => {
     const page = await openLogin('fr-FR');

@@ -193,7 +193,12 @@ export const LANGUAGE_LINTS: Readonly<Record<string, readonly Lint[]>> = {
  */
 export const ENGLISH_ALLOWED: Readonly<Record<string, readonly string[]>> = {
   ar: [],
-  da: [],
+  // Loanwords and names, and words that Danish writes as English does.
+  da: [
+    ...['Sprint', 'Live', 'Online', 'Badge', 'Badges', 'Pro', 'Alien', 'Digital', 'Microlearning'],
+    ...['Tips', '{{count}} tip', '{{count}} tips', 'Alias', 'Forum', 'Scan', 'point', 'pt', 'min'],
+    ...['Video', 'Start', 'Send', 'Status', 'Top 3'],
+  ],
   el: [],
   fi: [],
   hu: [],

@@ -303,3 +303,41 @@ describe('a form that the screen picks', () => {
     expect(screenCountedKey('menu-bar.avatar.achievedLesson', count)).toBe(key);
   });
 });
+
+describe('the texts of the other dictionaries', () => {
+  const inFuture = (days: number) => () => moment().add(days, 'days').add(1, 'hour').fromNow();
+  const inPast = (days: number) => () => moment().subtract(days, 'days').fromNow();
+  const counted = (key: string, counts: number[]) => () => counts.map((count) => translate(key, { count }));
+
+  it.each<[string, string, () => unknown, unknown]>([
+    [
+      'da-DK',
+      'a track and capsules for 2',
+      () => [translate('tracks', { count: 2 }), translate('lessons', { count: 2 })],
+      ['Bane', 'Kapsler'],
+    ],
+    [
+      'da_DK',
+      'points for every count',
+      counted('pointsWithCount', [0, 1, 5]),
+      ['0 point', '1 point', '5 point'],
+    ],
+    ['da-DK', 'three days back', inPast(3), 'for 3 dage siden'],
+    ['da-DK', 'a day ahead', inFuture(1), 'om en dag'],
+    [
+      'da-DK',
+      'a key the translated tree lacks',
+      () => translate('showMoreWithCount', { count: 4 }),
+      'Vis mere (4)',
+    ],
+    [
+      'da-DK',
+      'the support subject',
+      () => translate('menu-bar.support.subject'),
+      '[Olvenda Training support]',
+    ],
+  ])('in %s, %s', async (browser, _what, read, expected) => {
+    await start({ languages: [browser] });
+    expect(await read()).toEqual(expected);
+  });
+});

@@ -62,7 +62,10 @@ describe('the interface language', () => {
 
   // The classic login screen of the flavour's external route, and a date three days back
   // (three days ahead in Arabic, whose texts name the future).
-  it.each([['da-DK', 'Opret en konto', -3, 'for 3 dage siden']])(
+  it.each([
+    ['ar-SA', 'إنشاء حساب', 3, 'في 3 أيام'],
+    ['da-DK', 'Opret en konto', -3, 'for 3 dage siden'],
+  ])(
     'a browser in %s starts in its language: "%s", and %i days from now reads "%s"',
     async (locale, text, days, date) => {
       const page = await openLogin(locale, '/login-external');
@@ -71,6 +74,51 @@ describe('the interface language', () => {
       await page.context().close();
     },
   );
+
+  it('runs Arabic right to left inside each text, on a screen laid out as in French', async () => {
+    /** Each text of the login screen with its direction, and the boxes of its parts. */
+    const layoutOf = async (locale: string) => {
+      const page = await openLogin(locale, '/login-external');
+      const layout = await page.evaluate(() => {
+        const screen = document.querySelector('[data-testid="login-screen"]');
+        const texts = [...(screen?.querySelectorAll('[dir]') ?? [])].map((element) => ({
+          text: element.textContent ?? '',
+          dir: element.getAttribute('dir'),
+          direction: getComputedStyle(element).direction,
+        }));
+        const boxes = Object.fromEntries(
+          [...document.querySelectorAll('[data-testid^="login-"]')].map((element) => {
+            const box = element.getBoundingClientRect();
+            return [element.getAttribute('data-testid'), { centre: box.left + box.width / 2, top: box.top }];
+          }),
+        );
+        return {
+          page: [document.documentElement.dir, document.body.dir, getComputedStyle(document.body).direction],
+          texts,
+          boxes,
+        };
+      });
+      if (locale === 'ar-SA') await page.screenshot({ path: 'test-results/login-ar.png' });
+      await page.context().close();
+      return layout;
+    };
+    const french = await layoutOf('fr-FR');
+    const arabic = await layoutOf('ar-SA');
+    expect(arabic.page).toEqual(['', '', 'ltr']);
+    const arabicTexts = arabic.texts.filter(({ text }) => /\p{Script=Arabic}/u.test(text));
+    expect(arabicTexts.map(({ text }) => text)).toEqual(expect.arrayContaining(['التأكيد', 'إنشاء حساب']));
+    for (const text of arabicTexts) expect(text).toMatchObject({ dir: 'auto', direction: 'rtl' });
+    // Nothing is mirrored or moved: the parts keep their centres and their order down the screen.
+    expect(Object.keys(arabic.boxes)).toEqual(Object.keys(french.boxes));
+    for (const [testId, box] of Object.entries(french.boxes)) {
+      expect(arabic.boxes[testId]?.centre).toBeCloseTo(box.centre, 0);
+    }
+    const order = (boxes: typeof french.boxes) =>
+      Object.entries(boxes)
+        .sort(([, a], [, b]) => a.top - b.top)
+        .map(([testId]) => testId);
+    expect(order(arabic.boxes)).toEqual(order(french.boxes));
+  });
 
   it('changes from French to English in a running app, texts and dates alike', async () => {
     const page = await openLogin('fr-FR');

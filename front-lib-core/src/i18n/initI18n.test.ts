@@ -310,6 +310,15 @@ describe('the texts of the other dictionaries', () => {
   const counted = (key: string, counts: number[]) => () => counts.map((count) => translate(key, { count }));
 
   it.each<[string, string, () => unknown, unknown]>([
+    ['ar-SA', 'points alike for 1 and 5', counted('pointsWithCount', [1, 5]), ['1 نقطة', '5 نقطة']],
+    ['ar_EG', 'three days ahead, in European digits', inFuture(3), 'في 3 أيام'],
+    ['ar', 'a few seconds back', () => moment().subtract(10, 'seconds').fromNow(), 'منذ 30 ثانية'],
+    [
+      'ar-SA',
+      'a key the translated tree lacks',
+      () => translate('login.authError'),
+      'فشلت المصادقة. يرجى إعادة المحاولة',
+    ],
     [
       'da-DK',
       'a track and capsules for 2',

@@ -142,7 +142,6 @@ const placeholdersOf = (text: string): string[] =>
 const count = (text: string, part: string): number => text.split(part).length - 1;
 const list = (keys: readonly string[]): string => keys.join(', ');
 
-
 interface Lint {
   rule: string;
   /** Whether a text breaks the rule. */
@@ -158,9 +157,12 @@ const fixedText = (key: string, expected: string): Lint => ({
   breaks: (held, text) => held === key && text !== expected,
 });
 const noBlankBefore = (marks: string, except: readonly string[] = []): Lint =>
-  nowhere(`no blank before ${[...marks].map((mark) => `"${mark}"`).join(', ')}`, new RegExp(`\\s[${marks}]`), except);
-const ellipsisOnlyIn = (keys: readonly string[]): Lint =>
-  nowhere(`"…" only in ${list(keys)}`, /…/, keys);
+  nowhere(
+    `no blank before ${[...marks].map((mark) => `"${mark}"`).join(', ')}`,
+    new RegExp(`\\s[${marks}]`),
+    except,
+  );
+const ellipsisOnlyIn = (keys: readonly string[]): Lint => nowhere(`"…" only in ${list(keys)}`, /…/, keys);
 
 const TWO_ELLIPSES = ['chat.hasReplied', 'timelineWidgets.auto-memorization-suggestion.title'];
 const NO_APOSTROPHE = nowhere('no apostrophe', /['’]/);
@@ -209,7 +211,8 @@ export const ENGLISH_ALLOWED: Readonly<Record<string, readonly string[]>> = {
 };
 
 // A text with nothing to translate: no letter outside its placeholders and date tokens.
-const hasWords = (text: string): boolean => /\p{L}/u.test(text.replace(PLACEHOLDER, '').replace(/%[sd]/g, ''));
+const hasWords = (text: string): boolean =>
+  /\p{L}/u.test(text.replace(PLACEHOLDER, '').replace(/%[sd]/g, ''));
 
 interface Check {
   name: string;

@@ -86,7 +86,7 @@ describe('the interface language', () => {
           dir: element.getAttribute('dir'),
           direction: getComputedStyle(element).direction,
         }));
-        const boxes = Object.fromEntries(
+        const boxes: Record<string, { centre: number; top: number }> = Object.fromEntries(
           [...document.querySelectorAll('[data-testid^="login-"]')].map((element) => {
             const box = element.getBoundingClientRect();
             return [element.getAttribute('data-testid'), { centre: box.left + box.width / 2, top: box.top }];

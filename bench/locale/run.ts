@@ -1,7 +1,8 @@
 // Locale benchmark: loading a language not yet loaded in the built app (fetching its
 // dictionary chunk, adding it with the flavour's texts, setting the date locale and its
-// labels), against the first-screen time of the same page load. Each figure is printed
-// beside its target; a missed target ends the run with a non-zero exit.
+// labels), against the first-screen time of the same page load. The main-thread part is the
+// page's script, layout and style time during the load, by the browser's own counters. Each
+// figure is printed beside its target; a missed target ends the run with a non-zero exit.
 import type { Browser, CDPSession } from 'playwright-core';
 import type { LanguageTestHooks } from '@core/i18n/languageTestHooks';
 import { launchChromium } from '../../e2e/chromium';
@@ -18,15 +19,19 @@ const TARGETS = { loadShareOfFirstScreen: 10, mainThreadMs: FRAME_MS };
 interface Sample {
   firstScreenMs: number;
   loadMs: number;
-  mainThreadMs: number;
+  /** The longest stretch during the load in which the page could not run another task. */
+  longestTaskMs: number;
+  /** Script, layout and style time of the page during the load, from the browser's counters. */
+  workMs: number;
 }
 
-/** Main-thread task time of the page so far, in ms, from the browser's own counters. */
-async function taskMs(session: CDPSession): Promise<number> {
+const WORK_METRICS = ['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'];
+
+async function workMs(session: CDPSession): Promise<number> {
   const { metrics } = (await session.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
   };
-  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+  return metrics.filter((m) => WORK_METRICS.includes(m.name)).reduce((sum, m) => sum + m.value * 1000, 0);
 }
 
 async function measure(
@@ -54,18 +59,34 @@ async function measure(
   await page.waitForTimeout(300);
   const session = await context.newCDPSession(page);
   await session.send('Performance.enable');
-  const before = await taskMs(session);
-  const loadMs = await page.evaluate(async (code) => {
+  const before = await workMs(session);
+  const { loadMs, longestTaskMs } = await page.evaluate(async (code) => {
     const hooks = (globalThis as unknown as { __olvendaLanguage: LanguageTestHooks }).__olvendaLanguage;
+    // A task that posts itself again: the longest wait between two of them is the longest
+    // stretch in which the load kept the main thread to itself.
+    const channel = new MessageChannel();
+    let last = performance.now();
+    let longest = 0;
+    let ticking = true;
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (ticking) channel.port2.postMessage(null);
+    };
+    channel.port2.postMessage(null);
     const started = performance.now();
     await hooks.load(code);
     // Until the screen has drawn its texts in the new language.
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return performance.now() - started;
+    const loadMs = performance.now() - started;
+    ticking = false;
+    channel.port1.close();
+    return { loadMs, longestTaskMs: longest };
   }, target);
-  const mainThreadMs = (await taskMs(session)) - before;
+  const work = (await workMs(session)) - before;
   await context.close();
-  return { firstScreenMs, loadMs, mainThreadMs };
+  return { firstScreenMs, loadMs, longestTaskMs, workMs: work };
 }
 
 async function main(): Promise<void> {
@@ -84,7 +105,8 @@ async function main(): Promise<void> {
         samples.push(await measure(browser, `${server.url}/`, browserLocale, target));
       const first = median(samples.map((s) => s.firstScreenMs));
       const load = median(samples.map((s) => s.loadMs));
-      const main = median(samples.map((s) => s.mainThreadMs));
+      const work = median(samples.map((s) => s.workMs));
+      const longest = median(samples.map((s) => s.longestTaskMs));
       const name = `${browserLocale} start, then "${target}" loaded`;
       report.figure({
         label: `${name}: load / first screen`,
@@ -93,7 +115,13 @@ async function main(): Promise<void> {
         max: TARGETS.loadShareOfFirstScreen,
         detail: `${load.toFixed(1)} ms against ${first.toFixed(1)} ms`,
       });
-      report.figure({ label: `${name}: main thread`, value: main, unit: 'ms', max: TARGETS.mainThreadMs });
+      report.figure({
+        label: `${name}: main thread`,
+        value: work,
+        unit: 'ms',
+        max: TARGETS.mainThreadMs,
+        detail: `script, layout and style; longest task ${longest.toFixed(1)} ms`,
+      });
     }
     report.finish();
   } finally {

@@ -119,6 +119,12 @@ export default tseslint.config(
     },
   },
   {
+    // What the learner reads comes from the dictionaries. The kit gallery is a test page of the demo builds.
+    files: ['front-lib-app-common/src/views/**/*.{ts,tsx}', 'app/**/*.tsx'],
+    ignores: [...TESTS, 'front-lib-app-common/src/views/gallery/**'],
+    rules: { 'local/no-raw-text': ['error', { words: true }] },
+  },
+  {
     files: ['front-lib-app-common/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {

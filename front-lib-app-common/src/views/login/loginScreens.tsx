@@ -87,9 +87,20 @@ function PlainScreen({ testID, title }: { testID: string; title: string }) {
   );
 }
 
-export const CreateAccount = () => <PlainScreen testID="create-account-screen" title="Create an account" />;
-export const ChangePassword = () => <PlainScreen testID="change-password-screen" title="Change password" />;
-export const Cgus = () => <PlainScreen testID="cgus-screen" title="Terms of service" />;
+export function CreateAccount() {
+  const { t } = useTranslation();
+  return <PlainScreen testID="create-account-screen" title={t('login.createAccount')} />;
+}
+
+export function ChangePassword() {
+  const { t } = useTranslation();
+  return <PlainScreen testID="change-password-screen" title={t('login.changePassword')} />;
+}
+
+export function Cgus() {
+  const { t } = useTranslation();
+  return <PlainScreen testID="cgus-screen" title={t('parameters.terms')} />;
+}
 
 const styles = StyleSheet.create({
   screen: {

@@ -13,6 +13,8 @@ import {
   dismissTutorialLesson,
   toggleCgusDisplay,
 } from '@core/context/accountActions';
+import { getNeedIdentityCheckDuration } from '@core/design/deviceSelectors';
+import { useTranslation } from '@core/i18n/I18nProvider';
 import type { GlobalModal } from '@core/portals/hostModal';
 import { getCurrentAvatarLevelPoints } from '@core/selectors/profileSelectors';
 import { readField } from '@core/slices/kit';
@@ -31,14 +33,15 @@ export type GlobalModalProps = Record<string, unknown>;
 
 function NeedLoginModal() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   return (
     <PlaceholderModal
       name="need-login"
-      title="Please sign in again"
+      title={t('sharedDevice.needLoginModal.description')}
       actions={[
         {
           id: 'login',
-          label: 'Sign in',
+          label: t('sharedDevice.needLoginModal.loginBtn'),
           onPress: () => {
             dispatch(toggleNeedLoginModal(false));
             dispatch(logout());
@@ -51,15 +54,21 @@ function NeedLoginModal() {
 
 function IdentityCheckModal() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const minutes = Math.round(useAppSelector(getNeedIdentityCheckDuration) / 60_000);
   return (
     <PlaceholderModal
       name="identity-check"
-      title="Is this still you?"
+      title={t('sharedDevice.checkIdentityModal.description', { minutes })}
       actions={[
-        { id: 'continue', label: 'Continue', onPress: () => dispatch(toggleIdentityCheckModal(false)) },
+        {
+          id: 'continue',
+          label: t('sharedDevice.checkIdentityModal.continuBtn'),
+          onPress: () => dispatch(toggleIdentityCheckModal(false)),
+        },
         {
           id: 'login',
-          label: 'Sign in as someone else',
+          label: t('sharedDevice.checkIdentityModal.loginBtn'),
           onPress: () => {
             dispatch(toggleIdentityCheckModal(false));
             dispatch(logout());
@@ -72,13 +81,22 @@ function IdentityCheckModal() {
 
 function ChooseDeviceTypeModal() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   return (
     <PlaceholderModal
       name="choose-device-type"
-      title="Is this phone yours or shared?"
+      title={t('sharedDevice.chooseDeviceTypeModal.description')}
       actions={[
-        { id: 'own', label: 'My own phone', onPress: () => dispatch(toggleIsSharedDevice(false)) },
-        { id: 'shared', label: 'A shared phone', onPress: () => dispatch(toggleIsSharedDevice(true)) },
+        {
+          id: 'own',
+          label: t('sharedDevice.chooseDeviceTypeModal.ownDeviceBtn'),
+          onPress: () => dispatch(toggleIsSharedDevice(false)),
+        },
+        {
+          id: 'shared',
+          label: t('sharedDevice.chooseDeviceTypeModal.sharedDeviceBtn'),
+          onPress: () => dispatch(toggleIsSharedDevice(true)),
+        },
       ]}
     />
   );
@@ -89,14 +107,15 @@ const permissionProps = (state: RootState) => state.appContextNatif.get('permiss
 function PermissionModal() {
   const dispatch = useAppDispatch();
   const props = useAppSelector(permissionProps);
+  const { t } = useTranslation();
   return (
     <PlaceholderModal
       name="permission"
-      title="Permission needed"
+      title={t('permissions.explanation')}
       actions={[
         {
           id: 'cancel',
-          label: 'Not now',
+          label: t('permissions.later'),
           onPress: () => {
             dispatch(hidePermissionModal());
             const onCancel = readField(props, 'onCancel');
@@ -114,7 +133,7 @@ const termsVersion = (state: RootState): number | undefined => {
 };
 
 // A sign-out keeps the learner's unsent records for their next sign-in.
-const signOutAction = (dispatch: AppDispatch, id = 'refuse', label = 'Refuse and sign out') => ({
+const signOutAction = (dispatch: AppDispatch, id: 'refuse' | 'sign-out', label: string) => ({
   id,
   label,
   onPress: () => dispatch(logout()),
@@ -123,11 +142,12 @@ const signOutAction = (dispatch: AppDispatch, id = 'refuse', label = 'Refuse and
 /** Accepting records the version at once, so the terms stop being due; the answer is not awaited. */
 function useAcceptTerms(): PlaceholderAction | null {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const version = useAppSelector(termsVersion);
   if (version === undefined) return null;
   return {
     id: 'accept',
-    label: 'Accept',
+    label: t('accept'),
     onPress: () => void dispatch(acceptCgus(version)).subscribe({ error: () => undefined }),
   };
 }
@@ -136,14 +156,15 @@ function useAcceptTerms(): PlaceholderAction | null {
 function TermsModal({ readOnly }: { readOnly: boolean }) {
   const dispatch = useAppDispatch();
   const accept = useAcceptTerms();
+  const { t } = useTranslation();
   return (
     <PlaceholderModal
       name={readOnly ? 'terms-reading' : 'terms-of-service'}
-      title="Terms of use"
+      title={t('login.terms.title')}
       actions={
         readOnly
-          ? [{ id: 'close', label: 'Close', onPress: () => dispatch(toggleCgusDisplay()) }]
-          : [...(accept ? [accept] : []), signOutAction(dispatch)]
+          ? [{ id: 'close', label: t('close'), onPress: () => dispatch(toggleCgusDisplay()) }]
+          : [...(accept ? [accept] : []), signOutAction(dispatch, 'refuse', t('refuse'))]
       }
     />
   );
@@ -154,12 +175,15 @@ function AccountValidation({ needsCGUValidation }: GlobalModalProps) {
   const dispatch = useAppDispatch();
   const accept = useAcceptTerms();
   const termsStep = needsCGUValidation !== false && accept;
+  const { t } = useTranslation();
   return (
     <PlaceholderModal
       name="account-validation"
-      title={termsStep ? 'Terms of use' : 'Secure your account'}
+      title={t(termsStep ? 'login.terms.title' : 'login.secureAccount.title')}
       actions={
-        termsStep ? [accept, signOutAction(dispatch)] : [signOutAction(dispatch, 'sign-out', 'Sign out')]
+        termsStep
+          ? [accept, signOutAction(dispatch, 'refuse', t('refuse'))]
+          : [signOutAction(dispatch, 'sign-out', t('parameters.disconnect'))]
       }
     />
   );
@@ -167,24 +191,31 @@ function AccountValidation({ needsCGUValidation }: GlobalModalProps) {
 
 function useMergeSeen(): PlaceholderAction {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   return {
     id: 'close',
-    label: 'Close',
+    label: t('close'),
     onPress: () => void dispatch(markAccountMergeSeen()).subscribe({ error: () => undefined }),
   };
 }
 
 function MergeAccountDoneModal() {
+  const { t } = useTranslation();
   return (
-    <PlaceholderModal name="merge-account-done" title="Your accounts are merged" actions={[useMergeSeen()]} />
+    <PlaceholderModal
+      name="merge-account-done"
+      title={t('mergeAccount.doneModal.title')}
+      actions={[useMergeSeen()]}
+    />
   );
 }
 
 function MergeAccountErrorModal() {
+  const { t } = useTranslation();
   return (
     <PlaceholderModal
       name="merge-account-error"
-      title="Your accounts could not be merged"
+      title={t('mergeAccount.errorModal.text')}
       actions={[useMergeSeen()]}
     />
   );
@@ -192,23 +223,27 @@ function MergeAccountErrorModal() {
 
 function MergeAccountContainer() {
   const dispatch = useAppDispatch();
-  const later = { ...useMergeSeen(), id: 'later', label: 'Later' };
+  const { t } = useTranslation();
+  const later = { ...useMergeSeen(), id: 'later', label: t('mergeAccountMsgs.skipMerge') };
   return (
     <PlaceholderModal
       name="merge-account-mail-validation"
-      title="Merge your accounts"
-      actions={[later, signOutAction(dispatch, 'sign-out', 'Sign out')]}
+      title={t('mergeAccount.mailValidationModal.validationTitle')}
+      actions={[later, signOutAction(dispatch, 'sign-out', t('parameters.disconnect'))]}
     />
   );
 }
 
 function LessonTutorialModal() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   return (
     <PlaceholderModal
       name="lesson-tutorial"
-      title="How a lesson works"
-      actions={[{ id: 'start', label: 'Start', onPress: () => dispatch(dismissTutorialLesson()) }]}
+      title={t('tutorial.lesson.title')}
+      actions={[
+        { id: 'start', label: t('tutorial.lesson.start'), onPress: () => dispatch(dismissTutorialLesson()) },
+      ]}
     />
   );
 }
@@ -216,11 +251,18 @@ function LessonTutorialModal() {
 function AvatarEvolutionOverlay() {
   const dispatch = useAppDispatch();
   const points = useAppSelector(getCurrentAvatarLevelPoints);
+  const { t } = useTranslation();
   return (
     <PlaceholderModal
       name="avatar-evolution"
-      title="New level reached"
-      actions={[{ id: 'close', label: 'Close', onPress: () => dispatch(dismissAvatarEvolution({ points })) }]}
+      title={t('overlay.avatar-evolution.title')}
+      actions={[
+        {
+          id: 'close',
+          label: t('overlay.avatar-evolution.continue'),
+          onPress: () => dispatch(dismissAvatarEvolution({ points })),
+        },
+      ]}
     />
   );
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { changeParentMember } from '@core/context/accountActions';
 import { getDesignName } from '@core/design/designSelectors';
 import { getTenantConfigs } from '@core/design/deviceSelectors';
+import { useTranslation } from '@core/i18n/I18nProvider';
 import { PORTALS, type PortalType } from '@core/portals/portalTypes';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { ConfirmModal } from '../components/overlays/ConfirmModal';
@@ -19,28 +20,30 @@ import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 
 export type PortalModalProps = Record<string, unknown>;
 
-const CALLBACKS: readonly { prop: string; label: string }[] = [
-  { prop: 'onConfirm', label: 'Confirm' },
-  { prop: 'onClose', label: 'Close' },
-  { prop: 'onModalClose', label: 'Close' },
-];
+const CALLBACKS = ['onConfirm', 'onClose', 'onModalClose'] as const;
 
-function requesterActions(props: PortalModalProps): PlaceholderAction[] {
-  return CALLBACKS.flatMap(({ prop, label }) => {
+/** A button for each callback the requester passed. */
+function requesterActions(props: PortalModalProps, t: (key: string) => string): PlaceholderAction[] {
+  const labels = { onConfirm: t('confirm'), onClose: t('close'), onModalClose: t('close') };
+  return CALLBACKS.flatMap((prop) => {
     const callback = props[prop];
-    return typeof callback === 'function' ? [{ id: prop, label, onPress: () => callback() }] : [];
+    return typeof callback === 'function'
+      ? [{ id: prop, label: labels[prop], onPress: () => callback() }]
+      : [];
   });
 }
 
 function portalPlaceholder(type: PortalType): ComponentType<PortalModalProps> {
   return function PortalPlaceholder(props) {
-    return <PlaceholderModal name={type} title={type} actions={requesterActions(props)} />;
+    const { t } = useTranslation();
+    return <PlaceholderModal name={type} title={type} actions={requesterActions(props, t)} />;
   };
 }
 
 /** The learner picks the tenant to enter among the configurations received. */
 function AppMemberSelection(props: PortalModalProps) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const configs = useAppSelector(getTenantConfigs);
   const onClose = props.onClose;
   const choices: PlaceholderAction[] = configs.map((config, index) => ({
@@ -52,8 +55,12 @@ function AppMemberSelection(props: PortalModalProps) {
     },
   }));
   return (
-    <PlaceholderModal name={PORTALS.APP_MEMBER_SELECTION} title="Choose your organisation" actions={choices}>
-      {choices.length === 0 ? <Text>No organisation is available.</Text> : null}
+    <PlaceholderModal
+      name={PORTALS.APP_MEMBER_SELECTION}
+      title={t('selectParentMember.title')}
+      actions={choices}
+    >
+      {choices.length === 0 ? <Text>{t('noGroupAccess.noGroupAccess')}</Text> : null}
     </PlaceholderModal>
   );
 }

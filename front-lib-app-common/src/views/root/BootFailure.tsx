@@ -5,6 +5,7 @@ import { darkBlue500, darkGrey400 } from '../components/colors/colors';
 export function BootFailure({ message }: { message: string }) {
   return (
     <View testID="boot-failure" style={styles.screen}>
+      {/* eslint-disable-next-line local/no-raw-text -- a failed start may come before any dictionary is loaded */}
       <Text style={styles.title}>The application could not start.</Text>
       <Text style={styles.message}>{message}</Text>
     </View>

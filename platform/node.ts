@@ -15,6 +15,7 @@ import { createNodeHardwareBack, type NodeHardwareBack } from './hardwareBack/ha
 import { join } from 'node:path';
 import { createNodeKeyValueStorage } from './keyValueStorage/keyValueStorage.node';
 import { createNodeFileStore, type NodeFileStore } from './fileStore/fileStore.node';
+import { createNodeRecordStorage } from './recordStorage/recordStorage.node';
 import { createNodeKeyStore } from './keyStore/keyStore.node';
 import { createNodeFiles } from './files/files.node';
 import { createNodeUnzip } from './unzip/unzip.node';
@@ -54,6 +55,9 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
   const under = (folder: string) => options.dataDir && join(options.dataDir, folder);
   const os = options.os ?? 'android';
   const files = createNodeFiles(options.dataDir ? { root: options.dataDir } : {});
+  const keyValueStorage = createNodeKeyValueStorage(under('keyValue'));
+  const browserStorage = createNodeKeyValueStorage(under('browser'));
+  const fileStore = createNodeFileStore(under('documents'));
   return {
     os,
     scheduler: nodeScheduler,
@@ -67,9 +71,10 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     locales: createNodeLocales(options.languages),
     appState: createNodeAppState(),
     hardwareBack: createNodeHardwareBack(),
-    keyValueStorage: createNodeKeyValueStorage(under('keyValue')),
-    browserStorage: createNodeKeyValueStorage(under('browser')),
-    fileStore: createNodeFileStore(under('documents')),
+    keyValueStorage,
+    browserStorage,
+    recordStorage: createNodeRecordStorage(os, { fileStore, keyValueStorage, browserStorage }),
+    fileStore,
     keyStore: createNodeKeyStore(under('keys')),
     files,
     unzip: createNodeUnzip([files.documentsDir, files.cacheDir]),

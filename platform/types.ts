@@ -10,6 +10,7 @@ import type { DeviceLocales } from './locales/types';
 import type { AppStateEvents } from './appState/types';
 import type { HardwareBack } from './hardwareBack/types';
 import type { KeyValueStorage } from './keyValueStorage/types';
+import type { RecordStorage } from './recordStorage/types';
 import type { FileStore } from './fileStore/types';
 import type { KeyStore } from './keyStore/types';
 import type { Files } from './files/types';
@@ -39,6 +40,8 @@ export interface PlatformServices {
   keyValueStorage: KeyValueStorage;
   /** The browser's large record storage; the key-value storage on phones. */
   browserStorage: KeyValueStorage;
+  /** Where the stored record lives on this system (one of the storages above, or a documents file). */
+  recordStorage: RecordStorage;
   /** The application's documents folder; phones only. */
   fileStore: FileStore;
   /** The install's key for the stored record. */
@@ -64,6 +67,7 @@ export type {
   PageAddress,
   DeviceLocales,
   KeyValueStorage,
+  RecordStorage,
   FileStore,
   KeyStore,
   Files,

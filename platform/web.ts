@@ -16,6 +16,7 @@ import {
   openIndexedDbRecords,
 } from './keyValueStorage/keyValueStorage.web';
 import { webFileStore } from './fileStore/fileStore.web';
+import { createWebRecordStorage } from './recordStorage/recordStorage.web';
 import { createWebKeyStore } from './keyStore/keyStore.web';
 import { webFiles } from './files/files.web';
 import { webUnzip } from './unzip/unzip.web';
@@ -24,6 +25,8 @@ import { webMediaTypes } from './mediaTypes/mediaTypes.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(): PlatformServices {
+  const keyValueStorage = createWebKeyValueStorage(window.localStorage);
+  const browserStorage = createRecordKeyValueStorage(openIndexedDbRecords('app-records', 'records'));
   return {
     os: 'web',
     scheduler: webScheduler,
@@ -37,8 +40,9 @@ export function createWebPlatform(): PlatformServices {
     locales: webLocales,
     appState: webAppState,
     hardwareBack: createWebHardwareBack(window),
-    keyValueStorage: createWebKeyValueStorage(window.localStorage),
-    browserStorage: createRecordKeyValueStorage(openIndexedDbRecords('app-records', 'records')),
+    keyValueStorage,
+    browserStorage,
+    recordStorage: createWebRecordStorage(browserStorage, keyValueStorage),
     fileStore: webFileStore,
     keyStore: createWebKeyStore(),
     files: webFiles,

@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { splitPrivateLessons } from '@core/api/lessons/lessonRequests';
-import { buildPersistConfig, prepareRecordFile } from '@core/persist/config';
+import { buildPersistConfig, STORAGE_KEY } from '@core/persist/config';
 import { createRecordEncryptor } from '@core/persist/recordEncryptor';
 import { readStoredRecord } from '@core/persist/storedRecord';
 import { createThrottledWriter } from '@core/persist/throttledWriter';
@@ -29,7 +29,7 @@ async function timed(run: () => Promise<void>): Promise<number> {
 export async function measurePersistedWrite(report: BenchReport, maxMs: number): Promise<void> {
   // A phone: the record is one file (in memory here, so the disk does not count).
   const { platform, log } = startTestProcess({ os: 'android' });
-  await prepareRecordFile(platform.fileStore);
+  await platform.recordStorage.prepare(STORAGE_KEY);
   const reducer = buildReducers();
   const tenant = syntheticTenant(BASE);
   let state = loadActions(tenant).reduce(

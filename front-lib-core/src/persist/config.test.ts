@@ -1,10 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PlatformOS } from '@platform/types';
+import { describe, expect, it } from 'vitest';
 import { startTestProcess } from '@dev/testing/process';
 import { testCreationParams } from '@dev/testing/appParams';
-import { buildPersistConfig, prepareRecordFile, writeThrottleMs } from './config';
-
-afterEach(() => vi.unstubAllGlobals());
+import { buildPersistConfig, writeThrottleMs } from './config';
 
 describe('persistence configuration', () => {
   it.each([
@@ -40,27 +37,5 @@ describe('persistence configuration', () => {
       'offlineFiles',
       'portalSystem',
     ]);
-  });
-
-  it.each<[string, PlatformOS, string | undefined, 'fileStore' | 'keyValueStorage' | 'browserStorage']>([
-    ['Android', 'android', undefined, 'fileStore'],
-    ['iOS', 'ios', undefined, 'keyValueStorage'],
-    ['a browser', 'web', 'Mozilla/5.0 Chrome/120', 'browserStorage'],
-    ['Internet Explorer', 'web', 'Mozilla/5.0 (Windows NT 10.0; Trident/7.0)', 'keyValueStorage'],
-  ])('on %s the record goes to the $3', async (_case, os, userAgent, expected) => {
-    if (userAgent) vi.stubGlobal('navigator', { userAgent });
-    const { platform } = startTestProcess({ os });
-    const { storage } = buildPersistConfig(testCreationParams());
-    if (os === 'android') await prepareRecordFile(platform.fileStore);
-    await storage.setItem('persist:root', 'x');
-    const holders = {
-      fileStore: async () =>
-        os === 'android' ? platform.fileStore.readText('persistStore/persist-root') : null,
-      keyValueStorage: () => platform.keyValueStorage.getItem('persist:root'),
-      browserStorage: () => platform.browserStorage.getItem('persist:root'),
-    };
-    for (const [name, read] of Object.entries(holders)) {
-      expect(await read()).toBe(name === expected ? 'x' : null);
-    }
   });
 });

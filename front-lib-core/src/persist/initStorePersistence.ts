@@ -1,10 +1,9 @@
 import { defer, firstValueFrom, from, of, type Observable } from 'rxjs';
 import { REHYDRATE } from 'redux-persist';
-import { getPlatform, isAndroid } from '@platform/registry';
 import { APP_INTEGRATION_TYPE, type AppCreationParams, type AppIntegrationType } from '../app/appTypes';
 import type { AppStore } from '../store/store';
 import { createLogger } from '../log/log';
-import { buildPersistConfig, prepareRecordFile, type PersistConfig } from './config';
+import { buildPersistConfig, STORAGE_KEY, type PersistConfig } from './config';
 import type { RecordMigration } from './migrations';
 import type { StoredSlices } from './persistedKeys';
 import { observeRecordEncryptor } from './recordEncryptor';
@@ -47,13 +46,11 @@ async function setUp(
     return { config };
   }
 
-  if (isAndroid()) {
-    try {
-      await prepareRecordFile(getPlatform().fileStore);
-    } catch (error) {
-      log.error('the record file could not be prepared: nothing is kept this run', error);
-      return { config };
-    }
+  try {
+    await config.storage.prepare(STORAGE_KEY);
+  } catch (error) {
+    log.error('the record storage could not be prepared: nothing is kept this run', error);
+    return { config };
   }
 
   const read = await readStoredRecord(config, encryptor);

@@ -1,0 +1,11 @@
+import type { KeyValueStorage } from '../keyValueStorage/types';
+
+/**
+ * Where the stored record (and what is kept beside it) lives: a file of the documents
+ * folder on Android, the key-value storage on iOS, the browser's large record storage
+ * on the web (its key-value storage in Internet Explorer and the old Edge).
+ */
+export interface RecordStorage extends KeyValueStorage {
+  /** Makes `key` readable before the first read: on Android its folder and an empty file. Idempotent. */
+  prepare(key: string): Promise<void>;
+}

@@ -10,7 +10,7 @@ import { reject, resolve, resolveLocal } from '../actions/derivedTypes';
 import type { RootState } from '../store/rootState';
 import type { DemoService } from '@dev/service/server';
 import type { ReceivedRequest } from '@dev/service/control';
-import { sinceOf } from '../api/readRequests';
+import { sinceOf } from '../api/builderKit';
 import { signedIn } from '@dev/testing/apiProcess';
 import { ALICE, DEMO_TENANT, P } from '@dev/testing/demo';
 import { startDemoServiceForFile } from '@dev/testing/demoService';

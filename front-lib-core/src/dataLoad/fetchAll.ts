@@ -32,7 +32,7 @@ import {
   fetchLessonsAccessAndHandleOffline,
 } from '../api/lessons/lessonRequests';
 import { MaxRefresh } from '../api/maxRefresh';
-import { sinceOf } from '../api/readRequests';
+import { sinceOf } from '../api/builderKit';
 import { summarizeError } from '../api/requestError';
 import { fetchUser } from '../api/user/userRequests';
 import { isCatalogModuleEnabled } from '../design/featureSwitches';

@@ -1,6 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
-import { authed, requestAction } from '../readRequests';
+import { authed, requestAction } from '../builderKit';
 import type { RequestBuilder } from '../requestTypes';
 
 /** Records the terms version the signed-in learner accepted; no body, never rewritten for a preview. */

@@ -30,7 +30,7 @@ import {
   fetchUserTracks,
   refreshConfig,
 } from './collectionRequests';
-import { sinceOf } from '../readRequests';
+import { sinceOf } from '../builderKit';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));

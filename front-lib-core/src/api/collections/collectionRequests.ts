@@ -14,7 +14,7 @@ import {
   sinceOf,
   withSince,
   type Since,
-} from '../readRequests';
+} from '../builderKit';
 import type { ApiResponse } from '../requestError';
 import { prepare } from '../preparedRequest';
 import type { RequestBuilder } from '../requestTypes';

@@ -19,7 +19,7 @@ import {
   sinceOf,
   withSince,
   type Since,
-} from '../readRequests';
+} from '../builderKit';
 import type { ApiResponse } from '../requestError';
 import type { RequestBuilder, RequestContext } from '../requestTypes';
 import { enabledTrackIds } from './enabledTracks';

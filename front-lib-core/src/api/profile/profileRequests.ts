@@ -7,7 +7,7 @@ import { toImmutable } from '../../slices/kit/immutableData';
 import type { Thunk } from '../../store/store';
 import { request } from '../fsaRequest';
 import { apiPath, objectIdSegment } from '../paths';
-import { authed, requestAction } from '../readRequests';
+import { authed, requestAction } from '../builderKit';
 import type { ApiResponse } from '../requestError';
 import type { RequestBuilder } from '../requestTypes';
 import { fetchUser } from '../user/userRequests';

@@ -6,7 +6,7 @@ import { createBattle, type BattleRecord } from '../../lessons/battleRecord';
 import type { Thunk } from '../../store/store';
 import { fsaRequest } from '../fsaRequest';
 import { apiPath, objectIdSegment } from '../paths';
-import { authed, requestAction } from '../readRequests';
+import { authed, requestAction } from '../builderKit';
 import type { ApiResponse } from '../requestError';
 import type { RequestBuilder } from '../requestTypes';
 

@@ -2,7 +2,7 @@ import { ActionTypes as T } from '../../actions/actionTypes';
 import type { Rec } from '../../slices/kit';
 import { cleanupTipForPublication } from '../../tips/authoredTips';
 import { apiPath } from '../paths';
-import { authed, requestAction } from '../readRequests';
+import { authed, requestAction } from '../builderKit';
 import type { RequestBuilder } from '../requestTypes';
 
 // The request context of this client holds no acting account, so the acting query

@@ -1,3 +1,8 @@
+/**
+ * The toolkit the request builders and their deferred actions are written with: the
+ * signed-in request on a path of the API root, the since mark, the query forms, and the
+ * actions that run a builder through the pipeline.
+ */
 import { Map as ImmutableMap } from 'immutable';
 import type { Observable } from 'rxjs';
 import { toImmutable } from '../slices/kit/immutableData';

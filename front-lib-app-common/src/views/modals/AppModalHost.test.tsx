@@ -11,6 +11,9 @@ import { hidePortal, showPortal } from '@core/portals/portalActions';
 import { PORTALS } from '@core/portals/portalTypes';
 import { createTestStore, type TestStore } from '@dev/testing/state';
 import type { AppStore } from '@core/store/store';
+import { I18nProvider } from '@core/i18n/I18nProvider';
+import { initI18n } from '@core/i18n/initI18n';
+import { firstValueFrom } from 'rxjs';
 import { AppModalHost } from './AppModalHost';
 
 let store: AppStore;
@@ -94,6 +97,27 @@ describe('AppModalHost', () => {
     fireEvent.click(screen.getByTestId('need-login-login'));
     expect(store.getState().userProfile.get('token')).toBeUndefined();
     expect(shownModals()).toEqual([]);
+  });
+
+  it("shows a modal's texts from the dictionary of the interface language", async () => {
+    await firstValueFrom(initI18n({}));
+    cleanup();
+    render(
+      <Provider store={store}>
+        <I18nProvider>
+          <AppModalHost />
+        </I18nProvider>
+      </Provider>,
+    );
+    hold({ userProfile: { token: 'tok', _id: 'u1' } });
+    act(() => store.dispatch({ type: AppActionTypes.TOGGLE_IDENTITY_CHECK_MODAL, show: true }));
+    expect(screen.getByTestId('modal-identity-check').textContent).toBe(
+      [
+        'Your session has been inactive for 10 minutes. Confirm your account ID to continue.',
+        "It's me",
+        'Log in to an other account',
+      ].join(''),
+    );
   });
 });
 

@@ -201,7 +201,8 @@ export const ENGLISH_ALLOWED: Readonly<Record<string, readonly string[]>> = {
     ...['Tips', '{{count}} tip', '{{count}} tips', 'Alias', 'Forum', 'Scan', 'point', 'pt', 'min'],
     ...['Video', 'Start', 'Send', 'Status', 'Top 3'],
   ],
-  el: [],
+  // Loanwords it writes in Latin letters.
+  el: ['Email', 'Online'],
   fi: [],
   hu: [],
   ja: [],

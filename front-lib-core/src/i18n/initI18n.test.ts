@@ -332,6 +332,14 @@ describe('the texts of the other dictionaries', () => {
       ['0 point', '1 point', '5 point'],
     ],
     ['da-DK', 'three days back', inPast(3), 'for 3 dage siden'],
+    [
+      'el-GR',
+      'categories for 1 and 5',
+      counted('catalog.categoryChooser.nbRootCategories', [1, 5]),
+      ['1 κατηγορία', '5 κατηγορίες'],
+    ],
+    ['el_CY', 'points alike for every count', counted('pointsWithCount', [1, 5]), ['1 πόντ.', '5 πόντ.']],
+    ['EL', 'three days back', inPast(3), 'πριν από 3 ημέρες'],
     ['da-DK', 'a day ahead', inFuture(1), 'om en dag'],
     [
       'da-DK',

@@ -232,7 +232,7 @@ export const arDictionary = {
   audioLoadingError: 'حدث خطأ أثناء تحميل هذا الملف الصوتي',
   noAudioFound: 'يبدو أنه لا يوجد ملف صوتي لهذا البودكاست',
   answer: 'اكتبوا إجابتكم',
-  googleLogin: 'تسجيل الدخول بحساب Google',
+  googleLogin: 'تسجيل الدخول بحساب جوجل',
   loading: 'جارٍ التحميل...',
   send: 'الإرسال',
   chooseItemPlaceholder: 'اختاروا عنصراً',

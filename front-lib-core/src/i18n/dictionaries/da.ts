@@ -751,7 +751,7 @@ export const daDictionary = {
     },
   },
   discovery: {
-    swipe: 'Stryg til venstre for at opdage den næste kapsel',
+    swipe: 'Stryg for at opdage den næste kapsel',
     readLesson: 'Læs kapslen',
   },
   tutorial: {
@@ -1508,11 +1508,11 @@ export const daDictionary = {
   timelineWidgets: {
     emptyFluxMessage: {
       title: 'Ingen aktivitet endnu',
-      description: 'Vær den første til at dele et tip med dine kolleger! Tryk på knappen nederst til højre.',
+      description: 'Vær den første til at dele et tip med dine kolleger!',
     },
     emptyFluxMessageInGroup: {
       title: 'Ingen aktivitet i gruppen {{groupName}} endnu',
-      description: 'Vær den første til at dele et tip med denne gruppe! Tryk på knappen nederst til højre.',
+      description: 'Vær den første til at dele et tip med denne gruppe!',
     },
     'auto-ranking': {
       title: 'Topdeltagere',

@@ -66,6 +66,7 @@ describe('the interface language', () => {
     ['ar-SA', 'إنشاء حساب', 3, 'في 3 أيام'],
     ['da-DK', 'Opret en konto', -3, 'for 3 dage siden'],
     ['el-GR', 'Δημιουργία λογαριασμού', -3, 'πριν από 3 ημέρες'],
+    ['fi-FI', 'Tilin luominen', -3, 'siitä on 3 päivät '],
   ])(
     'a browser in %s starts in its language: "%s", and %i days from now reads "%s"',
     async (locale, text, days, date) => {

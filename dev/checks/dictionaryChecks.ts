@@ -203,7 +203,7 @@ export const ENGLISH_ALLOWED: Readonly<Record<string, readonly string[]>> = {
   ],
   // Loanwords it writes in Latin letters.
   el: ['Email', 'Online'],
-  fi: [],
+  fi: ['Live', 'Video', 'min', '1 min', '%d min'],
   hu: [],
   ja: [],
   ko: [],

@@ -6,7 +6,7 @@ import { fr as flavourFr } from '@app/texts/fr';
 import { AppActionTypes } from '../actions/appActionTypes';
 import type { Translations } from '../app/appTypes';
 import { startTestProcess } from '@dev/testing/process';
-import { initStore } from '../store/store';
+import { getStore, initStore } from '../store/store';
 import { getI18n, initI18n, translate } from './initI18n';
 import { ensureDurationFormat } from './dateLocale';
 import { changeInterfaceLocale, changePreferedLocale } from './localeActions';
@@ -340,6 +340,23 @@ describe('the texts of the other dictionaries', () => {
     ],
     ['el_CY', 'points alike for every count', counted('pointsWithCount', [1, 5]), ['1 πόντ.', '5 πόντ.']],
     ['EL', 'three days back', inPast(3), 'πριν από 3 ημέρες'],
+    [
+      'fi-FI',
+      'no word before the start date, with English loaded',
+      async () => {
+        await lastValueFrom(getStore().dispatch(changeInterfaceLocale('en')));
+        await lastValueFrom(getStore().dispatch(changeInterfaceLocale('fi')));
+        return [translate('from'), translate('to')];
+      },
+      ['', '–'],
+    ],
+    [
+      'fi_FI',
+      'groups for 0, 1 and 2',
+      counted('groups.nbrOfGroups', [0, 1, 2]),
+      ['0 ryhmää', '1 ryhmä', '2 ryhmää'],
+    ],
+    ['FI', 'three days back, with its final blank', inPast(3), 'siitä on 3 päivät '],
     ['da-DK', 'a day ahead', inFuture(1), 'om en dag'],
     [
       'da-DK',

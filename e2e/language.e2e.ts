@@ -67,6 +67,7 @@ describe('the interface language', () => {
     ['da-DK', 'Opret en konto', -3, 'for 3 dage siden'],
     ['el-GR', 'Δημιουργία λογαριασμού', -3, 'πριν από 3 ημέρες'],
     ['fi-FI', 'Tilin luominen', -3, 'siitä on 3 päivät '],
+    ['hu-HU', 'Fiók létrehozása', -3, 'ennyi ideje: 3 nap'],
   ])(
     'a browser in %s starts in its language: "%s", and %i days from now reads "%s"',
     async (locale, text, days, date) => {

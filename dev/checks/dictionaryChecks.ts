@@ -204,7 +204,7 @@ export const ENGLISH_ALLOWED: Readonly<Record<string, readonly string[]>> = {
   // Loanwords it writes in Latin letters.
   el: ['Email', 'Online'],
   fi: ['Live', 'Video', 'min', '1 min', '%d min'],
-  hu: [],
+  hu: ['Alias', 'Online', 'pt', '{{count}} pt'],
   ja: [],
   ko: [],
   nb: [],

@@ -357,6 +357,14 @@ describe('the texts of the other dictionaries', () => {
       ['0 ryhmää', '1 ryhmä', '2 ryhmää'],
     ],
     ['FI', 'three days back, with its final blank', inPast(3), 'siitä on 3 päivät '],
+    [
+      'hu-HU',
+      'categories for 1 and 5',
+      counted('catalog.categoryChooser.nbRootCategories', [1, 5]),
+      ['1 kategória', '5 kategória'],
+    ],
+    ['hu_HU', 'five minutes back', () => moment().subtract(5, 'minutes').fromNow(), 'ennyi ideje: 5 perc'],
+    ['HU', 'a day ahead', inFuture(1), 'egy nap múlva'],
     ['da-DK', 'a day ahead', inFuture(1), 'om en dag'],
     [
       'da-DK',

@@ -68,12 +68,17 @@ describe('the interface language', () => {
     ['el-GR', 'Δημιουργία λογαριασμού', -3, 'πριν από 3 ημέρες'],
     ['fi-FI', 'Tilin luominen', -3, 'siitä on 3 päivät '],
     ['hu-HU', 'Fiók létrehozása', -3, 'ennyi ideje: 3 nap'],
+    ['ja-JP', 'アカウントを作成する', -3, '3日前'],
+    ['ko-KR', '계정 만들기', -3, '3일 전'],
   ])(
     'a browser in %s starts in its language: "%s", and %i days from now reads "%s"',
     async (locale, text, days, date) => {
       const page = await openLogin(locale, '/login-external');
       expect(await page.getByTestId('login-screen').innerText()).toContain(text);
       expect(await daysFromNowInPage(page, days)).toBe(date);
+      // The scripts the machine needs fonts for.
+      if (['ja-JP', 'ko-KR'].includes(locale))
+        await page.screenshot({ path: `test-results/login-${locale}.png` });
       await page.context().close();
     },
   );

@@ -365,6 +365,43 @@ describe('the texts of the other dictionaries', () => {
     ],
     ['hu_HU', 'five minutes back', () => moment().subtract(5, 'minutes').fromNow(), 'ennyi ideje: 5 perc'],
     ['HU', 'a day ahead', inFuture(1), 'egy nap múlva'],
+    [
+      'ja-JP',
+      'the twins of the answer titles, which live statistics ask for',
+      () => [
+        translate('lesson.chapter.quizz.goodAnswerTitle_plural'),
+        translate('lesson.chapter.quizz.badAnswerTitle_plural'),
+        translate('lesson.chapter.quizz.goodAnswerTitle', { count: 1 }),
+      ],
+      ['正答', '誤答', '正解'],
+    ],
+    ['ja_JP', 'capsules alike for 1 and 5', counted('lessons', [1, 5]), ['カプセル', 'カプセル']],
+    [
+      'ja',
+      'a month back, with its full-width one',
+      () => moment().subtract(1, 'month').fromNow(),
+      '１か月前',
+    ],
+    [
+      'ko-KR',
+      'a wrong verification code',
+      () => translate('login.secureAccount.validation.codeError'),
+      '잘못된 코드입니다!',
+    ],
+    [
+      'ko_KR',
+      'empty Start fragments, with English loaded',
+      async () => {
+        await lastValueFrom(getStore().dispatch(changeInterfaceLocale('en')));
+        await lastValueFrom(getStore().dispatch(changeInterfaceLocale('ko')));
+        return [
+          translate('login.terms.acceptTermsLabelStart'),
+          translate('login.terms.acceptPrivacyPolicyLabelEnd'),
+        ];
+      },
+      ['', '에 동의해주십시오'],
+    ],
+    ['ko', 'three days back', inPast(3), '3일 전'],
     ['da-DK', 'a day ahead', inFuture(1), 'om en dag'],
     [
       'da-DK',

@@ -70,6 +70,9 @@ describe('the interface language', () => {
     ['hu-HU', 'Fiók létrehozása', -3, 'ennyi ideje: 3 nap'],
     ['ja-JP', 'アカウントを作成する', -3, '3日前'],
     ['ko-KR', '계정 만들기', -3, '3일 전'],
+    ['nb-NO', 'Opprett en konto', -3, 'for 3 dager siden'],
+    ['nn-NO', 'Opprett en konto', -3, 'for 3 dager siden'],
+    ['pl-PL', 'Utwórz konto', -3, '3 dnia temu'],
   ])(
     'a browser in %s starts in its language: "%s", and %i days from now reads "%s"',
     async (locale, text, days, date) => {

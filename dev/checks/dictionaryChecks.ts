@@ -207,8 +207,14 @@ export const ENGLISH_ALLOWED: Readonly<Record<string, readonly string[]>> = {
   hu: ['Alias', 'Online', 'pt', '{{count}} pt'],
   ja: [],
   ko: [],
-  nb: [],
-  pl: [],
+  nb: [
+    ...['Sprint', 'Live', 'Online', 'Badge', 'Tips', '{{count}} tips', 'Alias', 'Forum', 'Digital'],
+    ...['Video', 'Start', 'Send', 'Status', 'min', '1 min', '%d min'],
+  ],
+  pl: [
+    ...['Audio', 'Alias', 'Status', 'Top 3', 'Forum', 'Sprint', 'Online', 'Pro', 'Login'],
+    ...['min', '1 min', '%d min'],
+  ],
 };
 
 // A text with nothing to translate: no letter outside its placeholders and date tokens.

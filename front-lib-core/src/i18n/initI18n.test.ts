@@ -402,6 +402,39 @@ describe('the texts of the other dictionaries', () => {
       ['', '에 동의해주십시오'],
     ],
     ['ko', 'three days back', inPast(3), '3일 전'],
+    ...['nb', 'no', 'nn'].map(
+      (code) =>
+        [
+          code,
+          'the one Norwegian text and the nb dates',
+          () => [
+            translate('tracks', { count: 1 }),
+            translate('live.participant', { count: 2 }),
+            moment.locale(),
+            moment().add(1, 'days').add(1, 'hour').fromNow(),
+          ],
+          ['Omganger', 'deltakere', 'nb', 'i en dag'],
+        ] as [string, string, () => unknown, unknown],
+    ),
+    [
+      'nn-NO',
+      'the Norwegian labels on the nb locale',
+      () => [moment().subtract(10, 'seconds').fromNow(), moment().subtract(3, 'days').fromNow()],
+      ['for 30 sek siden', 'for 3 dager siden'],
+    ],
+    [
+      'pl-PL',
+      'categories for 1, 2 and 5',
+      counted('catalog.categoryChooser.nbRootCategories', [1, 2, 5]),
+      ['1 kategoria', '2 kategorie', '5 kategorie'],
+    ],
+    [
+      'pl',
+      'views for 1, 2 and 5',
+      counted('viewsWithCount', [1, 2, 5]),
+      ['1 wyświetlenie', '2 wyświetleń', '5 wyświetleń'],
+    ],
+    ['PL', 'three days ahead', inFuture(3), 'za 3 dnia'],
     ['da-DK', 'a day ahead', inFuture(1), 'om en dag'],
     [
       'da-DK',

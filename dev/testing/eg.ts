@@ -1,14 +1,21 @@
 /*
  * Example data for tests: `import * as eg from '@dev/testing/eg'`, then
  * `eg.lesson({ title: '' })`. Each builder gives a complete, plausible record as plain
- * data (wrap it with `fromJS` where a test needs the stored form), so that a test
- * writes only the fields it is about. Add a builder here rather than a local copy in
- * a test file; keep its defaults valid, since other tests rely on them.
+ * data (`eg.stored(...)` gives the form the store holds), so that a test writes only
+ * the fields it is about. Add a builder here rather than a local copy in a test file;
+ * keep its defaults valid, since other tests rely on them.
  */
+import type { List, Map } from 'immutable';
 import { ActionTypes } from '@core/actions/actionTypes';
+import { toImmutable } from '@core/slices/kit';
 import { DEMO, DEMO_TENANT } from './demo';
 
 type Plain = Record<string, unknown>;
+
+/** A record as the store holds it: objects as immutable maps, arrays as lists. */
+export const stored = (record: Plain): Map<string, unknown> => toImmutable(record) as Map<string, unknown>;
+export const storedList = (records: unknown[]): List<Map<string, unknown>> =>
+  toImmutable(records) as List<Map<string, unknown>>;
 
 /** A text of `length` code units. */
 export const text = (length: number): string => 'x'.repeat(length);
@@ -18,27 +25,207 @@ export const words = (count: number): string => Array.from({ length: count }, ()
 
 // Lesson content: each passes every quality check.
 
+/** A simple question whose choice of value 1 is right. */
 export const question = (fields: Plain = {}): Plain => ({
+  _id: 'q1',
   type: 'simple',
   title: 'Which one?',
-  choices: [{ name: 'This one', good: true }, { name: 'That one' }],
+  choices: [
+    { value: 1, name: 'This one', good: true },
+    { value: 2, name: 'That one' },
+  ],
   ...fields,
 });
 
+/** A quiz of the given questions. */
+export const quizz = (questions: Plain[] = [question()], fields: Plain = {}): Plain => ({
+  type: 'question-list',
+  questions,
+  ...fields,
+});
+
+/** Questions `${prefix}0`, `${prefix}1`... of a quiz, each right with its choice of value 1. */
+export const questions = (count: number, prefix = 'q', fields: Plain = {}): Plain[] =>
+  Array.from({ length: count }, (_, index) => question({ _id: `${prefix}${index}`, ...fields }));
+
 export const chapter = (fields: Plain = {}): Plain => ({
+  _id: 'c1',
   type: 'standard',
   name: 'Chapter',
   content: words(100),
-  quizz: { type: 'standard', questions: [question()] },
+  quizz: quizz(),
   ...fields,
 });
 
 export const lesson = (fields: Plain = {}): Plain => ({
+  _id: 'l1',
   title: 'Lesson',
   summary: text(80),
   category: 'c1',
+  categories: ['c1'],
   _accessingTrackIds: ['t1'],
   chapters: [chapter()],
+  ...fields,
+});
+
+/**
+ * One question of each type, each with the values of its right answer
+ * (`rightValues`) and of a wrong one (`wrongValues`).
+ */
+export const QUESTION_OF_TYPE: Record<
+  string,
+  { question: Plain; rightValues: unknown[]; wrongValues: unknown[] }
+> = {
+  simple: { question: question({ _id: 'simple' }), rightValues: [1], wrongValues: [2] },
+  multiple: {
+    question: question({
+      _id: 'multiple',
+      type: 'multiple',
+      choices: [
+        { value: 0, name: 'Zero', good: true },
+        { value: 1, name: 'One', good: true },
+        { value: 2, name: 'Two' },
+      ],
+    }),
+    rightValues: [0, 1],
+    wrongValues: [0, 1, 2],
+  },
+  truefalse: {
+    question: question({
+      _id: 'truefalse',
+      type: 'truefalse',
+      choices: [
+        { value: 1, name: 'True', good: true },
+        { value: 0, name: 'False' },
+      ],
+    }),
+    rightValues: [1],
+    wrongValues: [0],
+  },
+  swipecards: {
+    question: question({
+      _id: 'swipecards',
+      type: 'swipecards',
+      choices: undefined,
+      swipeCards: {
+        choices: [{ label: 'Safe' }, { label: 'Risky' }],
+        cards: [
+          { _id: 'k0', name: 'A long password', choice: 0 },
+          { _id: 'k1', name: 'A reused password', choice: 1 },
+        ],
+      },
+    }),
+    rightValues: [0, 1],
+    wrongValues: [1, 1],
+  },
+  order: {
+    question: question({
+      _id: 'order',
+      type: 'order',
+      choices: [
+        { value: 10, name: 'First' },
+        { value: 20, name: 'Second' },
+        { value: 30, name: 'Third' },
+      ],
+    }),
+    rightValues: [10, 20, 30],
+    wrongValues: [20, 10, 30],
+  },
+  'image-map': {
+    question: question({
+      _id: 'image-map',
+      type: 'image-map',
+      icons: [{ type: 'mobile', url: 'https://cdn.test/map.png' }],
+      choices: [
+        { value: 1, good: true, position: { left: 300, top: 600, width: 1500, height: 300 } },
+        { value: 2, position: { left: 0, top: 0, width: 300, height: 300 } },
+      ],
+    }),
+    rightValues: [1],
+    wrongValues: [2],
+  },
+  'gap-fill': {
+    question: question({
+      _id: 'gap-fill',
+      type: 'gap-fill',
+      choices: undefined,
+      gapFill: {
+        text: 'Lock your $[gap-start](b)[gap-end] when you $[gap-start](a)[gap-end].',
+        gaps: [
+          {
+            tag: 'a',
+            type: 'text',
+            choices: [
+              { value: 'leave', label: 'leave', good: true },
+              { value: 'stay', label: 'stay' },
+            ],
+          },
+          {
+            tag: 'b',
+            type: 'text',
+            choices: [
+              { value: 'screen', label: 'screen', good: true },
+              { value: 'door', label: 'door' },
+            ],
+          },
+        ],
+      },
+    }),
+    rightValues: ['screen', 'leave'],
+    wrongValues: ['leave', 'screen'],
+  },
+  satisfaction: {
+    question: question({
+      _id: 'satisfaction',
+      type: 'satisfaction',
+      choices: [
+        { value: 1, name: 'Yes', good: true },
+        { value: 2, name: 'No' },
+      ],
+    }),
+    rightValues: [1],
+    wrongValues: [2],
+  },
+  evaluation: {
+    question: question({
+      _id: 'evaluation',
+      type: 'evaluation',
+      choices: [
+        { value: 1, name: 'Low' },
+        { value: 5, name: 'High', good: true },
+      ],
+    }),
+    rightValues: [5],
+    wrongValues: [1],
+  },
+};
+
+// Learner progress.
+
+/** A learner's answer; validated at `endTimeStamp` when values are given. */
+export const answer = (questionId: string, values: unknown[] = [1], fields: Plain = {}): Plain => ({
+  _questionId: questionId,
+  values,
+  startTimeStamp: 1_000,
+  ...(values.length > 0 ? { endTimeStamp: 4_000 } : {}),
+  ...fields,
+});
+
+/** A learner's progress record on lesson l1, made on the phone and not sent yet. */
+export const lessonActive = (fields: Plain = {}): Plain => ({
+  cid: 'la1',
+  clientId: 'la1',
+  _userId: 'u1',
+  _lessonId: 'l1',
+  badges: [],
+  entryQuizzAnswers: [],
+  answers: [],
+  ...fields,
+});
+
+/** A SCORM package's tracking of one page. */
+export const scormTracking = (pageId: string, fields: Plain = {}): Plain => ({
+  _chapterId: pageId,
   ...fields,
 });
 

@@ -4,7 +4,8 @@ import { deepMerge, isSet, mapField, readField, type Rec } from '../slices/kit';
 import type { RootState } from '../store/rootState';
 import type { Selector } from '../selectors/types';
 import { DEFAULT_DESIGN } from './constants';
-import { getImageUrlWithType, listEntries } from './images';
+import { getImageUrlWithType } from '../lessons/pictures';
+import { listEntries } from './images';
 
 /*
  * A tenant entry of `allDesigns` is either a tenant configuration, whose `design`

@@ -6,7 +6,8 @@ import type { Selector } from '../selectors/types';
 import { WIDGETS } from './constants';
 import { getDesign } from './designSelectors';
 import { belongsToRestriction, getLearnerGroups, restrictionList } from './groupRestriction';
-import { getImageUrlWithType, listEntries } from './images';
+import { getImageUrlWithType } from '../lessons/pictures';
+import { listEntries } from './images';
 import { isSwitchedOn } from './switches';
 
 const EMPTY_CONFIG = Map<string, unknown>();

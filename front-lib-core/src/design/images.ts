@@ -1,5 +1,4 @@
 import { isList } from 'immutable';
-import { memo } from '../memo/memo';
 import { readField } from '../slices/kit';
 
 /** The entries of a list that came as plain data or as an immutable list. */
@@ -13,17 +12,6 @@ const urlOfType = (images: unknown[], type: string): string | undefined => {
   const url = readField(image, 'url');
   return typeof url === 'string' ? url : undefined;
 };
-
-/** The URL of the first image of the wanted type, else of the fallback type. */
-export const getImageUrlWithType: (
-  images: unknown,
-  type: string,
-  fallbackType?: string,
-) => string | undefined = memo((images: unknown, type: string, fallbackType: string = 'original') => {
-  const entries = listEntries(images);
-  if (entries.length === 0) return undefined;
-  return urlOfType(entries, type) ?? urlOfType(entries, fallbackType);
-});
 
 /** The URL of the first icon of a type ("mobile" unless told). */
 export function getIcon(icons: unknown, type = 'mobile'): string | undefined {

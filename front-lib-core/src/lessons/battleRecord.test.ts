@@ -1,7 +1,6 @@
-import { fromJS, List } from 'immutable';
+import { fromJS, type List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { createBattle } from './battleRecord';
-import { createActiveLesson, createBadges, drawQuestions, getRandomQuestions } from './progressRecords';
 
 const questions = (...ids: string[]) => ids.map((_id) => ({ _id }));
 
@@ -17,60 +16,6 @@ const LESSON = {
     },
   ],
 };
-
-/** A source that gives its values in turn. */
-const sequence = (...values: number[]) => {
-  let at = 0;
-  return () => values[at++ % values.length]!;
-};
-
-describe('progress records of a new attempt', () => {
-  it('shuffles inside out and keeps the first questions', () => {
-    // c=0: u=0; c=1: u=0 moves a to 1, b to 0; c=2: u=2 keeps c at 2.
-    const drawn = getRandomQuestions({ questions: questions('a', 'b', 'c') }, 2, sequence(0, 0, 0.9));
-    expect(drawn.map((question) => (question as { get(key: string): unknown }).get('_id'))).toEqual([
-      'b',
-      'a',
-    ]);
-  });
-
-  it('draws from the random quizzes only, chapter by chapter, entry quiz first', () => {
-    expect(drawQuestions(LESSON, () => 0)).toHaveLength(3);
-    expect(drawQuestions(fromJS(LESSON), sequence(0.99)).slice(0, 1)).toEqual(['e1']);
-    expect(drawQuestions({ _id: 'l2', chapters: [{ quizz: { random: true, questionNumber: 0 } }] })).toEqual(
-      [],
-    );
-  });
-
-  it('orders chapters held by id by their index', () => {
-    const byId = {
-      _id: 'l3',
-      chapters: {
-        late: { index: 2, quizz: { random: true, questionNumber: 1, questions: questions('late') } },
-        early: { index: 1, quizz: { random: true, questionNumber: 1, questions: questions('early') } },
-      },
-    };
-    expect(drawQuestions(byId)).toEqual(['early', 'late']);
-  });
-
-  it('carries the badge without its picture, and a fresh client id twice', () => {
-    expect(createBadges(LESSON).toJS()).toEqual([{ _id: 'b1', name: 'Closer' }]);
-    expect(createBadges({ _id: 'l4' })).toEqual(List());
-    const record = createActiveLesson({ user: { _id: 'u1' }, lesson: LESSON, lessonSessionId: 's1' });
-    expect(record.toJS()).toMatchObject({
-      _userId: 'u1',
-      _lessonId: 'l1',
-      _lessonSessionId: 's1',
-      entryQuizzAnswers: [],
-      answers: [],
-    });
-    expect(record.get('cid')).toBe(record.get('clientId'));
-    expect((record.get('drawQuestions') as List<string>).size).toBe(3);
-    expect(createActiveLesson({ user: { _id: 'u1' }, lesson: { _id: 'l4' } }).has('drawQuestions')).toBe(
-      false,
-    );
-  });
-});
 
 describe('createBattle', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { createId } from '@paralleldrive/cuid2';
 import { List, Map as ImmutableMap } from 'immutable';
 import { readField } from '../slices/kit';
-import { createActiveLesson } from './progressRecords';
+import { createActiveLesson } from './lessonActive';
 
 /** A duel of two learners on one lesson, keyed by its client id everywhere. */
 export type BattleRecord = ImmutableMap<string, unknown>;

@@ -1,5 +1,5 @@
 import { isMap } from 'immutable';
-import { getImageUrlWithType } from '../design/images';
+import { getImageUrlWithType } from '../lessons/pictures';
 import type { Rec } from '../slices/kit';
 import type { RootState } from '../store/rootState';
 import type { Selector } from './types';

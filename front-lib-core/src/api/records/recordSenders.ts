@@ -2,6 +2,7 @@ import { createId } from '@paralleldrive/cuid2';
 import { Map as ImmutableMap } from 'immutable';
 import { concatMap, of, repeat, type Observable } from 'rxjs';
 import { ActionTypes as T } from '../../actions/actionTypes';
+import { addPointsForLessonSuccess } from '../../lessons/profilePoints';
 import { createBattle, type BattleRecord } from '../../lessons/battleRecord';
 import type { Thunk } from '../../store/store';
 import { fsaRequest } from '../fsaRequest';
@@ -322,6 +323,7 @@ export const finishBattle =
       payload: progress.set('achieved', 100),
       timestamp: Date.now(),
     });
+    dispatch(addPointsForLessonSuccess());
   };
 
 export const markBadgeAsRead =

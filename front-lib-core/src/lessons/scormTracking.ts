@@ -1,0 +1,89 @@
+import { memo } from '../memo/memo';
+import { CONTENT_PAGE_TYPES } from './constants';
+import {
+  contentPages,
+  field,
+  hasType,
+  listAt,
+  mapAt,
+  type Chapter,
+  type LessonActive,
+  type Maybe,
+  type Notion,
+  type ScormTracking,
+} from './records';
+
+/**
+ * A chapter's SCORM package as the learner's progress record tracks it. Packages
+ * write their values as texts ("80"): they are read as numbers here.
+ */
+
+const DEFAULT_SCORM_THRESHOLD = 0.5;
+
+/** The SCORM page of a chapter: the chapter itself, else its first content page of that type. */
+export function scormPageOf(chapter: Maybe<Chapter>): Notion | undefined {
+  if (!chapter) return undefined;
+  if (hasType(chapter, CONTENT_PAGE_TYPES.SCORM_OFFLINE)) return chapter;
+  return contentPages(chapter).find((page) => hasType(page, CONTENT_PAGE_TYPES.SCORM_OFFLINE));
+}
+
+export const isScorm = (chapter: Maybe<Chapter>): boolean => scormPageOf(chapter) !== undefined;
+
+/** A SCORM value as a number: a number, or a text that holds one; anything else is absent. */
+export function scormNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+export const getScormTrackingForChapter: (
+  record: Maybe<LessonActive>,
+  chapter: Maybe<Chapter>,
+) => ScormTracking | undefined = memo((record: Maybe<LessonActive>, chapter: Maybe<Chapter>) => {
+  const page = scormPageOf(chapter);
+  if (!record || !page) return undefined;
+  const pageId = field(page, '_id');
+  return listAt(record, 'scormTrackings').find((tracking) => field(tracking, '_chapterId') === pageId);
+});
+
+const bounded = (percent: number) => Math.min(100, Math.max(0, percent));
+
+/**
+ * The score in percent. A SCORM 2004 package scales its score from -1 to 1, and only
+ * 2004 writes `score.raw`: such a tracking counts `scaled` × 100, bounded to 0..100.
+ * Otherwise `scaled` lies between `min` (0 when the package never set it) and `max`.
+ */
+export function getScaledScoreInPercent(record: Maybe<LessonActive>, chapter: Maybe<Chapter>): number {
+  const score = mapAt(getScormTrackingForChapter(record, chapter), 'score');
+  const scaled = scormNumber(field(score, 'scaled'));
+  if (scaled === undefined) return 0;
+  if (field(score, 'raw') !== undefined) return bounded(scaled * 100);
+  const max = scormNumber(field(score, 'max'));
+  const min = scormNumber(field(score, 'min')) ?? 0;
+  if (!max || max === min) return 0;
+  return (100 * (scaled - min)) / (max - min);
+}
+
+export const isScormCompleted = (chapter: Maybe<Chapter>, record: Maybe<LessonActive>): boolean =>
+  field(getScormTrackingForChapter(record, chapter), 'completion') === 'completed';
+
+/** The pass mark of the chapter's SCORM page, in percent. */
+const thresholdPercent = (chapter: Maybe<Chapter>): number => {
+  const threshold = scormNumber(field(mapAt(scormPageOf(chapter), 'scormContent'), 'validationThreshold'));
+  return 100 * (threshold ?? DEFAULT_SCORM_THRESHOLD);
+};
+
+export function isScormSuccess(chapter: Maybe<Chapter>, record: Maybe<LessonActive>): boolean {
+  const tracking = getScormTrackingForChapter(record, chapter);
+  if (!tracking) return false;
+  return (
+    field(tracking, 'success') === 'passed' ||
+    getScaledScoreInPercent(record, chapter) >= thresholdPercent(chapter)
+  );
+}
+
+export function isScormSuccessUnknown(chapter: Maybe<Chapter>, record: Maybe<LessonActive>): boolean {
+  if (!chapter || !record) return false;
+  const threshold = thresholdPercent(chapter);
+  const reached = threshold !== 0 && getScaledScoreInPercent(record, chapter) >= threshold;
+  return field(getScormTrackingForChapter(record, chapter), 'success') === 'unknown' && !reached;
+}

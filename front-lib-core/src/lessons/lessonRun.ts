@@ -1,4 +1,4 @@
-import { List } from 'immutable';
+import { List, Map } from 'immutable';
 import { EMPTY, throwError, type Observable } from 'rxjs';
 import { ActionTypes as T } from '../actions/actionTypes';
 import { selectLessonChapters } from '../slices/lessonsChapters/selectors';
@@ -32,11 +32,11 @@ export const NO_LESSON_ERROR = 'cannot start a lesson that does not exist';
  * The lesson as the draw needs it: the learner's lessons are held without their
  * chapters, which live in the chapters slice.
  */
-export function withChapters(state: RootState, lesson: Lesson): Lesson {
-  if (lessonChapters(lesson).size > 0) return lesson;
+export function withChapters<L>(state: RootState, lesson: L): L {
+  if (!Map.isMap(lesson) || lessonChapters(lesson).size > 0) return lesson;
   const lessonId = idAt(lesson);
   const chapters = lessonId === undefined ? [] : selectLessonChapters(state, lessonId);
-  return chapters.length > 0 ? lesson.set('chapters', List(chapters)) : lesson;
+  return chapters.length > 0 ? (lesson.set('chapters', List(chapters)) as L) : lesson;
 }
 
 /** Whether the learner already has an attempt at the lesson, as joined or in the store. */

@@ -4,6 +4,7 @@ import { concatMap, of, repeat, type Observable } from 'rxjs';
 import { ActionTypes as T } from '../../actions/actionTypes';
 import { addPointsForLessonSuccess } from '../../lessons/profilePoints';
 import { createBattle, type BattleRecord } from '../../lessons/battleRecord';
+import { withChapters } from '../../lessons/lessonRun';
 import type { Thunk } from '../../store/store';
 import { fsaRequest } from '../fsaRequest';
 import { apiPath, objectIdSegment } from '../paths';
@@ -310,7 +311,7 @@ export const addTipsMetricsAction =
 export const startBattle =
   (lesson: unknown, opponent: unknown): Thunk<BattleRecord> =>
   (dispatch, getState) => {
-    const battle = createBattle(lesson, getState().userProfile, opponent);
+    const battle = createBattle(withChapters(getState(), lesson), getState().userProfile, opponent);
     dispatch({ type: T.CREATE_BATTLE, battle, timestamp: Date.now() });
     return battle;
   };

@@ -3,9 +3,8 @@ import { memo } from '../memo/memo';
 import { isAnswerValid as isQuestionAnswerRight } from './answerValidation';
 import { QUESTION_TYPES, QUIZZ_NAMES, QUIZZ_TYPES } from './constants';
 import { chapterHasContent, chapterHasAnyContent } from './chapterPages';
-import { answersKey } from './lessonActive';
 import { getPoints as getQuizzPoints } from './quizzPoints';
-import { isQuizzCompleted, nbQuestions as quizzNbQuestions } from './quizzProgress';
+import { getSlotAnswer, isQuizzCompleted, nbQuestions as quizzNbQuestions } from './quizzProgress';
 import {
   field,
   hasType,
@@ -138,19 +137,21 @@ export const isAnswerValid: (chapter: Maybe<Chapter>, answer: Maybe<Answer>) => 
 
 // Counts over the learner's answers.
 
-/** The right answers of one quiz of the chapter. */
+/**
+ * The right answers of one quiz of the chapter: its questions that the slot's list
+ * answers, and rightly.
+ */
 export const nbCorrectAnswersByQuizzName: (
   slot: string,
   chapter: Maybe<Chapter>,
   progress: Maybe<LessonActive>,
-) => number = memo((slot: string, chapter: Maybe<Chapter>, progress: Maybe<LessonActive>) => {
-  const quizz = quizzOf(chapter, slot);
-  if (quizzQuestions(quizz).size === 0) return 0;
-  return listAt<Answer>(progress, answersKey(slot)).filter((answer) => {
-    const question = questionOfQuizz(quizz, field(answer, '_questionId'));
-    return question !== undefined && isQuestionAnswerRight(question, answer);
-  }).size;
-});
+) => number = memo(
+  (slot: string, chapter: Maybe<Chapter>, progress: Maybe<LessonActive>) =>
+    quizzQuestions(quizzOf(chapter, slot)).filter((question) => {
+      const answer = getSlotAnswer(progress, slot, field(question, '_id'));
+      return answer !== undefined && isQuestionAnswerRight(question, answer);
+    }).size,
+);
 
 export const nbCorrectAnswers = (chapter: Maybe<Chapter>, progress: Maybe<LessonActive>): number =>
   nbCorrectAnswersByQuizzName(BEFORE, chapter, progress) +
@@ -160,10 +161,9 @@ export const nbCorrectAnswers = (chapter: Maybe<Chapter>, progress: Maybe<Lesson
 export function nbAnswers(chapter: Maybe<Chapter>, progress: Maybe<LessonActive>): number {
   if (!chapter || !progress) return 0;
   const validated = (slot: string) =>
-    listAt<Answer>(progress, answersKey(slot)).filter(
-      (answer) =>
-        field(answer, 'endTimeStamp') !== undefined &&
-        questionOfQuizz(quizzOf(chapter, slot), field(answer, '_questionId')) !== undefined,
+    quizzQuestions(quizzOf(chapter, slot)).filter(
+      (question) =>
+        field(getSlotAnswer(progress, slot, field(question, '_id')), 'endTimeStamp') !== undefined,
     ).size;
   return validated(BEFORE) + validated(AFTER);
 }

@@ -2,24 +2,21 @@ import { memo } from '../memo/memo';
 import { getPoints as getQuestionPoints, isQuestionAnswerValid, isQuestionNeutral } from './answerValidation';
 import { chapterHasEndQuizz, chapterHasEntryQuizz, isChapterSuccess } from './chapterProgress';
 import { QUIZZ_NAMES } from './constants';
-import { answersKey } from './lessonActive';
 import { getArchivedAnswers } from './lessonActiveSelectors';
 import { getNbChapterSucceeded, pointsForCompletingLesson } from './lessonProgression';
 import { baseQuizzPoints } from './quizzPoints';
-import { selectedQuestions } from './quizzProgress';
+import { getSlotAnswer, selectedQuestions } from './quizzProgress';
 import {
   field,
   flagAt,
   isAchievedRecord,
   lessonChapters,
   lifeNumber,
-  listAt,
   numberAt,
   pointsOf,
   quizzOf,
   quizzQuestions,
   validationThreshold,
-  type Answer,
   type Chapter,
   type Lesson,
   type LessonActive,
@@ -99,11 +96,8 @@ export function getBonusForQuestion(
   const maxDelay = numberAt(question, 'maxDelay');
   const live = field(record, '_lessonSessionId') !== undefined && field(record, '_lessonSessionId') !== null;
   if (!maxDelay && !live) return 0;
-  const questionId = field(question, '_id');
-  const answer = listAt<Answer>(
-    record,
-    answersKey(isEntryQuizz ? QUIZZ_NAMES.BEFORE : QUIZZ_NAMES.AFTER),
-  ).find((held) => field(held, '_questionId') === questionId);
+  const slot = isEntryQuizz ? QUIZZ_NAMES.BEFORE : QUIZZ_NAMES.AFTER;
+  const answer = getSlotAnswer(record, slot, field(question, '_id'));
   const end = numberAt(answer, 'endTimeStamp');
   if (end === undefined || isQuestionNeutral(question)) return 0;
   if (!live && !flagAt(question, 'areBonusPointsEnabled')) return 0;

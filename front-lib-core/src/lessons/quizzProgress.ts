@@ -1,6 +1,7 @@
-import { is, List } from 'immutable';
+import { is, List, Map } from 'immutable';
 import { memo } from '../memo/memo';
-import { isRandomQuizz } from './lessonActive';
+import { QUIZZ_NAMES } from './constants';
+import { answersKey, isRandomQuizz } from './lessonActive';
 import {
   answerValues,
   field,
@@ -35,14 +36,28 @@ export const selectedQuestions = (quizz: Maybe<Quizz>, record: Maybe<LessonActiv
 export const nbQuestions = (quizz: Maybe<Quizz>, record: Maybe<LessonActive>): number =>
   selectedQuestions(quizz, record).size;
 
+// One index per answer list: every reader of one version of the record shares it, and
+// versions that changed something else than the answers keep it.
+const answersByQuestion = memo((answers: List<Answer>): Map<unknown, Answer> =>
+  Map<unknown, Answer>().withMutations((byQuestion) => {
+    for (const answer of answers) {
+      const questionId = field(answer, '_questionId');
+      if (!byQuestion.has(questionId)) byQuestion.set(questionId, answer);
+    }
+  }),
+);
+
+/** The answer of a question in one slot's list of the record. */
+export const getSlotAnswer = (
+  record: Maybe<LessonActive>,
+  quizzName: string,
+  questionId: unknown,
+): Answer | undefined => answersByQuestion(listAt<Answer>(record, answersKey(quizzName))).get(questionId);
+
 /** The answer of a question, in the end-quiz answers then in the entry-quiz answers. */
-export function getAnswer(record: Maybe<LessonActive>, questionId: unknown): Answer | undefined {
-  const sameQuestion = (answer: unknown) => field(answer, '_questionId') === questionId;
-  return (
-    listAt<Answer>(record, 'answers').find(sameQuestion) ??
-    listAt<Answer>(record, 'entryQuizzAnswers').find(sameQuestion)
-  );
-}
+export const getAnswer = (record: Maybe<LessonActive>, questionId: unknown): Answer | undefined =>
+  getSlotAnswer(record, QUIZZ_NAMES.AFTER, questionId) ??
+  getSlotAnswer(record, QUIZZ_NAMES.BEFORE, questionId);
 
 export const isQuestionAnswered = (answer: Maybe<Answer>): boolean => answerValues(answer).size > 0;
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { fromJS, Map } from 'immutable';
 import { getDesign } from '@core/design/designSelectors';
-import { getImageUrlWithType } from '@core/design/images';
+import { getImageUrlWithType } from '@core/lessons/pictures';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { AvatarImage } from '../../gamification/AvatarImage';
 import { BlurredImage } from '../../components/images/BlurredImage';

@@ -28,12 +28,14 @@ export const sharesGroup = (groups: readonly string[], user: DemoUser) =>
 
 /** The online lessons of the learner's groups. */
 export const privateLessons = (data: DemoData, user: DemoUser) =>
-  ofTenant(data.lessons, user).filter((l) => l.status === 'online' && sharesGroup(l._userGroupIds, user));
+  ofTenant(data.lessons, user).filter(
+    (l) => l.status === 'online' && sharesGroup(l._accessingUserGroupIds, user),
+  );
 
 /** Lessons the learner may open: their groups' online lessons and the tenant's catalogue. */
 export const canSeeLesson = (lesson: DemoLesson, user: DemoUser) =>
   lesson.memberId === user.memberId &&
-  (lesson.inCatalog || (lesson.status === 'online' && sharesGroup(lesson._userGroupIds, user)));
+  (lesson.inCatalog || (lesson.status === 'online' && sharesGroup(lesson._accessingUserGroupIds, user)));
 
 export function visibleLesson(data: DemoData, user: DemoUser, lessonId: unknown): DemoLesson {
   const lesson = data.lessons.find((l) => l._id === lessonId);

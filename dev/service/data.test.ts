@@ -67,8 +67,8 @@ describe('seed files', () => {
     ],
     [
       'lessons.json',
-      (r: Record<string, unknown>[]) => r.map((l) => ({ ...l, _categoryIds: ['0123456789abcdef01234567'] })),
-      'Seed file lessons.json, record 0 (_id 5e1f0c0a9b7d4a0012a3d001): field "_categoryIds" names 0123456789abcdef01234567, which is not in categories.json',
+      (r: Record<string, unknown>[]) => r.map((l) => ({ ...l, categories: ['0123456789abcdef01234567'] })),
+      'Seed file lessons.json, record 0 (_id 5e1f0c0a9b7d4a0012a3d001): field "categories" names 0123456789abcdef01234567, which is not in categories.json',
     ],
     [
       'groups.json',

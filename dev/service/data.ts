@@ -77,13 +77,14 @@ export interface DemoCategory {
   lastUpdate: string;
 }
 
+/** A lesson as the content model has it; its chapters are in `chapters.json`. */
 export interface DemoLesson {
   _id: string;
-  name: string;
+  title: string;
   memberId: string;
   chaptersCount: number;
-  _categoryIds: string[];
-  _userGroupIds: string[];
+  categories: string[];
+  _accessingUserGroupIds: string[];
   status: string;
   inCatalog: boolean;
   lastUpdate: string;
@@ -300,11 +301,11 @@ const records: Record<keyof DemoData, Record<string, Check>> = {
   categories: { _id: id, name: text, memberId: id, _parentIds: listOf(id), lastUpdate: date },
   lessons: {
     _id: id,
-    name: text,
+    title: text,
     memberId: id,
     chaptersCount: count,
-    _categoryIds: listOf(id),
-    _userGroupIds: listOf(id),
+    categories: listOf(id),
+    _accessingUserGroupIds: listOf(id),
     status: text,
     inCatalog: flag,
     lastUpdate: date,
@@ -346,8 +347,8 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData 
   { file: 'categories', field: 'memberId', target: 'tenants' },
   { file: 'categories', field: '_parentIds', target: 'categories' },
   { file: 'lessons', field: 'memberId', target: 'tenants' },
-  { file: 'lessons', field: '_categoryIds', target: 'categories' },
-  { file: 'lessons', field: '_userGroupIds', target: 'groups' },
+  { file: 'lessons', field: 'categories', target: 'categories' },
+  { file: 'lessons', field: '_accessingUserGroupIds', target: 'groups' },
   { file: 'groups', field: '_managerIds', target: 'users' },
   ...(
     [

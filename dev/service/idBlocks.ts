@@ -48,12 +48,15 @@ export const ID_BLOCKS = {
 export const NESTED_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
   { ...block(0xe100, 0xe1ff, 'content pages'), file: 'chapters' },
   { ...block(0xe200, 0xe2ff, 'quizzes and their questions'), file: 'chapters' },
+  {
+    ...block(0x3000, 0x3fff, 'content pages, quizzes, questions, cards and themes of "Closing a deal"'),
+    file: 'chapters',
+  },
 ];
 
 /** Kept free for the areas that later seed files will fill. */
 export const RESERVED_BLOCKS: IdBlock[] = [
   block(0x2200, 0x22ff, 'discussion comments'),
-  block(0x3000, 0x3fff, 'more content pages, quizzes and questions (lessons of every question type)'),
   block(0x4000, 0x40ff, 'live sessions'),
   block(0x5000, 0x5fff, 'media files'),
   block(0x6000, 0x60ff, 'more tracks'),

@@ -31,6 +31,41 @@ describe('learner record routes', () => {
     expect(answer.status).toBe(400);
   });
 
+  const progress = (fields: Record<string, unknown>) => ({ _lessonId: DEMO.lesson, ...fields });
+  const answered = (fields: Record<string, unknown>) => ({ _questionId: `${P}3002`, values: [1], ...fields });
+  it.each([
+    ['an answer without its question', progress({ answers: [{ values: [1] }] })],
+    ['an answer without values', progress({ entryQuizzAnswers: [answered({ values: undefined })] })],
+    ['an answer list that is not a list', progress({ answers: { 0: answered({}) } })],
+    ['an answer time as text', progress({ answers: [answered({ endTimeStamp: '12' })] })],
+    ['a read chapter without viewd', progress({ viewedContent: [{ _chapterId: `${P}e007` }] })],
+    ['achieved as true', progress({ achieved: true })],
+    ['achieved as text', progress({ achieved: '100' })],
+    ['a drawn question that is not an id', progress({ drawQuestions: [3] })],
+  ])('refuse a progress record with %s', async (_case, body) => {
+    for (const path of ['/api/v1/user/active-lessons', '/api/v1/user/active-lessons/archive']) {
+      const answer = await call(service, 'POST', path, ALICE_AUTH).send(body);
+      expect(answer.status, path).toBe(400);
+    }
+  });
+
+  const period = (fields: Record<string, unknown>) => ({
+    startDate: '2024-01-01T08:00:00.000Z',
+    type: 'learn',
+    duration: 1200,
+    ...fields,
+  });
+  it.each([
+    ['a start date in milliseconds', period({ startDate: 1704096000000 }), 400],
+    ['a start date that is no ISO text', period({ startDate: 'Monday' }), 400],
+    ['no length', period({ duration: 0 }), 400],
+    ['an unknown type', period({ type: 'nap' }), 400],
+    ['a learning period', period({ _lessonId: DEMO.lesson, _lessonActiveCid: 'c1' }), 200],
+  ])('take an activity period with %s: %i', async (_case, body, status) => {
+    const answer = await call(service, 'POST', '/api/v1/user/me/user-activity', ALICE_AUTH).send(body);
+    expect(answer.status).toBe(status);
+  });
+
   it('creates a progress record, then updates the same one under its id', async () => {
     const created = await call(service, 'POST', '/api/v1/user/active-lessons', ALICE_AUTH).send({
       _lessonId: DEMO.lesson,

@@ -3,6 +3,7 @@ import { battlesOf, heldBadge, mine, notFound, tenantUser, visibleLesson, visibl
 import type { DemoData, DemoUser } from './data';
 import { badRequest, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
+import { checkActivityBody, checkProgressBody } from './progressBodies';
 import type { BodyShape } from './validate';
 
 /**
@@ -251,27 +252,53 @@ function discussionOf({ data, user }: RouteContext, id: unknown) {
   return discussion;
 }
 
+/** Runs a shape check of the body before the handler. */
+const checked =
+  (check: (body: Record<string, unknown>) => void, handle: Handle): Handle =>
+  (ctx) => {
+    check(ctx.body);
+    return handle(ctx);
+  };
+
 export const recordRoutes: Route[] = [
-  route('POST', '/user/active-lessons', progressBody, (ctx) => {
-    lessonOfBody(ctx);
-    keep(ctx, 'activeLesson');
-    return ok(saveProgress(ctx.data, ctx.user!, ctx.body));
-  }),
-  route('PUT', '/user/active-lessons/:id/', progressBody, (ctx) => {
-    ownProgress(ctx.data, ctx.user!, ctx.params.id!);
-    lessonOfBody(ctx);
-    keep(ctx, 'activeLesson');
-    return ok(saveProgress(ctx.data, ctx.user!, ctx.body, ctx.params.id));
-  }),
-  route('POST', '/user/active-lessons/archive', progressBody, echo('archive', lessonOfBody)),
+  route(
+    'POST',
+    '/user/active-lessons',
+    progressBody,
+    checked(checkProgressBody, (ctx) => {
+      lessonOfBody(ctx);
+      keep(ctx, 'activeLesson');
+      return ok(saveProgress(ctx.data, ctx.user!, ctx.body));
+    }),
+  ),
+  route(
+    'PUT',
+    '/user/active-lessons/:id/',
+    progressBody,
+    checked(checkProgressBody, (ctx) => {
+      ownProgress(ctx.data, ctx.user!, ctx.params.id!);
+      lessonOfBody(ctx);
+      keep(ctx, 'activeLesson');
+      return ok(saveProgress(ctx.data, ctx.user!, ctx.body, ctx.params.id));
+    }),
+  ),
+  route(
+    'POST',
+    '/user/active-lessons/archive',
+    progressBody,
+    checked(checkProgressBody, echo('archive', lessonOfBody)),
+  ),
   route(
     'POST',
     '/user/active-lessons/archive/:id',
     progressBody,
-    echo('archive', (ctx) => {
-      ownProgress(ctx.data, ctx.user!, ctx.params.id!);
-      lessonOfBody(ctx);
-    }),
+    checked(
+      checkProgressBody,
+      echo('archive', (ctx) => {
+        ownProgress(ctx.data, ctx.user!, ctx.params.id!);
+        lessonOfBody(ctx);
+      }),
+    ),
   ),
   ...withPreview('POST', '/user/battles', record({ clientId: 'text', _lessonId: 'text' }), createBattle),
   ...withPreview('PUT', '/user/battles/:battleId', record(), (ctx) => {
@@ -331,7 +358,12 @@ export const recordRoutes: Route[] = [
       tenantUser(data, user!, params.userId);
     }),
   ),
-  ...withPreview('POST', '/user/me/user-activity', record({ duration: 'number' }), echo('activity')),
+  ...withPreview(
+    'POST',
+    '/user/me/user-activity',
+    record({ duration: 'number' }),
+    checked(checkActivityBody, echo('activity')),
+  ),
   ...withPreview('POST', '/users/comments/discussions', record({ _lessonId: 'text' }), createDiscussion),
   route(
     'POST',

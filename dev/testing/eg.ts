@@ -223,6 +223,14 @@ export const lessonActive = (fields: Plain = {}): Plain => ({
   ...fields,
 });
 
+/** A period of learning on the phone, begun a minute before `now`, not closed yet. */
+export const activity = (fields: Plain = {}, now = Date.now()): Plain => ({
+  cid: 'a1',
+  startDate: new Date(now - 60_000).toISOString(),
+  type: 'learn',
+  ...fields,
+});
+
 /** A SCORM package's tracking of one page. */
 export const scormTracking = (pageId: string, fields: Plain = {}): Plain => ({
   _chapterId: pageId,

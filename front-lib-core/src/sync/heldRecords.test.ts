@@ -49,7 +49,7 @@ function writeEveryKind(store: AppStore) {
   store.dispatch({
     type: T.START_USER_ACTIVITY,
     cid: 'act1',
-    activity: { cid: 'act1', startDate: now - 60_000 },
+    activity: eg.activity({ cid: 'act1' }, now),
   });
   store.dispatch({ type: T.FINISH_USER_ACTIVITY, time: now });
   store.dispatch({

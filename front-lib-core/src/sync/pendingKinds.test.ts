@@ -95,7 +95,7 @@ const EVERY_KIND: Record<string, Written> = {
       store.dispatch({
         type: T.START_USER_ACTIVITY,
         cid: 'a1',
-        activity: { cid: 'a1', startDate: now - 60_000 },
+        activity: eg.activity({}, now),
       });
       store.dispatch({ type: T.FINISH_USER_ACTIVITY, time: now });
     },

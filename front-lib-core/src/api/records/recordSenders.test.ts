@@ -11,6 +11,7 @@ import { createBattle } from '../../lessons/battleRecord';
 import { reject, resolve } from '../fsaRequest';
 import { signedIn } from '@dev/testing/apiProcess';
 import { ALICE, BOB, DEMO, P } from '@dev/testing/demo';
+import * as eg from '@dev/testing/eg';
 import { sleep, waitUntil } from '@dev/testing/wait';
 import {
   archiveActiveLesson,
@@ -129,10 +130,12 @@ describe('record senders', () => {
     ['a badge seen', sendMarkBadgeAsRead(DEMO.badge), 'POST', `/api/v1/user/badges/${DEMO.badge}/read`, null],
     [
       'an activity period',
-      createUserActivity(rec({ cid: 'a1', type: 'learn', duration: 1200, toCreate: true })),
+      createUserActivity(
+        rec(eg.activity({ startDate: '2024-01-01T00:00:00.000Z', duration: 1200, toCreate: true })),
+      ),
       'POST',
       '/api/v1/user/me/user-activity',
-      { type: 'learn', duration: 1200 },
+      { startDate: '2024-01-01T00:00:00.000Z', type: 'learn', duration: 1200 },
     ],
     [
       'a discussion',
@@ -192,7 +195,7 @@ describe('record senders', () => {
       sendCreateOrUpdateActiveTips(rec({ clientId: 't1', _tipsId: DEMO.tip })),
       '/api/v1/preview/active-tips/t1',
     ],
-    [createUserActivity(rec({ duration: 3 })), '/api/v1/preview/me/user-activity'],
+    [createUserActivity(rec(eg.activity({ duration: 3 }))), '/api/v1/preview/me/user-activity'],
     [updateActiveLessonAndSendRequest(rec({ _lessonId: DEMO.lesson })), '/api/v1/user/active-lessons'],
     [
       sendLessonShared(rec({ _lessonId: DEMO.lesson, _userId: BOB._id })),

@@ -1,5 +1,5 @@
 import { isList, isMap, List, type Map } from 'immutable';
-import { readField, toList } from '../slices/kit';
+import { idOf, readField, toList } from '../slices/kit';
 
 /**
  * The content records and the progress record stay the immutable maps and lists the
@@ -63,12 +63,8 @@ export function listAt<T = ContentRecord>(record: unknown, key: string): List<T>
   return Array.isArray(value) ? (toList(value) as List<T>) : EMPTY;
 }
 
-/** The record's `_id` as text; a number is taken as its text. */
-export function idAt(record: unknown, key = '_id'): string | undefined {
-  const value = readField(record, key);
-  if (typeof value === 'string' && value !== '') return value;
-  return typeof value === 'number' ? String(value) : undefined;
-}
+/** The record's `_id` (or another id field) as text; a number is taken as its text. */
+export const idAt = (record: unknown, key = '_id'): string | undefined => idOf(record, key);
 
 /** A number field whose absence and 0 both mean "use the default". */
 export const numberOr = (record: unknown, key: string, fallback: number): number => {

@@ -20,11 +20,11 @@ const SINCE = '2024-02-01T00:00:00.000Z';
 export const lessons = pool(
   (_id, n) => ({
     _id,
-    name: `Bench lesson ${n}`,
+    title: `Bench lesson ${n}`,
     memberId: TENANT,
     chaptersCount: 0,
-    _categoryIds: [CATEGORY],
-    _userGroupIds: [SALES_GROUP],
+    categories: [CATEGORY],
+    _accessingUserGroupIds: [SALES_GROUP],
     status: 'online',
     inCatalog: false,
     lastUpdate: SINCE,

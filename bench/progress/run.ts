@@ -10,6 +10,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { runBench } from '../nodeRun';
+import { BenchReport } from '../report';
 
 const MODE = process.env.PROGRESS_BENCH_MODE;
 
@@ -19,6 +20,8 @@ if (MODE === 'on' || MODE === 'off') {
   await runBench(() => import('./progressBench'));
 } else {
   const FRAME_MS = 16.7;
+  // What a collection leaves between two measures of the same heap; the caches must add nothing.
+  const HEAP_GROWTH_MB = 1;
   const child = (mode: 'on' | 'off') => {
     const run = spawnSync(
       process.execPath,
@@ -39,16 +42,30 @@ if (MODE === 'on' || MODE === 'off') {
   };
   const cached = child('on');
   const uncached = child('off');
-  const line = (label: string, ms: number) =>
-    console.log(
-      `${label}: median ${ms.toFixed(3)} ms per answer, ${(ms / FRAME_MS).toFixed(3)} of a frame (16.7 ms)`,
-    );
-  console.log(`${cached.answers} answers on a 20-chapter lesson`);
-  line('memoised', cached.medianMs);
-  line('caching off', uncached.medianMs);
-  console.log(`memoised / caching off: ${(cached.medianMs / uncached.medianMs).toFixed(3)}`);
-  const growth = cached.heapAfterMb - cached.heapBeforeMb;
-  console.log(
-    `heap after a forced collection: ${cached.heapBeforeMb.toFixed(2)} MB before, ${cached.heapAfterMb.toFixed(2)} MB after ${cached.versions} record versions (${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB)`,
-  );
+  const frames = (ms: number) => `${(ms / FRAME_MS).toFixed(3)} of a frame (16.7 ms)`;
+  const report = new BenchReport(`Progress benchmark: ${cached.answers} answers on a 20-chapter lesson`);
+  report.figure({
+    label: 'header, summary and chapter list after an answer, memoised (median)',
+    value: cached.medianMs,
+    unit: 'ms',
+    max: FRAME_MS,
+    digits: 3,
+    detail: frames(cached.medianMs),
+  });
+  report.figure({
+    label: 'the same with caching off (median)',
+    value: uncached.medianMs,
+    unit: 'ms',
+    digits: 3,
+    detail: `${frames(uncached.medianMs)}; memoised / caching off: ${(cached.medianMs / uncached.medianMs).toFixed(3)}`,
+  });
+  report.figure({
+    label: `heap growth over ${cached.versions} record versions, after a forced collection`,
+    value: cached.heapAfterMb - cached.heapBeforeMb,
+    unit: 'MB',
+    max: HEAP_GROWTH_MB,
+    digits: 2,
+    detail: `${cached.heapBeforeMb.toFixed(2)} MB before, ${cached.heapAfterMb.toFixed(2)} MB after`,
+  });
+  report.finish();
 }

@@ -44,9 +44,9 @@ export function syntheticTenant(size: TenantSize) {
   }));
   const lessons = Array.from({ length: size.lessons }, (_, i) => ({
     _id: hexId(2, i),
-    name: `Lesson ${i}`,
+    title: `Lesson ${i}`,
     status: 'online',
-    _categoryIds: [hexId(1, i % size.categories)],
+    categories: [hexId(1, i % size.categories)],
     lastUpdate: dateOf(i),
     img: [{ type: 'original', url: `https://cdn.example/lessons/${i}.jpg` }],
     chapters: Array.from({ length: 3 }, (_c, c) => ({

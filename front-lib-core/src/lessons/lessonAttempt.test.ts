@@ -7,6 +7,7 @@ import { fetchLesson } from '@core/api/lessons/lessonRequests';
 import { writePersistedDataNow } from '@core/persist/fastUpdate';
 import { initStorePersistence, resetPersistenceForTests } from '@core/persist/initStorePersistence';
 import type { AppStore } from '@core/store/store';
+import { userActivitiesToCreate } from '@core/slices/userActivity/selectors';
 import { syncTempData } from '@core/sync/synchronisation';
 import { setSession, startApiProcess } from '@dev/testing/apiProcess';
 import { testCreationParams } from '@dev/testing/appParams';
@@ -50,10 +51,19 @@ function answerRight(store: AppStore, lesson: Lesson, chapter: number, slot: str
   store.dispatch(slot === 'entryQuizz' ? addEntryQuizzPoints() : addEndQuizzPoints());
 }
 
-const sync = (store: AppStore) => lastValueFrom(store.dispatch(syncTempData()), { defaultValue: undefined });
-const sent = () =>
+/** One pass of the outbox; the service accepts everything it sends, so nothing stays pending. */
+async function sync(store: AppStore) {
+  await lastValueFrom(store.dispatch(syncTempData()), { defaultValue: undefined });
+  const slice = store.getState().lessonsActive;
+  expect((slice.get('lessonsActiveTemp') as { size: number }).size).toBe(0);
+  expect((slice.get('lessonsActiveArchiveTemp') as { size: number }).size).toBe(0);
+  expect(userActivitiesToCreate(store.getState())).toEqual([]);
+}
+/** The progress and activity requests received, from the `from`-th request on. */
+const sent = (from = 0) =>
   service.control
     .received()
+    .slice(from)
     .filter(({ path }) => path.includes('/active-lessons') || path.includes('/user-activity'))
     .map(({ method, path, body }) => ({ method, path, body: body as Record<string, unknown> }));
 
@@ -114,19 +124,19 @@ describe('a lesson attempt against the demo service', () => {
     const serviceId = record(store).get('_id') as string;
     expect(serviceId).toMatch(/^[0-9a-f]{24}$/);
 
-    service.control.reset();
+    let from = service.control.received().length;
     store.dispatch(finishLesson({ lesson: heldLesson(store), lessonActive: record(store) }));
     store.dispatch(finishLesson({ lesson: heldLesson(store), lessonActive: record(store) }));
     await sync(store);
-    expect(sent()).toMatchObject([
+    expect(sent(from)).toMatchObject([
       { method: 'PUT', path: `/api/v1/user/active-lessons/${serviceId}/`, body: { achieved: 100 } },
     ]);
 
-    service.control.reset();
+    from = service.control.received().length;
     const fresh = store.dispatch(retryLesson(heldLesson(store), record(store)));
     await sync(store);
     await sync(store);
-    const retried = sent();
+    const retried = sent(from);
     expect(retried.map(({ method, path }) => `${method} ${path}`).sort()).toEqual([
       `POST /api/v1/user/active-lessons`,
       `POST /api/v1/user/active-lessons/archive/${serviceId}`,

@@ -1511,7 +1511,7 @@ export const huDictionary = {
       description: 'Ossza meg elsőként egy tippjét a kollégáival.',
     },
     emptyFluxMessageInGroup: {
-      title: 'A(z) {{groupName}} csoportban még nincs tevékenység',
+      title: 'Még nincs tevékenység a(z) {{groupName}} csoportban',
       description: 'Ossza meg elsőként egy tippjét ezzel a csoporttal.',
     },
     'auto-ranking': {

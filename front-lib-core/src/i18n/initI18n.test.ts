@@ -308,6 +308,12 @@ describe('the texts of the other dictionaries', () => {
   const inFuture = (days: number) => () => moment().add(days, 'days').add(1, 'hour').fromNow();
   const inPast = (days: number) => () => moment().subtract(days, 'days').fromNow();
   const counted = (key: string, counts: number[]) => () => counts.map((count) => translate(key, { count }));
+  /** Texts read back in a language after English has been loaded, so that a gap would fall back. */
+  const afterEnglish = (code: string, keys: string[]) => async () => {
+    await lastValueFrom(getStore().dispatch(changeInterfaceLocale('en')));
+    await lastValueFrom(getStore().dispatch(changeInterfaceLocale(code)));
+    return keys.map((key) => translate(key));
+  };
 
   it.each<[string, string, () => unknown, unknown]>([
     ['ar-SA', 'points alike for 1 and 5', counted('pointsWithCount', [1, 5]), ['1 نقطة', '5 نقطة']],
@@ -343,11 +349,7 @@ describe('the texts of the other dictionaries', () => {
     [
       'fi-FI',
       'no word before the start date, with English loaded',
-      async () => {
-        await lastValueFrom(getStore().dispatch(changeInterfaceLocale('en')));
-        await lastValueFrom(getStore().dispatch(changeInterfaceLocale('fi')));
-        return [translate('from'), translate('to')];
-      },
+      afterEnglish('fi', ['from', 'to']),
       ['', '–'],
     ],
     [
@@ -391,14 +393,7 @@ describe('the texts of the other dictionaries', () => {
     [
       'ko_KR',
       'empty Start fragments, with English loaded',
-      async () => {
-        await lastValueFrom(getStore().dispatch(changeInterfaceLocale('en')));
-        await lastValueFrom(getStore().dispatch(changeInterfaceLocale('ko')));
-        return [
-          translate('login.terms.acceptTermsLabelStart'),
-          translate('login.terms.acceptPrivacyPolicyLabelEnd'),
-        ];
-      },
+      afterEnglish('ko', ['login.terms.acceptTermsLabelStart', 'login.terms.acceptPrivacyPolicyLabelEnd']),
       ['', '에 동의해주십시오'],
     ],
     ['ko', 'three days back', inPast(3), '3일 전'],

@@ -23,6 +23,14 @@ const daysFromNowInPage = (page: Page, days: number) =>
   );
 const threeDaysAgoInPage = (page: Page) => daysFromNowInPage(page, -3);
 
+/** The learner's choice of a language, as the settings will make it. */
+const chooseInPage = (page: Page, code: string) =>
+  page.evaluate(
+    (chosen) =>
+      (globalThis as unknown as { __olvendaLanguage: LanguageTestHooks }).__olvendaLanguage.choose(chosen),
+    code,
+  );
+
 async function openLogin(locale: string, path = '/'): Promise<Page> {
   const context = await browser().newContext({ locale, viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
@@ -134,9 +142,7 @@ describe('the interface language', () => {
   it('changes from French to English in a running app, texts and dates alike', async () => {
     const page = await openLogin('fr-FR');
     expect(await threeDaysAgoInPage(page)).toBe('il y a 3 jours');
-    await page.evaluate(() =>
-      (globalThis as unknown as { __olvendaLanguage: LanguageTestHooks }).__olvendaLanguage.choose('en'),
-    );
+    await chooseInPage(page, 'en');
     await expect.poll(() => page.getByTestId('login-screen').innerText()).toContain('Confirm');
     expect(await page.getByTestId('login-screen').innerText()).not.toContain('Valider');
     expect(await threeDaysAgoInPage(page)).toBe('3 days ago');
@@ -173,4 +179,45 @@ describe('the interface language', () => {
     );
     expect(seen.filter((text) => DOTTED_PATH.test(text))).toEqual([]);
   });
+});
+
+// The forgotten-password link of the classic login screen, and three days ago.
+const TRANSLATED: [browserLocale: string, code: string, link: string, date: string][] = [
+  ['de-DE', 'de', 'Passwort vergessen?', 'vor 3 Tagen'],
+  ['es-ES', 'es', '¿Has olvidado tu contraseña?', 'hace 3 días'],
+  ['it-IT', 'it', 'Password dimenticata?', '3 giorni fa'],
+  ['nl-NL', 'nl', 'Wachtwoord vergeten?', '3 dagen geleden'],
+  ['pt-PT', 'pt', 'Esqueceu-se da palavra-passe?', 'há 3 dias'],
+  ['pt-BR', 'pt-br', 'Esqueceu a senha?', 'há 3 dias'],
+];
+const FRENCH_LINK = 'Mot de passe oublié ?';
+const ENGLISH_LINK = 'Forgot your password?';
+
+describe('the translated languages', () => {
+  it.each(TRANSLATED)(
+    'a browser in %s starts in %s: "%s", dates as "%s"',
+    async (locale, _code, link, date) => {
+      const page = await openLogin(locale, '/login-external');
+      const shown = await page.getByTestId('login-screen').innerText();
+      expect(shown).toContain(link);
+      expect(shown).not.toContain(FRENCH_LINK);
+      expect(shown).not.toContain(ENGLISH_LINK);
+      expect(await threeDaysAgoInPage(page)).toBe(date);
+      if (locale === 'de-DE') await page.screenshot({ path: 'test-results/login-external-de.png' });
+      await page.context().close();
+    },
+  );
+
+  it.each(TRANSLATED)(
+    'a running app changes from French to the language of %s (%s)',
+    async (_locale, code, link, date) => {
+      const page = await openLogin('fr-FR', '/login-external');
+      expect(await page.getByTestId('login-screen').innerText()).toContain(FRENCH_LINK);
+      await chooseInPage(page, code);
+      await expect.poll(() => page.getByTestId('login-screen').innerText()).toContain(link);
+      expect(await page.getByTestId('login-screen').innerText()).not.toContain(FRENCH_LINK);
+      expect(await threeDaysAgoInPage(page)).toBe(date);
+      await page.context().close();
+    },
+  );
 });

@@ -99,7 +99,9 @@ async function main(): Promise<void> {
     for (const [browserLocale, target] of [
       ['en-GB', 'fr'],
       ['fr-FR', 'en'],
-      ...['ar', 'da', 'el', 'fi', 'hu', 'ja', 'ko', 'nb', 'pl'].map((code) => ['en-GB', code] as const),
+      ...['ar', 'da', 'de', 'el', 'es', 'fi', 'hu', 'it', 'ja', 'ko', 'nb', 'nl', 'pl', 'pt', 'pt-br'].map(
+        (code) => ['en-GB', code] as const,
+      ),
     ] as const) {
       const samples: Sample[] = [];
       for (let run = 0; run < RUNS; run += 1)

@@ -46,10 +46,30 @@ const english = () => ({
   scan: { lessonNeedActivationByCode: 'Locked.\nInsert its code.' },
 });
 
+/** German, whose texts are all its own: the language rules and the untranslated check see it. */
 const german = () => ({
-  ...french(),
   viewsWithCount: '{{count}} Aufruf',
   viewsWithCount_plural: '{{count}} Aufrufe',
+  'menu-bar': { support: { subject: '[Olvenda Training support]' } },
+  login: { terms: { acceptTermsLabelStart: 'Sie akzeptieren die', acceptTermsLabelEnd: '' } },
+  scan: { lessonNeedActivationByCode: 'Gesperrt.\nGeben Sie den Code \nein.' },
+  relativeTime: {
+    future: 'in %s',
+    past: 'vor %s',
+    s: '30 Sek.',
+    ss: '%d Sek.',
+    m: '1 Min.',
+    mm: '%d Min.',
+    h: 'eine Stunde',
+    hh: '%d Stunden',
+    d: 'ein Tag',
+    dd: '%d Tagen',
+    M: 'ein Monat',
+    MM: '%d Monaten',
+    y: 'ein Jahr',
+    yy: '%d Jahren',
+  },
+  duration: { durationLabelsStandard: labels('lang'), durationLabelsShort: labels('kurz') },
 });
 
 const file = (code: string, bundle: unknown): DictionaryFile => ({
@@ -281,6 +301,66 @@ const CASES: [
     'a Finnish word before the start date',
     withFile('fi', (b) => (b.from = 'alkaen')),
     'from is ""',
+  ],
+  [
+    'language rules',
+    'a straight apostrophe in German',
+    breaking('de', (b) => (b.login.terms.acceptTermsLabelStart = "So funktioniert's")),
+    'no straight apostrophe: login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'language rules',
+    'the ellipsis character in German',
+    breaking('de', (b) => (b.login.terms.acceptTermsLabelStart = 'Laden…')),
+    'no "…": login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'language rules',
+    'a Spanish question without its opening mark',
+    withFile('es', (b) => (b.login.terms.acceptTermsLabelStart = 'Aceptas?')),
+    '"¿" in every text with "?": login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'language rules',
+    'a Spanish exclamation without its opening mark',
+    withFile('es', (b) => (b.login.terms.acceptTermsLabelStart = 'Acepta!')),
+    '"¡" in every text with "!": login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'language rules',
+    'an inverted mark in Italian',
+    withFile('it', (b) => (b.login.terms.acceptTermsLabelStart = '¿Accetti?')),
+    'no "…", "¿" or "¡": login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'language rules',
+    'three full stops in Dutch',
+    withFile('nl', (b) => (b.login.terms.acceptTermsLabelStart = 'Laden...')),
+    'no "...": login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'language rules',
+    'a Dutch ellipsis without its blank',
+    withFile('nl', (b) => (b.login.terms.acceptTermsLabelStart = 'Laden…')),
+    'a blank before every "…": login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'language rules',
+    'the ellipsis character in Portuguese outside the one title',
+    withFile('pt', (b) => (b.login.terms.acceptTermsLabelStart = 'A carregar…')),
+    '"…" only in timelineWidgets.auto-memorization-suggestion.title: login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'language rules',
+    'an apostrophe in Brazilian Portuguese',
+    withFile('pt-br', (b) => (b.login.terms.acceptTermsLabelStart = "D'agora")),
+    'no apostrophe: login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'untranslated',
+    'a German text left in English',
+    breaking('de', (b) => (b.viewsWithCount = '{{count}} view')),
+    'viewsWithCount ("{{count}} view")',
   ],
   [
     'untranslated',

@@ -164,8 +164,16 @@ const noBlankBefore = (marks: string, except: readonly string[] = []): Lint =>
   );
 const ellipsisOnlyIn = (keys: readonly string[]): Lint => nowhere(`"…" only in ${list(keys)}`, /…/, keys);
 
-const TWO_ELLIPSES = ['chat.hasReplied', 'timelineWidgets.auto-memorization-suggestion.title'];
+/** An opening mark on every text that holds its closing one: "¿" with "?", "¡" with "!". */
+const openedBy = (close: string, open: string): Lint => ({
+  rule: `"${open}" in every text with "${close}"`,
+  breaks: (_key, text) => text.includes(close) && !text.includes(open),
+});
+
+const MEMORIZATION_TITLE = 'timelineWidgets.auto-memorization-suggestion.title';
+const TWO_ELLIPSES = ['chat.hasReplied', MEMORIZATION_TITLE];
 const NO_APOSTROPHE = nowhere('no apostrophe', /['’]/);
+const PORTUGUESE = [NO_APOSTROPHE, ellipsisOnlyIn([MEMORIZATION_TITLE]), noBlankBefore(':?!')];
 
 /** The typography and the fixed texts of each language, as its own rules state them. */
 export const LANGUAGE_LINTS: Readonly<Record<string, readonly Lint[]>> = {
@@ -175,9 +183,12 @@ export const LANGUAGE_LINTS: Readonly<Record<string, readonly Lint[]>> = {
     noBlankBefore(':?!؟'),
   ],
   da: [NO_APOSTROPHE, ellipsisOnlyIn(TWO_ELLIPSES), noBlankBefore(':?!')],
+  de: [nowhere('no straight apostrophe', /'/), nowhere('no "…"', /…/), noBlankBefore(':?!')],
   el: [nowhere('no "?" (the question mark is ";")', /\?/), noBlankBefore(':!;')],
+  es: [openedBy('?', '¿'), openedBy('!', '¡'), NO_APOSTROPHE, noBlankBefore(':?!')],
   fi: [fixedText('from', ''), fixedText('to', '–'), noBlankBefore(':?!')],
   hu: [NO_APOSTROPHE, nowhere('no ";"', /;/), noBlankBefore(':?!')],
+  it: [nowhere('no "…", "¿" or "¡"', /[…¿¡]/), noBlankBefore(':?!')],
   ja: [
     nowhere('no half-width "!" or "?"', /[!?]/),
     nowhere('no text ends with a blank', /\s$/),
@@ -186,7 +197,10 @@ export const LANGUAGE_LINTS: Readonly<Record<string, readonly Lint[]>> = {
   ],
   ko: [...TERMS_STARTS.map((key) => fixedText(key, '')), noBlankBefore(':?!')],
   nb: [ellipsisOnlyIn(['chat.hasReplied']), noBlankBefore(':?!', ['lesson.needCompletion'])],
+  nl: [nowhere('no "..."', /\.\.\./), nowhere('a blank before every "…"', /(^|\S)…/), noBlankBefore(':?!')],
   pl: [ellipsisOnlyIn(TWO_ELLIPSES), noBlankBefore(':?!')],
+  pt: PORTUGUESE,
+  'pt-br': PORTUGUESE,
 };
 
 /**
@@ -201,19 +215,43 @@ export const ENGLISH_ALLOWED: Readonly<Record<string, readonly string[]>> = {
     ...['Tips', '{{count}} tip', '{{count}} tips', 'Alias', 'Forum', 'Scan', 'point', 'pt', 'min'],
     ...['Video', 'Start', 'Send', 'Status', 'Top 3'],
   ],
+  de: [
+    ...['Sprint', 'Live', 'Battle', 'Battles', 'Alien', 'Digital', 'Microlearning', 'Alias', 'Forum'],
+    ...['Audio', 'Video', 'Status', 'Text', 'Top 3', 'in %s'],
+  ],
   // Loanwords it writes in Latin letters.
   el: ['Email', 'Online'],
+  es: ['Pro', 'Alien', 'Digital', 'Microlearning', 'Alias', 'Audio', 'No', 'min', '1 min', '%d min'],
   fi: ['Live', 'Video', 'min', '1 min', '%d min'],
   hu: ['Alias', 'Online', 'pt', '{{count}} pt'],
+  it: [
+    ...['Sprint', 'Live', 'Online', 'Badge', 'Battle', 'Pro', 'Alien', 'Microlearning', 'Alias', 'Forum'],
+    ...['Password', '{{count}} tip', 'pt', '{{count}} pt', 'Audio', 'Video', 'No', 'Top 3'],
+  ],
   ja: [],
   ko: [],
   nb: [
     ...['Sprint', 'Live', 'Online', 'Badge', 'Tips', '{{count}} tips', 'Alias', 'Forum', 'Digital'],
     ...['Video', 'Start', 'Send', 'Status', 'min', '1 min', '%d min'],
   ],
+  nl: [
+    ...['Sprint', 'Live', 'Challenge', 'Badge', 'Badges', 'Battle', 'Battles', 'Break', 'Pro', 'Alien'],
+    ...['Microlearning', 'Tips', '{{count}} tip', '{{count}} tips', 'View', 'Views', 'views'],
+    ...['{{count}} view', '{{count}} views', 'Capsule', 'Capsules', '{{count}} capsules', 'Alias'],
+    ...['Forum', 'Beginner', 'Expert', 'Audio', 'Video', 'Camera', 'Filters', 'Help', 'Status', 'week'],
+    'Top 3',
+  ],
   pl: [
     ...['Audio', 'Alias', 'Status', 'Top 3', 'Forum', 'Sprint', 'Online', 'Pro', 'Login'],
     ...['min', '1 min', '%d min'],
+  ],
+  pt: [
+    ...['Sprint', 'Battle', 'Battles', 'Digital', 'Microlearning', 'Tips', '{{count}} tip', '{{count}} tips'],
+    ...['Alias', 'Email', 'pt', 'pts', '{{count}} pt', '{{count}} pts'],
+  ],
+  'pt-br': [
+    ...['Sprint', 'Battle', 'Battles', 'Alien', 'Expert', 'Digital', 'Microlearning', 'Tips'],
+    ...['{{count}} tip', '{{count}} tips', 'pt', 'pts', '{{count}} pt', '{{count}} pts', 'min', 'Top 3'],
   ],
 };
 

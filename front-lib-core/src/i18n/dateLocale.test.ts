@@ -55,3 +55,20 @@ describe('duration formatting', () => {
     expect(moment.duration(2, 'days').format('d __')).toBe('2 suns');
   });
 });
+
+describe('a duration that ends on an abbreviated label', () => {
+  const short = { h: 'u', hh: 'u', m: 'min.', mm: 'min.', s: 'sec.', ss: 'sec.' };
+
+  it.each<[number, string, moment.DurationFormatSettings, string]>([
+    [3725, 'h _ m _ s _', { trim: 'all' }, '1 u 2 min. 5 sec.'],
+    [3720, 'h _ m _ s _', { trim: 'all' }, '1 u 2 min.'],
+    [5400, 'h _, m _', {}, '1 u, 30 min.'],
+    [5400, 'h _, m _, s _', { trim: 'small' }, '1 u, 30 min.'],
+    [3600, 'h _', {}, '1 u'],
+  ])('%i seconds as "%s" %j read "%s"', async (seconds, template, settings, expected) => {
+    await lastValueFrom(safeChangeDateLocale('nl'));
+    applyDictionaryDateLabels('nl', { duration: { durationLabelsShort: short } });
+    await ensureDurationFormat();
+    expect(moment.duration(seconds, 'seconds').format(template, settings)).toBe(expected);
+  });
+});

@@ -26,11 +26,41 @@ export function ensureDurationFormat(): Promise<void> {
     const { default: setup } = await import('moment-duration-format');
     const locale = intendedLocale ?? moment.locale();
     setup(moment);
+    keepLabelFullStops();
     if (Object.keys(labels).length > 0) moment.updateLocale('en', labels);
     moment.locale(locale);
   })();
   return durationFormat;
 }
+
+/**
+ * The plugin trims every trailing comma, blank, colon and full stop off what it writes, so a
+ * duration that ends on an abbreviated label loses its full stop ("5 Min." reads "5 Min"):
+ * a full stop that ends a label of the duration's locale is given back.
+ */
+function keepLabelFullStops(): void {
+  const durations = (moment.duration as unknown as { fn: moment.Duration }).fn;
+  const format = durations.format;
+  durations.format = function (this: moment.Duration, ...args: unknown[]) {
+    const written = Reflect.apply(format, this, args) as string;
+    const data = moment.localeData(this.locale()) as unknown as Record<string, unknown>;
+    const cut = Object.keys(data)
+      .filter((name) => name.startsWith('_durationLabels'))
+      .flatMap((name) => Object.values(data[name] ?? {}))
+      .some(
+        (label) =>
+          typeof label === 'string' &&
+          label.length > 1 &&
+          label.endsWith('.') &&
+          endsOnWord(written, label.slice(0, -1)),
+      );
+    return cut ? `${written}.` : written;
+  } as typeof format;
+}
+
+/** Whether a text ends on a word, a blank or a digit before it. */
+const endsOnWord = (text: string, word: string): boolean =>
+  text.endsWith(word) && /(^|[\s\d])$/.test(text.slice(0, text.length - word.length));
 
 const log = createLogger('i18n');
 

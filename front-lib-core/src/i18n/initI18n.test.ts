@@ -3,34 +3,14 @@ import { lastValueFrom } from 'rxjs';
 import moment from 'moment';
 import { en as flavourEn } from '@app/texts/en';
 import { fr as flavourFr } from '@app/texts/fr';
-import { AppActionTypes } from '../actions/appActionTypes';
-import type { Translations } from '../app/appTypes';
-import { startTestProcess } from '@dev/testing/process';
-import { getStore, initStore } from '../store/store';
-import { getI18n, initI18n, translate } from './initI18n';
+import { startInterfaceLanguage as start } from '@dev/testing/interfaceLanguage';
+import { getStore } from '../store/store';
+import { getI18n, translate } from './initI18n';
 import { ensureDurationFormat } from './dateLocale';
 import { changeInterfaceLocale, changePreferedLocale } from './localeActions';
 import { getPreferedLocale, isUsingFallbackLocale } from './localeSelectors';
 import { screenCountedKey } from './pluralRules';
 import { NAMESPACE } from './locales';
-
-interface Start {
-  languages?: string[];
-  preferredLocale?: string;
-  locale?: string;
-  overrides?: Translations;
-}
-
-/** A first or later start: the system's languages, what the store kept, the flavour's texts. */
-async function start({ languages = ['en-US'], preferredLocale, locale, overrides = {} }: Start = {}) {
-  startTestProcess({ os: 'web', languages });
-  const store = initStore();
-  if (preferredLocale)
-    store.dispatch({ type: AppActionTypes.CHANGE_PREFERRED_LOCALE, locale: preferredLocale });
-  if (locale) store.dispatch({ type: AppActionTypes.CHANGE_LOCALE, locale });
-  await lastValueFrom(initI18n(overrides));
-  return store;
-}
 
 describe('the first start', () => {
   it('follows a French browser and keeps French as the preferred language', async () => {

@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { startTestProcess } from '@dev/testing/process';
 import { getAllowedLocale, getUserPhonePreferedLocale } from './locales';
 
+type AllowedCase = [code: unknown, withDefault: string, withoutDefault: string | undefined];
+const giving = (locale: string, codes: string[]) => codes.map((code): AllowedCase => [code, locale, locale]);
+
 describe('getAllowedLocale', () => {
-  it.each([
+  it.each<AllowedCase>([
     ['fr_FR', 'fr', 'fr'],
     ['pt-BR', 'pt-br', 'pt-br'],
     ['pt_BR', 'pt-br', 'pt-br'],
@@ -14,6 +17,13 @@ describe('getAllowedLocale', () => {
     ['nn-NO', 'nn', 'nn'],
     ['es-419', 'es', 'es'],
     ['de_CH', 'de', 'de'],
+    ...giving('de', ['de', 'de-DE', 'de-AT']),
+    ...giving('es', ['es', 'es-ES', 'es-MX', 'es_AR']),
+    ...giving('it', ['it', 'it-IT', 'it-CH', 'it_IT']),
+    ...giving('nl', ['nl', 'nl-BE', 'nl_NL', 'NL']),
+    // Only a tag that reads "pt-br" once normalised is Brazilian; the rest of Portuguese is European.
+    ...giving('pt', ['pt', 'pt-PT', 'pt_PT', 'pt-AO', 'pt-Latn-BR']),
+    ...giving('pt-br', ['pt-br', 'PT-BR']),
     ['xx', 'en', undefined],
     ['cs', 'en', undefined],
     ['-fr', 'en', undefined],
@@ -31,6 +41,10 @@ describe("the system's language", () => {
   it.each([
     [['fr-FR', 'en-US'], 'fr'],
     [['pt_BR'], 'pt-br'],
+    // The whole first tag counts, not only its language.
+    [['pt-BR', 'pt-PT'], 'pt-br'],
+    [['pt-PT', 'pt-BR'], 'pt'],
+    [['pt-Latn-BR'], 'pt'],
     // Only the first counts: a browser set to Czech then French is not a French one.
     [['cs-CZ', 'fr-FR'], 'en'],
     [[], 'en'],

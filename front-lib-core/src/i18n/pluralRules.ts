@@ -15,15 +15,20 @@ export const SINGULAR_COUNTS: Readonly<Record<string, 'zero and one' | 'one only
   en: 'one only',
   ar: 'one only',
   da: 'one only',
+  de: 'one only',
   el: 'one only',
+  es: 'one only',
   fi: 'one only',
   hu: 'one only',
+  it: 'one only',
   ja: 'one only',
   ko: 'one only',
   nb: 'one only',
+  nl: 'one only',
   no: 'one only',
   nn: 'one only',
   pl: 'one only',
+  pt: 'one only',
 };
 
 const languageOf = (code: string): string => code.toLowerCase().split('-')[0] ?? code;

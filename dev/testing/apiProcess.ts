@@ -1,4 +1,3 @@
-import { Map as ImmutableMap } from 'immutable';
 import type { Middleware, Reducer, UnknownAction } from 'redux';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { AppActionTypes } from '@core/actions/appActionTypes';
@@ -36,7 +35,7 @@ export function recordingStore(extra: Middleware[] = []): RecordingStore {
     const next = slices(state, action);
     if (action.type !== SET_SESSION) return next;
     const { token, _id } = action as unknown as { token: string; _id: string };
-    return { ...next, userProfile: next.userProfile.merge(ImmutableMap<string, unknown>({ token, _id })) };
+    return { ...next, userProfile: next.userProfile.set('token', token).set('_id', _id) };
   };
   const store = configureStore([recorder, ...extra])(root);
   setStore(store);

@@ -63,7 +63,9 @@ export async function startPhone(
   if (options.limit !== undefined)
     test.store.dispatch({ type: ActionTypes.UPDATE_ALLOWED_MAX_FILE_SIZE, size: options.limit });
   const slice = () => test.store.getState().offlineFiles;
-  const keys = (field: string) => [...(slice().get(field) as Map<string, unknown>).keys()];
+  const keys = (field: 'priorityFilesToDownload' | 'filesToDownload' | 'files' | 'filesInError') => [
+    ...slice().get(field).keys(),
+  ];
   const queued = () => [...keys('priorityFilesToDownload'), ...keys('filesToDownload')];
   return {
     ...test,

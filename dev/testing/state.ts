@@ -2,7 +2,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import { buildReducers } from '@core/store/buildReducers';
 import type { RootState, SliceKey } from '@core/store/rootState';
 import { configureStore, setStore, type AppStore } from '@core/store/store';
-import { shallowMerge } from '@core/slices/kit';
+import { shallowMerge, type SliceState } from '@core/slices/kit';
 
 /*
  * Root states and stores for tests, built by the real reducers, with slice fields
@@ -20,11 +20,12 @@ type SliceFields = Partial<Record<SliceKey, Record<string, unknown>>>;
 
 /** The state with top-level fields of some slices replaced (plain data converted deeply). */
 export function withSlices(state: RootState, fields: SliceFields): RootState {
-  const next = { ...state };
+  const next: Record<SliceKey, SliceState> = { ...state };
   for (const [key, value] of Object.entries(fields) as [SliceKey, Record<string, unknown>][]) {
-    next[key] = shallowMerge(state[key], value);
+    next[key] = shallowMerge(next[key], value);
   }
-  return next;
+  // Test data: the fields given are the test's to get right.
+  return next as RootState;
 }
 
 const HOLD = '@@test/HOLD';

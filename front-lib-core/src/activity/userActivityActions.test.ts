@@ -3,7 +3,6 @@ import { lastValueFrom } from 'rxjs';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { getActiveLesson } from '@core/lessons/lessonActiveSelectors';
 import { finishLesson, startLesson } from '@core/lessons/lessonRun';
-import type { Rec } from '@core/slices/kit';
 import { userActivitiesToCreate } from '@core/slices/userActivity/selectors';
 import { recordingStore } from '@dev/testing/apiProcess';
 import * as eg from '@dev/testing/eg';
@@ -108,9 +107,7 @@ describe('learning time', () => {
   it('starts a lesson period with the attempt it counts for', async () => {
     const { store, record } = await learning();
     store.dispatch(startUserActivity('l1', 'learn', record()));
-    const activity = [
-      ...(store.getState().userActivity.get('userActivities') as Map<string, Rec>).values(),
-    ][0]!;
+    const activity = [...store.getState().userActivity.get('userActivities').values()][0]!;
     expect(activity.toJS()).toEqual({
       cid: activity.get('cid'),
       startDate: '2024-01-01T00:00:00.000Z',

@@ -11,14 +11,20 @@ export type UserActivityType = 'launch' | 'learn' | 'memorize' | string;
 /** The time the slice is given to close the periods before their time is added. */
 export const SUSPEND_DELAY_MS = 10;
 
+/** A period of activity started, keyed by its client id (a plain or an immutable record). */
+export const activityStarted = (cid: string, activity: object) => ({
+  type: ActionTypes.START_USER_ACTIVITY,
+  cid,
+  activity,
+});
+
+/** Every running period closes at `time` (ms since the epoch). */
+export const activitiesFinished = (time: number) => ({ type: ActionTypes.FINISH_USER_ACTIVITY, time });
+
 function start(dispatch: AppDispatch, fields: Record<string, unknown>): void {
   const cid = createId();
-  dispatch({
-    type: ActionTypes.START_USER_ACTIVITY,
-    cid,
-    // The service takes the start as an ISO date text.
-    activity: { startDate: new Date().toISOString(), ...fields, cid },
-  });
+  // The service takes the start as an ISO date text.
+  dispatch(activityStarted(cid, { startDate: new Date().toISOString(), ...fields, cid }));
 }
 
 /** Opens a period of activity: on a lesson (with the attempt's record), a revision, or the launch. */
@@ -53,7 +59,7 @@ export const startTipsActivity =
 export const suspendUserActivity =
   ({ lessonActive, type }: { lessonActive?: Maybe<LessonActive>; type?: UserActivityType } = {}): Thunk =>
   (dispatch, getState) => {
-    dispatch({ type: ActionTypes.FINISH_USER_ACTIVITY, time: Date.now() });
+    dispatch(activitiesFinished(Date.now()));
     if (!lessonActive || type !== 'learn') return;
     const total = userActivitySumOnLessonActive(getState(), textAt(lessonActive, 'clientId') ?? '');
     setTimeout(() => {

@@ -10,6 +10,7 @@ import {
   setUserMultipleProperties,
   setUserProperty,
 } from './analytics';
+import { readField } from '../slices/kit';
 
 /** When the current screen and the current tenant account periods began. */
 let screenStart: number | undefined;
@@ -25,14 +26,16 @@ function closeAccountPeriod(ownerId: string | null | undefined): void {
   if (elapsed > 0 && ownerId) logEvent('Time-On-Account', { timeInMs: elapsed, ownerId });
 }
 
-const readParameter = (state: RootState, key: 'appName' | 'appFlavour') =>
-  state.appParams.getIn(['parameters', 'appConfig', key]) as string | undefined;
+const readParameter = (state: RootState, key: 'appName' | 'appFlavour'): string | undefined => {
+  const value = readField(state.appParams.get('parameters').get('appConfig'), key);
+  return typeof value === 'string' ? value : undefined;
+};
 
 export const init = initService;
 
 export const initUser = (): Thunk => (_dispatch, getState) => {
   const state = getState();
-  setUserId((state.userProfile.get('_id') as string | undefined) ?? null);
+  setUserId(state.userProfile.get('_id') ?? null);
   setUserMultipleProperties({
     appName: readParameter(state, 'appName'),
     appFlavour: readParameter(state, 'appFlavour'),

@@ -79,7 +79,7 @@ export function requestContext(state: RootState): RequestContext {
     outsideTenant(appContext.get('selectedConfigId'));
   return {
     integrationType: urlLaunchParams?.integrationType,
-    accessToken: (state.userProfile.get('token') as string | null | undefined) ?? null,
+    accessToken: state.userProfile.get('token') ?? null,
     locale: getPreferedLocale(state),
     appName: appConfig?.appName,
     appVersion: appConfig?.appVersion,

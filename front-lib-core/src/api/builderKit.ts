@@ -4,16 +4,14 @@
  * actions that run a builder through the pipeline.
  */
 import { Map as ImmutableMap } from 'immutable';
-import type { Observable } from 'rxjs';
 import { toImmutable } from '../slices/kit/immutableData';
 import { isDateText } from '../slices/kit/since';
 import type { RootState } from '../store/rootState';
-import type { Thunk } from '../store/store';
 import { checkCollection, type CollectionShape } from './collectionAnswers';
 import { fsaRequest } from './fsaRequest';
 import { previewPath } from './paths';
 import { prepare, type HttpMethod, type PreparedRequest } from './preparedRequest';
-import type { ApiResponse } from './requestError';
+import type { RequestThunk, SentData } from './requestActions';
 import type { RequestBuilder, RequestContext, ApiUrlFor } from './requestTypes';
 
 /** A held since mark, or nothing when the slice has none yet. */
@@ -73,24 +71,27 @@ export function queryEvenEmpty(request: PreparedRequest, name: string, value: st
   return request;
 }
 
-/** The deferred action that runs a builder through the request pipeline. */
+/**
+ * The deferred action that runs a builder through the request pipeline. Its type
+ * carries what it is sent with, for the handlers of its actions (`SuccessOf`).
+ */
 export const requestAction =
-  (
+  <Sent extends SentData = undefined>(
     builder: RequestBuilder,
     type: string,
-    payload?: ImmutableMap<string, unknown>,
+    payload?: Sent,
     checkAnswer?: (body: unknown) => unknown,
-  ): Thunk<Observable<ApiResponse>> =>
+  ): RequestThunk<unknown, Sent> =>
   (dispatch, getState) =>
     fsaRequest(dispatch, getState, builder, type, payload, checkAnswer);
 
 /** The read of a collection: its records are checked as the answer enters (`checkCollection`). */
-export const collectionRead = (
+export const collectionRead = <Sent extends SentData = undefined>(
   builder: RequestBuilder,
   type: string,
-  payload?: ImmutableMap<string, unknown>,
+  payload?: Sent,
   shape?: CollectionShape,
-): Thunk<Observable<ApiResponse>> => requestAction(builder, type, payload, checkCollection(type, shape));
+): RequestThunk<unknown, Sent> => requestAction(builder, type, payload, checkCollection(type, shape));
 
 type SliceName = keyof RootState;
 

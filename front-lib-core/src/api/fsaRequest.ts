@@ -1,13 +1,14 @@
-import type { Map as ImmutableMap } from 'immutable';
 import { Observable, throwError } from 'rxjs';
 import { reject, resolve } from '../actions/derivedTypes';
 import { reportException } from '../analytics/crashReports';
 import { createLogger } from '../log/log';
-import { isSet } from '../slices/kit/immutableData';
+import { isSet, readField } from '../slices/kit/immutableData';
+import type { SliceState } from '../slices/kit/sliceTypes';
 import type { RootState } from '../store/rootState';
 import { DEFAULT_HANDLERS } from './handlers';
 import { sendPrepared, summaryOf } from './httpClient';
 import type { PreparedRequest } from './preparedRequest';
+import type { RequestFailure, RequestStart, RequestSuccess, SentData } from './requestActions';
 import { summarizeError, type ApiResponse, type RequestError } from './requestError';
 import type {
   ApiUrlFor,
@@ -63,20 +64,19 @@ export function buildTimeApiHost(): string {
 /** Serves until the data layer's `init` installs the flavour's root. */
 export const defaultApiUrl: ApiUrlFor = (version = 1) => `${buildTimeApiHost()}/api/v${version}`;
 
-const textField = (record: ImmutableMap<string, unknown> | undefined, key: string) =>
-  (record?.get(key) as string | null | undefined) ?? null;
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** Serves until the data layer's `init` installs the application's context. */
 export const defaultRequestContext: ContextFunction = (state) => {
-  const appContext = state.appContext as ImmutableMap<string, unknown> | undefined;
-  const event = appContext?.get('event') as ImmutableMap<string, unknown> | undefined;
+  // No action of this client sets these fields: they are read from whatever the slice holds.
+  const appContext: SliceState | undefined = state.appContext;
   return {
-    accessToken: textField(state.userProfile, 'token'),
-    eventId: textField(event, 'id'),
-    locale: textField(appContext, 'locale'),
-    appName: textField(appContext, 'appName'),
-    appVersion: textField(appContext, 'appVersion'),
-    locationId: textField(appContext, 'locationId'),
+    accessToken: text(state.userProfile?.get('token')),
+    eventId: text(readField(appContext?.get('event'), 'id')),
+    locale: text(appContext?.get('locale')),
+    appName: text(appContext?.get('appName')),
+    appVersion: text(appContext?.get('appVersion')),
+    locationId: text(appContext?.get('locationId')),
   };
 };
 
@@ -188,25 +188,23 @@ export function request(
 
 export default request;
 
-type Payload = ImmutableMap<string, unknown>;
-
 /**
  * Announces the request (start action at once), then its success with the answer's
  * body or its failure with the error. A failure of the success dispatch itself (a
  * reducer or a middleware throwing) becomes the stream's error, with no failure action.
  */
-export function fsaRequest(
+export function fsaRequest<Sent extends SentData = undefined>(
   dispatch: RequestDispatch,
   getState: () => RootState,
   builder: RequestBuilder,
   type: string,
-  payload?: Payload,
+  payload?: Sent,
   /** Checks the answer's body before anything reads it (a collection's records, say). */
   checkAnswer?: (body: unknown) => unknown,
 ): Observable<ApiResponse> {
   const opId = Date.now();
   const cid = payload ? payload.get('cid') : null;
-  dispatch({ type, payload, cid, opId });
+  dispatch({ type, payload, cid, opId } satisfies RequestStart<Sent | undefined>);
   const source = executor(dispatch, getState, builder);
   return new Observable<ApiResponse>((subscriber) =>
     source.subscribe({
@@ -216,7 +214,13 @@ export function fsaRequest(
           try {
             if (checkAnswer && response.body !== undefined)
               response = { ...response, body: checkAnswer(response.body) };
-            dispatch({ type: resolve(type), payload: response.body, cid, originalData: payload, opId });
+            dispatch({
+              type: resolve(type),
+              payload: response.body,
+              cid,
+              originalData: payload,
+              opId,
+            } satisfies RequestSuccess<unknown, Sent | undefined>);
           } catch (exception) {
             subscriber.error(exception);
             return;
@@ -227,7 +231,12 @@ export function fsaRequest(
       error: (error: RequestError | unknown) => {
         log.warn(`${type} failed`, summarizeError(error));
         try {
-          dispatch({ type: reject(type), payload: error, originalData: payload, opId });
+          dispatch({
+            type: reject(type),
+            payload: error,
+            originalData: payload,
+            opId,
+          } satisfies RequestFailure<Sent | undefined>);
         } catch (exception) {
           subscriber.error(exception);
           return;

@@ -1,4 +1,5 @@
 import { ActionTypes } from '../actions/actionTypes';
+import { logoutAction } from '../context/logoutAction';
 import type { Handler } from './requestTypes';
 
 /** The statuses the status handler looks at; 503 is among them but is no "known" failure. */
@@ -25,7 +26,7 @@ export const statusHandler: Handler = (dispatch, _getState, error, response) => 
   // A refused sign-in or a refused queued record is a 401 to a POST: no sign-out for it.
   const method = response?.request.method ?? error?.request.method;
   if (status === 401 && method !== 'POST') {
-    dispatch({ type: ActionTypes.LOGOUT, logoutConfig: { keepDesign: true, fromAuthError: true } });
+    dispatch(logoutAction({ keepDesign: true, fromAuthError: true }));
   }
 };
 

@@ -13,7 +13,7 @@ const log = createLogger('login');
 
 const TRASH_ACTION_PREFIX = 'TRASH_ACTION_';
 
-const heldSessionToken = (state: RootState) => state.userProfile.get('token') as string | undefined;
+const heldSessionToken = (state: RootState) => state.userProfile.get('token');
 
 /**
  * The merge token in force. It completes a merge of the session it was received in:
@@ -21,7 +21,7 @@ const heldSessionToken = (state: RootState) => state.userProfile.get('token') as
  * would merge whoever signs in next into that account, so it is dropped instead.
  */
 function mergeTokenInForce(dispatch: AppDispatch, getState: () => RootState): string | null {
-  const mergeToken = getState().appContextNatif.get('mergeToken') as string | null | undefined;
+  const mergeToken = getState().appContextNatif.get('mergeToken');
   if (!mergeToken) return null;
   if (heldSessionToken(getState())) return mergeToken;
   log.info('a merge token is held without the session it belongs to; it is dropped');

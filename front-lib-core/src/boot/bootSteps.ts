@@ -1,17 +1,27 @@
-import { fromJS, Map as ImmutableMap } from 'immutable';
+import { Map as ImmutableMap } from 'immutable';
 import { catchError, of, type Observable } from 'rxjs';
 import { getPlatform, isWeb } from '@platform/registry';
-import { ActionTypes } from '../actions/actionTypes';
-import { AppActionTypes } from '../actions/appActionTypes';
 import type { AppCreationParams } from '../app/appTypes';
 import { loginWithToken } from '../api/loginWithToken';
+import {
+  initAppFlavour,
+  initAppVersion,
+  initDesign,
+  initIntegrationId,
+  initIntegrationType,
+  initIsEditionPreview,
+  overrideDefaultDesign,
+  saveAppParamsAction,
+} from './bootActions';
 import { changeParentMember } from '../context/accountActions';
+import { logoutAction } from '../context/logoutAction';
 import {
   synchroniseModulePointsWithLms,
   syncronizeLmsSessionTime,
   synchronizeLmsLessonStatus,
 } from '../lms/lmsBridge';
 import { getCurrentOwnerMemberId } from '../selectors/appContextSelectors';
+import { toImmutable } from '../slices/kit/immutableData';
 import type { AppStore, Thunk } from '../store/store';
 import { createLogger } from '../log/log';
 
@@ -20,7 +30,7 @@ const log = createLogger('boot');
 export const saveAppParams =
   (params: AppCreationParams): Thunk =>
   (dispatch) => {
-    dispatch({ type: AppActionTypes.SAVE_APP_PARAMS, payload: params });
+    dispatch(saveAppParamsAction(params));
   };
 
 /** Signs the previous user out when this launch must not reuse their session. */
@@ -39,7 +49,7 @@ export const logoutUserIfNeeded =
     }
     if (reasons.length > 0) {
       log.info(`signing out before start: ${reasons.join(', ')}`);
-      dispatch({ type: ActionTypes.LOGOUT });
+      dispatch(logoutAction());
     }
     return of(null);
   };
@@ -99,30 +109,21 @@ export function dispatchAllBootActions({
   const { appConfig, urlLaunchParams, memberConfig, overrideDesign } = params;
   store.batch(() => {
     const { dispatch } = store;
-    if (overrideDesign) dispatch({ type: ActionTypes.OVERRIDE_DEFAULT_DESIGN, overrideDesign });
-    if (appConfig.appFlavour)
-      dispatch({ type: ActionTypes.INIT_APP_FLAVOUR, appFlavour: appConfig.appFlavour });
-    dispatch({ type: ActionTypes.INIT_APP_VERSION, appVersion: appConfig.appVersion });
-    dispatch({ type: ActionTypes.INIT_INTEGRATION_TYPE, integrationType: urlLaunchParams?.integrationType });
-    if (urlLaunchParams?.isEditionPreview) {
-      dispatch({
-        type: ActionTypes.INIT_IS_EDITION_PREVIEW,
-        isEditionPreview: urlLaunchParams.isEditionPreview,
-      });
-    }
-    if (urlLaunchParams?.integrationId) {
-      dispatch({ type: ActionTypes.INIT_INTEGRATION_ID, integrationId: urlLaunchParams.integrationId });
-    }
+    if (overrideDesign) dispatch(overrideDefaultDesign(overrideDesign));
+    if (appConfig.appFlavour) dispatch(initAppFlavour(appConfig.appFlavour));
+    dispatch(initAppVersion(appConfig.appVersion));
+    dispatch(initIntegrationType(urlLaunchParams?.integrationType));
+    if (urlLaunchParams?.isEditionPreview) dispatch(initIsEditionPreview(urlLaunchParams.isEditionPreview));
+    if (urlLaunchParams?.integrationId) dispatch(initIntegrationId(urlLaunchParams.integrationId));
     const tenant = appConfig._ownerMemberId || urlLaunchParams?.userId || memberConfig?._ownerMemberId;
     if (!tenant) return;
     if (getCurrentOwnerMemberId(store.getState()) !== tenant) {
-      const config = (
-        memberConfig
-          ? (fromJS(memberConfig) as ImmutableMap<string, unknown>)
-          : ImmutableMap<string, unknown>()
-      ).set('_memberId', tenant);
+      const config = (memberConfig ? toImmutable(memberConfig) : ImmutableMap<string, unknown>()).set(
+        '_memberId',
+        tenant,
+      );
       dispatch(changeParentMember(config));
     }
-    if (memberConfig) dispatch({ type: ActionTypes.INIT_DESIGN, design: fromJS(memberConfig) });
+    if (memberConfig) dispatch(initDesign(toImmutable(memberConfig)));
   });
 }

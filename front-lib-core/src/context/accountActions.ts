@@ -6,16 +6,12 @@ import { createLogger } from '../log/log';
 import { isSet, readField } from '../slices/kit';
 import type { Thunk } from '../store/store';
 import { getStore } from '../store/store';
+import { logoutAction, type LogoutConfig } from './logoutAction';
 import { fetchInitialDataForMember } from './memberData';
 
 const log = createLogger('account');
 
-/** What a sign-out keeps or reports: the tenant designs, and the place an auth error came from. */
-export interface LogoutConfig {
-  keepDesign?: boolean;
-  fromAuthError?: boolean;
-  currentLocation?: unknown;
-}
+export type { LogoutConfig };
 
 export const changeOwnerMemberId = (ownerMemberId: string | null) => ({
   type: ActionTypes.CHANGE_OWNER_MEMBER_ID,
@@ -24,6 +20,14 @@ export const changeOwnerMemberId = (ownerMemberId: string | null) => ({
 
 export const selectDesign = (designId: string | undefined) => ({ type: ActionTypes.SELECT_DESIGN, designId });
 
+/** Puts a tenant configuration in force in `appContext`. */
+export const selectMemberConfig = (newConfig: ImmutableMap<string, unknown>) => ({
+  type: ActionTypes.SELECT_MEMBER_CONFIG,
+  newConfig,
+});
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 /**
  * Switches to another tenant. One batch, so the request context already holds
  * the new tenant when the per-tenant slices reset.
@@ -31,10 +35,10 @@ export const selectDesign = (designId: string | undefined) => ({ type: ActionTyp
 export const changeParentMember =
   (config: ImmutableMap<string, unknown>): Thunk =>
   (dispatch) => {
-    const memberId = config.get('_memberId') as string;
+    const memberId = textOf(config.get('_memberId')) ?? null;
     getStore().batch(() => {
-      dispatch({ type: ActionTypes.SELECT_MEMBER_CONFIG, newConfig: config });
-      dispatch(selectDesign(config.get('_id') as string | undefined));
+      dispatch(selectMemberConfig(config));
+      dispatch(selectDesign(textOf(config.get('_id'))));
       setOwnerMemberId(memberId);
       dispatch(changeOwnerMemberId(memberId));
     });
@@ -57,7 +61,7 @@ export const serverLogout =
         error: () => log.debug('the service sign-out failed; signed out locally all the same'),
       });
     }
-    dispatch({ type: ActionTypes.LOGOUT, logoutConfig, _ownerMemberId: ownerMemberId });
+    dispatch(logoutAction(logoutConfig, ownerMemberId));
   };
 
 export const displayTutorialLesson = () => ({ type: ActionTypes.DISPLAY_QUIZZ_HELP });

@@ -48,23 +48,32 @@ export const removeMergeToken = () => ({ type: AppActionTypes.REMOVE_MERGE_TOKEN
 export const toggleIsSharedDevice =
   (shared?: boolean): Thunk =>
   (dispatch, getState) => {
-    dispatch({
-      type: AppActionTypes.CHANGE_IS_SHARED_DEVICE,
-      isSharedDevice: shared ?? !isSharedDevice(getState()),
-    });
+    dispatch(changeIsSharedDevice(shared ?? !isSharedDevice(getState())));
   };
+
+export const changeIsSharedDevice = (isSharedDevice: boolean) => ({
+  type: AppActionTypes.CHANGE_IS_SHARED_DEVICE,
+  isSharedDevice,
+});
 
 export const toggleNeedLoginModal =
   (show: boolean): Thunk =>
   (dispatch) => {
-    dispatch({ type: AppActionTypes.TOGGLE_NEED_LOGIN_MODAL, show });
+    dispatch(showNeedLoginModal(show));
   };
+
+export const showNeedLoginModal = (show: boolean) => ({ type: AppActionTypes.TOGGLE_NEED_LOGIN_MODAL, show });
 
 export const toggleIdentityCheckModal =
   (show: boolean): Thunk =>
   (dispatch) => {
-    dispatch({ type: AppActionTypes.TOGGLE_IDENTITY_CHECK_MODAL, show });
+    dispatch(showIdentityCheckModal(show));
   };
+
+export const showIdentityCheckModal = (show: boolean) => ({
+  type: AppActionTypes.TOGGLE_IDENTITY_CHECK_MODAL,
+  show,
+});
 
 /** Records the window size at the moment it is called (the breakpoints follow it). */
 export function computeWindowBreakPoint() {
@@ -80,22 +89,34 @@ export const changeAppState = (appState: string) => ({ type: AppActionTypes.APP_
 export const changeUserActiveState =
   (isActive: boolean): Thunk =>
   (dispatch) => {
-    dispatch({ type: AppActionTypes.CHANGE_USER_ACTIVITY_STATE, isActive });
+    dispatch(userActivityStateChanged(isActive));
   };
+
+export const userActivityStateChanged = (isActive: boolean) => ({
+  type: AppActionTypes.CHANGE_USER_ACTIVITY_STATE,
+  isActive,
+});
 
 export const changeIsUsingMedia =
   (used: boolean): Thunk =>
   (dispatch) => {
-    dispatch({ type: AppActionTypes.CHANGE_IS_USING_MEDIA, used });
+    dispatch(usingMediaChanged(used));
   };
 
+export const usingMediaChanged = (used: boolean) => ({ type: AppActionTypes.CHANGE_IS_USING_MEDIA, used });
+
+export const fullScreenToggled = (fullScreenOpen: boolean) => ({
+  type: AppActionTypes.TOGGLE_FULL_SCREEN,
+  fullScreenOpen,
+});
+
 export const openFullScreen = (): Thunk => (dispatch) => {
-  dispatch({ type: AppActionTypes.TOGGLE_FULL_SCREEN, fullScreenOpen: true });
+  dispatch(fullScreenToggled(true));
   StatusBar.setHidden(true);
 };
 
 export const disableFullScreen = (): Thunk => (dispatch) => {
-  dispatch({ type: AppActionTypes.TOGGLE_FULL_SCREEN, fullScreenOpen: false });
+  dispatch(fullScreenToggled(false));
   StatusBar.setHidden(false);
 };
 
@@ -106,13 +127,23 @@ export const toggleFullScreen = (): Thunk => (dispatch, getState) => {
 export const changeDrawerLockMode =
   (lockMode: unknown): Thunk =>
   (dispatch) => {
-    dispatch({ type: ActionTypes.CHANGE_DRAWER_LOCK_MODE, lockMode });
+    dispatch(drawerLockModeChanged(lockMode));
   };
+
+export const drawerLockModeChanged = (lockMode: unknown) => ({
+  type: ActionTypes.CHANGE_DRAWER_LOCK_MODE,
+  lockMode,
+});
 
 /** A new key mounts the logged area afresh. */
 export const updateRefreshKey = (): Thunk => (dispatch) => {
-  dispatch({ type: AppActionTypes.UPDATE_REFRESH_KEY, forceRefreshKey: Date.now() });
+  dispatch(refreshKeyAction(Date.now()));
 };
+
+export const refreshKeyAction = (forceRefreshKey: number) => ({
+  type: AppActionTypes.UPDATE_REFRESH_KEY,
+  forceRefreshKey,
+});
 
 export const showPermissionModal = (props: Record<string, unknown>) => ({
   type: AppActionTypes.SHOW_PERMISSION_MODAL,

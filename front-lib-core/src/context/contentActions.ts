@@ -2,7 +2,7 @@ import { ActionTypes } from '../actions/actionTypes';
 import { AppActionTypes } from '../actions/appActionTypes';
 import { createLogger } from '../log/log';
 import { discussionsInCreation } from '../selectors/contentSelectors';
-import { readField } from '../slices/kit';
+import { readField, type Rec } from '../slices/kit';
 import type { Thunk } from '../store/store';
 import { newComment, newDiscussion } from './discussionRecords';
 import { openableLink } from './safeLinks';
@@ -30,21 +30,27 @@ export const linkPressed =
       log.warn('refused to open a link of an unsupported scheme');
       return;
     }
-    dispatch({ type: AppActionTypes.LINK_PRESSED, href: link });
+    dispatch(followLink(link));
   };
 
+/** The address the link viewer shows; null closes it. */
+export const followLink = (href: string | null) => ({ type: AppActionTypes.LINK_PRESSED, href });
+
 export const linkUnPressed = (): Thunk => (dispatch) => {
-  dispatch({ type: AppActionTypes.LINK_PRESSED, href: null });
+  dispatch(followLink(null));
 };
+
+/** Opens the comment panel on a lesson page (ids as the records hold them). */
+export const showComments = (lessonId: unknown, notionId: unknown) => ({
+  type: ActionTypes.SHOW_COMMENTS,
+  lessonId,
+  notionId,
+});
 
 export const openComment =
   (lesson: unknown, notion?: unknown): Thunk =>
   (dispatch) => {
-    dispatch({
-      type: ActionTypes.SHOW_COMMENTS,
-      lessonId: readField(lesson, '_id'),
-      notionId: readField(notion, '_id') ?? null,
-    });
+    dispatch(showComments(readField(lesson, '_id'), readField(notion, '_id') ?? null));
   };
 
 export const closeComment = (): Thunk => (dispatch) => {
@@ -54,21 +60,29 @@ export const closeComment = (): Thunk => (dispatch) => {
 export const openDiscussion =
   (lessonId: string, discussion: unknown): Thunk =>
   (dispatch) => {
-    dispatch({ type: AppActionTypes.SHOW_DISCUSSION, discussionId: readField(discussion, '_id'), lessonId });
+    dispatch(showDiscussion(readField(discussion, '_id'), lessonId));
   };
+
+export const showDiscussion = (discussionId: unknown, lessonId: string) => ({
+  type: AppActionTypes.SHOW_DISCUSSION,
+  discussionId,
+  lessonId,
+});
 
 /** Closes the discussion panel (the interface action, not the discussion slices' one). */
 export const closeDiscussion = (): Thunk => (dispatch) => {
   dispatch({ type: AppActionTypes.CLOSE_DISCUSSION });
 };
 
+export const replyDiscussionActive = (discussionId: unknown) => ({
+  type: ActionTypes.REPLY_DISCUSSION_ACTIVE,
+  discussionId,
+});
+
 export const setReplyingToDiscussion =
   (discussion?: unknown): Thunk =>
   (dispatch) => {
-    dispatch({
-      type: ActionTypes.REPLY_DISCUSSION_ACTIVE,
-      discussionId: readField(discussion, '_id') ?? null,
-    });
+    dispatch(replyDiscussionActive(readField(discussion, '_id') ?? null));
   };
 
 export const addComment =
@@ -97,13 +111,19 @@ export const addDicussion =
       return;
     }
     const discussion = drafts.length === 1 ? drafts[0] : newDiscussion(ownerId, lesson, notionId, title);
-    dispatch({ type: ActionTypes.START_ADD_DISCUSSION, discussion });
+    dispatch(startAddDiscussion(discussion));
   };
+
+/** Starts writing a discussion, or (with none) stops. */
+export const startAddDiscussion = (discussion: Rec | null | undefined) => ({
+  type: ActionTypes.START_ADD_DISCUSSION,
+  discussion,
+});
 
 export const cancelAddComment = (): Thunk => (dispatch) => {
   dispatch({ type: ActionTypes.START_ADD_COMMENT, comment: null });
 };
 
 export const cancelAddDiscussion = (): Thunk => (dispatch) => {
-  dispatch({ type: ActionTypes.START_ADD_DISCUSSION, discussion: null });
+  dispatch(startAddDiscussion(null));
 };

@@ -14,7 +14,7 @@ export interface FilterChange {
   value: unknown;
 }
 
-const setFilter = ({ filterKey, filter, value }: FilterChange) => ({
+export const setFilter = ({ filterKey, filter, value }: FilterChange) => ({
   type: AppActionTypes.UPDATE_FILTER,
   filterKey,
   filter,
@@ -45,5 +45,11 @@ export const updateFilter =
 export const resetFilters =
   ({ filterKey, exclude }: { filterKey: string; exclude?: readonly string[] }): Thunk =>
   (dispatch) => {
-    dispatch({ type: AppActionTypes.RESET_FILTERS, filterKey, exclude });
+    dispatch(filtersReset(filterKey, exclude));
   };
+
+export const filtersReset = (filterKey: string, exclude: readonly string[] | undefined) => ({
+  type: AppActionTypes.RESET_FILTERS,
+  filterKey,
+  exclude,
+});

@@ -14,14 +14,21 @@ export interface InAppNotice {
   id?: string;
 }
 
+export const noticeAdded = (notification: InAppNotice) => ({
+  type: AppActionTypes.ADD_NOTIFICATION,
+  notification,
+});
+
+export const noticeRemoved = (index: number) => ({ type: AppActionTypes.REMOVE_NOTIFICATION, index });
+
 export const addNotification =
   (notification: InAppNotice): Thunk =>
   (dispatch) => {
-    dispatch({ type: AppActionTypes.ADD_NOTIFICATION, notification });
+    dispatch(noticeAdded(notification));
   };
 
 export const removeNotification =
   (index: number): Thunk =>
   (dispatch) => {
-    dispatch({ type: AppActionTypes.REMOVE_NOTIFICATION, index });
+    dispatch(noticeRemoved(index));
   };

@@ -1,6 +1,6 @@
 import { isMap, type Collection } from 'immutable';
 import { createSelector } from 'reselect';
-import { deepMerge, isSet, mapField, readField, type Rec } from '../slices/kit';
+import { deepMerge, isSet, readField, type Rec } from '../slices/kit';
 import type { RootState } from '../store/rootState';
 import type { Selector } from '../selectors/types';
 import { DEFAULT_DESIGN } from './constants';
@@ -13,7 +13,7 @@ import { listEntries } from './images';
  */
 
 const getSelectedDesignId = (state: RootState): unknown => state.appContext.get('selectedDesign');
-const getAllDesigns = (state: RootState) => mapField(state.memberDesign, 'allDesigns');
+const getAllDesigns = (state: RootState) => state.memberDesign.get('allDesigns');
 const getDefaultDesignOverride = (state: RootState): unknown => state.memberDesign.get('defaultDesign');
 
 const asRecord = (value: unknown): Rec | undefined => (isMap(value) ? (value as Rec) : undefined);

@@ -1,12 +1,11 @@
 import type { Map } from 'immutable';
 import { memo } from '../memo/memo';
-import { mapField, readField, type Rec } from '../slices/kit';
+import { readField, type Rec } from '../slices/kit';
 import type { RootState } from '../store/rootState';
 import { listEntries } from './images';
 
 /** The learner's user groups, by id. */
-export const getLearnerGroups = (state: RootState): Map<string, Rec> =>
-  mapField(state.userGroups, 'userGroups');
+export const getLearnerGroups = (state: RootState): Map<string, Rec> => state.userGroups.get('userGroups');
 
 /** One of the learner's groups is in the restriction list; cached on the (groups, list) pair. */
 export const belongsToRestriction = memo((groups: Map<string, Rec>, list: unknown): boolean => {

@@ -1,7 +1,7 @@
 import i18next, { type i18n, type TOptions } from 'i18next';
 import { concatMap, defer, from, map, type Observable } from 'rxjs';
 import type { Translations } from '../app/appTypes';
-import { AppActionTypes } from '../actions/appActionTypes';
+import { preferredLocaleChanged } from './localeChanges';
 import { createLogger } from '../log/log';
 import { getCurrentState, getDispatch } from '../store/store';
 import { applyDictionaryDateLabels, safeChangeDateLocale } from './dateLocale';
@@ -72,7 +72,7 @@ export function initI18n(translationOverrides: Translations = {}): Observable<nu
     ).pipe(
       concatMap(() => {
         if (!preferred) {
-          getDispatch()({ type: AppActionTypes.CHANGE_PREFERRED_LOCALE, locale: started.language });
+          getDispatch()(preferredLocaleChanged(started.language));
         }
         installTwoFormPlurals(started);
         registerFlavourFallback(started);

@@ -1,8 +1,8 @@
 import { defer, map, type Observable } from 'rxjs';
-import { AppActionTypes } from '../actions/appActionTypes';
 import { updateRefreshKey } from '../context/appContextActions';
 import { getStore, type Thunk } from '../store/store';
 import { loadLocale } from './initI18n';
+import { localeChanged, preferredLocaleChanged } from './localeChanges';
 import { getAllowedLocale } from './locales';
 
 /**
@@ -19,7 +19,7 @@ export const changeInterfaceLocale =
         map(() => {
           const store = getStore();
           store.batch(() => {
-            store.dispatch({ type: AppActionTypes.CHANGE_LOCALE, locale: allowed });
+            store.dispatch(localeChanged(allowed));
             store.dispatch(updateRefreshKey());
           });
           return null;
@@ -31,6 +31,6 @@ export const changeInterfaceLocale =
 export const changePreferedLocale =
   (code: string): Thunk<Observable<null>> =>
   (dispatch) => {
-    dispatch({ type: AppActionTypes.CHANGE_PREFERRED_LOCALE, locale: code });
+    dispatch(preferredLocaleChanged(code));
     return dispatch(changeInterfaceLocale(code));
   };

@@ -1,6 +1,8 @@
 import { type List, Map } from 'immutable';
 import { of, type Observable } from 'rxjs';
 import { ActionTypes as T } from '../actions/actionTypes';
+import { battleMove } from '../slices/battles/actions';
+import { progressWrite } from '../slices/lessonsActive/actions';
 import type { Thunk } from '../store/store';
 import { answersKey, archivedAnswersKey, isBattleCopy, putAnswer } from './lessonActive';
 import { field, listAt, numberAt, type Answer, type Lesson, type LessonActive, type Maybe } from './records';
@@ -17,19 +19,18 @@ type Done = Observable<undefined>;
 export const createActiveLesson =
   (record: LessonActive): Thunk<Done> =>
   (dispatch) => {
-    if (!isBattleCopy(record))
-      dispatch({ type: T.CREATE_ACTIVE_LESSON, payload: record, timestamp: Date.now() });
+    if (!isBattleCopy(record)) dispatch(progressWrite(T.CREATE_ACTIVE_LESSON, record, Date.now()));
     return of(undefined);
   };
 
 export const updateActiveLesson =
   (record: LessonActive): Thunk<Done> =>
   (dispatch) => {
-    dispatch({
-      type: isBattleCopy(record) ? T.UPDATE_BATTLE_ACTIVE_LESSON : T.UPDATE_ACTIVE_LESSON,
-      payload: record,
-      timestamp: Date.now(),
-    });
+    dispatch(
+      isBattleCopy(record)
+        ? battleMove(T.UPDATE_BATTLE_ACTIVE_LESSON, record, Date.now())
+        : progressWrite(T.UPDATE_ACTIVE_LESSON, record, Date.now()),
+    );
     return of(undefined);
   };
 
@@ -37,21 +38,18 @@ export const updateActiveLesson =
 export const finishActiveLesson =
   (record: LessonActive): Thunk =>
   (dispatch) => {
-    dispatch({
-      type: isBattleCopy(record) ? T.FINISH_BATTLE_ACTIVE_LESSON : T.FINISH_ACTIVE_LESSON,
-      payload: record,
-      timestamp: Date.now(),
-    });
+    dispatch(
+      isBattleCopy(record)
+        ? battleMove(T.FINISH_BATTLE_ACTIVE_LESSON, record, Date.now())
+        : progressWrite(T.FINISH_ACTIVE_LESSON, record, Date.now()),
+    );
   };
 
 export const incrementLessonActiveTimeSpent =
   (record: LessonActive, ms: number): Thunk =>
   (dispatch) => {
-    dispatch({
-      type: T.UPDATE_ACTIVE_LESSON,
-      payload: record.set('timeSpent', (numberAt(record, 'timeSpent') ?? 0) + ms),
-      timestamp: Date.now(),
-    });
+    const spent = record.set('timeSpent', (numberAt(record, 'timeSpent') ?? 0) + ms);
+    dispatch(progressWrite(T.UPDATE_ACTIVE_LESSON, spent, Date.now()));
   };
 
 /** Marks a chapter's content read, once. */

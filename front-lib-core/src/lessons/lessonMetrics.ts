@@ -1,6 +1,5 @@
 import { Map } from 'immutable';
 import { createSelector } from 'reselect';
-import { mapField } from '../slices/kit';
 import type { Selector } from '../selectors/types';
 import { getChapterDuration, humanizeSeconds } from './chapterPages';
 import {
@@ -21,7 +20,7 @@ export type LessonActivity = ContentRecord;
 
 export const getLessonsActivities: Selector<Map<string, LessonActivity>> = createSelector(
   [(state) => state.lessonsActivity],
-  (slice) => mapField(slice, 'lessonsActivity'),
+  (slice) => slice.get('lessonsActivity'),
 );
 
 export function getLessonActivity(

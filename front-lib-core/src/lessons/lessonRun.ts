@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
 import { EMPTY, throwError, type Observable } from 'rxjs';
-import { ActionTypes as T } from '../actions/actionTypes';
+import { progressArchive, progressReset } from '../slices/lessonsActive/actions';
 import { selectLessonChapters } from '../slices/lessonsChapters/selectors';
 import type { RootState } from '../store/rootState';
 import type { Thunk } from '../store/store';
@@ -89,7 +89,7 @@ export const retryLesson =
   ): Thunk<LessonActive> =>
   (dispatch, getState) => {
     const current = dispatch(getCurrentLessonActive(record));
-    dispatch({ type: T.ARCHIVE_ACTIVE_LESSON, activeLesson: current, timestamp: Date.now() });
+    dispatch(progressArchive(current));
     const state = getState();
     const fresh = resetActiveLesson(
       lesson ? withChapters(state, lesson) : lesson,
@@ -97,11 +97,6 @@ export const retryLesson =
       lessonSessionId,
       random,
     );
-    dispatch({
-      type: T.RESET_ACTIVE_LESSON,
-      activeLesson: fresh,
-      oldActiveLesson: current,
-      timestamp: Date.now(),
-    });
+    dispatch(progressReset(current, fresh, Date.now()));
     return fresh;
   };

@@ -1,4 +1,4 @@
-import { isMap, List, type Map } from 'immutable';
+import { isMap, List } from 'immutable';
 import { defer, EMPTY, map, mergeMap, of, tap, type Observable } from 'rxjs';
 import { getPlatform, isWeb } from '@platform/registry';
 import { ActionTypes } from '../actions/actionTypes';
@@ -13,6 +13,7 @@ import {
   getNonPriorityFiles,
   getUsedCacheSize,
   hasLocalPath,
+  sizeOf,
   sortFilesBySize,
 } from '../slices/offlineFiles/selectors';
 import type { Rec } from '../slices/kit';
@@ -33,8 +34,11 @@ const log = createLogger('offline-files');
 /** The download session whose files do not outlive a run. The loop's files are never in it. */
 export const USER_SESSION = 'user-session';
 
-const filesOf = (state: RootState) => state.offlineFiles.get('files') as Map<string, Rec>;
-const sizeOf = (file: Rec) => (typeof file.get('size') === 'number' ? (file.get('size') as number) : 0);
+const filesOf = (state: RootState) => state.offlineFiles.get('files');
+const urlOf = (file: Rec): string => {
+  const url = file.get('url');
+  return typeof url === 'string' ? url : '';
+};
 
 /** Disposes of the download session of the previous run, deleting its files; phones only, not waited for. */
 export function destroyOldOfflineFiles(): void {
@@ -55,13 +59,10 @@ export const destroyAllOfflineFiles = (): Thunk<Observable<null>> => (dispatch, 
     if (isWeb()) return null;
     const { files } = getPlatform();
     await files.remove(getOfflineFolderPath());
-    const unzipped = getState().files.get('unzippedDirs');
     const lessonFolders = new Set<string>();
-    if (isMap(unzipped)) {
-      for (const entry of (unzipped as Map<string, Rec>).values()) {
-        const lessonId = String(isMap(entry) ? entry.get('dir') : '').split('/')[1];
-        if (isPathSegment(lessonId)) lessonFolders.add(lessonId);
-      }
+    for (const entry of getState().files.get('unzippedDirs').values()) {
+      const lessonId = String(isMap(entry) ? entry.get('dir') : '').split('/')[1];
+      if (isPathSegment(lessonId)) lessonFolders.add(lessonId);
     }
     await Promise.all([...lessonFolders].map((lessonId) => files.remove(`${getCacheFolder()}/${lessonId}`)));
     dispatch({ type: ActionTypes.CLEAN_ALL_OFFLINE_DATA });
@@ -108,7 +109,7 @@ export const unzipFile =
       const entries = await files.list(target);
       const only = entries.length === 1 && entries[0]!.isDirectory ? entries[0]!.name : undefined;
       const dir = only === undefined ? relative : `${relative}/${only}`;
-      dispatch({ type: ActionTypes.FILE_UNZIPPED, zipPath: zipLocalPath, dir });
+      dispatch(fileUnzipped(zipLocalPath, dir));
       return zipLocalPath;
     });
 
@@ -172,16 +173,25 @@ export function filesOverLimit(files: readonly Rec[], used: number, limit: numbe
   for (const file of sortFilesBySize(files, 'desc')) {
     if (remainder <= limit) break;
     remainder -= sizeOf(file);
-    evicted.push(file.get('url') as string);
+    evicted.push(urlOf(file));
   }
   return evicted;
 }
+
+export const maxFileSizeChosen = (size: number) => ({ type: ActionTypes.UPDATE_ALLOWED_MAX_FILE_SIZE, size });
+
+/** A downloaded package was unzipped into `dir` (relative to the cache folder). */
+export const fileUnzipped = (zipPath: string, dir: string) => ({
+  type: ActionTypes.FILE_UNZIPPED,
+  zipPath,
+  dir,
+});
 
 /** Sets the learner's limit; ordinary files are evicted, largest first, until the cache fits it. */
 export const updateAllowedMaxFileSize =
   (size: number): Thunk<Observable<unknown>> =>
   (dispatch, getState) => {
-    dispatch({ type: ActionTypes.UPDATE_ALLOWED_MAX_FILE_SIZE, size });
+    dispatch(maxFileSizeChosen(size));
     const state = getState();
     const used = getUsedCacheSize(state);
     const limit = getMaxAllowedCacheSize(state);
@@ -199,7 +209,7 @@ export function priorityFilesToRelease(files: readonly Rec[], used: number, limi
   const keep: string[] = [];
   const evict: string[] = [];
   for (const file of sortFilesBySize(files, 'asc')) {
-    const url = file.get('url') as string;
+    const url = urlOf(file);
     if (total + sizeOf(file) <= limit) {
       total += sizeOf(file);
       keep.push(url);

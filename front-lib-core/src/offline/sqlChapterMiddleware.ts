@@ -5,6 +5,11 @@ import { ActionTypes } from '../actions/actionTypes';
 import { createLogger } from '../log/log';
 import { isPlainRecord, toOrderedMap } from '../slices/kit';
 import type { RootState } from '../store/rootState';
+import {
+  chaptersSaved,
+  initialChaptersLoaded,
+  lessonChaptersDisplayed,
+} from '../slices/lessonsChapters/actions';
 import { getStore } from '../store/store';
 import { CHAPTERS_DATABASE, multiRowStatements, openDatabase, trackDatabaseWork } from './databases';
 
@@ -74,11 +79,14 @@ export const sqlChapterMiddleware: Middleware<object, RootState> =
       chapters([{ sql: 'SELECT * from Chapters WHERE id = ?', params: [lessonId] }])
         .then(([row]) =>
           getStore().batch(() => {
-            if (row) dispatch({ type: ActionTypes.SAVE_LESSON_DISPLAYED, lessonId });
-            dispatch({
-              type: ActionTypes.SAVE_CHAPTERS,
-              chapters: row ? ImmutableMap({ [lessonId]: parseChapters(row.chapter) }) : ImmutableMap(),
-            });
+            if (row) dispatch(lessonChaptersDisplayed(lessonId));
+            dispatch(
+              chaptersSaved(
+                row
+                  ? ImmutableMap<string, unknown>({ [lessonId]: parseChapters(row.chapter) })
+                  : ImmutableMap(),
+              ),
+            );
           }),
         )
         .catch(ignore('reading a lesson'));
@@ -87,14 +95,14 @@ export const sqlChapterMiddleware: Middleware<object, RootState> =
         .then((rows) => {
           const ids = rows.map((row) => String(row.id));
           getStore().batch(() => {
-            dispatch({
-              type: ActionTypes.SAVE_INITIAL_LOADED_LESSONS_CHAPTERS,
-              displayedLessons: ImmutableMap(ids.map((id) => [id, id])),
-            });
-            dispatch({
-              type: ActionTypes.SAVE_CHAPTERS,
-              chapters: ImmutableMap(rows.map((row) => [String(row.id), parseChapters(row.chapter)])),
-            });
+            dispatch(initialChaptersLoaded(ImmutableMap(ids.map((id) => [id, id]))));
+            dispatch(
+              chaptersSaved(
+                ImmutableMap<string, unknown>(
+                  rows.map((row) => [String(row.id), parseChapters(row.chapter)]),
+                ),
+              ),
+            );
           });
         })
         .catch(ignore('reading the first lessons'));

@@ -9,6 +9,7 @@ import { testCreationParams } from '@dev/testing/appParams';
 import type { AppCreationParams } from '../app/appTypes';
 import { createTestStore } from '@dev/testing/state';
 import { tempDirsForFile } from '@dev/testing/tempDirs';
+import { readField } from '../slices/kit';
 import type { AppStore } from '../store/store';
 import { STORAGE_KEY } from './config';
 import { fastUpdatePersitedData, writePersistedDataNow } from './fastUpdate';
@@ -85,9 +86,9 @@ describe('persisted store', () => {
     const { store, result, proc } = await boot(os, dataDir);
     const state = store.getState();
     expect(state.userProfile.get('token')).toBe('tok-SECRET-123');
-    expect(state.badges.get('marker')).toBe('badges');
-    expect(state.lessonsCatalog.get('marker')).toBeUndefined();
-    const lessons = state.lessonsPrivate.get('lessonsPrivate') as Map<string, unknown>;
+    expect(readField(state.badges, 'marker')).toBe('badges');
+    expect(readField(state.lessonsCatalog, 'marker')).toBeUndefined();
+    const lessons = state.lessonsPrivate.get('lessonsPrivate');
     expect(lessons.size).toBe(keepsLessons ? 2 : 0);
     if (keepsLessons) {
       // The stored order survives; the loading flag does not.
@@ -193,7 +194,7 @@ describe('persisted store', () => {
       const spoilt = await boot('android', dataDir);
       const state = spoilt.store.getState();
       expect(state.userProfile.get('token')).toBeUndefined();
-      expect(state.badges.get('marker')).toBeUndefined();
+      expect(readField(state.badges, 'marker')).toBeUndefined();
       expect(warnings(spoilt.proc)).toEqual([
         expect.objectContaining({ level: 'warn', message: expect.stringContaining('starting signed out') }),
       ]);
@@ -320,7 +321,7 @@ describe('persisted store', () => {
 
     const third = await boot('android', dataDir);
     expect(third.store.getState().userProfile.get('token')).toBe('tok-SECRET-123');
-    expect(third.store.getState().badges.get('marker')).toBe('badges seen again');
+    expect(readField(third.store.getState().badges, 'marker')).toBe('badges seen again');
   });
 
   // The next build stores a progress record's score under `achieved`.
@@ -388,7 +389,7 @@ describe('persisted store', () => {
 
     const next = await boot('android', dataDir);
     expect(next.store.getState().userProfile.get('points')).toBe(3);
-    expect(next.store.getState().badges.get('seenAt')).toBeUndefined();
+    expect(readField(next.store.getState().badges, 'seenAt')).toBeUndefined();
     expect(warnings(next.proc)).toEqual([]);
   });
 });

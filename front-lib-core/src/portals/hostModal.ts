@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { canUseNewLogin } from '../design/featureSwitches';
 import { isSet, type Rec } from '../slices/kit';
+import type { AppContextNatifFields } from '../slices/appContextNatif/reducer';
 import type { RootState } from '../store/rootState';
 import { doesUserNeedsAccountValidation } from '../selectors/accountSelectors';
 import { isUserLogged } from '../selectors/profileSelectors';
@@ -48,7 +49,8 @@ const global = (modal: GlobalModal, props: Record<string, unknown> = {}): HostMo
 });
 
 // Flags are read one by one, so that an unrelated change of the slice keeps the answer.
-const natifFlag = (field: string) => (state: RootState) => state.appContextNatif.get(field) === true;
+const natifFlag = (field: keyof AppContextNatifFields) => (state: RootState) =>
+  state.appContextNatif.get(field) === true;
 const appContext = (state: RootState) => state.appContext;
 
 const getTermsFlag: Selector<boolean> = createSelector(

@@ -14,16 +14,18 @@ export const showPortal =
   (type: PortalType | '' | null | undefined, props: PortalProps = {}): Thunk =>
   (dispatch) => {
     if (!type) return;
-    dispatch({
-      type: AppActionTypes.SHOW_PORTAL,
-      portal: Map<string, unknown>({ type, severity: portalSeverity(type), props }),
-    });
+    dispatch(portalShown(Map<string, unknown>({ type, severity: portalSeverity(type), props })));
   };
+
+/** A portal request {`type`, `severity`, `props`}. */
+export const portalShown = (portal: Map<string, unknown>) => ({ type: AppActionTypes.SHOW_PORTAL, portal });
+
+export const portalHidden = (portalType: PortalType) => ({ type: AppActionTypes.HIDE_PORTAL, portalType });
 
 export const hidePortal =
   (portalType: PortalType): Thunk =>
   (dispatch) => {
-    dispatch({ type: AppActionTypes.HIDE_PORTAL, portalType });
+    dispatch(portalHidden(portalType));
   };
 
 export const hideCurrentPortal = (): Thunk => (dispatch) => {

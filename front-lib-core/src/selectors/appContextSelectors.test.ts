@@ -39,7 +39,7 @@ describe('window classes', () => {
 
   it('keeps its answer while the window size is the same record', () => {
     const state = stateAfter(windowOf(1200));
-    const later = { ...state, appContext: state.appContext.set('x', 1) };
+    const later = { ...state, appContext: state.appContext.set('appVersion', 'another') };
     expect(isDesktop(later)).toBe(isDesktop(state));
     expect(getScreenWidth(emptyState())).toBe(0);
   });

@@ -2,7 +2,7 @@ import { Map } from 'immutable';
 import { Dimensions } from 'react-native';
 import { createSelector, lruMemoize } from 'reselect';
 import { isMultiAccountApp } from '../design/multiAccountFlavours';
-import { mapField, readField, type Rec } from '../slices/kit';
+import { readField, type Rec } from '../slices/kit';
 import type { RootState } from '../store/rootState';
 import { largeScreen, smallScreen, TABLET_MAX_WIDTH, type WindowSize } from './screenMetrics';
 import type { Selector } from './types';
@@ -12,7 +12,7 @@ const getAppContextNatif = (state: RootState) => state.appContextNatif;
 /** The window size last recorded (`computeWindowBreakPoint`), as held: an immutable record. */
 export const getWindowDimensions: Selector<Rec | undefined> = createSelector(
   [getAppContextNatif],
-  (context) => context.get('windowDimensions') as Rec | undefined,
+  (context) => context.get('windowDimensions'),
 );
 
 const numberField = (record: unknown, key: string): number | undefined => {
@@ -57,7 +57,7 @@ export const isAppActive: Selector<boolean> = createSelector(
 /** The tenant (owner member) in force. */
 export const getCurrentOwnerMemberId: Selector<string | null> = createSelector(
   [getAppContextNatif],
-  (context): string | null => (context.get('_ownerMemberId') as string | null | undefined) ?? null,
+  (context): string | null => context.get('_ownerMemberId') ?? null,
 );
 
 export { isMultiAccountApp };
@@ -66,7 +66,7 @@ export const isMultiAccountAppFromState: Selector<boolean> = (state) =>
   isMultiAccountApp(state.appContextNatif.get('appFlavour'));
 
 export const getMergeTokenValue: Selector<string | null | undefined> = (state) =>
-  state.appContextNatif.get('mergeToken') as string | null | undefined;
+  state.appContextNatif.get('mergeToken');
 
 export const isUserActive: Selector<boolean> = createSelector([getAppContextNatif], (context) =>
   Boolean(context.get('userIsActive')),
@@ -78,7 +78,7 @@ export const isUsingMedia: Selector<boolean> = createSelector([getAppContextNati
 
 const EMPTY_FILTERS = Map<string, unknown>();
 
-const getFilterSets = (state: RootState) => mapField(state.appContextNatif, 'filters');
+const getFilterSets = (state: RootState) => state.appContextNatif.get('filters');
 const filterSetName = (_state: RootState, filterKey: string) => filterKey;
 
 // One cached result: a screen reads one filter set at a time.
@@ -87,7 +87,7 @@ const oneResult = { memoize: lruMemoize, argsMemoize: lruMemoize };
 /** The filters of one set, by filter name; an empty map for a set never used. */
 export const getFilters: Selector<Map<string, unknown>, [filterKey: string]> = createSelector(
   [getFilterSets, filterSetName],
-  (sets, filterKey) => (sets.get(filterKey) as Map<string, unknown> | undefined) ?? EMPTY_FILTERS,
+  (sets, filterKey) => sets.get(filterKey) ?? EMPTY_FILTERS,
   oneResult,
 );
 
@@ -109,7 +109,7 @@ export const hasIntegrationType: Selector<boolean> = (state) =>
   typeof state.appContext.get('integrationType') === 'string';
 
 export const getLastTimeUserWasActive: Selector<number | null | undefined> = (state) =>
-  state.appContextNatif.get('lastTimeUserWasActive') as number | null | undefined;
+  state.appContextNatif.get('lastTimeUserWasActive');
 
 export const getFullScreenOpen: Selector<boolean> = (state) =>
   Boolean(state.appContextNatif.get('fullScreenOpen'));

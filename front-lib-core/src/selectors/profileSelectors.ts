@@ -9,8 +9,7 @@ import type { Selector } from './types';
 
 const getProfile = (state: RootState) => state.userProfile;
 
-export const getUserId: Selector<string | undefined> = (state) =>
-  state.userProfile.get('_id') as string | undefined;
+export const getUserId: Selector<string | undefined> = (state) => state.userProfile.get('_id');
 
 /** Signed in exactly while the profile holds a token. */
 export const isUserLogged: Selector<boolean> = (state) => isSet(state.userProfile.get('token'));

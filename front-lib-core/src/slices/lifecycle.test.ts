@@ -4,7 +4,7 @@ import { REHYDRATE } from 'redux-persist';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { sliceReducers } from '@core/store/buildReducers';
 import type { SliceKey } from '@core/store/rootState';
-import type { SliceState } from './kit';
+import type { SliceReducer, SliceState } from './kit';
 
 type Reset = 'initial' | 'unchanged' | 'own rule';
 type Restore = 'initial' | 'current' | 'deep' | 'ignored' | 'own rule';
@@ -111,12 +111,14 @@ const lifecycles: Record<SliceKey, Lifecycle> = {
   },
 };
 
+// Every slice seen as any slice, so that one table walks them all.
+const reducerOf = (key: SliceKey): SliceReducer<SliceState> => sliceReducers[key];
 const rows = (Object.entries(lifecycles) as [SliceKey, Lifecycle][]).map(([key, lifecycle]) => ({
   key,
   ...lifecycle,
-  reducer: sliceReducers[key],
+  reducer: reducerOf(key),
 }));
-const initialOf = (key: SliceKey): SliceState => sliceReducers[key](undefined, { type: '@@probe' });
+const initialOf = (key: SliceKey): SliceState => reducerOf(key)(undefined, { type: '@@probe' });
 // A value made before the restore or the reset, under a key no slice uses.
 const early = (key: SliceKey) => initialOf(key).set('madeEarly', true);
 

@@ -7,6 +7,7 @@ import revisions, { initialState as revisionsInitial } from './revisions/reducer
 import userActivity, { initialState as userActivityInitial } from './userActivity/reducer';
 import userProfile, { initialState as userProfileInitial } from './userProfile/reducer';
 import battles, { initialState as battlesInitial } from './battles/reducer';
+import type { SliceState } from './kit';
 
 const rehydrate = (payload: object) => ({ type: REHYDRATE, payload });
 
@@ -36,9 +37,10 @@ describe('restore rules of their own', () => {
   });
 
   it('merges stored battles into the current value, the stored pending battles replacing those made before', () => {
-    const early = battlesInitial
+    // A field no slice declares stands for a change made before the restore.
+    const early = (battlesInitial as SliceState)
       .set('tempBattles', fromJS({ b0: { clientId: 'b0' } }) as Map<string, unknown>)
-      .set('other', 1);
+      .set('other', 1) as typeof battlesInitial;
     const next = battles(early, rehydrate({ battles: { tempBattles: { b1: { clientId: 'b1' } } } }));
     expect(next.toJS()).toMatchObject({ tempBattles: { b1: { clientId: 'b1' } }, other: 1 });
   });

@@ -3,7 +3,7 @@ import type { Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { buildReducers } from '@core/store/buildReducers';
 import type { RootState } from '@core/store/rootState';
-import { CONTENT_SUBTYPES } from './kit';
+import { CONTENT_SUBTYPES, type SliceState } from './kit';
 
 const root = buildReducers();
 const initial = root(undefined, { type: '@@probe' });
@@ -25,7 +25,8 @@ describe('content by subtype', () => {
     });
     const next = root(first, { type: T.STORE_CONTENT, subType, payload: { _id: 'x1', tags: ['c'] } });
     expect(changedSlices(initial, next)).toEqual([slice]);
-    expect((next[slice].getIn([field, 'x1']) as Map<string, unknown>).toJS()).toEqual({
+    const held: SliceState = next[slice];
+    expect((held.getIn([field, 'x1']) as Map<string, unknown>).toJS()).toEqual({
       _id: 'x1',
       tags: ['c'],
     });

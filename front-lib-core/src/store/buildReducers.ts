@@ -1,5 +1,5 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
-import type { SliceReducer, SliceState } from '@core/slices/kit';
+import type { SliceReducer } from '@core/slices/kit';
 import appContextNatif from '@core/slices/appContextNatif/reducer';
 import notificationSystem from '@core/slices/notificationSystem/reducer';
 import portalSystem from '@core/slices/portalSystem/reducer';
@@ -47,7 +47,7 @@ import timelineRules from '@core/slices/timelineRules/reducer';
 import type { RootState } from './rootState';
 
 /** The slice reducers under their keys; the order of this record is the order of the root state. */
-export const sliceReducers: { [K in keyof RootState]: SliceReducer<SliceState> } = {
+export const sliceReducers: { [K in keyof RootState]: SliceReducer<RootState[K]> } = {
   appContextNatif,
   notificationSystem,
   portalSystem,

@@ -1,11 +1,14 @@
-import { isMap, type Map as ImmutableMap } from 'immutable';
 import type { UnknownAction } from 'redux';
 import type { Observable } from 'rxjs';
 import { ActionTypes as T } from '../actions/actionTypes';
+import { activityStarted } from '../activity/userActivityActions';
 import {
   archiveActiveLesson,
+  badgeSeen,
   createUserActivity,
   handleTipsMetricsAction,
+  lessonShareMade,
+  moodChanged,
   sendCreateBattle,
   sendCreateDiscussion,
   sendCreateOrUpdateActiveTips,
@@ -16,12 +19,16 @@ import {
   sendRevisionSession,
   sendTipsShared,
   sendUpdateBattle,
+  tipProgressWrite,
+  tipsShareMade,
   updateActiveLessonAndSendRequest,
 } from '../api/records/recordSenders';
 import { createorUpdateTip } from '../api/tips/tipAuthoring';
 import { badgesToMarkAsRead } from '../slices/badges/selectors';
 import { commentsToCreate, discussionsToCreate } from '../slices/comment/selectors';
-import { mapField, type Rec } from '../slices/kit';
+import { battleCreated, battleMove } from '../slices/battles/actions';
+import { idOf, type Keyed, type Rec } from '../slices/kit';
+import { progressArchive, progressWrite } from '../slices/lessonsActive/actions';
 import { selectLessonSuggestionsTemp } from '../slices/lessonsSuggestion/selectors';
 import { UPLOAD_STATUS } from '../slices/memberTips/uploads';
 import { revisionToSynchronisze } from '../slices/revisions/selectors';
@@ -66,8 +73,7 @@ const kind = <E>({ select, send, ...rest }: PendingKindDefinition<E>): PendingKi
   sends: (state) => select(state).map(send),
 });
 
-const valuesOf = (held: unknown): Rec[] =>
-  isMap(held) ? [...(held as ImmutableMap<string, Rec>).values()] : [];
+const valuesOf = (held: Keyed): Rec[] => [...held.values()];
 
 const hasDuration = (activity: Rec) => {
   const duration = activity.get('duration');
@@ -75,9 +81,9 @@ const hasDuration = (activity: Rec) => {
 };
 
 /** The record's own time stamp as the local write's, so a rewrite keeps the order of changes. */
-const stampOf = (record: Rec) => {
+const stampOf = (record: Rec): number | undefined => {
   const stamp = record.get('updateTimeStamp');
-  return typeof stamp === 'number' ? { timestamp: stamp } : {};
+  return typeof stamp === 'number' ? stamp : undefined;
 };
 
 const UPLOAD_FIELDS = ['sourceFilePath', 'tipCid', 'assetCid', 'type'];
@@ -85,7 +91,7 @@ const UPLOAD_FIELDS = ['sourceFilePath', 'tipCid', 'assetCid', 'type'];
 /** Discussions already on the service that hold unsent comments: a comment goes back with its discussion. */
 function discussionsWithPendingComments(state: RootState): Rec[] {
   const ids = new Set(commentsToCreate(state).map((comment) => comment.get('_discussionId')));
-  const discussions = mapField(state.comment, 'discussions');
+  const discussions = state.comment.get('discussions');
   return [...ids].flatMap((id) => discussions.get(String(id)) ?? []);
 }
 
@@ -97,14 +103,12 @@ function discussionsWithPendingComments(state: RootState): Rec[] {
 export const PENDING_KINDS: readonly PendingKind[] = [
   kind({
     name: 'progress records',
-    select: (state) => valuesOf(mapField(state.lessonsActive, 'lessonsActiveTemp')),
+    select: (state) => valuesOf(state.lessonsActive.get('lessonsActiveTemp')),
     send: updateActiveLessonAndSendRequest,
     rewrite: (state) =>
-      valuesOf(mapField(state.lessonsActive, 'lessonsActiveTemp')).map((payload) => ({
-        type: T.UPDATE_ACTIVE_LESSON,
-        payload,
-        ...stampOf(payload),
-      })),
+      valuesOf(state.lessonsActive.get('lessonsActiveTemp')).map((payload) =>
+        progressWrite(T.UPDATE_ACTIVE_LESSON, payload, stampOf(payload)),
+      ),
     tenantSwitch: 'slice reset',
   }),
   kind({
@@ -113,8 +117,8 @@ export const PENDING_KINDS: readonly PendingKind[] = [
     select: (state) => valuesOf(getTipsThatNeedToBeUpdated(state)),
     send: createorUpdateTip,
     rewrite: (state) => [
-      ...valuesOf(mapField(state.memberTips, 'tempTips')).map((tip) => ({ type: T.CREATE_TIP_LOCAL, tip })),
-      ...valuesOf(mapField(state.memberTips, 'uploads'))
+      ...valuesOf(state.memberTips.get('tempTips')).map((tip) => ({ type: T.CREATE_TIP_LOCAL, tip })),
+      ...valuesOf(state.memberTips.get('uploads'))
         .filter((upload) => upload.get('status') !== UPLOAD_STATUS.UPLOADED)
         .map((upload) => ({
           type: T.CREATE_TIP_FILE_UPLOAD,
@@ -125,21 +129,16 @@ export const PENDING_KINDS: readonly PendingKind[] = [
   }),
   kind({
     name: 'archived lessons',
-    select: (state) => valuesOf(mapField(state.lessonsActive, 'lessonsActiveArchiveTemp')),
+    select: (state) => valuesOf(state.lessonsActive.get('lessonsActiveArchiveTemp')),
     send: archiveActiveLesson,
-    rewrite: (state) =>
-      valuesOf(mapField(state.lessonsActive, 'lessonsActiveArchiveTemp')).map((activeLesson) => ({
-        type: T.ARCHIVE_ACTIVE_LESSON,
-        activeLesson,
-      })),
+    rewrite: (state) => valuesOf(state.lessonsActive.get('lessonsActiveArchiveTemp')).map(progressArchive),
     tenantSwitch: 'slice reset',
   }),
   kind({
     name: 'battles',
-    select: (state) => valuesOf(mapField(state.battles, 'tempBattles')),
+    select: (state) => valuesOf(state.battles.get('tempBattles')),
     send: sendCreateBattle,
-    rewrite: (state) =>
-      valuesOf(mapField(state.battles, 'tempBattles')).map((battle) => ({ type: T.CREATE_BATTLE, battle })),
+    rewrite: (state) => valuesOf(state.battles.get('tempBattles')).map(battleCreated),
     tenantSwitch: 'slice reset',
   }),
   kind({
@@ -148,23 +147,19 @@ export const PENDING_KINDS: readonly PendingKind[] = [
     send: sendCreateOrUpdateActiveTips,
     rewrite: (state) =>
       [...getTipsActiveToUpdate(state).entries()].map(([tipsId, tipsActive]) => ({
-        type: T.CREATE_OR_UPDATE_TIPS_ACTIVE,
-        tipsActive,
+        ...tipProgressWrite(tipsActive, stampOf(tipsActive)),
         tipsId,
-        ...stampOf(tipsActive),
       })),
     tenantSwitch: 'slice reset',
   }),
   kind({
     name: 'battle moves',
-    select: (state) => valuesOf(mapField(state.battles, 'battleActiveLessonUpdates')),
+    select: (state) => valuesOf(state.battles.get('battleActiveLessonUpdates')),
     send: sendUpdateBattle,
     rewrite: (state) =>
-      valuesOf(mapField(state.battles, 'battleActiveLessonUpdates')).map((payload) => ({
-        type: T.UPDATE_BATTLE_ACTIVE_LESSON,
-        payload,
-        ...stampOf(payload),
-      })),
+      valuesOf(state.battles.get('battleActiveLessonUpdates')).map((payload) =>
+        battleMove(T.UPDATE_BATTLE_ACTIVE_LESSON, payload, stampOf(payload)),
+      ),
     tenantSwitch: 'slice reset',
   }),
   kind({
@@ -173,11 +168,7 @@ export const PENDING_KINDS: readonly PendingKind[] = [
     select: (state) => userActivitiesToCreate(state).filter(hasDuration),
     send: createUserActivity,
     rewrite: (state) =>
-      userActivitiesToCreate(state).map((activity) => ({
-        type: T.START_USER_ACTIVITY,
-        activity,
-        cid: activity.get('cid'),
-      })),
+      userActivitiesToCreate(state).map((activity) => activityStarted(idOf(activity, 'cid') ?? '', activity)),
     tenantSwitch: 'entries dropped',
   }),
   kind({
@@ -203,23 +194,21 @@ export const PENDING_KINDS: readonly PendingKind[] = [
     name: 'moods on tips',
     select: getTipsMetricsActionsList,
     send: handleTipsMetricsAction,
-    rewrite: (state) =>
-      getTipsMetricsActionsList(state).map((action) => ({ type: T.ADD_USER_TIPS_METRIC_ACTION, action })),
+    rewrite: (state) => getTipsMetricsActionsList(state).map(moodChanged),
     tenantSwitch: 'slice reset',
   }),
   kind({
     name: 'lesson shares',
     select: selectLessonsSharedTemp,
     send: sendLessonShared,
-    rewrite: (state) =>
-      selectLessonsSharedTemp(state).map((lessonShared) => ({ type: T.SHARE_LESSON, lessonShared })),
+    rewrite: (state) => selectLessonsSharedTemp(state).map(lessonShareMade),
     tenantSwitch: 'entries dropped',
   }),
   kind({
     name: 'tip shares',
     select: selectTipsSharedTemp,
     send: sendTipsShared,
-    rewrite: (state) => selectTipsSharedTemp(state).map((tipsShared) => ({ type: T.SHARE_TIPS, tipsShared })),
+    rewrite: (state) => selectTipsSharedTemp(state).map(tipsShareMade),
     tenantSwitch: 'entries dropped',
   }),
   kind({
@@ -245,7 +234,7 @@ export const PENDING_KINDS: readonly PendingKind[] = [
     name: 'badges seen',
     select: badgesToMarkAsRead,
     send: sendMarkBadgeAsRead,
-    rewrite: (state) => badgesToMarkAsRead(state).map((badgeId) => ({ type: T.MARK_BADGE_AS_READ, badgeId })),
+    rewrite: (state) => badgesToMarkAsRead(state).map(badgeSeen),
     tenantSwitch: 'slice reset',
   }),
 ];

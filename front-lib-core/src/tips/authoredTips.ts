@@ -2,7 +2,7 @@ import { isList, isMap, type List } from 'immutable';
 import { createSelector } from 'reselect';
 import { isQuestionValid } from '../lessons/validators';
 import type { Selector } from '../selectors/types';
-import { mapField, type Keyed, type Rec } from '../slices/kit';
+import type { Keyed, Rec } from '../slices/kit';
 import type { RootState } from '../store/rootState';
 import {
   getTipAssets,
@@ -65,7 +65,7 @@ function pictureAwaitsUpload(tip: Rec): boolean {
   return (getTipNotionImageUrl(tip, 'original', true) ?? '') === '' && filled(getTipNotionImageUrl(tip));
 }
 
-const tempTips = (state: RootState): Keyed => mapField(state.memberTips, 'tempTips');
+const tempTips = (state: RootState): Keyed => state.memberTips.get('tempTips');
 
 /** The local tips the author has published that are ready to be sent, in the map's order. */
 export const getTipsThatNeedToBeUpdated: Selector<Keyed> = createSelector([tempTips], (tips) =>

@@ -194,10 +194,7 @@ describe('collection answers, checked as they enter', () => {
     });
     await run(test.store.dispatch(fetchUserGroups()));
     const groups = test.store.getState().userGroups;
-    expect([...(groups.get('userGroups') as Map<string, unknown>).keys()].sort()).toEqual([
-      `${P}b001`,
-      `${P}b002`,
-    ]);
+    expect([...groups.get('userGroups').keys()].sort()).toEqual([`${P}b001`, `${P}b002`]);
     expect(groups.get('since')).toBe('2024-03-01T08:00:00.000Z');
     const warnings = test.log.filter((line) => line.level === 'warn');
     expect(warnings.map((line) => line.message)).toEqual([

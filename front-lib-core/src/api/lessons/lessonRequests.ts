@@ -1,9 +1,15 @@
-import { isMap, List, Map as ImmutableMap, OrderedMap } from 'immutable';
+import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
 import { from, map, tap, type Observable } from 'rxjs';
 import { ActionTypes } from '../../actions/actionTypes';
 import { createLogger } from '../../log/log';
 import { isPlainRecord, toImmutable, toRecordWith } from '../../slices/kit/immutableData';
 import { isDateText } from '../../slices/kit/since';
+import { chaptersSaved } from '../../slices/lessonsChapters/actions';
+import {
+  lessonShellsSaved,
+  lessonsAccessRemoved,
+  lessonsMaxLastUpdate,
+} from '../../slices/lessonsPrivate/actions';
 import type { RootState } from '../../store/rootState';
 import { getStore, type AppDispatch, type Thunk } from '../../store/store';
 import { checkCollection } from '../collectionAnswers';
@@ -99,10 +105,10 @@ export function splitPrivateLessons(body: unknown): SplitLessons {
 export function savePrivateLessons(dispatch: AppDispatch, body: unknown): void {
   const { shells, chapters, newest } = splitPrivateLessons(body);
   getStore().batch(() => {
-    if (shells.size > 0) dispatch({ type: ActionTypes.SAVE_LESSON_SHELL, lessons: shells });
-    if (newest !== undefined) dispatch({ type: ActionTypes.SAVE_LESSON_MAX_LAST_UPDATE, since: newest });
+    if (shells.size > 0) dispatch(lessonShellsSaved(shells));
+    if (newest !== undefined) dispatch(lessonsMaxLastUpdate(newest));
     if (shells.size > 0) {
-      dispatch({ type: ActionTypes.SAVE_CHAPTERS, chapters });
+      dispatch(chaptersSaved(chapters));
       dispatch({ type: ActionTypes.PERSIST_CHAPTERS, chapters });
     }
     dispatch({ type: ActionTypes.FETCH_ALL_PRIVATE_LESSONS_COMPLETED });
@@ -289,17 +295,11 @@ export function setFileRemover(remover: FileRemover): void {
   removeFilesFromDisk = remover;
 }
 
-const entries = (value: unknown): [string, unknown][] =>
-  isMap(value) ? [...(value as ImmutableMap<string, unknown>).entries()] : [];
-
 /** The URLs of the downloaded files owned by any of the given lessons (through their `ids`). */
 function filesOfLessons(state: RootState, lessonIds: ReadonlySet<string>): string[] {
-  const files = (state.offlineFiles as ImmutableMap<string, unknown> | undefined)?.get('files');
-  return entries(files)
+  return [...state.offlineFiles.get('files').entries()]
     .filter(([, file]) => {
-      const owners = toImmutable(
-        isMap(file) ? (file as ImmutableMap<string, unknown>).get('ids') : undefined,
-      );
+      const owners = toImmutable(file.get('ids'));
       return List.isList(owners) && owners.some((id) => typeof id === 'string' && lessonIds.has(id));
     })
     .map(([url]) => url);
@@ -308,12 +308,9 @@ function filesOfLessons(state: RootState, lessonIds: ReadonlySet<string>): strin
 /** Drops the lessons the learner lost, and their files in the background. */
 function dropLostLessons(dispatch: AppDispatch, state: RootState, allowed: readonly unknown[]): void {
   const allowedIds = new Set(allowed.filter((id): id is string => typeof id === 'string'));
-  const held = (state.lessonsPrivate as ImmutableMap<string, unknown> | undefined)?.get('lessonsPrivate');
-  const lost = entries(held)
-    .map(([id]) => id)
-    .filter((id) => !allowedIds.has(id));
+  const lost = [...state.lessonsPrivate.get('lessonsPrivate').keys()].filter((id) => !allowedIds.has(id));
   if (lost.length === 0) return;
-  dispatch({ type: ActionTypes.REMOVE_LESSONS_ACCESS, payload: lost });
+  dispatch(lessonsAccessRemoved(lost));
   const urls = filesOfLessons(state, new Set(lost));
   if (urls.length === 0) return;
   from(removeFilesFromDisk(urls)).subscribe({

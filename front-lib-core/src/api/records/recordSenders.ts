@@ -5,6 +5,7 @@ import { ActionTypes as T } from '../../actions/actionTypes';
 import { addPointsForLessonSuccess } from '../../lessons/profilePoints';
 import { createBattle, type BattleRecord } from '../../lessons/battleRecord';
 import { withChapters } from '../../lessons/lessonRun';
+import { battleCreated, battleMove } from '../../slices/battles/actions';
 import type { Thunk } from '../../store/store';
 import { fsaRequest } from '../fsaRequest';
 import { apiPath, objectIdSegment } from '../paths';
@@ -192,7 +193,7 @@ export const sendRevisionSession = (session: PendingRecord) =>
 // Moods: the request itself goes under an empty type that no slice handles; the
 // metrics fetch that follows is what settles the queued action.
 
-const fetchTipMetricsFromAction = (mood: PendingRecord) =>
+export const fetchTipMetricsFromAction = (mood: PendingRecord) =>
   requestAction(
     (apiUrlFor, context) =>
       authed('GET', apiPath`/user/tips/metrics/${text(mood, 'tipsCid')}`, apiUrlFor, context, {
@@ -263,9 +264,12 @@ export const createLessonToShare =
       _lessonId: lessonId,
       _userId: userId,
     });
-    dispatch({ type: T.SHARE_LESSON, lessonShared });
+    dispatch(lessonShareMade(lessonShared));
     return lessonShared;
   };
+
+export const lessonShareMade = (lessonShared: PendingRecord) => ({ type: T.SHARE_LESSON, lessonShared });
+export const tipsShareMade = (tipsShared: PendingRecord) => ({ type: T.SHARE_TIPS, tipsShared });
 
 export const createTipsToShare =
   (tipsId: string, userId: string): Thunk<PendingRecord> =>
@@ -275,19 +279,22 @@ export const createTipsToShare =
       _tipsId: tipsId,
       _userId: userId,
     });
-    dispatch({ type: T.SHARE_TIPS, tipsShared });
+    dispatch(tipsShareMade(tipsShared));
     return tipsShared;
   };
+
+/** A local version of a tip's progress record, waiting to be sent. */
+export const tipProgressWrite = (tipsActive: PendingRecord, timestamp: number | undefined) => ({
+  type: T.CREATE_OR_UPDATE_TIPS_ACTIVE,
+  tipsActive,
+  tipsId: tipsActive.get('_tipsId'),
+  timestamp,
+});
 
 const writeTipProgress =
   (tipsActive: PendingRecord): Thunk<{ type: string }> =>
   (dispatch) =>
-    dispatch({
-      type: T.CREATE_OR_UPDATE_TIPS_ACTIVE,
-      tipsActive,
-      tipsId: tipsActive.get('_tipsId'),
-      timestamp: Date.now(),
-    });
+    dispatch(tipProgressWrite(tipsActive, Date.now()));
 
 export const createActiveTips = writeTipProgress;
 export const updateActiveTips = writeTipProgress;
@@ -299,36 +306,35 @@ export interface MoodChange {
   tipsCid: string;
 }
 
+/** A mood change waiting to be sent, {`uid`, `type`, `moodType`, `tipsId`, `tipsCid`}. */
+export const moodChanged = (action: PendingRecord) => ({ type: T.ADD_USER_TIPS_METRIC_ACTION, action });
+
 export const addTipsMetricsAction =
   (change: MoodChange): Thunk<{ type: string }> =>
   (dispatch) =>
-    dispatch({
-      type: T.ADD_USER_TIPS_METRIC_ACTION,
-      action: ImmutableMap<string, unknown>({ uid: createId(), ...change }),
-    });
+    dispatch(moodChanged(ImmutableMap<string, unknown>({ uid: createId(), ...change })));
 
 /** Challenges an opponent on a lesson: the battle is queued for the outbox and returned. */
 export const startBattle =
   (lesson: unknown, opponent: unknown): Thunk<BattleRecord> =>
   (dispatch, getState) => {
     const battle = createBattle(withChapters(getState(), lesson), getState().userProfile, opponent);
-    dispatch({ type: T.CREATE_BATTLE, battle, timestamp: Date.now() });
+    dispatch(battleCreated(battle));
     return battle;
   };
 
 export const finishBattle =
   (progress: PendingRecord): Thunk =>
   (dispatch) => {
-    dispatch({
-      type: T.FINISH_BATTLE_ACTIVE_LESSON,
-      payload: progress.set('achieved', 100),
-      timestamp: Date.now(),
-    });
+    dispatch(battleMove(T.FINISH_BATTLE_ACTIVE_LESSON, progress.set('achieved', 100), Date.now()));
     dispatch(addPointsForLessonSuccess());
   };
+
+/** A badge the learner has seen, to report to the service. */
+export const badgeSeen = (badgeId: string) => ({ type: T.MARK_BADGE_AS_READ, badgeId });
 
 export const markBadgeAsRead =
   (badgeId: string): Thunk =>
   (dispatch) => {
-    dispatch({ type: T.MARK_BADGE_AS_READ, badgeId });
+    dispatch(badgeSeen(badgeId));
   };

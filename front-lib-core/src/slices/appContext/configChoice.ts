@@ -1,8 +1,9 @@
 import { isMap, List } from 'immutable';
-import { readField, setField, toList, toRecord, type Rec, type SliceState } from '../kit';
+import { readField, setField, toList, toRecord, type Rec } from '../kit';
+import type { AppContextState } from './reducer';
 
 /** Puts a tenant configuration in force; a field the configuration lacks becomes absent. */
-export function applyConfig(state: SliceState, config: Rec): SliceState {
+export function applyConfig(state: AppContextState, config: Rec): AppContextState {
   return state.withMutations((map) => {
     setField(map, 'selectedConfigId', config.get('_memberId'));
     setField(map, 'supportInfos', config.get('support'));
@@ -16,7 +17,7 @@ export function applyConfig(state: SliceState, config: Rec): SliceState {
  * On a configuration answer: the held selection wins when the new list still holds
  * it, then the answer's current configuration, then a lone configuration.
  */
-export function chooseConfig(state: SliceState, body: unknown): SliceState {
+export function chooseConfig(state: AppContextState, body: unknown): AppContextState {
   const configs = toList(readField(body, 'allConfigs'));
   let next = setField(state, 'allConfigs', configs);
   const entries = (configs ?? List<unknown>()).filter((entry): entry is Rec => isMap(entry));
@@ -34,7 +35,7 @@ export function chooseConfig(state: SliceState, body: unknown): SliceState {
 }
 
 /** On a sign-in or account creation answer: the support contact, and the terms when the answer names a version. */
-export function takeSignInContext(state: SliceState, body: unknown): SliceState {
+export function takeSignInContext(state: AppContextState, body: unknown): AppContextState {
   const record = toRecord(body);
   if (!record) return state;
   let next = setField(state, 'supportInfos', record.get('support'));

@@ -4,8 +4,8 @@ import { REHYDRATE } from 'redux-persist';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { AppActionTypes } from '@core/actions/appActionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
-import type { SliceState } from '../kit';
-import reducer, { initialState } from './reducer';
+import { shallowMerge, type SliceAction } from '../kit';
+import reducer, { initialState, type AppContextFields } from './reducer';
 
 const config = (memberId: string, extra: object = {}) => ({
   _id: `cfg-${memberId}`,
@@ -17,7 +17,7 @@ const config = (memberId: string, extra: object = {}) => ({
   ...extra,
 });
 const answer = (body: object) => ({ type: resolve(T.FETCH_USER_CONFIG), payload: body });
-const withState = (fields: object): SliceState => initialState.merge(fromJS(fields) as SliceState);
+const withState = (fields: object) => shallowMerge(initialState, fields);
 
 describe('appContext configuration choice', () => {
   it.each([
@@ -154,7 +154,7 @@ describe('appContext discussions and comments', () => {
 });
 
 describe('appContext simple fields', () => {
-  it.each([
+  it.each<[SliceAction, keyof AppContextFields, unknown]>([
     [{ type: T.DISPLAY_QUIZZ_HELP }, 'lessonTutorial', true],
     [{ type: T.DISMISS_QUIZZ_HELP }, 'lessonTutorialDismissed', true],
     [{ type: T.DISMISS_AVATAR_EVOLUTION, points: 120 }, 'dismissedAvatar', 120],

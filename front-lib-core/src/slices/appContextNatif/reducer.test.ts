@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fromJS, List, Map } from 'immutable';
+import { List, Map } from 'immutable';
 import { REHYDRATE } from 'redux-persist';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { AppActionTypes as A } from '@core/actions/appActionTypes';
@@ -7,12 +7,12 @@ import { reject, rejectLocal, resolve, resolveLocal } from '@core/actions/derive
 import { init, recordContextBuild, resetDataLayerForTests } from '@core/api/apiContext';
 import type { AppConfig } from '@core/app/appTypes';
 import { MULTI_ACCOUNT_APP_FLAVORS } from '@core/design/multiAccountFlavours';
-import type { SliceState } from '../kit';
-import reducer, { initialState } from './reducer';
+import { shallowMerge, type FieldOf, type SliceAction } from '../kit';
+import reducer, { initialState, type AppContextNatifState } from './reducer';
 
-const withState = (fields: object): SliceState => initialState.merge(fromJS(fields) as SliceState);
-const run = (state: SliceState, ...actions: { type: string; [field: string]: unknown }[]) =>
-  actions.reduce(reducer, state);
+const withState = (fields: object) => shallowMerge(initialState, fields);
+const run = (state: AppContextNatifState, ...actions: SliceAction[]) =>
+  actions.reduce((next, action) => reducer(next, action), state);
 
 describe('appContextNatif foreground rule', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -36,7 +36,7 @@ describe('appContextNatif foreground rule', () => {
 });
 
 describe('appContextNatif filters', () => {
-  const filters = (state: SliceState) => (state.get('filters') as Map<string, unknown>).toJS();
+  const filters = (state: AppContextNatifState) => state.get('filters').toJS();
   const held = withState({ filters: { catalog: { categoryId: 'c1', types: 'digital' } } });
 
   it('creates a filter set on its first filter', () => {
@@ -65,7 +65,7 @@ describe('appContextNatif filters', () => {
 });
 
 describe('appContextNatif switches', () => {
-  it.each([
+  it.each<[SliceAction, FieldOf<AppContextNatifState>, unknown]>([
     [{ type: T.CHANGE_OWNER_MEMBER_ID, _ownerMemberId: 'm2' }, '_ownerMemberId', 'm2'],
     [{ type: T.SET_OWNER_MEMBER_ID, _ownerMemberId: 'm3' }, '_ownerMemberId', 'm3'],
     [{ type: T.INIT_APP_FLAVOUR, appFlavour: 'f' }, 'appFlavour', 'f'],

@@ -1,5 +1,5 @@
 import type { Selector } from '@core/selectors/types';
-import { mapField, type Keyed } from '../kit';
+import type { Keyed } from '../kit';
 
 /** The content authors by id. */
-export const getAuthors: Selector<Keyed> = (state) => mapField(state.authors, 'authors');
+export const getAuthors: Selector<Keyed> = (state) => state.authors.get('authors');

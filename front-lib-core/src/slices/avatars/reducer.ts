@@ -1,37 +1,47 @@
 import { Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
+import type { fetchAvatars } from '@core/api/collections/collectionRequests';
+import type { SuccessOf } from '@core/api/requestActions';
 import {
   advanceSince,
   createSliceReducer,
+  sliceOf,
   keyedMerge,
-  mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
   readField,
   toList,
-  type Act,
+  type Keyed,
   type Rec,
   type SinceMark,
-  type SliceState,
+  type Slice,
 } from '../kit';
 
+export type AvatarsFields = {
+  /** The avatar ladder by `_id`. */
+  avatars: Keyed;
+  since: SinceMark;
+};
+
 /** The avatar ladder. */
-export const initialState: SliceState = Map<string, unknown>({
+export type AvatarsState = Slice<AvatarsFields>;
+
+export const initialState: AvatarsState = sliceOf<AvatarsFields>({
   avatars: Map<string, Rec>(),
   since: null,
 });
 
-export default createSliceReducer({
+export default createSliceReducer<AvatarsState>({
   initialState,
   resetOn: ON_SIGN_OUT_OR_TENANT_SWITCH,
   restore: { key: 'avatars', rule: 'initial' },
   handlers: {
-    [resolve(T.FETCH_AVATARS)]: (state, action: Act<{ payload?: unknown }>) => {
+    [resolve(T.FETCH_AVATARS)]: (state, action: SuccessOf<typeof fetchAvatars>) => {
       const results = toList(readField(action.payload, 'results'));
       if (!results) return state;
       return state
-        .set('avatars', keyedMerge(mapField(state, 'avatars'), results))
-        .set('since', advanceSince(state.get('since') as SinceMark, results));
+        .set('avatars', keyedMerge(state.get('avatars'), results))
+        .set('since', advanceSince(state.get('since'), results));
     },
   },
 });

@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 import { memo } from '../../memo/memo';
 import type { Selector } from '../../selectors/types';
 import type { RootState } from '../../store/rootState';
-import { mapField, readField, type Rec } from '../kit';
+import { readField, type Rec } from '../kit';
 
 const numberOrZero = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -26,7 +26,7 @@ export const avatarForPoints = memo((levels: unknown, points: unknown): Rec | un
   return ordered.find((level) => numberOrZero(level.get('points')) <= reached) ?? ordered.at(-1);
 });
 
-export const getAvatarLevels = (state: RootState) => mapField(state.avatars, 'avatars');
+export const getAvatarLevels = (state: RootState) => state.avatars.get('avatars');
 
 /**
  * The avatar level of a user: by their points, or by their score when they have no

@@ -10,7 +10,7 @@ const custom = (results: object[]) => ({ type: resolve(T.FETCH_CUSTOM_BADGES), p
 const seen = (badgeId: string) => ({ type: T.MARK_BADGE_AS_READ, badgeId });
 const reported = (body: unknown) => ({ type: resolve(T.SEND_MARK_BADGE_AS_READ), payload: body });
 const run = (...actions: object[]) =>
-  actions.reduce((state: Map<string, unknown>, action) => reducer(state, action as never), initialState);
+  actions.reduce((state: typeof initialState, action) => reducer(state, action as never), initialState);
 
 describe('badges', () => {
   it('merges badge answers and keeps each since mark over its own date', () => {

@@ -9,7 +9,7 @@ import { uncompleteBattles } from './selectors';
 
 type State = Map<string, unknown>;
 const run = (...actions: object[]) =>
-  actions.reduce((state: State, action) => reducer(state, action as never), initialState);
+  actions.reduce((state: typeof initialState, action) => reducer(state, action as never), initialState);
 const move = (step: number, timestamp: number) => ({
   type: T.UPDATE_BATTLE_ACTIVE_LESSON,
   payload: { battleId: 'b1', type: 'battle', step },

@@ -2,11 +2,11 @@ import { isList, isMap } from 'immutable';
 import { createSelector } from 'reselect';
 import type { Selector } from '@core/selectors/types';
 import type { RootState } from '@core/store/rootState';
-import { mapField, readField, type Rec } from '../kit';
+import { readField, type Rec } from '../kit';
 
-const held = (state: RootState) => mapField(state.battles, 'battles');
-const created = (state: RootState) => mapField(state.battles, 'tempBattles');
-const moves = (state: RootState) => mapField(state.battles, 'battleActiveLessonUpdates');
+const held = (state: RootState) => state.battles.get('battles');
+const created = (state: RootState) => state.battles.get('tempBattles');
+const moves = (state: RootState) => state.battles.get('battleActiveLessonUpdates');
 
 const isFinished = (lessonActive: unknown) => readField(lessonActive, 'achieved') === 100;
 
@@ -18,7 +18,8 @@ export const uncompleteBattles: Selector<Rec[], [userId: string | undefined]> = 
   [held, created, moves, (_state: RootState, userId: string | undefined) => userId],
   (battles, pending, localMoves, userId) =>
     [...pending.merge(battles).values()].filter((battle) => {
-      const move = localMoves.get(battle.get('clientId') as string);
+      const clientId = battle.get('clientId');
+      const move = typeof clientId === 'string' ? localMoves.get(clientId) : undefined;
       const moveUser = readField(move, '_userId');
       if (move && isFinished(move) && (moveUser === undefined || moveUser === userId)) return false;
       const users = battle.get('users');

@@ -1,33 +1,45 @@
 import { Map } from 'immutable';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
+import type { fetchUserCategories } from '@core/api/collections/collectionRequests';
+import type { RequestStart, SuccessOf } from '@core/api/requestActions';
 import {
   advanceSince,
   createSliceReducer,
+  sliceOf,
   keyedMerge,
   LOADING_STATUS,
-  mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
   readField,
   recordsOf,
   toList,
   type Keyed,
+  type LoadingStatus,
   type Rec,
   type SinceMark,
-  type SliceAction,
-  type SliceState,
+  type Slice,
 } from '../kit';
 import { withChildIds, withoutChildren } from './childIds';
 
+export type CategoriesFields = {
+  /** The categories by `_id`, each with `_childIds` computed from its children's `_parentIds`. */
+  categories: Keyed;
+  status: LoadingStatus;
+  hasFetchCategories: boolean;
+  since: SinceMark;
+};
+
 /** The category tree, each category with the ids of its children. */
-export const initialState: SliceState = Map<string, unknown>({
+export type CategoriesState = Slice<CategoriesFields>;
+
+export const initialState: CategoriesState = sliceOf<CategoriesFields>({
   categories: Map<string, Rec>(),
   status: null,
   hasFetchCategories: false,
   since: null,
 });
 
-const failed = (state: SliceState) =>
+const failed = (state: CategoriesState) =>
   state.set('status', LOADING_STATUS.ERROR).set('hasFetchCategories', true);
 
 /** A list field of the answer: absent reads as empty, any other shape as unusable. */
@@ -37,15 +49,15 @@ function listField(body: unknown, field: string): unknown[] | undefined {
   return toList(value)?.toArray();
 }
 
-function applyAnswer(state: SliceState, action: SliceAction): SliceState {
+function applyAnswer(state: CategoriesState, action: SuccessOf<typeof fetchUserCategories>): CategoriesState {
   const { payload } = action;
   const results = toList(readField(payload, 'results'));
   const deleted = listField(payload, 'deleted');
   // An answer we cannot read must not move the mark, or its changes would never be asked again.
   if (!results || !deleted) return failed(state);
 
-  let since: SinceMark = advanceSince(state.get('since') as SinceMark, results);
-  let categories = withChildIds(keyedMerge(mapField(state, 'categories'), results));
+  let since: SinceMark = advanceSince(state.get('since'), results);
+  let categories = withChildIds(keyedMerge(state.get('categories'), results));
   if (deleted.length > 0) {
     since = advanceSince(since, deleted);
     const removed = new Set<unknown>();
@@ -57,15 +69,14 @@ function applyAnswer(state: SliceState, action: SliceAction): SliceState {
       removed,
     );
   }
-  return state.merge({
-    categories,
-    since: since ?? null,
-    status: LOADING_STATUS.SUCCESS,
-    hasFetchCategories: true,
-  });
+  return state
+    .set('categories', categories)
+    .set('since', since ?? null)
+    .set('status', LOADING_STATUS.SUCCESS)
+    .set('hasFetchCategories', true);
 }
 
-export default createSliceReducer({
+export default createSliceReducer<CategoriesState>({
   initialState,
   resetOn: ON_SIGN_OUT_OR_TENANT_SWITCH,
   restore: {
@@ -73,7 +84,7 @@ export default createSliceReducer({
     rule: 'initial',
     settle: (restored) =>
       restored
-        .set('categories', withChildIds(mapField(restored, 'categories')))
+        .set('categories', withChildIds(restored.get('categories')))
         .set('status', null)
         .set('hasFetchCategories', false),
   },
@@ -82,9 +93,10 @@ export default createSliceReducer({
     [resolve(ActionTypes.FETCH_CATEGORIES)]: applyAnswer,
     [reject(ActionTypes.FETCH_CATEGORIES)]: failed,
     // The back-office removal takes the category out when its request starts.
-    [ActionTypes.REMOVE_CATEGORY]: (state, action) => {
+    // No creator of this client sends the removal: the back office does.
+    [ActionTypes.REMOVE_CATEGORY]: (state, action: RequestStart) => {
       const id = readField(action.payload, '_id');
-      const held: Keyed = mapField(state, 'categories');
+      const held = state.get('categories');
       if (typeof id !== 'string' || !held.has(id)) return state;
       return state.set('categories', withoutChildren(held.remove(id), new Set([id])));
     },

@@ -1,8 +1,8 @@
 import type { Selector } from '@core/selectors/types';
-import { mapField, LOADING_STATUS, type Keyed } from '../kit';
+import { LOADING_STATUS, type Keyed } from '../kit';
 
 /** The category tree by id. */
-export const getCategories: Selector<Keyed> = (state) => mapField(state.categories, 'categories');
+export const getCategories: Selector<Keyed> = (state) => state.categories.get('categories');
 
 /**
  * True until categories are held or their list request has ended; so also true
@@ -10,6 +10,6 @@ export const getCategories: Selector<Keyed> = (state) => mapField(state.categori
  */
 export const isLoadingCategories: Selector<boolean> = (state) => {
   const slice = state.categories;
-  if (mapField(slice, 'categories').size > 0) return false;
+  if (slice.get('categories').size > 0) return false;
   return !(slice.get('hasFetchCategories') === true && slice.get('status') !== LOADING_STATUS.LOADING);
 };

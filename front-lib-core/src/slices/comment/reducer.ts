@@ -1,12 +1,15 @@
 import { isList, List, Map, OrderedSet } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
+import type { RequestSuccess, SuccessOf } from '../../api/requestActions';
+import type { sendCreateDiscussion, sendPostComment } from '../../api/records/recordSenders';
+import type { startAddDiscussion } from '../../context/contentActions';
 import {
   createSliceReducer,
+  sliceOf,
   isSet,
   keyedMerge,
   LOADING_STATUS,
-  mapField,
   ON_SIGN_OUT,
   readField,
   recordsOf,
@@ -14,23 +17,42 @@ import {
   toList,
   toRecord,
   type Act,
+  type ActionOf,
   type Keyed,
+  type LoadingStatus,
   type Rec,
-  type SliceState,
+  type Slice,
 } from '../kit';
 
+export type CommentFields = {
+  /**
+   * The discussions by `_id`, each with its `comments` (comments and likes); those
+   * written on the phone and not yet sent carry `toCreate`.
+   */
+  discussions: Keyed;
+  status: LoadingStatus;
+  /** The discussion panel is open, on that lesson. */
+  isOpenned: boolean;
+  selectedLessonId: unknown;
+};
+
 /** Lesson discussions with their comments and likes, pending ones flagged `toCreate`. */
-export const initialState: SliceState = Map<string, unknown>({
+export type CommentState = Slice<CommentFields>;
+
+export const initialState: CommentState = sliceOf<CommentFields>({
   discussions: Map<string, Rec>(),
   status: null,
   isOpenned: false,
   selectedLessonId: null,
 });
 
-type Answer = Act<{ payload?: unknown; originalData?: unknown }>;
+// The discussion screens are not built yet: until their creators exist, these
+// shapes are the contract the screens' actions follow.
+type DiscussionAction = Act<{ discussion?: unknown }>;
+type CommentAction = Act<{ comment?: unknown; like?: unknown; discussionId?: unknown }>;
 
-const discussionsOf = (state: SliceState): Keyed => mapField(state, 'discussions');
-const withDiscussions = (state: SliceState, discussions: Keyed): SliceState =>
+const discussionsOf = (state: CommentState): Keyed => state.get('discussions');
+const withDiscussions = (state: CommentState, discussions: Keyed): CommentState =>
   discussions === discussionsOf(state) ? state : state.set('discussions', discussions);
 const textId = (value: unknown): string | undefined => (isSet(value) ? String(value) : undefined);
 const commentsOf = (discussion: Rec): List<unknown> => {
@@ -40,7 +62,7 @@ const commentsOf = (discussion: Rec): List<unknown> => {
 
 const mergeFetched =
   (statusOnMalformed: boolean) =>
-  (state: SliceState, action: Answer): SliceState => {
+  (state: CommentState, action: RequestSuccess): CommentState => {
     const list = toList(action.payload);
     if (!list) return statusOnMalformed ? state.set('status', LOADING_STATUS.ERROR) : state;
     return withDiscussions(state, keyedMerge(discussionsOf(state), list)).set(
@@ -49,20 +71,26 @@ const mergeFetched =
     );
   };
 
-function putDiscussion(state: SliceState, action: Act<{ discussion?: unknown }>): SliceState {
+function putDiscussion(
+  state: CommentState,
+  action: DiscussionAction | ActionOf<typeof startAddDiscussion>,
+): CommentState {
   const discussion = toRecord(action.discussion);
   const id = textId(discussion?.get('_id'));
   if (!discussion || !id) return state;
   return withDiscussions(state, discussionsOf(state).set(id, discussion));
 }
 
-function deleteDiscussion(state: SliceState, action: Act<{ discussion?: unknown }>): SliceState {
+function deleteDiscussion(state: CommentState, action: DiscussionAction): CommentState {
   const id = textId(readField(action.discussion, '_id'));
   return id ? withDiscussions(state, discussionsOf(state).remove(id)) : state;
 }
 
 // The service's id replaces the local one; what the local entry held is not carried over.
-function swapCreatedDiscussion(state: SliceState, action: Answer): SliceState {
+function swapCreatedDiscussion(
+  state: CommentState,
+  action: SuccessOf<typeof sendCreateDiscussion>,
+): CommentState {
   const created = toRecord(action.payload);
   const id = textId(created?.get('_id'));
   if (!created || !id) return state;
@@ -72,10 +100,10 @@ function swapCreatedDiscussion(state: SliceState, action: Answer): SliceState {
 }
 
 function updateComments(
-  state: SliceState,
+  state: CommentState,
   discussionId: unknown,
   change: (comments: List<unknown>) => List<unknown>,
-): SliceState {
+): CommentState {
   const id = textId(discussionId);
   const discussion = id ? discussionsOf(state).get(id) : undefined;
   if (!id || !discussion) return state;
@@ -85,14 +113,12 @@ function updateComments(
   return withDiscussions(state, discussionsOf(state).set(id, discussion.set('comments', next)));
 }
 
-const appendEntry =
-  (field: 'comment' | 'like') =>
-  (state: SliceState, action: Act<{ comment?: unknown; like?: unknown; discussionId?: unknown }>) => {
-    const entry = toRecord(action[field]);
-    return entry ? updateComments(state, action.discussionId, (comments) => comments.push(entry)) : state;
-  };
+const appendEntry = (field: 'comment' | 'like') => (state: CommentState, action: CommentAction) => {
+  const entry = toRecord(action[field]);
+  return entry ? updateComments(state, action.discussionId, (comments) => comments.push(entry)) : state;
+};
 
-function replaceSentComment(state: SliceState, action: Answer): SliceState {
+function replaceSentComment(state: CommentState, action: SuccessOf<typeof sendPostComment>): CommentState {
   const stored = toRecord(action.payload);
   const localId = textId(readField(readField(action.originalData, 'comment'), '_id'));
   if (!stored || !localId) return state;
@@ -106,7 +132,7 @@ function replaceSentComment(state: SliceState, action: Answer): SliceState {
  * The comments newer than the latest held. Local entries stay: they differ from the
  * service's copies at least by `toCreate`. Entries equal in every field count once.
  */
-function uniteComments(state: SliceState, action: Answer): SliceState {
+function uniteComments(state: CommentState, action: RequestSuccess): CommentState {
   const [discussion] = recordsOf(action.payload);
   if (!discussion) return state;
   const incoming = toList(discussion.get('comments'));
@@ -120,7 +146,7 @@ function uniteComments(state: SliceState, action: Answer): SliceState {
 const isUnsent = (entry: unknown) => readField(entry, 'toCreate') === true;
 
 /** Unsent discussions, comments and likes go (they are held for the tenant they were written in); the rest stays. */
-function dropUnsent(state: SliceState): SliceState {
+function dropUnsent(state: CommentState): CommentState {
   const held = discussionsOf(state);
   const kept = held.withMutations((discussions) => {
     held.forEach((discussion, id) => {
@@ -136,7 +162,7 @@ function dropUnsent(state: SliceState): SliceState {
   return withDiscussions(state, kept);
 }
 
-export default createSliceReducer({
+export default createSliceReducer<CommentState>({
   initialState,
   resetOn: ON_SIGN_OUT,
   // No request outlives the run that sent it: a stored "loading" would never end.

@@ -1,10 +1,10 @@
-import { isList, type List } from 'immutable';
+import { isList } from 'immutable';
 import { createSelector } from 'reselect';
 import type { RootState } from '../../store/rootState';
 import type { Selector } from '../../selectors/types';
-import { mapField, readField, type Rec } from '../kit';
+import { readField, type Rec } from '../kit';
 
-const getDiscussions = (state: RootState) => mapField(state.comment, 'discussions');
+const getDiscussions = (state: RootState) => state.comment.get('discussions');
 
 /** Discussions written on the phone that the service does not have yet. */
 export const discussionsToCreate: Selector<Rec[]> = createSelector([getDiscussions], (discussions) =>
@@ -21,7 +21,7 @@ export const commentsToCreate: Selector<Rec[]> = createSelector([getDiscussions]
     .flatMap((discussion) => {
       const comments = discussion.get('comments');
       if (!isList(comments)) return [];
-      return (comments as List<unknown>)
+      return comments
         .toArray()
         .filter((entry): entry is Rec => readField(entry, 'toCreate') === true)
         .map((entry) => entry.set('_discussionId', discussion.get('_id')));

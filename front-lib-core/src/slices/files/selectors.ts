@@ -5,9 +5,8 @@ import type { Rec } from '../kit';
 
 /** Where a downloaded package was unzipped ({`dir`}, relative to the cache folder), if it was. */
 export const getUnzipData: Selector<Rec | undefined, [zipPath: string]> = (state, zipPath) => {
-  const dirs = state.files.get('unzippedDirs');
-  const entry = isMap(dirs) ? dirs.get(zipPath) : undefined;
-  return isMap(entry) ? (entry as Rec) : undefined;
+  const entry = state.files.get('unzippedDirs').get(zipPath);
+  return isMap(entry) ? entry : undefined;
 };
 
 export const getUnzippedFolderLocalPath = (entry: Rec): string =>

@@ -1,10 +1,11 @@
 import { ActionTypes } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
+import type { RequestSuccess } from '@core/api/requestActions';
 import type { Handlers } from './createSliceReducer';
-import { mapField, readField, toList, toRecord, type Rec, type SliceState } from './immutableData';
-import type { Keyed } from './keyed';
-import type { SliceAction } from './sliceAction';
-import { storeContentEntry, type ContentSubtype } from './storeContent';
+import { readField, toList, toRecord, type Rec } from './immutableData';
+import { keyedField, type Keyed } from './keyed';
+import type { FieldHolding, SliceState } from './sliceTypes';
+import { storeContentEntry, type ContentSubtype, type StoreContentAction } from './storeContent';
 
 /** The record of an answer with the id it is held under, or nothing for an answer without one. */
 export function identified(body: unknown): [string, Rec] | undefined {
@@ -14,16 +15,16 @@ export function identified(body: unknown): [string, Rec] | undefined {
 }
 
 /** The map under `field` with the answer's record put under its id; the state itself for an answer without id. */
-export function putRecord<S extends SliceState>(state: S, field: string, body: unknown): S {
+export function putRecord<S extends SliceState>(state: S, field: FieldHolding<S, Keyed>, body: unknown): S {
   const entry = identified(body);
   if (!entry) return state;
-  return state.set(field, (mapField(state, field) as Keyed).set(entry[0], entry[1])) as S;
+  return state.set(field, keyedField(state, field).set(entry[0], entry[1]));
 }
 
 /** Like `putRecord`, for a record already held only: an answer never adds a lesson here. */
-export function replaceHeld<S extends SliceState>(state: S, field: string, body: unknown): S {
+export function replaceHeld<S extends SliceState>(state: S, field: FieldHolding<S, Keyed>, body: unknown): S {
   const entry = identified(body);
-  if (!entry || !mapField(state, field).has(entry[0])) return state;
+  if (!entry || !keyedField(state, field).has(entry[0])) return state;
   return putRecord(state, field, body);
 }
 
@@ -31,17 +32,21 @@ export function replaceHeld<S extends SliceState>(state: S, field: string, body:
  * The content lookup's record for one subtype; a record without id changes nothing
  * rather than landing under an empty key.
  */
-export function storeContentById<S extends SliceState>(subType: ContentSubtype, field: string): Handlers<S> {
+export function storeContentById<S extends SliceState>(
+  subType: ContentSubtype,
+  field: FieldHolding<S, Keyed>,
+): Handlers<S> {
   const store = storeContentEntry<S>(subType, field)[ActionTypes.STORE_CONTENT];
   return {
-    [ActionTypes.STORE_CONTENT]: (state: S, action) =>
-      identified(readField(action, 'payload')) ? store(state, action) : state,
+    [ActionTypes.STORE_CONTENT]: (state: S, action: StoreContentAction) =>
+      identified(action.payload) ? store(state, action) : state,
   };
 }
 
 /** Adding a lesson to a playlist, or removing it, answers the lesson with its new membership. */
-export function playlistMembershipHandlers<S extends SliceState>(field: string): Handlers<S> {
-  const update = (state: S, action: SliceAction) => replaceHeld(state, field, action.payload);
+export function playlistMembershipHandlers<S extends SliceState>(field: FieldHolding<S, Keyed>): Handlers<S> {
+  // No creator of this client changes a playlist yet.
+  const update = (state: S, action: RequestSuccess) => replaceHeld(state, field, action.payload);
   return {
     [resolve(ActionTypes.ADD_LESSON_TO_PLAYLIST_TRACK)]: update,
     [resolve(ActionTypes.REMOVE_LESSON_FROM_PLAYLIST_TRACK)]: update,

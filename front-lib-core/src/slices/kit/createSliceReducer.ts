@@ -1,12 +1,12 @@
 import { REHYDRATE } from 'redux-persist';
 import type { UnknownAction } from 'redux';
-import type { SliceState } from './immutableData';
 import { restoreSlice, type RestoreRule, type Settle } from './restore';
 import type { SliceAction } from './sliceAction';
+import type { FieldOf, SliceState } from './sliceTypes';
 
 /**
- * One action's effect on a slice. Written as a method so that a handler may name
- * the fields its action carries (the sender and the slice agree on them).
+ * One action's effect on a slice. Written as a method so that a handler may type its
+ * action from the action's creator (`ActionOf<typeof creator>`, `Answered<...>`).
  */
 export type Handler<S> = { bivarianceHack(state: S, action: SliceAction): S }['bivarianceHack'];
 
@@ -18,10 +18,14 @@ export interface SliceDefinition<S extends SliceState> {
   /** Action types that return the slice to its initial value. */
   resetOn?: readonly string[];
   /** How a persisted slice restores; a slice without it ignores the restore action. */
-  restore?: { key: string; rule: RestoreRule; ordered?: readonly string[]; settle?: Settle<S> };
+  restore?: { key: string; rule: RestoreRule; ordered?: readonly FieldOf<S>[]; settle?: Settle<S> };
 }
 
-export type SliceReducer<S> = (state: S | undefined, action: UnknownAction) => S;
+/**
+ * A slice reducer. Written as a method so that a typed slice's reducer also serves
+ * where any slice's does (the tests that walk every slice).
+ */
+export type SliceReducer<S> = { reduce(state: S | undefined, action: UnknownAction): S }['reduce'];
 
 /**
  * Builds a slice reducer. Handlers win over the declared reset and restore; any other

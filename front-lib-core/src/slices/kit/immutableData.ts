@@ -1,9 +1,11 @@
 import { isImmutable, isList, isMap, isRecord, List, Map, OrderedMap } from 'immutable';
+import type { FieldOf, FieldsOf, SliceState } from './sliceTypes';
 
-/** A record as the slices hold it: an immutable map with text keys. */
+/**
+ * A service record as the slices hold it: an immutable map with text keys, converted
+ * deeply; its fields are read with checks (`readField`, `idOf`).
+ */
 export type Rec = Map<string, unknown>;
-/** A slice value: an immutable keyed map with text keys. */
-export type SliceState = Map<string, unknown>;
 
 /**
  * Plain data objects only: class instances (dates, errors), functions and React
@@ -69,14 +71,21 @@ export function readField(record: unknown, key: string): unknown {
 /** Absent, null and the empty text count as "not set". */
 export const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-/** A map field of a record; a stored value of another shape reads as an empty map. */
+/**
+ * A map field of a service record; a value of another shape reads as an empty map.
+ * A slice's own fields are typed and read with `get`.
+ */
 export function mapField(record: Map<string, unknown>, key: string): Map<string, Rec> {
   const value = record.get(key);
   return isMap(value) ? (value as Map<string, Rec>) : Map<string, Rec>();
 }
 
-/** Sets a field to a value, or removes it when the value is absent (undefined). */
-export function setField<M extends Map<string, unknown>>(record: M, key: string, value: unknown): M {
+/** Sets a field to a value, or removes it when the value is absent (undefined, for an optional field). */
+export function setField<M extends SliceState, K extends FieldOf<M>>(
+  record: M,
+  key: K,
+  value: FieldsOf<M>[K],
+): M {
   return value === undefined ? record.remove(key) : record.set(key, value);
 }
 

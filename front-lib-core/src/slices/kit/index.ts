@@ -1,3 +1,4 @@
+export * from './sliceTypes';
 export * from './immutableData';
 export * from './merge';
 export * from './keyed';

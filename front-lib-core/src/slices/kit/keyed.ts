@@ -1,6 +1,7 @@
 import { isMap, Map } from 'immutable';
 import { readField, toList, type Rec } from './immutableData';
 import { deepMerge } from './merge';
+import type { FieldHolding, SliceState } from './sliceTypes';
 
 /** Records held by id. The id is the record's own value, text in practice. */
 export type Keyed = Map<string, Rec>;
@@ -57,3 +58,11 @@ export function keyedRecordReplace<M extends Keyed>(held: M, records: unknown, i
     });
   });
 }
+
+/**
+ * The keyed collection a slice holds under `field`, for the kit's rules that work on
+ * any slice; a slice's own code reads its typed field with `get`.
+ */
+export const keyedField = <S extends SliceState>(state: S, field: FieldHolding<S, Keyed>): Keyed =>
+  // The field's type says it holds a keyed collection; the generic map cannot.
+  state.get(field) as Keyed;

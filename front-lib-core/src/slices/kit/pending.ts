@@ -1,5 +1,7 @@
 import { is, isMap, type Map } from 'immutable';
-import { mapField, readField, toImmutable } from './immutableData';
+import { readField, toImmutable } from './immutableData';
+import { keyedField, type Keyed } from './keyed';
+import type { FieldHolding, SliceState } from './sliceTypes';
 
 export const UPDATE_TIME_STAMP = 'updateTimeStamp';
 
@@ -50,12 +52,12 @@ export function stamped<R extends Map<string, unknown>>(record: R, timestamp: un
  * switch to another tenant a slice that otherwise stays lets go of its unsent records,
  * which are held for the tenant they were written in. The slice itself when none go.
  */
-export function dropEntries<S extends Map<string, unknown>>(
+export function dropEntries<S extends SliceState>(
   state: S,
-  field: string,
+  field: FieldHolding<S, Keyed>,
   drop: (entry: Map<string, unknown>) => boolean = () => true,
 ): S {
-  const entries = mapField(state, field);
+  const entries = keyedField(state, field);
   const kept = entries.filterNot(drop);
-  return kept.size === entries.size ? state : (state.set(field, kept) as S);
+  return kept.size === entries.size ? state : state.set(field, kept);
 }

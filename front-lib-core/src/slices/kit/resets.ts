@@ -1,5 +1,5 @@
 import { ActionTypes } from '@core/actions/actionTypes';
-import type { SliceState } from './immutableData';
+import type { FieldOf, SliceState } from './sliceTypes';
 
 /** Slices that hold the user's own data reset on sign-out only. */
 export const ON_SIGN_OUT: readonly string[] = [ActionTypes.LOGOUT];
@@ -14,7 +14,7 @@ export const ON_SIGN_OUT_OR_TENANT_SWITCH: readonly string[] = [
  * The initial value with some fields carried over from the current value; a field
  * the current value lacks stays as the initial value has it.
  */
-export function carryOver<S extends SliceState>(initial: S, current: S, keys: readonly string[]): S {
+export function carryOver<S extends SliceState>(initial: S, current: S, keys: readonly FieldOf<S>[]): S {
   const kept = keys.filter((key) => current.has(key));
   if (kept.length === 0) return initial;
   return initial.withMutations((map) => {

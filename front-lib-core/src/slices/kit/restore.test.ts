@@ -72,6 +72,17 @@ describe('restore rules', () => {
     expect([...list.keys()]).toEqual(keys);
   });
 
+  it.each<RestoreRule>(['initial', 'current', 'deep'])(
+    'keeps its own value for a stored field of another kind than the initial one (%s)',
+    (rule) => {
+      const stored = { list: ['a'], status: 'loading', extra: { x: 1 } };
+      const restored = restoreSlice(current, rehydrate({ s: stored }), { key: 's', rule, initial });
+      expect(restored.get('list')).toBe(rule === 'current' ? current.get('list') : initial.get('list'));
+      expect(restored.get('status')).toBe('loading');
+      expect(restored.get('extra')).toEqual(Map({ x: 1 }));
+    },
+  );
+
   it('rebuilds from the initial value when the stored value is not a record', () => {
     expect(restoreSlice(current, rehydrate({ s: 'junk' }), { key: 's', rule: 'initial', initial })).toBe(
       initial,

@@ -1,7 +1,8 @@
-import { isImmutable, isMap } from 'immutable';
-import { isPlainRecord, toOrderedMap, toRecord, type SliceState } from './immutableData';
+import { isImmutable, isList, isMap } from 'immutable';
+import { isPlainRecord, toOrderedMap, toRecord } from './immutableData';
 import { deepMerge, shallowMerge } from './merge';
 import type { SliceAction } from './sliceAction';
+import type { FieldOf, FieldsOf, SliceState } from './sliceTypes';
 
 /**
  * How a persisted slice takes its stored value back at start-up:
@@ -38,7 +39,7 @@ export interface RestoreOptions<S extends SliceState> {
   rule: RestoreRule;
   initial: S;
   /** Map fields whose order is read: rebuilt from the stored key order. */
-  ordered?: readonly string[];
+  ordered?: readonly FieldOf<S>[];
   settle?: Settle<S>;
 }
 
@@ -55,6 +56,23 @@ function convertStored(stored: unknown, ordered: readonly string[] = []): SliceS
   });
 }
 
+const kindOf = (value: unknown) => (isMap(value) ? 'map' : isList(value) ? 'list' : undefined);
+
+/**
+ * The stored fields that can stand in the slice: where the initial value holds a map or
+ * a list, a stored value of another kind is left out and the slice's own value stays, so
+ * that the slice's field types hold after a restore too.
+ */
+function fitted(stored: SliceState | undefined, initial: SliceState): SliceState | undefined {
+  if (!stored) return stored;
+  return stored.withMutations((map) => {
+    initial.forEach((model, field) => {
+      const kind = kindOf(model);
+      if (kind && map.has(field) && kindOf(map.get(field)) !== kind) map.remove(field);
+    });
+  });
+}
+
 /**
  * Applies a restore rule. Without a stored value the slice is unchanged; a stored
  * value that is not a record restores nothing but still counts (the slice is rebuilt
@@ -67,7 +85,7 @@ export function restoreSlice<S extends SliceState>(
 ): S {
   const raw = storedSliceValue(action, options.key);
   if (raw === undefined) return state;
-  const stored = convertStored(raw, options.ordered);
+  const stored = fitted(convertStored(raw, options.ordered), options.initial);
   let restored: S;
   switch (options.rule) {
     case 'initial':
@@ -111,7 +129,7 @@ export const restoreDeepIntoInitial = <S extends SliceState>(
 /**
  * A settle step that sets fields back to their idle values; `undefined` removes the field.
  */
-export function settleFields<S extends SliceState>(idle: Readonly<Record<string, unknown>>): Settle<S> {
+export function settleFields<S extends SliceState>(idle: Readonly<Partial<FieldsOf<S>>>): Settle<S> {
   return (restored) =>
     restored.withMutations((map) => {
       for (const [key, value] of Object.entries(idle)) {

@@ -1,7 +1,7 @@
-import { isMap, List } from 'immutable';
+import { List } from 'immutable';
 import type { Selector } from '@core/selectors/types';
 import { memo } from '@core/memo/memo';
-import { mapField, readField, toList, type Keyed } from '../kit';
+import { readField, toList, type Keyed } from '../kit';
 import { RECOMMANDATION_STATUS } from './reducer';
 
 const EMPTY: List<unknown> = List();
@@ -22,10 +22,8 @@ export const getLessonRecommandations: (relatedContent: Keyed, lesson: unknown) 
 
 /** The recommendations held, by lesson id. */
 export const getRelatedContent: Selector<Keyed> = (state) =>
-  mapField(state.lessonRecommandations, 'relatedContent');
+  state.lessonRecommandations.get('relatedContent');
 
 /** Whether the recommendation request of that lesson is running. */
-export const isLoadingLessonRecommandations: Selector<boolean, [lessonId: string]> = (state, lessonId) => {
-  const status = state.lessonRecommandations.get('status');
-  return isMap(status) && status.get(lessonId) === RECOMMANDATION_STATUS.LOADING;
-};
+export const isLoadingLessonRecommandations: Selector<boolean, [lessonId: string]> = (state, lessonId) =>
+  state.lessonRecommandations.get('status').get(lessonId) === RECOMMANDATION_STATUS.LOADING;

@@ -14,7 +14,7 @@ const answered = (body: unknown, sent: Map<string, unknown> | undefined) => ({
   originalData: sent,
 });
 const run = (...actions: object[]) =>
-  actions.reduce((state: Map<string, unknown>, action) => reducer(state, action as never), initialState);
+  actions.reduce((state: typeof initialState, action) => reducer(state, action as never), initialState);
 const pendingOf = (state: Map<string, unknown>) => state.get('lessonsActiveTemp') as Keyed;
 const field = (state: Map<string, unknown>, ...path: string[]) =>
   (state.getIn(path) as { toJS(): unknown } | undefined)?.toJS();

@@ -1,13 +1,17 @@
 import { Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
+import type { fetchLessonsActive } from '@core/api/collections/collectionRequests';
+import type { fetchLessonsActiveHistory } from '@core/api/lessons/lessonRequests';
+import type { SuccessOf } from '@core/api/requestActions';
+import type { archiveActiveLesson, updateActiveLessonAndSendRequest } from '@core/api/records/recordSenders';
 import {
   advanceSince,
   createSliceReducer,
   idOf,
+  sliceOf,
   keyBy,
   keyedMerge,
-  mapField,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
   readField,
   setField,
@@ -15,100 +19,110 @@ import {
   stamped,
   toList,
   toRecord,
-  type Act,
+  type ActionOf,
   type Keyed,
   type Rec,
-  type SliceState,
+  type SinceMark,
+  type Slice,
 } from '../kit';
+import type { progressArchive, progressReset, progressWrite } from './actions';
+
+export type LessonsActiveFields = {
+  /** The progress records by `_lessonId`, as the service last returned them. */
+  lessonsActive: Keyed;
+  /** Per lesson `_id`, its archived attempts by record `_id`, fetched on demand. */
+  lessonsActiveHistory: Map<string, Keyed>;
+  /** Local versions not yet accepted by the service (pending map), by `_lessonId`, each with `updateTimeStamp`. */
+  lessonsActiveTemp: Keyed;
+  /** Finished attempts to archive on the service before a retry (pending map), by `_lessonId` as text. */
+  lessonsActiveArchiveTemp: Keyed;
+  /** Since mark of `lessonsActive` over `lastDate`; absent until the first answer. */
+  since?: SinceMark;
+};
 
 /** The learner's progress records, their unsent local versions and archived attempts. */
-export const initialState: SliceState = Map<string, unknown>({
+export type LessonsActiveState = Slice<LessonsActiveFields>;
+
+export const initialState: LessonsActiveState = sliceOf<LessonsActiveFields>({
   lessonsActive: Map<string, Rec>(),
   lessonsActiveHistory: Map<string, Keyed>(),
   lessonsActiveTemp: Map<string, Rec>(),
   lessonsActiveArchiveTemp: Map<string, Rec>(),
 });
 
-type Answer = Act<{ payload?: unknown; originalData?: unknown }>;
-type LocalWrite = Act<{ payload?: unknown; timestamp?: number }>;
-
 /** A new pending version of a lesson's record replaces the earlier one. */
 const writePending =
   (finish: boolean) =>
-  (state: SliceState, action: LocalWrite): SliceState => {
+  (state: LessonsActiveState, action: ActionOf<typeof progressWrite>): LessonsActiveState => {
     const record = toRecord(action.payload);
     const lessonId = idOf(record, '_lessonId');
     if (!record || lessonId === undefined) return state;
     const version = stamped(finish ? record.set('achieved', 100) : record, action.timestamp);
-    return state.set('lessonsActiveTemp', mapField(state, 'lessonsActiveTemp').set(lessonId, version));
+    return state.set('lessonsActiveTemp', state.get('lessonsActiveTemp').set(lessonId, version));
   };
 
-export default createSliceReducer({
+export default createSliceReducer<LessonsActiveState>({
   initialState,
   resetOn: ON_SIGN_OUT_OR_TENANT_SWITCH,
   restore: { key: 'lessonsActive', rule: 'initial' },
   handlers: {
-    [resolve(T.FETCH_ACTIVE_LESSONS)]: (state, action: Answer) => {
+    [resolve(T.FETCH_ACTIVE_LESSONS)]: (state, action: SuccessOf<typeof fetchLessonsActive>) => {
       const results = toList(readField(action.payload, 'results'));
       if (!results) return state;
-      const next = state.set(
-        'lessonsActive',
-        keyedMerge(mapField(state, 'lessonsActive'), results, '_lessonId'),
-      );
-      return setField(
-        next,
-        'since',
-        advanceSince(state.get('since') as string | undefined, results, 'lastDate'),
-      );
+      const next = state.set('lessonsActive', keyedMerge(state.get('lessonsActive'), results, '_lessonId'));
+      return setField(next, 'since', advanceSince(state.get('since'), results, 'lastDate'));
     },
-    [resolve(T.FETCH_ACTIVE_LESSONS_HISTORY)]: (state, action: Answer) => {
+    [resolve(T.FETCH_ACTIVE_LESSONS_HISTORY)]: (
+      state,
+      action: SuccessOf<typeof fetchLessonsActiveHistory>,
+    ) => {
       const lessonId = idOf(action.originalData, '_id');
       const records = toList(action.payload);
       if (lessonId === undefined || !records) return state;
-      return state.setIn(['lessonsActiveHistory', lessonId], keyBy(records));
+      return state.set(
+        'lessonsActiveHistory',
+        state.get('lessonsActiveHistory').set(lessonId, keyBy(records)),
+      );
     },
     [T.CREATE_ACTIVE_LESSON]: writePending(false),
     [T.UPDATE_ACTIVE_LESSON]: writePending(false),
     [T.FINISH_ACTIVE_LESSON]: writePending(true),
-    [T.RESET_ACTIVE_LESSON]: (
-      state,
-      action: Act<{ oldActiveLesson?: unknown; activeLesson?: unknown; timestamp?: number }>,
-    ) => {
+    [T.RESET_ACTIVE_LESSON]: (state, action: ActionOf<typeof progressReset>) => {
       const lessonId = idOf(action.oldActiveLesson, '_lessonId');
       const fresh = toRecord(action.activeLesson);
       if (lessonId === undefined || !fresh) return state;
       // The fresh record shows at once, before the service has it.
       const version = stamped(fresh, action.timestamp);
       return state
-        .set('lessonsActiveTemp', mapField(state, 'lessonsActiveTemp').set(lessonId, version))
-        .set('lessonsActive', mapField(state, 'lessonsActive').set(lessonId, version));
+        .set('lessonsActiveTemp', state.get('lessonsActiveTemp').set(lessonId, version))
+        .set('lessonsActive', state.get('lessonsActive').set(lessonId, version));
     },
-    [T.ARCHIVE_ACTIVE_LESSON]: (state, action: Act<{ activeLesson?: unknown }>) => {
+    [T.ARCHIVE_ACTIVE_LESSON]: (state, action: ActionOf<typeof progressArchive>) => {
       const record = toRecord(action.activeLesson);
       const lessonId = idOf(record, '_lessonId');
       if (!record || lessonId === undefined) return state;
       return state.set(
         'lessonsActiveArchiveTemp',
-        mapField(state, 'lessonsActiveArchiveTemp').set(lessonId, record),
+        state.get('lessonsActiveArchiveTemp').set(lessonId, record),
       );
     },
-    [resolve(T.SEND_ARCHIVE_LESSON)]: (state, action: Answer) => {
+    [resolve(T.SEND_ARCHIVE_LESSON)]: (state, action: SuccessOf<typeof archiveActiveLesson>) => {
       // Another attempt archived while this one was in flight stays to be sent.
-      const archives = mapField(state, 'lessonsActiveArchiveTemp');
+      const archives = state.get('lessonsActiveArchiveTemp');
       const settled = settleSent(archives, idOf(action.originalData, '_lessonId'), action.originalData);
       return settled === archives ? state : state.set('lessonsActiveArchiveTemp', settled);
     },
-    [resolve(T.SEND_UPDATE_ACTIVE_LESSON)]: (state, action: Answer) => {
+    [resolve(T.SEND_UPDATE_ACTIVE_LESSON)]: (
+      state,
+      action: SuccessOf<typeof updateActiveLessonAndSendRequest>,
+    ) => {
       const record = toRecord(action.payload);
       const lessonId = idOf(record, '_lessonId');
       if (!record || lessonId === undefined) return state;
       const sentId = idOf(action.originalData, '_lessonId') ?? lessonId;
       return state
-        .set('lessonsActive', mapField(state, 'lessonsActive').set(lessonId, record))
-        .set(
-          'lessonsActiveTemp',
-          settleSent(mapField(state, 'lessonsActiveTemp'), sentId, action.originalData),
-        );
+        .set('lessonsActive', state.get('lessonsActive').set(lessonId, record))
+        .set('lessonsActiveTemp', settleSent(state.get('lessonsActiveTemp'), sentId, action.originalData));
     },
   },
 });

@@ -3,18 +3,19 @@ import { createSelector } from 'reselect';
 import { memo } from '@core/memo/memo';
 import type { Selector } from '@core/selectors/types';
 import type { RootState } from '@core/store/rootState';
-import { mapField, type Keyed, type SliceState } from '../kit';
+import type { Keyed } from '../kit';
+import type { LessonsActiveState } from './reducer';
 
-const stored = (state: RootState) => mapField(state.lessonsActive, 'lessonsActive');
-const pending = (state: RootState) => mapField(state.lessonsActive, 'lessonsActiveTemp');
+const stored = (state: RootState) => state.lessonsActive.get('lessonsActive');
+const pending = (state: RootState) => state.lessonsActive.get('lessonsActiveTemp');
 const pendingWins = (service: Keyed, local: Keyed) => service.merge(local);
 
 /** The progress records by lesson id, a lesson's pending version winning over the service's record. */
 export const selectAllActiveLessons: Selector<Keyed> = createSelector([stored, pending], pendingWins);
 
 /** The same records from the slice itself, one result per slice value. */
-export const allActiveLessons: (slice: SliceState) => Keyed = memo((slice: SliceState) =>
-  pendingWins(mapField(slice, 'lessonsActive'), mapField(slice, 'lessonsActiveTemp')),
+export const allActiveLessons: (slice: LessonsActiveState) => Keyed = memo((slice: LessonsActiveState) =>
+  pendingWins(slice.get('lessonsActive'), slice.get('lessonsActiveTemp')),
 );
 
 const listField = (record: Map<string, unknown>, field: string) =>

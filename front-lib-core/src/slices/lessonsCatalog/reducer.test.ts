@@ -2,14 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { fromJS } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
-import type { Keyed, SliceAction } from '../kit';
-import catalog, { initialState as catalogInitial } from './reducer';
-import external, { initialState as externalInitial } from '../lessonsExternal/reducer';
+import type { Keyed, SliceAction, SliceReducer, SliceState } from '../kit';
+import catalogReducer, { initialState as catalogInitial } from './reducer';
+import externalReducer, { initialState as externalInitial } from '../lessonsExternal/reducer';
+
+// The two slices are walked by one table, as any slice.
+const catalog: SliceReducer<SliceState> = catalogReducer;
+const external: SliceReducer<SliceState> = externalReducer;
 
 const heldL = { _id: 'L', title: 'held', tags: ['a', 'b'] };
-const withL = <S extends typeof catalogInitial>(initial: S) =>
+const withL = (initial: SliceState) =>
   initial.set('lessons', fromJS({ L: heldL }) as Keyed).set('since', '2020-01-01');
-const lessonsOf = (state: typeof catalogInitial) => (state.get('lessons') as Keyed).toJS();
+const lessonsOf = (state: SliceState) => (state.get('lessons') as Keyed).toJS();
 
 describe('catalogue lessons', () => {
   it('replaces each answered lesson whole, keeps the others and advances the mark', () => {

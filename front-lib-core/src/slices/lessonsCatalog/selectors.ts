@@ -1,8 +1,8 @@
 import type { Selector } from '@core/selectors/types';
-import { mapField, type Keyed } from '../kit';
+import type { Keyed } from '../kit';
 
 /** The catalogue lessons by id. */
-export const getCatalogLessons: Selector<Keyed> = (state) => mapField(state.lessonsCatalog, 'lessons');
+export const getCatalogLessons: Selector<Keyed> = (state) => state.lessonsCatalog.get('lessons');
 
 /** True while the catalogue request runs. */
 export const isLoadingCatalog: Selector<boolean> = (state) => state.lessonsCatalog.get('loading') === true;

@@ -1,51 +1,61 @@
 import { Map } from 'immutable';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
+import type { fetchLessonChapters } from '@core/api/lessons/lessonRequests';
+import type { SuccessOf } from '@core/api/requestActions';
 import {
   createSliceReducer,
-  mapField,
+  sliceOf,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
   readField,
   shallowMerge,
   toList,
   toRecord,
-  type SliceState,
+  type ActionOf,
+  type Slice,
 } from '../kit';
+import type { chaptersSaved, initialChaptersLoaded, lessonChaptersDisplayed } from './actions';
 
-/**
- * The chapters of the learner's lessons, refilled from the chapters table. A lesson's
- * chapters are a map by chapter id (bulk fetch, table) or a list (single fetch).
- */
-export const initialState: SliceState = Map<string, unknown>({
+export type LessonsChaptersFields = {
+  /** Per lesson id, its chapters: a map by chapter id (bulk fetch, table) or a list (single fetch). */
+  chapters: Map<string, unknown>;
+  /** The lessons whose chapters the chapters table holds, each under itself. */
+  displayedLessons: Map<string, unknown>;
+};
+
+/** The chapters of the learner's lessons, refilled from the chapters table. */
+export type LessonsChaptersState = Slice<LessonsChaptersFields>;
+
+export const initialState: LessonsChaptersState = sliceOf<LessonsChaptersFields>({
   chapters: Map<string, unknown>(),
   displayedLessons: Map<string, string>(),
 });
 
-/** A map field of the slice, whatever its values. */
-const field = (state: SliceState, key: string): Map<string, unknown> => mapField(state, key);
-
-export default createSliceReducer({
+export default createSliceReducer<LessonsChaptersState>({
   initialState,
   resetOn: ON_SIGN_OUT_OR_TENANT_SWITCH,
   handlers: {
     // Each lesson of the batch replaces that lesson's chapters, whatever form they had.
-    [ActionTypes.SAVE_CHAPTERS]: (state, action) => {
+    [ActionTypes.SAVE_CHAPTERS]: (state, action: ActionOf<typeof chaptersSaved>) => {
       const batch = toRecord(action.chapters);
       if (!batch || batch.size === 0) return state;
-      return state.set('chapters', shallowMerge(field(state, 'chapters'), batch));
+      return state.set('chapters', shallowMerge(state.get('chapters'), batch));
     },
-    [resolve(ActionTypes.FETCH_LESSON_CHAPTERS)]: (state, action) => {
+    [resolve(ActionTypes.FETCH_LESSON_CHAPTERS)]: (state, action: SuccessOf<typeof fetchLessonChapters>) => {
       const id = readField(action.payload, '_id');
       const chapters = toList(readField(action.payload, 'chapters'));
       if (typeof id !== 'string' || id === '' || !chapters) return state;
-      return state.set('chapters', field(state, 'chapters').set(id, chapters));
+      return state.set('chapters', state.get('chapters').set(id, chapters));
     },
-    [ActionTypes.SAVE_LESSON_DISPLAYED]: (state, action) => {
+    [ActionTypes.SAVE_LESSON_DISPLAYED]: (state, action: ActionOf<typeof lessonChaptersDisplayed>) => {
       const { lessonId } = action;
       if (typeof lessonId !== 'string' || lessonId === '') return state;
-      return state.set('displayedLessons', field(state, 'displayedLessons').set(lessonId, lessonId));
+      return state.set('displayedLessons', state.get('displayedLessons').set(lessonId, lessonId));
     },
-    [ActionTypes.SAVE_INITIAL_LOADED_LESSONS_CHAPTERS]: (state, action) => {
+    [ActionTypes.SAVE_INITIAL_LOADED_LESSONS_CHAPTERS]: (
+      state,
+      action: ActionOf<typeof initialChaptersLoaded>,
+    ) => {
       const displayed = toRecord(action.displayedLessons);
       return displayed ? state.set('displayedLessons', displayed) : state;
     },

@@ -1,4 +1,4 @@
-import { isList, isMap, type List } from 'immutable';
+import { isList, isMap } from 'immutable';
 import type { Selector } from '@core/selectors/types';
 import { memo } from '@core/memo/memo';
 import type { Rec } from '../kit';
@@ -8,23 +8,23 @@ import type { Rec } from '../kit';
  * list; a chapter without `index` takes its position counted from 1.
  */
 export const orderedChapters: (held: unknown) => Rec[] = memo((held: unknown) => {
-  const entries = isList(held) || isMap(held) ? [...(held as List<unknown>).values()] : [];
+  const entries: unknown[] = isList(held) || isMap(held) ? [...held.values()] : [];
+  const indexOf = (chapter: Rec): number => {
+    const index = chapter.get('index');
+    return typeof index === 'number' ? index : 0;
+  };
   return entries
     .filter((chapter): chapter is Rec => isMap(chapter))
     .map((chapter, position) =>
       typeof chapter.get('index') === 'number' ? chapter : chapter.set('index', position + 1),
     )
-    .sort((a, b) => (a.get('index') as number) - (b.get('index') as number));
+    .sort((a, b) => indexOf(a) - indexOf(b));
 });
 
 /** The chapters of one lesson, in order; none when they are not loaded. */
-export const selectLessonChapters: Selector<Rec[], [lessonId: string]> = (state, lessonId) => {
-  const chapters = state.lessonsChapters.get('chapters');
-  return orderedChapters(isMap(chapters) ? chapters.get(lessonId) : undefined);
-};
+export const selectLessonChapters: Selector<Rec[], [lessonId: string]> = (state, lessonId) =>
+  orderedChapters(state.lessonsChapters.get('chapters').get(lessonId));
 
 /** Whether the chapters table has loaded this lesson's chapters into the store. */
-export const isLessonDisplayed: Selector<boolean, [lessonId: string]> = (state, lessonId) => {
-  const displayed = state.lessonsChapters.get('displayedLessons');
-  return isMap(displayed) && displayed.has(lessonId);
-};
+export const isLessonDisplayed: Selector<boolean, [lessonId: string]> = (state, lessonId) =>
+  state.lessonsChapters.get('displayedLessons').has(lessonId);

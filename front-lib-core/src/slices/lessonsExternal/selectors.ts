@@ -1,5 +1,5 @@
 import type { Selector } from '@core/selectors/types';
-import { mapField, type Keyed } from '../kit';
+import type { Keyed } from '../kit';
 
 /** The external lessons by id. */
-export const getExternalLessons: Selector<Keyed> = (state) => mapField(state.lessonsExternal, 'lessons');
+export const getExternalLessons: Selector<Keyed> = (state) => state.lessonsExternal.get('lessons');

@@ -1,31 +1,42 @@
-import { isMap, Map, OrderedMap } from 'immutable';
+import { OrderedMap } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
 import { resolve } from '../../actions/derivedTypes';
+import type { SuccessOf } from '../../api/requestActions';
+import type { sendLessonSuggestion } from '../../api/records/recordSenders';
 import {
   createSliceReducer,
   dropEntries,
+  sliceOf,
   isSet,
   ON_SIGN_OUT,
   readField,
   toRecord,
   type Act,
-  type Keyed,
   type Rec,
-  type SliceState,
+  type Slice,
 } from '../kit';
 
+export type LessonsSuggestionFields = {
+  /** Suggestions not yet sent (pending map), by `clientId`, oldest first. */
+  lessonsSuggestionTemp: OrderedMap<string, Rec>;
+};
+
 /** Content suggestions written on the phone and not yet sent, in the order they were written. */
-export const initialState: SliceState = Map<string, unknown>({
+export type LessonsSuggestionState = Slice<LessonsSuggestionFields>;
+
+export const initialState: LessonsSuggestionState = sliceOf<LessonsSuggestionFields>({
   lessonsSuggestionTemp: OrderedMap<string, Rec>(),
 });
 
-const pendingOf = (state: SliceState): Keyed => {
-  const held = state.get('lessonsSuggestionTemp');
-  if (OrderedMap.isOrderedMap(held)) return held as Keyed;
-  return isMap(held) ? OrderedMap(held as Keyed) : OrderedMap<string, Rec>();
-};
+// A map of another kind (set by a test, say) becomes ordered, in the order it has; an ordered one is kept.
+const pendingOf = (state: LessonsSuggestionState): OrderedMap<string, Rec> =>
+  OrderedMap(state.get('lessonsSuggestionTemp'));
 
-function addSuggestion(state: SliceState, action: Act<{ lessonSuggestion?: unknown }>): SliceState {
+// The suggestion screen is not built yet: its creator will send this shape.
+function addSuggestion(
+  state: LessonsSuggestionState,
+  action: Act<{ lessonSuggestion?: unknown }>,
+): LessonsSuggestionState {
   const suggestion = toRecord(action.lessonSuggestion);
   const clientId = suggestion?.get('clientId');
   if (!suggestion || !isSet(clientId)) return state;
@@ -37,7 +48,7 @@ function addSuggestion(state: SliceState, action: Act<{ lessonSuggestion?: unkno
  * suggestion was stored, so the sent copy's id is used: keeping the entry would send
  * it again at every outbox pass.
  */
-function removeSent(state: SliceState, action: Act<{ payload?: unknown; originalData?: unknown }>) {
+function removeSent(state: LessonsSuggestionState, action: SuccessOf<typeof sendLessonSuggestion>) {
   const answered = readField(action.payload, 'clientId');
   const clientId = isSet(answered) ? answered : readField(action.originalData, 'clientId');
   const pending = pendingOf(state);
@@ -45,7 +56,7 @@ function removeSent(state: SliceState, action: Act<{ payload?: unknown; original
   return state.set('lessonsSuggestionTemp', pending.remove(String(clientId)));
 }
 
-export default createSliceReducer({
+export default createSliceReducer<LessonsSuggestionState>({
   initialState,
   resetOn: ON_SIGN_OUT,
   restore: { key: 'lessonsSuggestion', rule: 'initial', ordered: ['lessonsSuggestionTemp'] },

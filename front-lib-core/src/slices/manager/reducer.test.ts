@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { fromJS } from 'immutable';
 import { ActionTypes as T } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
-import { LOADING_STATUS, type SliceAction } from '../kit';
+import { LOADING_STATUS, type FieldOf, type SliceAction } from '../kit';
 import reducer, { initialState } from './reducer';
+
+type Field = FieldOf<typeof initialState>;
 
 const ok = (type: string, payload: unknown, originalData?: object): SliceAction => ({
   type: resolve(type),
@@ -11,7 +13,7 @@ const ok = (type: string, payload: unknown, originalData?: object): SliceAction 
   originalData: fromJS(originalData ?? {}),
 });
 
-const listRequests = [
+const listRequests: { type: string; field: Field; status: Field; id: string }[] = [
   {
     type: T.FETCH_MANAGED_USERS_GLOBAL_STATS,
     field: 'globalStats',
@@ -115,7 +117,7 @@ describe('user statistics', () => {
     });
   });
 
-  it.each([
+  it.each<[string, Field, Field, SliceAction]>([
     [T.FETCH_MANAGED_USER_STATS, 'userStats', 'userStatsLoadingStatus', ok(T.FETCH_MANAGED_USER_STATS, '')],
     [
       T.FETCH_MANAGED_USER_TIME_SPENT_STATS,

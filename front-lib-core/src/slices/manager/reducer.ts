@@ -1,13 +1,14 @@
 import { isList, List, Map } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
+import type { RequestSuccess } from '../../api/requestActions';
 import {
   createSliceReducer,
+  sliceOf,
   isPlainRecord,
   isSet,
   keyedReplace,
   LOADING_STATUS,
-  mapField,
   ON_SIGN_OUT,
   readField,
   settleFields,
@@ -15,12 +16,42 @@ import {
   toList,
   toRecord,
   type Act,
+  type FieldHolding,
+  type Keyed,
+  type LoadingStatus,
   type Rec,
-  type SliceState,
+  type Slice,
 } from '../kit';
 
+export type ManagerFields = {
+  /** Statistics per managed group, by `_groupId`. */
+  globalStats: Keyed;
+  /** The managed groups with their `userList`, by `_groupId`. */
+  usersByGroup: Keyed;
+  /** The statistics of the user last asked about. */
+  userStats: Rec;
+  /** Per user id, their time statistics with the `startDate` and `endDate` asked. */
+  userTimeSpentStats: Keyed;
+  /** Per user id, the filters the manager chose for their statistics. */
+  userTimeSpentFilters: Keyed;
+  /** The groups the manager manages, by `_id`. */
+  userGroups: Keyed;
+  /** Per user id, true once the manager dismissed the deactivation warning. */
+  ignoreUserDeactivationWarnings?: Map<string, boolean>;
+  globalStatsLoadingStatus: LoadingStatus;
+  usersByGroupLoadingStatus: LoadingStatus;
+  userStatsLoadingStatus: LoadingStatus;
+  userGroupsLoadingStatus: LoadingStatus;
+  deactivateUserLoadingStatus: LoadingStatus;
+  userTimeSpentStatsLoadingStatus: LoadingStatus;
+};
+
 /** A manager's dashboard: managed users by group, their statistics and the manager's choices. */
-export const initialState: SliceState = Map<string, unknown>({
+export type ManagerState = Slice<ManagerFields>;
+
+type SliceState = ManagerState;
+
+export const initialState: ManagerState = sliceOf<ManagerFields>({
   globalStats: Map<string, Rec>(),
   usersByGroup: Map<string, Rec>(),
   userStats: Map<string, unknown>(),
@@ -35,8 +66,10 @@ export const initialState: SliceState = Map<string, unknown>({
   userTimeSpentStatsLoadingStatus: null,
 });
 
-type Answer = Act<{ payload?: unknown; originalData?: unknown }>;
+// The team screens are not built yet: no creator of this client sends these requests.
+type Answer = RequestSuccess;
 type Handler = (state: SliceState, action: Answer) => SliceState;
+type StatusField = FieldHolding<ManagerState, LoadingStatus>;
 
 const textOf = (value: unknown): string | undefined => (isSet(value) ? String(value) : undefined);
 const userListOf = (group: Rec): List<unknown> => {
@@ -50,25 +83,23 @@ const userListOf = (group: Rec): List<unknown> => {
  */
 function requestHandlers(
   type: string,
-  statusField: string,
+  statusField: StatusField,
   onSuccess: (state: SliceState, action: Answer) => SliceState | undefined,
 ) {
+  const started: Handler = (state) => state.set(statusField, LOADING_STATUS.LOADING);
   const failed: Handler = (state) => state.set(statusField, LOADING_STATUS.ERROR);
-  return {
-    [type]: ((state) => state.set(statusField, LOADING_STATUS.LOADING)) as Handler,
-    [resolve(type)]: ((state, action) => {
-      const next = onSuccess(state, action);
-      return next ? next.set(statusField, LOADING_STATUS.SUCCESS) : failed(state, action);
-    }) as Handler,
-    [reject(type)]: failed,
+  const succeeded: Handler = (state, action) => {
+    const next = onSuccess(state, action);
+    return next ? next.set(statusField, LOADING_STATUS.SUCCESS) : failed(state, action);
   };
+  return { [type]: started, [resolve(type)]: succeeded, [reject(type)]: failed };
 }
 
 const replaceList =
-  (field: string, idField: string) =>
+  (field: 'globalStats' | 'usersByGroup' | 'userGroups', idField: string) =>
   (state: SliceState, action: Answer): SliceState | undefined => {
     const list = toList(action.payload);
-    return list ? state.set(field, keyedReplace(mapField(state, field), list, idField)) : undefined;
+    return list ? state.set(field, keyedReplace(state.get(field), list, idField)) : undefined;
   };
 
 function storeUserStats(state: SliceState, action: Answer): SliceState | undefined {
@@ -79,7 +110,7 @@ function storeUserStats(state: SliceState, action: Answer): SliceState | undefin
 function removeDeactivated(state: SliceState, action: Answer): SliceState {
   const userId = textOf(readField(action.originalData, 'userId'));
   if (!userId) return state;
-  const groups = mapField(state, 'usersByGroup').map((group) => {
+  const groups = state.get('usersByGroup').map((group) => {
     const list = userListOf(group);
     const kept = list.filter((entry) => textOf(readField(entry, '_userId')) !== userId);
     return kept.size === list.size ? group : group.set('userList', kept);
@@ -94,7 +125,7 @@ function storeUserTimeSpent(state: SliceState, action: Answer): SliceState | und
   const dated = stats
     .set('startDate', toImmutable(readField(action.originalData, 'startDate')))
     .set('endDate', toImmutable(readField(action.originalData, 'endDate')));
-  return state.set('userTimeSpentStats', mapField(state, 'userTimeSpentStats').set(userId, dated));
+  return state.set('userTimeSpentStats', state.get('userTimeSpentStats').set(userId, dated));
 }
 
 /** The user fetched replaces their first entry in the group, or joins it. */
@@ -103,7 +134,7 @@ function upsertUser(state: SliceState, action: Answer): SliceState {
   const userId = textOf(readField(action.originalData, 'userId'));
   const groupId = textOf(readField(action.originalData, 'userGroupId'));
   if (!user || !userId || !groupId) return state;
-  const groups = mapField(state, 'usersByGroup');
+  const groups = state.get('usersByGroup');
   const group = groups.get(groupId) ?? Map<string, unknown>();
   const list = userListOf(group);
   const index = list.findIndex((entry) => textOf(readField(entry, '_userId')) === userId);
@@ -116,14 +147,14 @@ function changeFilters(state: SliceState, action: Act<{ userId?: unknown; filter
   if (!userId || !isPlainRecord(action.filters)) return state;
   return state.set(
     'userTimeSpentFilters',
-    mapField(state, 'userTimeSpentFilters').set(userId, Map<string, unknown>(action.filters)),
+    state.get('userTimeSpentFilters').set(userId, Map<string, unknown>(action.filters)),
   );
 }
 
 function ignoreWarning(state: SliceState, action: Act<{ userId?: unknown }>): SliceState {
   const userId = textOf(action.userId);
   if (!userId) return state;
-  const ignored = mapField(state, 'ignoreUserDeactivationWarnings') as Map<string, unknown>;
+  const ignored = state.get('ignoreUserDeactivationWarnings') ?? Map<string, boolean>();
   return state.set('ignoreUserDeactivationWarnings', ignored.set(userId, true));
 }
 
@@ -136,14 +167,14 @@ const STATUS_FIELDS = [
   'userTimeSpentStatsLoadingStatus',
 ] as const;
 
-export default createSliceReducer({
+export default createSliceReducer<ManagerState>({
   initialState,
   resetOn: ON_SIGN_OUT,
   // No request outlives the run that sent it: a stored "loading" would never end.
   restore: {
     key: 'manager',
     rule: 'initial',
-    settle: settleFields(Object.fromEntries(STATUS_FIELDS.map((field) => [field, null]))),
+    settle: settleFields<ManagerState>(Object.fromEntries(STATUS_FIELDS.map((field) => [field, null]))),
   },
   handlers: {
     ...requestHandlers(

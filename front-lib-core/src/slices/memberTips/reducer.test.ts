@@ -8,7 +8,7 @@ import { UPLOAD_TYPES } from './uploads';
 
 type State = Map<string, unknown>;
 const run = (...actions: object[]) =>
-  actions.reduce((state: State, action) => reducer(state, action as never), initialState);
+  actions.reduce((state: typeof initialState, action) => reducer(state, action as never), initialState);
 const at = (state: State, ...path: (string | number)[]) => {
   const value = state.getIn(path);
   return value && typeof value === 'object' && 'toJS' in value ? (value as State).toJS() : value;

@@ -1,30 +1,50 @@
 import { type List, Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
+import type { fetchEditTips } from '@core/api/collections/collectionRequests';
+import type { SuccessOf } from '@core/api/requestActions';
+import type { createorUpdateTip } from '@core/api/tips/tipAuthoring';
 import {
   createSliceReducer,
+  sliceOf,
   deepMerge,
   dropEntries,
   keyedReplace,
-  mapField,
   ON_SIGN_OUT,
   readField,
   settleFields,
   toList,
   toRecord,
   type Act,
+  type Keyed,
   type Rec,
-  type SliceState,
+  type Slice,
 } from '../kit';
 import { cidOf, tipMetricsEntry } from '../tips/tipMetrics';
 import { UPLOAD_STATUS, withUploadedFile } from './uploads';
+
+export type MemberTipsFields = {
+  /** The tips the user authors, as the service has them, by client id `cid`. */
+  tips: Keyed;
+  /** Local versions not yet published (pending map), by `cid`, with `localUpdatedAt`. */
+  tempTips: Keyed;
+  /** Media uploads by source file path: {`sourceFilePath`, `tipCid`, `assetCid`, `type`, `progress`, `error`, `status`}. */
+  uploads: Keyed;
+  /** The frames of each clip, by asset `cid`. */
+  frames: Map<string, List<unknown>>;
+  fetchEditTipsLoading: boolean;
+};
 
 /**
  * The tips the user authors, their unsent local versions, their media uploads and the
  * frames of their clips. A tenant switch keeps them, but for the unsent versions and their
  * waiting uploads, which are held for the tenant they were written in.
  */
-export const initialState: SliceState = Map<string, unknown>({
+export type MemberTipsState = Slice<MemberTipsFields>;
+
+type SliceState = MemberTipsState;
+
+export const initialState: MemberTipsState = sliceOf<MemberTipsFields>({
   tips: Map<string, Rec>(),
   tempTips: Map<string, Rec>(),
   uploads: Map<string, Rec>(),
@@ -32,8 +52,15 @@ export const initialState: SliceState = Map<string, unknown>({
   fetchEditTipsLoading: false,
 });
 
-type Answer = Act<{ payload?: unknown; originalData?: unknown }>;
+// The tip editor is not built yet: until its creators exist, these shapes are the
+// contract its actions follow.
+type TipAction = Act<{ tip?: unknown }>;
 type UploadAction = Act<{ data?: unknown }>;
+
+const withTempTip = (state: SliceState, cid: string, tip: Rec): SliceState =>
+  state.set('tempTips', state.get('tempTips').set(cid, tip));
+const withUpload = (state: SliceState, path: string, upload: Rec): SliceState =>
+  state.set('uploads', state.get('uploads').set(path, upload));
 
 const pathOf = (data: unknown): string | undefined => {
   const path = readField(data, 'sourceFilePath');
@@ -46,12 +73,12 @@ const millis = (date: unknown): number =>
 
 const writeTempTip =
   (touch: boolean) =>
-  (state: SliceState, action: Act<{ tip?: unknown }>): SliceState => {
+  (state: SliceState, action: TipAction): SliceState => {
     const tip = toRecord(action.tip);
     const cid = cidOf(tip);
     if (!tip || cid === undefined) return state;
     // The one reducer that reads the clock: a change is dated when it is applied.
-    return state.setIn(['tempTips', cid], touch ? tip.set('localUpdatedAt', Date.now()) : tip);
+    return withTempTip(state, cid, touch ? tip.set('localUpdatedAt', Date.now()) : tip);
   };
 
 /** Changes the upload entry held under the action's path; a path without one changes nothing. */
@@ -60,19 +87,19 @@ const updateUpload =
   (state: SliceState, action: UploadAction): SliceState => {
     const path = pathOf(action.data);
     if (path === undefined) return state;
-    const held = mapField(state, 'uploads').get(path);
+    const held = state.get('uploads').get(path);
     if (!held && !makeMissing) return state;
-    return state.setIn(['uploads', path], change(held ?? Map<string, unknown>(), action.data));
+    return withUpload(state, path, change(held ?? Map<string, unknown>(), action.data));
   };
 
-export default createSliceReducer({
+export default createSliceReducer<MemberTipsState>({
   initialState,
   resetOn: ON_SIGN_OUT,
   restore: {
     key: 'memberTips',
     rule: 'initial',
     // A request cut short by the restart is not running any more.
-    settle: settleFields({ fetchEditTipsLoading: false }),
+    settle: settleFields<MemberTipsState>({ fetchEditTipsLoading: false }),
   },
   handlers: {
     // Unsent tips and their waiting uploads are held for the tenant they were written in.
@@ -87,20 +114,21 @@ export default createSliceReducer({
     [T.DELETE_MULTIPLE_TIP_LOCAL]: (state, action: Act<{ tipsIds?: unknown }>) => {
       const cids = toList(action.tipsIds);
       if (!cids) return state;
-      return state.set('tempTips', mapField(state, 'tempTips').deleteAll(cids.toArray() as string[]));
+      const texts = cids.filter((cid): cid is string => typeof cid === 'string');
+      return state.set('tempTips', state.get('tempTips').deleteAll(texts));
     },
     [T.FETCH_EDIT_TIPS]: (state) => state.set('fetchEditTipsLoading', true),
-    [resolve(T.FETCH_EDIT_TIPS)]: (state, action: Answer) => {
+    [resolve(T.FETCH_EDIT_TIPS)]: (state, action: SuccessOf<typeof fetchEditTips>) => {
       const tips = toList(action.payload);
-      const next = tips ? state.set('tips', keyedReplace(mapField(state, 'tips'), tips, 'cid')) : state;
+      const next = tips ? state.set('tips', keyedReplace(state.get('tips'), tips, 'cid')) : state;
       return next.set('fetchEditTipsLoading', false);
     },
     [reject(T.FETCH_EDIT_TIPS)]: (state) => state.set('fetchEditTipsLoading', false),
-    [resolve(T.CREATE_OR_UPDATE_TIP)]: (state, action: Answer) => {
+    [resolve(T.CREATE_OR_UPDATE_TIP)]: (state, action: SuccessOf<typeof createorUpdateTip>) => {
       const body = toRecord(action.payload);
       const cid = cidOf(body);
       if (!body || cid === undefined) return state;
-      const pending = mapField(state, 'tempTips');
+      const pending = state.get('tempTips');
       const held = pending.get(cid);
       const changedAt = held?.get('localUpdatedAt');
       // A tip changed after the copy that was sent, or never changed since its creation, stays.
@@ -109,15 +137,17 @@ export default createSliceReducer({
           ? pending.remove(cid)
           : pending;
       const sent = toRecord(action.originalData);
-      return state.set('tempTips', settled).setIn(['tips', cid], sent ? deepMerge(sent, body) : body);
+      const stored = sent ? deepMerge(sent, body) : body;
+      return state.set('tempTips', settled).set('tips', state.get('tips').set(cid, stored));
     },
-    ...tipMetricsEntry('tips'),
+    ...tipMetricsEntry<MemberTipsState>('tips'),
     [T.CREATE_TIP_FILE_UPLOAD]: (state, action: UploadAction) => {
       const path = pathOf(action.data);
       if (path === undefined) return state;
       const field = (key: string) => readField(action.data, key);
-      return state.setIn(
-        ['uploads', path],
+      return withUpload(
+        state,
+        path,
         Map<string, unknown>({
           sourceFilePath: path,
           tipCid: field('tipCid'),
@@ -142,23 +172,22 @@ export default createSliceReducer({
     }, true),
     [T.TIP_UPLOAD_RESOLVED]: (state, action: UploadAction) => {
       const path = pathOf(action.data);
-      const upload = path === undefined ? undefined : mapField(state, 'uploads').get(path);
+      const upload = path === undefined ? undefined : state.get('uploads').get(path);
       if (!upload || path === undefined) return state;
       const done = upload.set('progress', 100).set('status', UPLOAD_STATUS.UPLOADED);
-      const next = state.setIn(['uploads', path], done);
+      const next = withUpload(state, path, done);
       // A tip deleted meanwhile is not made again.
-      const tipCid = upload.get('tipCid') as string;
-      const tip = mapField(next, 'tempTips').get(tipCid);
-      if (!tip) return next;
-      return next.setIn(
-        ['tempTips', tipCid],
-        withUploadedFile(tip, done, readField(action.data, 'finalUrl')),
-      );
+      const tipCid = upload.get('tipCid');
+      const tip = typeof tipCid === 'string' ? next.get('tempTips').get(tipCid) : undefined;
+      if (!tip || typeof tipCid !== 'string') return next;
+      return withTempTip(next, tipCid, withUploadedFile(tip, done, readField(action.data, 'finalUrl')));
     },
     [T.TIP_ASSET_SET_FRAMES]: (state, action: Act<{ data?: unknown }>) => {
       const assetCid = cidOf(readField(action.data, 'asset'));
       const frames = toList(readField(action.data, 'frames'));
-      return assetCid !== undefined && frames ? state.setIn(['frames', assetCid], frames) : state;
+      return assetCid !== undefined && frames
+        ? state.set('frames', state.get('frames').set(assetCid, frames))
+        : state;
     },
   },
 });

@@ -8,6 +8,7 @@ import { filesOverLimit, priorityFilesToRelease } from '@core/offline/offlineFil
 import { emptyState } from '@dev/testing/state';
 import type { RootState } from '@core/store/rootState';
 import { startTestProcess } from '@dev/testing/process';
+import type { FieldOf } from '../kit';
 import reducer, { initialState } from './reducer';
 import {
   getDownloadFilesProgress,
@@ -37,7 +38,7 @@ const downloaded = (name: string, size: number, extra: object = {}) => ({
   ids: ['l1'],
   ...extra,
 });
-const keys = (state: ReturnType<typeof run>, field: string) => [
+const keys = (state: ReturnType<typeof run>, field: FieldOf<ReturnType<typeof run>>) => [
   ...(state.get(field) as Map<string, unknown>).keys(),
 ];
 

@@ -13,15 +13,42 @@ import {
   type QueueEntry,
 } from '@core/offline/discovery';
 import { isPathSegment } from '@core/offline/fileFunctions';
-import { createSliceReducer, readField, storedSliceValue, toRecord, type Rec, type SliceState } from '../kit';
+import {
+  createSliceReducer,
+  sliceOf,
+  readField,
+  storedSliceValue,
+  toRecord,
+  type Rec,
+  type Slice,
+} from '../kit';
 import { listEntries } from '@core/design/images';
+
+/** Files by remote URL. */
+export type Files = Map<string, Rec>;
+/** A download queue by remote URL, in the order queued. */
+export type Queue = OrderedMap<string, Rec>;
+
+export type OfflineFilesFields = {
+  /** The files downloaded: {`size`, `localFileName`, `fileExtension`, `date`, `priority`, `ids`}. */
+  files: Files;
+  /** The URLs refused for good. */
+  filesInError: Map<string, boolean>;
+  /** The download queues: {`fileUrl`, `fileExtension`, `ids`, `priority`}. */
+  filesToDownload: Queue;
+  priorityFilesToDownload: Queue;
+  /** The size of the files without priority, in bytes. */
+  cacheSizeUsed: number;
+};
 
 /**
  * The files downloaded for offline use (by remote URL), the URLs refused for good and
  * the two download queues. Not persisted: the offline-files database fills it again at
  * start-up. `cacheSizeUsed` is the size of the files without priority, always.
  */
-export const initialState: SliceState = Map<string, unknown>({
+export type OfflineFilesState = Slice<OfflineFilesFields>;
+
+export const initialState: OfflineFilesState = sliceOf<OfflineFilesFields>({
   files: Map<string, Rec>(),
   filesInError: Map<string, boolean>(),
   filesToDownload: OrderedMap<string, Rec>(),
@@ -29,13 +56,12 @@ export const initialState: SliceState = Map<string, unknown>({
   cacheSizeUsed: 0,
 });
 
-type Files = Map<string, Rec>;
-type Queue = OrderedMap<string, Rec>;
+type SliceState = OfflineFilesState;
 
-const filesOf = (state: SliceState) => state.get('files') as Files;
-const errorsOf = (state: SliceState) => state.get('filesInError') as Map<string, boolean>;
-const queueOf = (state: SliceState) => state.get('filesToDownload') as Queue;
-const priorityQueueOf = (state: SliceState) => state.get('priorityFilesToDownload') as Queue;
+const filesOf = (state: SliceState) => state.get('files');
+const errorsOf = (state: SliceState) => state.get('filesInError');
+const queueOf = (state: SliceState) => state.get('filesToDownload');
+const priorityQueueOf = (state: SliceState) => state.get('priorityFilesToDownload');
 
 const sizeOf = (record: Rec | undefined): number => {
   const size = record?.get('size');
@@ -45,9 +71,7 @@ const hasPriority = (record: Rec | undefined): boolean => record?.get('priority'
 const countedSize = (record: Rec | undefined): number => (hasPriority(record) ? 0 : sizeOf(record));
 
 const addToUsed = (state: SliceState, delta: number): SliceState =>
-  delta === 0
-    ? state
-    : state.set('cacheSizeUsed', Math.max(0, (state.get('cacheSizeUsed') as number) + delta));
+  delta === 0 ? state : state.set('cacheSizeUsed', Math.max(0, state.get('cacheSizeUsed') + delta));
 
 const urlsOf = (payload: unknown): string[] =>
   listEntries(payload).filter((url): url is string => typeof url === 'string');
@@ -62,8 +86,8 @@ function queue(state: SliceState, entries: readonly QueueEntry[]): SliceState {
       const record = filesOf(next).get(url);
       if (record) {
         const priority = entry.priority === true;
-        const held = (record.get('ids') as List<string> | undefined) ?? List<string>();
-        const ids = held.concat(entry.ids.filter((id) => !held.includes(id)));
+        const held = listEntries(record.get('ids'));
+        const ids = List(held).concat(entry.ids.filter((id) => !held.includes(id)));
         const updated = record.set('priority', priority).set('ids', ids);
         if (updated.equals(record)) continue;
         next.set('files', filesOf(next).set(url, updated));
@@ -169,7 +193,7 @@ function discoverRestored(state: SliceState, action: Parameters<typeof storedSli
   ]);
 }
 
-export default createSliceReducer({
+export default createSliceReducer<OfflineFilesState>({
   initialState,
   resetOn: [ActionTypes.CLEAN_ALL_OFFLINE_DATA],
   handlers: {
@@ -229,7 +253,7 @@ export default createSliceReducer({
             ids: file.get('ids') ?? List<string>(),
           });
           const target = hasPriority(file) ? 'priorityFilesToDownload' : 'filesToDownload';
-          return next.set(target, (next.get(target) as Queue).set(url, entry));
+          return next.set(target, next.get(target).set(url, entry));
         },
         forget(state, urls),
       );

@@ -1,4 +1,4 @@
-import { isMap, type Map } from 'immutable';
+import { isMap } from 'immutable';
 import { createSelector } from 'reselect';
 import { getDesign } from '@core/design/designSelectors';
 import { memo } from '@core/memo/memo';
@@ -6,10 +6,9 @@ import { getFilePathWithPrefix, getOfflineFolderPath } from '@core/offline/fileF
 import type { Selector } from '@core/selectors/types';
 import type { RootState } from '@core/store/rootState';
 import type { Rec } from '../kit';
+import type { Files, Queue } from './reducer';
 
-type Files = Map<string, Rec>;
-
-const filesOfState = (state: RootState): Files => state.offlineFiles.get('files') as Files;
+const filesOfState = (state: RootState): Files => state.offlineFiles.get('files');
 
 /** "file://" + the offline folder + "/" + the local name of the URL's record, or null. */
 export function getLocalPath(files: Files | undefined | null, url: unknown): string | null {
@@ -35,8 +34,7 @@ export const getMaxAllowedCacheSize: Selector<number> = createSelector(
 );
 
 /** The size of the downloaded files without priority, in megabytes. */
-export const getUsedCacheSize: Selector<number> = (state) =>
-  state.offlineFiles.get('cacheSizeUsed') as number;
+export const getUsedCacheSize: Selector<number> = (state) => state.offlineFiles.get('cacheSizeUsed');
 
 /** No limit (0) or a used size at or above it: only priority files are downloaded. */
 export const isAtMaxCacheSize: Selector<boolean> = (state) => {
@@ -52,19 +50,15 @@ export interface QueuedDownload {
   priority: boolean;
 }
 
-const queued = (entry: Rec, priority: boolean): QueuedDownload => {
-  const ids = entry.get('ids');
-  return {
-    fileUrl: entry.get('fileUrl') as string,
-    fileExtension:
-      typeof entry.get('fileExtension') === 'string' ? (entry.get('fileExtension') as string) : '',
-    ids:
-      isMap(ids) || !ids
-        ? []
-        : ([...(ids as Iterable<unknown>)].filter((id) => typeof id === 'string') as string[]),
-    priority,
-  };
-};
+const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+
+// A queue entry is keyed by its URL, so the key stands for an entry that lacks `fileUrl`.
+const queued = (url: string, entry: Rec, priority: boolean): QueuedDownload => ({
+  fileUrl: textOr(entry.get('fileUrl'), url),
+  fileExtension: textOr(entry.get('fileExtension'), ''),
+  ids: ownersOf(entry).filter((id): id is string => typeof id === 'string'),
+  priority,
+});
 
 /**
  * The next downloads: the priority queue first, then the normal queue (not at the
@@ -76,11 +70,10 @@ export function selectNextDownloads(
   skipped: ReadonlySet<string> = new Set(),
 ): QueuedDownload[] {
   const next: QueuedDownload[] = [];
-  const take = (queue: unknown, priority: boolean) => {
-    if (!isMap(queue)) return;
-    for (const [url, entry] of (queue as Map<string, Rec>).entries()) {
+  const take = (queue: Queue, priority: boolean) => {
+    for (const [url, entry] of queue.entries()) {
       if (next.length >= n) return;
-      if (!skipped.has(url) && isMap(entry)) next.push(queued(entry, priority));
+      if (!skipped.has(url) && isMap(entry)) next.push(queued(url, entry, priority));
     }
   };
   take(state.offlineFiles.get('priorityFilesToDownload'), true);
@@ -96,11 +89,7 @@ export const getNextFilesToDownload = (state: RootState, n: number): QueuedDownl
  * number when nothing is recorded or queued (the banner then stays hidden).
  */
 export const getDownloadFilesProgress: Selector<number> = createSelector(
-  [
-    isAtMaxCacheSize,
-    filesOfState,
-    (state: RootState) => state.offlineFiles.get('filesToDownload') as Map<string, Rec>,
-  ],
+  [isAtMaxCacheSize, filesOfState, (state: RootState) => state.offlineFiles.get('filesToDownload')],
   (atMax, files, queue) => {
     if (atMax) return 100;
     const progress = (files.size / (files.size + queue.size)) * 100;
@@ -125,18 +114,26 @@ export const getPriorityFiles = memo((files: Files | undefined | null) =>
   recordsWhere(files, (file) => file.get('priority') === true),
 );
 
-const sizeOf = (file: Rec) => (typeof file.get('size') === 'number' ? (file.get('size') as number) : 0);
+/** A file's size as recorded; 0 when it has none. */
+export const sizeOf = (file: Rec): number => {
+  const size = file.get('size');
+  return typeof size === 'number' ? size : 0;
+};
 
 export const sortFilesBySize = (files: readonly Rec[], order: 'asc' | 'desc' | string): Rec[] =>
   [...files].sort((a, b) => (order === 'asc' ? sizeOf(a) - sizeOf(b) : sizeOf(b) - sizeOf(a)));
 
-const owners = (file: Rec): unknown[] => {
+/** The ids of the records that own a file or a queued download. */
+function ownersOf(file: Rec): unknown[] {
   const ids = file.get('ids');
-  return ids && typeof ids === 'object' && Symbol.iterator in ids ? [...(ids as Iterable<unknown>)] : [];
-};
+  return !isMap(ids) && ids && typeof ids === 'object' && Symbol.iterator in ids
+    ? [...(ids as Iterable<unknown>)]
+    : [];
+}
 
 export const getAllFilesWithIds = (files: Files | undefined | null, ids: readonly string[]): Rec[] =>
-  recordsWhere(files, (file) => owners(file).some((id) => ids.includes(id as string))) ?? [];
+  recordsWhere(files, (file) => ownersOf(file).some((id) => typeof id === 'string' && ids.includes(id))) ??
+  [];
 
 export const getAllFilesWithId = (files: Files | undefined | null, id: string): Rec[] =>
   getAllFilesWithIds(files, [id]);

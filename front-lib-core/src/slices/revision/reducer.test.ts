@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import reducer, { initialState } from './reducer';
 
 const run = (...actions: object[]) =>
-  actions.reduce((state: Map<string, unknown>, action) => reducer(state, action as never), initialState);
+  actions.reduce((state: typeof initialState, action) => reducer(state, action as never), initialState);
 const answer = (questionId: string, value: number) => ({
   type: T.ANSWER_CONSOLIDATION_QUIZZ,
   answer: { _questionId: questionId, value },

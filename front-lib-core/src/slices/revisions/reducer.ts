@@ -1,32 +1,44 @@
-import { isMap, Map, OrderedMap } from 'immutable';
+import { OrderedMap } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
 import { resolve } from '../../actions/derivedTypes';
+import type { SuccessOf } from '../../api/requestActions';
+import type { sendRevisionSession } from '../../api/records/recordSenders';
 import {
   createSliceReducer,
   dropEntries,
+  sliceOf,
   isSet,
   ON_SIGN_OUT,
   readField,
   toRecord,
   type Act,
   type Rec,
-  type SliceState,
+  type Slice,
 } from '../kit';
+
+export type RevisionsFields = {
+  /** The sessions not yet sent (pending map), by `cid`, in creation order; the last is in progress. */
+  revisions: OrderedMap<string, Rec>;
+};
 
 /**
  * The learner's timed revision sessions until the service has them, in the order
  * they were created: the last one is the session in progress.
  */
-export const initialState: SliceState = Map<string, unknown>({
+export type RevisionsState = Slice<RevisionsFields>;
+
+type SliceState = RevisionsState;
+
+export const initialState: RevisionsState = sliceOf<RevisionsFields>({
   revisions: OrderedMap<string, Rec>(),
 });
 
-export const sessionsOf = (state: SliceState): OrderedMap<string, Rec> => {
-  const held = state.get('revisions');
-  if (OrderedMap.isOrderedMap(held)) return held as OrderedMap<string, Rec>;
-  return isMap(held) ? OrderedMap(held as Map<string, Rec>) : OrderedMap<string, Rec>();
-};
+// Ordered, whatever map a test left; an ordered one is kept as it is.
+export const sessionsOf = (state: RevisionsState): OrderedMap<string, Rec> =>
+  OrderedMap(state.get('revisions'));
 
+// The revision screens are not built yet: until their creators exist, this shape is
+// the contract their actions follow.
 type RevisionAction = Act<{ revision?: unknown }>;
 
 const sessionOf = (action: RevisionAction): [string, Rec] | undefined => {
@@ -49,14 +61,14 @@ function updateSession(state: SliceState, action: RevisionAction): SliceState {
 }
 
 // A finished session never changes again, so its success removes it whatever is held.
-function removeSent(state: SliceState, action: Act<{ originalData?: unknown }>): SliceState {
+function removeSent(state: SliceState, action: SuccessOf<typeof sendRevisionSession>): SliceState {
   const cid = readField(action.originalData, 'cid');
   const sessions = sessionsOf(state);
   if (!isSet(cid) || !sessions.has(String(cid))) return state;
   return state.set('revisions', sessions.remove(String(cid)));
 }
 
-export default createSliceReducer({
+export default createSliceReducer<RevisionsState>({
   initialState,
   resetOn: ON_SIGN_OUT,
   restore: {

@@ -1,34 +1,55 @@
-import { isMap, Map } from 'immutable';
+import { Map } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
+import type { fetchRankingOnCapsule } from '../../api/lessons/lessonRequests';
+import type { FailureOf, RequestSuccess, StartOf, SuccessOf } from '../../api/requestActions';
 import {
   createSliceReducer,
+  sliceOf,
   isSet,
   keyedReplace,
   LOADING_STATUS,
-  mapField,
   ON_SIGN_OUT,
   readField,
   toImmutable,
   toList,
   toRecord,
-  type Act,
+  type Keyed,
+  type LoadingStatus,
   type Rec,
-  type SliceState,
+  type Slice,
 } from '../kit';
 
 /** A lesson ranking's request state; the ranking views show a loader while it is "loading". */
 export const RANKING_STATUS = { LOADING: 'loading', LOADED: 'loaded' } as const;
 
+export type RankingStatus = (typeof RANKING_STATUS)[keyof typeof RANKING_STATUS];
+
+export type ScoreFields = {
+  /** Group scoreboards by `groupId`. */
+  scores: Keyed;
+  status: LoadingStatus;
+  /** Per lesson id, its ranking as the service sent it, converted deeply. */
+  scoreByCapsule: Map<string, unknown>;
+  /** Per lesson id, the state of its ranking request; absent when never asked. */
+  loadingStatusByCapsule: Map<string, RankingStatus>;
+};
+
 /** Group scoreboards and per-lesson rankings. */
-export const initialState: SliceState = Map<string, unknown>({
+export type ScoreState = Slice<ScoreFields>;
+
+type SliceState = ScoreState;
+
+export const initialState: ScoreState = sliceOf<ScoreFields>({
   scores: Map<string, Rec>(),
   status: null,
   scoreByCapsule: Map<string, Rec>(),
-  loadingStatusByCapsule: Map<string, string>(),
+  loadingStatusByCapsule: Map<string, RankingStatus>(),
 });
 
-type Answer = Act<{ payload?: unknown; originalData?: unknown }>;
+// The scoreboard screens are not built yet: no creator of this client asks for the boards.
+type Answer = RequestSuccess;
+type Ranking = typeof fetchRankingOnCapsule;
 
 const failed = (state: SliceState) => state.set('status', LOADING_STATUS.ERROR);
 
@@ -37,7 +58,7 @@ function storeGroupScore(state: SliceState, action: Answer): SliceState {
   const groupId = board?.get('groupId');
   if (!board || !isSet(groupId)) return failed(state);
   return state
-    .set('scores', mapField(state, 'scores').set(String(groupId), board))
+    .set('scores', state.get('scores').set(String(groupId), board))
     .set('status', LOADING_STATUS.SUCCESS);
 }
 
@@ -45,34 +66,31 @@ function storeScores(state: SliceState, action: Answer): SliceState {
   const list = toList(action.payload);
   if (!list) return failed(state);
   return state
-    .set('scores', keyedReplace(mapField(state, 'scores'), list, 'groupId'))
+    .set('scores', keyedReplace(state.get('scores'), list, 'groupId'))
     .set('status', LOADING_STATUS.SUCCESS);
 }
 
-const rankingStatuses = (state: SliceState): Map<string, string> => {
-  const statuses = state.get('loadingStatusByCapsule');
-  return isMap(statuses) ? (statuses as Map<string, string>) : Map<string, string>();
-};
+const rankingStatuses = (state: SliceState) => state.get('loadingStatusByCapsule');
 
 const lessonIdOf = (data: unknown): string | undefined => {
   const id = readField(data, 'lessonId');
   return isSet(id) ? String(id) : undefined;
 };
 
-function startRanking(state: SliceState, action: Act<{ payload?: unknown }>): SliceState {
+function startRanking(state: SliceState, action: StartOf<Ranking>): SliceState {
   const lessonId = lessonIdOf(action.payload);
   if (!lessonId) return state;
   return state.set('loadingStatusByCapsule', rankingStatuses(state).set(lessonId, RANKING_STATUS.LOADING));
 }
 
-function storeRanking(state: SliceState, action: Answer): SliceState {
+function storeRanking(state: SliceState, action: SuccessOf<Ranking>): SliceState {
   const lessonId = lessonIdOf(action.originalData);
   const ranking = toImmutable(action.payload);
   if (!lessonId) return state;
   // An empty answer is no ranking: like a failure, it must not leave the loader on.
   if (!isSet(ranking)) return endRanking(state, lessonId);
   return state
-    .set('scoreByCapsule', mapField(state, 'scoreByCapsule').set(lessonId, ranking as Rec))
+    .set('scoreByCapsule', state.get('scoreByCapsule').set(lessonId, ranking))
     .set('loadingStatusByCapsule', rankingStatuses(state).set(lessonId, RANKING_STATUS.LOADED));
 }
 
@@ -84,7 +102,7 @@ function storeRanking(state: SliceState, action: Answer): SliceState {
 function endRanking(state: SliceState, lessonId: string | undefined): SliceState {
   const statuses = rankingStatuses(state);
   if (!lessonId || statuses.get(lessonId) !== RANKING_STATUS.LOADING) return state;
-  const held = mapField(state, 'scoreByCapsule').has(lessonId);
+  const held = state.get('scoreByCapsule').has(lessonId);
   return state.set(
     'loadingStatusByCapsule',
     held ? statuses.set(lessonId, RANKING_STATUS.LOADED) : statuses.remove(lessonId),
@@ -100,7 +118,7 @@ const settleRestored = (restored: SliceState): SliceState => {
   );
 };
 
-export default createSliceReducer({
+export default createSliceReducer<ScoreState>({
   initialState,
   resetOn: ON_SIGN_OUT,
   restore: { key: 'score', rule: 'initial', settle: settleRestored },
@@ -113,7 +131,7 @@ export default createSliceReducer({
     [reject(ActionTypes.FETCH_SCORES)]: failed,
     [ActionTypes.FETCH_LESSON_RANKING]: startRanking,
     [resolve(ActionTypes.FETCH_LESSON_RANKING)]: storeRanking,
-    [reject(ActionTypes.FETCH_LESSON_RANKING)]: (state, action: Answer) =>
+    [reject(ActionTypes.FETCH_LESSON_RANKING)]: (state, action: FailureOf<Ranking>) =>
       endRanking(state, lessonIdOf(action.originalData)),
   },
 });

@@ -4,8 +4,8 @@ import { REHYDRATE } from 'redux-persist';
 import { ActionTypes } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
 import { emptyState } from '@dev/testing/state';
-import { readField, type SliceState } from '../kit';
-import reducer, { initialState, newestActions } from './reducer';
+import { readField } from '../kit';
+import reducer, { initialState, newestActions, type TimelineActionsState } from './reducer';
 import {
   canFetchMoreOldTimelineActions,
   getFirstTimelineActionId,
@@ -58,7 +58,8 @@ const holding = (actions: object[]) =>
   reducer(initialState, { type: resolve(ActionTypes.FETCH_NEW_TIMELINE_ACTIONS), payload: actions });
 const older = (payload: unknown) => ({ type: resolve(ActionTypes.FETCH_OLD_TIMELINE_ACTIONS), payload });
 const newer = (payload: unknown) => ({ type: resolve(ActionTypes.FETCH_NEW_TIMELINE_ACTIONS), payload });
-const seconds = (state: SliceState) => ids(state.get('actions')).map((id) => getTimeStampFromStringId(id));
+const seconds = (state: TimelineActionsState) =>
+  ids(state.get('actions')).map((id) => getTimeStampFromStringId(id));
 
 describe('older actions', () => {
   const held = holding(actionsAt(range(100, 60))).set('oldActionsLoading', true);
@@ -143,7 +144,7 @@ describe('newer actions', () => {
 });
 
 describe('timeline reads', () => {
-  const state = (slice: SliceState) => ({ ...emptyState(), timelineActions: slice });
+  const state = (slice: TimelineActionsState) => ({ ...emptyState(), timelineActions: slice });
   const held = holding(actionsAt(range(100, 60)));
 
   it('reads both ends of the window and whether the newest was seen', () => {

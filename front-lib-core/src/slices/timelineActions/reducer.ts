@@ -1,23 +1,39 @@
-import { isList, List, Map } from 'immutable';
+import { List } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
+import type { RequestSuccess } from '../../api/requestActions';
 import {
   createSliceReducer,
+  sliceOf,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
   readField,
   recordsOf,
   toList,
   type Act,
   type Rec,
-  type SliceState,
+  type Slice,
 } from '../kit';
 import { ITimelineActionTypes } from './timelineActionTypes';
 
 /** How many actions come back at a restart; the window grows again from there. */
 export const RESTORED_ACTIONS_LIMIT = 200;
 
+export type TimelineActionsFields = {
+  /** The timeline actions held, newest first (the greatest object id first). */
+  actions: List<unknown>;
+  /** The newest action the learner has seen. */
+  lastActionSeenId: unknown;
+  oldActionsLoading: boolean;
+  /** False once a request for older actions came back empty. */
+  hasMoreOldActions: boolean;
+};
+
 /** A window of the social timeline, newest first, and the state of the request for older actions. */
-export const initialState: SliceState = Map<string, unknown>({
+export type TimelineActionsState = Slice<TimelineActionsFields>;
+
+type SliceState = TimelineActionsState;
+
+export const initialState: TimelineActionsState = sliceOf<TimelineActionsFields>({
   actions: List<Rec>(),
   lastActionSeenId: null,
   oldActionsLoading: false,
@@ -33,10 +49,7 @@ const idOf = (action: unknown): string => {
 // ids order actions where the second alone would tie.
 const orderOf = (action: unknown): string => idOf(action).toLowerCase();
 
-const heldActions = (state: SliceState): List<unknown> => {
-  const actions = state.get('actions');
-  return isList(actions) ? actions : List<Rec>();
-};
+const heldActions = (state: SliceState): List<unknown> => state.get('actions');
 
 /** The answer's actions, once each and only those with an id; undefined when the body is no list. */
 function answeredActions(payload: unknown, held: List<unknown>): Rec[] | undefined {
@@ -52,7 +65,8 @@ function answeredActions(payload: unknown, held: List<unknown>): Rec[] | undefin
 
 const heldOrders = (held: List<unknown>): string[] => held.toArray().map(orderOf).filter(Boolean);
 
-type Answer = Act<{ payload?: unknown }>;
+// The timeline screen is not built yet: no creator of this client asks for actions.
+type Answer = RequestSuccess;
 
 function appendOlder(state: SliceState, action: Answer): SliceState {
   const loaded = state.set('oldActionsLoading', false);
@@ -101,7 +115,7 @@ export function newestActions(actions: List<unknown>, limit = RESTORED_ACTIONS_L
   return actions.filter((_, index) => kept.has(index));
 }
 
-export default createSliceReducer({
+export default createSliceReducer<TimelineActionsState>({
   initialState,
   resetOn: ON_SIGN_OUT_OR_TENANT_SWITCH,
   restore: {

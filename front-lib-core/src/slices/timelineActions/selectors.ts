@@ -1,14 +1,9 @@
-import { isList, List } from 'immutable';
+import type { List } from 'immutable';
 import type { Selector } from '../../selectors/types';
 import { readField } from '../kit';
 
-const EMPTY = List<unknown>();
-
 /** The held timeline actions, newest first. */
-export const getTimelineActions: Selector<List<unknown>> = (state) => {
-  const actions = state.timelineActions.get('actions');
-  return isList(actions) ? actions : EMPTY;
-};
+export const getTimelineActions: Selector<List<unknown>> = (state) => state.timelineActions.get('actions');
 
 const idAt = (actions: List<unknown>, index: number): string | null => {
   const id = readField(actions.get(index), '_id');

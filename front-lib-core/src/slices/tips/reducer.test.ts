@@ -8,7 +8,7 @@ import { getTip, isLoadingTips } from './selectors';
 
 type State = Map<string, unknown>;
 const run = (...actions: object[]) =>
-  actions.reduce((state: State, action) => reducer(state, action as never), initialState);
+  actions.reduce((state: typeof initialState, action) => reducer(state, action as never), initialState);
 const list = (payload: unknown) => ({ type: resolve(T.FETCH_TIPS), payload });
 
 describe('viewable tips', () => {

@@ -19,7 +19,7 @@ const sentAnswer = (sent: unknown, body: unknown = { _tipsId: 't1', _id: 's1', p
   originalData: sent,
 });
 const run = (...actions: object[]) =>
-  actions.reduce((state: State, action) => reducer(state, action as never), initialState);
+  actions.reduce((state: typeof initialState, action) => reducer(state, action as never), initialState);
 const pending = (state: State) => state.getIn(['tipsActive', 't1']) as State | undefined;
 
 describe('tip progress', () => {

@@ -22,7 +22,7 @@ const answered = (sent: object) => ({
   originalData: fromJS(sent),
 });
 const run = (...actions: object[]) =>
-  actions.reduce((state: State, action) => reducer(state, action as never), initialState);
+  actions.reduce((state: typeof initialState, action) => reducer(state, action as never), initialState);
 const moods = (state: State) => (state.getIn(['metrics', 't1']) as State | undefined)?.toJS();
 
 describe('tip moods', () => {

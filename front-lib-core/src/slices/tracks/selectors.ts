@@ -1,8 +1,8 @@
 import type { Selector } from '@core/selectors/types';
-import { mapField, LOADING_STATUS, type Keyed } from '../kit';
+import { LOADING_STATUS, type Keyed } from '../kit';
 
 /** The tracks by id, as the list request and the content lookup left them. */
-export const getTracks: Selector<Keyed> = (state) => mapField(state.tracks, 'tracks');
+export const getTracks: Selector<Keyed> = (state) => state.tracks.get('tracks');
 
 /** True while the track list request runs. */
 export const isLoadingTracks: Selector<boolean> = (state) =>

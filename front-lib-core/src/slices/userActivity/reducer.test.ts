@@ -20,9 +20,9 @@ const accepted = (cid: string, body: unknown) => ({
   originalData: { cid },
 });
 const run = (...actions: object[]) =>
-  actions.reduce((state: State, action) => reducer(state, action as never), initialState);
+  actions.reduce((state: typeof initialState, action) => reducer(state, action as never), initialState);
 const activities = (state: State) => (state.get('userActivities') as State).toJS();
-const sum = (state: State, lessonActiveCid = 'la1') =>
+const sum = (state: typeof initialState, lessonActiveCid = 'la1') =>
   userActivitySumOnLessonActive({ ...emptyState(), userActivity: state }, lessonActiveCid);
 
 describe('user activity', () => {

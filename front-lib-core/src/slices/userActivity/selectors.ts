@@ -1,9 +1,9 @@
 import { createSelector } from 'reselect';
 import type { Selector } from '@core/selectors/types';
 import type { RootState } from '@core/store/rootState';
-import { mapField, type Rec } from '../kit';
+import type { Rec } from '../kit';
 
-const activities = (state: RootState) => mapField(state.userActivity, 'userActivities');
+const activities = (state: RootState) => state.userActivity.get('userActivities');
 
 /** The finished periods not yet sent, each with its duration in milliseconds. */
 export const userActivitiesToCreate: Selector<Rec[]> = createSelector([activities], (held) =>
@@ -18,7 +18,7 @@ export const userActivitySumOnLessonActive: Selector<number, [lessonActiveCid: s
   state,
   lessonActiveCid,
 ) =>
-  [...mapField(state.userActivity, 'lastClosed').values()].reduce((sum, activity) => {
+  [...state.userActivity.get('lastClosed').values()].reduce((sum, activity) => {
     const duration = activity.get('duration');
     return activity.get('_lessonActiveCid') === lessonActiveCid && typeof duration === 'number'
       ? sum + duration

@@ -18,7 +18,7 @@ const held = reducer(
     { _id: 'g2', name: 'Support', lastUpdate: '2024-01-01' },
   ]),
 );
-const groupIds = (state: typeof held) => [...(state.get('userGroups') as typeof held).keys()];
+const groupIds = (state: typeof held) => [...state.get('userGroups').keys()];
 
 describe('the learner’s groups', () => {
   it('takes an answer asked without a since mark as the whole list', () => {
@@ -73,7 +73,7 @@ describe('the demonstration groups', () => {
 });
 
 describe('request states', () => {
-  it.each([
+  it.each<[string, 'status' | 'demoStatus', string]>([
     [T.FETCH_USER_GROUPS, 'status', LOADING_STATUS.LOADING],
     [reject(T.FETCH_USER_GROUPS), 'status', LOADING_STATUS.ERROR],
     [T.FETCH_DEMO_GROUPS, 'demoStatus', LOADING_STATUS.LOADING],

@@ -133,4 +133,16 @@ describe('malformed profile answers', () => {
       }
     },
   );
+
+  it('leaves out the fields the client relies on when they come of another kind, keeping those held', () => {
+    const signedIn = reducer(initialState, {
+      type: resolve(ActionTypes.FETCH_USER_PROFILE),
+      payload: { token: 't1', _id: 'u1', email: 'a@b', points: 10 },
+    });
+    const next = reducer(signedIn, {
+      type: resolve(ActionTypes.FETCH_USER_PROFILE),
+      payload: { token: 42, _id: { oid: 'u1' }, email: null, points: '12', alias: 'Al' },
+    });
+    expect(next.toJS()).toMatchObject({ token: 't1', _id: 'u1', email: 'a@b', points: 10, alias: 'Al' });
+  });
 });

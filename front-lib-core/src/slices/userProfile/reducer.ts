@@ -1,8 +1,17 @@
-import { isList, isMap, Map, type List } from 'immutable';
+import { isList, isMap, Map } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
 import { resolve } from '../../actions/derivedTypes';
+import type { doLoginMobile } from '../../api/login/loginRequests';
+import type {
+  changeProfileUserStatsFilters,
+  updateMergeAccountSeenData,
+  updateUserProfile,
+} from '../../api/profile/profileRequests';
+import type { RequestSuccess, StartOf, SuccessOf } from '../../api/requestActions';
+import type { fetchUser } from '../../api/user/userRequests';
 import {
   createSliceReducer,
+  sliceOf,
   isPlainRecord,
   ON_SIGN_OUT,
   readField,
@@ -10,22 +19,78 @@ import {
   toImmutable,
   toRecord,
   type Act,
-  type SliceAction,
-  type SliceState,
+  type ActionOf,
+  type Rec,
+  type Slice,
 } from '../kit';
+
+/**
+ * The fields of the profile the client reads. The slice holds the service's whole
+ * profile record, so other fields are there too, as the service sent them.
+ */
+export type UserProfileFields = {
+  /** The access token: the user is signed in exactly while it is held. */
+  token?: string;
+  _id?: string;
+  email?: string;
+  firstname?: unknown;
+  lastname?: unknown;
+  /** The learner's points: the service's total plus the points won on the phone since. */
+  points?: number;
+  isAccountSecured?: unknown;
+  /** Account merges in progress, one per tenant (`_ownerId`, `seen`). */
+  accountsMerge?: unknown;
+  duplicates?: unknown;
+  /** Per tenant, the last avatar level celebrated (`_ownerMemberId`, `lastPoints`). */
+  avatars?: unknown;
+  acceptedCguVersion?: unknown;
+  acceptedTosVersion?: unknown;
+  /** The learner's time statistics with the `startDate` and `endDate` asked, and the filters chosen. */
+  timeSpentStats: Rec;
+  timeSpentFilters: Rec;
+};
 
 /**
  * The signed-in user's profile as the service sent it, with the access token: the
  * user is signed in exactly while it holds `token`.
  */
-export const initialState: SliceState = Map<string, unknown>({
+export type UserProfileState = Slice<UserProfileFields>;
+
+type SliceState = UserProfileState;
+
+export const initialState: UserProfileState = sliceOf<UserProfileFields>({
   timeSpentStats: Map<string, unknown>(),
   timeSpentFilters: Map<string, unknown>(),
 });
 
+// The fields the client relies on, with the kind it reads them as.
+const TEXT_FIELDS = ['token', '_id', 'email'] as const;
+
+/**
+ * A profile as it enters the slice, converted deeply: a text field the client relies on
+ * that comes as anything but text is left out, so the slice keeps what it held.
+ */
+function checkedProfile(body: unknown): Rec | undefined {
+  const profile = toRecord(body);
+  if (!profile) return undefined;
+  return profile.withMutations((map) => {
+    for (const field of TEXT_FIELDS) {
+      if (map.has(field) && typeof map.get(field) !== 'string') map.remove(field);
+    }
+    const points = map.get('points');
+    if (map.has('points') && !(typeof points === 'number' && Number.isFinite(points))) map.remove('points');
+  });
+}
+
 // A sign-in, an account creation and a profile fetch all answer with the profile.
-const mergeProfileAnswer = (state: SliceState, action: SliceAction) =>
-  shallowMerge(state, toImmutable(action.payload));
+type ProfileAnswer =
+  | SuccessOf<typeof doLoginMobile>
+  | SuccessOf<typeof fetchUser>
+  | RequestSuccess
+  | StartOf<typeof updateUserProfile>;
+
+const mergeProfileAnswer = (state: SliceState, action: ProfileAnswer) =>
+  shallowMerge(state, checkedProfile(action.payload));
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -36,18 +101,19 @@ function addPoints(state: SliceState, won: unknown): SliceState {
   return state.set('points', (isNumber(held) ? held : 0) + won);
 }
 
-function markMergeSeen(state: SliceState, action: Act<{ payload?: unknown }>): SliceState {
+function markMergeSeen(state: SliceState, action: StartOf<typeof updateMergeAccountSeenData>): SliceState {
   const merges = state.get('accountsMerge');
   if (!isList(merges) || merges.size === 0) return state;
   const ownerMemberId = readField(action.payload, 'ownerMemberId');
   const seen = readField(action.payload, 'seen');
-  const next = (merges as List<unknown>).map((entry) =>
+  const next = merges.map((entry) =>
     isMap(entry) && entry.get('_ownerId') === ownerMemberId ? entry.set('seen', seen) : entry,
   );
   return state.set('accountsMerge', next);
 }
 
-function storeTimeSpentStats(state: SliceState, action: Act<{ payload?: unknown; originalData?: unknown }>) {
+// Its creator sends the request from within a deferred action, with {`startDate`, `endDate`}.
+function storeTimeSpentStats(state: SliceState, action: RequestSuccess) {
   const stats = toRecord(action.payload);
   if (!stats) return state;
   return state.set(
@@ -58,10 +124,12 @@ function storeTimeSpentStats(state: SliceState, action: Act<{ payload?: unknown;
   );
 }
 
-export default createSliceReducer({
+export default createSliceReducer<UserProfileState>({
   initialState,
   resetOn: ON_SIGN_OUT,
   restore: { key: 'userProfile', rule: 'deep' },
+  // The account screens are not built yet: the shapes of their actions below are the
+  // contract their creators will follow.
   handlers: {
     [resolve(ActionTypes.LOGIN)]: mergeProfileAnswer,
     [resolve(ActionTypes.CREATE_USER)]: mergeProfileAnswer,
@@ -82,7 +150,10 @@ export default createSliceReducer({
       addPoints(state, action.pointsWon),
     [ActionTypes.UPDATE_MERGE_ACCOUNT_SEEN_DATA]: markMergeSeen,
     [resolve(ActionTypes.FETCH_PROFILE_USER_TIME_SPENT_STATS)]: storeTimeSpentStats,
-    [ActionTypes.CHANGE_PROFILE_USER_STATS_FILTERS]: (state, action: Act<{ filters?: unknown }>) =>
+    [ActionTypes.CHANGE_PROFILE_USER_STATS_FILTERS]: (
+      state,
+      action: ActionOf<typeof changeProfileUserStatsFilters>,
+    ) =>
       isPlainRecord(action.filters) || isMap(action.filters)
         ? state.set('timeSpentFilters', Map<string, unknown>(action.filters as Record<string, unknown>))
         : state,

@@ -1,39 +1,48 @@
 import { Map } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
+import type { fetchLessonUsers } from '../../api/lessons/lessonRequests';
+import type { SuccessOf } from '../../api/requestActions';
 import {
   createSliceReducer,
+  sliceOf,
   keyedReplace,
   LOADING_STATUS,
-  mapField,
   ON_SIGN_OUT,
   readField,
   settleFields,
   toList,
-  type Act,
+  type Keyed,
+  type LoadingStatus,
   type Rec,
-  type SliceState,
+  type Slice,
 } from '../kit';
 
+export type UsersFields = {
+  /** The users of the lesson, by `_id`. */
+  users: Keyed;
+  status: LoadingStatus;
+};
+
 /** The users of the last lesson whose users were listed. */
-export const initialState: SliceState = Map<string, unknown>({
+export type UsersState = Slice<UsersFields>;
+
+export const initialState: UsersState = sliceOf<UsersFields>({
   users: Map<string, Rec>(),
   status: null,
 });
 
-function storeLessonUsers(state: SliceState, action: Act<{ payload?: unknown }>): SliceState {
+function storeLessonUsers(state: UsersState, action: SuccessOf<typeof fetchLessonUsers>): UsersState {
   const results = toList(readField(action.payload, 'results'));
   if (!results) return state.set('status', LOADING_STATUS.ERROR);
-  return state
-    .set('users', keyedReplace(mapField(state, 'users'), results))
-    .set('status', LOADING_STATUS.SUCCESS);
+  return state.set('users', keyedReplace(state.get('users'), results)).set('status', LOADING_STATUS.SUCCESS);
 }
 
-export default createSliceReducer({
+export default createSliceReducer<UsersState>({
   initialState,
   resetOn: ON_SIGN_OUT,
   // No request outlives the run that sent it: a stored "loading" would never end.
-  restore: { key: 'users', rule: 'initial', settle: settleFields({ status: null }) },
+  restore: { key: 'users', rule: 'initial', settle: settleFields<UsersState>({ status: null }) },
   handlers: {
     [ActionTypes.FETCH_LESSON_USERS]: (state) => state.set('status', LOADING_STATUS.LOADING),
     [resolve(ActionTypes.FETCH_LESSON_USERS)]: storeLessonUsers,

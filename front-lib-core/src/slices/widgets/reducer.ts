@@ -1,44 +1,67 @@
 import { Map } from 'immutable';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
+import type { RequestFailure, RequestStart, RequestSuccess } from '@core/api/requestActions';
 import {
   createSliceReducer,
+  sliceOf,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
   readField,
   toRecord,
   type Rec,
-  type SliceAction,
-  type SliceState,
+  type Slice,
 } from '../kit';
-import { WIDGETS } from './widgetNames';
+import { WIDGETS, type WidgetName } from './widgetNames';
 
-const idleEntry: Rec = Map<string, unknown>({
+/**
+ * A widget's own data {`data`} and the state of its request (`loading`, `error`,
+ * `hasFetchData`); a restored entry holds what was stored.
+ */
+export type WidgetEntry = Rec;
+
+export type WidgetsFields = { [name in WidgetName]: WidgetEntry };
+
+/** Per home widget, the data it fetched for itself and the state of that request. */
+export type WidgetsState = Slice<WidgetsFields>;
+
+type SliceState = WidgetsState;
+
+const idleEntry: WidgetEntry = Map<string, unknown>({
   loading: false,
   error: false,
   hasFetchData: false,
   data: Map<string, unknown>(),
 });
 
-/** Per home widget, the data it fetched for itself and the state of that request. */
-export const initialState: SliceState = Map<string, unknown>(
-  Object.values(WIDGETS).map((name) => [name, idleEntry]),
+const NAMES: readonly WidgetName[] = Object.values(WIDGETS);
+
+export const initialState: WidgetsState = sliceOf<WidgetsFields>(
+  Object.fromEntries(NAMES.map((name) => [name, idleEntry])) as WidgetsFields,
 );
 
-type EntryUpdate = (entry: Rec, action: SliceAction) => Rec;
+const isWidgetName = (name: unknown): name is WidgetName =>
+  typeof name === 'string' && (NAMES as readonly string[]).includes(name);
+
+// The home widgets are not built yet: no creator of this client asks for their data.
+type WidgetAction = RequestStart | RequestSuccess | RequestFailure;
+type EntryUpdate = (entry: WidgetEntry, action: WidgetAction) => WidgetEntry;
 
 /** Changes the entry of the widget named by the action; unknown widgets change nothing. */
 const onEntry =
-  (field: 'payload' | 'originalData', update: EntryUpdate) => (state: SliceState, action: SliceAction) => {
-    const name = readField(action[field], 'widgetName');
-    if (typeof name !== 'string') return state;
+  (field: 'payload' | 'originalData', update: EntryUpdate) => (state: SliceState, action: WidgetAction) => {
+    const name = readField(
+      field === 'payload' ? action.payload : readField(action, 'originalData'),
+      'widgetName',
+    );
+    if (!isWidgetName(name)) return state;
     const entry = state.get(name);
     if (!Map.isMap(entry)) return state;
-    return state.set(name, update(entry as Rec, action));
+    return state.set(name, update(entry, action));
   };
 
 const failed: EntryUpdate = (entry) => entry.merge({ loading: false, error: true, hasFetchData: true });
 
-export default createSliceReducer({
+export default createSliceReducer<WidgetsState>({
   initialState,
   resetOn: ON_SIGN_OUT_OR_TENANT_SWITCH,
   restore: {
@@ -46,11 +69,13 @@ export default createSliceReducer({
     rule: 'initial',
     // A request cut short by the restart never ends: its widget must not keep loading.
     settle: (restored) =>
-      restored.map((entry) =>
-        Map.isMap(entry) && (entry as Rec).get('loading') === true
-          ? (entry as Rec).set('loading', false)
-          : entry,
-      ),
+      restored.withMutations((map) => {
+        for (const name of NAMES) {
+          const entry: unknown = map.get(name);
+          if (Map.isMap(entry) && entry.get('loading') === true)
+            map.set(name, (entry as Rec).set('loading', false));
+        }
+      }),
   },
   handlers: {
     [ActionTypes.FETCH_APP_WIDGET_DATA]: onEntry('payload', (entry) =>

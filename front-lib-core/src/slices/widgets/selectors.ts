@@ -1,19 +1,16 @@
-import { isMap, Map } from 'immutable';
+import { Map } from 'immutable';
 import type { Selector } from '@core/selectors/types';
-import type { Rec } from '../kit';
+import { toRecord, type Rec } from '../kit';
 import { WIDGETS, type WidgetName } from './widgetNames';
 
 const EMPTY: Rec = Map<string, unknown>();
 
-const entryOf = (state: Parameters<Selector<unknown>>[0], name: WidgetName): Rec => {
-  const entry = state.widgets.get(name);
-  return isMap(entry) ? (entry as Rec) : EMPTY;
-};
+const entryOf = (state: Parameters<Selector<unknown>>[0], name: WidgetName): Rec =>
+  state.widgets.get(name) ?? EMPTY;
 
 /** The figures a widget last received; an empty map before its first success. */
 export const getWidgetData: Selector<Rec, [name: WidgetName]> = (state, name) => {
-  const data = entryOf(state, name).get('data');
-  return isMap(data) ? (data as Rec) : EMPTY;
+  return toRecord(entryOf(state, name).get('data')) ?? EMPTY;
 };
 
 /** True while the widget's data request runs. */

@@ -3,8 +3,7 @@ import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
 import { useRootScreenContext } from '../root/rootScreenContext';
 
-const getRefreshKey = (state: RootState) =>
-  state.appContextNatif.get('forceRefreshKey') as number | undefined;
+const getRefreshKey = (state: RootState) => state.appContextNatif.get('forceRefreshKey');
 
 /**
  * The logged area's navigator. Its drawer, side menu and home tabs are mounted

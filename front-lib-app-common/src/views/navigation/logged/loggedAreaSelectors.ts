@@ -1,5 +1,4 @@
 import { createSelector } from 'reselect';
-import type { Map as ImmutableMap } from 'immutable';
 import { LOADING_STATUS } from '@core/slices/kit';
 import { getDesign } from '@core/design/designSelectors';
 import { getCurrentOwnerMemberId } from '@core/selectors/appContextSelectors';
@@ -26,20 +25,22 @@ function displayName(first: unknown, last: unknown, email: unknown): string | un
   return name || (typeof email === 'string' ? email : undefined);
 }
 
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 const getProfile = (state: RootState) => state.userProfile;
 const getGroups = (state: RootState) => state.userGroups;
 
 export const selectLoggedAreaProps = createSelector(
   [getProfile, getGroups, getCurrentOwnerMemberId, getIntegrationType, getDesign],
   (profile, groups, ownerMemberId, integrationType, design): LoggedAreaProps => ({
-    token: profile.get('token') as string | undefined,
-    userId: profile.get('_id') as string | undefined,
+    token: profile.get('token'),
+    userId: profile.get('_id'),
     userName: displayName(profile.get('firstname'), profile.get('lastname'), profile.get('email')),
     ownerMemberId,
-    userGroups: (groups.get('userGroups') as ImmutableMap<string, unknown> | undefined)?.size ?? 0,
+    userGroups: groups.get('userGroups').size,
     userGroupsLoading: groups.get('status') === LOADING_STATUS.LOADING,
     integrationType,
-    mainColor: design.get('mainColor') as string | undefined,
-    mainColorText: design.get('mainColorText') as string | undefined,
+    mainColor: textOf(design.get('mainColor')),
+    mainColorText: textOf(design.get('mainColorText')),
   }),
 );

@@ -357,6 +357,48 @@ const CASES: [
     'no apostrophe: login.terms.acceptTermsLabelStart',
   ],
   [
+    'language rules',
+    'a Romanian s with the cedilla',
+    withFile('ro', (b) => (b.login.terms.acceptTermsLabelStart = 'Acceptaţi')),
+    's and t take the comma below, never the cedilla: login.terms.acceptTermsLabelStart',
+  ],
+  [
+    'language rules',
+    'a Russian "ё"',
+    withFile('ru', (b) => (b.relativeTime.h = 'один час ещё')),
+    'no "ё": relativeTime.h',
+  ],
+  [
+    'language rules',
+    'a Ukrainian typographic apostrophe',
+    withFile('uk', (b) => (b.relativeTime.d = 'об’єм')),
+    'no "’" (the apostrophe is "\'"): relativeTime.d',
+  ],
+  [
+    'language rules',
+    'a Turkish start fragment with the verb',
+    withFile('tr', (b) => (b.login.terms.acceptTermsLabelStart = 'Kabul ediyorsunuz')),
+    'login.terms.acceptTermsLabelStart is ""',
+  ],
+  [
+    'language rules',
+    'a half-width comma in Simplified Chinese',
+    withFile('zh-cn', (b) => (b.relativeTime.h = '1小时,')),
+    'no half-width ",", "!", "?", ":" or ";": relativeTime.h',
+  ],
+  [
+    'language rules',
+    'a Traditional Chinese text ending with a blank',
+    withFile('zh-hk', (b) => (b.relativeTime.h = '一個小時 ')),
+    'no text begins or ends with a blank: relativeTime.h',
+  ],
+  [
+    'language rules',
+    'three full stops in Taiwan Chinese',
+    withFile('zh-tw', (b) => (b.relativeTime.h = '載入中...')),
+    'every ellipsis is "……": relativeTime.h',
+  ],
+  [
     'untranslated',
     'a German text left in English',
     breaking('de', (b) => (b.viewsWithCount = '{{count}} view')),

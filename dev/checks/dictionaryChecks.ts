@@ -53,6 +53,7 @@ const EMPTY_ALLOWED: Readonly<Record<string, readonly string[]>> = {
   // Their end fragments carry the verb, after the link.
   ja: [],
   ko: TERMS_STARTS,
+  tr: TERMS_STARTS,
 };
 const EMPTY_ALLOWED_ELSEWHERE = TERMS_ENDS;
 
@@ -174,6 +175,10 @@ const MEMORIZATION_TITLE = 'timelineWidgets.auto-memorization-suggestion.title';
 const TWO_ELLIPSES = ['chat.hasReplied', MEMORIZATION_TITLE];
 const NO_APOSTROPHE = nowhere('no apostrophe', /['’]/);
 const PORTUGUESE = [NO_APOSTROPHE, ellipsisOnlyIn([MEMORIZATION_TITLE]), noBlankBefore(':?!')];
+const NO_HALF_WIDTH = nowhere('no half-width ",", "!", "?", ":" or ";"', /[,!?:;]/);
+const NO_OUTER_BLANK = nowhere('no text begins or ends with a blank', /^\s|\s$/);
+const DOUBLE_ELLIPSIS = nowhere('every ellipsis is "……"', /\.\.\.|(?<!…)…(?!…)/);
+const NO_ELLIPSIS_CHARACTER = nowhere('no "…" (the ellipsis is three full stops)', /…/);
 
 /** The typography and the fixed texts of each language, as its own rules state them. */
 export const LANGUAGE_LINTS: Readonly<Record<string, readonly Lint[]>> = {
@@ -201,6 +206,22 @@ export const LANGUAGE_LINTS: Readonly<Record<string, readonly Lint[]>> = {
   pl: [ellipsisOnlyIn(TWO_ELLIPSES), noBlankBefore(':?!')],
   pt: PORTUGUESE,
   'pt-br': PORTUGUESE,
+  ro: [
+    nowhere('s and t take the comma below, never the cedilla', /[\u015e\u015f\u0162\u0163]/),
+    NO_ELLIPSIS_CHARACTER,
+    noBlankBefore(':?!'),
+  ],
+  ru: [nowhere('no "ё"', /[ёЁ]/), NO_ELLIPSIS_CHARACTER, noBlankBefore(':?!')],
+  sv: [
+    ellipsisOnlyIn(['loadingAuthPage', 'timelineWidgets.auto-memorization-suggestion.title']),
+    noBlankBefore(':?!'),
+  ],
+  tr: [...TERMS_STARTS.map((key) => fixedText(key, '')), noBlankBefore(':?!')],
+  uk: [nowhere('no "’" (the apostrophe is "\'")', /’/), NO_ELLIPSIS_CHARACTER, noBlankBefore(':?!')],
+  vi: [noBlankBefore(':?!')],
+  'zh-cn': [NO_HALF_WIDTH, NO_OUTER_BLANK, DOUBLE_ELLIPSIS, noBlankBefore(':?!')],
+  'zh-hk': [nowhere('no half-width "!" or "?"', /[!?]/), NO_OUTER_BLANK, noBlankBefore(':?!')],
+  'zh-tw': [NO_HALF_WIDTH, NO_OUTER_BLANK, DOUBLE_ELLIPSIS, noBlankBefore(':?!')],
 };
 
 /**
@@ -253,6 +274,22 @@ export const ENGLISH_ALLOWED: Readonly<Record<string, readonly string[]>> = {
     ...['Sprint', 'Battle', 'Battles', 'Alien', 'Expert', 'Digital', 'Microlearning', 'Tips'],
     ...['{{count}} tip', '{{count}} tips', 'pt', 'pts', '{{count}} pt', '{{count}} pts', 'min', 'Top 3'],
   ],
+  ro: [
+    ...['Back', 'Challenge', 'Live', 'Online', 'Alien', 'Microlearning', 'Sprint', 'Email', 'Top 3'],
+    ...['30 sec', '%d sec', '1 min', '%d min', 'sec', 'min', 'Audio', 'Video', 'Catalog', 'Forum'],
+    ...['Text', 'Expert', 'Digital', 'participant'],
+  ],
+  ru: [],
+  sv: [
+    ...['Battles', 'Battle', 'Sprint', 'Live', 'Alien', 'Tips', '{{count}} tips', '1 min', '%d min'],
+    ...['min', 'Video', 'Alias', 'Status', 'Forum', 'Text', 'Expert'],
+  ],
+  tr: ['Sprint', 'Video', 'Forum'],
+  uk: ['Email'],
+  vi: ['Video', 'Email', 'Top 3', 'Catalog', 'Live'],
+  'zh-cn': [],
+  'zh-hk': [],
+  'zh-tw': [],
 };
 
 // A text with nothing to translate: no letter outside its placeholders and date tokens.

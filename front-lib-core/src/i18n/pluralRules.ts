@@ -2,6 +2,9 @@ import type { i18n } from 'i18next';
 
 type CountedForm = 'singular' | 'plural';
 
+/** Which counts take the singular text: 0 and 1; 1 alone; 1, 21, 31, 101... but not 11, 111... */
+export type SingularCounts = 'zero and one' | 'one only' | 'ones but not elevens';
+
 /**
  * Every dictionary has two forms per counted text: the key for the singular, the key with
  * `_plural` for the rest. Which counts read as singular is set here for each language with a
@@ -9,7 +12,7 @@ type CountedForm = 'singular' | 'plural';
  * (Japanese, Korean, Chinese...): their dictionaries still hold exactly these two, and the
  * library's own rules for them would never pick the `_plural` text.
  */
-export const SINGULAR_COUNTS: Readonly<Record<string, 'zero and one' | 'one only'>> = {
+export const SINGULAR_COUNTS: Readonly<Record<string, SingularCounts>> = {
   fr: 'zero and one',
   'pt-br': 'zero and one',
   en: 'one only',
@@ -29,18 +32,33 @@ export const SINGULAR_COUNTS: Readonly<Record<string, 'zero and one' | 'one only
   nn: 'one only',
   pl: 'one only',
   pt: 'one only',
+  ro: 'one only',
+  // 21, 31, 101... read like 1, but 11, 111... do not.
+  ru: 'ones but not elevens',
+  sv: 'one only',
+  tr: 'one only',
+  uk: 'ones but not elevens',
+  vi: 'one only',
+  'zh-cn': 'one only',
+  'zh-hk': 'one only',
+  'zh-tw': 'one only',
 };
 
 const languageOf = (code: string): string => code.toLowerCase().split('-')[0] ?? code;
 
 /** The rule of a language code: its own row, else its language's, else one only. */
-export const singularCountsOf = (code: string): 'zero and one' | 'one only' =>
+export const singularCountsOf = (code: string): SingularCounts =>
   SINGULAR_COUNTS[code.toLowerCase()] ?? SINGULAR_COUNTS[languageOf(code)] ?? 'one only';
+
+const isSingular: Readonly<Record<SingularCounts, (count: number) => boolean>> = {
+  'zero and one': (count) => count <= 1,
+  'one only': (count) => count === 1,
+  'ones but not elevens': (count) => count % 10 === 1 && count % 100 !== 11,
+};
 
 /** Which form of a counted text a count takes in a language. */
 function countedFormOf(code: string, count: number): CountedForm {
-  const singular = singularCountsOf(code) === 'zero and one' ? count <= 1 : count === 1;
-  return singular ? 'singular' : 'plural';
+  return isSingular[singularCountsOf(code)](count) ? 'singular' : 'plural';
 }
 
 interface PluralRule {

@@ -52,6 +52,22 @@ const visibleTexts = (page: Page) =>
     return texts;
   });
 
+/**
+ * Romanian to Chinese: the browser's language tag, the code chosen in the app, the account
+ * link of the classic login screen, and a date some days from now (back when negative).
+ */
+const NINE = [
+  { locale: 'ro-RO', code: 'ro', text: 'Creează un cont', days: -3, date: 'acum 3 zile' },
+  { locale: 'ru-RU', code: 'ru', text: 'Создать учетную запись', days: -3, date: '3 дн. назад' },
+  { locale: 'sv-SE', code: 'sv', text: 'Skapa ett konto', days: 3, date: 'i 3 dagar' },
+  { locale: 'tr-TR', code: 'tr', text: 'Hesap oluştur', days: 3, date: '3 gün içinde' },
+  { locale: 'uk-UA', code: 'uk', text: 'Створити обліковий запис', days: -3, date: '3 дн. назад' },
+  { locale: 'vi-VN', code: 'vi', text: 'Tạo tài khoản', days: -3, date: 'cách đây 3 ngày' },
+  { locale: 'zh-CN', code: 'zh-cn', text: '创建帐户', days: -3, date: '3 日前' },
+  { locale: 'zh-HK', code: 'zh-hk', text: '創建賬號', days: -3, date: '3天前' },
+  { locale: 'zh-TW', code: 'zh-tw', text: '建立帳號', days: 3, date: '3天後' },
+];
+
 // What a text looks like when the dictionaries lack its key: the key itself.
 const DOTTED_PATH = /^[a-z][\w-]*(\.[\w-]+)+$/;
 
@@ -81,6 +97,7 @@ describe('the interface language', () => {
     ['nb-NO', 'Opprett en konto', -3, 'for 3 dager siden'],
     ['nn-NO', 'Opprett en konto', -3, 'for 3 dager siden'],
     ['pl-PL', 'Utwórz konto', -3, '3 dnia temu'],
+    ...NINE.map(({ locale, text, days, date }) => [locale, text, days, date] as const),
   ])(
     'a browser in %s starts in its language: "%s", and %i days from now reads "%s"',
     async (locale, text, days, date) => {
@@ -138,6 +155,26 @@ describe('the interface language', () => {
         .map(([testId]) => testId);
     expect(order(arabic.boxes)).toEqual(order(french.boxes));
   });
+
+  it.each(NINE)(
+    'changes from French to $code in a running app, texts and dates alike',
+    async ({ code, locale, text, days, date }) => {
+      const page = await openLogin('fr-FR', '/login-external');
+      expect(await page.getByTestId('login-screen').innerText()).toContain('Créer un compte');
+      await page.evaluate(
+        (chosen) =>
+          (globalThis as unknown as { __olvendaLanguage: LanguageTestHooks }).__olvendaLanguage.choose(
+            chosen,
+          ),
+        code,
+      );
+      await expect.poll(() => page.getByTestId('login-screen').innerText()).toContain(text);
+      expect(await page.getByTestId('login-screen').innerText()).not.toContain('Créer un compte');
+      expect(await daysFromNowInPage(page, days)).toBe(date);
+      if (code.startsWith('zh')) await page.screenshot({ path: `test-results/login-${code}.png` });
+      await page.context().close();
+    },
+  );
 
   it('changes from French to English in a running app, texts and dates alike', async () => {
     const page = await openLogin('fr-FR');

@@ -102,6 +102,9 @@ async function main(): Promise<void> {
       ...['ar', 'da', 'de', 'el', 'es', 'fi', 'hu', 'it', 'ja', 'ko', 'nb', 'nl', 'pl', 'pt', 'pt-br'].map(
         (code) => ['en-GB', code] as const,
       ),
+      ...['ro', 'ru', 'sv', 'tr', 'uk', 'vi', 'zh-cn', 'zh-hk', 'zh-tw'].map(
+        (code) => ['en-GB', code] as const,
+      ),
     ] as const) {
       const samples: Sample[] = [];
       for (let run = 0; run < RUNS; run += 1)

@@ -294,6 +294,10 @@ describe('the texts of the other dictionaries', () => {
     await lastValueFrom(getStore().dispatch(changeInterfaceLocale(code)));
     return keys.map((key) => translate(key));
   };
+  const seconds = (format: string) => async () => {
+    await ensureDurationFormat();
+    return [1, 5].map((count) => moment.duration(count, 'seconds').format(format));
+  };
 
   it.each<[string, string, () => unknown, unknown]>([
     ['ar-SA', 'points alike for 1 and 5', counted('pointsWithCount', [1, 5]), ['1 نقطة', '5 نقطة']],
@@ -422,6 +426,117 @@ describe('the texts of the other dictionaries', () => {
       'the support subject',
       () => translate('menu-bar.support.subject'),
       '[Olvenda Training support]',
+    ],
+    [
+      'ro-RO',
+      'points for 1, 2 and 20',
+      counted('pointsWithCount', [1, 2, 20]),
+      ['1 punct', '2 puncte', '20 puncte'],
+    ],
+    ['ro_MD', 'three days back', inPast(3), 'acum 3 zile'],
+    ['ro', 'one second and several', seconds('s __'), ['1 secundă', '5 secunde']],
+    ['ro', 'one second and several, short', seconds('s _'), ['1 sec', '5 sec']],
+    [
+      'ro-RO',
+      'the three lines of a locked capsule',
+      () => translate('scan.lessonNeedActivationByCode').split('\n').length,
+      3,
+    ],
+    [
+      'ru-RU',
+      'points for 1, 2, 5, 11 and 21',
+      counted('pointsWithCount', [1, 2, 5, 11, 21]),
+      ['1 очко', '2 оч.', '5 оч.', '11 оч.', '21 очко'],
+    ],
+    [
+      'ru_RU',
+      'capsules in progress for every count',
+      counted('onGoingLessons', [1, 2, 5, 11, 21]),
+      [1, 2, 5, 11, 21].map((count) => `Активных модулей: ${count}`),
+    ],
+    [
+      'RU',
+      'categories for every count',
+      counted('catalog.categoryChooser.nbRootCategories', [1, 3]),
+      ['Категорий: 1', 'Категорий: 3'],
+    ],
+    ['ru', 'three days back', inPast(3), '3 дн. назад'],
+    ['ru', 'an hour ahead', () => moment().add(1, 'hour').fromNow(), 'через один час'],
+    [
+      'ru',
+      'a key the translated tree lacks',
+      () => translate('showMoreWithCount', { count: 4 }),
+      'Показать больше (4)',
+    ],
+    [
+      'uk-UA',
+      'capsules in progress for every count',
+      counted('onGoingLessons', [1, 2, 5, 11, 21]),
+      [1, 2, 5, 11, 21].map((count) => `Активних модулів: ${count}`),
+    ],
+    [
+      'uk_UA',
+      'points for 1, 11 and 21',
+      counted('pointsWithCount', [1, 11, 21]),
+      ['1 очко', '11 оч.', '21 очко'],
+    ],
+    ['uk', 'an hour back', () => moment().subtract(1, 'hour').fromNow(), 'одну годину назад'],
+    ['UK', 'five years ahead', () => moment().add(5, 'years').add(1, 'day').fromNow(), 'через 5 років'],
+    [
+      'sv-SE',
+      'capsules in progress for 1, 0 and 3',
+      counted('onGoingLessons', [1, 0, 3]),
+      ['1 kapsel pågår', '0 kapslar pågår', '3 kapslar pågår'],
+    ],
+    [
+      'sv_FI',
+      'points alike for every count',
+      counted('pointsWithCount', [0, 1, 5]),
+      ['0 poäng', '1 poäng', '5 poäng'],
+    ],
+    ['sv', 'three days ahead', inFuture(3), 'i 3 dagar'],
+    ['sv', 'one second and several', seconds('s __'), ['1 sekund', '5 sekunder']],
+    ['SV', 'a key the translated tree lacks', () => translate('tipsWord'), 'Tips'],
+    ['sv', 'the support subject', () => translate('menu-bar.support.subject'), '[Olvenda Training support]'],
+    ['tr-TR', 'a point and points', counted('point', [1, 2]), ['puan', 'puanlar']],
+    [
+      'tr',
+      'points alike for every count',
+      counted('pointsWithCount', [0, 1, 5]),
+      ['0 puan', '1 puan', '5 puan'],
+    ],
+    ['TR', 'three days ahead', inFuture(3), '3 gün içinde'],
+    [
+      'tr',
+      'the terms line: no verb before the link',
+      () => [translate('login.terms.acceptTermsLabelStart'), translate('login.terms.termsLabelLink')],
+      ['', 'Genel Kullanım Koşulları'],
+    ],
+    ['vi-VN', 'a capsule and capsules', counted('lessons', [1, 2]), ['Bài học', 'Các bài học']],
+    ['vi', 'points alike for every count', counted('pointsWithCount', [1, 5]), ['1 đ', '5 đ']],
+    ['VI', 'three days back', inPast(3), 'cách đây 3 ngày'],
+    ['zh-CN', 'views for 1 and 2', counted('viewsWithCount', [1, 2]), ['1 浏览', '2 次浏览']],
+    ['zh-SG', 'groups alike for every count', counted('groups.nbrOfGroups', [1, 3]), ['1 团体', '3 团体']],
+    ['zh', 'five minutes ahead', () => moment().add(5, 'minutes').fromNow(), '在 5 分钟'],
+    [
+      'zh-Hant-HK',
+      'hours, standard and short',
+      async () => {
+        await ensureDurationFormat();
+        return [moment.duration(5, 'hours').format('h __'), moment.duration(5, 'hours').format('h _')];
+      },
+      ['5 个小时', '5 小时'],
+    ],
+    ['zh-HK', 'five minutes back', () => moment().subtract(5, 'minutes').fromNow(), '5分鐘前'],
+    ['zh_HK', 'three days back', inPast(3), '3天前'],
+    ['ZH-HK', 'views alike for every count', counted('viewsWithCount', [1, 2]), ['已檢視1', '已檢視2']],
+    ['zh-TW', 'capsules alike for every count', counted('lessons', [1, 2, 5]), ['課堂', '課堂', '課堂']],
+    ['zh_TW', 'three days ahead', inFuture(3), '3天後'],
+    [
+      'zh-TW',
+      'the terms line',
+      () => [translate('login.terms.acceptTermsLabelStart'), translate('login.terms.termsLabelLink')],
+      ['您接受', '一般使用條款'],
     ],
   ])('in %s, %s', async (browser, _what, read, expected) => {
     await start({ languages: [browser] });

@@ -37,6 +37,24 @@ describe('getAllowedLocale', () => {
   });
 });
 
+describe('the codes of a language reach its dictionary', () => {
+  it.each([
+    ['ro', ['ro', 'ro-RO', 'ro_MD', 'RO']],
+    ['ru', ['ru', 'ru-RU', 'ru_RU', 'RU']],
+    ['sv', ['sv', 'sv-SE', 'sv_FI', 'SV']],
+    ['tr', ['tr', 'tr-TR', 'TR']],
+    ['uk', ['uk', 'uk-UA', 'uk_UA', 'UK']],
+    ['vi', ['vi', 'vi-VN', 'VI']],
+    ['zh-cn', ['zh', 'ZH', 'zh-cn', 'zh-CN', 'zh_CN', 'zh-SG', 'zh-Hans-CN', 'zh-Hant-HK', 'zh-MO']],
+    ['zh-hk', ['zh-hk', 'zh-HK', 'zh_HK', 'ZH-HK', 'zh_hk']],
+    ['zh-tw', ['zh-tw', 'zh-TW', 'zh_TW']],
+    // A country is no language: Belarusian is not Russian, and "ua" is not Ukrainian.
+    ['en', ['be', 'ua', 'ua-UA']],
+  ])('%s: %j', (expected, codes) => {
+    expect(codes.map((code) => getAllowedLocale(code))).toEqual(codes.map(() => expected));
+  });
+});
+
 describe("the system's language", () => {
   it.each([
     [['fr-FR', 'en-US'], 'fr'],
@@ -45,6 +63,11 @@ describe("the system's language", () => {
     [['pt-BR', 'pt-PT'], 'pt-br'],
     [['pt-PT', 'pt-BR'], 'pt'],
     [['pt-Latn-BR'], 'pt'],
+    // The whole tag decides, so Taiwan and Hong Kong keep their own Chinese.
+    [['zh-TW'], 'zh-tw'],
+    [['zh_HK'], 'zh-hk'],
+    [['zh-Hant-HK'], 'zh-cn'],
+    [['zh-SG'], 'zh-cn'],
     // Only the first counts: a browser set to Czech then French is not a French one.
     [['cs-CZ', 'fr-FR'], 'en'],
     [[], 'en'],

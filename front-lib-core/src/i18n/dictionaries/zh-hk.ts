@@ -162,7 +162,7 @@ export const zhHkDictionary = {
   usersReaction: '暫時沒有用戶回應',
   usersReaction_plural: '{{formatedCount}} 位用戶已回應',
   reaction: '您是第一位回應的人',
-  reaction_plural: '您和 {{formatedCount}} 位用戶已回應',
+  reaction_plural: '您和{{formatedCount}}位用戶已回應',
   imageChooser: {
     addImage: '加入圖片',
     camera: '拍照',
@@ -358,7 +358,7 @@ export const zhHkDictionary = {
       tutorial: {
         title: '您將開始一個實時課程',
         'step-1': '投射主持人的螢幕，讓所有參與者都能看到。',
-        'step-2': '將課程編碼告訴參與者，或讓他們掃描QR碼。',
+        'step-2': '將課程編碼告訴參與者，或讓他們掃描二維碼。',
         'step-3': '用手機控制課程：逐條問題切換並顯示結果。',
       },
     },
@@ -1290,7 +1290,7 @@ export const zhHkDictionary = {
     noResults: '沒有符合此搜尋的結果',
     noResultsTips: '沒有符合此搜尋的小貼士',
     searchTips: '搜尋小貼士',
-    barcodeScan: '掃描培訓課的QR碼',
+    barcodeScan: '掃描培訓課的二維碼',
     noResultsByCode: '糟糕！編碼似乎不正確。\n請重試。',
     codeInputPlaceholder: '請輸入編碼',
     toast: {

@@ -230,7 +230,7 @@ export const zhTwDictionary = {
   },
   noRankingYet: '此課堂目前還沒有排名',
   audioLoadingError: '載入此音訊檔案時發生錯誤',
-  noAudioFound: '此Podcast似乎沒有音訊檔案',
+  noAudioFound: '此播客似乎沒有音訊檔案',
   answer: '寫下您的回覆',
   googleLogin: '使用Google登入',
   loading: '正在載入……',
@@ -358,7 +358,7 @@ export const zhTwDictionary = {
       tutorial: {
         title: '您將啟動直播',
         'step-1': '投影主持人的畫面，讓所有參與者都能看到。',
-        'step-2': '將瀏覽階段代碼提供給參與者，或讓他們掃描QR碼。',
+        'step-2': '將瀏覽階段代碼提供給參與者，或讓他們掃描行動條碼。',
         'step-3': '用手機控制直播：逐題切換並顯示結果。',
       },
     },
@@ -1291,7 +1291,7 @@ export const zhTwDictionary = {
     noResults: '沒有符合此搜尋的結果',
     noResultsTips: '沒有符合此搜尋的小技巧',
     searchTips: '搜尋小技巧',
-    barcodeScan: '掃描課堂的QR碼',
+    barcodeScan: '掃描課堂的行動條碼',
     noResultsByCode: '糟糕！代碼似乎不正確。\n請再試一次。',
     codeInputPlaceholder: '請輸入代碼',
     toast: {

@@ -86,7 +86,7 @@ describe('the interface language', () => {
 
   // The classic login screen of the flavour's external route, and a date three days back
   // (three days ahead in Arabic, whose texts name the future).
-  it.each([
+  it.each<[string, string, number, string]>([
     ['ar-SA', 'إنشاء حساب', 3, 'في 3 أيام'],
     ['da-DK', 'Opret en konto', -3, 'for 3 dage siden'],
     ['el-GR', 'Δημιουργία λογαριασμού', -3, 'πριν από 3 ημέρες'],
@@ -97,7 +97,12 @@ describe('the interface language', () => {
     ['nb-NO', 'Opprett en konto', -3, 'for 3 dager siden'],
     ['nn-NO', 'Opprett en konto', -3, 'for 3 dager siden'],
     ['pl-PL', 'Utwórz konto', -3, '3 dnia temu'],
-    ...NINE.map(({ locale, text, days, date }) => [locale, text, days, date] as const),
+    ...NINE.map(({ locale, text, days, date }): [string, string, number, string] => [
+      locale,
+      text,
+      days,
+      date,
+    ]),
   ])(
     'a browser in %s starts in its language: "%s", and %i days from now reads "%s"',
     async (locale, text, days, date) => {
@@ -158,7 +163,7 @@ describe('the interface language', () => {
 
   it.each(NINE)(
     'changes from French to $code in a running app, texts and dates alike',
-    async ({ code, locale, text, days, date }) => {
+    async ({ code, text, days, date }) => {
       const page = await openLogin('fr-FR', '/login-external');
       expect(await page.getByTestId('login-screen').innerText()).toContain('Créer un compte');
       await page.evaluate(

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { lastValueFrom } from 'rxjs';
-import { DICTIONARY_FILES, hasDictionary, loadTranslationBundle } from './dictionaries';
+import {
+  DICTIONARY_FILES,
+  hasDictionary,
+  loadTranslationBundle,
+  type TranslationBundle,
+} from './dictionaries';
 import { ALLOWED_LOCALES, getAllowedLocale } from './locales';
 import { SINGULAR_COUNTS } from './pluralRules';
 
@@ -21,6 +26,20 @@ describe('the dictionary table', () => {
     ['zh-HK', 'zh-hk'],
   ])('gives %s the texts of %s', (code, file) => {
     expect(DICTIONARY_FILES[code]).toBe(file);
+  });
+
+  it('loads for every code its own file, never English in its place', async () => {
+    const files = import.meta.glob<TranslationBundle>('./dictionaries/*.ts', {
+      import: 'default',
+      eager: true,
+    });
+    expect(Object.keys(files)).toHaveLength(26);
+    for (const code of new Set([...ALLOWED_LOCALES, ...Object.keys(DICTIONARY_FILES)])) {
+      const own = files[`./dictionaries/${DICTIONARY_FILES[getAllowedLocale(code)]}.ts`];
+      expect(own, code).toBeDefined();
+      expect(await lastValueFrom(loadTranslationBundle(code)), code).toBe(own);
+      if (getAllowedLocale(code) !== 'en') expect(own, code).not.toBe(files['./dictionaries/en.ts']);
+    }
   });
 
   it('gives every language with texts its own plural rule', () => {

@@ -1,4 +1,3 @@
-import type { Map as ImmutableMap } from 'immutable';
 import type { AppConfig, UrlLaunchParams } from '../app/appTypes';
 import { getPreferedLocale } from '../i18n/localeSelectors';
 import { createLogger } from '../log/log';
@@ -70,13 +69,12 @@ export function recordContextBuild(): void {
 export function requestContext(state: RootState): RequestContext {
   recordContextBuild();
   const { appConfig, urlLaunchParams } = values;
-  const appContext = state.appContext as ImmutableMap<string, unknown>;
   const tenant =
     appConfig?._ownerMemberId ||
     outsideTenant(values.chosenOwnerMemberId) ||
     outsideTenant(urlLaunchParams?.userId) ||
     outsideTenant(getCurrentOwnerMemberId(state)) ||
-    outsideTenant(appContext.get('selectedConfigId'));
+    outsideTenant(state.appContext.get('selectedConfigId'));
   return {
     integrationType: urlLaunchParams?.integrationType,
     accessToken: state.userProfile.get('token') ?? null,

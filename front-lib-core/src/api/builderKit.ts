@@ -6,6 +6,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import { toImmutable } from '../slices/kit/immutableData';
 import { isDateText } from '../slices/kit/since';
+import type { SliceState } from '../slices/kit/sliceTypes';
 import type { RootState } from '../store/rootState';
 import { checkCollection, type CollectionShape } from './collectionAnswers';
 import { fsaRequest } from './fsaRequest';
@@ -100,7 +101,8 @@ type SliceName = keyof RootState;
  * shape. A held mark that is not a date is not sent: the service would refuse it.
  */
 export function sinceOf(state: RootState, slice: SliceName, field = 'since'): Since {
-  const held = state[slice] as { get?: (key: string) => unknown } | undefined;
-  const mark = typeof held?.get === 'function' ? held.get(field) : undefined;
+  // Any slice's mark, by the field's name: the slice seen as any slice.
+  const held: SliceState | undefined = state[slice];
+  const mark = held?.get(field);
   return isDateText(mark) ? mark : undefined;
 }

@@ -1,4 +1,4 @@
-import { fromJS, is, type Collection, type Map as ImmutableMap } from 'immutable';
+import { fromJS, is, type Collection } from 'immutable';
 import type { Middleware, UnknownAction } from 'redux';
 import { ActionTypes as T } from '../actions/actionTypes';
 import { createLogger } from '../log/log';
@@ -111,15 +111,13 @@ const text = (value: unknown) =>
  * data layer's while the store names none yet); none without a user.
  */
 function ownerOf(state: RootState): string | undefined {
-  const profile = state.userProfile as ImmutableMap<string, unknown> | undefined;
-  const userId = text(profile?.get('_id'));
+  const userId = text(state.userProfile?.get('_id'));
   const tenant = getCurrentOwnerMemberId(state) ?? getOwnerMemberId();
   return userId === '' ? undefined : `${userId}|${text(tenant)}`;
 }
 
 const isSignedIn = (state: RootState) => {
-  const profile = state.userProfile as ImmutableMap<string, unknown> | undefined;
-  return text(profile?.get('token')) !== '';
+  return text(state.userProfile?.get('token')) !== '';
 };
 
 // Every sign-out resets the slices; a tenant switch resets the tenant's own.

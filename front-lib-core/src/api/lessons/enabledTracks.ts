@@ -32,8 +32,7 @@ function compareKeys([rankA, dateA]: [number, string], [rankB, dateB]: [number, 
 
 /** The ids of the enabled tracks, in their order, from the `tracks` slice as held. */
 export function enabledTrackIds(state: RootState): string[] {
-  const slice = state.tracks as ImmutableMap<string, unknown> | undefined;
-  return enabledTracks(slice?.get('tracks'))
+  return enabledTracks(state.tracks?.get('tracks'))
     .map((track) => field(track, '_id'))
     .filter((id): id is string => typeof id === 'string')
     .toArray();

@@ -21,6 +21,9 @@ import { createNodeFiles } from './files/files.node';
 import { createNodeUnzip } from './unzip/unzip.node';
 import { createNodeSql, type NodeSql } from './sql/sql.node';
 import { nodeMediaTypes } from './mediaTypes/mediaTypes.node';
+import { createNodeLinks, type NodeLinks } from './links/links.node';
+import { createNodeMailComposer, type NodeMailComposer } from './mailComposer/mailComposer.node';
+import { createNodeKeyboardActivity, type NodeKeyboardActivity } from './keyboard/keyboard.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -49,6 +52,9 @@ export interface NodePlatform extends PlatformServices {
   hardwareBack: NodeHardwareBack;
   fileStore: NodeFileStore;
   sql: NodeSql;
+  links: NodeLinks;
+  mailComposer: NodeMailComposer;
+  keyboard: NodeKeyboardActivity;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -80,5 +86,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     unzip: createNodeUnzip([files.documentsDir, files.cacheDir]),
     sql: createNodeSql(under('databases')),
     mediaTypes: nodeMediaTypes,
+    links: createNodeLinks(),
+    mailComposer: createNodeMailComposer(),
+    keyboard: createNodeKeyboardActivity(),
   };
 }

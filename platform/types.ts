@@ -17,6 +17,9 @@ import type { Files } from './files/types';
 import type { Unzip } from './unzip/types';
 import type { SqlEngine } from './sql/types';
 import type { MediaTypes } from './mediaTypes/types';
+import type { ExternalLinks } from './links/types';
+import type { MailComposer } from './mailComposer/types';
+import type { KeyboardActivity } from './keyboard/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -54,6 +57,12 @@ export interface PlatformServices {
   sql: SqlEngine;
   /** The media-type table (content type to file extensions); empty on the web. */
   mediaTypes: MediaTypes;
+  /** Opening addresses outside the application. */
+  links: ExternalLinks;
+  /** The phone's mail composer; none on the web. */
+  mailComposer: MailComposer;
+  /** Key presses (web) and the on-screen keyboard showing or hiding (phones). */
+  keyboard: KeyboardActivity;
 }
 
 export type {
@@ -74,4 +83,7 @@ export type {
   Unzip,
   SqlEngine,
   MediaTypes,
+  ExternalLinks,
+  MailComposer,
+  KeyboardActivity,
 };

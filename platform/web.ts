@@ -22,6 +22,9 @@ import { webFiles } from './files/files.web';
 import { webUnzip } from './unzip/unzip.web';
 import { webSql } from './sql/sql.web';
 import { webMediaTypes } from './mediaTypes/mediaTypes.web';
+import { createWebLinks } from './links/links.web';
+import { webMailComposer } from './mailComposer/mailComposer.web';
+import { createWebKeyboardActivity } from './keyboard/keyboard.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(): PlatformServices {
@@ -49,5 +52,8 @@ export function createWebPlatform(): PlatformServices {
     unzip: webUnzip,
     sql: webSql,
     mediaTypes: webMediaTypes,
+    links: createWebLinks(window),
+    mailComposer: webMailComposer,
+    keyboard: createWebKeyboardActivity(window),
   };
 }

@@ -14,4 +14,5 @@ export const appConfig: AppConfig = {
   appFlavour: 'olvenda-tarquel',
   appVersion: version,
   environment: settings.environment,
+  supportEmail: settings.supportEmail,
 };

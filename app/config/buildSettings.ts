@@ -1,5 +1,6 @@
 import { parseCrashReportDsn } from '../../platform/crashReports/dsn.ts';
 import { isAcceptedTelemetryAddress } from '../../platform/telemetry/address.ts';
+import { isPlainEmailAddress } from '../../front-lib-core/src/context/safeLinks.ts';
 
 /**
  * Build settings of the flavour: tenant, service hosts, sign-in client ids and where
@@ -19,7 +20,12 @@ export interface BuildSettings {
   analyticsApiKey: string;
   /** Where usage events go; empty keeps them on the device. */
   analyticsUrl: string;
+  /** The support address of tenants that name none. */
+  supportEmail: string;
 }
+
+/** Where learners write for help when their tenant names no support address. */
+export const DEFAULT_SUPPORT_EMAIL = 'support@olvenda.com';
 
 /** The demo tenant of the local demo service (dev/service/data). */
 export const DEMO_OWNER_MEMBER_ID = '5e1f0c0a9b7d4a0012a3b4c5';
@@ -68,6 +74,12 @@ function checkAnalytics(url: string, apiKey: string): string {
   return url;
 }
 
+function checkSupportEmail(address: string): string {
+  if (!isPlainEmailAddress(address))
+    throw new BuildSettingError('OLVENDA_SUPPORT_EMAIL', 'must be a plain e-mail address');
+  return address;
+}
+
 export function readBuildSettings(env: Env): BuildSettings {
   const servicePort = env.SERVICE_PORT || '8081';
   const serviceOrigin = env.OLVENDA_SERVICE_ORIGIN || `http://127.0.0.1:${servicePort}`;
@@ -82,6 +94,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     crashReportDsn: checkCrashReportDsn(env.OLVENDA_CRASH_REPORT_DSN || ''),
     analyticsApiKey,
     analyticsUrl: checkAnalytics(env.OLVENDA_ANALYTICS_URL || '', analyticsApiKey),
+    supportEmail: checkSupportEmail(env.OLVENDA_SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL),
   };
 }
 

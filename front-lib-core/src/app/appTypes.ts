@@ -13,6 +13,8 @@ export interface AppConfig {
   appVersion: string;
   environment: 'prod' | 'dev';
   disableForum?: boolean;
+  /** Where learners write for help when their tenant names no support address. */
+  supportEmail?: string;
 }
 
 /** The ways the web build can be launched from a hosting page; the keys are the published ones, misspelt `MSCO_CATEGROY` included. */

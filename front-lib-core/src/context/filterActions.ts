@@ -3,10 +3,10 @@ import { getFilters } from '../selectors/appContextSelectors';
 import { selectCategory } from '../selectors/contentSelectors';
 import type { Thunk } from '../store/store';
 import { getStore } from '../store/store';
+import { MAIN_FILTERS } from '../catalog/filterKeys';
 
 // The two filters of a set that the category rule ties together.
-const CATEGORY = 'categoryId';
-const SUBCATEGORY = 'subCategoryId';
+const { CATEGORY, SUBCATEGORY } = MAIN_FILTERS;
 
 export interface FilterChange {
   filterKey: string;

@@ -18,3 +18,17 @@ export function openableLink(href: unknown): string | null {
 }
 
 export const isOpenableLink = (href: unknown): boolean => openableLink(href) !== null;
+
+// One address: no blank, comma, semicolon, angle bracket, quote or query character that
+// could add recipients or headers to a mail link.
+const PLAIN_EMAIL = /^[A-Za-z0-9.!#$%&'*+/=^_`{|}~-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+/** A single e-mail address and nothing else. */
+export const isPlainEmailAddress = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= 254 && PLAIN_EMAIL.test(value);
+
+/** A mail link to a plain address, its subject encoded; null for anything else. */
+export function mailtoLink(address: unknown, subject: string): string | null {
+  if (!isPlainEmailAddress(address)) return null;
+  return `mailto:${address}?subject=${encodeURIComponent(subject)}`;
+}

@@ -88,3 +88,19 @@ export function getDesignName(entry: unknown): string {
   }
   return '';
 }
+
+export interface MainColors {
+  mainColor: string;
+  mainColorText: string;
+}
+
+const colourField = (design: Rec, field: keyof MainColors): string => {
+  const value = design.get(field);
+  return typeof value === 'string' && value !== '' ? value : (DEFAULT_DESIGN.get(field) as string);
+};
+
+/** The design's main colour and its text colour; a tenant that sets none gets the built-in ones. */
+export const getMainColors: Selector<MainColors> = createSelector([getDesign], (design) => ({
+  mainColor: colourField(design, 'mainColor'),
+  mainColorText: colourField(design, 'mainColorText'),
+}));

@@ -14,7 +14,6 @@ export type Params = Record<string, unknown> | undefined;
 export interface NavigateTarget {
   routeName: string;
   params?: Params;
-  key?: string;
   action?: NavigateTarget;
 }
 
@@ -28,27 +27,36 @@ interface DrawerNavigation {
   getState(): NavigationState;
 }
 
+/** For each route name, the routes it is nested in, the outermost first. */
+export type RouteParents = ReadonlyMap<string, readonly string[]>;
+
 interface ServiceState {
   navigator?: RootNavigator;
   drawer?: DrawerNavigation;
   isReset: boolean;
+  parents: RouteParents;
 }
 
-let service: ServiceState = { isReset: false };
+let service: ServiceState = { isReset: false, parents: new Map() };
 const NAVIGATOR_POLL_MS = 50;
 
-/** The library nests a navigation as the `screen` and `params` of its parent's params. */
+/**
+ * The library nests a navigation as the `screen` and `params` of its parent's params;
+ * `initial: false` keeps a nested navigator's first route beneath the one opened.
+ */
 function nestedParams(target: NavigateTarget): Params {
   if (!target.action) return target.params;
-  return { ...target.params, screen: target.action.routeName, params: nestedParams(target.action) };
+  return {
+    ...target.params,
+    screen: target.action.routeName,
+    params: nestedParams(target.action),
+    initial: false,
+  };
 }
 
+// `pop`: a route already in a stack is gone back to rather than opened twice.
 function navigateAction(target: NavigateTarget) {
-  return CommonActions.navigate({
-    name: target.routeName,
-    params: nestedParams(target),
-    ...(target.key ? { key: target.key } : {}),
-  } as never);
+  return CommonActions.navigate({ name: target.routeName, params: nestedParams(target), pop: true });
 }
 
 function requireNavigator(): RootNavigator {
@@ -65,21 +73,59 @@ export function setDrawerNavigator(drawer: { navigation?: DrawerNavigation } | n
   if (drawer?.navigation) service.drawer = drawer.navigation;
 }
 
-export function navigate(routeName: string, params?: Params, action?: NavigateTarget, key?: string): void {
-  service.isReset = false;
-  requireNavigator().dispatch(navigateAction({ routeName, params, action, key }));
+/** Tells the service where each route lives, so that any route can be reached from anywhere. */
+export function setRouteParents(parents: RouteParents): void {
+  service.parents = parents;
 }
 
-/** One navigation through nested routes, the first the outermost. */
-export function navigateDeep(routes: ReadonlyArray<Omit<NavigateTarget, 'action'>>): void {
-  service.isReset = false;
-  const target = [...routes]
+const nest = (routes: ReadonlyArray<NavigateTarget>): NavigateTarget | undefined =>
+  [...routes]
     .reverse()
     .reduce<NavigateTarget | undefined>(
       (inner, route) => ({ ...route, ...(inner ? { action: inner } : {}) }),
       undefined,
     );
-  if (target) requireNavigator().dispatch(navigateAction(target));
+
+/**
+ * Navigates along the routes, the first the outermost. The routes the service adds above
+ * them (`added` of them) are entered while each is the focused route of a mounted
+ * navigator; the navigation is then sent to the deepest such navigator, which opens the
+ * rest. A navigator does not look for a route among its children, so a route is reached
+ * from anywhere only through its parents.
+ */
+function dispatchAlong(routes: NavigateTarget[], added: number): void {
+  const navigator = requireNavigator();
+  let state: NavigationState | undefined = navigator.isReady() ? navigator.getRootState() : undefined;
+  let depth = 0;
+  while (state && depth < added) {
+    const focused = state.routes[state.index];
+    const inner = focused?.state as NavigationState | undefined;
+    if (focused?.name !== routes[depth]?.routeName || !inner || inner.stale !== false) break;
+    state = inner;
+    depth += 1;
+  }
+  const target = nest(routes.slice(depth));
+  if (!target) return;
+  const action = navigateAction(target);
+  navigator.dispatch(state?.key ? { ...action, target: state.key } : action);
+}
+
+function withParents(routes: NavigateTarget[]): void {
+  const first = routes[0];
+  if (!first) return;
+  const parents = (service.parents.get(first.routeName) ?? []).map((routeName) => ({ routeName }));
+  dispatchAlong([...parents, ...routes], parents.length);
+}
+
+export function navigate(routeName: string, params?: Params, action?: NavigateTarget): void {
+  service.isReset = false;
+  withParents([{ routeName, params, ...(action ? { action } : {}) }]);
+}
+
+/** One navigation through nested routes, the first the outermost. */
+export function navigateDeep(routes: ReadonlyArray<Omit<NavigateTarget, 'action'>>): void {
+  service.isReset = false;
+  withParents([...routes]);
 }
 
 export function goBack(): void {
@@ -155,7 +201,7 @@ export function toggleMenu(): void {
 export function drawerNavigate(routeName: string, params?: Params): void {
   if (!service.drawer) return;
   closeMenu();
-  requireNavigator().dispatch(navigateAction({ routeName, params, key: routeName }));
+  navigate(routeName, params);
 }
 
 export function getDrawerCurrentPage(): NavigationState['routes'][number] | undefined {
@@ -164,7 +210,7 @@ export function getDrawerCurrentPage(): NavigationState['routes'][number] | unde
 }
 
 export function resetNavigationServiceForTests(): void {
-  service = { isReset: false };
+  service = { isReset: false, parents: new Map() };
   if (poll) clearInterval(poll);
   poll = undefined;
   waiting.length = 0;

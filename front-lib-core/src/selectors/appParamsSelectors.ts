@@ -21,6 +21,10 @@ export const getApplicationName: Selector<string | undefined> = (state) =>
 export const getApplicationFlavour: Selector<string | undefined> = (state) =>
   text(paramAt(state, ['appConfig', 'appFlavour']));
 
+/** The build's support address, for tenants that name none. */
+export const getDefaultSupportEmail: Selector<string | undefined> = (state) =>
+  text(paramAt(state, ['appConfig', 'supportEmail']));
+
 export const getLoginConfig: Selector<Rec | undefined> = (state) => {
   const config = paramAt(state, ['overrides', 'loginConfig']);
   return isMap(config) ? (config as Rec) : undefined;

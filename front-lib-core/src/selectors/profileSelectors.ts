@@ -85,3 +85,62 @@ export const getUserImageByType = memo((user: unknown, type: string): string | n
   );
   return textOrUndefined(readField(entry, 'url')) ?? null;
 });
+
+const trimmedText = (record: unknown, key: string): string => {
+  const value = readField(record, key);
+  return typeof value === 'string' ? value.trim() : '';
+};
+
+const fullName = (user: unknown): string =>
+  [trimmedText(user, 'firstname'), trimmedText(user, 'lastname')].filter(Boolean).join(' ');
+
+/** A display name set by the service is worth showing only when it is not the login again. */
+const displayNameUnlikeLogin = (user: unknown): string => {
+  const displayName = trimmedText(user, 'displayName');
+  const login = trimmedText(user, 'login');
+  return login !== '' && displayName.toLowerCase() !== login.toLowerCase() ? displayName : '';
+};
+
+const SSO_LOGIN_PREFIX = 'saml-';
+// Single-sign-on logins carry the provider's id before the user's own part.
+const SSO_ID_END = 28;
+
+function ssoName(login: string): string {
+  if (!login.startsWith(SSO_LOGIN_PREFIX)) return '';
+  const dash = login.indexOf('-', SSO_ID_END);
+  return dash >= 0 ? `[SSO] ${login.slice(dash + 1)}` : '';
+}
+
+const capitalised = (piece: string) => piece.charAt(0).toUpperCase() + piece.slice(1).toLowerCase();
+
+function nameFromEmail(email: string): string {
+  const at = email.indexOf('@');
+  const local = at >= 0 ? email.slice(0, at) : email;
+  return local.split('.').filter(Boolean).map(capitalised).join(' ');
+}
+
+/** How a person is named on screen: the first of their names that they have. */
+export function getUserDisplayName(user: unknown): string {
+  const login = trimmedText(user, 'login');
+  return (
+    fullName(user) ||
+    displayNameUnlikeLogin(user) ||
+    trimmedText(user, 'alias') ||
+    ssoName(login) ||
+    nameFromEmail(trimmedText(user, 'email')) ||
+    login
+  );
+}
+
+/** The signed-in learner's name, as the sidebar's name button shows it. */
+export const getDisplayName: Selector<string> = createSelector([getProfile], (profile) => {
+  const email = trimmedText(profile, 'email');
+  const at = email.lastIndexOf('@');
+  return (
+    fullName(profile) ||
+    displayNameUnlikeLogin(profile) ||
+    trimmedText(profile, 'alias') ||
+    (at >= 0 ? email.slice(0, at) : email) ||
+    trimmedText(profile, 'login')
+  );
+});

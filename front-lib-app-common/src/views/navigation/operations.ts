@@ -1,5 +1,248 @@
+import { DrawerActions } from '@react-navigation/native';
+import { FILTER_KEYS, MAIN_FILTERS } from '@core/catalog/filterKeys';
+import { updateFilter } from '@core/context/filterActions';
 import * as NavigationService from '@core/navigation/NavigationService';
+import { readField, type Rec } from '@core/slices/kit';
 import type { Thunk } from '@core/store/store';
+import { getTipsType, getTipsTimeline, TIPS_TYPE } from '@core/tips/tipModel';
+import { createLocalTip, createNewTip, getCurrentEditedTip } from '@core/tips/tipDrafts';
+import { CLOSE_LESSON } from './home/homeStackRouter';
 
-export const goToLogin = (): Thunk => () => NavigationService.navigate('Login');
+/*
+ * The moves between screens: deferred actions that screens and action creators dispatch,
+ * acting through the navigation service, so that code without a navigation object of its
+ * own can move the learner to any route.
+ */
+
+type Params = Record<string, unknown>;
+type Navigation = { dispatch(action: { type: string }): void };
+
+const move =
+  (routeName: string, params?: Params): Thunk =>
+  () =>
+    NavigationService.navigate(routeName, params);
+
+const idOf = (record: unknown): unknown => readField(record, '_id');
+
+// The lesson: its pages, its end and its start page.
+
+/** The lesson's result, once its last chapter is done. */
+export const goToLessonFinishSimple = (lesson: unknown, challenge?: unknown): Thunk =>
+  move('LessonFinish', { lessonId: idOf(lesson), challenge });
+
+/** The result of a timed challenge whose time ran out. */
+export const finishChallenge = (lesson: unknown, challenge?: unknown): Thunk =>
+  move('LessonFinish', { lessonId: idOf(lesson), challenge, timeElapsed: true });
+
+export const goToStartLesson = (lesson: unknown, prefixanim?: string): Thunk =>
+  move('LessonStart', { lessonId: idOf(lesson), prefixanim });
+
+export const goToDiagnostic =
+  (lesson: unknown): Thunk =>
+  () => {
+    const lessonId = idOf(lesson);
+    NavigationService.navigateDeep([
+      { routeName: 'Lesson', params: { lessonId } },
+      { routeName: 'LessonDiagnosticSummary', params: { lessonId } },
+    ]);
+  };
+
+/** Leaves the lesson: the home stack drops it, and the start page beneath it. */
+export const closeLesson = (): Thunk => () => {
+  void NavigationService.getNavigator().then((navigator) => {
+    if (navigator) navigator.dispatch({ type: CLOSE_LESSON });
+    else NavigationService.navigate('main');
+  });
+};
+
+// The home, the drawer and the catalogue.
+
+export const goToHome = (): Thunk => move('main');
+export const backToHome = goToHome;
+export const goToLogin = (): Thunk => move('Login');
+export const goToExplore = (): Thunk => move('Explore');
+
+export const goToFlux = (): Thunk => () =>
+  NavigationService.navigateDeep([{ routeName: 'main' }, { routeName: 'Flux' }]);
+
+/** A page of the drawer: the drawer closes, then the page opens. */
+export const goToDrawerPage =
+  (routeName: string, params?: Params): Thunk =>
+  () =>
+    NavigationService.drawerNavigate(routeName, params);
+
+export const goToRankings = (): Thunk => goToDrawerPage('Rankings');
+
+/** Opens the drawer of the given navigation object. */
+export const openMenu =
+  (navigation: Navigation): Thunk =>
+  () =>
+    navigation.dispatch(DrawerActions.openDrawer());
+
 export const goBack = (): Thunk => () => NavigationService.goBack();
+
+export const goToLessonSearch = (search: string): Thunk => move('LessonSearch', { search });
+
+/** The lesson list, with its social filter set first when one is given. */
+export const goToLessonList =
+  ({ social }: { social?: unknown } = {}): Thunk =>
+  (dispatch) => {
+    if (social !== undefined) {
+      dispatch(
+        updateFilter({ filterKey: FILTER_KEYS.LESSON_LIST, filter: MAIN_FILTERS.SOCIAL, value: social }),
+      );
+    }
+    NavigationService.navigate('LessonList');
+  };
+
+export const goToTrack = (track: unknown): Thunk => move('LessonsForGroup', { groupId: idOf(track) });
+export const goToTrackRecommendedList = (): Thunk => move('TrackRecommendedList');
+export const goToAuthor = (author: unknown): Thunk => move('AuthorDetail', { authorId: idOf(author) });
+export const goToScanner = (): Thunk => move('Scanner');
+export const suggestContent = (): Thunk => move('SuggestContent');
+export const goToLiveSessions = (params?: Params): Thunk => move('LiveNavigator', params);
+export const goToLiveSessionCreation = (): Thunk => move('LiveSessionCreation');
+export const goToTeamManagement = (params?: Params): Thunk => move('TeamManagerMain', params);
+export const goToTeamUserStats = ({ groupId, userId }: { groupId: unknown; userId: unknown }): Thunk =>
+  move('TeamManagerUserStats', { groupId, userId });
+export const goToViewTipsPage = (): Thunk => move('ViewTipsPage');
+export const goToViewTip = (tipsCid: unknown): Thunk => move('ViewTipPage', { tipsCid });
+export const goToViewTipsCategory = (categoryId: unknown): Thunk => move('ViewTipsCategory', { categoryId });
+
+// The timed challenge and the revision session.
+
+/** The timed challenge. */
+export const goToObjective = (): Thunk => move('Challenge');
+/** The revision session. */
+export const goToMemorize = (): Thunk => move('Memorize');
+
+export const startMemorisation = (): Thunk => move('MemorizeFollow');
+export const backToMemorize = (): Thunk => move('MemorizeStart');
+
+export const goToMemorizeFinish =
+  ({ replaceRoute = false }: { replaceRoute?: boolean } = {}): Thunk =>
+  () => {
+    if (replaceRoute) NavigationService.replace('MemorizeFinish', {});
+    else NavigationService.navigate('MemorizeFinish', {});
+  };
+
+// The tips editor; a tip without a cid is a new one.
+
+interface TipsEditTarget {
+  tipsCid?: string;
+  sourcePage?: string;
+  sourceUserGroupId?: string;
+}
+
+const editorRoute = (tipsCid: string | undefined, params: Params = {}) => ({
+  routeName: 'TipsEdit',
+  params: { tipsCid: tipsCid ?? 'new', ...params },
+});
+
+export const goToEditTipsAddTimeline =
+  ({
+    tipsCid,
+    markerPosition,
+    sourcePage,
+    sourceUserGroupId,
+  }: TipsEditTarget & { markerPosition?: unknown }): Thunk =>
+  () =>
+    NavigationService.navigateDeep([
+      editorRoute(tipsCid, { tipsType: TIPS_TYPE.TIPS, sourcePage, sourceUserGroupId }),
+      { routeName: 'TipsEditAddTimeline', params: { markerPosition } },
+    ]);
+
+export const goToEditTipsEditTimeline =
+  ({
+    tipsCid,
+    timelinePartId,
+    sourcePage,
+    sourceUserGroupId,
+  }: TipsEditTarget & { timelinePartId?: unknown }): Thunk =>
+  () =>
+    NavigationService.navigateDeep([
+      editorRoute(tipsCid, { tipsType: TIPS_TYPE.TIPS, sourcePage, sourceUserGroupId }),
+      { routeName: 'TipsEditTimeline', params: { timelinePartId } },
+    ]);
+
+export const goToEditTipsHome =
+  ({ tipsCid, markerPosition }: { tipsCid?: string; markerPosition?: unknown }): Thunk =>
+  () =>
+    NavigationService.navigateDeep([
+      editorRoute(tipsCid, { tipsType: TIPS_TYPE.TIPS }),
+      { routeName: 'TipsEditHome', params: { markerPosition } },
+    ]);
+
+export const goToEditTipsQuizz =
+  (tipsCid?: string): Thunk =>
+  () =>
+    NavigationService.navigateDeep([editorRoute(tipsCid), { routeName: 'TipsEditQuizz' }]);
+
+export const goToEditTipsNotion =
+  (tipsCid?: string): Thunk =>
+  () =>
+    NavigationService.navigateDeep([editorRoute(tipsCid), { routeName: 'TipsEditContent' }]);
+
+export const goToEditTipsOverlay =
+  ({
+    tipsCid,
+    overlayId = 'new',
+    markerPosition,
+  }: {
+    tipsCid?: string;
+    overlayId?: string;
+    markerPosition?: unknown;
+  }): Thunk =>
+  () =>
+    NavigationService.navigateDeep([
+      editorRoute(tipsCid),
+      { routeName: 'TipsEditOverlay', params: { overlayId, markerPosition } },
+    ]);
+
+export const goToEditTipsInsert =
+  ({
+    tipsCid,
+    insertId = 'new',
+    markerPosition,
+  }: {
+    tipsCid?: string;
+    insertId?: string;
+    markerPosition?: unknown;
+  }): Thunk =>
+  () =>
+    NavigationService.navigateDeep([
+      editorRoute(tipsCid),
+      { routeName: 'TipsEditInsert', params: { insertId, markerPosition } },
+    ]);
+
+export interface EditTipsOptions extends TipsEditTarget {
+  tipsType?: string;
+  notion?: Params | Rec;
+}
+
+/** Opens the editor on a tip, making it first when the learner has none of that cid. */
+export const goToEditTips =
+  ({ tipsCid, tipsType, sourcePage, sourceUserGroupId, notion = {} }: EditTipsOptions): Thunk =>
+  (dispatch, getState) => {
+    let tip = getCurrentEditedTip(getState(), tipsCid);
+    if (!tip) {
+      tip = createNewTip({
+        tipsType,
+        _accessingUserGroupIds: sourceUserGroupId ? [sourceUserGroupId] : [],
+        notion,
+      });
+      dispatch(createLocalTip(tip));
+    }
+    const type = tip.get('tipsType') === undefined && tipsType ? tipsType : getTipsType(tip);
+    const cid = tip.get('cid') as string;
+    const params = { tipsCid: cid, tipsType: type, sourcePage, sourceUserGroupId };
+    if (type === TIPS_TYPE.TIPS && (getTipsTimeline(tip)?.size ?? 0) === 0) {
+      dispatch(goToEditTipsAddTimeline(params));
+      return;
+    }
+    const inner = type === TIPS_TYPE.INFORMATION ? 'TipsEditInformation' : 'TipsEditHome';
+    NavigationService.navigateDeep([
+      { routeName: 'TipsEdit', params },
+      { routeName: inner, params },
+    ]);
+  };

@@ -15,6 +15,9 @@ interface Presentation {
   fillOpacity?: number | string;
   stroke?: string;
   strokeWidth?: number | string;
+  strokeDasharray?: string;
+  strokeDashoffset?: number | string;
+  strokeLinecap?: 'butt' | 'round' | 'square';
   opacity?: number | string;
   transform?: string;
 }

@@ -1,23 +1,127 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { Dimensions } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import { isIOS, isWeb } from '@platform/registry';
+import { setDrawerNavigator } from '@core/navigation/NavigationService';
 import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
+import { isMobile } from '../../components/platform/platformFlags';
+import { AuthorNavigator, Scanner } from '../../catalog/catalogScreens';
+import { BattleList, Progression, Rankings } from '../../gamification/gamificationScreens';
+import { LiveNavigator } from '../../live/LiveNavigator';
+import { Profile, Settings } from '../../profile/profileScreens';
+import { Notifications } from '../../social/socialScreens';
+import { SuggestContentInner } from '../../suggestion/SuggestContentInner';
+import { TeamManagerNavigator } from '../../team/TeamManagerNavigator';
+import { TipsEditList } from '../../tipsEdit/tipsEditScreens';
+import { HomeStackNavigator, homeStackDrawerOptions } from '../home/HomeStackNavigator';
+import { SideMenu, type DrawerLockMode } from '../menu/SideMenu';
 import { useRootScreenContext } from '../root/rootScreenContext';
+import { DRAWER_FIRST_ROUTE, type DRAWER_ROUTES } from './drawerRoutes';
 
-const getRefreshKey = (state: RootState) => state.appContextNatif.get('forceRefreshKey');
+/** The drawer's width for a window: two thirds of it, at least 301 and at most 400. */
+export const drawerWidthFor = (windowWidth: number): number =>
+  Math.min(400, Math.max((windowWidth * 2) / 3, 301));
+
+// Computed once, when the application loads: the drawer does not follow later resizes.
+let drawerWidth: number | undefined;
+const getDrawerWidth = () => (drawerWidth ??= drawerWidthFor(Dimensions.get('window').width));
+
+export function resetDrawerWidthForTests(): void {
+  drawerWidth = undefined;
+}
 
 /**
- * The logged area's navigator. Its drawer, side menu and home tabs are mounted
- * inside the logged frame as they are built; for now the content is empty.
- * A new refresh key (a change of interface language) mounts the frame anew.
+ * A page is built again each time it is shown: the navigation library keeps pages it
+ * left mounted, and a page's view state must not outlive the visit.
+ */
+function rebuiltOnEachVisit<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  function OnEachVisit(props: P) {
+    return useIsFocused() ? <Page {...props} /> : null;
+  }
+  OnEachVisit.displayName = `OnEachVisit(${Page.displayName ?? Page.name})`;
+  return OnEachVisit;
+}
+
+const SCREENS: Readonly<Record<keyof typeof DRAWER_ROUTES, ComponentType>> = {
+  AppHomePage: HomeStackNavigator,
+  TeamManagement: TeamManagerNavigator,
+  Settings,
+  Rankings,
+  BattleList,
+  LiveNavigator,
+  TipsEditListMenu: TipsEditList,
+  Notifications,
+  Progression,
+  AuthorList: AuthorNavigator,
+  SuggestContent: SuggestContentInner,
+  Profile,
+  Scanner,
+};
+
+const PAGES = Object.fromEntries(
+  Object.entries(SCREENS).map(([name, Page]) => [name, rebuiltOnEachVisit(Page)]),
+) as Record<string, ComponentType>;
+
+function drawerScreenOptions(): DrawerNavigationOptions {
+  const web = isWeb();
+  return {
+    headerShown: false,
+    drawerType: web ? 'front' : 'slide',
+    ...(web ? { overlayColor: 'rgba(0, 0, 0, 0.35)', swipeMinDistance: isMobile() ? 250 : 9999 } : {}),
+    swipeEnabled: isIOS(),
+    drawerStyle: { width: getDrawerWidth() },
+    lazy: true,
+  };
+}
+
+const Drawer = createDrawerNavigator();
+
+const getRefreshKey = (state: RootState) =>
+  state.appContextNatif.get('forceRefreshKey') as number | undefined;
+const isLockedOpen = (state: RootState) => Boolean(state.appContextNatif.get('locked-open'));
+
+/** Hands the drawer to the navigation service, then draws the side menu. */
+function DrawerContent({ lockMode, ...props }: DrawerContentComponentProps & { lockMode: DrawerLockMode }) {
+  const { navigation } = props;
+  useLayoutEffect(() => setDrawerNavigator({ navigation }), [navigation]);
+  useEffect(() => {
+    if (lockMode === 'locked-open') navigation.openDrawer();
+  }, [lockMode, navigation]);
+  return <SideMenu mainNavigation={navigation} screenProps={{ drawerLockMode: lockMode }} />;
+}
+
+/**
+ * Everything a signed-in learner sees: the home and the pages of the side menu in a
+ * drawer, framed by the logged area. A new refresh key (a change of interface language)
+ * builds the whole of it again.
  */
 export function MainDrawerNavigator() {
   const { LoggedAreaComponent } = useRootScreenContext();
   const refreshKey = useAppSelector(getRefreshKey);
+  const lockMode: DrawerLockMode = useAppSelector(isLockedOpen) ? 'locked-open' : 'unlocked';
+  const [screenOptions] = useState(drawerScreenOptions);
   return (
     <LoggedAreaComponent key={refreshKey ?? 'initial'}>
-      <View testID="logged-area" style={styles.fill} />
+      <Drawer.Navigator
+        initialRouteName={DRAWER_FIRST_ROUTE}
+        screenOptions={screenOptions}
+        drawerContent={(props) => <DrawerContent {...props} lockMode={lockMode} />}
+      >
+        {Object.keys(SCREENS).map((name) => (
+          <Drawer.Screen
+            key={name}
+            name={name}
+            component={PAGES[name]!}
+            options={name === DRAWER_FIRST_ROUTE ? homeStackDrawerOptions : undefined}
+          />
+        ))}
+      </Drawer.Navigator>
     </LoggedAreaComponent>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PortalHost } from '@gorhom/portal';
-import { getPlatform, isAndroid } from '@platform/registry';
+import { getPlatform, isAndroid, isWeb } from '@platform/registry';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { APP_INTEGRATION_TYPE } from '@core/app/appTypes';
 import { setLoggedScope } from '@core/analytics/crashReports';
@@ -25,6 +25,11 @@ import {
 import { GridSpinner } from '../../components/loaders/GridSpinner';
 import { NoGroupAccess } from '../../login/NoGroupAccess';
 import { canShowDownloadBanner, DownloadProgressBanner } from '../../offline/DownloadProgressBanner';
+import { LessonSearchOverlay } from '../../catalog/LessonSearchOverlay';
+import { LinkViewerModal } from '../../media/LinkViewerModal';
+import { LessonDiscussionsModal } from '../../social/LessonDiscussionsModal';
+import { NotificationSystemHost } from '../../social/NotificationSystemHost';
+import { PushNotificationHandler } from '../../social/PushNotificationHandler';
 import { goBack, goToLogin } from '../operations';
 
 const log = createLogger('logged-area');
@@ -63,6 +68,11 @@ function LoggedFrame({
     integrationType,
     mainColor,
     mainColorText,
+    design,
+    followLink,
+    showSearch,
+    commentsDisplayed,
+    showDiscussionForLesson,
   } = props;
 
   // Once per mount, before the frame is first painted: crash scope, the launch activity,
@@ -114,8 +124,17 @@ function LoggedFrame({
         <NeedLoginWatcher />
         <IdentityCheckWatcher />
         <Wrapper style={styles.frame}>
-          {hasAccess ? children : null}
-          {hasAccess && canShowDownloadBanner() ? <DownloadProgressBanner /> : null}
+          {hasAccess ? (
+            <>
+              {isWeb() ? null : <PushNotificationHandler design={design} />}
+              {children}
+              {followLink ? <LinkViewerModal key={followLink} followLink={followLink} /> : null}
+              {showSearch ? <LessonSearchOverlay /> : null}
+              {commentsDisplayed && showDiscussionForLesson ? <LessonDiscussionsModal /> : null}
+              <NotificationSystemHost />
+              {canShowDownloadBanner() ? <DownloadProgressBanner /> : null}
+            </>
+          ) : null}
           <StatusBar barStyle="dark-content" />
           {!hasAccess && userGroupsLoading ? (
             <View testID="logged-area-groups-loading" style={styles.centred}>

@@ -17,7 +17,12 @@ import {
   setTrackersAfterAppIsActive,
 } from '@core/analytics/trackers';
 import { changeAppState, computeWindowBreakPoint } from '@core/context/appContextActions';
-import { deepestRouteName, getCurrentRoute, setTopLevelNavigator } from '@core/navigation/NavigationService';
+import {
+  deepestRouteName,
+  getCurrentRoute,
+  setRouteParents,
+  setTopLevelNavigator,
+} from '@core/navigation/NavigationService';
 import { startDownloadProcess } from '@core/offline/downloadProcess';
 import { fastUpdatePersitedData } from '@core/persist/fastUpdate';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
@@ -36,7 +41,8 @@ import { MainDrawerNavigator } from '../drawer/MainDrawerNavigator';
 import { getLoggedArea } from '../logged/getLoggedArea';
 import { createFadeSwitchNavigator } from './createFadeSwitchNavigator';
 import { RootScreenContext, type RootScreenContextValue } from './rootScreenContext';
-import { rootRoutePaths, type RootRouteName } from './rootRoutes';
+import { type RootRouteName } from './rootRoutes';
+import { APP_ROUTE_PARENTS, appLinkingScreens } from '../routes/appRoutes';
 
 export interface RootNavigatorPair {
   root: ComponentType;
@@ -150,6 +156,7 @@ export function AppNavigatorFunc(
   webAppPrefixUrl = '',
 ): RootNavigatorPair {
   const Switch = createFadeSwitchNavigator();
+  setRouteParents(APP_ROUTE_PARENTS);
   const screens = rootScreens(overrides, appVersion);
   const screenContext: RootScreenContextValue = {
     LoggedAreaComponent: (overrides.getLoggedArea ?? getLoggedArea)(
@@ -159,7 +166,7 @@ export function AppNavigatorFunc(
   };
   const linking: LinkingOptions<ParamListBase> = {
     prefixes: [],
-    config: { screens: rootRoutePaths(webAppPrefixUrl) },
+    config: { screens: appLinkingScreens(webAppPrefixUrl) },
     getPathFromState: (state, options) => withLaunchQuery(getPathFromState(state, options)),
   };
 

@@ -1,0 +1,4 @@
+import type { RouteTable } from '../navigation/routes/routeTree';
+
+/** The routes of the authors' stack. */
+export const AUTHOR_ROUTES: RouteTable = { AuthorList: {}, AuthorDetail: {} };

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from '@core/i18n/I18nProvider';
+import type { Rec } from '@core/slices/kit';
+import { AuthorIcon, ScannerIcon } from '../components/icons/shellIcons';
+import { IconPanelPage } from '../navigation/frames/IconPanelPage';
+import { useHomeTabScroll } from '../navigation/home/homeScroll';
+import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
+
+/** The catalogue tab. */
+export function Explore() {
+  return <RoutePlaceholder scrollProps={useHomeTabScroll()} />;
+}
+
+/** Text search over lessons, tracks and tips, by `search`. */
+export const LessonSearch = () => <RoutePlaceholder />;
+/** The lessons of the filter set "lesson-list". */
+export const LessonList = () => <RoutePlaceholder />;
+/** A lesson's start page, by `lessonId`. */
+export const LessonStart = () => <RoutePlaceholder />;
+/** The lessons of one track, by `groupId`. */
+export const LessonsForGroup = () => <RoutePlaceholder />;
+/** The recommended tracks. */
+export const TrackRecommendedList = () => <RoutePlaceholder />;
+
+/** The authors: their stack of `AUTHOR_ROUTES`. */
+export function AuthorNavigator() {
+  const { t } = useTranslation();
+  return (
+    <IconPanelPage title={t('global-user:menu-bar.header.author')} Icon={AuthorIcon}>
+      <RoutePlaceholder />
+    </IconPanelPage>
+  );
+}
+
+/** The scanner of activation and QR codes. */
+export function Scanner() {
+  const { t } = useTranslation();
+  return (
+    <IconPanelPage title={t('global-user:menu-bar.header.searchByCode')} Icon={ScannerIcon}>
+      <RoutePlaceholder />
+    </IconPanelPage>
+  );
+}
+
+/** Holds the home back until the learner's tracks and lessons are in; for now, at once. */
+export function HomeGate({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+export interface CatalogSidebarProps {
+  filterKey: string;
+  design: Rec;
+  dimensions: unknown;
+  hideSocialFilter?: boolean;
+  hideTypeFilter?: boolean;
+}
+
+/** The catalogue's filters beside the Explore tab on desktop screens. */
+export function CatalogSidebar(_props: CatalogSidebarProps) {
+  return <View testID="catalog-sidebar" style={styles.sidebar} />;
+}
+
+const styles = StyleSheet.create({ sidebar: { minHeight: 120 } });

@@ -1,0 +1,167 @@
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useIsFocused,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
+import {
+  MaterialTopTabView,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import { pollingOnComplete } from '@core/account/pollingOnComplete';
+import { fetchNewTimelineActions } from '@core/api/timeline/timelineRequests';
+import { FILTER_KEYS } from '@core/catalog/filterKeys';
+import { getDesign } from '@core/design/designSelectors';
+import { hasLxpOption, isFluxEnabled } from '@core/design/featureSwitches';
+import { getWindowDimensions, isDesktop } from '@core/selectors/appContextSelectors';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { CatalogSidebar, Explore, HomeGate } from '../../catalog/catalogScreens';
+import { HomeContentTab } from '../../home/HomeContentTab';
+import { canShowHomeHeaderTabs, HOME_TABS } from '../../home/homeTabs';
+import { Flux, FluxSidebar } from '../../social/socialScreens';
+import { ContentTabSidebar } from '../desktop/ContentTabSidebar';
+import { DesktopSidebarLayout } from '../desktop/DesktopSidebarLayout';
+import { HomeHeader, homeHeaderHeight } from '../headers/HomeHeader';
+import { LargeScreenNavbar } from '../headers/LargeScreenNavbar';
+import { HomeScrollContext, type HomeScroll } from './homeScroll';
+
+/** From the end of one timeline fetch to the start of the next, while the home is in view. */
+export const TIMELINE_POLL_MS = 15000;
+
+/** Polls the timeline while the home is focused and the tenant has it switched on. */
+function useTimelinePoll(): void {
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const fluxEnabled = useAppSelector(isFluxEnabled);
+  useEffect(() => {
+    if (!focused || !fluxEnabled) return undefined;
+    const poll = pollingOnComplete({
+      observableFn: () => dispatch(fetchNewTimelineActions()),
+      interval: TIMELINE_POLL_MS,
+      keepPollingOnError: true,
+    }).subscribe();
+    return () => poll.unsubscribe();
+  }, [dispatch, focused, fluxEnabled]);
+}
+
+type TabsProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  MaterialTopTabNavigationOptions,
+  Record<string, never>,
+  unknown
+> &
+  TabRouterOptions;
+
+const noTabBar = () => null;
+
+/** The sidebar beside each tab on desktop screens. */
+function TabSidebar({ tab }: { tab: string | undefined }) {
+  const design = useAppSelector(getDesign);
+  const dimensions = useAppSelector(getWindowDimensions);
+  const lxp = useAppSelector(hasLxpOption);
+  if (tab === HOME_TABS.EXPLORE)
+    return (
+      <CatalogSidebar
+        filterKey={FILTER_KEYS.CATALOG}
+        design={design}
+        dimensions={dimensions}
+        hideSocialFilter
+        hideTypeFilter={!lxp}
+      />
+    );
+  if (tab === HOME_TABS.FLUX) return <FluxSidebar design={design} />;
+  return <ContentTabSidebar design={design} />;
+}
+
+/**
+ * The home: a header and three tabs. It is the tabs' navigator itself, so that both
+ * headers and the desktop sidebar read the tab state.
+ */
+function HomeTabs({ id, initialRouteName, children, screenOptions }: TabsProps) {
+  const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+  });
+  useTimelinePoll();
+  const desktop = useAppSelector(isDesktop);
+  const withTabs = useAppSelector(canShowHomeHeaderTabs);
+  const scrollAnimation = useRef(new Animated.Value(0)).current;
+  const scroll: HomeScroll = useMemo(
+    () => ({ scrollAnimation, contentTop: desktop ? 0 : homeHeaderHeight(withTabs) }),
+    [scrollAnimation, desktop, withTabs],
+  );
+  const tabs = (
+    <MaterialTopTabView
+      state={state}
+      navigation={navigation as never}
+      descriptors={descriptors as never}
+      tabBar={noTabBar}
+    />
+  );
+  const current = state.routes[state.index]?.name;
+  return (
+    <NavigationContent>
+      <HomeScrollContext.Provider value={scroll}>
+        <HomeGate>
+          <View testID="home-screen" style={styles.fill}>
+            {desktop ? (
+              <>
+                <LargeScreenNavbar navigation={navigation} navigationState={state} />
+                <DesktopSidebarLayout renderSidebar={<TabSidebar tab={current} />}>
+                  {tabs}
+                </DesktopSidebarLayout>
+              </>
+            ) : (
+              <>
+                {tabs}
+                <HomeHeader
+                  navigation={navigation}
+                  navigationState={state}
+                  scrollAnimation={scrollAnimation}
+                />
+              </>
+            )}
+          </View>
+        </HomeGate>
+      </HomeScrollContext.Provider>
+    </NavigationContent>
+  );
+}
+
+const Tabs = createNavigatorFactory(HomeTabs)();
+
+// Each tab is made when first shown; no swiping, no animation between them, no tab bar.
+const TAB_OPTIONS: MaterialTopTabNavigationOptions = {
+  swipeEnabled: false,
+  animationEnabled: false,
+  lazy: true,
+};
+
+const TAB_SCREENS: Readonly<Record<string, ComponentType>> = {
+  [HOME_TABS.CONTENT]: HomeContentTab,
+  [HOME_TABS.FLUX]: Flux,
+  [HOME_TABS.EXPLORE]: Explore,
+};
+
+/** The screen of the home stack's first route. */
+export function HomeScreen() {
+  return (
+    <Tabs.Navigator initialRouteName={HOME_TABS.CONTENT} screenOptions={TAB_OPTIONS}>
+      {Object.entries(TAB_SCREENS).map(([name, component]) => (
+        <Tabs.Screen key={name} name={name} component={component} options={TAB_OPTIONS} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#eff3f4' } });

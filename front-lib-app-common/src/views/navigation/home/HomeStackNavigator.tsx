@@ -1,0 +1,127 @@
+import type { ComponentType } from 'react';
+import {
+  createNavigatorFactory,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type RouteProp,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import { StackView, type StackNavigationOptions } from '@react-navigation/stack';
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import { isWeb } from '@platform/registry';
+import {
+  LessonList,
+  LessonSearch,
+  LessonStart,
+  LessonsForGroup,
+  TrackRecommendedList,
+} from '../../catalog/catalogScreens';
+import { LessonScreen } from '../../lesson/LessonScreen';
+import { Challenge, Memorize } from '../../quizz/quizzScreens';
+import { ViewTipPage, ViewTipsCategory, ViewTipsPage } from '../../tips/tipsScreens';
+import { TipsEdit, TipsEditList } from '../../tipsEdit/tipsEditScreens';
+import { TIPS_EDIT_ROUTE_NAMES } from '../../tipsEdit/tipsEditRoutes';
+import { isMobile } from '../../components/platform/platformFlags';
+import { HomeScreen } from './HomeScreen';
+import { HOME_FIRST_ROUTE, type HOME_STACK_ROUTES } from './homeRoutes';
+import { HomeStackRouter } from './homeStackRouter';
+import { buildTransitionConfigCustom } from './routeFunctions';
+
+type HomeStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  StackNavigationOptions,
+  Record<string, never>,
+  unknown
+> &
+  StackRouterOptions;
+
+/** The library's stack view over the home's own router. */
+function HomeStack({ id, initialRouteName, children, screenOptions }: HomeStackProps) {
+  const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder(
+    HomeStackRouter,
+    {
+      id,
+      initialRouteName,
+      children,
+      screenOptions,
+    },
+  );
+  return (
+    <NavigationContent>
+      <StackView
+        direction="ltr"
+        state={state}
+        describe={describe as never}
+        descriptors={descriptors as never}
+        navigation={navigation as never}
+      />
+    </NavigationContent>
+  );
+}
+
+const createHomeStackNavigator = createNavigatorFactory(HomeStack);
+const Stack = createHomeStackNavigator();
+
+const SCREENS: Readonly<Record<keyof typeof HOME_STACK_ROUTES, ComponentType>> = {
+  main: HomeScreen,
+  LessonSearch,
+  LessonList,
+  LessonStart,
+  LessonsForGroup,
+  TrackRecommendedList,
+  ViewTipsPage,
+  ViewTipPage,
+  ViewTipsCategory,
+  TipsEditList,
+  TipsEdit,
+  Lesson: LessonScreen,
+  Challenge,
+  Memorize,
+};
+
+const transition = buildTransitionConfigCustom();
+const screenOptions = (props: { route: RouteProp<ParamListBase> }): StackNavigationOptions => ({
+  headerShown: false,
+  cardShadowEnabled: false,
+  ...transition(props),
+});
+
+/** Everything opened from the home, stacked above the home itself. */
+export function HomeStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={HOME_FIRST_ROUTE} screenOptions={screenOptions}>
+      {Object.entries(SCREENS).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The names of the focused routes below a route, outermost first. */
+function focusedNames(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
+  if (!state) return [];
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route ? [route.name, ...focusedNames(route.state)] : [];
+}
+
+const LOCKED_CLOSED: DrawerNavigationOptions = { swipeEnabled: false };
+
+/**
+ * What the home asks of the drawer: no gesture opens it in a desktop browser, nor while
+ * the tips editor is on top (the menu buttons still do).
+ */
+export function homeStackDrawerOptions({
+  route,
+}: {
+  route: RouteProp<ParamListBase>;
+}): DrawerNavigationOptions {
+  if (isWeb() && !isMobile()) return LOCKED_CLOSED;
+  const top = focusedNames((route as { state?: NavigationState }).state);
+  return top.some((name) => TIPS_EDIT_ROUTE_NAMES.includes(name)) ? LOCKED_CLOSED : {};
+}

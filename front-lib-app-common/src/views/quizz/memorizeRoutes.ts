@@ -1,0 +1,4 @@
+import type { RouteTable } from '../navigation/routes/routeTree';
+
+/** The routes of the revision session's stack. */
+export const MEMORIZE_ROUTES: RouteTable = { MemorizeStart: {}, MemorizeFollow: {}, MemorizeFinish: {} };

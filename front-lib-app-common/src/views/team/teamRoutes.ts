@@ -1,0 +1,4 @@
+import type { RouteTable } from '../navigation/routes/routeTree';
+
+/** The routes of the team management stack. */
+export const TEAM_ROUTES: RouteTable = { TeamManagerMain: {}, TeamManagerUserStats: {} };

@@ -1,0 +1,11 @@
+/** The independent filter sets kept in `filters` of the application context. */
+export const FILTER_KEYS = { LESSON_LIST: 'lesson-list', CATALOG: 'catalog' } as const;
+
+/** The filters inside a filter set. */
+export const MAIN_FILTERS = {
+  CATEGORY: 'categoryId',
+  SUBCATEGORY: 'subCategoryId',
+  MEDIATAGS: 'mediaTags',
+  SOCIAL: 'social',
+  LESSON_TYPES: 'types',
+} as const;

@@ -125,6 +125,25 @@ describe('the collections of the data load', () => {
   });
 });
 
+describe('the timeline', () => {
+  it.each([
+    ['', [`${P}1453`, `${P}1451`]],
+    [`?firstId=${P}1451`, [`${P}1453`]],
+    [`?firstId=${P}1453&limit=5`, []],
+    ['?limit=1', [`${P}1453`]],
+  ])("answers the learner's own actions newer than the mark, newest first: %s", async (query, expected) => {
+    const answer = await get(`/api/v1/user/timeline-actions${query}`);
+    expect(ids(answer.body)).toEqual(expected);
+  });
+
+  it.each([['?firstId=not-an-id'], ['?limit=0'], ['?limit=101'], ['?since=2024-01-01T00:00:00.000Z']])(
+    'refuses a malformed query: %s',
+    async (query) => {
+      expect((await get(`/api/v1/user/timeline-actions${query}`)).status).toBe(400);
+    },
+  );
+});
+
 describe('canned answers', () => {
   it.each([
     ['an empty body', { status: 200 }, ''],

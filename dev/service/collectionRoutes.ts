@@ -55,6 +55,24 @@ function page<R>(records: R[], params: Record<string, string>, maxSize = PAGE_SI
 
 const ok = (body: unknown): Answer => ({ status: 200, body });
 
+const OBJECT_ID = /^[0-9a-f]{24}$/;
+const MAX_TIMELINE_LIMIT = 100;
+
+/** The actions newer than `firstId` (all without it), newest first, at most `limit` of them. */
+function newerTimelineActions<R extends { _id: string }>(actions: R[], query: URLSearchParams): R[] {
+  const firstId = query.get('firstId');
+  if (firstId !== null && !OBJECT_ID.test(firstId))
+    throw badRequest('query parameter "firstId" must be an object id');
+  const limit = query.get('limit');
+  if (limit !== null && !(/^\d+$/.test(limit) && Number(limit) >= 1 && Number(limit) <= MAX_TIMELINE_LIMIT))
+    throw badRequest(`query parameter "limit" must be a whole number from 1 to ${MAX_TIMELINE_LIMIT}`);
+  // Object ids start with their creation time: a greater id is a newer action.
+  return actions
+    .filter((action) => firstId === null || action._id > firstId)
+    .sort((a, b) => (a._id < b._id ? 1 : -1))
+    .slice(0, limit === null ? undefined : Number(limit));
+}
+
 const chaptersOf = (data: DemoData, lessonId: string) =>
   data.chapters.filter((c) => c._lessonId === lessonId);
 
@@ -336,6 +354,11 @@ const referenceRoutes: Route[] = [
     }),
   ),
   get(`${V1}/user/timeline-rules`, ({ data, user }) => ok(ofTenant(data.timelineRules, user!))),
+  get(
+    `${V1}/user/timeline-actions`,
+    ({ data, user, query }) => ok(newerTimelineActions(mine(data.timelineActions, user!), query)),
+    { firstId: 'optional', limit: 'optional' },
+  ),
 ];
 
 const progressRoutes: Route[] = [

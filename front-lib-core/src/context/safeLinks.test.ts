@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openableLink } from './safeLinks';
+import { isPlainEmailAddress, mailtoLink, openableLink } from './safeLinks';
 
 describe('openableLink', () => {
   it.each([
@@ -27,5 +27,28 @@ describe('openableLink', () => {
     42,
   ])('refuses %j', (href) => {
     expect(openableLink(href)).toBeNull();
+  });
+});
+
+describe('mail links to support', () => {
+  it('writes a plain address with its subject encoded', () => {
+    expect(mailtoLink('help@tenant.example', '[App support] é & ?')).toBe(
+      'mailto:help@tenant.example?subject=%5BApp%20support%5D%20%C3%A9%20%26%20%3F',
+    );
+  });
+
+  it.each([
+    'help@tenant.example,other@evil.example',
+    'help@tenant.example?bcc=other@evil.example',
+    'help@tenant.example\r\nBcc: other@evil.example',
+    'Help <help@tenant.example>',
+    'help @tenant.example',
+    'help@localhost',
+    '',
+    null,
+    { email: 'help@tenant.example' },
+  ])('refuses anything but one address: %j', (address) => {
+    expect(isPlainEmailAddress(address)).toBe(false);
+    expect(mailtoLink(address, 'subject')).toBeNull();
   });
 });

@@ -14,12 +14,21 @@ afterEach(() => NavigationService.resetNavigationServiceForTests());
 
 describe('the navigation service', () => {
   it.each([
-    [[{ routeName: 'A' }], { type: 'NAVIGATE', payload: { name: 'A', params: undefined } }],
+    [[{ routeName: 'A' }], { type: 'NAVIGATE', payload: { name: 'A', params: undefined, pop: true } }],
     [
       [{ routeName: 'A', params: { a: 1 } }, { routeName: 'B' }, { routeName: 'C', params: { c: 3 } }],
       {
         type: 'NAVIGATE',
-        payload: { name: 'A', params: { a: 1, screen: 'B', params: { screen: 'C', params: { c: 3 } } } },
+        payload: {
+          name: 'A',
+          params: {
+            a: 1,
+            screen: 'B',
+            params: { screen: 'C', params: { c: 3 }, initial: false },
+            initial: false,
+          },
+          pop: true,
+        },
       },
     ],
   ])('navigates deep through %j in one action', (routes, expected) => {
@@ -58,7 +67,7 @@ describe('the navigation service', () => {
     expect(NavigationService.getDrawerCurrentPage()).toBeUndefined();
   });
 
-  it('closes the drawer, then navigates keyed by the route name', () => {
+  it('closes the drawer, then navigates to the page', () => {
     const navigator = fakeNavigator();
     const drawer = {
       dispatch: vi.fn(),
@@ -70,9 +79,110 @@ describe('the navigation service', () => {
     expect(drawer.dispatch).toHaveBeenCalledWith({ type: 'CLOSE_DRAWER' });
     expect(navigator.dispatch).toHaveBeenCalledWith({
       type: 'NAVIGATE',
-      payload: { name: 'Settings', params: { fromMenu: true }, key: 'Settings' },
+      payload: { name: 'Settings', params: { fromMenu: true }, pop: true },
     });
     expect(NavigationService.getDrawerCurrentPage()).toEqual({ name: 'Profile' });
+  });
+
+  describe('a route reached from anywhere through its parents', () => {
+    const PARENTS = new Map<string, string[]>([
+      ['Login', []],
+      ['Main', []],
+      ['AppHomePage', ['Main']],
+      ['Settings', ['Main']],
+      ['main', ['Main', 'AppHomePage']],
+      ['LessonStart', ['Main', 'AppHomePage']],
+      ['Lesson', ['Main', 'AppHomePage']],
+      ['LessonFinish', ['Main', 'AppHomePage', 'Lesson']],
+    ]);
+    // Mounted navigators' states say `stale: false`.
+    const mounted = (key: string, index: number, routes: object[]) => ({ key, index, routes, stale: false });
+    const onSettings = mounted('root', 0, [
+      { name: 'Main', state: mounted('drawer', 1, [{ name: 'AppHomePage' }, { name: 'Settings' }]) },
+    ]);
+    const inLesson = mounted('root', 0, [
+      {
+        name: 'Main',
+        state: mounted('drawer', 0, [
+          { name: 'AppHomePage', state: mounted('home', 1, [{ name: 'main' }, { name: 'Lesson' }]) },
+        ]),
+      },
+    ]);
+    const params = (screen: string, inner?: object) => ({ screen, params: inner, initial: false });
+
+    it.each([
+      [
+        'from a drawer page, the home stack through the drawer',
+        onSettings,
+        'LessonStart',
+        {
+          target: 'drawer',
+          payload: { name: 'AppHomePage', params: params('LessonStart', { lessonId: 'l1' }), pop: true },
+        },
+      ],
+      [
+        'inside the home, the stack itself',
+        inLesson,
+        'LessonStart',
+        {
+          target: 'home',
+          payload: { name: 'LessonStart', params: { lessonId: 'l1' }, pop: true },
+        },
+      ],
+      [
+        'a lesson route down the open lesson',
+        inLesson,
+        'LessonFinish',
+        {
+          target: 'home',
+          payload: { name: 'Lesson', params: params('LessonFinish', { lessonId: 'l1' }), pop: true },
+        },
+      ],
+      [
+        'a root route, at the root',
+        inLesson,
+        'Login',
+        {
+          target: 'root',
+          payload: { name: 'Login', params: { lessonId: 'l1' }, pop: true },
+        },
+      ],
+      [
+        'a route the table does not know, where the learner is',
+        onSettings,
+        'Unknown',
+        {
+          target: 'root',
+          payload: { name: 'Unknown', params: { lessonId: 'l1' }, pop: true },
+        },
+      ],
+    ])('navigates %s', (_case, state, routeName, expected) => {
+      const navigator = { ...fakeNavigator(), getRootState: () => state as never };
+      NavigationService.setTopLevelNavigator(navigator);
+      NavigationService.setRouteParents(PARENTS);
+      NavigationService.navigate(routeName, { lessonId: 'l1' });
+      expect(navigator.dispatch.mock.calls).toEqual([[{ type: 'NAVIGATE', ...expected }]]);
+    });
+
+    it('does not enter a navigator that is not mounted: a stale state is opened from its parent', () => {
+      const staleHome = {
+        ...onSettings,
+        routes: [
+          {
+            name: 'Main',
+            state: mounted('drawer', 0, [{ name: 'AppHomePage', state: { routes: [{ name: 'main' }] } }]),
+          },
+        ],
+      };
+      const navigator = { ...fakeNavigator(), getRootState: () => staleHome as never };
+      NavigationService.setTopLevelNavigator(navigator);
+      NavigationService.setRouteParents(PARENTS);
+      NavigationService.navigate('LessonStart');
+      expect(navigator.dispatch.mock.calls[0]?.[0]).toMatchObject({
+        target: 'drawer',
+        payload: { name: 'AppHomePage' },
+      });
+    });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fromJS, Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import { showAvatarEvolution } from './profileSelectors';
+import { getDisplayName, getUserDisplayName, showAvatarEvolution } from './profileSelectors';
 import { stateAfter, withSlices } from '@dev/testing/state';
 
 const ladder = Map(
@@ -38,5 +38,39 @@ describe('showAvatarEvolution', () => {
     ],
   ])('%s', (_case, profile, actions, expected) => {
     expect(showAvatarEvolution(learner(profile, ...actions))).toBe(expected);
+  });
+});
+
+describe('how a person is named', () => {
+  const sso = `saml-${'0'.repeat(23)}-jdoe`;
+  it.each([
+    ['the full name', { firstname: ' Alice ', lastname: 'Martin', alias: 'ali' }, 'Alice Martin'],
+    ['the one name present', { lastname: 'Martin' }, 'Martin'],
+    ['a display name unlike the login', { displayName: ' Ali M ', login: 'alice' }, 'Ali M'],
+    [
+      'not a display name that is the login again',
+      { displayName: 'ALICE', login: 'alice', alias: 'ali' },
+      'ali',
+    ],
+    ['a single-sign-on login, after its provider id', { login: sso }, '[SSO] jdoe'],
+    [
+      'the address before the at sign, in words',
+      { email: 'jean..paul.DUPONT@x.example' },
+      'Jean Paul Dupont',
+    ],
+    ['the login last', { login: 'j42' }, 'j42'],
+    ['nothing for a record without names', { points: 3 }, ''],
+  ])('%s', (_case, user, expected) => {
+    expect(getUserDisplayName(fromJS(user))).toBe(expected);
+  });
+
+  it.each([
+    [{ firstname: 'Alice', lastname: 'Martin' }, 'Alice Martin'],
+    [{ email: 'alice.martin@demo.example' }, 'alice.martin'],
+    [{ login: 'j42' }, 'j42'],
+  ])('the learner, in the sidebar: %j', (profile, expected) => {
+    expect(getDisplayName(withSlices(stateAfter(), { userProfile: fromJS(profile) as never }))).toBe(
+      expected,
+    );
   });
 });

@@ -4,14 +4,18 @@ import { getMainColors } from '@core/design/designSelectors';
 import { isLoadingCategories } from '@core/slices/categories/selectors';
 import { isLoadingTips } from '@core/slices/tips/selectors';
 import { isLoadingTracks } from '@core/slices/tracks/selectors';
+import { isUserLogged } from '@core/selectors/profileSelectors';
 import { useAppSelector } from '@core/store/hooks';
 import { View as AnimatableView } from '../components/animations/animatable';
 import { IndeterminateProgressBar } from './IndeterminateProgressBar';
 
-/** A collection of the learner's is being fetched. */
+/**
+ * A collection of the learner's is being fetched. Only while signed in: the categories
+ * count as loading until their first fetch, which never comes on the login screen.
+ */
 export const isGlobalLoading = createSelector(
-  [isLoadingTips, isLoadingCategories, isLoadingTracks],
-  (tips, categories, tracks) => tips || categories || tracks,
+  [isUserLogged, isLoadingTips, isLoadingCategories, isLoadingTracks],
+  (logged, tips, categories, tracks) => logged && (tips || categories || tracks),
 );
 
 /** A thin bar across the top of the window while the learner's collections load; it takes no touch. */

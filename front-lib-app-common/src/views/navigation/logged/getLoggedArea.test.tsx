@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { PortalProvider } from '@gorhom/portal';
 import { Text } from 'react-native';
@@ -10,6 +10,8 @@ import { I18nProvider } from '@core/i18n/I18nProvider';
 import { Fragment } from 'react';
 import type { UnknownAction } from 'redux';
 import { ActionTypes } from '@core/actions/actionTypes';
+import { linkPressed, openDiscussion, showSearch } from '@core/context/appContextActions';
+import { addNotification } from '@core/context/noticeActions';
 import * as NavigationService from '@core/navigation/NavigationService';
 import { initStorePersistence, resetPersistenceForTests } from '@core/persist/initStorePersistence';
 import { isSynchronisationRunning } from '@core/sync/synchronisation';
@@ -79,7 +81,9 @@ describe('the token gate', () => {
   it('sends a user without a session to the login route and draws nothing', async () => {
     renderArea();
     await act(async () => undefined);
-    expect(navigations()).toEqual([{ type: 'NAVIGATE', payload: { name: 'Login', params: undefined } }]);
+    expect(navigations()).toEqual([
+      { type: 'NAVIGATE', payload: { name: 'Login', params: undefined, pop: true } },
+    ]);
     expect(screen.queryByTestId('content')).toBeNull();
   });
 
@@ -205,5 +209,48 @@ describe('the tenant design in the logged frame', () => {
     expect(getComputedStyle(button).backgroundColor).toBe(rgb('#F7485C'));
     expect(getComputedStyle(button.querySelector('div') ?? button).color).toBe(rgb('#FFFFFF'));
     expect(screen.getByTestId('no-group-access').textContent).toContain('Alice Martin');
+  });
+});
+
+describe('the overlays of the logged frame', () => {
+  beforeEach(async () => {
+    await firstValueFrom(initI18n({}));
+    signIn();
+  });
+
+  it('lays the lesson search over the content while it is shown, until it closes itself', async () => {
+    renderArea({ withTexts: true });
+    await act(() => waitUntil(dataLoadEnded));
+    expect(screen.queryByTestId('lesson-search-overlay')).toBeNull();
+    act(() => void store.dispatch(showSearch()));
+    expect(screen.getByTestId('content')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('lesson-search-overlay-close'));
+    expect(screen.queryByTestId('lesson-search-overlay')).toBeNull();
+    expect(store.getState().appContextNatif.get('showSearch')).toBe(false);
+  });
+
+  it('shows the first in-app notice for its time, then the next one', async () => {
+    renderArea({ withTexts: true });
+    await act(() => waitUntil(dataLoadEnded));
+    act(() => {
+      store.dispatch(addNotification({ title: 'First', duration: 60 }));
+      store.dispatch(addNotification({ title: 'Second', duration: 60 }));
+    });
+    expect(screen.getByTestId('in-app-notice').textContent).toContain('First');
+    await act(() =>
+      waitUntil(() => screen.queryByTestId('in-app-notice')?.textContent?.includes('Second') ?? false),
+    );
+    await act(() => waitUntil(() => screen.queryByTestId('in-app-notice') === null));
+  });
+
+  it('shows a pressed link in the link viewer, and the discussions panel of a lesson', async () => {
+    renderArea({ withTexts: true });
+    await act(() => waitUntil(dataLoadEnded));
+    act(() => void store.dispatch(linkPressed('https://example.org')));
+    expect(screen.getByTestId('link-viewer')).toBeTruthy();
+    act(() => void store.dispatch(openDiscussion('l1', { _id: 'd1' })));
+    expect(screen.getByTestId('lesson-discussions')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('lesson-discussions-close'));
+    expect(screen.queryByTestId('lesson-discussions')).toBeNull();
   });
 });

@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { PortalProvider } from '@gorhom/portal';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { lastValueFrom } from 'rxjs';
+import { fromJS } from 'immutable';
+import { ActionTypes } from '@core/actions/actionTypes';
+import { AppActionTypes } from '@core/actions/appActionTypes';
+import { getFilters } from '@core/selectors/appContextSelectors';
+import { initI18n } from '@core/i18n/initI18n';
+import { I18nProvider } from '@core/i18n/I18nProvider';
+import * as NavigationService from '@core/navigation/NavigationService';
+import type { AppStore } from '@core/store/store';
+import type { DemoService } from '@dev/service/server';
+import { signInOn, startApiProcess } from '@dev/testing/apiProcess';
+import { isDataLoadRunning } from '@dev/testing/dataLoad';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
+import { waitUntil } from '@dev/testing/wait';
+import type { NodePlatformOptions } from '@platform/node';
+import { AppNavigatorFunc, resetRootNavigatorForTests } from './root/RootNavigator';
+import {
+  closeLesson,
+  goToDrawerPage,
+  goToEditTips,
+  goToFlux,
+  goToHome,
+  goToLessonList,
+  goToStartLesson,
+} from './operations';
+import { drawerWidthFor, resetDrawerWidthForTests } from './drawer/MainDrawerNavigator';
+
+let service: DemoService;
+startDemoServiceForFile((started) => (service = started));
+
+let store: AppStore;
+
+const WINDOW = { width: 390, height: 844 };
+
+async function startShell(options: NodePlatformOptions = {}) {
+  ({ store } = startApiProcess(service.url, { os: 'web', ...options }));
+  await lastValueFrom(initI18n({}));
+  store.dispatch({ type: AppActionTypes.SCREEN_BREAK_POINTS_CHANGED, windowDimensions: WINDOW });
+  signInOn(store);
+  const { root: Root } = AppNavigatorFunc({}, '1.0.0', true);
+  render(
+    <Provider store={store}>
+      <I18nProvider>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, ...WINDOW },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <PortalProvider>
+            <Root />
+          </PortalProvider>
+        </SafeAreaProvider>
+      </I18nProvider>
+    </Provider>,
+  );
+  await act(() => waitUntil(() => !isDataLoadRunning(store)));
+  await screen.findByTestId('screen-Content');
+}
+
+const run = (operation: Parameters<AppStore['dispatch']>[0]) => act(() => void store.dispatch(operation));
+const route = () => NavigationService.getCurrentRoute();
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  resetRootNavigatorForTests();
+  resetDrawerWidthForTests();
+});
+afterEach(async () => {
+  cleanup();
+  if (store) await waitUntil(() => !isDataLoadRunning(store));
+});
+
+describe('the drawer', () => {
+  it.each([
+    [360, 301],
+    [540, 360],
+    [900, 400],
+  ])('is %i wide in a window %i wide', (window, width) => {
+    expect(drawerWidthFor(window)).toBe(width);
+  });
+});
+
+describe('the navigation operations in the logged area', () => {
+  it('reach any route from anywhere, and the lesson closes back to the home', async () => {
+    await startShell();
+    await run(goToDrawerPage('Settings', { fromMenu: true }));
+    expect(route()).toMatchObject({ name: 'Settings', params: { fromMenu: true } });
+    await run(goToStartLesson({ _id: 'l1' }, 'fadeIn'));
+    expect(route()).toMatchObject({ name: 'LessonStart', params: { lessonId: 'l1', prefixanim: 'fadeIn' } });
+    await run(goToHome());
+    expect(route()?.name).toBe('Content');
+    await run(goToFlux());
+    expect(route()?.name).toBe('Flux');
+    expect(screen.getByTestId('screen-Flux')).toBeTruthy();
+  });
+
+  it('closes a lesson and the start page it was opened from', async () => {
+    await startShell();
+    await run(goToStartLesson({ _id: 'l1' }));
+    await act(() => NavigationService.navigate('Lesson', { lessonId: 'l1' }));
+    expect(route()?.name).toBe('Lesson');
+    await run(closeLesson());
+    await act(() => waitUntil(() => route()?.name === 'Content'));
+  });
+
+  it('builds a drawer page again each time it is shown', async () => {
+    await startShell();
+    await run(goToDrawerPage('Settings'));
+    const first = screen.getByTestId('screen-Settings');
+    await run(goToHome());
+    expect(screen.queryByTestId('screen-Settings')).toBeNull();
+    await run(goToDrawerPage('Settings'));
+    expect(screen.getByTestId('screen-Settings')).not.toBe(first);
+  });
+
+  it('opens the editor on a new video tip at its clip step, the tip kept as a local one', async () => {
+    await startShell();
+    await run(goToEditTips({ sourcePage: 'flux' }));
+    const tips = store.getState().memberTips.get('tempTips') as {
+      size: number;
+      first(): { get(k: string): unknown };
+    };
+    expect(tips.size).toBe(1);
+    const cid = tips.first().get('cid');
+    expect(route()).toMatchObject({
+      name: 'TipsEdit',
+      params: {
+        tipsCid: cid,
+        tipsType: 'tips',
+        sourcePage: 'flux',
+        screen: 'TipsEditAddTimeline',
+        params: { markerPosition: undefined },
+      },
+    });
+  });
+
+  it('opens an information tip held already on its information step', async () => {
+    await startShell();
+    store.dispatch({
+      type: ActionTypes.CREATE_TIP_LOCAL,
+      tip: fromJS({ cid: 'i1', tipsType: 'information' }),
+    });
+    await run(goToEditTips({ tipsCid: 'i1' }));
+    expect(route()).toMatchObject({
+      name: 'TipsEdit',
+      params: { tipsCid: 'i1', screen: 'TipsEditInformation' },
+    });
+  });
+
+  it('sets the social filter of the lesson list before opening it', async () => {
+    await startShell();
+    await run(goToLessonList({ social: 'shared' }));
+    expect(route()?.name).toBe('LessonList');
+    expect(getFilters(store.getState(), 'lesson-list').get('social')).toBe('shared');
+  });
+});
+
+describe('the side menu in the drawer', () => {
+  it('opens on the menu button, its rows in order, and opens a page from the menu', async () => {
+    await startShell();
+    fireEvent.click(screen.getByTestId('home-header-menu'));
+    const menu = await screen.findByTestId('side-menu');
+    const rows = within(menu)
+      .getAllByRole('button')
+      .map((row) => row.getAttribute('data-testid'))
+      .filter((id) => id?.startsWith('menu.item.'));
+    expect(rows).toEqual([
+      'menu.item.AppHomePage',
+      'menu.item.Rankings',
+      'menu.item.Progression',
+      'menu.item.Notifications',
+      'menu.item.BattleList',
+      'menu.item.SuggestContent',
+      'menu.item.LiveNavigator',
+      'menu.item.Settings',
+      'menu.item.Scanner',
+    ]);
+    fireEvent.click(within(menu).getByTestId('menu.item.Progression'));
+    await act(() => waitUntil(() => route()?.name === 'Progression'));
+    expect(route()?.params).toEqual({ fromMenu: true });
+    // Opened from the menu, the page shows the menu button.
+    expect(
+      screen.getByTestId('drawer-page-header').querySelector('[data-testid="menu-button"]'),
+    ).toBeTruthy();
+  });
+});

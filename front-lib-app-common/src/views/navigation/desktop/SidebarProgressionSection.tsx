@@ -79,5 +79,12 @@ const styles = StyleSheet.create({
   nameButton: { height: 50, paddingHorizontal: 25, borderRadius: 25, minWidth: 225 },
   list: { marginTop: 24 },
   item: { marginVertical: 5 },
-  seeMore: { width: '100%', height: 50, paddingHorizontal: 25, borderRadius: 25, marginTop: 10 },
+  seeMore: {
+    width: '100%',
+    alignSelf: 'stretch',
+    height: 50,
+    paddingHorizontal: 25,
+    borderRadius: 25,
+    marginTop: 10,
+  },
 });

@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { ALICE } from '@dev/testing/demo';
+import { version } from '../package.json';
+import { startBrowserForFile } from './chromium';
+import { answerRequests, receivedRequests, resetService } from './serviceControl';
+
+const webUrl = inject('webUrl');
+const serviceUrl = inject('serviceUrl');
+const browser = startBrowserForFile();
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1440, height: 900 };
+
+let page: Page;
+let pageErrors: string[];
+
+/** Signs Alice in with her launch token, then waits for the home and puts its welcome modals away. */
+async function signedIn(viewport: { width: number; height: number }, from: Browser = browser()) {
+  page = await from.newPage({ viewport });
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${webUrl}/?token=${ALICE.token}`);
+  await page.getByTestId('screen-Content').waitFor();
+  await closeWelcomeModals();
+}
+
+async function closeWelcomeModals() {
+  // The avatar level comes with the data load.
+  await page.waitForLoadState('networkidle');
+  const close = page.getByTestId('avatar-evolution-close');
+  if (await close.count()) await close.click();
+}
+
+const POLL = { timeout: 10000, interval: 200 };
+
+const timelineRequests = async () =>
+  (await receivedRequests()).filter((request) => request.path === '/api/v1/user/timeline-actions').length;
+
+const MENU_ROWS = [
+  'menu.item.AppHomePage',
+  'menu.item.Rankings',
+  'menu.item.Progression',
+  'menu.item.Notifications',
+  'menu.item.BattleList',
+  'menu.item.SuggestContent',
+  'menu.item.LiveNavigator',
+  'menu.item.Settings',
+  'menu.item.Scanner',
+];
+
+const menuRows = () =>
+  page
+    .getByTestId('side-menu')
+    .locator('[data-testid^="menu.item."]')
+    .evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('data-testid')).filter((id) => id && !id.endsWith('-count')),
+    );
+
+beforeEach(async () => {
+  await resetService();
+});
+afterEach(async () => {
+  expect(pageErrors).toEqual([]);
+  await page?.context().close();
+});
+
+describe('the side menu', () => {
+  it.each([
+    ['a phone', PHONE, 'home-header-menu', 'phone'],
+    ['a desktop', DESKTOP, 'menu-button', 'desktop'],
+  ])(
+    'opens from the menu button on %s, its rows in order with their counts and the version',
+    async (_case, viewport, button, name) => {
+      await signedIn(viewport);
+      await page.getByTestId(button).first().click();
+      await page.getByTestId('side-menu').waitFor();
+      expect(await menuRows()).toEqual(MENU_ROWS);
+      // Alice has one battle to finish and one badge to see in the demo data.
+      expect(await page.getByTestId('menu.item.BattleList-count').textContent()).toBe('1');
+      expect(await page.getByTestId('menu.item.Progression-count').textContent()).toBe('1');
+      expect(await page.getByTestId('side-menu-name').textContent()).toBe('Alice Martin');
+      expect(await page.getByTestId('side-menu-version').textContent()).toContain(`v. ${version}`);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/shell-menu-${name}.png` });
+
+      await page.getByTestId('menu.item.Settings').click();
+      await page.getByTestId('screen-Settings').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/logged/settings');
+    },
+  );
+});
+
+describe('the home', () => {
+  it('on a phone: the header with its tabs over the content tab', async () => {
+    await signedIn(PHONE);
+    expect(await page.getByTestId('home-header-tabs').isVisible()).toBe(true);
+    await page.getByTestId('home-tab-Explore').click();
+    await page.getByTestId('screen-Explore').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/logged/home/index/explore');
+    await page.getByTestId('home-tab-Content').click();
+    await page.screenshot({ path: 'test-results/shell-home-phone.png' });
+  });
+
+  it('on a desktop: the navigation bar, and the sidebar beside each tab', async () => {
+    await signedIn(DESKTOP);
+    await page.getByTestId('large-screen-navbar').waitFor();
+    await page.getByTestId('content-tab-sidebar').waitFor();
+    const sidebar = await page.getByTestId('desktop-sidebar').boundingBox();
+    expect(sidebar?.width).toBe(350);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/shell-home-desktop.png' });
+    await page.getByTestId('home-tab-Explore').click();
+    await page.getByTestId('catalog-sidebar').waitFor();
+    await page.getByTestId('home-tab-Flux').click();
+    await page.getByTestId('flux-sidebar').waitFor();
+  });
+});
+
+describe('the web paths typed into the address bar', () => {
+  const PATHS: Array<[string, string]> = [
+    ['/logged/home/index/content', 'Content'],
+    ['/logged/home/index/flux', 'Flux'],
+    ['/logged/home/index/explore', 'Explore'],
+    ['/logged/home/search?search=phishing', 'LessonSearch'],
+    ['/logged/home/lesson/list', 'LessonList'],
+    ['/logged/home/start?lessonId=5e1f0c0a9b7d4a0012a3d001', 'LessonStart'],
+    ['/logged/home/tracks', 'TrackRecommendedList'],
+    ['/logged/home/tracks/5e1f0c0a9b7d4a0012a3f001', 'LessonsForGroup'],
+    ['/logged/home/tips/list', 'ViewTipsPage'],
+    ['/logged/home/tips/list/5e1f0c0a9b7d4a0012a3ca01', 'ViewTipsCategory'],
+    ['/logged/home/tips/tip-cid-1', 'ViewTipPage'],
+    ['/logged/home/edit-tips', 'TipsEditList'],
+    ['/logged/home/edit-tips/tip-cid-1', 'TipsEdit'],
+    ['/logged/home/capsule/5e1f0c0a9b7d4a0012a3d001', 'Lesson'],
+    ['/logged/home/challenge', 'Challenge'],
+    ['/logged/home/memorize', 'Memorize'],
+    ['/logged/team-management', 'TeamManagement'],
+    ['/logged/settings', 'Settings'],
+    ['/logged/rankings', 'Rankings'],
+    ['/logged/battle-list', 'BattleList'],
+    ['/logged/live-sessions', 'LiveNavigator'],
+    ['/logged/edit-tips', 'TipsEditListMenu'],
+    ['/logged/notifications', 'Notifications'],
+    ['/logged/progress', 'Progression'],
+    ['/logged/authors', 'AuthorList'],
+    ['/logged/suggest-content', 'SuggestContent'],
+    ['/logged/profile', 'Profile'],
+    ['/logged/scanner', 'Scanner'],
+  ];
+
+  it('each open their own screen, and the browser goes one step back', async () => {
+    await signedIn(PHONE);
+    let previous = 'Content';
+    for (const [path, screen] of PATHS) {
+      await page.goto(`${webUrl}${path}`);
+      await page.getByTestId(`screen-${screen}`).waitFor();
+      expect(new URL(page.url()).pathname).toBe(path.split('?')[0]);
+      if (screen === 'LessonsForGroup' || screen === 'Settings' || screen === 'Lesson') {
+        await page.goBack();
+        await page.getByTestId(`screen-${previous}`).waitFor();
+        await page.goForward();
+        await page.getByTestId(`screen-${screen}`).waitFor();
+      }
+      previous = screen;
+    }
+  }, 120000);
+
+  it('opens the home for a path it does not know', async () => {
+    await signedIn(PHONE);
+    await page.goto(`${webUrl}/logged/nowhere/at-all`);
+    await page.getByTestId('screen-Content').waitFor();
+  });
+});
+
+describe('the timeline poll', () => {
+  it('asks the service at once and 15 s after each answer, only while the home is in view', async () => {
+    page = await browser().newPage({ viewport: PHONE });
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.clock.install();
+    await page.goto(`${webUrl}/?token=${ALICE.token}`);
+    await page.getByTestId('screen-Content').waitFor();
+    await closeWelcomeModals();
+    // The home asks as soon as the tenant's design, which switches the timeline on, is in.
+    await expect.poll(timelineRequests, POLL).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const first = await timelineRequests();
+    await page.clock.fastForward(15500);
+    await expect.poll(timelineRequests, POLL).toBe(first + 1);
+    // The next one comes 15 s after this answer, not before.
+    await page.waitForTimeout(300);
+    await page.clock.fastForward(14000);
+    await page.waitForTimeout(300);
+    expect(await timelineRequests()).toBe(first + 1);
+    await page.clock.fastForward(1500);
+    await expect.poll(timelineRequests, POLL).toBe(first + 2);
+
+    await page.getByTestId('home-header-menu').click();
+    await page.getByTestId('menu.item.Settings').click();
+    await page.getByTestId('screen-Settings').waitFor();
+    await page.clock.fastForward(60000);
+    await page.waitForTimeout(300);
+    expect(await timelineRequests()).toBe(first + 2);
+
+    await page.goBack();
+    await page.getByTestId('screen-Content').waitFor();
+    await expect.poll(timelineRequests, POLL).toBe(first + 3);
+  }, 60000);
+
+  it('sends nothing when the tenant has the timeline switched off', async () => {
+    const config = await fetch(`${serviceUrl}/api/v1/users/me/config`, {
+      headers: {
+        accept: 'application/json',
+        'accept-language': 'en',
+        'x-olvenda-application': 'olvenda-training',
+        'x-olvenda-application-version': '1',
+        'x-olvenda-application-flavour': 'olvenda-tarquel',
+        authorization: `Bearer ${ALICE.token}`,
+      },
+    }).then((answer) => answer.json() as Promise<{ currentConfig: { design: Record<string, unknown> } }>);
+    const withoutTimeline = (entry: { design: Record<string, unknown> }) => ({
+      ...entry,
+      design: { ...entry.design, isFluxEnabled: false },
+    });
+    const body = {
+      ...config,
+      currentConfig: withoutTimeline(config.currentConfig),
+      allConfigs: (
+        config as unknown as { allConfigs: Array<{ design: Record<string, unknown> }> }
+      ).allConfigs.map(withoutTimeline),
+    };
+    await answerRequests({ method: 'GET', path: '/api/v1/users/me/config', status: 200, body });
+    await signedIn(PHONE);
+    await expect.poll(async () => page.getByTestId('home-tab-Flux').count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await timelineRequests()).toBe(0);
+  });
+});

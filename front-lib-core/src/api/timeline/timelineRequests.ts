@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { ActionTypes } from '../../actions/actionTypes';
 import { getFirstTimelineActionId, getTimelineActions } from '../../slices/timelineActions/selectors';
 import type { Thunk } from '../../store/store';
-import { authed, requestAction, requestParams } from '../readRequests';
+import { authed, requestAction, requestParams } from '../builderKit';
 import type { ApiResponse } from '../requestError';
 import type { RequestBuilder } from '../requestTypes';
 

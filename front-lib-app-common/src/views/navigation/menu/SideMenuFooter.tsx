@@ -17,14 +17,15 @@ export function SideMenuFooter({ design, appVersion }: { design: MainColors; app
         btnStyle={styles.support}
       />
       <Text testID="side-menu-version" style={[styles.version, { color: design.mainColor }]}>
-        {`v. ${version} \n`}
+        {versionLabel(version)}
         <Text style={styles.brand}>{BRAND}</Text>
       </Text>
     </View>
   );
 }
 
-/** The maker's name under the version. */
+// The version and the maker's name read the same in every language: no dictionary text.
+const versionLabel = (version: string | undefined) => `v. ${version ?? ''} \n`;
 const BRAND = 'Olvenda';
 
 export default SideMenuFooter;

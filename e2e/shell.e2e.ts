@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { ALICE } from '@dev/testing/demo';
+import { ALICE, DEMO_MENU_ROWS } from '@dev/testing/demo';
 import { version } from '../package.json';
 import { startBrowserForFile } from './chromium';
 import { answerRequests, receivedRequests, resetService } from './serviceControl';
@@ -37,18 +37,6 @@ const POLL = { timeout: 10000, interval: 200 };
 const timelineRequests = async () =>
   (await receivedRequests()).filter((request) => request.path === '/api/v1/user/timeline-actions').length;
 
-const MENU_ROWS = [
-  'menu.item.AppHomePage',
-  'menu.item.Rankings',
-  'menu.item.Progression',
-  'menu.item.Notifications',
-  'menu.item.BattleList',
-  'menu.item.SuggestContent',
-  'menu.item.LiveNavigator',
-  'menu.item.Settings',
-  'menu.item.Scanner',
-];
-
 const menuRows = () =>
   page
     .getByTestId('side-menu')
@@ -75,7 +63,7 @@ describe('the side menu', () => {
       await signedIn(viewport);
       await page.getByTestId(button).first().click();
       await page.getByTestId('side-menu').waitFor();
-      expect(await menuRows()).toEqual(MENU_ROWS);
+      expect(await menuRows()).toEqual(DEMO_MENU_ROWS);
       // Alice has one battle to finish and one badge to see in the demo data.
       expect(await page.getByTestId('menu.item.BattleList-count').textContent()).toBe('1');
       expect(await page.getByTestId('menu.item.Progression-count').textContent()).toBe('1');

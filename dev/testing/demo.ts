@@ -41,3 +41,16 @@ export const DEMO = {
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;
+
+/** The side menu's rows for Alice in the demo tenant, in their order. */
+export const DEMO_MENU_ROWS = [
+  'menu.item.AppHomePage',
+  'menu.item.Rankings',
+  'menu.item.Progression',
+  'menu.item.Notifications',
+  'menu.item.BattleList',
+  'menu.item.SuggestContent',
+  'menu.item.LiveNavigator',
+  'menu.item.Settings',
+  'menu.item.Scanner',
+];

@@ -15,6 +15,7 @@ import type { AppStore } from '@core/store/store';
 import type { DemoService } from '@dev/service/server';
 import { signInOn, startApiProcess } from '@dev/testing/apiProcess';
 import { isDataLoadRunning } from '@dev/testing/dataLoad';
+import { DEMO_MENU_ROWS } from '@dev/testing/demo';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { waitUntil } from '@dev/testing/wait';
 import type { NodePlatformOptions } from '@platform/node';
@@ -170,17 +171,7 @@ describe('the side menu in the drawer', () => {
       .getAllByRole('button')
       .map((row) => row.getAttribute('data-testid'))
       .filter((id) => id?.startsWith('menu.item.'));
-    expect(rows).toEqual([
-      'menu.item.AppHomePage',
-      'menu.item.Rankings',
-      'menu.item.Progression',
-      'menu.item.Notifications',
-      'menu.item.BattleList',
-      'menu.item.SuggestContent',
-      'menu.item.LiveNavigator',
-      'menu.item.Settings',
-      'menu.item.Scanner',
-    ]);
+    expect(rows).toEqual(DEMO_MENU_ROWS);
     fireEvent.click(within(menu).getByTestId('menu.item.Progression'));
     await act(() => waitUntil(() => route()?.name === 'Progression'));
     expect(route()?.params).toEqual({ fromMenu: true });

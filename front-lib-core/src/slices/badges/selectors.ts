@@ -19,8 +19,8 @@ export const behavioralBadgesNotAknowledged: Selector<Rec[]> = createSelector(
 /** The ids of the badges seen that the service must still be told about. */
 export const badgesToMarkAsRead: Selector<string[]> = createSelector([toReport], (seen) => [...seen.keys()]);
 
-const categoryBadges = (state: RootState) => mapField(state.badges, 'badges');
-const heldCategories = (state: RootState) => mapField(state.categories, 'categories');
+const categoryBadges = (state: RootState) => state.badges.get('badges');
+const heldCategories = (state: RootState) => state.categories.get('categories');
 
 export interface CategoryBadgesEntry {
   categoryId: string;

@@ -38,6 +38,8 @@ export type UserProfileFields = {
   /** The learner's points: the service's total plus the points won on the phone since. */
   points?: number;
   isAccountSecured?: unknown;
+  /** The tenant's own profile fields (site, job...), by name; the side menu shows them. */
+  fields?: unknown;
   /** Account merges in progress, one per tenant (`_ownerId`, `seen`). */
   accountsMerge?: unknown;
   duplicates?: unknown;

@@ -6,6 +6,8 @@ import { failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const browser = startBrowserForFile();
+// Where a signed-in learner lands: the home's content tab.
+const HOME_PATH = '/logged/home/index/content';
 
 beforeEach(async () => {
   await resetService();
@@ -124,7 +126,7 @@ describe('the persisted store in the browser', () => {
       expect((await loadsOfGroups()).at(-1)?.query.since).toBe('2024-01-15T09:00:00.000Z');
       await expect.poll(() => groupsAndPlaylist(page), { timeout: 8000 }).toMatchObject({ loading: false });
       expect(await groupsAndPlaylist(page), `reload ${reload}`).toEqual(first);
-      expect(new URL(page.url()).pathname).toBe('/logged');
+      expect(new URL(page.url()).pathname).toBe(HOME_PATH);
       expect(await page.getByTestId('no-group-access').count()).toBe(0);
       await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
     }
@@ -145,7 +147,7 @@ describe('the persisted store in the browser', () => {
 
     await page.reload();
     await page.getByTestId('logged-area').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/logged');
+    expect(new URL(page.url()).pathname).toBe(HOME_PATH);
     await context.close();
   });
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { startBrowserForFile } from './chromium';
 import { openAppPage } from './appPage';
 import { ALICE, DEMO_TENANT } from '@dev/testing/demo';
+import { MEDIA_PREFIX } from '@dev/service/media';
 import { failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
@@ -33,7 +34,7 @@ async function openWithLoginWatch(url: string) {
 describe('signing in with a launch token', () => {
   it('reaches the logged area first, without the login route, and loads the profile', async () => {
     const page = await openWithLoginWatch(`${webUrl}/?token=${ALICE.token}`);
-    await page.waitForURL((url) => url.pathname.endsWith('/logged'));
+    await page.waitForURL((url) => url.pathname.startsWith('/logged/'));
     expect(await watchLoginScreen(page)).toBe(false);
     expect(page.url()).not.toContain(ALICE.token);
     // The whole data load leaves, every request with the session and the application headers.
@@ -41,7 +42,10 @@ describe('signing in with a launch token', () => {
     await expect
       .poll(async () => (await receivedRequests()).filter((r) => r.method === 'GET').length)
       .toBeGreaterThanOrEqual(20);
-    const loads = (await receivedRequests()).filter((r) => r.method === 'GET');
+    // The pictures the home shows come from the public media host, without the session.
+    const loads = (await receivedRequests()).filter(
+      (r) => r.method === 'GET' && !r.path.startsWith(MEDIA_PREFIX),
+    );
     for (const load of loads) {
       // The control route names the session rather than show its token.
       expect(load.headers).toMatchObject({

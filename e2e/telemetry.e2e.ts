@@ -39,7 +39,7 @@ describe('telemetry of the web build', () => {
           }),
           extras: expect.objectContaining({ mechanism: 'uncaught error' }),
           user: { id: ALICE._id },
-          page: `${webUrl}/logged`,
+          page: `${webUrl}/logged/home/index/content`,
         }),
         expect.objectContaining({
           error: expect.objectContaining({ type: 'TypeError', message: 'a request lost its answer' }),

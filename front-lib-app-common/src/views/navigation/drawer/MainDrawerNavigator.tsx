@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import {
   createDrawerNavigator,
@@ -108,20 +108,24 @@ export function MainDrawerNavigator() {
   const [screenOptions] = useState(drawerScreenOptions);
   return (
     <LoggedAreaComponent key={refreshKey ?? 'initial'}>
-      <Drawer.Navigator
-        initialRouteName={DRAWER_FIRST_ROUTE}
-        screenOptions={screenOptions}
-        drawerContent={(props) => <DrawerContent {...props} lockMode={lockMode} />}
-      >
-        {Object.keys(SCREENS).map((name) => (
-          <Drawer.Screen
-            key={name}
-            name={name}
-            component={PAGES[name]!}
-            options={name === DRAWER_FIRST_ROUTE ? homeStackDrawerOptions : undefined}
-          />
-        ))}
-      </Drawer.Navigator>
+      <View testID="logged-area" style={styles.fill}>
+        <Drawer.Navigator
+          initialRouteName={DRAWER_FIRST_ROUTE}
+          screenOptions={screenOptions}
+          drawerContent={(props) => <DrawerContent {...props} lockMode={lockMode} />}
+        >
+          {Object.keys(SCREENS).map((name) => (
+            <Drawer.Screen
+              key={name}
+              name={name}
+              component={PAGES[name]!}
+              options={name === DRAWER_FIRST_ROUTE ? homeStackDrawerOptions : undefined}
+            />
+          ))}
+        </Drawer.Navigator>
+      </View>
     </LoggedAreaComponent>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

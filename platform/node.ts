@@ -24,6 +24,8 @@ import { nodeMediaTypes } from './mediaTypes/mediaTypes.node';
 import { createNodeLinks, type NodeLinks } from './links/links.node';
 import { createNodeMailComposer, type NodeMailComposer } from './mailComposer/mailComposer.node';
 import { createNodeKeyboardActivity, type NodeKeyboardActivity } from './keyboard/keyboard.node';
+import { createNodeGoogleSignIn } from './googleSignIn/googleSignIn.node';
+import type { IdentitySource, RecordingGoogleSignIn } from './googleSignIn/standIn';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -37,6 +39,8 @@ export interface NodePlatformOptions extends NodeDeviceOptions {
    * them; without it they live in memory for this process only.
    */
   dataDir?: string;
+  /** Where the Google sign-in stand-in gets its accounts; without it, only what a test queues. */
+  googleIdentity?: IdentitySource;
 }
 
 /** The Node implementations, with their recorders exposed for tests. */
@@ -55,6 +59,7 @@ export interface NodePlatform extends PlatformServices {
   links: NodeLinks;
   mailComposer: NodeMailComposer;
   keyboard: NodeKeyboardActivity;
+  googleSignIn: RecordingGoogleSignIn;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -89,5 +94,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     links: createNodeLinks(),
     mailComposer: createNodeMailComposer(),
     keyboard: createNodeKeyboardActivity(),
+    googleSignIn: createNodeGoogleSignIn(options.googleIdentity),
   };
 }

@@ -20,6 +20,7 @@ import type { MediaTypes } from './mediaTypes/types';
 import type { ExternalLinks } from './links/types';
 import type { MailComposer } from './mailComposer/types';
 import type { KeyboardActivity } from './keyboard/types';
+import type { GoogleSignIn } from './googleSignIn/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -63,6 +64,8 @@ export interface PlatformServices {
   mailComposer: MailComposer;
   /** Key presses (web) and the on-screen keyboard showing or hiding (phones). */
   keyboard: KeyboardActivity;
+  /** The Google account sign-in; it hands back an ID token for the service to check. */
+  googleSignIn: GoogleSignIn;
 }
 
 export type {
@@ -86,4 +89,5 @@ export type {
   ExternalLinks,
   MailComposer,
   KeyboardActivity,
+  GoogleSignIn,
 };

@@ -25,9 +25,16 @@ import { webMediaTypes } from './mediaTypes/mediaTypes.web';
 import { createWebLinks } from './links/links.web';
 import { webMailComposer } from './mailComposer/mailComposer.web';
 import { createWebKeyboardActivity } from './keyboard/keyboard.web';
+import { createWebGoogleSignIn } from './googleSignIn/googleSignIn.web';
+import type { GoogleSignIn } from './googleSignIn/types';
+
+export interface WebPlatformOptions {
+  /** In place of the provider's sign-in (the builds against the local demo service). */
+  googleSignIn?: GoogleSignIn;
+}
 
 /** The browser implementations, chosen by the web entry. */
-export function createWebPlatform(): PlatformServices {
+export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
   const keyValueStorage = createWebKeyValueStorage(window.localStorage);
   const browserStorage = createRecordKeyValueStorage(openIndexedDbRecords('app-records', 'records'));
   return {
@@ -55,5 +62,6 @@ export function createWebPlatform(): PlatformServices {
     links: createWebLinks(window),
     mailComposer: webMailComposer,
     keyboard: createWebKeyboardActivity(window),
+    googleSignIn: options.googleSignIn ?? createWebGoogleSignIn(window),
   };
 }

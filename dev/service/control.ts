@@ -52,6 +52,8 @@ export interface DemoControl {
   received(): ReceivedRequest[];
   /** The learner records the record routes stored since the last reset, oldest first. */
   stored(): StoredRecord[];
+  /** What the demo Google account chooser does next: a good, expired or foreign token, or a cancel. */
+  google(outcome: unknown): void;
 }
 
 interface Matcher {

@@ -1,4 +1,6 @@
 import { profileOf } from './access';
+import { createAccount } from './accountRoutes';
+import type { FakeGoogle } from './fakeGoogle';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
 import { profileRoutes } from './profileRoutes';
@@ -9,6 +11,8 @@ import type { AuthKind, BodyShape, QueryShape } from './validate';
 
 export interface RouteContext {
   data: DemoData;
+  /** The demo's Google identity provider, whose ID tokens the Google sign-in checks. */
+  google: FakeGoogle;
   /** The signed-in user of a `session` route. */
   user?: DemoUser;
   body: Record<string, unknown>;
@@ -52,7 +56,9 @@ function signedIn(data: DemoData, user: DemoUser): Answer {
   };
 }
 
-const sameLogin = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+// An account made without credentials has an empty login, which no sign-in names.
+const sameLogin = (a: string, b: string) =>
+  a.trim() !== '' && a.trim().toLowerCase() === b.trim().toLowerCase();
 
 const invalidCredentials: Answer = {
   status: 401,
@@ -236,14 +242,31 @@ export const routes: Route[] = [
     path: `${API}/login-google-token`,
     auth: 'none',
     body: { encoding: 'json', fields: { userData: 'object', parentMemberId: 'text' } },
-    handle: (ctx) => {
-      seededTenant(ctx.data, ctx.body.parentMemberId, 'field "parentMemberId"');
-      // The demo tenant has no Google accounts, so no Google sign-in can succeed.
-      return {
-        status: 401,
-        body: { code: 'INVALID_CREDENTIALS', message: 'no account is linked to this Google user' },
-      };
+    handle: async ({ data, body, google }) => {
+      const tenant = seededTenant(data, body.parentMemberId, 'field "parentMemberId"');
+      const userData = body.userData as Record<string, unknown>;
+      // Only the provider's signature says who signed in; the profile fields beside the token are not believed.
+      const claims = await google.verify(userData.idToken);
+      const user =
+        claims?.email_verified === true && typeof claims.email === 'string'
+          ? data.users.find((u) => u.memberId === tenant && sameLogin(u.email, String(claims.email)))
+          : undefined;
+      if (!user)
+        return {
+          status: 401,
+          body: { code: 'INVALID_CREDENTIALS', message: 'the Google ID token is not valid for this service' },
+        };
+      return signedIn(data, user);
     },
+  },
+  {
+    method: 'POST',
+    path: `${API}/public/users/`,
+    auth: 'none',
+    body: { encoding: 'json', fields: { login: 'nullableText', password: 'nullableText' } },
+    handle: ({ data, body }) =>
+      // The demo has one tenant, the flavour's: new accounts join it.
+      createAccount(data, data.tenants[0]!._id, body, (user) => signedIn(data, user), sameLogin),
   },
   {
     method: 'POST',

@@ -13,6 +13,7 @@ import {
   send,
   type Answer,
 } from './http';
+import { createFakeGoogle, FAKE_GOOGLE_PREFIX, isGoogleOutcome } from './fakeGoogle';
 import { MEDIA_PREFIX, mediaAnswer, withMediaOrigin } from './media';
 import { storedRecords } from './recordRoutes';
 import { findUserByToken, routesFor, typedPasswords } from './routes';
@@ -59,6 +60,7 @@ const CONTROL_METHODS: Record<string, string> = {
   received: 'GET',
   stored: 'GET',
   health: 'GET',
+  google: 'POST',
 };
 
 const controlMethod = (name: string) =>
@@ -128,11 +130,18 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   let data = structuredClone(seed);
   const tenantIds = new Set(seed.tenants.map((tenant) => tenant._id));
   const rules = new ControlState(log);
+  const google = await createFakeGoogle();
 
   const control: DemoControl = {
     reset: () => {
       data = structuredClone(seed);
       rules.clear();
+      google.outcome = 'valid';
+    },
+    google: (outcome) => {
+      if (!isGoogleOutcome(outcome))
+        throw new HttpError(400, 'BAD_REQUEST', 'no such Google sign-in outcome');
+      google.outcome = outcome;
     },
     fail: (rule) => rules.addFail(rule),
     answer: (rule) => rules.addAnswer(rule),
@@ -179,6 +188,10 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     } catch {
       throw new HttpError(400, 'BAD_REQUEST', 'a rule is a JSON object in the body');
     }
+    if (name === 'google') {
+      control.google((rule as { outcome?: unknown } | null)?.outcome);
+      return { status: 204 };
+    }
     if (name === 'fail') rules.addFail(rule);
     else if (name === 'answer') rules.addAnswer(rule);
     else if (name === 'delay') rules.addDelay(rule);
@@ -205,7 +218,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       throw new HttpError(401, 'UNAUTHORIZED', 'the bearer token names no session');
     checkQuery(url.searchParams, route.query);
     const body = parseBody(raw, mediaType(req), route.body);
-    return route.handle({ data, user, body, query: url.searchParams, params });
+    return route.handle({ data, google, user, body, query: url.searchParams, params });
   }
 
   const isControl = (path: string) => controlRoutes && path.startsWith(CONTROL_PREFIX);
@@ -274,6 +287,10 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
             ? { status: canned.status }
             : { status: canned.status, body: canned.body },
         );
+        return;
+      }
+      if (path.startsWith(FAKE_GOOGLE_PREFIX)) {
+        answer(await google.serve(method, path));
         return;
       }
       if (path.startsWith(MEDIA_PREFIX)) {

@@ -76,7 +76,7 @@ describe('the other login routes', () => {
     expect(refused.status).toBe(401);
   });
 
-  it('the Google sign-in checks its shape and tenant, and finds no Google account', async () => {
+  it('the Google sign-in checks its shape and tenant, and refuses a token it did not sign', async () => {
     const send = (body: object) => call(service, 'POST', '/api/v1/login-google-token').send(body);
     const refused = await send({ userData: { idToken: 'x' }, parentMemberId: DEMO_TENANT });
     const malformed = await send({ userData: 'x', parentMemberId: DEMO_TENANT });

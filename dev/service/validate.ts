@@ -10,7 +10,8 @@ import { badRequest, checkBodyBounds, HttpError, parseForm } from './http';
  */
 export type AuthKind = 'session' | 'anyBearer' | 'none';
 
-export type FieldKind = 'text' | 'number' | 'boolean' | 'object';
+/** `nullableText`: a text, or null where the contract gives null a meaning of its own. */
+export type FieldKind = 'text' | 'nullableText' | 'number' | 'boolean' | 'object';
 
 export interface BodyShape {
   encoding: 'json' | 'form';
@@ -129,6 +130,8 @@ export function parseBody(
       throw badRequest(`field "${name}" is missing from the body`);
     }
     if (kind === 'text' && typeof value !== 'string') throw badRequest(`field "${name}" must be a text`);
+    if (kind === 'nullableText' && value !== null && typeof value !== 'string')
+      throw badRequest(`field "${name}" must be a text or null`);
     if (kind === 'number' && (typeof value !== 'number' || !Number.isFinite(value)))
       throw badRequest(`field "${name}" must be a number`);
     if (kind === 'boolean' && typeof value !== 'boolean')

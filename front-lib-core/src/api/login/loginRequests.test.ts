@@ -161,7 +161,7 @@ describe('password sign-ins', () => {
 });
 
 describe('the other sign-ins', () => {
-  it('doLoginGoogle posts the phone sign-in result as JSON (the demo tenant has no Google accounts)', async () => {
+  it('doLoginGoogle posts the phone sign-in result as JSON (a token the provider did not sign is refused)', async () => {
     const test = startApiProcess(service.url);
     const userData = { idToken: 'google-id-token', user: { email: ALICE.login } };
     const error = await firstValueFrom(test.store.dispatch(doLoginGoogle(userData, DEMO_TENANT))).catch(

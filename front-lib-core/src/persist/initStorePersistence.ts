@@ -68,10 +68,15 @@ async function setUp(
   const writer = createThrottledWriter(config, encryptor, log);
   if (read.status === 'found') writer.seed(read.sealed, store.getState());
   setWriter(writer, store);
-  await keepHeldRecordsIn(config.storage, encryptor, () => {
-    writer.update(store.getState());
-    return writer.flush();
-  });
+  await keepHeldRecordsIn(
+    config.storage,
+    encryptor,
+    () => {
+      writer.update(store.getState());
+      return writer.flush();
+    },
+    config.migrations,
+  );
   return { ...(restoredState ? { restoredState } : {}), config };
 }
 

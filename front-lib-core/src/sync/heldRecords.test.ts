@@ -1,9 +1,13 @@
+import type { Map as ImmutableMap } from 'immutable';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
 import { initStorePersistence, resetPersistenceForTests } from '@core/persist/initStorePersistence';
 import { writePersistedDataNow } from '@core/persist/fastUpdate';
+import type { RecordMigration } from '@core/persist/migrations';
+import { observeRecordEncryptor } from '@core/persist/recordEncryptor';
+import { fromTagged, toTagged } from '@core/persist/taggedData';
 import { createTestStore } from '@dev/testing/state';
 import { badgesToMarkAsRead } from '@core/slices/badges/selectors';
 import { commentsToCreate, discussionsToCreate } from '@core/slices/comment/selectors';
@@ -14,13 +18,14 @@ import type { AppStore } from '@core/store/store';
 import { testCreationParams } from '@dev/testing/appParams';
 import { DEMO, DEMO_TENANT, P } from '@dev/testing/demo';
 import * as eg from '@dev/testing/eg';
-import { startTestProcess } from '@dev/testing/process';
+import { startTestProcess, type TestProcess } from '@dev/testing/process';
 import { tempDirsForFile } from '@dev/testing/tempDirs';
 import {
   clearHeldRecordsForTests,
   heldRecordCount,
   heldRecordsMiddleware,
   heldRecordsWritten,
+  HELD_ASIDE_KEY,
   HELD_RECORDS_KEY,
 } from './heldRecords';
 
@@ -35,12 +40,51 @@ afterEach(() => {
   clearHeldRecordsForTests();
 });
 
-/** One run of the application over `dataDir`: a fresh platform and store, persistence set up. */
-async function boot(dataDir: string) {
+/**
+ * One run of the application over `dataDir`: a fresh platform and store, persistence
+ * set up, with the changes of the stored form of its build.
+ */
+async function boot(dataDir: string, migrations: readonly RecordMigration[] = []) {
+  // A new process: nothing held in memory, all read from storage.
+  clearHeldRecordsForTests();
   const proc = startTestProcess({ os: 'android', dataDir });
   const { store, hold } = createTestStore([heldRecordsMiddleware]);
-  await firstValueFrom(initStorePersistence(store, testCreationParams()));
+  await firstValueFrom(initStorePersistence(store, testCreationParams(), { migrations }));
   return { proc, store, signIn: (user: typeof ADA) => hold({ userProfile: user }) };
+}
+
+const storedText = (proc: TestProcess, key: string) =>
+  proc.platform.fileStore.readText(`persistStore/${key.replace(':', '-')}`);
+const warnings = (proc: TestProcess) =>
+  proc.log.filter((line) => line.level === 'warn' || line.level === 'error').map((line) => line.message);
+
+// The next build keeps a progress record's time in seconds: the held writes carry such records.
+const secondsSpent: RecordMigration = {
+  change: 'progress records keep their time spent in seconds',
+  migrate: (slices) => slices,
+  migrateHeld: (held) =>
+    held.map(([owner, writes]) => [
+      owner,
+      writes.map((write) => {
+        if (write.type !== T.UPDATE_ACTIVE_LESSON) return write;
+        const record = write.payload as ImmutableMap<string, unknown>;
+        return {
+          ...write,
+          payload: record.remove('timeSpent').set('secondsSpent', Number(record.get('timeSpent')) / 1000),
+        };
+      }),
+    ]),
+};
+
+/** Rewrites the held entry as builds wrote it before it carried a version: the bare list. */
+async function asUnversioned(proc: TestProcess) {
+  const encryptor = await firstValueFrom(observeRecordEncryptor(proc.platform.keyStore));
+  const text = (await storedText(proc, HELD_RECORDS_KEY)) ?? '';
+  const { records } = fromTagged(await encryptor.out(JSON.parse(text), HELD_RECORDS_KEY)) as {
+    records: unknown;
+  };
+  const sealed = await encryptor.in(toTagged(records), HELD_RECORDS_KEY);
+  await proc.platform.fileStore.writeText(`persistStore/held-root`, JSON.stringify(sealed));
 }
 
 function writeEveryKind(store: AppStore) {
@@ -149,18 +193,75 @@ describe('records kept across a sign-out from an expired session', () => {
     expect(heldRecordCount()).toBe(0);
   });
 
-  it('drops an unreadable kept entry with a warning and starts normally', async () => {
+  it.each<[string, (proc: TestProcess) => Promise<void>]>([
+    ['the version before', async () => undefined],
+    ['a build before held records carried a version', asUnversioned],
+  ])('brings an entry of %s forward at the restore, and gives it back', async (_case, age) => {
     const dir = await dataDir();
     const first = await boot(dir);
-    await first.proc.platform.fileStore.writeText(
-      `persistStore/${HELD_RECORDS_KEY.replace(':', '-')}`,
-      '"v1.AAAA"',
+    first.signIn(ADA);
+    first.store.dispatch(eg.progressUpdate({ cid: 'la1', timeSpent: 90_000 }));
+    expire(first.store);
+    await heldRecordsWritten();
+    await age(first.proc);
+
+    const next = await boot(dir, [secondsSpent]);
+    next.signIn(ADA);
+    const given = Object.values(pending(next.store.getState()).progress);
+    expect(given).toEqual([expect.objectContaining({ cid: 'la1', secondsSpent: 90 })]);
+    expect(given[0]).not.toHaveProperty('timeSpent');
+    expect(next.proc.log).toContainEqual(
+      expect.objectContaining({ level: 'info', message: expect.stringContaining(secondsSpent.change) }),
     );
+    expect(warnings(next.proc)).toEqual([]);
+  });
+
+  it('keeps an entry of a later version aside, and a build that reads it gives it back', async () => {
+    const dir = await dataDir();
+    const newer = await boot(dir, [secondsSpent]);
+    newer.signIn(ADA);
+    writeEveryKind(newer.store);
+    const before = pending(newer.store.getState());
+    expire(newer.store);
+    await heldRecordsWritten();
+
+    // An older build cannot read it: it keeps it aside, and holds its own records as usual.
+    const older = await boot(dir);
+    older.signIn(ADA);
+    expect(pending(older.store.getState()).comments).toEqual([]);
+    expect(warnings(older.proc)).toEqual([
+      expect.stringMatching(/kept aside: .*version 2, and this build reads 1 to 1/),
+    ]);
+    older.store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: `${P}e002` });
+    expire(older.store);
+    await heldRecordsWritten();
+
+    const again = await boot(dir, [secondsSpent]);
+    again.signIn(ADA);
+    const given = pending(again.store.getState());
+    expect({ ...given, badges: [...given.badges].sort() }).toEqual({
+      ...before,
+      badges: [`${P}e001`, `${P}e002`],
+    });
+    expect(warnings(again.proc)).toEqual([]);
+    await heldRecordsWritten();
+    expect(await storedText(again.proc, HELD_ASIDE_KEY)).toBe('');
+  });
+
+  it('keeps an unreadable entry aside with a warning, once, and starts normally', async () => {
+    const dir = await dataDir();
+    const first = await boot(dir);
+    await first.proc.platform.fileStore.writeText(`persistStore/held-root`, '"v1.AAAA"');
     const second = await boot(dir);
     second.signIn(ADA);
     expect(heldRecordCount()).toBe(0);
-    expect(second.proc.log.filter((line) => line.level === 'warn').map((line) => line.message)).toEqual([
-      expect.stringContaining('could not be read and are dropped'),
-    ]);
+    expect(warnings(second.proc)).toEqual([expect.stringContaining('could not be read, and are kept aside')]);
+    await heldRecordsWritten();
+    expect(await storedText(second.proc, HELD_RECORDS_KEY)).toBe('');
+    expect(JSON.parse((await storedText(second.proc, HELD_ASIDE_KEY)) ?? '')).toEqual(['"v1.AAAA"']);
+
+    const third = await boot(dir);
+    expect(warnings(third.proc)).toEqual([]);
+    expect(JSON.parse((await storedText(third.proc, HELD_ASIDE_KEY)) ?? '')).toEqual(['"v1.AAAA"']);
   });
 });

@@ -3,6 +3,13 @@ import type { Middleware, UnknownAction } from 'redux';
 import { ActionTypes as T } from '../actions/actionTypes';
 import { createLogger } from '../log/log';
 import type { PersistEncryptor } from '../app/appTypes';
+import {
+  migrateHeldRecords,
+  RECORD_MIGRATIONS,
+  recordVersion,
+  type HeldRecords,
+  type RecordMigration,
+} from '../persist/migrations';
 import { fromTagged, toTagged } from '../persist/taggedData';
 import type { KeyValueStorage } from '@platform/keyValueStorage/types';
 import { getOwnerMemberId } from '../api/apiContext';
@@ -16,13 +23,20 @@ import { pendingWrites } from './pendingKinds';
  * tenant's progress. This holds the records dropped aside for their user and
  * tenant, and writes them back as local writes once that same user is signed in on
  * that tenant again; another user's or tenant's session never sees them. Once
- * persistence is set up they are also kept, encrypted, next to the stored record,
- * so a restart before that user signs in loses nothing.
+ * persistence is set up they are also kept, encrypted, next to the stored record and
+ * with its version, so a restart (or an update) before that user signs in loses nothing.
  */
 
 const log = createLogger('sync');
 
 export const HELD_RECORDS_KEY = 'held:root';
+/**
+ * Held records this build cannot read (written by a later build, or spoilt), kept as
+ * they were stored so that a build that reads them gives them back.
+ */
+export const HELD_ASIDE_KEY = 'held:aside';
+/** Past this many entries kept aside, the oldest goes (with an error in the log). */
+const MAX_ASIDE = 10;
 
 const held = new Map<string, UnknownAction[]>();
 
@@ -31,6 +45,8 @@ interface HeldStore {
   encryptor: PersistEncryptor;
   /** Writes the stored record now, with the records just given back to the slices. */
   writeRecord: () => Promise<void>;
+  /** The record's changes of shape: the held records carry the record's version. */
+  migrations: readonly RecordMigration[];
 }
 let heldStore: HeldStore | undefined;
 let saving: Promise<void> = Promise.resolve();
@@ -38,19 +54,29 @@ let saving: Promise<void> = Promise.resolve();
 /**
  * Writes what is held now; the writes are chained so the last one wins. Records given
  * back to the slices are forgotten here only once the stored record holds them.
+ * Resolves to whether the write went through.
  */
-function saveHeld(givenBack = false): void {
+function saveHeld(givenBack = false): Promise<boolean> {
   const target = heldStore;
-  if (!target) return;
+  if (!target) return Promise.resolve(false);
   const entries = [...held.entries()];
-  saving = saving
+  const written = saving
     .then(async () => {
       if (givenBack) await target.writeRecord();
-      if (entries.length === 0) return target.storage.removeItem(HELD_RECORDS_KEY);
-      const sealed = await target.encryptor.in(toTagged(entries), HELD_RECORDS_KEY);
-      return target.storage.setItem(HELD_RECORDS_KEY, JSON.stringify(sealed));
+      if (entries.length === 0) await target.storage.removeItem(HELD_RECORDS_KEY);
+      else {
+        const stored = { version: recordVersion(target.migrations), records: entries };
+        const sealed = await target.encryptor.in(toTagged(stored), HELD_RECORDS_KEY);
+        await target.storage.setItem(HELD_RECORDS_KEY, JSON.stringify(sealed));
+      }
+      return true;
     })
-    .catch((error: unknown) => log.error('the records kept across the sign-out could not be written', error));
+    .catch((error: unknown) => {
+      log.error('the records kept across the sign-out could not be written', error);
+      return false;
+    });
+  saving = written.then(() => undefined);
+  return written;
 }
 
 const isHeldEntries = (value: unknown): value is [string, UnknownAction[]][] =>
@@ -65,39 +91,125 @@ const isHeldEntries = (value: unknown): value is [string, UnknownAction[]][] =>
       ),
   );
 
-async function readHeld(storage: KeyValueStorage, encryptor: PersistEncryptor) {
-  let text: string | null;
+type HeldRead = { held: [string, UnknownAction[]][]; applied: string[] } | { reason: string };
+
+/**
+ * One stored text of held records, brought to this build's version through the
+ * record's migrations. A bare list is an entry from before held records carried a
+ * version: the first version's.
+ */
+async function readHeldText(
+  text: string,
+  encryptor: PersistEncryptor,
+  migrations: readonly RecordMigration[],
+): Promise<HeldRead> {
+  let stored: unknown;
   try {
-    text = await storage.getItem(HELD_RECORDS_KEY);
-  } catch {
-    return []; // Never written on this install.
+    stored = fromTagged(await encryptor.out(JSON.parse(text), HELD_RECORDS_KEY));
+  } catch (error) {
+    return { reason: String(error) };
   }
+  const { version, records } = Array.isArray(stored)
+    ? { version: 1, records: stored }
+    : ((stored ?? {}) as { version?: unknown; records?: unknown });
+  if (!Array.isArray(records)) return { reason: 'not a list of held records' };
+  const outcome = migrateHeldRecords(records as HeldRecords, version, migrations);
+  if ('reason' in outcome) return outcome;
+  if (!isHeldEntries(outcome.held)) return { reason: 'not a list of held records' };
+  return { held: outcome.held, applied: outcome.applied };
+}
+
+async function readItem(storage: KeyValueStorage, key: string): Promise<string | null> {
+  try {
+    return (await storage.getItem(key)) || null;
+  } catch {
+    return null; // Never written on this install.
+  }
+}
+
+/** The texts kept aside; a list that is not one is itself kept, as one text. */
+function asideTexts(text: string | null): string[] {
   if (!text) return [];
-  const entries = fromTagged(await encryptor.out(JSON.parse(text), HELD_RECORDS_KEY));
-  if (!isHeldEntries(entries)) throw new TypeError('not a list of held records');
-  return entries;
+  try {
+    const list: unknown = JSON.parse(text);
+    if (Array.isArray(list) && list.every((entry) => typeof entry === 'string')) return list;
+  } catch {
+    // Kept as it is, below.
+  }
+  return [text];
 }
 
 /**
  * Reads the records a previous run kept and keeps them from now on in `storage`.
- * Called once the stored record is read; an unreadable entry is dropped with a warning.
+ * Called once the stored record is read. An entry of an older version is brought
+ * forward; one this build cannot read is kept aside, and given back by a build that can.
  */
 export async function keepHeldRecordsIn(
   storage: KeyValueStorage,
   encryptor: PersistEncryptor,
   writeRecord: () => Promise<void>,
+  migrations: readonly RecordMigration[] = RECORD_MIGRATIONS,
 ): Promise<void> {
-  let stored: [string, UnknownAction[]][] = [];
-  try {
-    stored = await readHeld(storage, encryptor);
-  } catch (error) {
-    log.warn(`the records kept across a sign-out could not be read and are dropped: ${String(error)}`);
+  const current = await readItem(storage, HELD_RECORDS_KEY);
+  const aside = asideTexts(await readItem(storage, HELD_ASIDE_KEY));
+  const found: [string, UnknownAction[]][][] = [];
+  const stillAside: string[] = [];
+  for (const text of aside) {
+    const outcome = await readHeldText(text, encryptor, migrations);
+    if ('reason' in outcome) stillAside.push(text);
+    else found.push(outcome.held);
   }
+  if (found.length > 0) log.info(`${found.length} entries of held records kept aside are read again`);
+  if (stillAside.length > 0) log.info(`${stillAside.length} entries of held records stay aside`);
+  // The stored text when this build cannot read it.
+  let unread: string | undefined;
+  if (current !== null && !aside.includes(current)) {
+    const outcome = await readHeldText(current, encryptor, migrations);
+    if ('reason' in outcome) {
+      unread = current;
+      log.warn(`the records kept across a sign-out could not be read, and are kept aside: ${outcome.reason}`);
+    } else {
+      found.push(outcome.held);
+      if (outcome.applied.length > 0)
+        log.info(`the records kept across a sign-out were brought forward: ${outcome.applied.join('; ')}`);
+    }
+  }
+  // Set aside before anything replaces it; what was read again leaves the list only once
+  // it is written anew with the rest.
+  const onDisk = unread === undefined ? aside : [...aside, unread];
+  if (unread !== undefined) {
+    try {
+      await storage.setItem(HELD_ASIDE_KEY, JSON.stringify(onDisk));
+    } catch (error) {
+      // Left where it is: this run keeps its own held records in memory only.
+      log.error('the records kept across a sign-out could not be kept aside', error);
+      return;
+    }
+  }
+  let keptAside = unread === undefined ? stillAside : [...stillAside, unread];
+  if (keptAside.length > MAX_ASIDE) {
+    log.error(`${keptAside.length - MAX_ASIDE} entries of held records kept aside are dropped, the oldest`);
+    keptAside = keptAside.slice(-MAX_ASIDE);
+  }
+
   // Older records first, so that a later write of the same record wins on replay.
+  const stored = new Map<string, UnknownAction[]>();
+  for (const [owner, writes] of found.flat()) stored.set(owner, [...(stored.get(owner) ?? []), ...writes]);
   for (const [owner, writes] of stored) held.set(owner, [...writes, ...(held.get(owner) ?? [])]);
-  heldStore = { storage, encryptor, writeRecord };
-  if (stored.length > 0) log.info(`records kept from an earlier run wait for ${stored.length} users`);
-  if (held.size > 0) saveHeld();
+  heldStore = { storage, encryptor, writeRecord, migrations };
+  if (stored.size > 0) log.info(`records kept from an earlier run wait for ${stored.size} users`);
+  if (held.size === 0 && current === null) return;
+  const written = saveHeld();
+  if (keptAside.length === onDisk.length) return;
+  saving = written.then(async (ok) => {
+    if (!ok) return;
+    try {
+      if (keptAside.length === 0) await storage.removeItem(HELD_ASIDE_KEY);
+      else await storage.setItem(HELD_ASIDE_KEY, JSON.stringify(keptAside));
+    } catch (error) {
+      log.error('the list of held records kept aside could not be written', error);
+    }
+  });
 }
 
 /** Resolves once the held records are written. */
@@ -142,7 +254,7 @@ function holdDropped(owner: string | undefined, writes: UnknownAction[], why: st
   if (!owner || writes.length === 0) return;
   // Replayed in order, so a later write of the same record wins.
   held.set(owner, [...(held.get(owner) ?? []), ...writes]);
-  saveHeld();
+  void saveHeld();
   log.info(`kept ${writes.length} unsent records across the ${why}`);
 }
 
@@ -164,7 +276,7 @@ export const heldRecordsMiddleware: Middleware<object, RootState> = (store) => (
     if (owner && writes) {
       held.delete(owner);
       for (const write of writes) store.dispatch(write);
-      saveHeld(true);
+      void saveHeld(true);
       log.info(`restored ${writes.length} unsent records of the signed-in user`);
     }
   }

@@ -18,6 +18,8 @@ export interface MediaAnswer {
   length: number;
   /** The body, in chunks (generated files are never held whole). */
   chunks: () => Iterable<Uint8Array>;
+  /** Where a redirect leads. */
+  location?: string;
 }
 
 const TYPES: Record<string, string> = {
@@ -188,6 +190,17 @@ const FILES: Record<string, Fixed> = {
   'pages/retired.jpg': { type: 'application/json', status: 410, bytes: () => strToU8('{"code":"GONE"}') },
 };
 
+/**
+ * Addresses a media host redirects, by their path under /media/, to where they lead:
+ * on this service, to a plain-http address off this machine, to another scheme, to itself.
+ */
+const MOVED: Record<string, string> = {
+  'moved/team.jpg': '/media/pages/team.jpg',
+  'moved/plain-http.jpg': 'http://media.demo.olvenda.test/pages/team.jpg',
+  'moved/file.jpg': 'file:///etc/passwd',
+  'moved/loop.jpg': '/media/moved/loop.jpg',
+};
+
 const cache = new Map<string, Uint8Array>();
 
 const GENERATED = /^generated\/(\d{1,8})\/[A-Za-z0-9-]{1,64}\.([a-z0-9]{1,4})$/;
@@ -221,6 +234,8 @@ export function mediaAnswer(path: string): MediaAnswer | null {
       chunks: generated(length),
     };
   }
+  if (Object.hasOwn(MOVED, name))
+    return { status: 302, contentType: 'text/plain', length: 0, chunks: () => [], location: MOVED[name]! };
   const file = Object.hasOwn(FILES, name) ? FILES[name]! : undefined;
   if (!file) return null;
   let bytes = cache.get(name);

@@ -94,6 +94,7 @@ async function serveMedia(method: string, path: string, res: ServerResponse, cor
     ...cors,
     'content-type': media.contentType,
     'content-length': String(media.length),
+    ...(media.location === undefined ? {} : { location: media.location }),
   });
   if (method === 'HEAD') {
     res.end();

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createNodeFiles } from './files.node';
 import { webFiles } from './files.web';
-import type { Files } from './types';
+import { RefusedAddressError, type Files } from './types';
 
 let server: Server;
 let origin: string;
@@ -17,6 +17,15 @@ beforeAll(async () => {
     seen.push(req.headers);
     if (req.url === '/missing') {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('no such file');
+      return;
+    }
+    const moved = {
+      '/moved': '/logo.png',
+      '/to-plain': 'http://media.demo.olvenda.test/x',
+      '/loop': '/loop',
+    }[req.url ?? ''];
+    if (moved) {
+      res.writeHead(302, { location: moved }).end('moved');
       return;
     }
     if (req.url === '/cut') {
@@ -70,6 +79,42 @@ describe('node files', () => {
     expect(Object.keys(seen[0]!).filter((name) => /authorization|x-olvenda|cookie/.test(name))).toEqual([]);
     const missing = await files.download(`${origin}/missing`, `${files.documentsDir}/missing`);
     expect(missing.status).toBe(404);
+  });
+
+  it('follows each redirect only once the rule accepts its address, and none without a rule', async () => {
+    const files = createNodeFiles({ root: await dataDir() });
+    await files.makeDir(files.documentsDir);
+    const asked: string[] = [];
+    const onLoopback = (url: string) => (asked.push(url), url.startsWith(origin));
+    const path = `${files.documentsDir}/moved`;
+    seen.length = 0;
+    expect(await files.download(`${origin}/moved`, path, { isAllowedAddress: onLoopback })).toMatchObject({
+      status: 200,
+      bytesWritten: 5,
+    });
+    expect(asked).toEqual([`${origin}/moved`, `${origin}/logo.png`]);
+    expect(await readFile(path, 'utf8')).toBe('hello');
+
+    await expect(
+      files.download(`${origin}/to-plain`, `${files.documentsDir}/to-plain`, {
+        isAllowedAddress: onLoopback,
+      }),
+    ).rejects.toThrow(RefusedAddressError);
+    expect(await files.exists(`${files.documentsDir}/to-plain`)).toBe(false);
+    await expect(
+      files.download('file:///etc/passwd', path, { isAllowedAddress: onLoopback }),
+    ).rejects.toThrow(RefusedAddressError);
+    await expect(files.download(`${origin}/loop`, path, { isAllowedAddress: onLoopback })).rejects.toThrow(
+      /More than 20 redirects/,
+    );
+    expect(seen).toHaveLength(2 + 1 + 21);
+
+    // Without a rule to check them by, a redirect is the answer.
+    expect(await files.download(`${origin}/moved`, path)).toMatchObject({
+      status: 302,
+      headers: expect.objectContaining({ location: '/logo.png' }),
+    });
+    expect(seen).toHaveLength(2 + 1 + 21 + 1);
   });
 
   it('fails a transfer cut short', async () => {

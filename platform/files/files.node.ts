@@ -4,7 +4,7 @@ import { join, resolve, sep } from 'node:path';
 import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as WebReadableStream } from 'node:stream/web';
-import type { DownloadAnswer, Files } from './types';
+import { RefusedAddressError, type DownloadAnswer, type DownloadOptions, type Files } from './types';
 
 export interface NodeFilesOptions {
   /** The data folder; without it the process keeps no files. */
@@ -14,6 +14,39 @@ export interface NodeFilesOptions {
 }
 
 const SESSION_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+/** As many redirects as a browser's fetch follows. */
+const MAX_REDIRECTS = 20;
+
+/**
+ * Requests `url`, following redirects itself so that each address is checked by the
+ * rule before it is requested; without a rule, a redirect is the answer.
+ */
+async function fetchFollowing(
+  url: string,
+  signal: AbortSignal,
+  isAllowedAddress: DownloadOptions['isAllowedAddress'],
+  onAnswer: () => void,
+): Promise<Response> {
+  if (isAllowedAddress && !isAllowedAddress(url)) throw new RefusedAddressError();
+  let address = url;
+  for (let redirects = 0; ; redirects += 1) {
+    const response = await fetch(address, { signal, redirect: 'manual' });
+    onAnswer();
+    const location = response.headers.get('location');
+    if (!isAllowedAddress || !REDIRECT_STATUSES.has(response.status) || location === null) return response;
+    await response.body?.cancel();
+    if (redirects === MAX_REDIRECTS) throw new Error(`More than ${MAX_REDIRECTS} redirects`);
+    let next: string;
+    try {
+      next = new URL(location, address).href;
+    } catch {
+      throw new RefusedAddressError(response.status);
+    }
+    if (!isAllowedAddress(next)) throw new RefusedAddressError(response.status);
+    address = next;
+  }
+}
 
 /** Folders under the data folder: `documents`, `cache`, and the download sessions' lists in `sessions`. */
 export function createNodeFiles(options: NodeFilesOptions = {}): Files {
@@ -57,11 +90,7 @@ export function createNodeFiles(options: NodeFilesOptions = {}): Files {
     return write;
   };
 
-  async function download(
-    url: string,
-    path: string,
-    opts: { session?: string } = {},
-  ): Promise<DownloadAnswer> {
+  async function download(url: string, path: string, opts: DownloadOptions = {}): Promise<DownloadAnswer> {
     const target = inside(path);
     if (opts.session !== undefined) sessionFile(opts.session);
     const controller = new AbortController();
@@ -75,8 +104,7 @@ export function createNodeFiles(options: NodeFilesOptions = {}): Files {
     };
     touch();
     try {
-      const response = await fetch(url, { signal: controller.signal, redirect: 'follow' });
-      touch();
+      const response = await fetchFollowing(url, controller.signal, opts.isAllowedAddress, touch);
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
       let bytesWritten = 0;

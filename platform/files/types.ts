@@ -17,6 +17,27 @@ export interface DownloadOptions {
    * session (in this run or a later one) deletes it.
    */
   session?: string;
+  /**
+   * The rule every address the download reaches must pass: the first, and each
+   * redirect's. An address it refuses is never requested (`RefusedAddressError`).
+   * Without a rule, redirects are not followed: the redirect is the answer.
+   */
+  isAllowedAddress?: (url: string) => boolean;
+}
+
+/** The download was not made: an address it would reach is refused by the download's rule. */
+export class RefusedAddressError extends Error {
+  override name = 'RefusedAddressError';
+  constructor(
+    /** The status of the redirect that led there; none for the first address. */
+    readonly redirectStatus?: number,
+  ) {
+    super(
+      redirectStatus === undefined
+        ? 'The address is refused'
+        : `A redirect (${redirectStatus}) leads to a refused address`,
+    );
+  }
 }
 
 /**
@@ -38,7 +59,8 @@ export interface Files {
   list(path: string): Promise<FileEntry[]>;
   /**
    * A plain GET of `url`, no header added, whose body is written straight to `path`
-   * whatever the status. Fails on a transfer error (the written part may remain).
+   * whatever the status. Redirects are followed only under `isAllowedAddress`, each
+   * hop checked before it is requested. Fails on a transfer error (the written part may remain).
    */
   download(url: string, path: string, options?: DownloadOptions): Promise<DownloadAnswer>;
   /** Deletes every file registered under the session, then forgets the session. */

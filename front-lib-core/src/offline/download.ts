@@ -1,5 +1,6 @@
 import { createId } from '@paralleldrive/cuid2';
 import { defer, type Observable } from 'rxjs';
+import { RefusedAddressError } from '@platform/files/types';
 import { getPlatform } from '@platform/registry';
 import { getOfflineFolderPath } from './fileFunctions';
 import { isDownloadableAddress, isSafeExtension } from './mediaAddress';
@@ -25,8 +26,9 @@ export interface DownloadResult {
 }
 
 /**
- * Why a download failed. `refused` (404, 410, an address we never fetch) is for good;
- * anything else may succeed later. `code` is the answer's status when one came.
+ * Why a download failed. `refused` (404, 410, an address we never fetch or a redirect to
+ * one) is for good; anything else may succeed later. `code` is the answer's status when
+ * one came.
  */
 export class DownloadError extends Error {
   constructor(
@@ -62,9 +64,11 @@ export function fetchFileWithoutDispatch(request: DownloadRequest): Observable<D
 
     let answer;
     try {
-      answer = await files.download(fileUrl, path);
+      // Every redirect is held to the same rule as the queued address.
+      answer = await files.download(fileUrl, path, { isAllowedAddress: isDownloadableAddress });
     } catch (error) {
       await files.remove(path).catch(() => undefined);
+      if (error instanceof RefusedAddressError) throw new DownloadError('Refused address', undefined, true);
       throw new DownloadError(error instanceof Error ? error.message : 'Transfer failed', undefined, false);
     }
     const { status, headers, bytesWritten } = answer;

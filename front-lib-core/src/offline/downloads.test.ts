@@ -112,6 +112,28 @@ describe('the download loop against the demo service', () => {
     expect(next.queued()).toEqual([]);
   });
 
+  it('follows a redirect only to an address it would queue, and refuses the others for good', async () => {
+    const phone = await startPhone(service.url, dataDir);
+    const moved = ['team', 'plain-http', 'file'].map((name) => media(`moved/${name}.jpg`));
+    phone.store.dispatch(lesson('l1', moved, true));
+    phone.startLoop();
+    await phone.settle();
+    expect([...phone.files().keys()]).toEqual([media('moved/team.jpg')]);
+    expect(await onDisk()).toEqual([phone.files().get(media('moved/team.jpg'))!.get('localFileName')]);
+    expect(phone.errors().sort()).toEqual([media('moved/file.jpg'), media('moved/plain-http.jpg')]);
+    // Each refused redirect was asked once, and where it led never.
+    expect(
+      mediaRequests()
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([
+      '/media/moved/file.jpg',
+      '/media/moved/plain-http.jpg',
+      '/media/moved/team.jpg',
+      '/media/pages/team.jpg',
+    ]);
+  });
+
   it('records a file after a 500, with nothing of the error page on disk', async () => {
     service.control.fail({ path: '/media/lessons/deal.png', status: 500, times: 1 });
     const phone = await startPhone(service.url, dataDir);

@@ -4,7 +4,12 @@ import { isAnswerValid as isQuestionAnswerRight } from './answerValidation';
 import { QUESTION_TYPES, QUIZZ_NAMES, QUIZZ_TYPES } from './constants';
 import { chapterHasContent, chapterHasAnyContent } from './chapterPages';
 import { getPoints as getQuizzPoints } from './quizzPoints';
-import { getSlotAnswer, isQuizzCompleted, nbQuestions as quizzNbQuestions } from './quizzProgress';
+import {
+  getSlotAnswer,
+  isQuizzCompleted,
+  nbQuestions as quizzNbQuestions,
+  selectedQuestions,
+} from './quizzProgress';
 import {
   field,
   hasType,
@@ -157,11 +162,14 @@ export const nbCorrectAnswers = (chapter: Maybe<Chapter>, progress: Maybe<Lesson
   nbCorrectAnswersByQuizzName(BEFORE, chapter, progress) +
   nbCorrectAnswersByQuizzName(AFTER, chapter, progress);
 
-/** The chapter's answers that were validated (a question merely shown has none). */
+/**
+ * The questions this attempt plays in the chapter whose answer was validated (a
+ * question merely shown has none).
+ */
 export function nbAnswers(chapter: Maybe<Chapter>, progress: Maybe<LessonActive>): number {
   if (!chapter || !progress) return 0;
   const validated = (slot: string) =>
-    quizzQuestions(quizzOf(chapter, slot)).filter(
+    selectedQuestions(quizzOf(chapter, slot), progress).filter(
       (question) =>
         field(getSlotAnswer(progress, slot, field(question, '_id')), 'endTimeStamp') !== undefined,
     ).size;
@@ -193,10 +201,15 @@ export const getNbOfElementsToCompleteInChapter = (
   progress?: Maybe<LessonActive>,
 ): number => (chapterHasContent(chapter) ? 1 : 0) + nbQuestions(chapter, progress);
 
+/**
+ * What of it is done, each counted only where it is to complete: the questions played
+ * that were answered, and the content read when the chapter's content counts.
+ */
 export const getNbOfElementsCompletedInChapter = (
   chapter: Maybe<Chapter>,
   progress: Maybe<LessonActive>,
-): number => nbAnswers(chapter, progress) + (hasReadContent(chapter, progress) ? 1 : 0);
+): number =>
+  nbAnswers(chapter, progress) + (chapterHasContent(chapter) && hasReadContent(chapter, progress) ? 1 : 0);
 
 // Completion and success.
 

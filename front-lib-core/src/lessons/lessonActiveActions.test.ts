@@ -13,6 +13,7 @@ import {
   updateActiveLesson,
 } from './lessonActiveActions';
 import { getActiveLesson, getCurrentLessonActive } from './lessonActiveSelectors';
+import { getLessonProgression } from './lessonProgression';
 
 const started = () => {
   const test = recordingStore();
@@ -71,6 +72,21 @@ describe('progress actions on the store', () => {
     store.dispatch(markContentAsRead(undefined, current(), 'c1'));
     expect(types().filter((type) => type === T.UPDATE_ACTIVE_LESSON)).toHaveLength(1);
     expect(current().get('viewedContent')).toEqual(eg.storedList([{ _chapterId: 'c1', viewd: true }]));
+  });
+
+  it('never take a lesson past 100 % when a chapter without content is marked read', () => {
+    const { store, current } = started();
+    const chapters = eg.storedList([
+      eg.chapter({ _id: 'c1', quizz: eg.quizz(eg.questions(1)) }),
+      eg.chapter({ _id: 'c2', content: '', quizz: undefined }),
+    ]);
+    const progression = () => getLessonProgression(chapters, current());
+    store.dispatch(markContentAsRead(undefined, current(), 'c2'));
+    expect(progression()).toBe(0);
+    store.dispatch(markContentAsRead(undefined, current(), 'c1'));
+    const answer = getQuizzAnswerResult('quizz', 'l1', question('q0'), [1], current());
+    store.dispatch(addQuizzAnswer(answer.set('endTimeStamp', Date.now()), current(), 'quizz'));
+    expect(progression()).toBe(100);
   });
 
   it('add learning time to the time already spent', () => {

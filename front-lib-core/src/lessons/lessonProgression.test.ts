@@ -50,10 +50,10 @@ describe('the progression of a lesson', () => {
   });
 
   it.each([
-    ['without a record', [withThree], undefined, 0],
-    ['without chapters', [], record(), 0],
+    ['0 without a record', [withThree], undefined, 0],
+    ['0 without chapters', [], record(), 0],
     [
-      'on an outside platform, as it reports',
+      'as an outside platform reports it',
       [
         {
           type: 'web-content',
@@ -64,12 +64,34 @@ describe('the progression of a lesson', () => {
       45,
     ],
     [
-      'on a chapter without anything to do',
+      '0 on a chapter without anything to do',
       [{ type: undefined, content: undefined, quizz: undefined }],
       record(),
       0,
     ],
-  ])('is 0 or reported %s', (_case, chapters, progress, expected) => {
+    [
+      '100 at most once a chapter without content is marked read too',
+      [withThree, { ...contentOnly, _id: 'c3', content: '' }],
+      record({
+        answers: [eg.answer('q0'), eg.answer('q1'), eg.answer('q2')],
+        viewedContent: [
+          { _chapterId: 'c1', viewd: true },
+          { _chapterId: 'c3', viewd: true },
+        ],
+      }),
+      100,
+    ],
+    [
+      '100 at most with an answer to a question the attempt did not draw',
+      [{ ...withThree, quizz: eg.quizz(eg.questions(3), { random: true, questionNumber: 2 }) }],
+      record({
+        drawQuestions: ['q0', 'q2'],
+        answers: [eg.answer('q0'), eg.answer('q1'), eg.answer('q2')],
+        viewedContent: [{ _chapterId: 'c1', viewd: true }],
+      }),
+      100,
+    ],
+  ])('is %s', (_case, chapters, progress, expected) => {
     expect(getLessonProgression(chaptersOf(lesson(chapters as Plain[])), progress)).toBe(expected);
   });
 });

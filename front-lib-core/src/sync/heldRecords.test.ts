@@ -248,6 +248,37 @@ describe('records kept across a sign-out from an expired session', () => {
     expect(await storedText(again.proc, HELD_ASIDE_KEY)).toBe('');
   });
 
+  it('keeps aside an entry that a step fails on, and a build whose step reads it gives it back', async () => {
+    const dir = await dataDir();
+    const first = await boot(dir);
+    first.signIn(ADA);
+    first.store.dispatch(eg.progressUpdate({ cid: 'la1', timeSpent: 90_000 }));
+    expire(first.store);
+    await heldRecordsWritten();
+
+    const failing: RecordMigration = {
+      change: secondsSpent.change,
+      migrate: (slices) => slices,
+      migrateHeld: () => {
+        throw new TypeError('no time spent');
+      },
+    };
+    const broken = await boot(dir, [failing]);
+    broken.signIn(ADA);
+    expect(pending(broken.store.getState()).progress).toEqual({});
+    expect(warnings(broken.proc)).toEqual([
+      expect.stringMatching(/kept aside: .*could not be brought forward \(.*no time spent\)/),
+    ]);
+    await heldRecordsWritten();
+
+    const mended = await boot(dir, [secondsSpent]);
+    mended.signIn(ADA);
+    expect(Object.values(pending(mended.store.getState()).progress)).toEqual([
+      expect.objectContaining({ cid: 'la1', secondsSpent: 90 }),
+    ]);
+    expect(warnings(mended.proc)).toEqual([]);
+  });
+
   it('keeps an unreadable entry aside with a warning, once, and starts normally', async () => {
     const dir = await dataDir();
     const first = await boot(dir);

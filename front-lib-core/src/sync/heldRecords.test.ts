@@ -136,6 +136,17 @@ function asStored<T>(value: T): T {
 
 const expire = (store: AppStore) => store.dispatch({ type: T.LOGOUT, logoutConfig: { fromAuthError: true } });
 
+/** A first run whose progress record (90 s spent) is held across an expired session and written. */
+async function heldProgressOf90Seconds() {
+  const dir = await dataDir();
+  const first = await boot(dir);
+  first.signIn(ADA);
+  first.store.dispatch(eg.progressUpdate({ cid: 'la1', timeSpent: 90_000 }));
+  expire(first.store);
+  await heldRecordsWritten();
+  return { dir, first };
+}
+
 describe('records kept across a sign-out from an expired session', () => {
   it('gives back every kind: activity periods, comments on existing discussions, own tips and their uploads', async () => {
     const { store, signIn } = await boot(await dataDir());
@@ -197,12 +208,7 @@ describe('records kept across a sign-out from an expired session', () => {
     ['the version before', async () => undefined],
     ['a build before held records carried a version', asUnversioned],
   ])('brings an entry of %s forward at the restore, and gives it back', async (_case, age) => {
-    const dir = await dataDir();
-    const first = await boot(dir);
-    first.signIn(ADA);
-    first.store.dispatch(eg.progressUpdate({ cid: 'la1', timeSpent: 90_000 }));
-    expire(first.store);
-    await heldRecordsWritten();
+    const { dir, first } = await heldProgressOf90Seconds();
     await age(first.proc);
 
     const next = await boot(dir, [secondsSpent]);
@@ -249,12 +255,7 @@ describe('records kept across a sign-out from an expired session', () => {
   });
 
   it('keeps aside an entry that a step fails on, and a build whose step reads it gives it back', async () => {
-    const dir = await dataDir();
-    const first = await boot(dir);
-    first.signIn(ADA);
-    first.store.dispatch(eg.progressUpdate({ cid: 'la1', timeSpent: 90_000 }));
-    expire(first.store);
-    await heldRecordsWritten();
+    const { dir } = await heldProgressOf90Seconds();
 
     const failing: RecordMigration = {
       change: secondsSpent.change,

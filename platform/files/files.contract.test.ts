@@ -149,4 +149,13 @@ describe.each<[string, () => Files]>([
     await expect(files.makeDir(`${files.documentsDir}/offline`)).rejects.toThrow();
     await expect(files.download(`${origin}/a`, `${files.documentsDir}/a`)).rejects.toThrow();
   });
+
+  it('requests nothing, so no redirect is ever followed', async () => {
+    const files = make();
+    seen.length = 0;
+    await expect(
+      files.download(`${origin}/moved`, `${files.documentsDir}/moved`, { isAllowedAddress: () => true }),
+    ).rejects.toThrow();
+    expect(seen).toEqual([]);
+  });
 });

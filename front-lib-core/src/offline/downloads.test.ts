@@ -134,6 +134,16 @@ describe('the download loop against the demo service', () => {
     ]);
   });
 
+  it('fails a redirect loop for this try only, with nothing on disk', async () => {
+    const phone = await startPhone(service.url, dataDir);
+    const loop = media('moved/loop.jpg');
+    await expect(
+      lastValueFrom(phone.store.dispatch(fetchSingleFile({ fileUrl: loop, fileExtension: 'jpg' }))),
+    ).rejects.toMatchObject({ message: 'More than 20 redirects', refused: false });
+    expect(mediaRequests().map((r) => r.path)).toEqual(Array(21).fill('/media/moved/loop.jpg'));
+    expect(await onDisk()).toEqual([]);
+  });
+
   it('records a file after a 500, with nothing of the error page on disk', async () => {
     service.control.fail({ path: '/media/lessons/deal.png', status: 500, times: 1 });
     const phone = await startPhone(service.url, dataDir);

@@ -1,7 +1,7 @@
-// Chooses the phone build's platform facilities. No native layer is built on this
-// machine, so the phone entry runs on the Node implementations of each facility.
+// Chooses the phone build's platform facilities: the native adapters written so far,
+// the Node implementations of the other facilities.
 import { Platform } from 'react-native';
 import { setPlatform } from '@platform/registry';
-import { createNodePlatform } from '@platform/node';
+import { createPhonePlatform } from '@platform/phone';
 
-setPlatform(createNodePlatform({ os: Platform.OS === 'ios' ? 'ios' : 'android' }));
+setPlatform(createPhonePlatform(Platform.OS === 'ios' ? 'ios' : 'android'));

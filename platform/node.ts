@@ -26,6 +26,10 @@ import { createNodeMailComposer, type NodeMailComposer } from './mailComposer/ma
 import { createNodeKeyboardActivity, type NodeKeyboardActivity } from './keyboard/keyboard.node';
 import { createNodeGoogleSignIn } from './googleSignIn/googleSignIn.node';
 import type { IdentitySource, RecordingGoogleSignIn } from './googleSignIn/standIn';
+import { createNodePermissions, type NodePermissions } from './permissions/permissions.node';
+import { createNodeImageCropper, type NodeImageCropper } from './imageCropper/imageCropper.node';
+import { createNodeWebContentView, type NodeWebContentView } from './webContentView/webContentView.node';
+import { createNodePdfView, type NodePdfView } from './pdfView/pdfView.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -60,6 +64,10 @@ export interface NodePlatform extends PlatformServices {
   mailComposer: NodeMailComposer;
   keyboard: NodeKeyboardActivity;
   googleSignIn: RecordingGoogleSignIn;
+  permissions: NodePermissions;
+  imageCropper: NodeImageCropper;
+  webContentView: NodeWebContentView;
+  pdfView: NodePdfView;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -95,5 +103,9 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     mailComposer: createNodeMailComposer(),
     keyboard: createNodeKeyboardActivity(),
     googleSignIn: createNodeGoogleSignIn(options.googleIdentity),
+    permissions: createNodePermissions(),
+    imageCropper: createNodeImageCropper(),
+    webContentView: createNodeWebContentView(),
+    pdfView: createNodePdfView(),
   };
 }

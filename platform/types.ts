@@ -21,6 +21,10 @@ import type { ExternalLinks } from './links/types';
 import type { MailComposer } from './mailComposer/types';
 import type { KeyboardActivity } from './keyboard/types';
 import type { GoogleSignIn } from './googleSignIn/types';
+import type { Permissions } from './permissions/types';
+import type { ImageCropper } from './imageCropper/types';
+import type { WebContentView } from './webContentView/types';
+import type { PdfView } from './pdfView/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -66,6 +70,14 @@ export interface PlatformServices {
   keyboard: KeyboardActivity;
   /** The Google account sign-in; it hands back an ID token for the service to check. */
   googleSignIn: GoogleSignIn;
+  /** The system's device permissions; every one is unavailable on the web. */
+  permissions: Permissions;
+  /** The picture chooser and camera; a file input on the web. */
+  imageCropper: ImageCropper;
+  /** The web view (a frame on the web). */
+  webContentView: WebContentView;
+  /** The PDF view (the browser's own viewer on the web). */
+  pdfView: PdfView;
 }
 
 export type {
@@ -90,4 +102,8 @@ export type {
   MailComposer,
   KeyboardActivity,
   GoogleSignIn,
+  Permissions,
+  ImageCropper,
+  WebContentView,
+  PdfView,
 };

@@ -32,6 +32,10 @@ export interface WebPlatformOptions {
   /** In place of the provider's sign-in (the builds against the local demo service). */
   googleSignIn?: GoogleSignIn;
 }
+import { webPermissions } from './permissions/permissions.web';
+import { createWebImageCropper } from './imageCropper/imageCropper.web';
+import { webContentView } from './webContentView/webContentView.web';
+import { webPdfView } from './pdfView/pdfView.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
@@ -63,5 +67,9 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     mailComposer: webMailComposer,
     keyboard: createWebKeyboardActivity(window),
     googleSignIn: options.googleSignIn ?? createWebGoogleSignIn(window),
+    permissions: webPermissions,
+    imageCropper: createWebImageCropper(document),
+    webContentView,
+    pdfView: webPdfView,
   };
 }

@@ -250,17 +250,23 @@ export function mediaAnswer(path: string): MediaAnswer | null {
 /** Every seeded media path, for the seed checks. */
 export const SEEDED_MEDIA = Object.keys(FILES);
 
+// The service's own files that the seed names by path: media, and the tenant's documents.
+const SERVED_PREFIXES = [MEDIA_PREFIX, '/docs/'];
+
 /**
- * The seed written with media addresses relative to the service ("/media/...", also
- * inside rich texts as "](/media/...)"), made absolute for the running service.
+ * The seed written with media and document addresses relative to the service
+ * ("/media/...", "/docs/...", also inside rich texts as "](/media/...)"), made absolute
+ * for the running service.
  */
 export function withMediaOrigin<T>(value: T, origin: string): T {
   const walk = (node: unknown): unknown => {
     if (typeof node === 'string') {
-      const absolute = node.startsWith(MEDIA_PREFIX) ? `${origin}${node}` : node;
-      return absolute.includes(`](${MEDIA_PREFIX}`)
-        ? absolute.replaceAll(`](${MEDIA_PREFIX}`, `](${origin}${MEDIA_PREFIX}`)
-        : absolute;
+      return SERVED_PREFIXES.reduce((text, prefix) => {
+        const absolute = text.startsWith(prefix) ? `${origin}${text}` : text;
+        return absolute.includes(`](${prefix}`)
+          ? absolute.replaceAll(`](${prefix}`, `](${origin}${prefix}`)
+          : absolute;
+      }, node);
     }
     if (Array.isArray(node)) return node.map(walk);
     if (node !== null && typeof node === 'object')

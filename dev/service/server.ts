@@ -14,6 +14,13 @@ import {
   type Answer,
 } from './http';
 import { createFakeGoogle, FAKE_GOOGLE_PREFIX, isGoogleOutcome } from './fakeGoogle';
+import {
+  DOCS_PREFIX,
+  DOCS_READER_PATH,
+  documentAnswer,
+  docsReaderAnswer,
+  type DocumentAnswer,
+} from './documents';
 import { MEDIA_PREFIX, mediaAnswer, withMediaOrigin } from './media';
 import { storedRecords } from './recordRoutes';
 import { findUserByToken, routesFor, typedPasswords } from './routes';
@@ -292,6 +299,23 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       }
       if (path.startsWith(FAKE_GOOGLE_PREFIX)) {
         answer(await google.serve(method, path));
+        return;
+      }
+      if (path === DOCS_READER_PATH || path.startsWith(DOCS_PREFIX)) {
+        if (method !== 'GET')
+          throw new HttpError(405, 'METHOD_NOT_ALLOWED', `${path} answers GET`, { allow: 'GET' });
+        const document: DocumentAnswer | null =
+          path === DOCS_READER_PATH
+            ? docsReaderAnswer(url.searchParams, req.headers, (token) => !!findUserByToken(data, token))
+            : documentAnswer(path);
+        if (!document) throw new HttpError(404, 'NOT_FOUND', `no document ${path}`);
+        res.writeHead(document.status, {
+          ...cors,
+          ...document.headers,
+          'content-length': String(document.body.length),
+        });
+        res.end(document.body);
+        log(`${method} ${path} ${document.status} ${Date.now() - started}ms`);
         return;
       }
       if (path.startsWith(MEDIA_PREFIX)) {

@@ -3,12 +3,24 @@ import type { Orientation, OrientationLock } from './types';
 const current = (): Orientation =>
   window.matchMedia?.('(orientation: landscape)').matches ? 'landscape' : 'portrait';
 
+type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void>; unlock?: () => void };
+const screenOrientation = () => screen.orientation as LockableOrientation | undefined;
+
 export const webOrientation = {
   lockToPortrait() {
     // Browsers only lock in full screen; a refusal is expected and harmless.
-    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-    orientation?.lock?.('portrait').catch(() => undefined);
+    screenOrientation()
+      ?.lock?.('portrait')
+      .catch(() => undefined);
   },
+  unlockAllOrientations() {
+    try {
+      screenOrientation()?.unlock?.();
+    } catch {
+      // Nothing was locked: the page already follows the device.
+    }
+  },
+  getInitialOrientation: current,
   addOrientationListener(listener) {
     const query = window.matchMedia?.('(orientation: landscape)');
     if (!query) return () => undefined;

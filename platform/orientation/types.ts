@@ -2,6 +2,10 @@ export type Orientation = 'portrait' | 'landscape';
 
 export interface OrientationLock {
   lockToPortrait(): void;
+  /** Lets the screen follow the device in every direction (a viewer that may be turned). */
+  unlockAllOrientations(): void;
+  /** The orientation at this moment. */
+  getInitialOrientation(): Orientation;
   /** Calls `listener` on every orientation change; returns the remover. */
   addOrientationListener(listener: (orientation: Orientation) => void): () => void;
 }

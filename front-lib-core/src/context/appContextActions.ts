@@ -11,6 +11,7 @@ import { runAfterInteractionsWithDelay } from '../scheduling/runAfterInteraction
 import { getCurrentOwnerMemberId, isMultiAccountAppFromState } from '../selectors/appContextSelectors';
 import type { Thunk } from '../store/store';
 import { changeOwnerMemberId, serverLogout } from './accountActions';
+import { holdCallbacks } from '../permissions/permissionCallbacks';
 
 export { changeOwnerMemberId };
 export * from './contentActions';
@@ -145,9 +146,13 @@ export const refreshKeyAction = (forceRefreshKey: number) => ({
   forceRefreshKey,
 });
 
-export const showPermissionModal = (props: Record<string, unknown>) => ({
+/**
+ * Shows the permission modal. Its callbacks (`onValidate`, `onCancel`) are held in
+ * memory and the store keeps their id, since the store is written to disk.
+ */
+export const showPermissionModal = (props: Readonly<Record<string, unknown>>) => ({
   type: AppActionTypes.SHOW_PERMISSION_MODAL,
-  props,
+  props: holdCallbacks(props),
 });
 export const hidePermissionModal = () => ({ type: AppActionTypes.HIDE_PERMISSION_MODAL });
 

@@ -3,7 +3,6 @@ import { acceptCgus } from '@core/api/account/termsRequests';
 import { markAccountMergeSeen } from '@core/api/profile/profileRequests';
 import {
   logout,
-  hidePermissionModal,
   toggleIdentityCheckModal,
   toggleIsSharedDevice,
   toggleNeedLoginModal,
@@ -17,10 +16,10 @@ import { getNeedIdentityCheckDuration } from '@core/design/deviceSelectors';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { GlobalModal } from '@core/portals/hostModal';
 import { getCurrentAvatarLevelPoints } from '@core/selectors/profileSelectors';
-import { readField } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
 import type { AppDispatch } from '@core/store/store';
+import { PermissionModal } from '../permissions/PermissionModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 
 /*
@@ -96,31 +95,6 @@ function ChooseDeviceTypeModal() {
           id: 'shared',
           label: t('sharedDevice.chooseDeviceTypeModal.sharedDeviceBtn'),
           onPress: () => dispatch(toggleIsSharedDevice(true)),
-        },
-      ]}
-    />
-  );
-}
-
-const permissionProps = (state: RootState) => state.appContextNatif.get('permissionModalProps');
-
-function PermissionModal() {
-  const dispatch = useAppDispatch();
-  const props = useAppSelector(permissionProps);
-  const { t } = useTranslation();
-  return (
-    <PlaceholderModal
-      name="permission"
-      title={t('permissions.explanation')}
-      actions={[
-        {
-          id: 'cancel',
-          label: t('permissions.later'),
-          onPress: () => {
-            dispatch(hidePermissionModal());
-            const onCancel = readField(props, 'onCancel');
-            if (typeof onCancel === 'function') onCancel(props);
-          },
         },
       ]}
     />

@@ -10,6 +10,7 @@ import { ConfirmModal } from '../components/overlays/ConfirmModal';
 import { DeletionModal } from '../components/overlays/DeletionModal';
 import { ElementChooserModal } from '../components/overlays/ElementChooserModal';
 import { LoadingModal } from '../components/overlays/LoadingModal';
+import { ImagePickerModal } from '../media/imagePicker/ImagePickerModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 
 /*
@@ -77,6 +78,7 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.CONFIRM_MODAL]: body(ConfirmModal),
   [PORTALS.DELETION_MODAL]: body(DeletionModal),
   [PORTALS.ELEMENT_CHOOSER]: body(ElementChooserModal),
+  [PORTALS.WEB_IMAGE_CHOOSER]: body(ImagePickerModal),
   ...Object.fromEntries(
     (
       [
@@ -85,7 +87,6 @@ export const PORTAL_MODALS: ModalTable = {
         PORTALS.TIPS_SHARE_MODAL,
         PORTALS.MANAGER_GROUPS_MODAL,
         PORTALS.MANAGER_USER_LESSONS_MODAL,
-        PORTALS.WEB_IMAGE_CHOOSER,
         PORTALS.CATEGORY_CHOOSER,
         PORTALS.FILTERS_CHOOSER,
         PORTALS.AVATARS_MODAL,

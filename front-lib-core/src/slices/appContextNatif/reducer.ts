@@ -75,7 +75,7 @@ export type AppContextNatifFields = {
   followLink?: string | null;
   showSearch?: boolean;
   showPermissionModal: boolean;
-  /** The properties of the permission modal, converted deeply. */
+  /** The properties of the permission modal, converted deeply; its callbacks are held in memory by id. */
   permissionModalProps: unknown;
   showNeedLoginModal: boolean;
   showIdentityCheckModal: boolean;
@@ -125,10 +125,13 @@ const KEPT_ON_SIGN_OUT = [
   'appFlavour',
 ] as const;
 
-// Describes the last run's device and screens, not this one's.
+// Describes the last run's device and screens, not this one's. The permission modal's
+// callbacks died with the last run: it would come back with dead buttons.
 const settleRestored = settleFields<AppContextNatifState>({
   windowDimensions: undefined,
   followLink: undefined,
+  showPermissionModal: false,
+  permissionModalProps: null,
   'global-loading': undefined,
   lastActiveState: undefined,
   filters: Map<string, Map<string, unknown>>(),

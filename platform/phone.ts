@@ -1,0 +1,21 @@
+import type { PlatformOS, PlatformServices } from './types';
+import { createNodePlatform } from './node';
+import { nativePermissions } from './permissions/permissions.native';
+import { nativeImageCropper } from './imageCropper/imageCropper.native';
+import { nativeWebContentView } from './webContentView/webContentView.native';
+import { nativePdfView } from './pdfView/pdfView.native';
+
+/**
+ * The phone build's facilities: the native adapters where one is written, the Node
+ * implementations elsewhere. Only the phone entry imports this file, so none of the
+ * native libraries reaches the web bundle or the tests.
+ */
+export function createPhonePlatform(os: Exclude<PlatformOS, 'web'>): PlatformServices {
+  return {
+    ...createNodePlatform({ os }),
+    permissions: nativePermissions,
+    imageCropper: nativeImageCropper,
+    webContentView: nativeWebContentView,
+    pdfView: nativePdfView,
+  };
+}

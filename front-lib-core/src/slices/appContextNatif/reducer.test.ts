@@ -8,6 +8,8 @@ import { init, recordContextBuild, resetDataLayerForTests } from '@core/api/apiC
 import type { AppConfig } from '@core/app/appTypes';
 import { MULTI_ACCOUNT_APP_FLAVORS } from '@core/design/multiAccountFlavours';
 import { shallowMerge, type FieldOf, type SliceAction } from '../kit';
+import { showPermissionModal } from '@core/context/appContextActions';
+import { heldCallbacks } from '@core/permissions/permissionCallbacks';
 import reducer, { initialState, type AppContextNatifState } from './reducer';
 
 const withState = (fields: object) => shallowMerge(initialState, fields);
@@ -102,15 +104,13 @@ describe('appContextNatif switches', () => {
     expect(reducer(held, { type: A.REMOVE_MERGE_TOKEN }).get('mergeToken')).toBeNull();
   });
 
-  it('opens the permission modal with its properties converted, and closes it', () => {
-    const onClose = () => undefined;
-    const open = reducer(initialState, {
-      type: A.SHOW_PERMISSION_MODAL,
-      props: { kinds: ['camera'], onClose },
-    });
+  it('opens the permission modal with its properties converted and its callbacks held apart, and closes it', () => {
+    const onCancel = () => undefined;
+    const open = reducer(initialState, showPermissionModal({ permissions: ['camera'], onCancel }));
     expect(open.get('showPermissionModal')).toBe(true);
-    expect(open.getIn(['permissionModalProps', 'kinds'])).toEqual(List(['camera']));
-    expect(open.getIn(['permissionModalProps', 'onClose'])).toBe(onClose);
+    expect(open.getIn(['permissionModalProps', 'permissions'])).toEqual(List(['camera']));
+    expect(open.hasIn(['permissionModalProps', 'onCancel'])).toBe(false);
+    expect(heldCallbacks(open.getIn(['permissionModalProps', 'callbacksId']))).toEqual({ onCancel });
     const closed = reducer(open, { type: A.HIDE_PERMISSION_MODAL });
     expect(closed.get('showPermissionModal')).toBe(false);
     expect(closed.get('permissionModalProps')).toBeNull();

@@ -8,7 +8,12 @@ import { buildFlavourRoot } from './rootBuilder';
 
 // Test-only pages ("/__gallery") exist in the builds against the local demo service only.
 const testPages = typeof __TEST_PAGES__ === 'object' && __TEST_PAGES__ ? __TEST_PAGES__ : false;
-if (testPages && window.location.pathname.startsWith('/__')) {
+if (testPages && window.location.pathname.startsWith('/__harness/')) {
+  // A harness page runs inside the application, on the session kept in this browser.
+  void import('./testPages/startHarnessPage').then(({ startHarnessPage }) =>
+    startHarnessPage(window.location.pathname, urlLaunchParams),
+  );
+} else if (testPages && window.location.pathname.startsWith('/__')) {
   void import('./testPages/startTestPage').then(({ startTestPage }) =>
     startTestPage(window.location.pathname, testPages),
   );

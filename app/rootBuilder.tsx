@@ -8,8 +8,14 @@ import { en } from './texts/en';
 import { fr } from './texts/fr';
 import logo from './img/logo.jpg';
 
-/** Builds this flavour's root component: its screens, colours and texts over the shared application. */
-export function buildFlavourRoot(urlLaunchParams?: UrlLaunchParams): ComponentType {
+/**
+ * Builds this flavour's root component: its screens, colours and texts over the shared
+ * application (with a test-only harness page in place of the navigator, when given).
+ */
+export function buildFlavourRoot(
+  urlLaunchParams?: UrlLaunchParams,
+  harnessPage?: ComponentType,
+): ComponentType {
   const LoginExternal = createLoginScreen(appConfig.appVersion, {
     addCustomBack: true,
     loginColor: 'rgb(34,214,155)',
@@ -17,12 +23,15 @@ export function buildFlavourRoot(urlLaunchParams?: UrlLaunchParams): ComponentTy
     passwordColor: 'rgb(248,72,94)',
     logo: typeof logo === 'string' ? { uri: logo } : logo,
   });
-  return buildMainAppComponent({
-    overrides: { LoginExternal },
-    appConfig,
-    loaderColor: '#F7485C',
-    translations: { en, fr },
-    getEncryptor: observeRecordEncryptor(),
-    ...(urlLaunchParams ? { urlLaunchParams } : {}),
-  });
+  return buildMainAppComponent(
+    {
+      overrides: { LoginExternal },
+      appConfig,
+      loaderColor: '#F7485C',
+      translations: { en, fr },
+      getEncryptor: observeRecordEncryptor(),
+      ...(urlLaunchParams ? { urlLaunchParams } : {}),
+    },
+    harnessPage,
+  );
 }

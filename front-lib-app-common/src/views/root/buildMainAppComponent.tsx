@@ -45,8 +45,11 @@ function registerPlaybackServiceOnce(): void {
 type BootState =
   { status: 'loading' } | ({ status: 'ready' } & BootResult) | { status: 'failed'; message: string };
 
-/** Prepares the process and returns the root component of the application. */
-export function buildMainAppComponent(params: AppCreationParams): ComponentType {
+/**
+ * Prepares the process and returns the root component of the application. A test-only
+ * `harnessPage` takes the navigator's place, over the same store, modals and toasts.
+ */
+export function buildMainAppComponent(params: AppCreationParams, harnessPage?: ComponentType): ComponentType {
   registerPlaybackServiceOnce();
   initCustomAnimations();
   if (!isWeb()) {
@@ -81,7 +84,7 @@ export function buildMainAppComponent(params: AppCreationParams): ComponentType 
 
     if (boot.status === 'loading') return <FullScreenLoader loaderColor={params.loaderColor} />;
     if (boot.status === 'failed') return <BootFailure message={boot.message} />;
-    const Navigator = boot.navigator.root;
+    const Navigator = harnessPage ?? boot.navigator.root;
     return (
       <Provider store={boot.store}>
         <I18nProvider>

@@ -119,9 +119,13 @@ export default tseslint.config(
     },
   },
   {
-    // What the learner reads comes from the dictionaries. The kit gallery is a test page of the demo builds.
+    // What the learner reads comes from the dictionaries. The kit gallery and the harness pages are test pages of the demo builds.
     files: ['front-lib-app-common/src/views/**/*.{ts,tsx}', 'app/**/*.tsx'],
-    ignores: [...TESTS, 'front-lib-app-common/src/views/gallery/**'],
+    ignores: [
+      ...TESTS,
+      'front-lib-app-common/src/views/gallery/**',
+      'front-lib-app-common/src/views/harness/**',
+    ],
     rules: { 'local/no-raw-text': ['error', { words: true }] },
   },
   {

@@ -32,10 +32,11 @@ describe('the test-only pages', () => {
     }
     const assets = await readdir(join(outDir, 'assets'));
     const code = await Promise.all(assets.map((name) => readFile(join(outDir, 'assets', name), 'utf8')));
-    expect(assets.filter((name) => /testpage/i.test(name))).toEqual([]);
+    expect(assets.filter((name) => /testpage|harness/i.test(name))).toEqual([]);
     for (const text of code) {
       expect(text).not.toContain('This widget fails on purpose.');
       expect(text).not.toContain('/__gallery');
+      expect(text).not.toContain('/__harness');
     }
   }, 120_000);
 });

@@ -30,5 +30,4 @@ export function harnessPage(pathname: string): ComponentType | undefined {
   };
 }
 
-
 const styles = StyleSheet.create({ page: { flex: 1, padding: 24 } });

@@ -17,7 +17,8 @@ async function openPicker(os: PlatformOS, props: Record<string, unknown> = {}): 
   return kit;
 }
 
-const rowLabels = () => screen.queryAllByTestId(/^image-picker-(gallery|camera|remove)$/).map((row) => row.textContent);
+const rowLabels = () =>
+  screen.queryAllByTestId(/^image-picker-(gallery|camera|remove)$/).map((row) => row.textContent);
 const settle = () => act(async () => undefined);
 
 describe('the picker rows and height', () => {
@@ -56,17 +57,20 @@ describe('the picture picker', () => {
   it.each([
     ['gallery', 'picker'],
     ['camera', 'camera'],
-  ] as const)('the %s row gives the cropped picture to onChosenPicture, with the options unchanged', async (row, source) => {
-    const onChosenPicture = vi.fn();
-    const pictureOptions = { width: 800, height: 800, cropping: true };
-    const kit = await openPicker('ios', { onChosenPicture, pictureOptions });
-    fireEvent.click(screen.getByTestId(`image-picker-${row}`));
-    await settle();
-    expect(kit.platform.imageCropper.opened).toEqual([{ source, options: pictureOptions }]);
-    expect(onChosenPicture).toHaveBeenCalledWith(FAKE_PICTURE);
-    // The caller closes the picker; it stays until then.
-    expect(screen.getByTestId('image-picker-content')).toBeTruthy();
-  });
+  ] as const)(
+    'the %s row gives the cropped picture to onChosenPicture, with the options unchanged',
+    async (row, source) => {
+      const onChosenPicture = vi.fn();
+      const pictureOptions = { width: 800, height: 800, cropping: true };
+      const kit = await openPicker('ios', { onChosenPicture, pictureOptions });
+      fireEvent.click(screen.getByTestId(`image-picker-${row}`));
+      await settle();
+      expect(kit.platform.imageCropper.opened).toEqual([{ source, options: pictureOptions }]);
+      expect(onChosenPicture).toHaveBeenCalledWith(FAKE_PICTURE);
+      // The caller closes the picker; it stays until then.
+      expect(screen.getByTestId('image-picker-content')).toBeTruthy();
+    },
+  );
 
   it('calls nothing and stays open when the learner cancels the cropper or it fails', async () => {
     const onChosenPicture = vi.fn();

@@ -4,6 +4,7 @@ import { nativePermissions } from './permissions/permissions.native';
 import { nativeImageCropper } from './imageCropper/imageCropper.native';
 import { nativeWebContentView } from './webContentView/webContentView.native';
 import { nativePdfView } from './pdfView/pdfView.native';
+import { nativeLinks } from './links/links.native';
 
 /**
  * The phone build's facilities: the native adapters where one is written, the Node
@@ -17,5 +18,6 @@ export function createPhonePlatform(os: Exclude<PlatformOS, 'web'>): PlatformSer
     imageCropper: nativeImageCropper,
     webContentView: nativeWebContentView,
     pdfView: nativePdfView,
+    links: nativeLinks,
   };
 }

@@ -17,7 +17,7 @@ import type { Files } from './files/types';
 import type { Unzip } from './unzip/types';
 import type { SqlEngine } from './sql/types';
 import type { MediaTypes } from './mediaTypes/types';
-import type { ExternalLinks } from './links/types';
+import type { LinkOpener } from './links/types';
 import type { MailComposer } from './mailComposer/types';
 import type { KeyboardActivity } from './keyboard/types';
 import type { GoogleSignIn } from './googleSignIn/types';
@@ -63,7 +63,7 @@ export interface PlatformServices {
   /** The media-type table (content type to file extensions); empty on the web. */
   mediaTypes: MediaTypes;
   /** Opening addresses outside the application. */
-  links: ExternalLinks;
+  links: LinkOpener;
   /** The phone's mail composer; none on the web. */
   mailComposer: MailComposer;
   /** Key presses (web) and the on-screen keyboard showing or hiding (phones). */
@@ -98,7 +98,7 @@ export type {
   Unzip,
   SqlEngine,
   MediaTypes,
-  ExternalLinks,
+  LinkOpener,
   MailComposer,
   KeyboardActivity,
   GoogleSignIn,

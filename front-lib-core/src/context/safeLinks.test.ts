@@ -1,24 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { isPlainEmailAddress, mailtoLink, openableLink } from './safeLinks';
+import { isPlainEmailAddress, isWebLink, mailtoLink, openableLink } from './safeLinks';
 
-describe('openableLink', () => {
+describe('the links that may be opened', () => {
   it.each([
-    ['https://example.org/a?b=c', 'https://example.org/a?b=c'],
-    ['  HTTP://example.org  ', 'HTTP://example.org'],
-    ['mailto:someone@example.org', 'mailto:someone@example.org'],
-  ])('opens %j', (href, expected) => {
+    ['https://example.org/a?b=c', 'https://example.org/a?b=c', true],
+    ['  HTTP://example.org  ', 'HTTP://example.org', true],
+    ['\u0001https://exa\tmple.org/a\nb', 'https://example.org/ab', true],
+    ['https://example.org/a b/é.pdf', 'https://example.org/a b/é.pdf', true],
+    ['https://🦊.example/', 'https://🦊.example/', true],
+    ['mailto:someone@example.org', 'mailto:someone@example.org', false],
+    ['tel:+33100000000', 'tel:+33100000000', false],
+    [`https://example.org/${'a'.repeat(10_000)}`, `https://example.org/${'a'.repeat(10_000)}`, true],
+  ])('opens %j as %j (a web page: %s)', (href, expected, web) => {
     expect(openableLink(href)).toBe(expected);
+    expect(isWebLink(href)).toBe(web);
   });
 
   it.each([
     'javascript:alert(1)',
-    'JavaScript:alert(1)',
+    'JaVaScRiPt:alert(1)',
+    '  javascript:alert(1)',
     'java\tscript:alert(1)',
     '\u0001javascript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',
     'intent://scan/#Intent;scheme=zxing;end',
-    'tel:+33100000000',
+    'http://',
+    'https://exa mple.org',
     '//example.org',
     '/relative/path',
     '',
@@ -27,6 +35,7 @@ describe('openableLink', () => {
     42,
   ])('refuses %j', (href) => {
     expect(openableLink(href)).toBeNull();
+    expect(isWebLink(href)).toBe(false);
   });
 });
 

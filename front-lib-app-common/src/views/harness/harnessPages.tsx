@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isUserLogged } from '@core/selectors/profileSelectors';
 import { useAppSelector } from '@core/store/hooks';
+import type { RootState } from '@core/store/rootState';
+import { LinkViewerModal } from '../media/LinkViewerModal';
 import { ModalsHarness } from './ModalsHarness';
 
 /*
@@ -14,14 +16,24 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
   '/__harness/modals': ModalsHarness,
 };
 
+const selectFollowLink = (state: RootState): string | null => {
+  const link = state.appContextNatif.get('followLink');
+  return typeof link === 'string' && link !== '' ? link : null;
+};
+
 /** The harness page at the path, shown to a signed-in learner only. */
 export function harnessPage(pathname: string): ComponentType | undefined {
   const Page = PAGES[pathname.replace(/\/+$/, '')];
   if (!Page) return undefined;
   return function SignedInHarness() {
     const signedIn = useAppSelector(isUserLogged);
+    const followLink = useAppSelector(selectFollowLink);
     return signedIn ? (
-      <Page />
+      <>
+        <Page />
+        {/* As in the logged area: one viewer per followed link. */}
+        {followLink ? <LinkViewerModal key={followLink} followLink={followLink} /> : null}
+      </>
     ) : (
       <View style={styles.page}>
         <Text testID="harness-signed-out">Sign in first: the harness pages need a learner.</Text>

@@ -1,59 +1,44 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { getPlatform, isWeb } from '@platform/registry';
-import { linkUnPressed } from '@core/context/appContextActions';
-import { openableLink } from '@core/context/safeLinks';
-import { getDesign, getMainColors } from '@core/design/designSelectors';
-import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { CloseButton } from '../components/buttons/CloseButton';
-import { RoundedButton } from '../components/buttons/RoundedButton';
-import { LinkIcon } from '../components/icons/shellIcons';
+import { linkUnPressed } from '@core/context/contentActions';
+import { isWebLink, openableLink } from '@core/context/safeLinks';
+import { useTranslation } from '@core/i18n/I18nProvider';
+import { createLogger } from '@core/log/log';
+import { useAppDispatch } from '@core/store/hooks';
+import { toast, TOAST_TYPE } from '@core/toasts/toast';
+import { PhoneLinkViewer } from './linkViewer/PhoneLinkViewer';
+
+const log = createLogger('link-viewer');
 
 /**
- * Shows a link pressed inside the application. In a browser the link opens at once in a
- * tab of its own, which cannot reach back into the application, and the viewer closes.
+ * Shows a link the learner followed. A web page opens in a browser tab of its own (which
+ * can neither reach back into the application nor learn where it came from) and the viewer
+ * closes at once; on a phone it is shown over the screen until closed. Mail and phone links
+ * go to the system's handler only; any other address opens nothing, and the viewer closes.
  */
 export function LinkViewerModal({ followLink }: { followLink: string }) {
   const dispatch = useAppDispatch();
-  const design = useAppSelector(getDesign);
-  const { mainColor, mainColorText } = useAppSelector(getMainColors);
+  const { t } = useTranslation();
   const link = openableLink(followLink);
+  const inViewer = link !== null && isWebLink(link) && !isWeb();
 
   useEffect(() => {
-    if (!isWeb() && link) return;
-    if (link) void getPlatform().links.openURL(link);
+    if (inViewer) return;
+    if (link === null) log.warn('refused to open a link of an unsupported scheme');
+    else {
+      getPlatform()
+        .links.openURL(link)
+        .catch((error: unknown) => {
+          log.warn('the link could not be opened', error);
+          if (isWeb()) toast({ type: TOAST_TYPE.ERROR, text: t('toast.linkNotOpened') });
+        });
+    }
     dispatch(linkUnPressed());
-  }, [dispatch, link]);
+    // Once per followed link: the logged area mounts one viewer per link.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  if (isWeb() || !link) return null;
-  return (
-    <View testID="link-viewer" style={styles.panel}>
-      <View style={styles.header}>
-        <CloseButton testID="link-viewer-close" design={design} onPress={() => dispatch(linkUnPressed())} />
-      </View>
-      <View style={styles.body}>
-        <Text selectable style={styles.address}>
-          {link}
-        </Text>
-        <RoundedButton
-          testID="link-viewer-open"
-          Icon={LinkIcon}
-          iconColor={mainColorText}
-          bgColor={mainColor}
-          btnStyle={styles.open}
-          onPress={() => void getPlatform().links.openURL(link)}
-        />
-      </View>
-    </View>
-  );
+  return inViewer ? <PhoneLinkViewer link={link} /> : null;
 }
 
 export default LinkViewerModal;
-
-const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: 'white', zIndex: 12 },
-  header: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  address: { color: '#232323', textAlign: 'center', marginBottom: 16 },
-  open: { width: 56, height: 56, borderRadius: 28 },
-});

@@ -1597,6 +1597,7 @@ export const arDictionary = {
   },
   toast: {
     error: 'حدث خطأ، يرجى إعادة المحاولة لاحقاً',
+    linkNotOpened: 'تعذّر فتح الرابط',
   },
 } satisfies TranslationBundle;
 

@@ -1608,6 +1608,7 @@ export const daDictionary = {
   },
   toast: {
     error: 'Der opstod en fejl, prøv igen senere',
+    linkNotOpened: 'Linket kunne ikke åbnes',
   },
 } satisfies TranslationBundle;
 

@@ -1622,6 +1622,7 @@ export const deDictionary = {
   },
   toast: {
     error: 'Ein Fehler ist aufgetreten, bitte versuchen Sie es später erneut',
+    linkNotOpened: 'Der Link konnte nicht geöffnet werden',
   },
 } satisfies TranslationBundle;
 

@@ -1620,6 +1620,7 @@ export const elDictionary = {
   },
   toast: {
     error: 'Παρουσιάστηκε σφάλμα, δοκιμάστε ξανά αργότερα',
+    linkNotOpened: 'Δεν ήταν δυνατό το άνοιγμα του συνδέσμου',
   },
 } satisfies TranslationBundle;
 

@@ -1608,6 +1608,7 @@ export const enDictionary = {
   },
   toast: {
     error: 'An error occurred, please try again later',
+    linkNotOpened: 'The link could not be opened',
   },
 } satisfies TranslationBundle;
 

@@ -1611,6 +1611,7 @@ export const esDictionary = {
   },
   toast: {
     error: 'Se ha producido un error, vuelve a intentarlo más tarde',
+    linkNotOpened: 'No se ha podido abrir el enlace',
   },
 } satisfies TranslationBundle;
 

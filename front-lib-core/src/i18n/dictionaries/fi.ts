@@ -1606,6 +1606,7 @@ export const fiDictionary = {
   },
   toast: {
     error: 'Tapahtui virhe, yritä myöhemmin uudelleen',
+    linkNotOpened: 'Linkkiä ei voitu avata',
   },
 } satisfies TranslationBundle;
 

@@ -1617,6 +1617,7 @@ export const frDictionary = {
   },
   toast: {
     error: "Une erreur s'est produite, veuillez réessayer plus tard",
+    linkNotOpened: "Le lien n'a pas pu être ouvert",
   },
 } satisfies TranslationBundle;
 

@@ -1607,6 +1607,7 @@ export const huDictionary = {
   },
   toast: {
     error: 'Hiba történt – próbálja újra később',
+    linkNotOpened: 'A hivatkozást nem sikerült megnyitni',
   },
 } satisfies TranslationBundle;
 

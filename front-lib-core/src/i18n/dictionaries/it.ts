@@ -1615,6 +1615,7 @@ export const itDictionary = {
   },
   toast: {
     error: 'Si è verificato un errore, riprova più tardi',
+    linkNotOpened: 'Impossibile aprire il link',
   },
 } satisfies TranslationBundle;
 

@@ -1606,6 +1606,7 @@ export const jaDictionary = {
   },
   toast: {
     error: '申し訳ありません。エラーが発生しました。後でもう一度お試しください',
+    linkNotOpened: 'リンクを開けませんでした',
   },
 } satisfies TranslationBundle;
 

@@ -1599,6 +1599,7 @@ export const koDictionary = {
   },
   toast: {
     error: '오류가 발생했습니다. 나중에 다시 시도하십시오',
+    linkNotOpened: '링크를 열 수 없습니다',
   },
 } satisfies TranslationBundle;
 

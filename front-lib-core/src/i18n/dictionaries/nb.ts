@@ -1608,6 +1608,7 @@ export const nbDictionary = {
   },
   toast: {
     error: 'Det oppstod en feil, prøv igjen senere',
+    linkNotOpened: 'Lenken kunne ikke åpnes',
   },
 } satisfies TranslationBundle;
 

@@ -1613,6 +1613,7 @@ export const nlDictionary = {
   },
   toast: {
     error: 'Er is een fout opgetreden, probeer het later opnieuw',
+    linkNotOpened: 'De link kon niet worden geopend',
   },
 } satisfies TranslationBundle;
 

@@ -1609,6 +1609,7 @@ export const plDictionary = {
   },
   toast: {
     error: 'Wystąpił błąd, spróbuj ponownie później',
+    linkNotOpened: 'Nie udało się otworzyć linku',
   },
 } satisfies TranslationBundle;
 

@@ -1611,6 +1611,7 @@ export const ptBrDictionary = {
   },
   toast: {
     error: 'Ocorreu um erro, tente novamente mais tarde',
+    linkNotOpened: 'Não foi possível abrir o link',
   },
 } satisfies TranslationBundle;
 

@@ -1612,6 +1612,7 @@ export const ptDictionary = {
   },
   toast: {
     error: 'Ocorreu um erro, tente novamente mais tarde',
+    linkNotOpened: 'Não foi possível abrir a ligação',
   },
 } satisfies TranslationBundle;
 

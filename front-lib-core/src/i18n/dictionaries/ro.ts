@@ -1610,6 +1610,7 @@ export const roDictionary = {
   },
   toast: {
     error: 'A apărut o eroare, vă rugăm să încercați din nou mai târziu',
+    linkNotOpened: 'Linkul nu a putut fi deschis',
   },
 } satisfies TranslationBundle;
 

@@ -1606,6 +1606,7 @@ export const ruDictionary = {
   },
   toast: {
     error: 'Произошла ошибка, повторите попытку позже',
+    linkNotOpened: 'Не удалось открыть ссылку',
   },
 } satisfies TranslationBundle;
 

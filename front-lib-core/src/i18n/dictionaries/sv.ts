@@ -1607,6 +1607,7 @@ export const svDictionary = {
   },
   toast: {
     error: 'Ett fel har uppstått, var vänlig försök igen senare',
+    linkNotOpened: 'Länken kunde inte öppnas',
   },
 } satisfies TranslationBundle;
 

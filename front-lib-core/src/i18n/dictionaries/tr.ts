@@ -1604,6 +1604,7 @@ export const trDictionary = {
   },
   toast: {
     error: 'Bir hata oluştu, lütfen daha sonra tekrar deneyin',
+    linkNotOpened: 'Bağlantı açılamadı',
   },
 } satisfies TranslationBundle;
 

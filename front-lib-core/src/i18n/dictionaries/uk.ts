@@ -1607,6 +1607,7 @@ export const ukDictionary = {
   },
   toast: {
     error: 'Сталася помилка, спробуйте ще раз пізніше',
+    linkNotOpened: 'Не вдалося відкрити посилання',
   },
 } satisfies TranslationBundle;
 

@@ -1609,6 +1609,7 @@ export const viDictionary = {
   },
   toast: {
     error: 'Đã xảy ra lỗi, vui lòng thử lại sau',
+    linkNotOpened: 'Không thể mở liên kết',
   },
 } satisfies TranslationBundle;
 

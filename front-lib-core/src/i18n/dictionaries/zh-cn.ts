@@ -1594,6 +1594,7 @@ export const zhCnDictionary = {
   },
   toast: {
     error: '发生错误，请稍后重试',
+    linkNotOpened: '无法打开链接',
   },
 } satisfies TranslationBundle;
 

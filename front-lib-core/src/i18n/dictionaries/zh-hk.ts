@@ -1594,6 +1594,7 @@ export const zhHkDictionary = {
   },
   toast: {
     error: '發生錯誤，請稍後重試',
+    linkNotOpened: '無法開啟連結',
   },
 } satisfies TranslationBundle;
 

@@ -1595,6 +1595,7 @@ export const zhTwDictionary = {
   },
   toast: {
     error: '發生錯誤，請稍後再試一次',
+    linkNotOpened: '無法開啟連結',
   },
 } satisfies TranslationBundle;
 

@@ -35,7 +35,8 @@ export function createWebLinks(
         return;
       }
       if (!TAB_SCHEMES.has(scheme)) throw new Error('Only web, mail and phone addresses are opened.');
-      if (activation()?.isActive === false) throw new Error('The browser blocks a tab opened without a gesture.');
+      if (activation()?.isActive === false)
+        throw new Error('The browser blocks a tab opened without a gesture.');
       target.open(url, '_blank', 'noopener,noreferrer');
     },
   } satisfies LinkOpener;

@@ -7,7 +7,10 @@ import { getDocsReaderUrl } from './docsReader';
 describe('the document reader address', () => {
   it.each([
     ['https://docs.example.test/guide.pdf', 'https%3A%2F%2Fdocs.example.test%2Fguide.pdf'],
-    ['https://docs.example.test/a b.pdf?v=1&lang=fr', 'https%3A%2F%2Fdocs.example.test%2Fa%20b.pdf%3Fv%3D1%26lang%3Dfr'],
+    [
+      'https://docs.example.test/a b.pdf?v=1&lang=fr',
+      'https%3A%2F%2Fdocs.example.test%2Fa%20b.pdf%3Fv%3D1%26lang%3Dfr',
+    ],
     ['https://docs.example.test/#page=2', 'https%3A%2F%2Fdocs.example.test%2F%23page%3D2'],
     ['https://docs.example.test/é😀', 'https%3A%2F%2Fdocs.example.test%2F%C3%A9%F0%9F%98%80'],
   ])('carries %s encoded as a URI component', (docUrl, encoded) => {

@@ -56,7 +56,7 @@ function nestedParams(target: NavigateTarget): Params {
 
 // `pop`: a route already in a stack is gone back to rather than opened twice.
 function navigateAction(target: NavigateTarget) {
-  return CommonActions.navigate({ name: target.routeName, params: nestedParams(target), pop: true });
+  return CommonActions.navigate(target.routeName, nestedParams(target), { pop: true });
 }
 
 function requireNavigator(): RootNavigator {

@@ -2,6 +2,24 @@ import { DrawerActions } from '@react-navigation/native';
 import { FILTER_KEYS, MAIN_FILTERS } from '@core/catalog/filterKeys';
 import { updateFilter } from '@core/context/filterActions';
 import * as NavigationService from '@core/navigation/NavigationService';
+import { chapterHasAnyContent } from '@core/lessons/chapterPages';
+import {
+  chapterHasEntryQuizz,
+  hasReadContent,
+  isChapterCompleted,
+  isEntryQuizzCompleted,
+  memoChapterHasEndQuizz,
+} from '@core/lessons/chapterProgress';
+import { getFirstUncompleteChapterIndex } from '@core/lessons/lessonProgression';
+import { getChapter } from '@core/lessons/lessonQuestions';
+import {
+  lessonChapters,
+  type Chapter,
+  type Lesson,
+  type LessonActive,
+  type Maybe,
+} from '@core/lessons/records';
+import { isLargeScreen } from '@core/selectors/appContextSelectors';
 import { readField, type Rec } from '@core/slices/kit';
 import type { Thunk } from '@core/store/store';
 import { getTipsType, getTipsTimeline, TIPS_TYPE } from '@core/tips/tipModel';
@@ -54,6 +72,123 @@ export const closeLesson = (): Thunk => () => {
     else NavigationService.navigate('main');
   });
 };
+
+// Where a lesson's chapter opens: its entry quiz, its content or its end quiz, by what the
+// learner has done; a step the chapter lacks gives way to the next one, without the extra
+// parameters.
+
+/** The lesson, its chapter at `chapterIndex`, then that chapter's step. */
+function openChapterStep(
+  lesson: Maybe<Lesson>,
+  chapterIndex: number,
+  challenge: unknown,
+  params: Params | undefined,
+  step: { routeName: string; params: Params },
+): void {
+  const lessonId = idOf(lesson);
+  const challengeField = challenge === undefined ? {} : { challenge };
+  NavigationService.navigateDeep([
+    { routeName: 'Lesson', params: { ...params, lessonId, ...challengeField } },
+    { routeName: 'LessonChapter', params: { lessonId, ...challengeField, chapterIndex } },
+    step,
+  ]);
+}
+
+export const goToEntryQuizz =
+  (
+    lesson: Maybe<Lesson>,
+    chapterIndex: number,
+    challenge?: unknown,
+    progress?: Maybe<LessonActive>,
+    params?: Params,
+  ): Thunk =>
+  (dispatch) => {
+    if (chapterHasEntryQuizz(getChapter(lesson, chapterIndex)))
+      openChapterStep(lesson, chapterIndex, challenge, params, {
+        routeName: 'LessonEntryQuizz',
+        params: { questionIndex: 0 },
+      });
+    else dispatch(goToLessonContent(lesson, chapterIndex, challenge, progress));
+  };
+
+export const goToLessonContent =
+  (
+    lesson: Maybe<Lesson>,
+    chapterIndex: number,
+    challenge?: unknown,
+    progress?: Maybe<LessonActive>,
+    params?: Params,
+  ): Thunk =>
+  (dispatch) => {
+    if (chapterHasAnyContent(getChapter(lesson, chapterIndex)))
+      openChapterStep(lesson, chapterIndex, challenge, params, {
+        routeName: 'LessonContent',
+        params: { cardIndex: 0 },
+      });
+    else dispatch(goToEndQuizz(lesson, chapterIndex, challenge, progress));
+  };
+
+/** The chapter's end quiz; without one, the learner is done with it and goes back to the summary. */
+export const goToEndQuizz =
+  (
+    lesson: Maybe<Lesson>,
+    chapterIndex: number,
+    challenge?: unknown,
+    progress?: Maybe<LessonActive>,
+    params?: Params,
+  ): Thunk =>
+  (dispatch) => {
+    if (!memoChapterHasEndQuizz(getChapter(lesson, chapterIndex)) && progress)
+      dispatch(backToLessonSummary(lesson, progress, challenge));
+    else
+      openChapterStep(lesson, chapterIndex, challenge, params, {
+        routeName: 'LessonEndQuizz',
+        params: { questionIndex: 0 },
+      });
+  };
+
+/** A chapter at its first step not done; a completed chapter starts again from its first. */
+export const goToChapter =
+  (
+    lesson: Maybe<Lesson>,
+    progress: Maybe<LessonActive>,
+    chapter: Maybe<Chapter>,
+    chapterIndex: number,
+    _unused?: unknown,
+    challenge?: unknown,
+    params?: Params,
+  ): Thunk =>
+  (dispatch) => {
+    const completed = isChapterCompleted(chapter, progress);
+    if (chapterHasEntryQuizz(chapter) && (completed || !isEntryQuizzCompleted(chapter, progress)))
+      dispatch(goToEntryQuizz(lesson, chapterIndex, challenge, progress, params));
+    else if (chapterHasAnyContent(chapter) && (completed || !hasReadContent(chapter, progress)))
+      dispatch(goToLessonContent(lesson, chapterIndex, challenge, progress, params));
+    else if (memoChapterHasEndQuizz(chapter))
+      dispatch(goToEndQuizz(lesson, chapterIndex, challenge, progress, params));
+  };
+
+export const goToFirstChapter = (
+  lesson: Maybe<Lesson>,
+  progress: Maybe<LessonActive>,
+  _unused?: unknown,
+  challenge?: unknown,
+  params?: Params,
+): Thunk => goToChapter(lesson, progress, getChapter(lesson, 0), 0, undefined, challenge, params);
+
+/**
+ * Out of a chapter: a large screen has no summary of its own and opens the first chapter
+ * not done (the first one when all are); a one-chapter lesson has nothing to sum up and closes.
+ */
+export const backToLessonSummary =
+  (lesson: Maybe<Lesson>, progress: Maybe<LessonActive>, challenge?: unknown): Thunk =>
+  (dispatch, getState) => {
+    if (isLargeScreen(getState()) && lesson && progress) {
+      const index = Math.max(getFirstUncompleteChapterIndex(lesson, progress), 0);
+      dispatch(goToChapter(lesson, progress, getChapter(lesson, index), index, undefined, challenge));
+    } else if (lessonChapters(lesson).size === 1) dispatch(closeLesson());
+    else NavigationService.navigate('LessonSummary', { lessonId: idOf(lesson) });
+  };
 
 // The home, the drawer and the catalogue.
 

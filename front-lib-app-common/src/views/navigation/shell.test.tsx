@@ -16,6 +16,7 @@ import type { DemoService } from '@dev/service/server';
 import { signInOn, startApiProcess } from '@dev/testing/apiProcess';
 import { isDataLoadRunning } from '@dev/testing/dataLoad';
 import { DEMO_MENU_ROWS } from '@dev/testing/demo';
+import * as eg from '@dev/testing/eg';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { waitUntil } from '@dev/testing/wait';
 import type { NodePlatformOptions } from '@platform/node';
@@ -24,6 +25,7 @@ import {
   closeLesson,
   goToDrawerPage,
   goToEditTips,
+  goToFirstChapter,
   goToFlux,
   goToHome,
   goToLessonList,
@@ -99,6 +101,16 @@ describe('the navigation operations in the logged area', () => {
     await run(goToFlux());
     expect(route()?.name).toBe('Flux');
     expect(screen.getByTestId('screen-Flux')).toBeTruthy();
+    // A chapter opens inside the lesson, which holds the chapter's own stack.
+    await run(goToFirstChapter(eg.stored(eg.lesson()), undefined));
+    expect(route()).toMatchObject({
+      name: 'Lesson',
+      params: {
+        lessonId: 'l1',
+        screen: 'LessonChapter',
+        params: { chapterIndex: 0, screen: 'LessonContent' },
+      },
+    });
   });
 
   it('closes a lesson and the start page it was opened from', async () => {

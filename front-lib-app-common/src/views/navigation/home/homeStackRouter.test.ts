@@ -17,8 +17,7 @@ function stack(...routes: Array<[string, object?]>): StackNavigationState<ParamL
 const names = (state: { routes: Array<{ name: string; params?: object }> } | null) =>
   state?.routes.map((route) => [route.name, (route.params as { lessonId?: string } | undefined)?.lessonId]);
 
-const openLesson = (lessonId: string) =>
-  CommonActions.navigate({ name: 'Lesson', params: { lessonId }, pop: true });
+const openLesson = (lessonId: string) => CommonActions.navigate('Lesson', { lessonId }, { pop: true });
 
 describe('the home stack router', () => {
   it.each([

@@ -6,25 +6,15 @@
 //
 // Run with `npm run bench:boot` (BENCH_RUNS sets the repeats, 7 by default). It builds
 // into folders of its own and takes free ports, so it can run while `npm start` serves.
-import { mkdtemp, rm } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { launchChromium } from '../../e2e/chromium';
-import { createDemoService } from '../../dev/service/server';
-import { buildWeb, serveWeb } from '../../dev/webServer';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 import { reportDictionaryStart } from './dictionaryChunks';
+import { startBenchPages } from './pages';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const ALICE_TOKEN = 'demo-session-alice-7f3c91d2a4b8e650';
-const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
-const bareRoot = fileURLToPath(new URL('./bare', import.meta.url));
 
 /** Targets: the app's first screen within twice the bare page's, and its first JavaScript. */
 export const TARGETS = { firstScreenRatio: 2, initialJsKb: 500 };
@@ -92,37 +82,11 @@ async function signedInContext(browser: Browser, appUrl: string): Promise<Browse
 }
 
 async function main(): Promise<void> {
-  const service = await createDemoService({ port: 0 });
-  const app = await buildWeb(Number(new URL(service.url).port));
-  const bareOut = await mkdtemp(join(tmpdir(), 'olvenda-bench-bare-'));
-  const cleanups: (() => Promise<unknown>)[] = [
-    () => service.close(),
-    () => app.remove(),
-    () => rm(bareOut, { recursive: true, force: true }),
-  ];
+  const pages = await startBenchPages();
+  const { app, appUrl, bareUrl, browser } = pages;
   try {
-    await build({
-      configFile,
-      root: bareRoot,
-      logLevel: 'warn',
-      build: { outDir: bareOut, emptyOutDir: true },
-    });
-    const appServer = await serveWeb(app, 0);
-    cleanups.unshift(() => appServer.close());
-    const bareServer = await preview({
-      configFile,
-      root: bareRoot,
-      logLevel: 'warn',
-      build: { outDir: bareOut },
-      preview: { host: '127.0.0.1', port: 0, strictPort: true },
-    });
-    cleanups.unshift(() => bareServer.close());
-    const bareUrl = `http://127.0.0.1:${(bareServer.httpServer.address() as AddressInfo).port}/`;
-
-    const browser = await launchChromium();
-    cleanups.unshift(() => browser.close());
     const fresh = () => browser.newContext();
-    const signedIn = await signedInContext(browser, appServer.url);
+    const signedIn = await signedInContext(browser, appUrl);
     const bare: Sample[] = [];
     const signedOut: Sample[] = [];
     const restored: Sample[] = [];
@@ -130,8 +94,8 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) {
       const [bareContext, appContext] = [await fresh(), await fresh()];
       bare.push(await measure(bareContext, bareUrl, 'bare-screen'));
-      signedOut.push(await measure(appContext, `${appServer.url}/`, 'login-screen'));
-      restored.push(await measure(signedIn, `${appServer.url}/`, 'logged-area'));
+      signedOut.push(await measure(appContext, `${appUrl}/`, 'login-screen'));
+      restored.push(await measure(signedIn, `${appUrl}/`, 'logged-area'));
       await Promise.all([bareContext.close(), appContext.close()]);
     }
 
@@ -164,10 +128,10 @@ async function main(): Promise<void> {
         max: TARGETS.initialJsKb,
       });
     }
-    await reportDictionaryStart(report, browser, `${appServer.url}/`, app.outDir);
+    await reportDictionaryStart(report, browser, `${appUrl}/`, app.outDir);
     report.finish();
   } finally {
-    for (const cleanup of cleanups) await cleanup().catch(() => undefined);
+    await pages.close();
   }
 }
 

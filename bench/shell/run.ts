@@ -8,18 +8,10 @@
 // Run with `npm run bench:shell` (BENCH_RUNS sets the tab switches, 20 by default; the
 // drawer opens and closes a quarter as many times). It builds into folders of its own and
 // takes free ports, so it can run while `npm start` serves.
-import { mkdtemp, rm } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { ALICE } from '../../dev/testing/demo';
-import { launchChromium } from '../../e2e/chromium';
-import { createDemoService } from '../../dev/service/server';
-import { buildWeb, serveWeb } from '../../dev/webServer';
 import { BenchReport } from '../report';
+import { startBenchPages } from '../boot/pages';
 import { median } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 20);
@@ -27,8 +19,6 @@ const DRAWER_RUNS = Math.max(1, Math.round(RUNS / 4));
 const FRAME_MS = 1000 / 60;
 const PHONE = { width: 390, height: 844 };
 const TABS = ['Explore', 'Flux', 'Content'];
-const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
-const bareRoot = fileURLToPath(new URL('../boot/bare', import.meta.url));
 
 /** A tab within two frames at the median; the drawer with no frame above two, nine in ten within one. */
 export const TARGETS = { tabSwitchMs: 2 * FRAME_MS, longestFrameMs: 2 * FRAME_MS, shareWithinFrame: 90 };
@@ -195,37 +185,11 @@ async function measureBare(page: Page): Promise<{ toggles: number[]; frames: num
 }
 
 async function main(): Promise<void> {
-  const service = await createDemoService({ port: 0 });
-  const app = await buildWeb(Number(new URL(service.url).port));
-  const bareOut = await mkdtemp(join(tmpdir(), 'olvenda-bench-bare-'));
-  const cleanups: (() => Promise<unknown>)[] = [
-    () => service.close(),
-    () => app.remove(),
-    () => rm(bareOut, { recursive: true, force: true }),
-  ];
+  const pages = await startBenchPages();
+  const { appUrl, bareUrl, browser } = pages;
   try {
-    await build({
-      configFile,
-      root: bareRoot,
-      logLevel: 'warn',
-      build: { outDir: bareOut, emptyOutDir: true },
-    });
-    const appServer = await serveWeb(app, 0);
-    cleanups.unshift(() => appServer.close());
-    const bareServer = await preview({
-      configFile,
-      root: bareRoot,
-      logLevel: 'warn',
-      build: { outDir: bareOut },
-      preview: { host: '127.0.0.1', port: 0, strictPort: true },
-    });
-    cleanups.unshift(() => bareServer.close());
-    const bareUrl = `http://127.0.0.1:${(bareServer.httpServer.address() as AddressInfo).port}/`;
-    const browser = await launchChromium();
-    cleanups.unshift(() => browser.close());
-
     const bare = await measureBare(await newPage(browser, bareUrl));
-    const shell = await measureApp(await signedInHome(browser, appServer.url));
+    const shell = await measureApp(await signedInHome(browser, appUrl));
 
     const floorMs = median(bare.toggles);
     const floorFrames = framesOf(bare.frames);
@@ -264,7 +228,7 @@ async function main(): Promise<void> {
     });
     report.finish();
   } finally {
-    for (const cleanup of cleanups) await cleanup().catch(() => undefined);
+    await pages.close();
   }
 }
 

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { AppActionTypes } from '@core/actions/appActionTypes';
 import type { Chapter, Lesson, LessonActive } from '@core/lessons/records';
 import * as NavigationService from '@core/navigation/NavigationService';
 import type { Thunk } from '@core/store/store';
 import * as eg from '@dev/testing/eg';
+import { recordingNavigator } from '@dev/testing/navigator';
 import { stateAfter } from '@dev/testing/state';
 import { CLOSE_LESSON } from './home/homeStackRouter';
 import {
@@ -48,12 +49,7 @@ async function run(operation: Thunk, window = PHONE) {
     type: AppActionTypes.SCREEN_BREAK_POINTS_CHANGED,
     windowDimensions: window,
   } as UnknownAction);
-  const navigator = {
-    dispatch: vi.fn(),
-    getRootState: vi.fn(),
-    getCurrentRoute: vi.fn(),
-    isReady: () => false,
-  };
+  const navigator = recordingNavigator();
   NavigationService.setTopLevelNavigator(navigator);
   NavigationService.setRouteParents(APP_ROUTE_PARENTS);
   const dispatch = (action: Thunk | UnknownAction): unknown =>

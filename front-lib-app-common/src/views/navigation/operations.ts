@@ -77,75 +77,64 @@ export const closeLesson = (): Thunk => () => {
 // learner has done; a step the chapter lacks gives way to the next one, without the extra
 // parameters.
 
-/** The lesson, its chapter at `chapterIndex`, then that chapter's step. */
-function openChapterStep(
+/** A step of a chapter, opened with its lesson and chapter: (lesson, chapter index, challenge, record, parameters). */
+type ChapterStep = (
   lesson: Maybe<Lesson>,
   chapterIndex: number,
-  challenge: unknown,
-  params: Params | undefined,
-  step: { routeName: string; params: Params },
-): void {
-  const lessonId = idOf(lesson);
-  const challengeField = challenge === undefined ? {} : { challenge };
-  NavigationService.navigateDeep([
-    { routeName: 'Lesson', params: { ...params, lessonId, ...challengeField } },
-    { routeName: 'LessonChapter', params: { lessonId, ...challengeField, chapterIndex } },
-    step,
-  ]);
-}
+  challenge?: unknown,
+  progress?: Maybe<LessonActive>,
+  params?: Params,
+) => Thunk;
 
-export const goToEntryQuizz =
+/**
+ * The operation opening one step; `instead` names the operation that runs when the chapter
+ * cannot show that step.
+ */
+const chapterStep =
   (
-    lesson: Maybe<Lesson>,
-    chapterIndex: number,
-    challenge?: unknown,
-    progress?: Maybe<LessonActive>,
-    params?: Params,
-  ): Thunk =>
+    step: { routeName: string; params: Params },
+    instead: (...args: Parameters<ChapterStep>) => Thunk | undefined,
+  ): ChapterStep =>
+  (lesson, chapterIndex, challenge, progress, params) =>
   (dispatch) => {
-    if (chapterHasEntryQuizz(getChapter(lesson, chapterIndex)))
-      openChapterStep(lesson, chapterIndex, challenge, params, {
-        routeName: 'LessonEntryQuizz',
-        params: { questionIndex: 0 },
-      });
-    else dispatch(goToLessonContent(lesson, chapterIndex, challenge, progress));
+    const other = instead(lesson, chapterIndex, challenge, progress);
+    if (other) {
+      dispatch(other);
+      return;
+    }
+    const lessonId = idOf(lesson);
+    const challengeField = challenge === undefined ? {} : { challenge };
+    NavigationService.navigateDeep([
+      { routeName: 'Lesson', params: { ...params, lessonId, ...challengeField } },
+      { routeName: 'LessonChapter', params: { lessonId, ...challengeField, chapterIndex } },
+      step,
+    ]);
   };
 
-export const goToLessonContent =
-  (
-    lesson: Maybe<Lesson>,
-    chapterIndex: number,
-    challenge?: unknown,
-    progress?: Maybe<LessonActive>,
-    params?: Params,
-  ): Thunk =>
-  (dispatch) => {
-    if (chapterHasAnyContent(getChapter(lesson, chapterIndex)))
-      openChapterStep(lesson, chapterIndex, challenge, params, {
-        routeName: 'LessonContent',
-        params: { cardIndex: 0 },
-      });
-    else dispatch(goToEndQuizz(lesson, chapterIndex, challenge, progress));
-  };
+export const goToEntryQuizz: ChapterStep = chapterStep(
+  { routeName: 'LessonEntryQuizz', params: { questionIndex: 0 } },
+  (lesson, index, challenge, progress) =>
+    chapterHasEntryQuizz(getChapter(lesson, index))
+      ? undefined
+      : goToLessonContent(lesson, index, challenge, progress),
+);
 
-/** The chapter's end quiz; without one, the learner is done with it and goes back to the summary. */
-export const goToEndQuizz =
-  (
-    lesson: Maybe<Lesson>,
-    chapterIndex: number,
-    challenge?: unknown,
-    progress?: Maybe<LessonActive>,
-    params?: Params,
-  ): Thunk =>
-  (dispatch) => {
-    if (!memoChapterHasEndQuizz(getChapter(lesson, chapterIndex)) && progress)
-      dispatch(backToLessonSummary(lesson, progress, challenge));
-    else
-      openChapterStep(lesson, chapterIndex, challenge, params, {
-        routeName: 'LessonEndQuizz',
-        params: { questionIndex: 0 },
-      });
-  };
+export const goToLessonContent: ChapterStep = chapterStep(
+  { routeName: 'LessonContent', params: { cardIndex: 0 } },
+  (lesson, index, challenge, progress) =>
+    chapterHasAnyContent(getChapter(lesson, index))
+      ? undefined
+      : goToEndQuizz(lesson, index, challenge, progress),
+);
+
+/** Without an end quiz, a learner with a record is done with the chapter: back to the summary. */
+export const goToEndQuizz: ChapterStep = chapterStep(
+  { routeName: 'LessonEndQuizz', params: { questionIndex: 0 } },
+  (lesson, index, challenge, progress) =>
+    !memoChapterHasEndQuizz(getChapter(lesson, index)) && progress
+      ? backToLessonSummary(lesson, progress, challenge)
+      : undefined,
+);
 
 /** A chapter at its first step not done; a completed chapter starts again from its first. */
 export const goToChapter =

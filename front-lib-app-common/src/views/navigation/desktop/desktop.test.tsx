@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { fromJS } from 'immutable';
 import * as NavigationService from '@core/navigation/NavigationService';
 import { startKitTest } from '@dev/testing/kitRender';
+import { recordingNavigator } from '@dev/testing/navigator';
 import { DesktopSidebarLayout } from './DesktopSidebarLayout';
 import { SidebarProgressionSection } from './SidebarProgressionSection';
 
@@ -63,12 +64,7 @@ describe('the progression card of the desktop sidebar', () => {
     const kit = await startKitTest({ window: DESKTOP });
     kit.hold({ categories: { categories }, badges: { badges } });
     const drawer = { dispatch: vi.fn(), getState: vi.fn() };
-    const navigator = {
-      dispatch: vi.fn(),
-      getRootState: vi.fn(),
-      getCurrentRoute: vi.fn(),
-      isReady: () => false,
-    };
+    const navigator = recordingNavigator();
     NavigationService.setTopLevelNavigator(navigator);
     NavigationService.setDrawerNavigator({ navigation: drawer as never });
     kit.render(<SidebarProgressionSection design={design} />);

@@ -1,12 +1,20 @@
-import { defer, from, map, of, type Observable } from 'rxjs';
+import { catchError, defer, from, map, of, type Observable } from 'rxjs';
 import { getPlatform, isWeb } from '@platform/registry';
+import { createLogger } from '../log/log';
 import type { Thunk } from '../store/store';
+import { reportException } from './crashReports';
+
+const log = createLogger('analytics');
 
 const EVENT_PREFIX = 'Olvenda-App-';
 
 let initialised = false;
 
-/** Starts the analytics service (events go to the build's endpoint): at once on the web, on subscription on phones. */
+/**
+ * Starts the analytics service (events go to the build's endpoint): at once on the web, on
+ * subscription on phones. A start that fails on a phone goes to the crash reporter and
+ * the app goes on with analytics off: a usage counter never keeps the learner out.
+ */
 export const init = (): Thunk<Observable<boolean>> => () => {
   const { analytics } = getPlatform();
   const { analyticsApiKey: apiKey, analyticsUrl } = __BUILD_SETTINGS__;
@@ -20,6 +28,11 @@ export const init = (): Thunk<Observable<boolean>> => () => {
     map(() => {
       initialised = true;
       return true;
+    }),
+    catchError((error: unknown) => {
+      log.warn('usage analytics did not start; going on without them');
+      reportException(error);
+      return of(false);
     }),
   );
 };

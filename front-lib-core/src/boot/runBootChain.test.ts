@@ -5,6 +5,7 @@ import { testCreationParams } from '@dev/testing/appParams';
 import { BOOT_STEPS } from '@dev/testing/bootSteps';
 import { runBootChain } from './runBootChain';
 import { getStore } from '../store/store';
+import { logEvent } from '../analytics/analytics';
 
 describe('the boot chain', () => {
   it.each(['android', 'ios', 'web'] as const)('runs its steps in order on %s', async (os) => {
@@ -30,6 +31,21 @@ describe('the boot chain', () => {
     const { platform } = startTestProcess({ os: 'android' });
     await lastValueFrom(runBootChain(testCreationParams()));
     expect(platform.analytics.initialisedWith).toBeDefined();
+  });
+
+  it('goes on with analytics off when they fail to start on a phone, and reports why', async () => {
+    const { platform, log } = startTestProcess({ os: 'ios' });
+    platform.analytics.init = () => Promise.reject(new Error('the analytics service refused the key'));
+    const store = await lastValueFrom(runBootChain(testCreationParams()));
+    expect(store).toBe(getStore());
+    expect(platform.crashReports.reports).toEqual([
+      expect.objectContaining({
+        error: expect.objectContaining({ message: 'the analytics service refused the key' }),
+      }),
+    ]);
+    expect(log.map((line) => line.message)).toContain('usage analytics did not start; going on without them');
+    logEvent('Navigation-Change', { previousScreen: null, currentScreen: 'Login' });
+    expect(platform.analytics.events).toEqual([]);
   });
 
   it('signs out first when a launch token is given, and goes on when the token is refused', async () => {

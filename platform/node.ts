@@ -30,6 +30,7 @@ import { createNodePermissions, type NodePermissions } from './permissions/permi
 import { createNodeImageCropper, type NodeImageCropper } from './imageCropper/imageCropper.node';
 import { createNodeWebContentView, type NodeWebContentView } from './webContentView/webContentView.node';
 import { createNodePdfView, type NodePdfView } from './pdfView/pdfView.node';
+import { createNodeHostPage, type NodeHostPage } from './hostPage/hostPage.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -45,6 +46,8 @@ export interface NodePlatformOptions extends NodeDeviceOptions {
   dataDir?: string;
   /** Where the Google sign-in stand-in gets its accounts; without it, only what a test queues. */
   googleIdentity?: IdentitySource;
+  /** The origin of the page that frames the app; none (not framed) by default. */
+  hostPageOrigin?: string;
 }
 
 /** The Node implementations, with their recorders exposed for tests. */
@@ -68,6 +71,7 @@ export interface NodePlatform extends PlatformServices {
   imageCropper: NodeImageCropper;
   webContentView: NodeWebContentView;
   pdfView: NodePdfView;
+  hostPage: NodeHostPage;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -107,5 +111,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     imageCropper: createNodeImageCropper(),
     webContentView: createNodeWebContentView(),
     pdfView: createNodePdfView(),
+    hostPage: createNodeHostPage(options.hostPageOrigin),
   };
 }

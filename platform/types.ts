@@ -25,6 +25,7 @@ import type { Permissions } from './permissions/types';
 import type { ImageCropper } from './imageCropper/types';
 import type { WebContentView } from './webContentView/types';
 import type { PdfView } from './pdfView/types';
+import type { HostPage } from './hostPage/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -78,6 +79,8 @@ export interface PlatformServices {
   webContentView: WebContentView;
   /** The PDF view (the browser's own viewer on the web). */
   pdfView: PdfView;
+  /** The learning-management page that frames the web build, if any. */
+  hostPage: HostPage;
 }
 
 export type {
@@ -106,4 +109,5 @@ export type {
   ImageCropper,
   WebContentView,
   PdfView,
+  HostPage,
 };

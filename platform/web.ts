@@ -26,6 +26,7 @@ import { createWebLinks } from './links/links.web';
 import { webMailComposer } from './mailComposer/mailComposer.web';
 import { createWebKeyboardActivity } from './keyboard/keyboard.web';
 import { createWebGoogleSignIn } from './googleSignIn/googleSignIn.web';
+import { createWebHostPage } from './hostPage/hostPage.web';
 import type { GoogleSignIn } from './googleSignIn/types';
 
 export interface WebPlatformOptions {
@@ -71,5 +72,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     imageCropper: createWebImageCropper(document),
     webContentView,
     pdfView: webPdfView,
+    hostPage: createWebHostPage(window),
   };
 }

@@ -71,3 +71,27 @@ describe('the web build', () => {
     await expect(loading).rejects.toThrow('Build setting OLVENDA_CRASH_REPORT_DSN carries a secret key');
   });
 });
+
+describe('the learning platforms that may receive results', () => {
+  it.each([
+    ['against the local demo service: its origin', { SERVICE_PORT: '9123' }, ['http://127.0.0.1:9123']],
+    ['against a real service, by default: none', { OLVENDA_API_URL: 'https://api.example/api/v' }, []],
+    [
+      'as the setting lists them',
+      { OLVENDA_LMS_ORIGINS: 'https://lms.example, https://campus.example:8443/' },
+      ['https://lms.example', 'https://campus.example:8443'],
+    ],
+    ['none, when the setting is empty', { OLVENDA_LMS_ORIGINS: '' }, []],
+  ])('%s', (_case, env, origins) => {
+    expect(readBuildSettings(env).lmsOrigins).toEqual(origins);
+  });
+
+  it.each(['lms.example', 'https://lms.example/course?id=1', '*', 'file:///tmp/page.html'])(
+    'refuses %s',
+    (entry) => {
+      expect(() => readBuildSettings({ OLVENDA_LMS_ORIGINS: entry })).toThrow(
+        'Build setting OLVENDA_LMS_ORIGINS holds an entry that is not an origin',
+      );
+    },
+  );
+});

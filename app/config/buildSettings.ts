@@ -22,6 +22,11 @@ export interface BuildSettings {
   analyticsUrl: string;
   /** The support address of tenants that name none. */
   supportEmail: string;
+  /**
+   * The origins of the learning platforms that may frame the app and receive the
+   * learner's results; a framing page of any other origin is told nothing.
+   */
+  lmsOrigins: string[];
 }
 
 /** Where learners write for help when their tenant names no support address. */
@@ -80,6 +85,28 @@ function checkSupportEmail(address: string): string {
   return address;
 }
 
+/** Each entry an origin (scheme, host and port, nothing after), as a framing page reports its own. */
+function checkLmsOrigins(value: string): string[] {
+  const entries = value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  for (const entry of entries) {
+    let origin: string | undefined;
+    try {
+      origin = new URL(entry).origin;
+    } catch {
+      origin = undefined;
+    }
+    if (origin === undefined || origin === 'null' || origin !== entry.replace(/\/$/, ''))
+      throw new BuildSettingError(
+        'OLVENDA_LMS_ORIGINS',
+        'holds an entry that is not an origin (scheme://host[:port], comma-separated)',
+      );
+  }
+  return entries.map((entry) => new URL(entry).origin);
+}
+
 export function readBuildSettings(env: Env): BuildSettings {
   const servicePort = env.SERVICE_PORT || '8081';
   const serviceOrigin = env.OLVENDA_SERVICE_ORIGIN || `http://127.0.0.1:${servicePort}`;
@@ -95,6 +122,13 @@ export function readBuildSettings(env: Env): BuildSettings {
     analyticsApiKey,
     analyticsUrl: checkAnalytics(env.OLVENDA_ANALYTICS_URL || '', analyticsApiKey),
     supportEmail: checkSupportEmail(env.OLVENDA_SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL),
+    // Against the local demo service, its host page is the one learning platform.
+    lmsOrigins:
+      env.OLVENDA_LMS_ORIGINS !== undefined
+        ? checkLmsOrigins(env.OLVENDA_LMS_ORIGINS)
+        : env.OLVENDA_API_URL
+          ? []
+          : [new URL(serviceOrigin).origin],
   };
 }
 

@@ -21,6 +21,7 @@ import {
   docsReaderAnswer,
   type DocumentAnswer,
 } from './documents';
+import { HOST_PAGE_PATH, hostPageHtml } from './hostPage';
 import { MEDIA_PREFIX, mediaAnswer, withMediaOrigin } from './media';
 import { storedRecords } from './recordRoutes';
 import { findUserByToken, routesFor, typedPasswords } from './routes';
@@ -258,6 +259,16 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       const raw = await readBody(req);
       if (isControl(path)) {
         answer(serveControl(method, path.slice(CONTROL_PREFIX.length), raw));
+        return;
+      }
+      if (path === HOST_PAGE_PATH) {
+        const html = hostPageHtml(method, url.searchParams);
+        res.writeHead(200, {
+          'content-type': 'text/html; charset=utf-8',
+          'content-length': String(Buffer.byteLength(html)),
+        });
+        res.end(html);
+        log(`${method} ${path} 200 ${Date.now() - started}ms`);
         return;
       }
       rules.record({

@@ -62,7 +62,11 @@ export interface PendingKindDefinition<E> {
 
 export interface PendingKind {
   name: string;
-  /** One send per entry ready to go; dispatching one announces its request. */
+  /** The entries ready to go, in the order they go. */
+  entries(state: RootState): readonly unknown[];
+  /** The send of one of those entries; dispatching it announces its request. */
+  send(entry: unknown): Thunk<Observable<unknown>>;
+  /** One send per entry ready to go. */
   sends(state: RootState): Array<Thunk<Observable<unknown>>>;
   rewrite(state: RootState): UnknownAction[];
   tenantSwitch: TenantSwitch;
@@ -70,6 +74,9 @@ export interface PendingKind {
 
 const kind = <E>({ select, send, ...rest }: PendingKindDefinition<E>): PendingKind => ({
   ...rest,
+  entries: select,
+  // The entry is one that `select` gave.
+  send: (entry) => send(entry as E),
   sends: (state) => select(state).map(send),
 });
 

@@ -21,6 +21,7 @@ import {
   getLastNeedSyncDate,
   getLastSyncDate,
   getLastSyncError,
+  hasRecordsToSend,
   isSynchronisationRunning,
   NO_SYNC_DATE,
   resetSynchronisation,
@@ -28,6 +29,7 @@ import {
   startSynchronisation,
   stopSynchronisation,
   SYNC_INTERVAL_MS,
+  syncTempData,
 } from './synchronisation';
 
 let service: DemoService;
@@ -59,6 +61,30 @@ const nextPass = () => {
   return waitUntil(() => getLastSyncDate() !== last, SYNC_INTERVAL_MS + 1500);
 };
 const puts = () => received().filter((request) => request.method === 'PUT');
+
+describe('records still to send', () => {
+  it('counts every kind, until sent; a record the service refused in the last pass no longer counts', async () => {
+    const { store } = signedInWithHeld();
+    service.control.fail({ path: `/api/v1/user/active-lessons/${DEMO.alicesProgress}/`, status: 400 });
+    expect(hasRecordsToSend(store.getState())).toBe(false);
+    writeProgress(store, { _id: DEMO.alicesProgress, achieved: 10 });
+    store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: DEMO.badge });
+    expect(hasRecordsToSend(store.getState())).toBe(true);
+    await firstValueFrom(store.dispatch(syncTempData()), { defaultValue: null });
+    expect(pendingProgress(store).has(DEMO.lesson)).toBe(true);
+    expect(hasRecordsToSend(store.getState())).toBe(false);
+    // A newer local change of the refused record may well go out: it counts again.
+    writeProgress(store, { _id: DEMO.alicesProgress, achieved: 20 });
+    expect(hasRecordsToSend(store.getState())).toBe(true);
+  });
+
+  it('a record the service could not be reached for still counts', async () => {
+    const { store } = signedInWithHeld('http://127.0.0.1:1');
+    store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: DEMO.badge });
+    await firstValueFrom(store.dispatch(syncTempData()), { defaultValue: null });
+    expect(hasRecordsToSend(store.getState())).toBe(true);
+  });
+});
 
 describe('outbox loop', () => {
   it('sends a record written while the service was down within about 3 s of its return', async () => {

@@ -32,16 +32,38 @@ let lastSuccessSyncDate: Date | undefined;
 let lastSyncError: unknown;
 
 type Send = Observable<unknown>;
+interface EntrySend {
+  entry: unknown;
+  send: Send;
+}
+
+// The entries the service refused (an answer came): in the pass that ended, and in the one running.
+let refusedLastPass = new Set<unknown>();
+let refusedThisPass = new Set<unknown>();
+
+function passLists(dispatch: AppDispatch, state: RootState): EntrySend[][] {
+  return PENDING_KINDS.map((pending) =>
+    pending.entries(state).map((entry) => ({ entry, send: dispatch(pending.send(entry)) })),
+  );
+}
 
 /**
  * The pending records of every kind, in their fixed order: each list holds the
  * announced send of each entry. Reads the state once.
  */
 export const getSynchronisationActions =
-  (): Thunk<Send[][]> => (dispatch: AppDispatch, getState: () => RootState) => {
-    const state = getState();
-    return PENDING_KINDS.map((pending) => pending.sends(state).map((send) => dispatch(send)));
-  };
+  (): Thunk<Send[][]> => (dispatch: AppDispatch, getState: () => RootState) =>
+    passLists(dispatch, getState()).map((list) => list.map(({ send }) => send));
+
+/**
+ * Whether a queued record of any kind still waits to go out. A record the service
+ * refused in the last pass does not count: it never will, unless changed again.
+ */
+export function hasRecordsToSend(state: RootState): boolean {
+  return PENDING_KINDS.some((pending) =>
+    pending.entries(state).some((entry) => !refusedLastPass.has(entry) && !refusedThisPass.has(entry)),
+  );
+}
 
 const isRequestFailure = (error: unknown) =>
   typeof error === 'object' &&
@@ -65,10 +87,10 @@ function noteFailure(error: unknown): void {
  * alone and the list goes on, so one bad record cannot hold back those behind it;
  * without an answer the service is out of reach and the list waits for the next pass.
  */
-function runList(sends: Send[]): Observable<unknown> {
+function runList(sends: EntrySend[]): Observable<unknown> {
   let unreachable = false;
   return concat(
-    ...sends.map((send) =>
+    ...sends.map(({ entry, send }) =>
       defer(() =>
         unreachable
           ? EMPTY
@@ -77,6 +99,7 @@ function runList(sends: Send[]): Observable<unknown> {
               catchError((error: unknown) => {
                 noteFailure(error);
                 if (isRequestFailure(error) && !answered(error)) unreachable = true;
+                else refusedThisPass.add(entry);
                 return EMPTY;
               }),
             ),
@@ -86,13 +109,20 @@ function runList(sends: Send[]): Observable<unknown> {
 }
 
 /** A cold stream: one pass per subscription, complete once every list has ended. */
-export const syncTempData = (): Thunk<Observable<unknown>> => (dispatch) =>
+export const syncTempData = (): Thunk<Observable<unknown>> => (dispatch, getState) =>
   defer(() => {
     lastSyncDate = new Date();
-    const lists = dispatch(getSynchronisationActions());
+    const lists = passLists(dispatch, getState());
     if (lists.every((list) => list.length === 0)) return EMPTY;
     lastNeedSyncDate = new Date();
-    return merge(...lists.map(runList)).pipe(finalize(() => log.debug('outbox pass ended')));
+    refusedThisPass = new Set();
+    return merge(...lists.map(runList)).pipe(
+      finalize(() => {
+        refusedLastPass = refusedThisPass;
+        refusedThisPass = new Set();
+        log.debug('outbox pass ended');
+      }),
+    );
   });
 
 export const startSynchronisation = (): Thunk<Subscription> => (dispatch) => {
@@ -132,4 +162,6 @@ export function resetSynchronisationForTests(): void {
   running = undefined;
   lastSyncDate = lastNeedSyncDate = lastSuccessSyncDate = undefined;
   lastSyncError = undefined;
+  refusedLastPass = new Set();
+  refusedThisPass = new Set();
 }

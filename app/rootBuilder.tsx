@@ -7,6 +7,7 @@ import { appConfig } from './config/appConfig';
 import { en } from './texts/en';
 import { fr } from './texts/fr';
 import logo from './img/logo.jpg';
+import { createWelcomeScreen } from './welcome/WelcomeScreen';
 
 /**
  * Builds this flavour's root component: its screens, colours and texts over the shared
@@ -25,7 +26,7 @@ export function buildFlavourRoot(
   });
   return buildMainAppComponent(
     {
-      overrides: { LoginExternal },
+      overrides: { Login: createWelcomeScreen(appConfig.appVersion), LoginExternal },
       appConfig,
       loaderColor: '#F7485C',
       translations: { en, fr },

@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLatest } from '../hooks/useLatest';
+
+export interface CarouselProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  sliderWidth: number;
+  itemWidth: number;
+  /** After the last card comes the first, and before the first the last. */
+  loop?: boolean;
+  autoplay?: boolean;
+  /** Before the first automatic move. */
+  autoplayDelay?: number;
+  /** Between automatic moves. */
+  autoplayInterval?: number;
+  /** Each time a card comes to rest in view. */
+  onSnapToItem?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const SLIDE_MS = 300;
+/** How far a swipe must go, in points, to turn the page. */
+const SWIPE_DISTANCE = 40;
+
+/** The card after (or before) `index`, wrapping when looping, else held at the ends. */
+export function nextIndex(index: number, step: 1 | -1, count: number, loop: boolean): number {
+  if (count === 0) return 0;
+  const next = index + step;
+  if (loop) return (next + count) % count;
+  return Math.min(Math.max(next, 0), count - 1);
+}
+
+/**
+ * A paging carousel: one card in view, turned by a swipe or by its own timer. Every card
+ * stays mounted, off-screen ones included, so that turning back shows them as they were.
+ */
+export function Carousel<T>({
+  data,
+  renderItem,
+  sliderWidth,
+  itemWidth,
+  loop = false,
+  autoplay = false,
+  autoplayDelay = 1000,
+  autoplayInterval = 3000,
+  onSnapToItem,
+  style,
+  testID,
+}: CarouselProps<T>) {
+  const [index, setIndex] = useState(0);
+  const offset = useRef(new Animated.Value(0)).current;
+  const onSnap = useLatest(onSnapToItem);
+  const count = data.length;
+  const turn = useLatest((step: 1 | -1) => setIndex((held) => nextIndex(held, step, count, loop)));
+  const first = useRef(true);
+
+  useEffect(() => {
+    if (!autoplay || count < 2) return undefined;
+    let interval: ReturnType<typeof setInterval> | undefined;
+    const delay = setTimeout(() => {
+      turn.current(1);
+      interval = setInterval(() => turn.current(1), autoplayInterval);
+    }, autoplayDelay);
+    return () => {
+      clearTimeout(delay);
+      if (interval) clearInterval(interval);
+    };
+  }, [autoplay, autoplayDelay, autoplayInterval, count, turn]);
+
+  useEffect(() => {
+    const target = -index * itemWidth;
+    if (first.current) {
+      first.current = false;
+      offset.setValue(target);
+      return;
+    }
+    const slide = Animated.timing(offset, { toValue: target, duration: SLIDE_MS, useNativeDriver: false });
+    slide.start(({ finished }) => {
+      if (finished) onSnap.current?.(index);
+    });
+    return () => slide.stop();
+  }, [index, itemWidth, offset, onSnap]);
+
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dx <= -SWIPE_DISTANCE) turn.current(1);
+        else if (gesture.dx >= SWIPE_DISTANCE) turn.current(-1);
+      },
+    }),
+  ).current;
+
+  return (
+    <View testID={testID} style={[styles.frame, { width: sliderWidth }, style]} {...responder.panHandlers}>
+      <Animated.View style={[styles.row, { width: itemWidth * count, transform: [{ translateX: offset }] }]}>
+        {data.map((item, position) => (
+          <View
+            key={position}
+            style={{ width: itemWidth }}
+            testID={testID ? `${testID}-card-${position}` : undefined}
+            aria-hidden={position !== index}
+          >
+            {renderItem(item, position)}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+export interface PaginationProps {
+  dotsLength: number;
+  activeDotIndex: number;
+  dotStyle?: StyleProp<ViewStyle>;
+  inactiveDotStyle?: StyleProp<ViewStyle>;
+  inactiveDotOpacity?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One dot per card, the one in view marked. */
+export function Pagination({
+  dotsLength,
+  activeDotIndex,
+  dotStyle,
+  inactiveDotStyle,
+  inactiveDotOpacity = 0.5,
+  containerStyle,
+  testID,
+}: PaginationProps) {
+  return (
+    <View testID={testID} style={[styles.dots, containerStyle]}>
+      {Array.from({ length: dotsLength }, (_, position) => {
+        const active = position === activeDotIndex;
+        return (
+          <View
+            key={position}
+            testID={testID ? `${testID}-dot-${position}${active ? '-active' : ''}` : undefined}
+            style={[dotStyle, !active && [inactiveDotStyle, { opacity: inactiveDotOpacity }]]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', flex: 1 },
+  row: { flexDirection: 'row', flex: 1 },
+  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

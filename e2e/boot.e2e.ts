@@ -10,7 +10,7 @@ const browser = startBrowserForFile();
 describe('starting the web app', () => {
   it('shows the boot loader, then the login route', async () => {
     const { page, pageErrors } = await openAppPage(browser(), `${webUrl}/`);
-    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('welcome-screen').waitFor();
     expect(new URL(page.url()).pathname).toMatch(/\/login$/);
     expect(await bootLoaderSeen(page)).toEqual({
       loader: true,
@@ -24,7 +24,7 @@ describe('starting the web app', () => {
 
   it('runs the boot steps in order', async () => {
     const { page, consoleLines } = await openAppPage(browser(), `${webUrl}/`);
-    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('welcome-screen').waitFor();
     const steps = consoleLines
       .filter((line) => line.startsWith('debug: [boot] step: '))
       .map((line) => line.slice(20));
@@ -34,7 +34,7 @@ describe('starting the web app', () => {
 
   it('takes the launch token out of the address before the app has started', async () => {
     const { page } = await openAppPage(browser(), `${webUrl}/?token=secret-launch-token&integrationId=int-1`);
-    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('welcome-screen').waitFor();
     await page.waitForURL(/userId=/);
     const address = new URL(page.url());
     expect(address.pathname).toBe('/login');
@@ -57,7 +57,7 @@ describe('starting the web app', () => {
       browser(),
       `${webUrl}/?integrationType=bogus&previewContext={oops`,
     );
-    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('welcome-screen').waitFor();
     expect(consoleLines.join('\n')).toContain(
       'ignored launch parameters: integrationType "bogus" is not a known launch mode; previewContext is not valid JSON',
     );
@@ -71,7 +71,7 @@ describe('starting the web app', () => {
       if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
     });
     await page.reload();
-    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('welcome-screen').waitFor();
     expect(await page.title()).toBe('Olvenda Training');
     await page.goto(`${webUrl}/?token=${ALICE.token}`);
     await page.getByTestId('logged-area').waitFor();

@@ -31,7 +31,7 @@ const chooseInPage = (page: Page, code: string) =>
     code,
   );
 
-async function openLogin(locale: string, path = '/'): Promise<Page> {
+async function openLogin(locale: string, path = '/login-external'): Promise<Page> {
   const context = await browser().newContext({ locale, viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   await page.goto(`${webUrl}${path}`);

@@ -75,7 +75,7 @@ describe('the page after a launch with a token', () => {
     const messages: string[] = [];
     page.on('console', (message) => messages.push(message.text()));
     await page.goto(`${webUrl}/`);
-    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('welcome-screen').waitFor();
     const ran = await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.__injected = true;';

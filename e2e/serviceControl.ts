@@ -27,3 +27,6 @@ export const receivedRequests = () =>
       body?: unknown;
     }>
   >;
+/** What the demo Google account chooser gives next: a good, expired or foreign ID token, or a cancel. */
+export const googleChooserGives = (outcome: 'valid' | 'expired' | 'otherAudience' | 'cancelled') =>
+  control('google', { outcome });

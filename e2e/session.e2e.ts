@@ -12,7 +12,7 @@ beforeEach(async () => {
   await resetService();
 });
 
-/** Records whether the login screen was ever drawn, from the first frame on. */
+/** Records whether the login route's screen was ever drawn, from the first frame on. */
 async function watchLoginScreen(page: Page) {
   return page.evaluate(() => (window as unknown as { __loginSeen?: boolean }).__loginSeen ?? false);
 }
@@ -21,7 +21,7 @@ async function openWithLoginWatch(url: string) {
   const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
   await context.addInitScript(() => {
     new MutationObserver(() => {
-      if (document.querySelector('[data-testid="login-screen"]')) {
+      if (document.querySelector('[data-testid="welcome-screen"]')) {
         (window as unknown as { __loginSeen: boolean }).__loginSeen = true;
       }
     }).observe(document, { childList: true, subtree: true });
@@ -61,10 +61,10 @@ describe('signing in with a launch token', () => {
 
   it('lands on the login route when the token is refused', async () => {
     const { page } = await openAppPage(browser(), `${webUrl}/?token=not-a-session`);
-    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('welcome-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
-    await page.screenshot({ path: 'test-results/login.png' });
-    // The stand-in's kit buttons lead to the account routes.
+    // The classic login screen's kit buttons lead to the account routes.
+    await page.goto(`${webUrl}/login-external`);
     await page.getByTestId('login-create-account').click();
     await page.getByTestId('create-account-screen').waitFor();
     await page.close();
@@ -73,7 +73,7 @@ describe('signing in with a launch token', () => {
   it('returns to the login route when the service answers 401 to the logged frame', async () => {
     await failRequests({ method: 'GET', path: '/api/v1/', status: 401 });
     const { page } = await openAppPage(browser(), `${webUrl}/?token=${ALICE.token}`);
-    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('welcome-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
     await page.close();
   });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
+import type { SessionTestHooks } from '@core/context/sessionTestHooks';
 import { startBrowserForFile } from './chromium';
 import { openAppPage } from './appPage';
 import { receivedRequests, resetService } from './serviceControl';
@@ -75,6 +76,68 @@ describe('telemetry of the web build', () => {
       }),
     );
     expect(JSON.stringify(batches)).not.toContain(ALICE.token);
+    await page.close();
+  });
+
+  it('a short session leaves the whole event vocabulary and one crash report, none of it holding the session', async () => {
+    const { page } = await openAppPage(browser(), `${webUrl}/?token=${ALICE.token}`);
+    await page.getByTestId('screen-Content').waitFor();
+    await page.waitForLoadState('networkidle');
+    const close = page.getByTestId('avatar-evolution-close');
+    if (await close.count()) await close.click();
+    await page.waitForTimeout(50);
+    await page.getByTestId('home-tab-Explore').click();
+    await page.getByTestId('screen-Explore').waitFor();
+    await page.waitForTimeout(50);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('the explore list broke');
+      });
+    });
+    // Leaving the page, then coming back to it.
+    await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await page.waitForTimeout(50);
+    // The sign-out the settings' button will run.
+    await page.evaluate(() =>
+      (globalThis as unknown as { __olvendaSession: SessionTestHooks }).__olvendaSession.logout(),
+    );
+    await page.getByTestId('welcome-screen').waitFor();
+
+    const events = async () =>
+      (await arrived(EVENTS_PATH)).flatMap(
+        (batch) => (batch.body as { events: { name: string; properties: Record<string, unknown> }[] }).events,
+      );
+    await expect
+      .poll(async () => (await events()).map((event) => event.name), { timeout: 15_000 })
+      .toContain('Olvenda-App-Logout');
+    const seen = await events();
+    const named = (name: string) => seen.filter((event) => event.name === `Olvenda-App-${name}`);
+    expect(named('Navigation-Change')).toContainEqual(
+      expect.objectContaining({
+        properties: { previousScreen: 'Content', currentScreen: 'Explore' },
+      }),
+    );
+    expect(named('Time-On-Screen')).toContainEqual(
+      expect.objectContaining({ properties: { screen: 'Explore', timeInMs: expect.any(Number) } }),
+    );
+    expect(named('Time-On-Account')).toContainEqual(
+      expect.objectContaining({ properties: { timeInMs: expect.any(Number), ownerId: DEMO_TENANT } }),
+    );
+    expect(named('Logout')).toEqual([expect.objectContaining({ properties: { ownerId: DEMO_TENANT } })]);
+
+    await expect.poll(async () => (await arrived(CRASH_REPORTS_PATH)).length, { timeout: 10_000 }).toBe(1);
+    const [crashes] = await arrived(CRASH_REPORTS_PATH);
+    expect(crashes!.body).toMatchObject({ release: '11.17.3' });
+    expect((crashes!.body as { reports: unknown[] }).reports).toEqual([
+      expect.objectContaining({
+        error: expect.objectContaining({ message: 'the explore list broke' }),
+        user: { id: ALICE._id },
+      }),
+    ]);
+    const collected = JSON.stringify([await arrived(EVENTS_PATH), await arrived(CRASH_REPORTS_PATH)]);
+    expect(collected).not.toContain(ALICE.token);
+    expect(collected).not.toContain(ALICE.password);
     await page.close();
   });
 });

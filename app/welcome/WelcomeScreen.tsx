@@ -82,7 +82,8 @@ export function createWelcomeScreen(appVersion: string): ComponentType {
 
     return (
       <View testID="welcome-screen" style={styles.screen}>
-        <StatusBar translucent barStyle="dark-content" backgroundColor="white" />
+        {/* Dark content over the white screen. */}
+        <StatusBar barStyle="dark-content" />
         <View style={styles.carouselArea}>
           <Carousel
             testID="welcome-carousel"

@@ -2,6 +2,7 @@ import { concatMap, defer, first, firstValueFrom, map, of, tap, type Observable 
 import type { AppCreationParams } from '../app/appTypes';
 import { init as initAnalytics } from '../analytics/analytics';
 import { initI18n } from '../i18n/initI18n';
+import { exposeSessionForTests } from '../context/sessionTestHooks';
 import { exposeLanguageForTests } from '../i18n/languageTestHooks';
 import { createLogger } from '../log/log';
 import { setFileRemover } from '../api/lessons/lessonRequests';
@@ -56,6 +57,7 @@ export function runBootChain(params: AppCreationParams): Observable<AppStore> {
       dispatchAllBootActions({ store, appCreationParams: params });
       log.debug('step: boot actions dispatched');
       exposeLanguageForTests();
+      exposeSessionForTests();
       return store;
     }),
   );

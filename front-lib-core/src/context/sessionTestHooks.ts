@@ -1,0 +1,19 @@
+import { getStore } from '../store/store';
+import { logout } from './appContextActions';
+
+export interface SessionTestHooks {
+  /** What the settings' sign-out button will do: the full sign-out. */
+  logout(): void;
+}
+
+/**
+ * Only the builds of the browser journeys hand these to the page; every other build
+ * drops the code. No screen of an ordinary learner signs out yet.
+ */
+export function exposeSessionForTests(): void {
+  if (typeof __TEST_HOOKS__ === 'undefined' || !__TEST_HOOKS__) return;
+  const hooks: SessionTestHooks = {
+    logout: () => getStore().dispatch(logout()),
+  };
+  (globalThis as { __olvendaSession?: SessionTestHooks }).__olvendaSession = hooks;
+}

@@ -21,6 +21,9 @@ export const GOOGLE_LOGIN_ERROR =
   'Vous ne faites pas encore partie des bêta-testeurs de l’application : attendez sa sortie officielle, ou écrivez-nous à contact@demo.olvenda.test pour toute question.\r\n' +
   'Tarquel, apprendre un peu chaque jour.\r\n';
 
+// The version line reads the same in every language: no dictionary text.
+const versionLine = (appVersion: string) => `Version: ${appVersion}`;
+
 const Card = memo(function Card({ card, width }: { card: WelcomeCard; width: number }) {
   return (
     <ScrollView style={{ backgroundColor: card.color, width }} contentContainerStyle={styles.cardContent}>
@@ -41,6 +44,10 @@ const Card = memo(function Card({ card, width }: { card: WelcomeCard; width: num
     </ScrollView>
   );
 });
+
+function WayIn(props: { testID: string; text: string; onPress: () => void }) {
+  return <RoundedButton {...props} bgColor={MAIN} btnStyle={styles.button} textStyle={styles.buttonText} />;
+}
 
 /** The flavour's first screen, on the `Login` route: four cards and the two ways in. */
 export function createWelcomeScreen(appVersion: string): ComponentType {
@@ -109,22 +116,8 @@ export function createWelcomeScreen(appVersion: string): ComponentType {
           </View>
         </View>
         <View style={styles.buttonArea}>
-          <RoundedButton
-            testID="welcome-staff"
-            text={t('iAmAcollaborator')}
-            bgColor={MAIN}
-            btnStyle={styles.button}
-            textStyle={styles.buttonText}
-            onPress={onStaff}
-          />
-          <RoundedButton
-            testID="welcome-applicant"
-            text={t('iAmACandidate')}
-            bgColor={MAIN}
-            btnStyle={styles.button}
-            textStyle={styles.buttonText}
-            onPress={onApplicant}
-          />
+          <WayIn testID="welcome-staff" text={t('iAmAcollaborator')} onPress={onStaff} />
+          <WayIn testID="welcome-applicant" text={t('iAmACandidate')} onPress={onApplicant} />
           {loading ? (
             <View style={styles.spinner}>
               <FlowLoader testID="welcome-spinner" size={40} color={GREY} />
@@ -136,7 +129,7 @@ export function createWelcomeScreen(appVersion: string): ComponentType {
             </Text>
           ) : null}
           <Text testID="welcome-version" style={styles.version}>
-            {`Version: ${appVersion}`}
+            {versionLine(appVersion)}
           </Text>
         </View>
       </View>

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { ServerResponse } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { setTopLevelNavigator } from '@core/navigation/NavigationService';
@@ -67,19 +68,17 @@ describe('the applicant way in', () => {
   it.each([
     [
       'a 409',
-      (res: import('node:http').ServerResponse) =>
+      (res: ServerResponse) =>
         res.writeHead(409, { 'content-type': 'application/json' }).end('{"code":"LOGIN_EXISTS"}'),
     ],
-    ['an answer without a body', (res: import('node:http').ServerResponse) => res.writeHead(200).end()],
+    ['an answer without a body', (res: ServerResponse) => res.writeHead(200).end()],
     [
       'broken JSON',
-      (res: import('node:http').ServerResponse) =>
-        res.writeHead(200, { 'content-type': 'application/json' }).end('{"token":'),
+      (res: ServerResponse) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"token":'),
     ],
     [
       'a body that is not an account',
-      (res: import('node:http').ServerResponse) =>
-        res.writeHead(200, { 'content-type': 'application/json' }).end('{"ok":true}'),
+      (res: ServerResponse) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"ok":true}'),
     ],
   ])('after %s only hides the spinner', async (_case, answer) => {
     tiny = await startTinyServer((_req, res) => answer(res));

@@ -84,6 +84,14 @@ describe('records still to send', () => {
     await firstValueFrom(store.dispatch(syncTempData()), { defaultValue: null });
     expect(hasRecordsToSend(store.getState())).toBe(true);
   });
+
+  it.each([503, 500, 429])('a record answered %i still counts: a later pass may send it', async (status) => {
+    const { store } = signedInWithHeld();
+    service.control.fail({ path: `/api/v1/user/badges/${DEMO.badge}/read`, status });
+    store.dispatch({ type: T.MARK_BADGE_AS_READ, badgeId: DEMO.badge });
+    await firstValueFrom(store.dispatch(syncTempData()), { defaultValue: null });
+    expect(hasRecordsToSend(store.getState())).toBe(true);
+  });
 });
 
 describe('outbox loop', () => {

@@ -72,6 +72,12 @@ const isRequestFailure = (error: unknown) =>
 
 const answered = (error: unknown) => typeof (error as { status?: unknown } | null)?.status === 'number';
 
+/** The service will never take this record as it is: a 4xx, but not a timeout or a rate limit. */
+function isFinalRefusal(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
 function noteFailure(error: unknown): void {
   lastSyncError = error;
   if (isRequestFailure(error)) {
@@ -99,7 +105,7 @@ function runList(sends: EntrySend[]): Observable<unknown> {
               catchError((error: unknown) => {
                 noteFailure(error);
                 if (isRequestFailure(error) && !answered(error)) unreachable = true;
-                else refusedThisPass.add(entry);
+                else if (isFinalRefusal(error)) refusedThisPass.add(entry);
                 return EMPTY;
               }),
             ),

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { packageAliases } from './aliases.ts';
 import { buildSettingsDefine, readBuildSettings } from './app/config/buildSettings.ts';
+import { jsxInLibraries } from './app/config/jsxInLibraries.ts';
 import { securityPolicyPlugin } from './app/config/securityPolicy.ts';
 import { testPagesDefine } from './dev/testPages.ts';
 
@@ -9,7 +10,7 @@ import { testPagesDefine } from './dev/testPages.ts';
 export default defineConfig(({ mode }) => ({
   root: 'app',
   publicDir: false,
-  plugins: [securityPolicyPlugin(readBuildSettings(process.env))],
+  plugins: [jsxInLibraries(), securityPolicyPlugin(readBuildSettings(process.env))],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

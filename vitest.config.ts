@@ -1,11 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import { packageAliases } from './aliases.ts';
 import { buildSettingsDefine } from './app/config/buildSettings.ts';
+import { jsxInLibraries } from './app/config/jsxInLibraries.ts';
 
 export default defineConfig({
+  plugins: [jsxInLibraries()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^react-native-fit-image$/, replacement: packageAliases['@dev'] + '/testing/fitImageStub.tsx' },
       ...Object.entries(packageAliases).map(([find, replacement]) => ({ find, replacement })),
     ],
     // Tests run the web variants of the libraries, as the web build does.

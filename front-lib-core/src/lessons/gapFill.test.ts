@@ -8,6 +8,8 @@ import {
   getGapFillText,
   getNextGapTag,
   getOrderedGaps,
+  gapFillPieces,
+  getGapFromTag,
   getOrderedGapsTag,
   randomizeGapFillChoices,
 } from './gapFill';
@@ -64,5 +66,29 @@ describe('gap-fill questions', () => {
   ])('have no tags with %s', (_case, gapFill) => {
     expect(getOrderedGapsTag(eg.stored(eg.question({ type: 'gap-fill', gapFill }))).size).toBe(0);
     expect(getNextGapTag(eg.stored(eg.question({ type: 'gap-fill', gapFill })), 'a')).toBe('');
+  });
+});
+
+describe('gapFillPieces', () => {
+  it.each([
+    ['a word, a marker and a word', 'Lock $[gap-start](a)[gap-end] now', ['w:Lock', 'g:a', 'w:now']],
+    ['blanks around and inside', '  two   words\nhere ', ['w:two', 'w:words', 'w:here']],
+    ['a marker inside a word', 'the$[gap-start](b)[gap-end].', ['w:the', 'g:b', 'w:.']],
+    ['a word equal to a tag stays a word', 'a $[gap-start](a)[gap-end] a', ['w:a', 'g:a', 'w:a']],
+    ['two markers side by side', '$[gap-start](a)[gap-end]$[gap-start](b)[gap-end]', ['g:a', 'g:b']],
+    ['nothing', '   ', []],
+  ])('cuts %s', (_case, text, pieces) => {
+    expect(gapFillPieces(text).map((p) => (p.kind === 'gap' ? `g:${p.tag}` : `w:${p.text}`))).toEqual(pieces);
+  });
+});
+
+describe('getGapFromTag', () => {
+  const question = eg.stored(eg.QUESTION_OF_TYPE['gap-fill']!.question);
+  it.each([
+    ['a', 'a'],
+    ['b', 'b'],
+    ['z', null],
+  ])('finds the gap of tag %s', (tag, found) => {
+    expect(getGapFromTag(question, tag)?.get('tag') ?? null).toBe(found);
   });
 });

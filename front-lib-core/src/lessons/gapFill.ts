@@ -45,6 +45,12 @@ export const getOrderedGaps: (question: Maybe<Question>) => List<Gap | undefined
   },
 );
 
+/** The gap of a tag; null when no gap has it. */
+export const getGapFromTag: (question: Maybe<Question>, tag: string) => Gap | null = memo(
+  (question: Maybe<Question>, tag: string) =>
+    getGaps(question).find((gap) => field(gap, 'tag') === tag) ?? null,
+);
+
 export const getFirstGapTag = (question: Maybe<Question>): string =>
   getOrderedGapsTag(question).first() ?? '';
 
@@ -104,4 +110,26 @@ export const randomizeGapFillChoices: (question: Maybe<Question>, seed?: number)
     );
     return question.setIn(['gapFill', 'gaps'], shuffled);
   },
+);
+
+/** A piece of a gap-fill text: a word, or the gap of a marker. */
+export type GapFillPiece = { kind: 'word'; text: string } | { kind: 'gap'; tag: string };
+
+const MARKER_OR_BLANK = /(\$\[gap-start\]\(\w+\)\[gap-end\])|\s+/;
+const MARKER_TAG = /^\$\[gap-start\]\((\w+)\)\[gap-end\]$/;
+
+/**
+ * The text cut at every run of white space and at every gap marker, empty pieces
+ * dropped. Only a marker makes a gap: a word that happens to equal a gap's tag
+ * stays a word.
+ */
+export const gapFillPieces: (text: string) => GapFillPiece[] = memo((text: string) =>
+  text
+    .trim()
+    .split(MARKER_OR_BLANK)
+    .filter((piece): piece is string => piece !== undefined && piece !== '' && !/^\s+$/.test(piece))
+    .map((piece): GapFillPiece => {
+      const marker = MARKER_TAG.exec(piece);
+      return marker ? { kind: 'gap', tag: marker[1]! } : { kind: 'word', text: piece };
+    }),
 );

@@ -1,4 +1,4 @@
-import { isList, List } from 'immutable';
+import { isList, type List } from 'immutable';
 import { memo } from '../memo/memo';
 import { isQuestionNeutral } from '../lessons/answerValidation';
 import { QUESTION_TYPES } from '../lessons/constants';

@@ -17,3 +17,12 @@ export const smallScreen = (size: WindowSize): boolean => size.width <= SMALL_SC
 
 /** The height of every header bar. */
 export const headerHeight = 60;
+
+/** The widest the main content column grows on a large screen outside full screen. */
+export const MAIN_CONTENT_MAX_WIDTH = 660;
+
+/** The width of the main content column: the window's on phones and in full screen. */
+export function getMainContentWidth(size: WindowSize, fullScreen = false): number {
+  if (fullScreen || !largeScreen(size)) return size.width;
+  return Math.min(size.width, MAIN_CONTENT_MAX_WIDTH);
+}

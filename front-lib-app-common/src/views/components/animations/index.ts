@@ -8,3 +8,4 @@ export {
   type TriggerAnimationOptions,
 } from './useTriggerAnimation';
 export { useScrollTranslateYAnimation, type ScrollTranslateYOptions } from './useScrollTranslateYAnimation';
+export { usePulseAnimation } from './usePulseAnimation';

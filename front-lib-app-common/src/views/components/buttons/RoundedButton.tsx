@@ -5,6 +5,7 @@ import {
   Text,
   TouchableOpacity,
   type GestureResponderEvent,
+  type Insets,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -49,6 +50,8 @@ export interface RoundedButtonProps {
   children?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  /** Touches this far outside the button still press it. */
+  hitSlop?: Insets;
 }
 
 const AnimatedTouchable = Animated.createAnimatedComponent(TouchableOpacity);
@@ -84,6 +87,7 @@ function RoundedButtonView({
   children,
   testID,
   accessibilityLabel,
+  hitSlop,
   isHover,
 }: RoundedButtonProps & HoverProps) {
   const label = asText(text);
@@ -125,6 +129,7 @@ function RoundedButtonView({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled, busy: isLoading }}
       disabled={disabled}
+      hitSlop={hitSlop}
       onPress={handlePress}
       style={style}
     >

@@ -13,7 +13,7 @@ export interface InlineAudioProps {
  * audio playback; until then the place is kept, so that the text around it lays out
  * as it will.
  */
-export const InlineAudio = memo(function InlineAudio({ uri }: InlineAudioProps) {
+export const InlineAudio = memo(function InlineAudio(_props: InlineAudioProps) {
   return <View testID="inline-audio" style={styles.place} />;
 });
 

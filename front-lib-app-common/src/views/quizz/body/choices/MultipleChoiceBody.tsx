@@ -1,0 +1,67 @@
+import { memo, useCallback } from 'react';
+import { List } from 'immutable';
+import { getQuestionChoices } from '@core/lessons/questionChoices';
+import { field, type Choice } from '@core/lessons/records';
+import { useLatest } from '../../../components/hooks/useLatest';
+import type { CommonBodyProps } from '../bodyProps';
+import { ChoiceList } from './ChoiceList';
+import { sameChoice } from './choiceItemProps';
+import { MultipleChoiceImageItem } from './ChoiceImageItem';
+import { MultipleChoiceItem } from './MultipleChoiceItem';
+
+export interface MultipleChoiceBodyProps extends CommonBodyProps {
+  selectedChoices?: List<Choice>;
+  isFullScreen?: boolean;
+  hideInstruction?: boolean;
+}
+
+const NONE = List<Choice>();
+
+/** The selection with the choice taken out when it is in, else added at the end: the order of picking. */
+export function toggleChoice(selection: List<Choice>, choice: Choice): List<Choice> {
+  const index = selection.findIndex((held) => sameChoice(held, choice));
+  return index === -1 ? selection.push(choice) : selection.delete(index);
+}
+
+/** A question with any number of right choices, picked and unpicked by presses. */
+export const MultipleChoiceBody = memo(function MultipleChoiceBody({
+  question,
+  design,
+  onChoiceSelected,
+  isActiveIndex,
+  feedbackIsVisible,
+  randomSeed,
+  selectedChoices = NONE,
+  isFullScreen,
+  hideInstruction,
+}: MultipleChoiceBodyProps) {
+  // The press handler reads the latest selection, so that it stays one function for every item.
+  const latest = useLatest({ selectedChoices, onChoiceSelected });
+  const onSelectChoice = useCallback(
+    (choice: Choice) => latest.current.onChoiceSelected(toggleChoice(latest.current.selectedChoices, choice)),
+    [latest],
+  );
+  const pictures = field(question, 'contentType') === 'image';
+  const Item = pictures ? MultipleChoiceImageItem : MultipleChoiceItem;
+  return (
+    <ChoiceList
+      question={question}
+      design={design}
+      isActiveIndex={isActiveIndex}
+      feedbackIsVisible={feedbackIsVisible}
+      isFullScreen={isFullScreen}
+      hideInstruction={hideInstruction}
+      pictures={pictures}
+    >
+      {getQuestionChoices(question, randomSeed).map((choice, index) => (
+        <Item
+          key={String(field(choice, 'value') ?? index)}
+          choice={choice}
+          onSelectChoice={onSelectChoice}
+          selectedChoices={selectedChoices}
+          design={design}
+        />
+      ))}
+    </ChoiceList>
+  );
+});

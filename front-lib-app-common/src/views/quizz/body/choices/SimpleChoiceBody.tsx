@@ -1,0 +1,66 @@
+import { memo, useCallback } from 'react';
+import { List } from 'immutable';
+import { getQuestionChoices } from '@core/lessons/questionChoices';
+import { field, type Choice } from '@core/lessons/records';
+import { useLatest } from '../../../components/hooks/useLatest';
+import type { CommonBodyProps } from '../bodyProps';
+import { ChoiceList } from './ChoiceList';
+import { sameChoice } from './choiceItemProps';
+import { SimpleChoiceImageItem } from './ChoiceImageItem';
+import { SimpleChoiceItem } from './SimpleChoiceItem';
+
+export interface SimpleChoiceBodyProps extends CommonBodyProps {
+  selectedChoices?: List<Choice>;
+  isFullScreen?: boolean;
+  hideInstruction?: boolean;
+}
+
+const NONE = List<Choice>();
+
+/** A question with one right choice: a press picks it in place of the one before, never none. */
+export const SimpleChoiceBody = memo(function SimpleChoiceBody({
+  question,
+  design,
+  onChoiceSelected,
+  isActiveIndex,
+  feedbackIsVisible,
+  questionIsAnswered,
+  answeredChoices = NONE,
+  randomSeed,
+  selectedChoices = NONE,
+  isFullScreen,
+  hideInstruction,
+}: SimpleChoiceBodyProps) {
+  const selectedChoice = questionIsAnswered ? answeredChoices.first() : selectedChoices.first();
+  const latest = useLatest({ selectedChoice, onChoiceSelected });
+  const onSelectChoice = useCallback(
+    (choice: Choice) => {
+      if (sameChoice(choice, latest.current.selectedChoice)) return;
+      latest.current.onChoiceSelected(List([choice]));
+    },
+    [latest],
+  );
+  const pictures = field(question, 'contentType') === 'image';
+  const Item = pictures ? SimpleChoiceImageItem : SimpleChoiceItem;
+  return (
+    <ChoiceList
+      question={question}
+      design={design}
+      isActiveIndex={isActiveIndex}
+      feedbackIsVisible={feedbackIsVisible}
+      isFullScreen={isFullScreen}
+      hideInstruction={hideInstruction}
+      pictures={pictures}
+    >
+      {getQuestionChoices(question, randomSeed).map((choice, index) => (
+        <Item
+          key={String(field(choice, 'value') ?? index)}
+          choice={choice}
+          onSelectChoice={onSelectChoice}
+          selectedChoice={selectedChoice}
+          design={design}
+        />
+      ))}
+    </ChoiceList>
+  );
+});

@@ -22,7 +22,7 @@ export const timerFillAt = (elapsed: number, maxDelay: number): number =>
 export function timerColorAt(fill: number): string {
   const { inputRange, outputRange } = TIMER_COLOR_STOPS;
   const upper = inputRange.findIndex((stop) => stop >= fill);
-  if (upper <= 0) return outputRange[0]!;
+  if (upper <= 0) return chroma(outputRange[0]!).hex();
   const [from, to] = [inputRange[upper - 1]!, inputRange[upper]!];
   return chroma.mix(outputRange[upper - 1]!, outputRange[upper]!, (fill - from) / (to - from), 'rgb').hex();
 }

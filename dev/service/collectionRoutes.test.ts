@@ -19,19 +19,19 @@ describe('the collections of the data load', () => {
       '/api/v2/user/lessons/private?status=online',
       ALICE.token,
       (b: any) => ids(b.results),
-      [`${P}d001`, `${P}d002`, `${P}d004`, `${P}d501`],
+      [`${P}d001`, `${P}d002`, `${P}d004`, `${P}d101`, `${P}d501`],
     ],
     [
       '/api/v2/user/lessons/private?status=online',
       BOB.token,
       (b: any) => ids(b.results),
-      [`${P}d001`, `${P}d002`, `${P}d003`, `${P}d005`, `${P}d501`],
+      [`${P}d001`, `${P}d002`, `${P}d003`, `${P}d005`, `${P}d101`, `${P}d501`],
     ],
     [
       '/api/v2/user/lessons/private/access',
       ALICE.token,
       (b: any) => b,
-      [`${P}d001`, `${P}d002`, `${P}d004`, `${P}d501`],
+      [`${P}d001`, `${P}d002`, `${P}d004`, `${P}d101`, `${P}d501`],
     ],
     [
       '/api/v1/user/user-groups/300/1',
@@ -91,7 +91,11 @@ describe('the collections of the data load', () => {
   });
 
   it.each([
-    ['/api/v2/user/lessons/private?status=online&since=', '2024-01-17T10:30:00.000Z', [`${P}d004`]],
+    [
+      '/api/v2/user/lessons/private?status=online&since=',
+      '2024-01-17T10:30:00.000Z',
+      [`${P}d004`, `${P}d101`],
+    ],
     ['/api/v1/user/user-groups/300/1?since=', '2024-01-15T09:00:00.000Z', []],
     ['/api/v1/user/categories/200/1?since=', '2024-01-16T08:10:00.000Z', [`${P}ca03`, `${P}ca04`]],
     ['/api/v1/user/tracks/playlist?since=', '2024-01-19T09:00:00.000Z', []],

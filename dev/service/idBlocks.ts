@@ -25,7 +25,7 @@ export const ID_BLOCKS = {
   tenants: block(0xb400, 0xb4ff, 'tenants (b4c5 is the flavour tenant)'),
   configs: block(0xc000, 0xc0ff, 'tenant configurations'),
   categories: block(0xca00, 0xcaff, 'categories'),
-  lessons: block(0xd000, 0xd5ff, 'lessons (d5xx: the lessons of links and documents)'),
+  lessons: block(0xd000, 0xd5ff, "lessons (d1xx: the quiz player's; d5xx: links and documents)"),
   chapters: block(0xe000, 0xe0ff, 'chapters'),
   tracks: block(0xf000, 0xf0ff, 'tracks and playlists'),
   badges: block(0x1000, 0x10ff, 'badges'),
@@ -52,6 +52,7 @@ export const NESTED_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
     ...block(0x3000, 0x3fff, 'content pages, quizzes, questions, cards and themes of "Closing a deal"'),
     file: 'chapters',
   },
+  { ...block(0x7000, 0x70ff, 'quizzes, questions and choices of "Quiz basics"'), file: 'chapters' },
   { ...block(0x7100, 0x71ff, 'quizzes, questions and choices of "Links and documents"'), file: 'chapters' },
 ];
 

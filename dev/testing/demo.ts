@@ -38,6 +38,9 @@ export const DEMO = {
   /** A tip both demo learners see, under its id and its client id. */
   tip: `${P}1902`,
   tipCid: `tip-${P}1902`,
+  /** "Quiz basics", the quiz harness's lesson, of both learners' groups; its one chapter. */
+  quizBasics: `${P}d101`,
+  quizBasicsChapter: `${P}e0d1`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

@@ -19,19 +19,19 @@ describe('the collections of the data load', () => {
       '/api/v2/user/lessons/private?status=online',
       ALICE.token,
       (b: any) => ids(b.results),
-      [`${P}d001`, `${P}d002`, `${P}d004`, `${P}d101`, `${P}d501`],
+      [`${P}d001`, `${P}d002`, `${P}d004`, `${P}d501`, `${P}d101`],
     ],
     [
       '/api/v2/user/lessons/private?status=online',
       BOB.token,
       (b: any) => ids(b.results),
-      [`${P}d001`, `${P}d002`, `${P}d003`, `${P}d005`, `${P}d101`, `${P}d501`],
+      [`${P}d001`, `${P}d002`, `${P}d003`, `${P}d005`, `${P}d501`, `${P}d101`],
     ],
     [
       '/api/v2/user/lessons/private/access',
       ALICE.token,
       (b: any) => b,
-      [`${P}d001`, `${P}d002`, `${P}d004`, `${P}d101`, `${P}d501`],
+      [`${P}d001`, `${P}d002`, `${P}d004`, `${P}d501`, `${P}d101`],
     ],
     [
       '/api/v1/user/user-groups/300/1',

@@ -139,7 +139,7 @@ describe('the data load after sign-in', () => {
     const saved = (type: string) =>
       actions.find((action) => action.type === type) as UnknownAction & Record<string, any>;
     const shells = saved(T.SAVE_LESSON_SHELL).lessons;
-    expect([...shells.keys()]).toEqual([`${P}d001`, `${P}d002`, `${P}d004`, `${P}d501`]);
+    expect([...shells.keys()]).toEqual([`${P}d001`, `${P}d002`, `${P}d004`, `${P}d501`, `${P}d101`]);
     expect(shells.getIn([`${P}d002`, 'chapters']).size).toBe(0);
     const chapters = saved(T.SAVE_CHAPTERS).chapters.get(`${P}d002`);
     expect([...chapters.values()].map((c: any) => [c.get('name'), c.get('index')])).toEqual([

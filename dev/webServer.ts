@@ -34,7 +34,16 @@ export async function buildWeb(servicePort: number, { testHooks = false } = {}):
   // Removed when the process ends at the latest, even when it is stopped before its own clean-up.
   const removeAtExit = () => rmSync(outDir, { recursive: true, force: true });
   process.once('exit', removeAtExit);
-  await build({ configFile: CONFIG_FILE, mode: 'production', logLevel: 'warn', build: { outDir } });
+  // The build is the one people get: under a test runner's NODE_ENV "test", react-native-web
+  // would swap in a stand-in Animated that ends every animation (and so every timer bar) at once.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ configFile: CONFIG_FILE, mode: 'production', logLevel: 'warn', build: { outDir } });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   return {
     outDir,
     remove: async () => {

@@ -5,6 +5,7 @@ import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
 import { LinkViewerModal } from '../media/LinkViewerModal';
 import { ModalsHarness } from './ModalsHarness';
+import { QuizHarness } from './QuizHarness';
 
 /*
  * The harness pages: test-only pages that run inside the application itself, with its
@@ -14,6 +15,7 @@ import { ModalsHarness } from './ModalsHarness';
 
 const PAGES: Readonly<Record<string, ComponentType>> = {
   '/__harness/modals': ModalsHarness,
+  '/__harness/quiz': QuizHarness,
 };
 
 const selectFollowLink = (state: RootState): string | null => {

@@ -7,15 +7,10 @@ import { APP_INTEGRATION_TYPE } from '@core/app/appTypes';
 import { setLoggedScope } from '@core/analytics/crashReports';
 import { initUser, setUserOwnerId } from '@core/analytics/trackers';
 import { startUserActivity, suspendUserActivity } from '@core/activity/userActivityActions';
-import { fetchAll } from '@core/dataLoad/fetchAll';
-import { createLogger } from '@core/log/log';
 import { logout } from '@core/context/appContextActions';
 import { getIsReset, getNavigator } from '@core/navigation/NavigationService';
-import { fastUpdatePersitedData } from '@core/persist/fastUpdate';
-import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
-import { resetSynchronisation, stopSynchronisation } from '@core/sync/synchronisation';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import type { AppDispatch } from '@core/store/store';
+import { runDataLoad, useOutboxWhileMounted } from './learnerSession';
 import { selectLoggedAreaProps, type LoggedAreaProps } from './loggedAreaSelectors';
 import {
   AppMemberSelectionGate,
@@ -32,22 +27,11 @@ import { NotificationSystemHost } from '../../social/NotificationSystemHost';
 import { PushNotificationHandler } from '../../social/PushNotificationHandler';
 import { goBack, goToLogin } from '../operations';
 
-const log = createLogger('logged-area');
 const FRAME_BACKGROUND = '#eff3f4';
 const DEFAULT_SPINNER_COLOR = '#33e7f9';
-const OUTBOX_START_DELAY_MS = 125;
 
 export interface LoggedAreaComponentProps {
   children?: ReactNode;
-}
-
-/** Loads the learner's data for the tenant, then writes the persisted state at once. */
-function runDataLoad(dispatch: AppDispatch): void {
-  dispatch(fetchAll()).subscribe({
-    error: (error: unknown) =>
-      log.error('the data load failed', error instanceof Error ? error.message : error),
-    complete: () => fastUpdatePersitedData(),
-  });
 }
 
 function LoggedFrame({
@@ -94,15 +78,8 @@ function LoggedFrame({
   const loadedFor = useRef<string | null>(null);
   useEffect(() => {
     dispatch(initUser());
-    const cancelOutboxStart = runAfterInteractionsWithDelay(
-      () => dispatch(resetSynchronisation()),
-      OUTBOX_START_DELAY_MS,
-    );
-    return () => {
-      cancelOutboxStart();
-      dispatch(stopSynchronisation());
-    };
   }, [dispatch]);
+  useOutboxWhileMounted();
 
   useEffect(() => {
     if (!ownerMemberId || ownerMemberId === loadedFor.current) return;

@@ -121,6 +121,16 @@ export const FeedbackFrame = memo(function FeedbackFrame({
       { rotateY: rotate.interpolate({ inputRange: [0, 1], outputRange: ['-180deg', '0deg'] }) },
     ],
   };
+  // Only the side shown takes touches, and it lies on top.
+  const sideStyle = (side: Side, turning: object) => [
+    styles.side,
+    elevationStyles.lvl3,
+    innerStyle,
+    ie ? styles.pinned : null,
+    slide,
+    turning,
+    { zIndex: displayed === side ? 2 : 1 },
+  ];
   const sideButton = (label: string, side: Side, testID: string) => (
     <RoundedButton
       testID={testID}
@@ -138,15 +148,7 @@ export const FeedbackFrame = memo(function FeedbackFrame({
         <Animated.View
           testID="feedback-front"
           pointerEvents={displayed === 'front' ? 'auto' : 'none'}
-          style={[
-            styles.side,
-            elevationStyles.lvl3,
-            innerStyle,
-            ie ? styles.pinned : null,
-            slide,
-            frontTurn,
-            { zIndex: displayed === 'front' ? 2 : 1 },
-          ]}
+          style={sideStyle('front', frontTurn)}
         >
           <View style={styles.content}>{content}</View>
           {explanation
@@ -164,15 +166,7 @@ export const FeedbackFrame = memo(function FeedbackFrame({
           <Animated.View
             testID="feedback-back"
             pointerEvents={displayed === 'back' ? 'auto' : 'none'}
-            style={[
-              styles.side,
-              elevationStyles.lvl3,
-              innerStyle,
-              ie ? styles.pinned : null,
-              slide,
-              backTurn,
-              { zIndex: displayed === 'back' ? 2 : 1 },
-            ]}
+            style={sideStyle('back', backTurn)}
           >
             <ScrollView style={styles.explanation} contentContainerStyle={styles.explanationContent}>
               <MarkdownView design={design} text={explanation} />
@@ -182,16 +176,19 @@ export const FeedbackFrame = memo(function FeedbackFrame({
         ) : null}
       </View>
       {hideNextButton ? null : (
-        <RoundedButton
-          testID="feedback-next"
-          text={t('lesson.chapter.button.next')}
-          bgColor={text}
-          textColor={main}
-          textStyle={styles.nextText}
-          btnStyle={styles.next}
-          throttleTime={NEXT_THROTTLE_MS}
-          onPress={next}
-        />
+        // The row gives the button its width: on hover-capable screens the kit wraps it.
+        <View style={styles.nextRow}>
+          <RoundedButton
+            testID="feedback-next"
+            text={t('lesson.chapter.button.next')}
+            bgColor={text}
+            textColor={main}
+            textStyle={styles.nextText}
+            btnStyle={styles.next}
+            throttleTime={NEXT_THROTTLE_MS}
+            onPress={next}
+          />
+        </View>
       )}
     </Animated.View>
   );
@@ -213,6 +210,7 @@ const styles = StyleSheet.create({
   sideButton: { alignSelf: 'center', width: 160, height: 30, borderWidth: 1, marginBottom: 10 },
   explanation: { flex: 1 },
   explanationContent: { padding: 16 },
-  next: { height: 48, width: '100%', maxWidth: 320, borderRadius: 24, marginTop: '5%' },
+  nextRow: { width: '100%', maxWidth: 320, marginTop: '5%' },
+  next: { height: 48, borderRadius: 24 },
   nextText: { fontSize: 18 },
 });

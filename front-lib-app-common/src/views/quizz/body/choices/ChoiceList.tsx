@@ -1,21 +1,30 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { getQuestionChoices } from '@core/lessons/questionChoices';
+import { field, type Choice } from '@core/lessons/records';
 import { QuestionHeader } from '../QuestionHeader';
 import { QuestionInstruction } from '../QuestionInstruction';
 import type { CommonBodyProps } from '../bodyProps';
 
 interface ChoiceListProps extends Pick<
   CommonBodyProps,
-  'question' | 'design' | 'isActiveIndex' | 'feedbackIsVisible'
+  'question' | 'design' | 'isActiveIndex' | 'feedbackIsVisible' | 'randomSeed'
 > {
   isFullScreen?: boolean;
   hideInstruction?: boolean;
-  /** Picture choices wrap two to a row; text choices take a line each. */
-  pictures: boolean;
-  children: ReactNode;
+  /** One choice, as a picture when the question's choices are pictures. */
+  renderChoice: (choice: Choice, pictures: boolean) => ReactNode;
 }
 
-/** The layout of the choice bodies: header, instruction and choices in a scroll that keeps the bar's room free. */
+/** Whether the question's choices are pictures. */
+export const hasPictureChoices = (question: CommonBodyProps['question']): boolean =>
+  field(question, 'contentType') === 'image';
+
+/**
+ * The layout of the choice bodies: header, instruction and the choices in the
+ * learner's order, in a scroll that keeps the bar's room free. Picture choices wrap
+ * two to a row; text choices take a line each.
+ */
 export function ChoiceList({
   question,
   design,
@@ -23,9 +32,10 @@ export function ChoiceList({
   feedbackIsVisible,
   isFullScreen,
   hideInstruction,
-  pictures,
-  children,
+  randomSeed,
+  renderChoice,
 }: ChoiceListProps) {
+  const pictures = hasPictureChoices(question);
   return (
     <ScrollView testID="question-body" bounces={false} contentContainerStyle={styles.content}>
       <QuestionHeader
@@ -35,7 +45,11 @@ export function ChoiceList({
         isActive={!!isActiveIndex && !feedbackIsVisible}
       />
       {hideInstruction ? null : <QuestionInstruction question={question} design={design} />}
-      <View style={pictures ? styles.pictures : styles.lines}>{children}</View>
+      <View style={pictures ? styles.pictures : styles.lines}>
+        {getQuestionChoices(question, randomSeed).map((choice, index) => (
+          <Fragment key={String(field(choice, 'value') ?? index)}>{renderChoice(choice, pictures)}</Fragment>
+        ))}
+      </View>
     </ScrollView>
   );
 }

@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { List } from 'immutable';
-import { getQuestionChoices } from '@core/lessons/questionChoices';
-import { field, type Choice } from '@core/lessons/records';
+import type { Choice } from '@core/lessons/records';
 import { useLatest } from '../../../components/hooks/useLatest';
 import type { CommonBodyProps } from '../bodyProps';
 import { ChoiceList } from './ChoiceList';
@@ -41,8 +40,17 @@ export const MultipleChoiceBody = memo(function MultipleChoiceBody({
     (choice: Choice) => latest.current.onChoiceSelected(toggleChoice(latest.current.selectedChoices, choice)),
     [latest],
   );
-  const pictures = field(question, 'contentType') === 'image';
-  const Item = pictures ? MultipleChoiceImageItem : MultipleChoiceItem;
+  const renderChoice = (choice: Choice, pictures: boolean) => {
+    const Item = pictures ? MultipleChoiceImageItem : MultipleChoiceItem;
+    return (
+      <Item
+        choice={choice}
+        onSelectChoice={onSelectChoice}
+        selectedChoices={selectedChoices}
+        design={design}
+      />
+    );
+  };
   return (
     <ChoiceList
       question={question}
@@ -51,17 +59,8 @@ export const MultipleChoiceBody = memo(function MultipleChoiceBody({
       feedbackIsVisible={feedbackIsVisible}
       isFullScreen={isFullScreen}
       hideInstruction={hideInstruction}
-      pictures={pictures}
-    >
-      {getQuestionChoices(question, randomSeed).map((choice, index) => (
-        <Item
-          key={String(field(choice, 'value') ?? index)}
-          choice={choice}
-          onSelectChoice={onSelectChoice}
-          selectedChoices={selectedChoices}
-          design={design}
-        />
-      ))}
-    </ChoiceList>
+      randomSeed={randomSeed}
+      renderChoice={renderChoice}
+    />
   );
 });

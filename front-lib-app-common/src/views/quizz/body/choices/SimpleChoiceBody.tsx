@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { List } from 'immutable';
-import { getQuestionChoices } from '@core/lessons/questionChoices';
-import { field, type Choice } from '@core/lessons/records';
+import type { Choice } from '@core/lessons/records';
 import { useLatest } from '../../../components/hooks/useLatest';
 import type { CommonBodyProps } from '../bodyProps';
 import { ChoiceList } from './ChoiceList';
@@ -40,8 +39,12 @@ export const SimpleChoiceBody = memo(function SimpleChoiceBody({
     },
     [latest],
   );
-  const pictures = field(question, 'contentType') === 'image';
-  const Item = pictures ? SimpleChoiceImageItem : SimpleChoiceItem;
+  const renderChoice = (choice: Choice, pictures: boolean) => {
+    const Item = pictures ? SimpleChoiceImageItem : SimpleChoiceItem;
+    return (
+      <Item choice={choice} onSelectChoice={onSelectChoice} selectedChoice={selectedChoice} design={design} />
+    );
+  };
   return (
     <ChoiceList
       question={question}
@@ -50,17 +53,8 @@ export const SimpleChoiceBody = memo(function SimpleChoiceBody({
       feedbackIsVisible={feedbackIsVisible}
       isFullScreen={isFullScreen}
       hideInstruction={hideInstruction}
-      pictures={pictures}
-    >
-      {getQuestionChoices(question, randomSeed).map((choice, index) => (
-        <Item
-          key={String(field(choice, 'value') ?? index)}
-          choice={choice}
-          onSelectChoice={onSelectChoice}
-          selectedChoice={selectedChoice}
-          design={design}
-        />
-      ))}
-    </ChoiceList>
+      randomSeed={randomSeed}
+      renderChoice={renderChoice}
+    />
   );
 });

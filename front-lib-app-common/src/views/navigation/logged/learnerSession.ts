@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { fetchAll } from '@core/dataLoad/fetchAll';
+import { createLogger } from '@core/log/log';
+import { fastUpdatePersitedData } from '@core/persist/fastUpdate';
+import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
+import { useAppDispatch } from '@core/store/hooks';
+import type { AppDispatch } from '@core/store/store';
+import { resetSynchronisation, stopSynchronisation } from '@core/sync/synchronisation';
+
+/** What a signed-in screen runs: the learner's data load and the outbox. */
+
+const log = createLogger('logged-area');
+const OUTBOX_START_DELAY_MS = 125;
+
+/** Loads the learner's data for the tenant, then writes the persisted state at once. */
+export function runDataLoad(dispatch: AppDispatch): void {
+  dispatch(fetchAll()).subscribe({
+    error: (error: unknown) =>
+      log.error('the data load failed', error instanceof Error ? error.message : error),
+    complete: () => fastUpdatePersitedData(),
+  });
+}
+
+/** The outbox sends while the caller is mounted, from once the first screen has settled. */
+export function useOutboxWhileMounted(): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    const cancelOutboxStart = runAfterInteractionsWithDelay(
+      () => dispatch(resetSynchronisation()),
+      OUTBOX_START_DELAY_MS,
+    );
+    return () => {
+      cancelOutboxStart();
+      dispatch(stopSynchronisation());
+    };
+  }, [dispatch]);
+}

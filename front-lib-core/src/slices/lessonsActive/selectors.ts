@@ -1,9 +1,10 @@
-import { isList, List, type Map } from 'immutable';
+import { isList, isMap, List, type Map } from 'immutable';
 import { createSelector } from 'reselect';
+import { changedKeys, deriveAll, noteChanges, patchEntries } from '@core/memo/keyedChanges';
 import { memo } from '@core/memo/memo';
 import type { Selector } from '@core/selectors/types';
 import type { RootState } from '@core/store/rootState';
-import type { Keyed } from '../kit';
+import type { Keyed, Rec } from '../kit';
 import type { LessonsActiveState } from './reducer';
 
 const stored = (state: RootState) => state.lessonsActive.get('lessonsActive');
@@ -21,12 +22,37 @@ export const allActiveLessons: (slice: LessonsActiveState) => Keyed = memo((slic
 const listField = (record: Map<string, unknown>, field: string) =>
   isList(record.get(field)) ? record : record.set(field, List());
 
+// One copy per record, so that a change of one record leaves the others' copies as they were.
+const withAnswerLists = memo(
+  (record: Map<string, unknown>) => listField(listField(record, 'answers'), 'entryQuizzAnswers'),
+  { length: 1 },
+);
+
+const readyRecord = (record: Rec): Rec | undefined =>
+  isMap(record) && record.get('_lessonId') !== undefined && record.get('_lessonId') !== null
+    ? withAnswerLists(record)
+    : undefined;
+
+let last: { stored: Keyed; pending: Keyed; merged: Keyed; records: Keyed } | undefined;
+
 /**
  * The same records, ready for the lesson player: each with its answer lists, those
- * without a lesson id left out.
+ * without a lesson id (or that are no record) left out. Patched from the previous
+ * result: a change of one record among thousands copies no other.
  */
-export const activeLessonSelector: Selector<Keyed> = createSelector([selectAllActiveLessons], (records) =>
-  records
-    .filter((record) => record.get('_lessonId') !== undefined && record.get('_lessonId') !== null)
-    .map((record) => listField(listField(record, 'answers'), 'entryQuizzAnswers')),
-);
+export const activeLessonSelector: Selector<Keyed> = (state) => {
+  const service = stored(state);
+  const local = pending(state);
+  if (last && last.stored === service && last.pending === local) return last.records;
+  const merged = selectAllActiveLessons(state);
+  if (!last) {
+    last = { stored: service, pending: local, merged, records: deriveAll(merged, readyRecord) };
+    return last.records;
+  }
+  const keys = changedKeys(last.pending, local);
+  for (const key of changedKeys(last.stored, service)) keys.add(key);
+  const records = patchEntries(last.records, merged, keys, readyRecord);
+  noteChanges(records, last.records, keys);
+  last = { stored: service, pending: local, merged, records };
+  return records;
+};

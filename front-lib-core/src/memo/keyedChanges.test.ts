@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { Map, OrderedMap } from 'immutable';
+import { changedKeys, changesBetween, deriveAll, noteChanges, patchEntries } from './keyedChanges';
+
+const double = (value: number) => (value > 0 ? value * 2 : undefined);
+
+describe('keyed maps patched from their source', () => {
+  it('name the keys changed, added and removed, and none for the same map', () => {
+    const before = Map<string, number>({ a: 1, b: 2, c: 3 });
+    const after = before.set('b', 20).remove('c').set('d', 4);
+    expect([...changedKeys(before, after)].sort()).toEqual(['b', 'c', 'd']);
+    expect(changedKeys(before, before).size).toBe(0);
+  });
+
+  it('give what a full derivation gives, and the same object when nothing changed', () => {
+    const source = OrderedMap<string, number>([
+      ['a', 1],
+      ['b', 2],
+      ['c', -1],
+    ]);
+    const derived = deriveAll(source, double);
+    const next = source.set('a', -5).set('c', 3).set('e', 1);
+    const patched = patchEntries(derived, next, changedKeys(source, next), double);
+    expect(patched.toJS()).toEqual(deriveAll(next, double).toJS());
+    expect(patchEntries(derived, source, ['a', 'b'], double)).toBe(derived);
+  });
+
+  it('take the noted changes of a patch instead of walking the maps', () => {
+    const before = Map<string, number>({ a: 1 });
+    const after = before.set('b', 2);
+    noteChanges(after, before, new Set(['noted']));
+    expect([...changesBetween(before, after)]).toEqual(['noted']);
+    expect([...changesBetween(Map({ b: 2 }), after)]).toEqual(['a']);
+  });
+});

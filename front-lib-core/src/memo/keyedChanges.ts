@@ -1,0 +1,60 @@
+import type { Map } from 'immutable';
+
+/**
+ * Keyed maps derived entry by entry from others, patched rather than rebuilt: in an
+ * immutable map of thousands of records, a rebuild costs milliseconds, a patch of the
+ * few entries that changed microseconds. A patched result is the one a full
+ * derivation gives (a newly kept key of an ordered map goes last).
+ */
+
+/** The keys whose value differs between two maps, removed keys included; none for the same map. */
+export function changedKeys<K, V>(before: Map<K, V>, after: Map<K, V>): Set<K> {
+  const keys = new Set<K>();
+  if (before === after) return keys;
+  after.forEach((value, key) => {
+    if (before.get(key) !== value || !before.has(key)) keys.add(key);
+  });
+  before.forEach((_value, key) => {
+    if (!after.has(key)) keys.add(key);
+  });
+  return keys;
+}
+
+const known = new WeakMap<object, { from: object; keys: ReadonlySet<unknown> }>();
+
+/** Notes that `result` is `from` with the entries of `keys` changed, so that readers of both skip the walk. */
+export function noteChanges<K>(result: Map<K, unknown>, from: Map<K, unknown>, keys: ReadonlySet<K>): void {
+  if (result !== from) known.set(result, { from, keys });
+}
+
+/** The keys changed from `before` to `after`: as noted when `after` was patched from `before`, else by a walk. */
+export function changesBetween<K, V>(before: Map<K, V>, after: Map<K, V>): ReadonlySet<K> {
+  const noted = known.get(after);
+  if (noted && noted.from === before) return noted.keys as ReadonlySet<K>;
+  return changedKeys(before, after);
+}
+
+/**
+ * `result` with the entries of `keys` derived again from `source` (`derive` gives
+ * undefined to leave an entry out); the same object when none changed.
+ */
+export function patchEntries<K, V, R>(
+  result: Map<K, R>,
+  source: Map<K, V>,
+  keys: Iterable<K>,
+  derive: (value: V, key: K) => R | undefined,
+): Map<K, R> {
+  return result.withMutations((map) => {
+    for (const key of keys) {
+      const derived = source.has(key) ? derive(source.get(key)!, key) : undefined;
+      if (derived === undefined) map.remove(key);
+      else map.set(key, derived);
+    }
+  });
+}
+
+/** Every entry of `source` derived, those given undefined left out. */
+export const deriveAll = <K, V, R>(
+  source: Map<K, V>,
+  derive: (value: V, key: K) => R | undefined,
+): Map<K, R> => source.map(derive).filter((value) => value !== undefined) as unknown as Map<K, R>;

@@ -81,8 +81,11 @@ const EMPTY_FILTERS = Map<string, unknown>();
 const getFilterSets = (state: RootState) => state.appContextNatif.get('filters');
 const filterSetName = (_state: RootState, filterKey: string) => filterKey;
 
-// One cached result: a screen reads one filter set at a time.
-const oneResult = { memoize: lruMemoize, argsMemoize: lruMemoize };
+/**
+ * The options of a selector with an argument besides the state that keeps one result:
+ * a screen reads one filter set, one lesson... at a time.
+ */
+export const oneResult = { memoize: lruMemoize, argsMemoize: lruMemoize };
 
 /** The filters of one set, by filter name; an empty map for a set never used. */
 export const getFilters: Selector<Map<string, unknown>, [filterKey: string]> = createSelector(
@@ -105,6 +108,11 @@ export const hasSomeFilters: Selector<boolean, [filterKey: string]> = createSele
 );
 
 /** The launch mode in force (held by `appContext`), as opposed to the one given at launch. */
+export const getIntegrationTypeInForce: Selector<string | undefined> = (state) => {
+  const type = state.appContext.get('integrationType');
+  return typeof type === 'string' ? type : undefined;
+};
+
 export const hasIntegrationType: Selector<boolean> = (state) =>
   typeof state.appContext.get('integrationType') === 'string';
 

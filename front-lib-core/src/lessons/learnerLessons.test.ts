@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { lastValueFrom } from 'rxjs';
+import { ActionTypes as T } from '@core/actions/actionTypes';
+import { fetchAll } from '@core/dataLoad/fetchAll';
+import type { AppStore } from '@core/store/store';
+import { signedIn } from '@dev/testing/apiProcess';
+import { DEMO_TENANT, P } from '@dev/testing/demo';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
+import type { DemoService } from '@dev/service/server';
+import { isLessonActivated, searchLessonByCode } from './lessonAccess';
+import { lessonDataSelector } from './lessonDigest';
+import { activeLessonSelector, getAllLessons, getLessonFromId } from './lessonJoins';
+import { startLesson } from './lessonRun';
+
+let service: DemoService;
+startDemoServiceForFile((started) => (service = started));
+
+const id = (suffix: string) => `${P}${suffix}`;
+const suffixes = (map: { keys(): Iterable<string> }) => [...map.keys()].map((key) => key.slice(-4)).sort();
+
+async function alice(integrationType?: string) {
+  const test = signedIn(service.url, { tenant: DEMO_TENANT });
+  if (integrationType) test.store.dispatch({ type: T.INIT_INTEGRATION_TYPE, integrationType });
+  await lastValueFrom(test.store.dispatch(fetchAll()), { defaultValue: null });
+  return test.store;
+}
+
+const digestOf = (store: AppStore) => lessonDataSelector(store.getState());
+
+describe("Alice's lessons after the data load", () => {
+  it('sit in the maps their modes and records give them', async () => {
+    const digest = digestOf(await alice());
+    expect(suffixes(digest.lessons)).toEqual([
+      'd001',
+      'd002',
+      'd004',
+      'd006',
+      'd007',
+      'd008',
+      'd009',
+      'd00a',
+      'd00b',
+    ]);
+    // d007 is for hosting pages, d008 waits for its code, d00a for 2099, d00b for live sessions.
+    expect(suffixes(digest.lessonsAvailable)).toEqual(['d001', 'd002', 'd004', 'd006', 'd009']);
+    expect(suffixes(digest.lessonsActive)).toEqual(['d002']);
+    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001']);
+    expect(digest.lessons.getIn([id('d004'), 'category', 'name'])).toBe('Selling');
+  });
+
+  it('show the hosted lesson only inside a hosting page', async () => {
+    expect(suffixes(digestOf(await alice('lms')).lessonsAvailable)).toContain('d007');
+  });
+
+  it('open the lesson reached by completion once the lessons it names are achieved', async () => {
+    const store = await alice();
+    const chained = getLessonFromId(store.getState(), id('d009'));
+    expect(isLessonActivated(chained, activeLessonSelector(store.getState()))).toBe(false);
+  });
+
+  it('make the code lesson visible once the scanned code starts it', async () => {
+    const store = await alice();
+    const state = store.getState();
+    const found = searchLessonByCode(getAllLessons(state), 'OLV-QR-SAFETY-7A2F', activeLessonSelector(state));
+    expect(found?.get('_id')).toBe(id('d008'));
+    await lastValueFrom(store.dispatch(startLesson(state.userProfile, found)), { defaultValue: undefined });
+    expect(suffixes(digestOf(store).lessonsAvailable)).toContain('d008');
+    expect(getAllLessons(store.getState()).getIn([id('d008'), 'lessonActive', '_lessonId'])).toBe(id('d008'));
+  });
+});

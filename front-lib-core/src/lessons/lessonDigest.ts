@@ -1,0 +1,194 @@
+import { isMap, OrderedMap } from 'immutable';
+import { createSelector } from 'reselect';
+import { changesBetween } from '../memo/keyedChanges';
+import { memo } from '../memo/memo';
+import { getIntegrationTypeInForce } from '../selectors/appContextSelectors';
+import type { Selector } from '../selectors/types';
+import { setField, type Keyed } from '../slices/kit';
+import type { RootState } from '../store/rootState';
+import { dependsOnOtherRecords, isLessonVisible } from './lessonAccess';
+import {
+  achievedLessonSelector,
+  activeLessonSelector,
+  getCurrentHour,
+  lessonsPrivateForGroup,
+} from './lessonJoins';
+import { field, type Lesson, type LessonActive } from './records';
+
+/**
+ * The learner's own lessons sorted into the four maps most screens read, in the order
+ * the lessons are held. Each lesson carries its progress record (`lessonActive`) and,
+ * once achieved, the same record as `lessonAchieved` (read it as a flag).
+ */
+export interface LessonDigest {
+  readonly lessons: OrderedMap<string, Lesson>;
+  /** Those the learner sees (visibility rules). */
+  readonly lessonsAvailable: OrderedMap<string, Lesson>;
+  /** Those with a progress record not achieved. */
+  readonly lessonsActive: OrderedMap<string, Lesson>;
+  /** Those with an achieved record. */
+  readonly lessonsAchieved: OrderedMap<string, Lesson>;
+}
+
+const joinDigest = memo(
+  (lesson: Lesson, record: LessonActive | undefined, achieved: LessonActive | undefined): Lesson =>
+    setField(setField(lesson, 'lessonAchieved', achieved), 'lessonActive', record),
+);
+
+interface Inputs {
+  lessons: Keyed;
+  records: Keyed;
+  achieved: Keyed;
+  integrationType: string | undefined;
+  hour: number;
+}
+
+type Part = 'lessonsAvailable' | 'lessonsActive' | 'lessonsAchieved';
+const PARTS: readonly Part[] = ['lessonsAvailable', 'lessonsActive', 'lessonsAchieved'];
+
+function placesOf(lesson: Lesson, inputs: Inputs): Record<Part, boolean> {
+  const record = field(lesson, 'lessonActive');
+  return {
+    lessonsAvailable: isLessonVisible(lesson, inputs.records, inputs.integrationType),
+    lessonsActive: record !== undefined && !field(lesson, 'lessonAchieved'),
+    lessonsAchieved: record !== undefined && !!field(lesson, 'lessonAchieved'),
+  };
+}
+
+const joined = (lesson: Lesson, id: string, inputs: Inputs) =>
+  joinDigest(lesson, inputs.records.get(id), inputs.achieved.get(id));
+
+function buildDigest(inputs: Inputs): LessonDigest {
+  const lessons = OrderedMap<string, Lesson>().asMutable();
+  const parts = {
+    lessonsAvailable: OrderedMap<string, Lesson>().asMutable(),
+    lessonsActive: OrderedMap<string, Lesson>().asMutable(),
+    lessonsAchieved: OrderedMap<string, Lesson>().asMutable(),
+  };
+  inputs.lessons.forEach((lesson, id) => {
+    if (!isMap(lesson)) return;
+    const entry = joined(lesson, id, inputs);
+    lessons.set(id, entry);
+    const places = placesOf(entry, inputs);
+    for (const part of PARTS) if (places[part]) parts[part].set(id, entry);
+  });
+  return {
+    lessons: lessons.asImmutable(),
+    lessonsAvailable: parts.lessonsAvailable.asImmutable(),
+    lessonsActive: parts.lessonsActive.asImmutable(),
+    lessonsAchieved: parts.lessonsAchieved.asImmutable(),
+  };
+}
+
+/**
+ * The previous digest patched for new records: only the lessons whose record changed,
+ * and those shown on completing others, are joined again. A lesson moving into a map
+ * rebuilds that map from `lessons`, so the order is always the one a full build gives.
+ */
+function patchDigest(
+  previous: LessonDigest,
+  inputs: Inputs,
+  ids: Set<string>,
+  dependents: string[],
+): LessonDigest {
+  for (const id of dependents) ids.add(id);
+  const lessons = previous.lessons.asMutable();
+  const parts = {
+    lessonsAvailable: previous.lessonsAvailable.asMutable(),
+    lessonsActive: previous.lessonsActive.asMutable(),
+    lessonsAchieved: previous.lessonsAchieved.asMutable(),
+  };
+  // A lesson entering a map: the map is rebuilt from `lessons`, keeping what it held and the newcomers.
+  const entering: Record<Part, Set<string>> = {
+    lessonsAvailable: new Set(),
+    lessonsActive: new Set(),
+    lessonsAchieved: new Set(),
+  };
+  for (const id of ids) {
+    const lesson = inputs.lessons.get(id);
+    if (!isMap(lesson)) continue;
+    const entry = joined(lesson, id, inputs);
+    lessons.set(id, entry);
+    const places = placesOf(entry, inputs);
+    for (const part of PARTS) {
+      const map = parts[part];
+      if (!places[part]) map.remove(id);
+      else if (map.has(id)) map.set(id, entry);
+      else entering[part].add(id);
+    }
+  }
+  const nextLessons = lessons.asImmutable();
+  const result = {
+    lessons: nextLessons,
+    lessonsAvailable: parts.lessonsAvailable.asImmutable(),
+    lessonsActive: parts.lessonsActive.asImmutable(),
+    lessonsAchieved: parts.lessonsAchieved.asImmutable(),
+  };
+  for (const part of PARTS) {
+    const newcomers = entering[part];
+    if (newcomers.size === 0) continue;
+    const held = result[part];
+    result[part] = nextLessons.filter((_entry, id) => held.has(id) || newcomers.has(id));
+  }
+  return result;
+}
+
+/**
+ * The digest, kept incremental: when only the progress records changed (an answer, a
+ * page read), the previous digest is patched; when the lessons, their categories, the
+ * integration type or the clock's hour changed, it is built again.
+ */
+function createLessonDigestSelector(): Selector<LessonDigest> {
+  let last: { inputs: Inputs; digest: LessonDigest; dependents: string[] } | undefined;
+  return (state: RootState) => {
+    const inputs: Inputs = {
+      lessons: lessonsPrivateForGroup(state),
+      records: activeLessonSelector(state),
+      achieved: achievedLessonSelector(state),
+      integrationType: getIntegrationTypeInForce(state),
+      hour: getCurrentHour(),
+    };
+    if (last) {
+      const before = last.inputs;
+      const same =
+        before.lessons === inputs.lessons &&
+        before.integrationType === inputs.integrationType &&
+        before.hour === inputs.hour;
+      if (same && before.records === inputs.records && before.achieved === inputs.achieved)
+        return last.digest;
+      if (same) {
+        const ids = new Set(changesBetween(before.records, inputs.records));
+        const digest = patchDigest(last.digest, inputs, ids, last.dependents);
+        last = { inputs, digest, dependents: last.dependents };
+        return digest;
+      }
+    }
+    const dependents = [...inputs.lessons.filter(dependsOnOtherRecords).keys()];
+    last = { inputs, digest: buildDigest(inputs), dependents };
+    return last.digest;
+  };
+}
+
+export const lessonDataSelector: Selector<LessonDigest> = createLessonDigestSelector();
+
+/** A fresh digest selector with a cache of its own (benchmarks and tests compare it with a full build). */
+export const createLessonDataSelector = createLessonDigestSelector;
+
+/** The digest built whole, without any earlier result. */
+export const buildLessonDigest = (state: RootState): LessonDigest =>
+  buildDigest({
+    lessons: lessonsPrivateForGroup(state),
+    records: activeLessonSelector(state),
+    achieved: achievedLessonSelector(state),
+    integrationType: getIntegrationTypeInForce(state),
+    hour: getCurrentHour(),
+  });
+
+/** The learner's lessons whose id has no achieved record. */
+export const unAchievedLessonSelector: Selector<OrderedMap<string, Lesson>> = createSelector(
+  [lessonDataSelector, achievedLessonSelector],
+  (digest, achieved) => digest.lessons.filter((_lesson, id) => !achieved.has(id)),
+);
+
+export const hasAvailableLessons: Selector<boolean> = (state) =>
+  lessonDataSelector(state).lessonsAvailable.size > 0;

@@ -12,27 +12,31 @@ startDemoServiceForFile((started) => (service = started));
 const get = (path: string, token = ALICE.token) =>
   call(service, 'GET', path, { authorization: `Bearer ${token}` });
 const ids = (records: { _id: string }[]) => records.map((r) => r._id);
+/** Alice's lessons: her group's, each visibility and activation mode among them. */
+const ALICE_LESSONS = [
+  'd001',
+  'd002',
+  'd004',
+  'd501',
+  'd101',
+  'd006',
+  'd007',
+  'd008',
+  'd009',
+  'd00a',
+  'd00b',
+].map((id) => `${P}${id}`);
 
 describe('the collections of the data load', () => {
   it.each([
-    [
-      '/api/v2/user/lessons/private?status=online',
-      ALICE.token,
-      (b: any) => ids(b.results),
-      [`${P}d001`, `${P}d002`, `${P}d004`, `${P}d501`, `${P}d101`],
-    ],
+    ['/api/v2/user/lessons/private?status=online', ALICE.token, (b: any) => ids(b.results), ALICE_LESSONS],
     [
       '/api/v2/user/lessons/private?status=online',
       BOB.token,
       (b: any) => ids(b.results),
       [`${P}d001`, `${P}d002`, `${P}d003`, `${P}d005`, `${P}d501`, `${P}d101`],
     ],
-    [
-      '/api/v2/user/lessons/private/access',
-      ALICE.token,
-      (b: any) => b,
-      [`${P}d001`, `${P}d002`, `${P}d004`, `${P}d501`, `${P}d101`],
-    ],
+    ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, ALICE_LESSONS],
     [
       '/api/v1/user/user-groups/300/1',
       ALICE.token,
@@ -46,7 +50,7 @@ describe('the collections of the data load', () => {
       ['Sales team'],
     ],
     ['/api/v1/user/managed-user-groups/300/1', BOB.token, (b: any) => b.results, []],
-    ['/api/v1/user/categories/200/1', ALICE.token, (b: any) => b.results.length, 4],
+    ['/api/v1/user/categories/200/1', ALICE.token, (b: any) => b.results.length, 6],
     [
       '/api/v1/user/tracks/200/1',
       ALICE.token,
@@ -93,11 +97,15 @@ describe('the collections of the data load', () => {
   it.each([
     [
       '/api/v2/user/lessons/private?status=online&since=',
-      '2024-01-17T10:30:00.000Z',
-      [`${P}d004`, `${P}d101`],
+      '2024-01-19T10:30:00.000Z',
+      [`${P}d00a`, `${P}d00b`],
     ],
     ['/api/v1/user/user-groups/300/1?since=', '2024-01-15T09:00:00.000Z', []],
-    ['/api/v1/user/categories/200/1?since=', '2024-01-16T08:10:00.000Z', [`${P}ca03`, `${P}ca04`]],
+    [
+      '/api/v1/user/categories/200/1?since=',
+      '2024-01-16T08:10:00.000Z',
+      [`${P}ca03`, `${P}ca04`, `${P}ca05`, `${P}ca06`],
+    ],
     ['/api/v1/user/tracks/playlist?since=', '2024-01-19T09:00:00.000Z', []],
   ])('GET %s<mark> answers only what changed after the mark', async (path, since, expected) => {
     const res = await get(`${path}${since}`);

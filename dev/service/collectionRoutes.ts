@@ -76,8 +76,16 @@ function newerTimelineActions<R extends { _id: string }>(actions: R[], query: UR
 const chaptersOf = (data: DemoData, lessonId: string) =>
   data.chapters.filter((c) => c._lessonId === lessonId);
 
-const withChapters = (data: DemoData, lesson: DemoLesson) => ({
+/** The ids of the learner's tracks and playlists that hold the lesson: how the learner reaches it. */
+const accessingTrackIds = (data: DemoData, user: DemoUser, lessonId: string) =>
+  [...tracksOf(data, user), ...playlistOf(data, user)]
+    .filter((t) => t._lessonIds.includes(lessonId))
+    .map((t) => t._id);
+
+/** A lesson as the learner receives it: with its chapters and the learner's tracks that hold it. */
+const withChapters = (data: DemoData, user: DemoUser, lesson: DemoLesson) => ({
   ...lesson,
+  _accessingTrackIds: accessingTrackIds(data, user, lesson._id),
   chapters: chaptersOf(data, lesson._id),
 });
 
@@ -119,11 +127,14 @@ function tipsMetrics(data: DemoData, user: DemoUser) {
   );
 }
 
+const PLAYLIST_TYPES = ['playlist', 'favorite-playlist'];
+const isPlaylist = (track: { trackType: string }) => PLAYLIST_TYPES.includes(track.trackType);
+
 const playlistOf = (data: DemoData, user: DemoUser) =>
-  ofTenant(data.tracks, user).filter((t) => t.trackType === 'playlist' && t._userId === user._id);
+  ofTenant(data.tracks, user).filter((t) => isPlaylist(t) && t._userId === user._id);
 
 const tracksOf = (data: DemoData, user: DemoUser) =>
-  ofTenant(data.tracks, user).filter((t) => t.trackType !== 'playlist' && sharesGroup(t._userGroupIds, user));
+  ofTenant(data.tracks, user).filter((t) => !isPlaylist(t) && sharesGroup(t._userGroupIds, user));
 
 function editPlaylist({ data, user, params }: RouteContext, add: boolean): Answer {
   const lesson = visibleLesson(data, user!, params.lessonId);
@@ -163,7 +174,7 @@ const lessonRoutes: Route[] = [
       const mode = query.get('additionnalVisibilityMode');
       if (mode !== null && mode !== 'lms') throw badRequest('"additionnalVisibilityMode" can only be "lms"');
       return ok({
-        results: changedSince(privateLessons(data, user!), query).map((l) => withChapters(data, l)),
+        results: changedSince(privateLessons(data, user!), query).map((l) => withChapters(data, user!, l)),
       });
     },
     {
@@ -200,7 +211,7 @@ const lessonRoutes: Route[] = [
     sinceQuery,
   ),
   get(`${V1}/user/lessons/:lessonId`, ({ data, user, params }) =>
-    ok(withChapters(data, visibleLesson(data, user!, params.lessonId))),
+    ok(withChapters(data, user!, visibleLesson(data, user!, params.lessonId))),
   ),
   get(`${V1}/user/lessons/:lessonId/chapters`, ({ data, user, params }) => {
     const lesson = visibleLesson(data, user!, params.lessonId);

@@ -29,7 +29,7 @@ describe('seed files', () => {
     const data = loadDemoData();
     expect(data.tenants.map((t) => t._id)).toEqual(['5e1f0c0a9b7d4a0012a3b4c5']);
     expect(data.users.map((u) => u.login)).toEqual(['alice@demo.olvenda.test', 'bob@demo.olvenda.test']);
-    expect(data.categories.filter((c) => c._parentIds.length > 0)).toHaveLength(1);
+    expect(data.categories.filter((c) => c._parentIds.length > 0)).toHaveLength(3);
   });
 
   it.each([

@@ -54,6 +54,7 @@ export const NESTED_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
   },
   { ...block(0x7000, 0x70ff, 'quizzes, questions and choices of "Quiz basics"'), file: 'chapters' },
   { ...block(0x7100, 0x71ff, 'quizzes, questions and choices of "Links and documents"'), file: 'chapters' },
+  { ...block(0xf100, 0xf1ff, 'sub-tracks'), file: 'tracks' },
 ];
 
 /** Kept free for the areas that later seed files will fill. */

@@ -1,11 +1,11 @@
 // The store benchmark itself; run.ts loads it once the module resolution is in place.
-import { isMap, Map as ImmutableMap, type Collection } from 'immutable';
+import { isMap, type Map as ImmutableMap, type Collection } from 'immutable';
 import type { UnknownAction } from 'redux';
-import { createSelector } from 'reselect';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { AppActionTypes } from '@core/actions/appActionTypes';
 import { resolve, resolveLocal } from '@core/actions/derivedTypes';
 import { savePrivateLessons, splitPrivateLessons } from '@core/api/lessons/lessonRequests';
+import { buildLessonDigest, createLessonDataSelector, type LessonDigest } from '@core/lessons/lessonDigest';
 import { buildReducers } from '@core/store/buildReducers';
 import type { RootState } from '@core/store/rootState';
 import { configureStore, setStore } from '@core/store/store';
@@ -155,81 +155,8 @@ function attempt(type: string, refused: Set<string>, step: () => void): void {
   }
 }
 
-type Rec = ImmutableMap<string, unknown>;
-const mapOf = (value: unknown): ImmutableMap<string, Rec> =>
-  isMap(value) ? (value as ImmutableMap<string, Rec>) : ImmutableMap<string, Rec>();
-const field = (slice: unknown, key: string) => (isMap(slice) ? (slice as Rec).get(key) : undefined);
-
-interface LessonView {
-  lessons: ImmutableMap<string, Rec>;
-  lessonsAvailable: ImmutableMap<string, Rec>;
-  lessonsActive: ImmutableMap<string, Rec>;
-  lessonsAchieved: ImmutableMap<string, Rec>;
-}
-
-const privateLessons = (state: RootState) => mapOf(field(state.lessonsPrivate, 'lessonsPrivate'));
-const storedProgress = (state: RootState) => mapOf(field(state.lessonsActive, 'lessonsActive'));
-const pendingProgress = (state: RootState) => mapOf(field(state.lessonsActive, 'lessonsActiveTemp'));
-
-const withProgress = (lesson: Rec, record: Rec | undefined): Rec =>
-  record
-    ? lesson.set('lessonActive', record).set('lessonAchieved', Number(record.get('achieved')) >= 100)
-    : lesson;
-
-function place(view: LessonView, id: string, lesson: Rec): LessonView {
-  const started = lesson.has('lessonActive') && lesson.get('lessonAchieved') !== true;
-  const achieved = lesson.get('lessonAchieved') === true;
-  return {
-    lessons: view.lessons.set(id, lesson),
-    lessonsAvailable: view.lessonsAvailable.set(id, lesson),
-    lessonsActive: started ? view.lessonsActive.set(id, lesson) : view.lessonsActive.remove(id),
-    lessonsAchieved: achieved ? view.lessonsAchieved.set(id, lesson) : view.lessonsAchieved.remove(id),
-  };
-}
-
-/*
- * The lesson view's selector is not in the store's selectors yet. These are the two
- * nearest memoised equivalents over lessonsPrivate and lessonsActive (pending versions
- * over stored ones): one that rebuilds the whole view when an input changes, and one
- * that, when only pending progress changed, patches the lessons whose record changed.
- */
-const fullLessonView = createSelector(
-  [privateLessons, storedProgress, pendingProgress],
-  (lessons, stored, pending): LessonView => {
-    const active = stored.merge(pending);
-    const all = lessons.map((lesson, id) => withProgress(lesson, active.get(id)));
-    return {
-      lessons: all,
-      lessonsAvailable: all,
-      lessonsActive: all.filter((l) => l.has('lessonActive') && l.get('lessonAchieved') !== true),
-      lessonsAchieved: all.filter((l) => l.get('lessonAchieved') === true),
-    };
-  },
-);
-
-function incrementalLessonView() {
-  let last:
-    { lessons: unknown; stored: unknown; pending: ImmutableMap<string, Rec>; view: LessonView } | undefined;
-  return (state: RootState): LessonView => {
-    const lessons = privateLessons(state);
-    const stored = storedProgress(state);
-    const pending = pendingProgress(state);
-    if (last && last.lessons === lessons && last.stored === stored) {
-      if (last.pending === pending) return last.view;
-      let view = last.view;
-      for (const [id, record] of pending) {
-        if (last.pending.get(id) === record) continue;
-        const lesson = lessons.get(id);
-        if (lesson) view = place(view, id, withProgress(lesson, record));
-      }
-      last = { lessons, stored, pending, view };
-      return view;
-    }
-    const view = fullLessonView(state);
-    last = { lessons, stored, pending, view };
-    return view;
-  };
-}
+const field = (slice: unknown, key: string) =>
+  isMap(slice) ? (slice as ImmutableMap<string, unknown>).get(key) : undefined;
 
 /** The reducers alone: answers parsed and lessons split beforehand, outside the timer. */
 function reducersOnce(actions: UnknownAction[], refused: Set<string>) {
@@ -287,7 +214,7 @@ function measureLoad(size: TenantSize) {
   return { reducersMs: median(reducers), wholeMs: median(whole), refused, state: state! };
 }
 
-function measureUpdate(state: RootState, size: TenantSize, lessonView: (state: RootState) => LessonView) {
+function measureUpdate(state: RootState, size: TenantSize, lessonView: (state: RootState) => LessonDigest) {
   const reducer = buildReducers();
   let missed = 0;
   let held = state;
@@ -358,15 +285,15 @@ export function main(): void {
     });
   }
 
-  report.note('\n(b) one UPDATE_ACTIVE_LESSON to a recomputed lesson view (local memoised selectors)');
+  report.note('\n(b) one UPDATE_ACTIVE_LESSON to the recomputed digest of the learner\u2019s lessons');
   const base = results[1]!;
   for (const [name, selector, max] of [
-    ['incremental', incrementalLessonView(), TARGETS.updateMs],
-    ['full rebuild', fullLessonView, undefined],
+    ['incremental', createLessonDataSelector(), TARGETS.updateMs],
+    ['full rebuild', buildLessonDigest, undefined],
   ] as const) {
     const update = measureUpdate(base.state, base.size, selector);
     report.figure({
-      label: `${name} view, median`,
+      label: `${name} digest, median`,
       value: update.ms,
       unit: 'ms',
       digits: 2,
@@ -374,7 +301,7 @@ export function main(): void {
       detail: `worst ${update.worst.toFixed(2)} ms; one frame is ${FRAME_MS} ms`,
     });
     report.figure({
-      label: `${name} view, updates that did not reach it`,
+      label: `${name} digest, updates that did not reach it`,
       value: update.missed,
       unit: '',
       digits: 0,

@@ -15,6 +15,9 @@ export function getPlatform(): PlatformServices {
   return current;
 }
 
+/** Whether a composition root has chosen the facilities yet (pure helpers used before then read none). */
+export const isPlatformChosen = (): boolean => current !== undefined;
+
 export const isWeb = (): boolean => getPlatform().os === 'web';
 export const isAndroid = (): boolean => getPlatform().os === 'android';
 export const isIOS = (): boolean => getPlatform().os === 'ios';

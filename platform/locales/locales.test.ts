@@ -18,6 +18,25 @@ describe("the browser's languages", () => {
   });
 });
 
+describe("the browser's own language settings", () => {
+  it.each([
+    [['fr-FR', 'en-US'], 'de-DE', ['fr-FR', 'de-DE']],
+    [[], 'de-DE', ['de-DE']],
+    [[], '', []],
+  ])('%j with %j read as %j', (languages, language, expected) => {
+    vi.spyOn(Navigator.prototype, 'languages', 'get').mockReturnValue(languages);
+    vi.spyOn(Navigator.prototype, 'language', 'get').mockReturnValue(language);
+    expect(webLocales.browserLanguages()).toEqual(expected);
+  });
+
+  it('are none where there is no browser, until a test sets some', () => {
+    const locales = createNodeLocales();
+    expect(locales.browserLanguages()).toEqual([]);
+    locales.setBrowserLanguages(['pt-BR']);
+    expect(locales.browserLanguages()).toEqual(['pt-BR']);
+  });
+});
+
 describe('the simulated languages', () => {
   it('start as given and follow a change', () => {
     const locales = createNodeLocales(['fr-FR']);

@@ -1,5 +1,6 @@
 import { List } from 'immutable';
 import { getPlatform } from '@platform/registry';
+import { getNormalizedLocale } from '../lessons/translatable';
 
 /** The only namespace of the interface texts, and the default one. */
 export const NAMESPACE = 'global-user';
@@ -61,7 +62,7 @@ const asInterfaceCode = (code: string): string => (code === 'zh' ? 'zh-cn' : cod
 export function getAllowedLocale(code: unknown, options: { noDefault: true }): string | undefined;
 export function getAllowedLocale(code: unknown, options?: AllowedLocaleOptions): string;
 export function getAllowedLocale(code: unknown, options: AllowedLocaleOptions = {}): string | undefined {
-  const normalised = typeof code === 'string' ? code.replace('_', '-').toLowerCase() : undefined;
+  const normalised = getNormalizedLocale(code);
   if (normalised !== undefined) {
     if (ALLOWED_LOCALES.includes(normalised)) return asInterfaceCode(normalised);
     const hyphen = normalised.indexOf('-');

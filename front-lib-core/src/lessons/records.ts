@@ -113,3 +113,10 @@ export const isAchievedRecord = (record: unknown): boolean => readField(record, 
 
 /** A record whose `type` is the given value. */
 export const hasType = (record: unknown, type: string): boolean => readField(record, 'type') === type;
+
+/** The ids of a list field: its texts, and the `_id` of its records; anything else is skipped. */
+export const idsAt = (record: unknown, key: string): string[] =>
+  listAt<unknown>(record, key)
+    .toArray()
+    .map((entry) => (typeof entry === 'string' ? entry : idAt(entry)))
+    .filter((id): id is string => id !== undefined && id !== '');

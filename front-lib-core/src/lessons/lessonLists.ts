@@ -1,0 +1,366 @@
+import { isMap, List, type Map } from 'immutable';
+import { createSelector } from 'reselect';
+import { getFavoritePlaylistTrack, selectAllCategories } from '../catalog/catalogSelectors';
+import { LESSON_CAROUSEL_BLOCLIST } from '../design/constants';
+import { getInterfaceLocale } from '../i18n/localeSelectors';
+import { memo } from '../memo/memo';
+import { getFilters, getIntegrationTypeInForce, oneResult } from '../selectors/appContextSelectors';
+import type { Selector } from '../selectors/types';
+import type { Keyed } from '../slices/kit';
+import type { RootState } from '../store/rootState';
+import { LESSON_FILTERS } from './constants';
+import { filterAllowedForObjective, filterAvailableLessons, getLiveUsableLessons } from './lessonAccess';
+import { hasNoLessons, keepLessons, lessonArray, takeLessons, type Lessons } from './lessonCollections';
+import { lessonDataSelector } from './lessonDigest';
+import {
+  filterFromTrack,
+  filterLessonsByMediaTags,
+  filterLessonsByTypes,
+  getLessonsFromCategory,
+} from './lessonFilters';
+import { activeLessonSelector, getAllLessons, getPrivateLessons } from './lessonJoins';
+import {
+  getLessonActivity,
+  getLessonRating,
+  getLessonsActivities,
+  getLessonViews,
+  type LessonActivity,
+} from './lessonMetrics';
+import { sortLessonsByRank, sortLessonsByTitle } from './lessonSorts';
+import { field, idAt, idsAt, textAt, type Lesson, type Maybe } from './records';
+
+/** The lists the home, catalogue, search and live-session screens show, each cut and ordered from the joined lessons. */
+
+type Activities = Map<string, LessonActivity>;
+
+const compareTexts = (a: string | undefined, b: string | undefined): number =>
+  a === b ? 0 : (a ?? '') > (b ?? '') ? -1 : 1;
+
+// Featured lessons. The service's ISO dates compare as texts in time order.
+
+export const sortByFeaturedDate = (a: Lesson, b: Lesson): number =>
+  compareTexts(textAt(a, 'featuredDate'), textAt(b, 'featuredDate'));
+
+export const sortByLastUpdate = (a: Lesson, b: Lesson): number =>
+  compareTexts(textAt(a, 'lastUpdate'), textAt(b, 'lastUpdate'));
+
+/** Lessons with a featured date first, the latest date first; the others latest changed first. */
+export function featuredLessonSortAlgo(a: Lesson, b: Lesson): number {
+  const da = textAt(a, 'featuredDate');
+  const db = textAt(b, 'featuredDate');
+  if (da && !db) return -1;
+  if (db && !da) return 1;
+  return da && db ? sortByFeaturedDate(a, b) : sortByLastUpdate(a, b);
+}
+
+/** Featured until its `featuredDate`, strictly after now. */
+export const isFeatured = (lesson: unknown, now = new Date().toISOString()): boolean => {
+  const date = textAt(lesson, 'featuredDate');
+  return !!date && date > now;
+};
+
+export const getFeaturedLessons: (lessons: Maybe<Lessons>, count?: number) => List<Lesson> = memo(
+  (lessons: Maybe<Lessons>, count?: number) => {
+    const now = new Date().toISOString();
+    const featured = lessonArray(lessons).filter((lesson) => isFeatured(lesson, now));
+    featured.sort(featuredLessonSortAlgo);
+    return takeLessons(List(featured), count);
+  },
+);
+
+export const hasFeaturedLessons: (lessons: Maybe<Lessons>) => boolean = memo((lessons: Maybe<Lessons>) => {
+  const now = new Date().toISOString();
+  return lessonArray(lessons).some((lesson) => isFeatured(lesson, now));
+});
+
+export const hasFeaturedLessonsReselect: Selector<boolean> = createSelector(
+  [(state: RootState) => lessonDataSelector(state).lessonsAvailable],
+  (available) => hasFeaturedLessons(available),
+);
+
+const STRIP_SIZE = 5;
+
+export const sortedFeaturedLessons: (lessons: Maybe<Lessons>) => List<Lesson> = memo(
+  (lessons: Maybe<Lessons>) => {
+    const ordered = lessonArray(lessons);
+    ordered.sort(featuredLessonSortAlgo);
+    return List(ordered.slice(0, STRIP_SIZE));
+  },
+);
+
+/**
+ * The home strip before ordering: the featured unachieved lessons, topped up to five
+ * with other unachieved ones, and for a learner with fewer than three lessons the
+ * fallback (achieved) lessons after them.
+ */
+export const featuredLessons: (lessons: Maybe<Lessons>, fallback: Maybe<Lessons>) => List<Lesson> = memo(
+  (lessons: Maybe<Lessons>, fallback: Maybe<Lessons>) => {
+    const all = lessonArray(lessons);
+    const unachieved = all.filter((lesson) => !field(lesson, 'lessonAchieved'));
+    const now = new Date().toISOString();
+    const strip = unachieved.filter((lesson) => isFeatured(lesson, now));
+    const taken = new Set(strip);
+    for (const lesson of unachieved) {
+      if (strip.length >= STRIP_SIZE) break;
+      if (!taken.has(lesson)) strip.push(lesson);
+      taken.add(lesson);
+    }
+    const others = lessonArray(fallback);
+    if (all.length < 3 && others.length > 0) {
+      const room = Math.max(0, STRIP_SIZE - strip.length);
+      for (const lesson of others.filter((candidate) => !taken.has(candidate)).slice(0, room))
+        strip.push(lesson);
+    }
+    return List(strip);
+  },
+);
+
+// Rated and viewed: a stable sort, so that equal figures keep the given order.
+
+const byFigure = (
+  lessons: Maybe<Lessons>,
+  activities: Maybe<Activities>,
+  count: number | undefined,
+  figure: (lesson: Lesson, activity: LessonActivity | null) => number,
+): List<Lesson> => {
+  if (!lessons || hasNoLessons(lessons)) return List<Lesson>();
+  const scored = lessonArray(lessons).map((lesson) => ({
+    lesson,
+    value: figure(lesson, getLessonActivity(activities, idAt(lesson))),
+  }));
+  scored.sort((a, b) => b.value - a.value);
+  const sorted = List(scored.map(({ lesson }) => lesson));
+  return typeof count === 'number' ? sorted.take(count) : sorted;
+};
+
+export const getTopRatedLessons: (
+  lessons: Maybe<Lessons>,
+  activities: Maybe<Activities>,
+  count?: number,
+) => List<Lesson> = memo((lessons: Maybe<Lessons>, activities: Maybe<Activities>, count?: number) =>
+  byFigure(lessons, activities, count, (lesson, activity) => getLessonRating(lesson, activity)),
+);
+
+export const getMostViewedLessons: (
+  lessons: Maybe<Lessons>,
+  activities: Maybe<Activities>,
+  count?: number,
+) => List<Lesson> = memo((lessons: Maybe<Lessons>, activities: Maybe<Activities>, count?: number) =>
+  byFigure(lessons, activities, count, (lesson, activity) => getLessonViews(lesson, activity)),
+);
+
+// Progress lists. A live session's record is not the learner's own attempt.
+
+const ownRecord = (lesson: unknown, records: unknown) => {
+  const id = idAt(lesson);
+  const record = id !== undefined && isMap(records) ? (records as Keyed).get(id) : undefined;
+  return record && field(record, '_lessonSessionId') === undefined ? record : undefined;
+};
+
+export const filterOngoingLessons: <C extends Lessons>(lessons: Maybe<C>, records: unknown) => C | undefined =
+  memo(<C extends Lessons>(lessons: Maybe<C>, records: unknown) => {
+    if (!lessons) return undefined;
+    return keepLessons(lessons, (lesson) => {
+      const record = ownRecord(lesson, records);
+      return !!record && field(record, 'achieved') !== 100;
+    });
+  });
+
+export const filterAchievedLessons: <C extends Lessons>(
+  lessons: Maybe<C>,
+  records: unknown,
+) => C | undefined = memo(<C extends Lessons>(lessons: Maybe<C>, records: unknown) => {
+  if (!lessons) return undefined;
+  return keepLessons(lessons, (lesson) => field(ownRecord(lesson, records), 'achieved') === 100);
+});
+
+export const getAllOngoingLessons: Selector<Keyed | undefined> = createSelector(
+  [getAllLessons, activeLessonSelector],
+  (lessons, records) => filterOngoingLessons(lessons, records),
+);
+
+export const getAllAchievedLessons: Selector<Keyed | undefined> = createSelector(
+  [getAllLessons, activeLessonSelector],
+  (lessons, records) => filterAchievedLessons(lessons, records),
+);
+
+export const getCompletedLessons = (lessons: Maybe<Lessons>): Lessons =>
+  !lessons ? List<Lesson>() : keepLessons(lessons, (lesson) => !!field(lesson, 'lessonAchieved'));
+
+export const getAchievedLessonsInLessons = <C extends Lessons>(lessons: C): C =>
+  keepLessons(lessons, (lesson) => !!field(lesson, 'lessonAchieved'));
+
+/** The lessons not achieved: it drops the achieved ones. */
+export const filterAchieved = <C extends Lessons>(lessons: C): C =>
+  keepLessons(lessons, (lesson) => !field(lesson, 'lessonAchieved'));
+
+// Favourites and home blocks.
+
+export const getFavoriteLessons: Selector<Keyed> = createSelector(
+  [getAllLessons, getFavoritePlaylistTrack],
+  (lessons, track) => filterFromTrack(lessons, idAt(track)),
+);
+
+export const isLessonInFavoritesTrack: Selector<boolean, [lesson: Maybe<Lesson>]> = createSelector(
+  [getFavoritePlaylistTrack, (_state: RootState, lesson: Maybe<Lesson>) => lesson],
+  (track, lesson) => {
+    const trackId = idAt(track);
+    return trackId !== undefined && idsAt(lesson, '_accessingTrackIds').includes(trackId);
+  },
+  oneResult,
+);
+
+const BLOCK_FILTERS: Record<string, string> = {
+  [LESSON_CAROUSEL_BLOCLIST.FEATURED]: LESSON_FILTERS.FEATURED,
+  [LESSON_CAROUSEL_BLOCLIST.BEST_RATINGS]: LESSON_FILTERS.TOP_RATED,
+  [LESSON_CAROUSEL_BLOCLIST.MOST_VIEWED]: LESSON_FILTERS.MOST_VIEWED,
+  [LESSON_CAROUSEL_BLOCLIST.ONGOING]: LESSON_FILTERS.ACTIVE,
+  [LESSON_CAROUSEL_BLOCLIST.FAVORITE]: LESSON_FILTERS.FAVORITE,
+};
+
+export const getLessonFilterFromCarouselItem = (block: unknown): string | null =>
+  (typeof block === 'string' && BLOCK_FILTERS[block]) || null;
+
+/** The lessons of one home block, before the screen keeps its count of them. */
+export function getLessonsByBlockCarouselType(
+  lessons: Lessons,
+  activities: Maybe<Activities>,
+  records: unknown,
+  favoriteTrack: unknown,
+  block: unknown,
+): Lessons | undefined {
+  switch (block) {
+    case LESSON_CAROUSEL_BLOCLIST.FEATURED:
+      return getFeaturedLessons(lessons);
+    case LESSON_CAROUSEL_BLOCLIST.BEST_RATINGS:
+      return getTopRatedLessons(lessons, activities);
+    case LESSON_CAROUSEL_BLOCLIST.MOST_VIEWED:
+      return getMostViewedLessons(lessons, activities);
+    case LESSON_CAROUSEL_BLOCLIST.ONGOING:
+      return filterOngoingLessons(lessons, records);
+    case LESSON_CAROUSEL_BLOCLIST.FAVORITE:
+      return filterFromTrack(lessons, idAt(favoriteTrack));
+    default:
+      return lessons;
+  }
+}
+
+const blockOrder = (block: unknown) =>
+  block === LESSON_CAROUSEL_BLOCLIST.FEATURED ? -1 : block === LESSON_CAROUSEL_BLOCLIST.MOST_VIEWED ? 0 : 1;
+
+/** The blocks to show, the featured one first and the most-viewed one second; nothing without blocks. */
+export const getOrderedLessonCarouselTabs: (
+  lessons: Maybe<Lessons>,
+  blocks: unknown,
+) => List<string> | undefined = memo((lessons: Maybe<Lessons>, blocks: unknown) => {
+  const given = List.isList(blocks)
+    ? (blocks as List<unknown>)
+    : Array.isArray(blocks)
+      ? List(blocks)
+      : undefined;
+  if (!given) return undefined;
+  const some = !!lessons && !hasNoLessons(lessons);
+  const featured = some && hasFeaturedLessons(lessons);
+  return given
+    .filter((block): block is string => typeof block === 'string')
+    .filter((block) => (block === LESSON_CAROUSEL_BLOCLIST.FEATURED ? featured : some))
+    .sortBy(blockOrder);
+});
+
+// Filtered lists.
+
+/** The social choice's order (or its cut: featured, favourites). */
+export function filterLessonsWithAggregator(
+  lessons: Lessons,
+  activities: Maybe<Activities>,
+  favoriteTrack: unknown,
+  social: unknown,
+  lang?: Maybe<string>,
+): Lessons {
+  switch (social) {
+    case LESSON_FILTERS.FEATURED:
+      return getFeaturedLessons(lessons);
+    case LESSON_FILTERS.TOP_RATED:
+      return getTopRatedLessons(lessons, activities);
+    case LESSON_FILTERS.MOST_VIEWED:
+      return getMostViewedLessons(lessons, activities);
+    case LESSON_FILTERS.FAVORITE:
+      return filterFromTrack(lessons, idAt(favoriteTrack));
+    default:
+      return sortLessonsByTitle(lessons, lang);
+  }
+}
+
+/** The filter set's category (its sub-category first), types and media tags; unknown categories change nothing. */
+export const filterLessons: <C extends Lessons>(
+  lessons: C,
+  categories: Keyed,
+  filters: Map<string, unknown>,
+) => C = memo(<C extends Lessons>(lessons: C, categories: Keyed, filters: Map<string, unknown>) => {
+  if (!isMap(filters) || filters.size === 0) return lessons;
+  let kept = lessons;
+  const categoryId = idAt(filters, 'subCategoryId') ?? idAt(filters, 'categoryId');
+  const category = categoryId !== undefined ? categories.get(categoryId) : undefined;
+  if (category) kept = getLessonsFromCategory(kept, category, true);
+  if (filters.get('types')) kept = filterLessonsByTypes(kept, filters.get('types'));
+  if (filters.get('mediaTags')) kept = filterLessonsByMediaTags(kept, filters.get('mediaTags'));
+  return kept;
+});
+
+type StatusStep = (lessons: Keyed, records: Keyed, integrationType: string | undefined) => Keyed;
+
+const statusStep =
+  (live: boolean): ((social: unknown) => StatusStep) =>
+  (social) => {
+    if (live) return (lessons, records, type) => getLiveUsableLessons(lessons, records, type)!;
+    if (social === LESSON_FILTERS.ACTIVE)
+      return (lessons, records) => filterOngoingLessons(lessons, records)!;
+    if (social === LESSON_FILTERS.ACHIEVED)
+      return (lessons, records) => filterAchievedLessons(lessons, records)!;
+    return (lessons, records, type) => filterAvailableLessons(lessons, records, type)!;
+  };
+
+const filterKey = (_state: RootState, filterKey: string) => filterKey;
+
+function filteredListSelector(pool: Selector<Keyed>, live: boolean): Selector<Lessons, [filterKey: string]> {
+  const stepFor = statusStep(live);
+  return createSelector(
+    [
+      pool,
+      activeLessonSelector,
+      getLessonsActivities,
+      selectAllCategories,
+      getFavoritePlaylistTrack,
+      getIntegrationTypeInForce,
+      getInterfaceLocale,
+      (state: RootState, key: string) => getFilters(state, filterKey(state, key)),
+    ],
+    (lessons, records, activities, categories, favorite, integrationType, lang, filters): Lessons => {
+      const social = filters.get('social');
+      const status = stepFor(social)(lessons, records, integrationType);
+      const filtered = filterLessons(status, categories as Keyed, filters);
+      if (social === LESSON_FILTERS.ACTIVE || social === LESSON_FILTERS.ACHIEVED)
+        return sortLessonsByTitle(filtered, lang);
+      return filterLessonsWithAggregator(filtered, activities, favorite, social, lang);
+    },
+    oneResult,
+  );
+}
+
+/** Every reachable lesson as a list screen's filter set cuts and orders it. */
+export const getAllFilteredLessons = filteredListSelector(getAllLessons, false);
+
+/** The learner's own lessons, as stored, cut and ordered the same way. */
+export const getPrivateFilteredLessons = filteredListSelector(getPrivateLessons, false);
+
+/** The lessons a presenter may start a live session on ("live" ones included), cut and ordered the same way. */
+export const getCreationLiveLessons = filteredListSelector(getAllLessons, true);
+
+/** The next lesson of a timed challenge: not the current one, not achieved, not a duel. */
+export const getNextAvailableLesson: (lessons: Maybe<Lessons>, current: Maybe<Lesson>) => Lesson | undefined =
+  memo((lessons: Maybe<Lessons>, current: Maybe<Lesson>) => {
+    if (!lessons || hasNoLessons(lessons)) return undefined;
+    const candidates = filterAllowedForObjective(filterAchieved(sortLessonsByRank(lessons)));
+    const currentId = idAt(current);
+    return lessonArray(candidates).find((lesson) => idAt(lesson) !== currentId);
+  });

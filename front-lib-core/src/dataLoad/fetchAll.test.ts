@@ -139,7 +139,11 @@ describe('the data load after sign-in', () => {
     const saved = (type: string) =>
       actions.find((action) => action.type === type) as UnknownAction & Record<string, any>;
     const shells = saved(T.SAVE_LESSON_SHELL).lessons;
-    expect([...shells.keys()]).toEqual([`${P}d001`, `${P}d002`, `${P}d004`, `${P}d501`, `${P}d101`]);
+    expect([...shells.keys()]).toEqual(
+      ['d001', 'd002', 'd004', 'd501', 'd101', 'd006', 'd007', 'd008', 'd009', 'd00a', 'd00b'].map(
+        (id) => `${P}${id}`,
+      ),
+    );
     expect(shells.getIn([`${P}d002`, 'chapters']).size).toBe(0);
     const chapters = saved(T.SAVE_CHAPTERS).chapters.get(`${P}d002`);
     expect([...chapters.values()].map((c: any) => [c.get('name'), c.get('index')])).toEqual([
@@ -148,7 +152,7 @@ describe('the data load after sign-in', () => {
       ['Reporting a mail', 3],
     ]);
     expect(saved(T.PERSIST_CHAPTERS).chapters).toBe(saved(T.SAVE_CHAPTERS).chapters);
-    expect(saved(T.SAVE_LESSON_MAX_LAST_UPDATE).since).toBe('2024-01-18T09:00:00.000Z');
+    expect(saved(T.SAVE_LESSON_MAX_LAST_UPDATE).since).toBe('2024-01-19T10:50:00.000Z');
     expect(actions.some((action) => action.type === T.FETCH_ALL_PRIVATE_LESSONS_COMPLETED)).toBe(true);
   });
 
@@ -278,11 +282,11 @@ describe('incremental loads', () => {
       '/api/v1/user/categories/200/1': sinceOf(state, 'categories'),
       '/api/v1/user/active-lessons/200/1': sinceOf(state, 'lessonsActive'),
       [`/api/v1/user/avatars/members/${DEMO_TENANT}`]: sinceOf(state, 'avatars'),
-      '/api/v2/user/lessons/private': '2024-01-18T09:00:00.000Z',
+      '/api/v2/user/lessons/private': '2024-01-19T10:50:00.000Z',
       '/api/v1/user/tracks/playlist': sinceOf(state, 'tracksPlaylist'),
       '/api/v1/user/lessons/catalog/200/1': sinceOf(state, 'lessonsCatalog'),
     };
-    expect(sinceOf(state, 'lessonsPrivate')).toBe('2024-01-18T09:00:00.000Z');
+    expect(sinceOf(state, 'lessonsPrivate')).toBe('2024-01-19T10:50:00.000Z');
     service.control.reset();
     await runToEnd(store.dispatch(fetchAll()));
     const sent = Object.fromEntries(service.control.received().map((r) => [r.path, r.query.since]));

@@ -7,14 +7,6 @@ import { idAt, idsAt } from '../lessons/records';
 import { readField, type Keyed, type Rec } from '../slices/kit';
 import { getPlaylistTracks } from '../slices/tracksPlaylist/selectors';
 
-/** The filter sets of the lesson lists, each kept apart in the application context. */
-export const FILTER_KEYS = {
-  LESSON_LIST: 'lesson-list',
-  SEARCH: 'search-page',
-  CATALOG: 'catalog',
-  LIVE_SESSION_CREATION: 'live-session-creation',
-} as const;
-
 const nameOf = (record: unknown): string | undefined => {
   const name = readField(record, 'name');
   return typeof name === 'string' ? name.trim() : undefined;

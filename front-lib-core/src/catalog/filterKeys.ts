@@ -1,5 +1,10 @@
 /** The independent filter sets kept in `filters` of the application context. */
-export const FILTER_KEYS = { LESSON_LIST: 'lesson-list', CATALOG: 'catalog' } as const;
+export const FILTER_KEYS = {
+  LESSON_LIST: 'lesson-list',
+  SEARCH: 'search-page',
+  CATALOG: 'catalog',
+  LIVE_SESSION_CREATION: 'live-session-creation',
+} as const;
 
 /** The filters inside a filter set. */
 export const MAIN_FILTERS = {

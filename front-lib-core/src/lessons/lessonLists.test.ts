@@ -5,7 +5,7 @@ import { emptyState, withSlices } from '@dev/testing/state';
 import { setFilter } from '../context/filterActions';
 import { buildReducers } from '../store/buildReducers';
 import type { RootState } from '../store/rootState';
-import { FILTER_KEYS } from '../catalog/catalogSelectors';
+import { FILTER_KEYS } from '../catalog/filterKeys';
 import { lessonArray } from './lessonCollections';
 import {
   featuredLessons,

@@ -20,17 +20,19 @@ export function changedKeys<K, V>(before: Map<K, V>, after: Map<K, V>): Set<K> {
   return keys;
 }
 
-const known = new WeakMap<object, { from: object; keys: ReadonlySet<unknown> }>();
+// The earlier map is held weakly: each result noting its predecessor would keep every
+// earlier version alive through the chain of notes.
+const known = new WeakMap<object, { from: WeakRef<object>; keys: ReadonlySet<unknown> }>();
 
 /** Notes that `result` is `from` with the entries of `keys` changed, so that readers of both skip the walk. */
 export function noteChanges<K>(result: Map<K, unknown>, from: Map<K, unknown>, keys: ReadonlySet<K>): void {
-  if (result !== from) known.set(result, { from, keys });
+  if (result !== from) known.set(result, { from: new WeakRef(from), keys });
 }
 
 /** The keys changed from `before` to `after`: as noted when `after` was patched from `before`, else by a walk. */
 export function changesBetween<K, V>(before: Map<K, V>, after: Map<K, V>): ReadonlySet<K> {
   const noted = known.get(after);
-  if (noted && noted.from === before) return noted.keys as ReadonlySet<K>;
+  if (noted && noted.from.deref() === before) return noted.keys as ReadonlySet<K>;
   return changedKeys(before, after);
 }
 

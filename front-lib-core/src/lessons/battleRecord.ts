@@ -1,6 +1,8 @@
 import { createId } from '@paralleldrive/cuid2';
 import { List, Map as ImmutableMap } from 'immutable';
-import { readField } from '../slices/kit';
+import { memo } from '../memo/memo';
+import { readField, type Rec } from '../slices/kit';
+import { idAt, isAchievedRecord, listAt, mapAt, type Maybe } from './records';
 import { createActiveLesson } from './lessonActive';
 
 /** A duel of two learners on one lesson, keyed by its client id everywhere. */
@@ -43,3 +45,40 @@ export function createBattle(lesson: unknown, user: unknown, opponent: unknown):
     ]),
   });
 }
+
+// One battle.
+
+const usersOf = (battle: unknown) => listAt(battle, 'users');
+const hasFinished = (user: unknown) => isAchievedRecord(mapAt(user, 'lessonActive'));
+
+/** Both sides have finished (a battle without users counts as concluded). */
+export const isBattleConcluded = (battle: unknown): boolean => usersOf(battle).every(hasFinished);
+
+export const isBattleOngoing = (battle: unknown): boolean => {
+  const users = usersOf(battle);
+  return users.filter(hasFinished).size < users.size;
+};
+
+export function isBattleUncompleteForUser(battle: unknown, userId: Maybe<string>): boolean {
+  const users = usersOf(battle);
+  if (users.size === 0) return true;
+  return !hasFinished(users.find((user) => idAt(user, '_userId') === userId));
+}
+
+export function isBattleUncompleteForOtherUser(battle: unknown, userId: Maybe<string>): boolean {
+  const users = usersOf(battle);
+  if (users.size === 0) return true;
+  return !hasFinished(users.find((user) => idAt(user, '_userId') !== userId));
+}
+
+/** The first side of another user. */
+export const selectOpponent: (battle: unknown, userId: Maybe<string>) => Rec | undefined = memo(
+  (battle: unknown, userId: Maybe<string>) =>
+    usersOf(battle).find((user) => idAt(user, '_userId') !== userId),
+);
+
+/** The side of the user. */
+export const selectCurrentUser: (battle: unknown, userId: Maybe<string>) => Rec | undefined = memo(
+  (battle: unknown, userId: Maybe<string>) =>
+    usersOf(battle).find((user) => idAt(user, '_userId') === userId),
+);

@@ -1,5 +1,6 @@
 import { isMap, List, Map } from 'immutable';
 import { memo } from '../memo/memo';
+import { findLessonActive } from '../slices/battles/selectors';
 import { allActiveLessons } from '../slices/lessonsActive/selectors';
 import type { Selector } from '../selectors/types';
 import type { Thunk } from '../store/store';
@@ -27,22 +28,6 @@ export { allActiveLessons };
 export const getActiveLesson: Selector<LessonActive | null, [lessonId: Maybe<string>]> = (state, lessonId) =>
   lessonId ? (allActiveLessons(state.lessonsActive).get(lessonId) ?? null) : null;
 
-function battleCopy(state: Parameters<Selector<unknown>>[0], record: LessonActive): LessonActive | undefined {
-  const battleId = idAt(record, 'battleId')!;
-  const pending = state.battles.getIn(['battleActiveLessonUpdates', battleId]);
-  if (isMap(pending)) return pending as LessonActive;
-  const clientId = field(record, 'clientId');
-  const battles = state.battles.get('battles');
-  if (!isMap(battles)) return undefined;
-  for (const battle of (battles as Map<string, unknown>).values()) {
-    const copy = listAt(battle, 'users')
-      .map((user) => mapAt(user, 'lessonActive'))
-      .find((lessonActive) => lessonActive !== undefined && field(lessonActive, 'clientId') === clientId);
-    if (copy) return copy;
-  }
-  return undefined;
-}
-
 /**
  * The version in the store of a record a screen holds: a battle copy's pending or
  * accepted copy, else the lesson's record. The record itself when the store has none,
@@ -53,7 +38,8 @@ export const getCurrentLessonActive =
   (_dispatch, getState) => {
     if (!record) return record;
     const state = getState();
-    if (isBattleCopy(record)) return battleCopy(state, record) ?? record;
+    if (isBattleCopy(record))
+      return findLessonActive(state, field(record, 'clientId'), idAt(record, 'battleId')) ?? record;
     const lessonId = idAt(record, '_lessonId');
     return (
       (lessonId !== undefined ? allActiveLessons(state.lessonsActive).get(lessonId) : undefined) ?? record

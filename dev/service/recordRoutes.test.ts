@@ -111,6 +111,18 @@ describe('learner record routes', () => {
     expect(answer.body).toMatchObject({ _id: `${P}1001`, acknowledged: true });
   });
 
+  it.each([
+    ["another learner's id", { _ownerUserId: BOB._id }, 400],
+    ['its own id', { _ownerUserId: ALICE._id }, 200],
+    ['no owner', {}, 200],
+  ])('takes a revision from the session, refusing %s as owner', async (_case, owner, status) => {
+    const answer = await call(service, 'POST', '/api/v1/user/revision', ALICE_AUTH).send({
+      endTimeStamp: 2,
+      ...owner,
+    });
+    expect(answer.status).toBe(status);
+  });
+
   it('needs a session', async () => {
     const answer = await call(service, 'POST', '/api/v1/user/revision').send({ endTimeStamp: 2 });
     expect(answer.status).toBe(401);

@@ -175,6 +175,12 @@ const echo =
     return ok({ ...ctx.body, _id: newObjectId(), lastUpdate: now() });
   };
 
+// The session's learner owns a revision: a body that names another owner is refused.
+function ownRevision({ user, body }: RouteContext): void {
+  if ('_ownerUserId' in body && body._ownerUserId !== user!._id)
+    throw badRequest('"_ownerUserId" must be the signed-in learner');
+}
+
 const lessonOfBody = ({ data, user, body }: RouteContext) => visibleLesson(data, user!, body._lessonId);
 
 /** The learner's battle of that client id. */
@@ -387,7 +393,7 @@ export const recordRoutes: Route[] = [
     ...route('PUT', '/member/tips/:cid', record({ cid: 'text', status: 'text' }), saveTip),
     query: { actingUserId: 'optional', actingAuthorisationId: 'optional' },
   },
-  ...withPreview('POST', '/user/revision', record({ endTimeStamp: 'number' }), echo('revision')),
+  ...withPreview('POST', '/user/revision', record({ endTimeStamp: 'number' }), echo('revision', ownRevision)),
   ...withPreview('POST', '/user/badges/:badgeId/read', undefined, (ctx) => {
     const badge = heldBadge(ctx.data, ctx.user!, ctx.params.badgeId);
     keep(ctx, 'badgeRead');

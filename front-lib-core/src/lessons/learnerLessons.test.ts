@@ -5,13 +5,17 @@ import { ActionTypes as T } from '@core/actions/actionTypes';
 import { fetchAll } from '@core/dataLoad/fetchAll';
 import type { AppStore } from '@core/store/store';
 import { signedIn } from '@dev/testing/apiProcess';
-import { DEMO_TENANT, P } from '@dev/testing/demo';
+import { ALICE, DEMO_TENANT, P } from '@dev/testing/demo';
+import * as eg from '@dev/testing/eg';
+import { syncTempData } from '@core/sync/synchronisation';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import type { DemoService } from '@dev/service/server';
 import { isLessonActivated, searchLessonByCode } from './lessonAccess';
 import { lessonDataSelector } from './lessonDigest';
 import { activeLessonSelector, getAllLessons, getLessonFromId } from './lessonJoins';
 import { startLesson } from './lessonRun';
+import { addAnswerToRevisionSession, createRevision, finishRevision } from './revisionActions';
+import { availableQuizzes } from './revisionPool';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
@@ -67,5 +71,49 @@ describe("Alice's lessons after the data load", () => {
     await lastValueFrom(store.dispatch(startLesson(state.userProfile, found)), { defaultValue: undefined });
     expect(suffixes(digestOf(store).lessonsAvailable)).toContain('d008');
     expect(getAllLessons(store.getState()).getIn([id('d008'), 'lessonActive', '_lessonId'])).toBe(id('d008'));
+  });
+});
+
+describe("Alice's revision", () => {
+  it('goes out once, with its exact body, and leaves the slice', async () => {
+    const store = await alice();
+    const pool = availableQuizzes(store.getState()).questions;
+    expect(pool.size).toBeGreaterThan(0);
+    const question = pool.first()!;
+    const revision = store.dispatch(createRevision());
+    const answer = eg.stored({ _questionId: question.get('_id'), values: [1], validated: true });
+    store.dispatch(
+      addAnswerToRevisionSession(
+        question.get('lesson') as never,
+        question.get('chapter') as never,
+        question,
+        answer,
+      ),
+    );
+    store.dispatch(finishRevision(1));
+    const finished = store
+      .getState()
+      .revisions.get('revisions')
+      .get(revision.get('cid') as string)!;
+    service.control.reset();
+    for (let pass = 0; pass < 2; pass += 1)
+      await lastValueFrom(store.dispatch(syncTempData()), { defaultValue: null });
+    const sent = service.control.received().filter((request) => request.path === '/api/v1/user/revision');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toEqual({
+      startTimeStamp: finished.get('startTimeStamp'),
+      endTimeStamp: finished.get('endTimeStamp'),
+      _ownerUserId: ALICE._id,
+      answers: [
+        {
+          _questionId: question.get('_id'),
+          values: [1],
+          _chapterId: question.getIn(['chapter', '_id']),
+          _lessonId: question.getIn(['lesson', '_id']),
+          timestamp: finished.getIn(['answers', 0, 'timestamp']),
+        },
+      ],
+    });
+    expect(store.getState().revisions.get('revisions').size).toBe(0);
   });
 });

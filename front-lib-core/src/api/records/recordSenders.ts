@@ -179,16 +179,16 @@ export const sendLessonSuggestion = (suggestion: PendingRecord) =>
     suggestion,
   );
 
-export const sendRevisionSession = (session: PendingRecord) =>
-  requestAction(
-    post(
-      () => '/user/revision',
-      () => outgoingBody(session),
-      true,
-    ),
-    T.SEND_REVISION_SESSION,
-    session,
+/** A finished revision session, without its `cid`; the service takes its owner from the session. */
+export const createRevisionUrl = (revision: PendingRecord): RequestBuilder =>
+  post(
+    () => '/user/revision',
+    () => outgoingBody(revision),
+    true,
   );
+
+export const sendRevisionSession = (session: PendingRecord) =>
+  requestAction(createRevisionUrl(session), T.SEND_REVISION_SESSION, session);
 
 // Moods: the request itself goes under an empty type that no slice handles; the
 // metrics fetch that follows is what settles the queued action.

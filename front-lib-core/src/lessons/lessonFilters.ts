@@ -4,7 +4,7 @@ import { memo } from '../memo/memo';
 import { keepLessons, takeLessons, sortLessons, type Lessons } from './lessonCollections';
 import { sortByRank } from './lessonSorts';
 import { field, idAt, idsAt, listAt, textAt, type Lesson, type Maybe } from './records';
-import { cleanSearchText, searchEqual, searchEqualLangMatch } from './translatable';
+import { cleanSearchText, foldText } from './translatable';
 
 /** The filters that cut the lessons of a group, a track, a category, a creator, a type or a search. */
 
@@ -157,17 +157,33 @@ export const filterLessonsByMediaTags: <C extends Lessons>(lessons: C, tags: unk
   },
 );
 
+// A search runs over every lesson at each keystroke: the folded title and translations
+// of a lesson are made once per lesson record.
+const haystacks = new WeakMap<object, string[]>();
+
+function haystackOf(lesson: Lesson): string[] {
+  let texts = haystacks.get(lesson);
+  if (!texts) {
+    const title = lesson.has('title') ? lesson.get('title') : lesson.get('lessonTitle');
+    const translations = field(lesson, 'title_i18n');
+    texts = [title, ...(isList(translations) ? translations.map((entry) => field(entry, 'value')) : [])]
+      .filter((text): text is string => typeof text === 'string')
+      .map(foldText);
+    haystacks.set(lesson, texts);
+  }
+  return texts;
+}
+
 /**
  * A lesson matches a search on its title (or `lessonTitle`) or one of its title's
- * translations; every lesson matches an empty search, no lesson matches without one.
+ * translations, accents and case aside; every lesson matches an empty search, no
+ * lesson matches without one.
  */
 export function matchSearchValue(lesson: Maybe<Lesson>, searchText: Maybe<string>): boolean {
   if (!searchText) return true;
   if (!isMap(lesson)) return false;
-  const title = lesson.has('title') ? lesson.get('title') : lesson.get('lessonTitle');
-  if (searchEqual(title, searchText)) return true;
-  const translations = field(lesson, 'title_i18n');
-  return isList(translations) && translations.size > 0 && searchEqualLangMatch(translations, searchText);
+  const needle = foldText(searchText);
+  return haystackOf(lesson).some((text) => text.includes(needle));
 }
 
 /** The lessons of one of the categories that match the search (cleaned and lower-cased once), the first `count`. */

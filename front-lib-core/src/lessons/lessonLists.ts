@@ -18,7 +18,12 @@ import {
   filterLessonsByTypes,
   getLessonsFromCategory,
 } from './lessonFilters';
-import { activeLessonSelector, getAllLessons, getPrivateLessons } from './lessonJoins';
+import {
+  activeLessonSelector,
+  createAllLessonsSelector,
+  getAllLessons,
+  getPrivateLessons,
+} from './lessonJoins';
 import {
   getLessonActivity,
   getLessonRating,
@@ -346,6 +351,9 @@ function filteredListSelector(pool: Selector<Keyed>, live: boolean): Selector<Le
     oneResult,
   );
 }
+
+/** A filtered list over joined lessons of its own, for benchmarks that compare a cold computation. */
+export const createFilteredLessonsSelector = () => filteredListSelector(createAllLessonsSelector(), false);
 
 /** Every reachable lesson as a list screen's filter set cuts and orders it. */
 export const getAllFilteredLessons = filteredListSelector(getAllLessons, false);

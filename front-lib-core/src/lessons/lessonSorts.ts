@@ -34,12 +34,20 @@ const titleKey = (lesson: unknown, lang: Maybe<string>): string => {
 };
 
 /** Titles Z to A ("DESC", the default) or A to Z ("ASC"), in the interface language given. */
-export const lessonAlphaComparator =
-  (direction: Direction = 'DESC', lang?: Maybe<string>) =>
-  (a: Lesson, b: Lesson): number => {
-    const order = compareTexts(titleKey(a, lang), titleKey(b, lang));
+export function lessonAlphaComparator(direction: Direction = 'DESC', lang?: Maybe<string>) {
+  // A sort reads each title many times: each comparator reads it once per lesson.
+  const keys = new WeakMap<object, string>();
+  const keyOf = (lesson: Lesson) => {
+    if (typeof lesson !== 'object' || lesson === null) return titleKey(lesson, lang);
+    let key = keys.get(lesson);
+    if (key === undefined) keys.set(lesson, (key = titleKey(lesson, lang)));
+    return key;
+  };
+  return (a: Lesson, b: Lesson): number => {
+    const order = compareTexts(keyOf(a), keyOf(b));
     return direction === 'ASC' ? order : -order;
   };
+}
 
 /** The rank of the lesson's entry for the track; absent without one, null without a track. */
 export function getRankFromTrackOrg(lesson: Maybe<Lesson>, track: unknown): number | null | undefined {
@@ -62,12 +70,21 @@ export function getLessonRank(lesson: Maybe<Lesson>, track: unknown): number | n
 const isRanked = (rank: number | null | undefined): rank is number => typeof rank === 'number' && rank !== 0;
 
 /** Ranks in the track ascending, unranked lessons first, titles in the direction between equals. */
+const titleComparators = new globalThis.Map<string, (a: Lesson, b: Lesson) => number>();
+// The rank comparator is called with no sort of its own to hold a cache: one title comparator per direction and language.
+const titleComparator = (direction: Direction, lang: Maybe<string>) => {
+  const key = `${direction} ${lang ?? ''}`;
+  let comparator = titleComparators.get(key);
+  if (!comparator) titleComparators.set(key, (comparator = lessonAlphaComparator(direction, lang)));
+  return comparator;
+};
+
 export const lessonRankComparator =
   (direction: Direction = 'DESC', lang?: Maybe<string>) =>
   (a: Lesson, b: Lesson, track?: unknown): number => {
     const ra = getLessonRank(a, track);
     const rb = getLessonRank(b, track);
-    const byTitle = lessonAlphaComparator(direction, lang);
+    const byTitle = titleComparator(direction, lang);
     if (isRanked(ra) && isRanked(rb)) return ra === rb ? byTitle(a, b) : ra > rb ? 1 : -1;
     if (isRanked(rb)) return -1;
     if (isRanked(ra)) return 1;

@@ -163,9 +163,20 @@ export const getI18nValueForCurrentLangMemoized: (
 const MARKS = /[\u0300-\u036f]/g;
 const hasNormalize = typeof String.prototype.normalize === 'function';
 
+// Titles are folded again at every keystroke: each text is folded once, up to a bound.
+const FOLDED_TEXTS = 50_000;
+const folded = new Map<string, string>();
+
 /** Accents removed, then lower-cased. */
-export const foldText = (text: string): string =>
-  (hasNormalize ? text.normalize('NFD').replace(MARKS, '') : text).toLowerCase();
+export function foldText(text: string): string {
+  let result = folded.get(text);
+  if (result === undefined) {
+    result = (hasNormalize ? text.normalize('NFD').replace(MARKS, '') : text).toLowerCase();
+    if (folded.size >= FOLDED_TEXTS) folded.clear();
+    folded.set(text, result);
+  }
+  return result;
+}
 
 /** White space trimmed and collapsed, as the search fields clean what is typed. */
 export const cleanSearchText = (text: string): string => text.trim().replace(/\s+/g, ' ');

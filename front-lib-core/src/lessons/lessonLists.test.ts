@@ -10,6 +10,7 @@ import { lessonArray } from './lessonCollections';
 import {
   featuredLessons,
   filterOngoingLessons,
+  getAllAvailableLessons,
   getAllFilteredLessons,
   getCreationLiveLessons,
   getFeaturedLessons,
@@ -137,6 +138,10 @@ describe('filtered lists, from the filter panel', () => {
     ['favourites', { social: 'favorite' }, ['d']],
   ])('%s', (_case, filters, expected) => {
     expect(ids(getAllFilteredLessons(filtered(filters), FILTER_KEYS.CATALOG))).toEqual(expected);
+  });
+
+  it('the lessons the learner sees, the "live" one left out', () => {
+    expect([...getAllAvailableLessons(base()).keys()].sort()).toEqual(['a', 'b', 'd']);
   });
 
   it('the live-session list offers a "live" lesson the learner does not see', () => {

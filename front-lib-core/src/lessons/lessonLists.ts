@@ -179,6 +179,12 @@ export const filterAchievedLessons: <C extends Lessons>(
   return keepLessons(lessons, (lesson) => field(ownRecord(lesson, records), 'achieved') === 100);
 });
 
+/** Every reachable lesson the learner sees. */
+export const getAllAvailableLessons: Selector<Keyed> = createSelector(
+  [getAllLessons, activeLessonSelector, getIntegrationTypeInForce],
+  (lessons, records, integrationType) => filterAvailableLessons(lessons, records, integrationType)!,
+);
+
 export const getAllOngoingLessons: Selector<Keyed | undefined> = createSelector(
   [getAllLessons, activeLessonSelector],
   (lessons, records) => filterOngoingLessons(lessons, records),

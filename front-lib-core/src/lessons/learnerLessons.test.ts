@@ -49,7 +49,15 @@ describe("Alice's lessons after the data load", () => {
       'd501',
     ]);
     // d007 is for hosting pages, d008 waits for its code, d00a for 2099, d00b for live sessions.
-    expect(suffixes(digest.lessonsAvailable)).toEqual(['d001', 'd002', 'd004', 'd006', 'd009', 'd101', 'd501']);
+    expect(suffixes(digest.lessonsAvailable)).toEqual([
+      'd001',
+      'd002',
+      'd004',
+      'd006',
+      'd009',
+      'd101',
+      'd501',
+    ]);
     expect(suffixes(digest.lessonsActive)).toEqual(['d002']);
     expect(suffixes(digest.lessonsAchieved)).toEqual(['d001']);
     expect(digest.lessons.getIn([id('d004'), 'category', 'name'])).toBe('Selling');

@@ -54,6 +54,8 @@ export interface DemoControl {
   stored(): StoredRecord[];
   /** What the demo Google account chooser does next: a good, expired or foreign token, or a cancel. */
   google(outcome: unknown): void;
+  /** Confirms the latest password change asked for this address, as its mailed link does; false when none waits. */
+  confirmPasswordChange(email: string): boolean;
 }
 
 interface Matcher {

@@ -25,10 +25,14 @@ function brokenSeed(file: string, edit: (records: Record<string, unknown>[]) => 
 }
 
 describe('seed files', () => {
-  it('ship a demo tenant whose two learners belong to its groups', () => {
+  it('ship a demo tenant whose learners belong to its groups', () => {
     const data = loadDemoData();
     expect(data.tenants.map((t) => t._id)).toEqual(['5e1f0c0a9b7d4a0012a3b4c5']);
-    expect(data.users.map((u) => u.login)).toEqual(['alice@demo.olvenda.test', 'bob@demo.olvenda.test']);
+    expect(data.users.map((u) => u.login)).toEqual([
+      'alice@demo.olvenda.test',
+      'bob@demo.olvenda.test',
+      'E1001',
+    ]);
     expect(data.categories.filter((c) => c._parentIds.length > 0)).toHaveLength(3);
   });
 

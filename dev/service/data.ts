@@ -27,6 +27,8 @@ export interface TenantDesign {
 export interface DemoTenant {
   _id: string;
   name: string;
+  /** The partner whose credentials the "zelk" account creation asks for; its password as a hash. */
+  partner?: { login: string; passwordHash: string };
 }
 
 export interface TenantConfig {

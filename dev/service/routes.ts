@@ -1,12 +1,14 @@
 import { profileOf } from './access';
-import { createAccount } from './accountRoutes';
+import { accountRoutes, addLearner, createAccount } from './accountRoutes';
 import type { FakeGoogle } from './fakeGoogle';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
 import { profileRoutes } from './profileRoutes';
 import { recordRoutes } from './recordRoutes';
 import { badRequest, type Answer } from './http';
+import { isPasswordValid } from '@core/login/passwordRules';
 import { verifyPassword } from './passwords';
+import { configsOf, sameLogin, signedIn } from './sessions';
 import type { AuthKind, BodyShape, QueryShape } from './validate';
 
 export interface RouteContext {
@@ -18,6 +20,10 @@ export interface RouteContext {
   body: Record<string, unknown>;
   query: URLSearchParams;
   params: Record<string, string>;
+  /** The service's log, where the demo "mails" its links. */
+  log: (line: string) => void;
+  /** The service's own origin, for the links it prints. */
+  serviceUrl: string;
 }
 
 export interface Route {
@@ -33,32 +39,6 @@ export interface Route {
 const API = '/api/v1';
 
 const credentialsForm: BodyShape = { encoding: 'form', fields: { login: 'text', password: 'text' } };
-
-function configsOf(data: DemoData, tenantId: string) {
-  return data.configs.filter((config) => config._memberId === tenantId);
-}
-
-/** A sign-in answer: the profile with its token, and the tenant's support and terms. */
-function signedIn(data: DemoData, user: DemoUser): Answer {
-  const config = configsOf(data, user.memberId)[0];
-  return {
-    status: 200,
-    body: {
-      ...profileOf(user),
-      token: user.token,
-      ...(config && {
-        support: config.support,
-        tosVersion: config.tosVersion,
-        tosContent: config.tosContent,
-        tosUrl: config.tosUrl,
-      }),
-    },
-  };
-}
-
-// An account made without credentials has an empty login, which no sign-in names.
-const sameLogin = (a: string, b: string) =>
-  a.trim() !== '' && a.trim().toLowerCase() === b.trim().toLowerCase();
 
 const invalidCredentials: Answer = {
   status: 401,
@@ -104,6 +84,33 @@ function seededTenant(data: DemoData, given: unknown, where: string): string {
 const tenantOf = ({ data, query }: RouteContext): string =>
   seededTenant(data, query.get('parentMemberId'), 'query parameter "parentMemberId"');
 
+const partnerPasswordInvalid: Answer = {
+  status: 403,
+  body: { code: 'USER_PARENT_PASSWORD_INVALID', message: "the partner's password is wrong" },
+};
+
+/**
+ * A partner's learner: the partner's own credentials first (`partner` of the tenant's
+ * seed), then the learner's account, created on its first sign-in.
+ */
+async function partnerLogin(ctx: RouteContext): Promise<Answer> {
+  const tenant = tenantOf(ctx);
+  const { data, body } = ctx;
+  const partner = data.tenants.find((t) => t._id === tenant)?.partner;
+  const partnerOk =
+    partner !== undefined &&
+    sameLogin(partner.login, String(body.parentLogin)) &&
+    (await verifyPassword(body.parentPassword, partner.passwordHash));
+  if (!partnerOk) return partnerPasswordInvalid;
+  const login = String(body.login);
+  if (!data.users.some((u) => u.memberId === tenant && sameLogin(u.login, login))) {
+    if (!isPasswordValid(String(body.password)))
+      return { status: 400, body: { code: 'PASSWORD_TOO_WEAK', message: 'the password is too weak' } };
+    await addLearner(data, tenant, login, String(body.password));
+  }
+  return tenantPasswordLogin(ctx);
+}
+
 /** A sign-in against a tenant's own directory: the demo users of that tenant, by login and password. */
 function tenantPasswordLogin(ctx: RouteContext): Promise<Answer> {
   const tenant = tenantOf(ctx);
@@ -115,14 +122,27 @@ function tenantPasswordLogin(ctx: RouteContext): Promise<Answer> {
   );
 }
 
-/** The sign-in against a tenant's external data: the user found by address or identifier, and the password. */
-function extDataLogin(ctx: RouteContext): Promise<Answer> {
+/**
+ * The sign-in against a tenant's external data: the user found by address or
+ * identifier, with the password, or, without one, with every identity field the
+ * tenant's records hold for them.
+ */
+function extDataLogin(ctx: RouteContext): Promise<Answer> | Answer {
   const tenant = tenantOf(ctx);
   const { data, body } = ctx;
   const named = (u: DemoUser) =>
     (typeof body.email === 'string' && sameLogin(u.email, body.email)) ||
     (typeof body.identifier === 'string' && sameLogin(u.login, body.identifier));
-  return withPassword(data, (u) => u.memberId === tenant && named(u), body.password);
+  if (body.password !== undefined)
+    return withPassword(data, (u) => u.memberId === tenant && named(u), body.password);
+  const user = data.users.find((u) => u.memberId === tenant && named(u));
+  const held = user?.extData;
+  const given = (body.fields ?? {}) as Record<string, unknown>;
+  const matches =
+    typeof held === 'object' &&
+    held !== null &&
+    Object.entries(held).every(([name, value]) => given[name] === value);
+  return user && matches ? signedIn(data, user) : invalidCredentials;
 }
 
 function tokenLogin({ data, body }: RouteContext): Answer {
@@ -215,9 +235,9 @@ export const routes: Route[] = [
     body: {
       encoding: 'form',
       fields: { login: 'text', password: 'text', parentLogin: 'text', parentPassword: 'text' },
+      optional: ['parentLogin', 'parentPassword'],
     },
-    // The partner's own credentials are not modelled: only the user's are checked.
-    handle: tenantPasswordLogin,
+    handle: (ctx) => (ctx.body.parentLogin === undefined ? tenantPasswordLogin(ctx) : partnerLogin(ctx)),
   },
   {
     method: 'POST',
@@ -306,6 +326,7 @@ export const routes: Route[] = [
   },
   configRoute(`${API}/users/me/config`),
   configRoute(`${API}/preview/me/config`),
+  ...accountRoutes,
   ...collectionRoutes,
   ...profileRoutes,
   ...recordRoutes,

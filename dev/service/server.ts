@@ -23,6 +23,7 @@ import {
 } from './documents';
 import { HOST_PAGE_PATH, hostPageHtml } from './hostPage';
 import { MEDIA_PREFIX, mediaAnswer, withMediaOrigin } from './media';
+import { CONFIRM_PASSWORD_PATH, confirmPasswordChange } from './accountRoutes';
 import { storedRecords } from './recordRoutes';
 import { findUserByToken, routesFor, typedPasswords } from './routes';
 import { attachSockets } from './sockets';
@@ -69,6 +70,7 @@ const CONTROL_METHODS: Record<string, string> = {
   stored: 'GET',
   health: 'GET',
   google: 'POST',
+  'confirm-password-change': 'POST',
 };
 
 const controlMethod = (name: string) =>
@@ -158,7 +160,10 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     drop: (rule) => rules.addDrop(rule),
     received: () => rules.received(),
     stored: () => structuredClone(storedRecords(data)),
+    confirmPasswordChange: (email) => confirmPasswordChange(data, { email }),
   };
+  // Known once the server listens; the links the service prints start with it.
+  let serviceUrl = '';
 
   // Delayed answers wake up early when the service closes, so close() never waits on them.
   const sleepers = new Set<() => void>();
@@ -189,6 +194,18 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       };
     if (name === 'reset') {
       control.reset();
+      return { status: 204 };
+    }
+    if (name === 'confirm-password-change') {
+      let email: unknown;
+      try {
+        ({ email } = JSON.parse(raw) as { email?: unknown });
+      } catch {
+        throw new HttpError(400, 'BAD_REQUEST', 'the body is {"email": "..."}');
+      }
+      if (typeof email !== 'string') throw new HttpError(400, 'BAD_REQUEST', 'the body is {"email": "..."}');
+      if (!control.confirmPasswordChange(email))
+        throw new HttpError(404, 'NOT_FOUND', 'no password change waits for this address');
       return { status: 204 };
     }
     let rule: unknown;
@@ -227,7 +244,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       throw new HttpError(401, 'UNAUTHORIZED', 'the bearer token names no session');
     checkQuery(url.searchParams, route.query);
     const body = parseBody(raw, mediaType(req), route.body);
-    return route.handle({ data, google, user, body, query: url.searchParams, params });
+    return route.handle({ data, google, user, body, query: url.searchParams, params, log, serviceUrl });
   }
 
   const isControl = (path: string) => controlRoutes && path.startsWith(CONTROL_PREFIX);
@@ -308,6 +325,16 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         );
         return;
       }
+      if (path === CONFIRM_PASSWORD_PATH && method === 'GET') {
+        // The link of the confirmation mail: opened in a browser, so it answers a page.
+        const confirmed = confirmPasswordChange(data, { code: url.searchParams.get('code') ?? '' });
+        answer(
+          confirmed
+            ? { status: 200, body: 'Your new password is now active.' }
+            : { status: 404, body: 'This confirmation link is unknown or has been used.' },
+        );
+        return;
+      }
       if (path.startsWith(FAKE_GOOGLE_PREFIX)) {
         answer(await google.serve(method, path));
         return;
@@ -368,6 +395,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     });
   });
   const url = `http://${host}:${(server.address() as AddressInfo).port}`;
+  serviceUrl = url;
   seed = withMediaOrigin(seed, url);
   data = structuredClone(seed);
 

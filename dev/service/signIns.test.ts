@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDemoServiceForFile } from '../testing/demoService';
 import type { DemoService } from './server';
-import { ALICE, DEMO_TENANT, OTHER_TENANT } from '../testing/demo';
+import { ALICE, DEMO_TENANT, E1001, OTHER_TENANT, PARTNER } from '../testing/demo';
 import { call } from './testClient';
 
 let service: DemoService;
@@ -17,7 +17,11 @@ describe("sign-ins against a tenant's directory", () => {
     ['/api/v1/login-wbt', ''],
     ['/api/v1/login-cross-kn', ''],
     ['/api/v1/login-ldap', ''],
-    ['/api/v1/login-zelk', '&parentLogin=partner&parentPassword=partner-pw'],
+    [
+      '/api/v1/login-zelk',
+      `&parentLogin=${encodeURIComponent(PARTNER.login)}&parentPassword=${PARTNER.password}`,
+    ],
+    ['/api/v1/login-zelk', ''],
   ])('%s signs a demo user of the tenant in, and refuses a wrong password', async (path, extra) => {
     const ok = await form(`${path}?parentMemberId=${DEMO_TENANT}`, credentials() + extra);
     const refused = await form(`${path}?parentMemberId=${DEMO_TENANT}`, credentials('wrong') + extra);
@@ -33,6 +37,28 @@ describe("sign-ins against a tenant's directory", () => {
     const res = await form(`/api/v1/login-ldap${query}`, credentials());
     expect(res.status).toBe(status);
     expect(res.body.message).toMatch(reason);
+  });
+});
+
+describe("a partner's learners", () => {
+  const path = `/api/v1/login-zelk?parentMemberId=${DEMO_TENANT}`;
+  const partner = (password: string) =>
+    `&parentLogin=${encodeURIComponent(PARTNER.login)}&parentPassword=${encodeURIComponent(password)}`;
+
+  it("refuses a wrong partner password before looking at the learner's", async () => {
+    const res = await form(path, credentials() + partner('wrong'));
+    expect([res.status, res.body.code]).toEqual([403, 'USER_PARENT_PASSWORD_INVALID']);
+  });
+
+  it('creates the account of a new login with the partner, then signs it in without', async () => {
+    const fields = 'login=New.Partner%40demo.test&password=partner-learner-1';
+    const created = await form(path, fields + partner(PARTNER.password));
+    const again = await form(path, fields);
+    const weak = await form(path, 'login=weak%40demo.test&password=short' + partner(PARTNER.password));
+    expect(created.status).toBe(200);
+    expect(created.body).toMatchObject({ login: 'New.Partner@demo.test', userGroups: [] });
+    expect([again.status, again.body._id]).toEqual([200, created.body._id]);
+    expect(weak.status).toBe(400);
   });
 });
 
@@ -52,6 +78,13 @@ describe('sign-in against external data', () => {
     ],
     ['a wrong password', `email=${encodeURIComponent(ALICE.login)}&password=x`, 401],
     ['no password', `email=${encodeURIComponent(ALICE.login)}`, 401],
+    [
+      'the identity fields of a learner who has them',
+      `identifier=e1001&fields%5Bdatedenaissance%5D=${E1001.birthDate}`,
+      200,
+    ],
+    ['other identity fields', 'identifier=E1001&fields%5Bdatedenaissance%5D=1990-04-13', 401],
+    ['no identity fields', 'identifier=E1001', 401],
   ])('with %s is answered %i', async (_case, fields, status) => {
     expect((await form(path, fields)).status).toBe(status);
   });

@@ -21,6 +21,17 @@ export const BOB = {
   _id: `${P}a002`,
 };
 
+/** The learner of the tenant's external data, known by an identifier and a date of birth. */
+export const E1001 = {
+  login: 'E1001',
+  email: 'e1001@demo.olvenda.test',
+  password: 'demo-e1001-1',
+  birthDate: '1990-04-12',
+  _id: `${P}a003`,
+};
+/** The partner whose credentials a partner's learner gives when creating an account. */
+export const PARTNER = { login: 'partner@demo.olvenda.test', password: 'demo-partner-1' };
+
 /** The "authorization" header of a demo user's requests. */
 export const bearer = (user: { token: string }) => ({ authorization: `Bearer ${user.token}` });
 

@@ -10,7 +10,7 @@ import { fsaRequest, reject, resolve } from '../fsaRequest';
 import type { ApiResponse } from '../requestError';
 import type { RequestBuilder } from '../requestTypes';
 import { setSession, startApiProcess, type ApiTestProcess } from '@dev/testing/apiProcess';
-import { ALICE, BOB, DEMO_TENANT } from '@dev/testing/demo';
+import { ALICE, BOB, DEMO_TENANT, PARTNER } from '@dev/testing/demo';
 import {
   checkLogin,
   checkLoginWithLms,
@@ -69,10 +69,17 @@ const signIns: [string, Send, string, Record<string, string>, Record<string, unk
   [
     'doLoginZELK2',
     (store, password) =>
-      store.dispatch(doLoginZELK2(DEMO_TENANT, ALICE.login, password, 'partner', 'partner-pw')),
+      store.dispatch(doLoginZELK2(DEMO_TENANT, ALICE.login, password, PARTNER.login, PARTNER.password)),
     '/api/v1/login-zelk',
     { parentMemberId: DEMO_TENANT },
-    { login: ALICE.login, parentLogin: 'partner', parentPassword: 'partner-pw' },
+    { login: ALICE.login, parentLogin: PARTNER.login },
+  ],
+  [
+    'doLoginZELK2 without the partner',
+    (store, password) => store.dispatch(doLoginZELK2(DEMO_TENANT, ALICE.login, password)),
+    '/api/v1/login-zelk',
+    { parentMemberId: DEMO_TENANT },
+    { login: ALICE.login },
   ],
   [
     'doLoginExtData',

@@ -1,0 +1,32 @@
+import { profileOf } from './access';
+import type { DemoData, DemoUser } from './data';
+import type { Answer } from './http';
+
+export function configsOf(data: DemoData, tenantId: string) {
+  return data.configs.filter((config) => config._memberId === tenantId);
+}
+
+/** A sign-in answer: the profile with its token, and the tenant's support and terms. */
+export function signedIn(data: DemoData, user: DemoUser): Answer {
+  const config = configsOf(data, user.memberId)[0];
+  return {
+    status: 200,
+    body: {
+      ...profileOf(user),
+      token: user.token,
+      ...(config && {
+        support: config.support,
+        tosVersion: config.tosVersion,
+        tosContent: config.tosContent,
+        tosUrl: config.tosUrl,
+      }),
+    },
+  };
+}
+
+/**
+ * Logins and addresses are the same whatever their case and surrounding blanks. An
+ * account made without credentials has an empty login, which no sign-in names.
+ */
+export const sameLogin = (a: string, b: string) =>
+  a.trim() !== '' && a.trim().toLowerCase() === b.trim().toLowerCase();

@@ -31,6 +31,8 @@ import { createNodeImageCropper, type NodeImageCropper } from './imageCropper/im
 import { createNodeWebContentView, type NodeWebContentView } from './webContentView/webContentView.node';
 import { createNodePdfView, type NodePdfView } from './pdfView/pdfView.node';
 import { createNodeHostPage, type NodeHostPage } from './hostPage/hostPage.node';
+import { createNodeSignOnView, type NodeSignOnView } from './signOnView/signOnView.node';
+import { createNodeDatePicker, type NodeDatePicker } from './datePicker/datePicker.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -72,6 +74,8 @@ export interface NodePlatform extends PlatformServices {
   webContentView: NodeWebContentView;
   pdfView: NodePdfView;
   hostPage: NodeHostPage;
+  signOnView: NodeSignOnView;
+  datePicker: NodeDatePicker;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -112,5 +116,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     webContentView: createNodeWebContentView(),
     pdfView: createNodePdfView(),
     hostPage: createNodeHostPage(options.hostPageOrigin),
+    signOnView: createNodeSignOnView(),
+    datePicker: createNodeDatePicker(),
   };
 }

@@ -26,6 +26,8 @@ import type { ImageCropper } from './imageCropper/types';
 import type { WebContentView } from './webContentView/types';
 import type { PdfView } from './pdfView/types';
 import type { HostPage } from './hostPage/types';
+import type { SignOnView } from './signOnView/types';
+import type { DatePicker } from './datePicker/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -81,6 +83,10 @@ export interface PlatformServices {
   pdfView: PdfView;
   /** The learning-management page that frames the web build, if any. */
   hostPage: HostPage;
+  /** The page of a single sign-on, and the redirect that ends it. */
+  signOnView: SignOnView;
+  /** The modal day chooser of the date fields. */
+  datePicker: DatePicker;
 }
 
 export type {
@@ -110,4 +116,6 @@ export type {
   WebContentView,
   PdfView,
   HostPage,
+  SignOnView,
+  DatePicker,
 };

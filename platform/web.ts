@@ -37,6 +37,8 @@ import { webPermissions } from './permissions/permissions.web';
 import { createWebImageCropper } from './imageCropper/imageCropper.web';
 import { webContentView } from './webContentView/webContentView.web';
 import { webPdfView } from './pdfView/pdfView.web';
+import { createWebSignOnView } from './signOnView/signOnView.web';
+import { createWebDatePicker } from './datePicker/datePicker.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
@@ -73,5 +75,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     webContentView,
     pdfView: webPdfView,
     hostPage: createWebHostPage(window),
+    signOnView: createWebSignOnView(window.location),
+    datePicker: createWebDatePicker(document),
   };
 }

@@ -96,6 +96,8 @@ export const getOwnerMemberId = (): string | null | undefined => values.ownerMem
 /** The configured tenant; unset until the first request has been built. */
 export const getOriginalOwnerMemberId = (): string | undefined => values.originalOwnerMemberId;
 export const getAppVersion = (): string | undefined => values.appVersion;
+/** The build configuration the data layer was given. */
+export const getAppConfig = (): AppConfig | undefined => values.appConfig;
 export const setAppVersion = (version: string): void => {
   values.appVersion = version;
 };

@@ -62,23 +62,24 @@ export interface PasswordStrengthLevel {
   activeBarColor: string;
 }
 
-const LEVEL_COLORS = [
-  '#EC3F40',
-  '#EC3F40',
-  '#EC3F40',
-  '#FFB510',
-  '#FFB510',
-  '#FFB510',
-  '#38DFC1',
-  '#38DFC1',
-  '#38DFC1',
+const RED = '#EC3F40';
+const AMBER = '#FFB510';
+const TURQUOISE = '#38DFC1';
+
+// Weakest first; the dictionaries' "level0" is in no list.
+const LEVELS: [key: string, labelColor: string][] = [
+  ['global-user:login.passwordStrength.level1', RED],
+  ['global-user:login.passwordStrength.level2', RED],
+  ['global-user:login.passwordStrength.level3', RED],
+  ['global-user:login.passwordStrength.level4', AMBER],
+  ['global-user:login.passwordStrength.level5', AMBER],
+  ['global-user:login.passwordStrength.level6', AMBER],
+  ['global-user:login.passwordStrength.level7', TURQUOISE],
+  ['global-user:login.passwordStrength.level8', TURQUOISE],
+  ['global-user:login.passwordStrength.level9', TURQUOISE],
 ];
 
 /** The nine strength levels, weakest first, in the language of the moment of the call. */
 export function passwordStrengthLevels(): PasswordStrengthLevel[] {
-  return LEVEL_COLORS.map((labelColor, index) => ({
-    label: translate(`global-user:login.passwordStrength.level${index + 1}`),
-    labelColor,
-    activeBarColor: '#fff',
-  }));
+  return LEVELS.map(([key, labelColor]) => ({ label: translate(key), labelColor, activeBarColor: '#fff' }));
 }

@@ -61,8 +61,8 @@ export const loginZELK =
     parentMemberId: string,
     login: string,
     password: string,
-    parentLogin: string,
-    parentPassword: string,
+    parentLogin?: string,
+    parentPassword?: string,
   ): RequestBuilder =>
   (apiUrlFor) =>
     tenantSignIn(`${apiUrlFor(1)}/login-zelk`, parentMemberId, {
@@ -198,12 +198,13 @@ export const doLoginCrossKn = (parentMemberId: string, login: string, password: 
 export const doLoginLdap = (parentMemberId: string, login: string, password: string): Request$ =>
   signIn(loginLdap(parentMemberId, login, password));
 
+/** A partner's learner; the partner's credentials only when the account is created. */
 export const doLoginZELK2 = (
   parentMemberId: string,
   login: string,
   password: string,
-  parentLogin: string,
-  parentPassword: string,
+  parentLogin?: string,
+  parentPassword?: string,
 ): Request$ => signIn(loginZELK(parentMemberId, login, password, parentLogin, parentPassword));
 
 export const doLoginExtData = (params: ExtDataSignIn): Request$ => signIn(loginExtData(params));

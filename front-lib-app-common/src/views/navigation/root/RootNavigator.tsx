@@ -37,6 +37,7 @@ import {
   LoginExternal,
   NewLogin,
 } from '../../login/loginScreens';
+import type { CustomLoginComponentProps } from '../../login/classic/ClassicLoginScreen';
 import { MainDrawerNavigator } from '../drawer/MainDrawerNavigator';
 import { getLoggedArea } from '../logged/getLoggedArea';
 import { createFadeSwitchNavigator } from './createFadeSwitchNavigator';
@@ -70,7 +71,12 @@ function loginScreen(overrides: AppOverrides, appVersion: string): ComponentType
       return <NewLogin appVersion={appVersion} customLoginConfig={loginConfig} />;
     };
   }
-  return createLoginScreen(appVersion, overrides.loginConfig, overrides.customLoginComponent);
+  // The flavour's component is drawn with the screen's own properties (`CustomLoginComponentProps`).
+  return createLoginScreen(
+    appVersion,
+    overrides.loginConfig,
+    overrides.customLoginComponent as ComponentType<CustomLoginComponentProps> | undefined,
+  );
 }
 
 function rootScreens(overrides: AppOverrides, appVersion: string): Screens {

@@ -30,3 +30,5 @@ export const receivedRequests = () =>
 /** What the demo Google account chooser gives next: a good, expired or foreign ID token, or a cancel. */
 export const googleChooserGives = (outcome: 'valid' | 'expired' | 'otherAudience' | 'cancelled') =>
   control('google', { outcome });
+/** Confirms the latest password change asked for this address, as the link of its mail does. */
+export const confirmPasswordChange = (email: string) => control('confirm-password-change', { email });

@@ -101,22 +101,24 @@ export const ChangePasswordBloc = memo(function ChangePasswordBloc({
           onPress={() => setShowPassword((shown) => !shown)}
         />
       </View>
-      <PasswordStrengthBar
-        testID="login.default.change.password.strength"
-        password={password}
-        levels={levels}
-        width={wide ? window.width / 3 : window.width - 40}
-        barColor={brighten(accountCreationColor, 1)}
-        minLength={minPasswordLength}
-      />
-      <TouchableOpacity
-        style={styles.infoButton}
-        {...labelled('login.default.change.passwordinfo.button')}
-        accessibilityRole="button"
-        onPress={() => setDisplayPasswordInfos((shown) => !shown)}
-      >
-        <InfoIcon />
-      </TouchableOpacity>
+      <View style={styles.barRow}>
+        <PasswordStrengthBar
+          testID="login.default.change.password.strength"
+          password={password}
+          levels={levels}
+          width={wide ? window.width / 3 : window.width - 40 - INFO_WIDTH}
+          barColor={brighten(accountCreationColor, 1)}
+          minLength={minPasswordLength}
+        />
+        <TouchableOpacity
+          style={styles.infoButton}
+          {...labelled('login.default.change.passwordinfo.button')}
+          accessibilityRole="button"
+          onPress={() => setDisplayPasswordInfos((shown) => !shown)}
+        >
+          <InfoIcon />
+        </TouchableOpacity>
+      </View>
       <Modal
         visible={displayPasswordInfos}
         transparent
@@ -149,6 +151,9 @@ export const ChangePasswordBloc = memo(function ChangePasswordBloc({
   );
 });
 
+// The information button sits at the right end of the strength bar.
+const INFO_WIDTH = 30;
+
 const styles = StyleSheet.create({
   column: { marginHorizontal: 20 },
   title: { color: 'white', fontSize: 18, marginBottom: 10 },
@@ -160,7 +165,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'white',
   },
   input: { flex: 1, height: 40, color: 'white', fontSize: 16 },
-  infoButton: { alignSelf: 'flex-end', padding: 4 },
+  barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  infoButton: { width: INFO_WIDTH, alignItems: 'flex-end', padding: 4 },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },
   error: { color: 'red', backgroundColor: 'white', fontSize: 11, padding: 4, marginTop: 3 },
   sent: { marginHorizontal: 20, alignItems: 'center' },

@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   errorRow: { height: 30, justifyContent: 'center' },
   error: { color: 'red', backgroundColor: 'white', padding: 4 },
   buttonHolder: { height: 80, marginTop: 15, alignItems: 'center' },
-  button: { width: 220, height: 50, flex: 0 },
+  button: { width: 220, height: 50, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

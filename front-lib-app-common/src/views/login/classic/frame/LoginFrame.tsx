@@ -87,7 +87,7 @@ export const LoginLoadingPage = memo(function LoginLoadingPage({ mainColor }: { 
 
 const styles = StyleSheet.create({
   nextOuter: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 35 },
-  next: { width: 220, height: 50, flex: 0 },
+  next: { width: 220, height: 50, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   back: {
     position: 'absolute',
     left: 12,

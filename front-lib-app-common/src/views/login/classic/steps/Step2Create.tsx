@@ -94,22 +94,24 @@ export const Step2Create = memo(function Step2Create({
           onPress={() => setShowPassword((shown) => !shown)}
         />
       </View>
-      <PasswordStrengthBar
-        testID="login.default.create.password.strength"
-        password={password}
-        levels={levels}
-        width={wide ? window.width / 3 : window.width - 40}
-        barColor={brighten(accountCreationColor, 1)}
-        minLength={minPasswordLength}
-      />
-      <TouchableOpacity
-        style={styles.infoButton}
-        {...labelled('login.default.create.passwordinfo.button')}
-        accessibilityRole="button"
-        onPress={() => setDisplayPasswordInfos((shown) => !shown)}
-      >
-        <InfoIcon />
-      </TouchableOpacity>
+      <View style={styles.barRow}>
+        <PasswordStrengthBar
+          testID="login.default.create.password.strength"
+          password={password}
+          levels={levels}
+          width={wide ? window.width / 3 : window.width - 40 - INFO_WIDTH}
+          barColor={brighten(accountCreationColor, 1)}
+          minLength={minPasswordLength}
+        />
+        <TouchableOpacity
+          style={styles.infoButton}
+          {...labelled('login.default.create.passwordinfo.button')}
+          accessibilityRole="button"
+          onPress={() => setDisplayPasswordInfos((shown) => !shown)}
+        >
+          <InfoIcon />
+        </TouchableOpacity>
+      </View>
       <Modal
         visible={displayPasswordInfos}
         transparent
@@ -142,6 +144,9 @@ export const Step2Create = memo(function Step2Create({
   );
 });
 
+// The information button sits at the right end of the strength bar.
+const INFO_WIDTH = 30;
+
 const styles = StyleSheet.create({
   column: { marginHorizontal: 20 },
   header: { height: 65, color: 'white' },
@@ -155,6 +160,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'white',
   },
   input: { flex: 1, height: 40, color: 'white', fontSize: 16 },
-  infoButton: { alignSelf: 'flex-end', padding: 4 },
+  barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  infoButton: { width: INFO_WIDTH, alignItems: 'flex-end', padding: 4 },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },
 });

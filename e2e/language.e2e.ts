@@ -53,19 +53,19 @@ const visibleTexts = (page: Page) =>
   });
 
 /**
- * Romanian to Chinese: the browser's language tag, the code chosen in the app, the account
- * link of the classic login screen, and a date some days from now (back when negative).
+ * Romanian to Chinese: the browser's language tag, the code chosen in the app, the
+ * forgotten-password link of the classic login screen, and a date some days from now (back when negative).
  */
 const NINE = [
-  { locale: 'ro-RO', code: 'ro', text: 'Creează un cont', days: -3, date: 'acum 3 zile' },
-  { locale: 'ru-RU', code: 'ru', text: 'Создать учетную запись', days: -3, date: '3 дн. назад' },
-  { locale: 'sv-SE', code: 'sv', text: 'Skapa ett konto', days: 3, date: 'i 3 dagar' },
-  { locale: 'tr-TR', code: 'tr', text: 'Hesap oluştur', days: 3, date: '3 gün içinde' },
-  { locale: 'uk-UA', code: 'uk', text: 'Створити обліковий запис', days: -3, date: '3 дн. назад' },
-  { locale: 'vi-VN', code: 'vi', text: 'Tạo tài khoản', days: -3, date: 'cách đây 3 ngày' },
-  { locale: 'zh-CN', code: 'zh-cn', text: '创建帐户', days: -3, date: '3 日前' },
-  { locale: 'zh-HK', code: 'zh-hk', text: '創建賬號', days: -3, date: '3天前' },
-  { locale: 'zh-TW', code: 'zh-tw', text: '建立帳號', days: 3, date: '3天後' },
+  { locale: 'ro-RO', code: 'ro', text: 'Ați uitat parola?', days: -3, date: 'acum 3 zile' },
+  { locale: 'ru-RU', code: 'ru', text: 'Забыли пароль?', days: -3, date: '3 дн. назад' },
+  { locale: 'sv-SE', code: 'sv', text: 'Glömt lösenordet?', days: 3, date: 'i 3 dagar' },
+  { locale: 'tr-TR', code: 'tr', text: 'Şifrenizi mi unuttunuz?', days: 3, date: '3 gün içinde' },
+  { locale: 'uk-UA', code: 'uk', text: 'Забули пароль?', days: -3, date: '3 дн. назад' },
+  { locale: 'vi-VN', code: 'vi', text: 'Quên mật khẩu?', days: -3, date: 'cách đây 3 ngày' },
+  { locale: 'zh-CN', code: 'zh-cn', text: '忘记密码？', days: -3, date: '3 日前' },
+  { locale: 'zh-HK', code: 'zh-hk', text: '忘記密碼？', days: -3, date: '3天前' },
+  { locale: 'zh-TW', code: 'zh-tw', text: '忘記密碼了嗎？', days: 3, date: '3天後' },
 ];
 
 // What a text looks like when the dictionaries lack its key: the key itself.
@@ -84,19 +84,19 @@ describe('the interface language', () => {
     await page.context().close();
   });
 
-  // The classic login screen of the flavour's external route, and a date three days back
+  // The forgotten-password link of the classic login screen on the flavour's external route, and a date three days back
   // (three days ahead in Arabic, whose texts name the future).
   it.each<[string, string, number, string]>([
-    ['ar-SA', 'إنشاء حساب', 3, 'في 3 أيام'],
-    ['da-DK', 'Opret en konto', -3, 'for 3 dage siden'],
-    ['el-GR', 'Δημιουργία λογαριασμού', -3, 'πριν από 3 ημέρες'],
-    ['fi-FI', 'Tilin luominen', -3, 'siitä on 3 päivät '],
-    ['hu-HU', 'Fiók létrehozása', -3, 'ennyi ideje: 3 nap'],
-    ['ja-JP', 'アカウントを作成する', -3, '3日前'],
-    ['ko-KR', '계정 만들기', -3, '3일 전'],
-    ['nb-NO', 'Opprett en konto', -3, 'for 3 dager siden'],
-    ['nn-NO', 'Opprett en konto', -3, 'for 3 dager siden'],
-    ['pl-PL', 'Utwórz konto', -3, '3 dnia temu'],
+    ['ar-SA', 'هل نسيتم كلمة المرور؟', 3, 'في 3 أيام'],
+    ['da-DK', 'Glemt adgangskode?', -3, 'for 3 dage siden'],
+    ['el-GR', 'Ξεχάσατε τον κωδικό πρόσβασης;', -3, 'πριν από 3 ημέρες'],
+    ['fi-FI', 'Unohditko salasanasi?', -3, 'siitä on 3 päivät '],
+    ['hu-HU', 'Elfelejtette a jelszavát?', -3, 'ennyi ideje: 3 nap'],
+    ['ja-JP', 'パスワードをお忘れですか？', -3, '3日前'],
+    ['ko-KR', '비밀번호를 잊으셨습니까?', -3, '3일 전'],
+    ['nb-NO', 'Glemt passordet?', -3, 'for 3 dager siden'],
+    ['nn-NO', 'Glemt passordet?', -3, 'for 3 dager siden'],
+    ['pl-PL', 'Nie pamiętasz hasła?', -3, '3 dnia temu'],
     ...NINE.map(({ locale, text, days, date }): [string, string, number, string] => [
       locale,
       text,
@@ -147,7 +147,9 @@ describe('the interface language', () => {
     const arabic = await layoutOf('ar-SA');
     expect(arabic.page).toEqual(['', '', 'ltr']);
     const arabicTexts = arabic.texts.filter(({ text }) => /\p{Script=Arabic}/u.test(text));
-    expect(arabicTexts.map(({ text }) => text)).toEqual(expect.arrayContaining(['التأكيد', 'إنشاء حساب']));
+    expect(arabicTexts.map(({ text }) => text)).toEqual(
+      expect.arrayContaining(['التأكيد', 'هل نسيتم كلمة المرور؟']),
+    );
     for (const text of arabicTexts) expect(text).toMatchObject({ dir: 'auto', direction: 'rtl' });
     // Nothing is mirrored or moved: the parts keep their centres and their order down the screen.
     expect(Object.keys(arabic.boxes)).toEqual(Object.keys(french.boxes));
@@ -165,7 +167,7 @@ describe('the interface language', () => {
     'changes from French to $code in a running app, texts and dates alike',
     async ({ code, text, days, date }) => {
       const page = await openLogin('fr-FR', '/login-external');
-      expect(await page.getByTestId('login-screen').innerText()).toContain('Créer un compte');
+      expect(await page.getByTestId('login-screen').innerText()).toContain('Mot de passe oublié ?');
       await page.evaluate(
         (chosen) =>
           (globalThis as unknown as { __olvendaLanguage: LanguageTestHooks }).__olvendaLanguage.choose(
@@ -174,7 +176,7 @@ describe('the interface language', () => {
         code,
       );
       await expect.poll(() => page.getByTestId('login-screen').innerText()).toContain(text);
-      expect(await page.getByTestId('login-screen').innerText()).not.toContain('Créer un compte');
+      expect(await page.getByTestId('login-screen').innerText()).not.toContain('Mot de passe oublié ?');
       expect(await daysFromNowInPage(page, days)).toBe(date);
       if (code.startsWith('zh')) await page.screenshot({ path: `test-results/login-${code}.png` });
       await page.context().close();

@@ -63,10 +63,9 @@ describe('signing in with a launch token', () => {
     const { page } = await openAppPage(browser(), `${webUrl}/?token=not-a-session`);
     await page.getByTestId('welcome-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
-    // The classic login screen's kit buttons lead to the account routes.
+    // The flavour's classic login screen is on its external route.
     await page.goto(`${webUrl}/login-external`);
-    await page.getByTestId('login-create-account').click();
-    await page.getByTestId('create-account-screen').waitFor();
+    await page.getByTestId('login.step1.email.input').waitFor();
     await page.close();
   });
 

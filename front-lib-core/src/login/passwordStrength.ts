@@ -79,7 +79,10 @@ const LEVELS: [key: string, labelColor: string][] = [
   ['global-user:login.passwordStrength.level9', TURQUOISE],
 ];
 
-/** The nine strength levels, weakest first, in the language of the moment of the call. */
-export function passwordStrengthLevels(): PasswordStrengthLevel[] {
-  return LEVELS.map(([key, labelColor]) => ({ label: translate(key), labelColor, activeBarColor: '#fff' }));
+/**
+ * The nine strength levels, weakest first, in the language of the moment of the call.
+ * A view passes its own lookup, which speaks the language its tree was given.
+ */
+export function passwordStrengthLevels(lookup: (key: string) => string = translate): PasswordStrengthLevel[] {
+  return LEVELS.map(([key, labelColor]) => ({ label: lookup(key), labelColor, activeBarColor: '#fff' }));
 }

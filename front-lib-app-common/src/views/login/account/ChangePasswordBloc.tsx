@@ -50,14 +50,15 @@ export const ChangePasswordBloc = memo(function ChangePasswordBloc({
   design: givenDesign,
   ...minimums
 }: ChangePasswordBlocProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const storeDesign = useAppSelector(getDesign);
   const design = givenDesign ?? storeDesign;
   const window = useAppSelector(getWindowSize);
   const wide = useAppSelector(isLargeScreen);
   const [showPassword, setShowPassword] = useState(false);
   const [displayPasswordInfos, setDisplayPasswordInfos] = useState(false);
-  const levels = useMemo(() => passwordStrengthLevels(), [i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Built again when the language changes, so the level names follow it.
+  const levels = useMemo(() => passwordStrengthLevels(t), [t]);
   const { minPasswordLength, minVariationNumber } = passwordMinimums(minimums);
 
   if (emailSent) {

@@ -11,6 +11,7 @@ import {
 import { EMPTY, concatMap, type Observable } from 'rxjs';
 import { getPlatform } from '@platform/registry';
 import { translate } from '@core/i18n/initI18n';
+import { useTranslation } from '@core/i18n/I18nProvider';
 import { isPasswordValid } from '@core/login/passwordRules';
 import * as NavigationService from '@core/navigation/NavigationService';
 import { getDesign } from '@core/design/designSelectors';
@@ -132,6 +133,7 @@ export function createLoginScreen(
 
   return memo(function ClassicLoginScreen() {
     const dispatch = useAppDispatch();
+    const { t } = useTranslation();
     const design = useAppSelector(getDesign);
     const wide = useAppSelector(isLargeScreen);
     const windowSize = useAppSelector(getWindowSize);
@@ -501,7 +503,7 @@ export function createLoginScreen(
                     <LoginTypeButton
                       key={button.key}
                       loginType={button.loginType}
-                      loginLabel={translate(button.labelKey)}
+                      loginLabel={t(button.labelKey)}
                       loginStyles={button.styles}
                       goToNextPage={goToNextPage}
                       onPress={goToLogin}

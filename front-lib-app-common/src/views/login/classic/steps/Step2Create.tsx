@@ -50,7 +50,7 @@ export const Step2Create = memo(function Step2Create({
   accountCreationColor,
   validate,
 }: Step2CreateProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const design = useAppSelector(getDesign);
   const window = useAppSelector(getWindowSize);
   const wide = useAppSelector(isLargeScreen);
@@ -58,7 +58,7 @@ export const Step2Create = memo(function Step2Create({
   const [displayPasswordInfos, setDisplayPasswordInfos] = useState(false);
   const field = useRef<TextInputInstance>(null);
   // Built again when the language changes, so the level names follow it.
-  const levels = useMemo(() => passwordStrengthLevels(), [i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
+  const levels = useMemo(() => passwordStrengthLevels(t), [t]);
   useEffect(() => {
     if (currentStep === 'step2-create') field.current?.focus();
   }, [currentStep]);

@@ -8,7 +8,14 @@ import { buildFlavourRoot } from './rootBuilder';
 
 // Test-only pages ("/__gallery") exist in the builds against the local demo service only.
 const testPages = typeof __TEST_PAGES__ === 'object' && __TEST_PAGES__ ? __TEST_PAGES__ : false;
-if (testPages && window.location.pathname.startsWith('/__harness/')) {
+if (testPages && window.location.pathname.startsWith('/__login-harness/')) {
+  // The shared application with the login configuration of a fixture, for the login types;
+  // like the application, it waits for the second pass of a launch with a token.
+  if (!isReloadingForLaunch)
+    void import('./testPages/startLoginHarness').then(({ startLoginHarness }) =>
+      startLoginHarness(window.location.search, urlLaunchParams),
+    );
+} else if (testPages && window.location.pathname.startsWith('/__harness/')) {
   // A harness page runs inside the application, on the session kept in this browser.
   void import('./testPages/startHarnessPage').then(({ startHarnessPage }) =>
     startHarnessPage(window.location.pathname, urlLaunchParams),

@@ -9,6 +9,7 @@ import { badRequest, type Answer } from './http';
 import { isPasswordValid } from '@core/login/passwordRules';
 import { verifyPassword } from './passwords';
 import { configsOf, sameLogin, signedIn } from './sessions';
+import { takeSignOnToken } from './signOn';
 import type { AuthKind, BodyShape, QueryShape } from './validate';
 
 export interface RouteContext {
@@ -146,7 +147,11 @@ function extDataLogin(ctx: RouteContext): Promise<Answer> | Answer {
 }
 
 function tokenLogin({ data, body }: RouteContext): Answer {
-  const user = findUserByToken(data, String(body.token));
+  // A session token (the launch tokens of the demo), or a sign-on token, good once.
+  const signOnUser = takeSignOnToken(data, String(body.token));
+  const user = signOnUser
+    ? data.users.find((u) => u._id === signOnUser)
+    : findUserByToken(data, String(body.token));
   if (!user) return { status: 401, body: { code: 'INVALID_TOKEN', message: 'unknown or expired token' } };
   return signedIn(data, user);
 }

@@ -25,6 +25,7 @@ import { HOST_PAGE_PATH, hostPageHtml } from './hostPage';
 import { MEDIA_PREFIX, mediaAnswer, withMediaOrigin } from './media';
 import { CONFIRM_PASSWORD_PATH, confirmPasswordChange } from './accountRoutes';
 import { storedRecords } from './recordRoutes';
+import { serveSignOn, SIGN_ON_PREFIX } from './signOn';
 import { findUserByToken, routesFor, typedPasswords } from './routes';
 import { attachSockets } from './sockets';
 import { serveTelemetry, telemetryMethods } from './telemetry';
@@ -333,6 +334,14 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
             ? { status: 200, body: 'Your new password is now active.' }
             : { status: 404, body: 'This confirmation link is unknown or has been used.' },
         );
+        return;
+      }
+      if (path === SIGN_ON_PREFIX || path.startsWith(`${SIGN_ON_PREFIX}/`)) {
+        // A page of its own, opened by the browser itself: not an API answer.
+        const page = serveSignOn(data, method, url);
+        res.writeHead(page.status, { ...cors, ...page.headers });
+        res.end(page.body);
+        log(`${method} ${path} ${page.status} ${Date.now() - started}ms`);
         return;
       }
       if (path.startsWith(FAKE_GOOGLE_PREFIX)) {

@@ -1,17 +1,13 @@
-import { memo, useMemo, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { brighten } from '@core/design/colors';
 import { getDesign } from '@core/design/designSelectors';
-import { passwordStrengthLevels } from '@core/login/passwordStrength';
 import { passwordMinimums } from '@core/login/passwordRules';
-import { getWindowSize, isLargeScreen } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
 import { Path, Svg } from '../../components/drawing/Drawing';
-import { PasswordStrengthBar } from '../classic/fields/PasswordStrengthBar';
-import { InfoIcon, ShowPasswordToggle } from '../classic/fields/ShowPasswordToggle';
 import { PasswordRulesBox } from './PasswordRulesBox';
 import { labelled } from '../labelled';
+import { NewPasswordField } from '../classic/fields/NewPasswordField';
 
 export interface ChangePasswordBlocProps {
   password?: string;
@@ -53,12 +49,7 @@ export const ChangePasswordBloc = memo(function ChangePasswordBloc({
   const { t } = useTranslation();
   const storeDesign = useAppSelector(getDesign);
   const design = givenDesign ?? storeDesign;
-  const window = useAppSelector(getWindowSize);
-  const wide = useAppSelector(isLargeScreen);
-  const [showPassword, setShowPassword] = useState(false);
   const [displayPasswordInfos, setDisplayPasswordInfos] = useState(false);
-  // Built again when the language changes, so the level names follow it.
-  const levels = useMemo(() => passwordStrengthLevels(t), [t]);
   const { minPasswordLength, minVariationNumber } = passwordMinimums(minimums);
 
   if (emailSent) {
@@ -80,46 +71,15 @@ export const ChangePasswordBloc = memo(function ChangePasswordBloc({
   return (
     <View style={styles.column} testID="login.default.change.view">
       <Text style={styles.title}>{t('login.chooseNewPasswordText')}</Text>
-      <View style={styles.row}>
-        <TextInput
-          {...labelled('login.default.change.password.input')}
-          style={styles.input}
-          placeholder={t('login.passwordChoosePlaceholder')}
-          placeholderTextColor="white"
-          value={password}
-          onChangeText={(text) => updatePassword?.(text)}
-          onSubmitEditing={() => validate?.()}
-          secureTextEntry={!showPassword}
-          autoComplete="off"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          returnKeyType="send"
-        />
-        <ShowPasswordToggle
-          testID="login.default.change.password.show"
-          shown={showPassword}
-          onPress={() => setShowPassword((shown) => !shown)}
-        />
-      </View>
-      <View style={styles.barRow}>
-        <PasswordStrengthBar
-          testID="login.default.change.password.strength"
-          password={password}
-          levels={levels}
-          width={wide ? window.width / 3 : window.width - 40 - INFO_WIDTH}
-          barColor={brighten(accountCreationColor, 1)}
-          minLength={minPasswordLength}
-        />
-        <TouchableOpacity
-          style={styles.infoButton}
-          {...labelled('login.default.change.passwordinfo.button')}
-          accessibilityRole="button"
-          onPress={() => setDisplayPasswordInfos((shown) => !shown)}
-        >
-          <InfoIcon />
-        </TouchableOpacity>
-      </View>
+      <NewPasswordField
+        name="login.default.change"
+        password={password}
+        onChangeText={(text) => updatePassword?.(text)}
+        onSubmitEditing={() => validate?.()}
+        minPasswordLength={minPasswordLength}
+        accountCreationColor={accountCreationColor}
+        onInfoPress={() => setDisplayPasswordInfos((shown) => !shown)}
+      />
       <Modal
         visible={displayPasswordInfos}
         transparent
@@ -152,22 +112,9 @@ export const ChangePasswordBloc = memo(function ChangePasswordBloc({
   );
 });
 
-// The information button sits at the right end of the strength bar.
-const INFO_WIDTH = 30;
-
 const styles = StyleSheet.create({
   column: { marginHorizontal: 20 },
   title: { color: 'white', fontSize: 18, marginBottom: 10 },
-  row: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'white',
-  },
-  input: { flex: 1, height: 40, color: 'white', fontSize: 16 },
-  barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  infoButton: { width: INFO_WIDTH, alignItems: 'flex-end', padding: 4 },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },
   error: { color: 'red', backgroundColor: 'white', fontSize: 11, padding: 4, marginTop: 3 },
   sent: { marginHorizontal: 20, alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { getPlatform } from '@platform/registry';
+import { getPlatform, isWeb } from '@platform/registry';
 import { doLoginGoogle } from '@core/api/login/loginRequests';
 import { getCurrentOwnerMemberId } from '@core/selectors/appContextSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -44,7 +44,8 @@ function useGoogleSignIn(goToContent: () => void) {
 export const GoogleSignInStep = memo(function GoogleSignInStep({ goToContent }: { goToContent: () => void }) {
   const signIn = useGoogleSignIn(goToContent);
   useEffect(() => {
-    signIn();
+    // On the web the button that opened this step has already signed in: once is enough.
+    if (!isWeb()) signIn();
   }, [signIn]);
   return (
     <View style={styles.step} testID="login.google.view">

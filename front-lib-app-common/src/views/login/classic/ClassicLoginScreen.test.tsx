@@ -206,6 +206,29 @@ describe('the classic login screen', () => {
     expect(screen.queryByTestId('login.arrowback')).toBeNull();
   });
 
+  it('creates an anonymous account 500 ms after its button, then goes home; a refusal only stops the spinner', async () => {
+    renderScreen({ type: 'anonymous' });
+    expect(screen.queryByTestId('login.step1.email.input')).toBeNull();
+    service.control.answer({ method: 'POST', path: '/api/v1/public/users/', status: 409, times: 1 });
+    fireEvent.click(byId('login.anonymous.button'));
+    await waitUntil(() => screen.queryByTestId('login.anonymous.button') !== null, 4000);
+    expect(toasts).toEqual([]);
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(byId('login.anonymous.button'));
+    expect(byId('login.anonymous.loading')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(499));
+    expect(types().filter((t) => t === T.CREATE_USER)).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(types().filter((t) => t === T.CREATE_USER)).toHaveLength(2);
+    vi.useRealTimers();
+    await waitUntil(() => navigatedTo().includes('main'), 4000);
+    expect(service.control.received().find((r) => r.path === '/api/v1/public/users/')?.body).toEqual({
+      login: null,
+      password: null,
+    });
+  });
+
   it('moves the content up while the on-screen keyboard shows', async () => {
     renderScreen();
     const top = () => getComputedStyle(byId('login.nextbutton.view')).top;

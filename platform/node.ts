@@ -33,6 +33,9 @@ import { createNodePdfView, type NodePdfView } from './pdfView/pdfView.node';
 import { createNodeHostPage, type NodeHostPage } from './hostPage/hostPage.node';
 import { createNodeSignOnView, type NodeSignOnView } from './signOnView/signOnView.node';
 import { createNodeDatePicker, type NodeDatePicker } from './datePicker/datePicker.node';
+import { createNodeSortableList, type NodeSortableListLayer } from './sortableList/sortableList.node';
+import { nodeCardStack } from './cardStack/cardStack.node';
+import { createNodeScaleAnimation, type NodeScaleAnimationLayer } from './scaleAnimation/scaleAnimation.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -76,6 +79,8 @@ export interface NodePlatform extends PlatformServices {
   hostPage: NodeHostPage;
   signOnView: NodeSignOnView;
   datePicker: NodeDatePicker;
+  sortableList: NodeSortableListLayer;
+  scaleAnimation: NodeScaleAnimationLayer;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -118,5 +123,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     hostPage: createNodeHostPage(options.hostPageOrigin),
     signOnView: createNodeSignOnView(),
     datePicker: createNodeDatePicker(),
+    sortableList: createNodeSortableList(),
+    cardStack: nodeCardStack,
+    scaleAnimation: createNodeScaleAnimation(),
   };
 }

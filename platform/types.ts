@@ -28,6 +28,9 @@ import type { PdfView } from './pdfView/types';
 import type { HostPage } from './hostPage/types';
 import type { SignOnView } from './signOnView/types';
 import type { DatePicker } from './datePicker/types';
+import type { SortableListLayer } from './sortableList/types';
+import type { CardStackLayer } from './cardStack/types';
+import type { ScaleAnimationLayer } from './scaleAnimation/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -87,6 +90,12 @@ export interface PlatformServices {
   signOnView: SignOnView;
   /** The modal day chooser of the date fields. */
   datePicker: DatePicker;
+  /** The drag-to-reorder list of the ordering questions. */
+  sortableList: SortableListLayer;
+  /** The deck of swipe-card questions. */
+  cardStack: CardStackLayer;
+  /** The vector animations that a progress value drives (the scale questions). */
+  scaleAnimation: ScaleAnimationLayer;
 }
 
 export type {
@@ -118,4 +127,7 @@ export type {
   HostPage,
   SignOnView,
   DatePicker,
+  SortableListLayer,
+  CardStackLayer,
+  ScaleAnimationLayer,
 };

@@ -39,6 +39,9 @@ import { webContentView } from './webContentView/webContentView.web';
 import { webPdfView } from './pdfView/pdfView.web';
 import { createWebSignOnView } from './signOnView/signOnView.web';
 import { createWebDatePicker } from './datePicker/datePicker.web';
+import { webSortableList } from './sortableList/sortableList.web';
+import { webCardStack } from './cardStack/cardStack.web';
+import { webScaleAnimation } from './scaleAnimation/scaleAnimation.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
@@ -77,5 +80,8 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     hostPage: createWebHostPage(window),
     signOnView: createWebSignOnView(window.location),
     datePicker: createWebDatePicker(document),
+    sortableList: webSortableList,
+    cardStack: webCardStack,
+    scaleAnimation: webScaleAnimation,
   };
 }

@@ -121,3 +121,13 @@ export const getLastTimeUserWasActive: Selector<number | null | undefined> = (st
 
 export const getFullScreenOpen: Selector<boolean> = (state) =>
   Boolean(state.appContextNatif.get('fullScreenOpen'));
+
+/** How the app was launched ("preview" in the lesson editor's preview), as the launch gave it. */
+export const getIntegrationType = (state: RootState): string | undefined => {
+  const type = state.appContext.get('integrationType');
+  return typeof type === 'string' ? type : undefined;
+};
+
+/** The swipe-card tutorial is still to be shown: it has not been dismissed since the last sign-in. */
+export const needSwipeCardsTutorial = (state: RootState): boolean =>
+  state.appContextNatif.get('tutoSwipcards') !== true;

@@ -1220,6 +1220,7 @@ export const arDictionary = {
           remainingLives_plural: 'حيوات متبقية',
           pointToPlace: 'نقطة يجب وضعها',
           pointToPlace_plural: 'نقاط يجب وضعها',
+          pictureNotLoaded: 'تعذّر تحميل هذه الصورة',
         },
       },
       success: 'ناجح',

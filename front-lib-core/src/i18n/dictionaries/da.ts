@@ -1226,6 +1226,7 @@ export const daDictionary = {
           remainingLives_plural: 'Liv tilbage',
           pointToPlace: 'Punkt at placere',
           pointToPlace_plural: 'Punkt at placere',
+          pictureNotLoaded: 'Billedet kunne ikke indlæses',
         },
       },
       success: 'Bestået',

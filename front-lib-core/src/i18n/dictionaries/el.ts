@@ -1237,6 +1237,7 @@ export const elDictionary = {
           remainingLives_plural: 'Ζωές που απομένουν',
           pointToPlace: 'Σημείο προς τοποθέτηση',
           pointToPlace_plural: 'Σημεία προς τοποθέτηση',
+          pictureNotLoaded: 'Δεν ήταν δυνατή η φόρτωση αυτής της εικόνας',
         },
       },
       success: 'Επιτυχία',

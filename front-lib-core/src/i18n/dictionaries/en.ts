@@ -1228,6 +1228,7 @@ export const enDictionary = {
           remainingLives_plural: 'Remaining Lives',
           pointToPlace: 'Point to place',
           pointToPlace_plural: 'Points to place',
+          pictureNotLoaded: 'This picture could not be loaded',
         },
       },
       success: 'Passed',

@@ -1227,6 +1227,7 @@ export const fiDictionary = {
           remainingLives_plural: 'Jäljellä olevat elämät',
           pointToPlace: 'Sijoitettava kohta',
           pointToPlace_plural: 'Sijoitettavat kohdat',
+          pictureNotLoaded: 'Kuvaa ei voitu ladata',
         },
       },
       success: 'Läpäisty',

@@ -1232,6 +1232,7 @@ export const frDictionary = {
           remainingLives_plural: 'Vies restantes',
           pointToPlace: 'Point à placer',
           pointToPlace_plural: 'Points à placer',
+          pictureNotLoaded: "Cette image n'a pas pu être chargée",
         },
       },
       success: 'Validé',

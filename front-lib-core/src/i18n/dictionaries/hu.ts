@@ -1228,6 +1228,7 @@ export const huDictionary = {
           remainingLives_plural: 'Hátralévő életek',
           pointToPlace: 'Elhelyezendő pont',
           pointToPlace_plural: 'Elhelyezendő pontok',
+          pictureNotLoaded: 'Ezt a képet nem sikerült betölteni',
         },
       },
       success: 'Teljesítve',

@@ -1225,6 +1225,7 @@ export const jaDictionary = {
           remainingLives_plural: '残りのライフ',
           pointToPlace: '配置するポイント',
           pointToPlace_plural: '配置するポイント',
+          pictureNotLoaded: 'この画像を読み込めませんでした',
         },
       },
       success: '合格',

@@ -1221,6 +1221,7 @@ export const koDictionary = {
           remainingLives_plural: '남은 수명',
           pointToPlace: '배치할 지점',
           pointToPlace_plural: '배치할 지점',
+          pictureNotLoaded: '이 이미지를 불러올 수 없습니다',
         },
       },
       success: '통과',

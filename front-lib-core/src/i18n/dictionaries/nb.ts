@@ -1226,6 +1226,7 @@ export const nbDictionary = {
           remainingLives_plural: 'Gjenværende liv',
           pointToPlace: 'Punkt som skal plasseres',
           pointToPlace_plural: 'Punkt som skal plasseres',
+          pictureNotLoaded: 'Bildet kunne ikke lastes inn',
         },
       },
       success: 'Bestått',

@@ -1225,6 +1225,7 @@ export const plDictionary = {
           remainingLives_plural: 'Pozostałe życia',
           pointToPlace: 'Punkt do umieszczenia',
           pointToPlace_plural: 'Punkty do umieszczenia',
+          pictureNotLoaded: 'Nie udało się wczytać tego obrazu',
         },
       },
       success: 'Zaliczone',

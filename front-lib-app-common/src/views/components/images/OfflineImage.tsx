@@ -28,6 +28,8 @@ export interface OfflineImageProps {
   placeHolderImage?: ImageSourcePropType;
   resizeMode?: ImageResizeMode;
   onLoad?: () => void;
+  /** The picture could not be loaded: the no-network picture shows in its place. */
+  onError?: () => void;
   /** The box, given to every layer. */
   style?: StyleProp<ImageStyle>;
   testID?: string;
@@ -36,6 +38,15 @@ export interface OfflineImageProps {
 const FADE_MS = 325;
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
+
+// Pictures come from the web (or from the service's own paths): no script, data or file address.
+const WEB_ADDRESS = /^(https?:\/\/|\/(?!\/))/i;
+
+/** The address when it is one a picture may be loaded from. */
+export const pictureAddress = (value: unknown): string | undefined => {
+  const address = text(value);
+  return address !== undefined && WEB_ADDRESS.test(address.trim()) ? address : undefined;
+};
 
 /**
  * The picture of nearly every content: the copy downloaded for offline use when there
@@ -47,12 +58,14 @@ export const OfflineImage = memo(function OfflineImage({
   placeHolderImage,
   resizeMode = 'cover',
   onLoad,
+  onError,
   style,
   testID,
 }: OfflineImageProps) {
   const dispatch = useAppDispatch();
-  const url = text(urlProp);
-  const thumbnailUrl = text(thumbnailProp);
+  const url = pictureAddress(urlProp);
+  const thumbnailUrl = pictureAddress(thumbnailProp);
+  const refused = text(urlProp) !== undefined && url === undefined;
   const storedCopy = useAppSelector((state) => getLocalPathFromState(state, url));
   // The web build has no files of its own to draw.
   const localCopy = isWeb() ? null : storedCopy;
@@ -70,7 +83,13 @@ export const OfflineImage = memo(function OfflineImage({
     loaded.current = false;
   }, [url]);
 
-  if (failed) return <NoNetwork style={style} testID={testID} />;
+  useEffect(() => {
+    if (refused) onError?.();
+    // Reported once per refused address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refused, urlProp]);
+
+  if (failed || refused) return <NoNetwork style={style} testID={testID} />;
 
   const onMainLoad = () => {
     if (fadeIn) {
@@ -86,7 +105,10 @@ export const OfflineImage = memo(function OfflineImage({
       loaded.current = false;
       if (url) loadedAddresses.delete(url);
       if (localCopy) drawAgain();
-      else setFailed(true);
+      else {
+        setFailed(true);
+        onError?.();
+      }
       return;
     }
     // A local copy that cannot be read is dropped: the remote address is drawn instead.

@@ -4,6 +4,12 @@ import { field } from '@core/lessons/records';
 import type { CommonBodyProps, QuestionBodyProps } from './bodyProps';
 import { MultipleChoiceBody } from './choices/MultipleChoiceBody';
 import { SimpleChoiceBody } from './choices/SimpleChoiceBody';
+import { GapFill } from './gapFill/GapFill';
+import { ImageMapBody } from './imageMap/ImageMapBody';
+import { OrderBody } from './order/OrderBody';
+import { EvaluationBody, SatisfactionBody } from './scale/ScaleBodies';
+import { SwipeCardsBody } from './swipeCards/SwipeCardsBody';
+import { TrueFalseBody } from './trueFalse/TrueFalseBody';
 
 type QuestionType = (typeof QUESTION_TYPES)[keyof typeof QUESTION_TYPES];
 
@@ -33,21 +39,26 @@ export const BODY_EXTRA_PROPS: Readonly<Record<QuestionType, (props: QuestionBod
     hideInstruction,
     dimensions,
   }),
-  [QUESTION_TYPES.IMAGE_MAP]: ({ isLive, hasBottomBar, isFullScreen }) => ({
+  [QUESTION_TYPES.IMAGE_MAP]: ({ isLive, hasBottomBar, isFullScreen, hasTimer }) => ({
     showOnlyNeutralPoints: isLive,
     hasBottomBar,
     isFullScreen,
+    hasTimer,
   }),
 };
 
-/**
- * The body of each question type. A type without an entry draws nothing; a new body
- * is one entry here (its extra properties are already listed above).
- */
+/** The body of each question type; a type without an entry draws nothing. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each body takes its own extra properties
 export const QUESTION_BODIES: Partial<Record<QuestionType, ComponentType<any>>> = {
   [QUESTION_TYPES.SIMPLE]: SimpleChoiceBody,
   [QUESTION_TYPES.MULTIPLE]: MultipleChoiceBody,
+  [QUESTION_TYPES.GAP_FILL]: GapFill,
+  [QUESTION_TYPES.SATISFACTION]: SatisfactionBody,
+  [QUESTION_TYPES.EVALUATION]: EvaluationBody,
+  [QUESTION_TYPES.TRUEFALSE]: TrueFalseBody,
+  [QUESTION_TYPES.ORDER]: OrderBody,
+  [QUESTION_TYPES.SWIPECARDS]: SwipeCardsBody,
+  [QUESTION_TYPES.IMAGE_MAP]: ImageMapBody,
 };
 
 /** Bodies drawn only while their question is the one on screen (their picture loads then). */

@@ -26,4 +26,6 @@ export interface QuestionBodyProps extends CommonBodyProps {
   isFullScreen?: boolean;
   dimensions?: { width: number; height: number };
   isLive?: boolean;
+  /** The question has a timer that closes it. */
+  hasTimer?: boolean;
 }

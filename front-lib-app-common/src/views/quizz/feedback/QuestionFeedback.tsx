@@ -20,6 +20,14 @@ import { EvaluationFeedback, SatisfactionFeedback } from './views/ScaleFeedback'
 import { SimpleFeedback } from './views/SimpleFeedback';
 import { SwipeCardsFeedback } from './views/SwipeCardsFeedback';
 import { TrueFalseFeedback } from './views/TrueFalseFeedback';
+import {
+  ChoiceStatsFeedback,
+  GapFillStatsFeedback,
+  ImageMapStatsFeedback,
+  OrderStatsFeedback,
+  SwipeCardsStatsFeedback,
+  TrueFalseStatsFeedback,
+} from './stats/StatsFeedbackViews';
 
 export interface QuestionFeedbackProps {
   question: Question;
@@ -41,18 +49,15 @@ export interface QuestionFeedbackProps {
 
 type FeedbackView = ComponentType<FeedbackViewProps>;
 
-/**
- * The view of each question type, and the one used with live statistics. Until a
- * type has its statistics view, the plain one shows with statistics too.
- */
-export const FEEDBACK_VIEWS: Readonly<Record<string, { plain: FeedbackView; stats?: FeedbackView }>> = {
-  [QUESTION_TYPES.SIMPLE]: { plain: SimpleFeedback },
-  [QUESTION_TYPES.MULTIPLE]: { plain: MultipleFeedback },
-  [QUESTION_TYPES.TRUEFALSE]: { plain: TrueFalseFeedback },
-  [QUESTION_TYPES.GAP_FILL]: { plain: GapFillFeedback },
-  [QUESTION_TYPES.ORDER]: { plain: OrderFeedback },
-  [QUESTION_TYPES.SWIPECARDS]: { plain: SwipeCardsFeedback },
-  [QUESTION_TYPES.IMAGE_MAP]: { plain: ImageMapFeedback },
+/** The view of each question type, and the one used with live statistics. */
+export const FEEDBACK_VIEWS: Readonly<Record<string, { plain: FeedbackView; stats: FeedbackView }>> = {
+  [QUESTION_TYPES.SIMPLE]: { plain: SimpleFeedback, stats: ChoiceStatsFeedback },
+  [QUESTION_TYPES.MULTIPLE]: { plain: MultipleFeedback, stats: ChoiceStatsFeedback },
+  [QUESTION_TYPES.TRUEFALSE]: { plain: TrueFalseFeedback, stats: TrueFalseStatsFeedback },
+  [QUESTION_TYPES.GAP_FILL]: { plain: GapFillFeedback, stats: GapFillStatsFeedback },
+  [QUESTION_TYPES.ORDER]: { plain: OrderFeedback, stats: OrderStatsFeedback },
+  [QUESTION_TYPES.SWIPECARDS]: { plain: SwipeCardsFeedback, stats: SwipeCardsStatsFeedback },
+  [QUESTION_TYPES.IMAGE_MAP]: { plain: ImageMapFeedback, stats: ImageMapStatsFeedback },
   [QUESTION_TYPES.SATISFACTION]: { plain: SatisfactionFeedback, stats: SatisfactionFeedback },
   [QUESTION_TYPES.EVALUATION]: { plain: EvaluationFeedback, stats: EvaluationFeedback },
 };
@@ -80,7 +85,7 @@ export const QuestionFeedback = memo(function QuestionFeedback({
   const entry =
     typeof type === 'string' && Object.hasOwn(FEEDBACK_VIEWS, type) ? FEEDBACK_VIEWS[type] : undefined;
   if (!entry) return null;
-  const Feedback = (questionStats ? entry.stats : undefined) ?? entry.plain;
+  const Feedback = questionStats ? entry.stats : entry.plain;
   return (
     <View testID="question-feedback" style={styles.layer}>
       <Feedback

@@ -172,6 +172,7 @@ export const QuizzQuestionView = memo(function QuizzQuestionView(props: QuizzQue
         feedbackIsVisible={rules.feedbackVisible}
         dimensions={dimensions}
         isLive={isLive}
+        hasTimer={rules.timerDelay !== undefined}
       />
       {rules.bottomBar ? (
         <QuestionValidationBar

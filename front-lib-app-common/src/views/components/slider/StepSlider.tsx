@@ -1,0 +1,129 @@
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useLatest } from '../hooks/useLatest';
+import { stepAt, stepOffset } from './stepPosition';
+
+export interface StepSliderProps {
+  /** The number of steps: positions 0 to count - 1. */
+  count: number;
+  value: number;
+  /** A step reached while sliding, or by a tap on the track; never the step already shown. */
+  onValueChange: (step: number) => void;
+  /** The step the learner let go on. */
+  onSlidingComplete?: (step: number) => void;
+  length: number;
+  trackHeight: number;
+  minimumTrackColor: string;
+  maximumTrackColor: string;
+  renderThumb: (pressed: boolean) => ReactNode;
+  thumbSize: number;
+  testID?: string;
+}
+
+/**
+ * A slider of whole steps that snaps to them; the track takes taps. It reports each
+ * step it reaches and, apart, the step it is released on.
+ */
+export const StepSlider = memo(function StepSlider({
+  count,
+  value,
+  onValueChange,
+  onSlidingComplete,
+  length,
+  trackHeight,
+  minimumTrackColor,
+  maximumTrackColor,
+  renderThumb,
+  thumbSize,
+  testID,
+}: StepSliderProps) {
+  const [pressed, setPressed] = useState(false);
+  const [step, setStep] = useState(value);
+  const latest = useLatest({ step, count, length, onValueChange, onSlidingComplete });
+  const track = useRef<unknown>(null);
+  const origin = useRef(0);
+
+  const responder = useMemo(() => {
+    // The track's left edge on the page, read when a touch starts.
+    const pointX = (event: GestureResponderEvent, pageX: number) => {
+      const node = track.current as { getBoundingClientRect?: () => DOMRect } | null;
+      const box = node?.getBoundingClientRect?.();
+      if (box) return pageX - box.left - window.scrollX;
+      return event.nativeEvent.locationX;
+    };
+    const moveTo = (x: number) => {
+      const { step: current, count: steps, length: side, onValueChange: report } = latest.current;
+      const next = stepAt(x, side, steps);
+      if (next === current) return;
+      latest.current.step = next;
+      setStep(next);
+      report(next);
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event, gesture) => {
+        origin.current = pointX(event, gesture.x0) - gesture.dx;
+        setPressed(true);
+        moveTo(origin.current);
+      },
+      onPanResponderMove: (_, gesture) => moveTo(origin.current + gesture.dx),
+      onPanResponderRelease: () => {
+        setPressed(false);
+        latest.current.onSlidingComplete?.(latest.current.step);
+      },
+      onPanResponderTerminate: () => setPressed(false),
+    });
+  }, [latest]);
+
+  const offset = stepOffset(step, length, count);
+  const half = thumbSize / 2;
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 0, max: Math.max(0, count - 1), now: step }}
+      style={[styles.area, { width: length + thumbSize, height: Math.max(trackHeight, thumbSize * 1.2) }]}
+      {...responder.panHandlers}
+    >
+      <View
+        ref={(node: unknown) => {
+          track.current = node;
+        }}
+        pointerEvents="none"
+        style={[styles.track, { left: half, width: length, height: trackHeight }]}
+      >
+        <View
+          style={{
+            width: offset,
+            backgroundColor: minimumTrackColor,
+            borderTopLeftRadius: trackHeight / 2,
+            borderBottomLeftRadius: trackHeight / 2,
+          }}
+        />
+        <View
+          style={{
+            flex: 1,
+            backgroundColor: maximumTrackColor,
+            borderTopRightRadius: trackHeight / 2,
+            borderBottomRightRadius: trackHeight / 2,
+          }}
+        />
+      </View>
+      <View
+        testID={testID && `${testID}-thumb`}
+        pointerEvents="none"
+        style={[styles.thumb, { left: offset, width: thumbSize, height: thumbSize * 1.2 }]}
+      >
+        {renderThumb(pressed)}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { justifyContent: 'center', alignSelf: 'center', userSelect: 'none', touchAction: 'none' } as object,
+  track: { position: 'absolute', flexDirection: 'row', overflow: 'hidden' },
+  thumb: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});

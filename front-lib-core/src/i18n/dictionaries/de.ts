@@ -1238,6 +1238,7 @@ export const deDictionary = {
           remainingLives_plural: 'Verbleibende Leben',
           pointToPlace: 'Zu platzierender Punkt',
           pointToPlace_plural: 'Zu platzierende Punkte',
+          pictureNotLoaded: 'Dieses Bild konnte nicht geladen werden',
         },
       },
       success: 'Bestanden',

@@ -1229,6 +1229,7 @@ export const esDictionary = {
           remainingLives_plural: 'Vidas restantes',
           pointToPlace: 'Punto por colocar',
           pointToPlace_plural: 'Puntos por colocar',
+          pictureNotLoaded: 'No se ha podido cargar esta imagen',
         },
       },
       success: 'Validado',

@@ -1229,6 +1229,7 @@ export const itDictionary = {
           remainingLives_plural: 'Vite rimanenti',
           pointToPlace: 'Punto da posizionare',
           pointToPlace_plural: 'Punti da posizionare',
+          pictureNotLoaded: 'Impossibile caricare questa immagine',
         },
       },
       success: 'Convalidato',

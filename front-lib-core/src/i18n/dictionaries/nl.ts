@@ -1229,6 +1229,7 @@ export const nlDictionary = {
           remainingLives_plural: 'Resterende levens',
           pointToPlace: 'Te plaatsen punt',
           pointToPlace_plural: 'Te plaatsen punten',
+          pictureNotLoaded: 'Deze afbeelding kon niet worden geladen',
         },
       },
       success: 'Gevalideerd',

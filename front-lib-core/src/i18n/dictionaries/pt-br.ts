@@ -1226,6 +1226,7 @@ export const ptBrDictionary = {
           remainingLives_plural: 'Vidas restantes',
           pointToPlace: 'Ponto a posicionar',
           pointToPlace_plural: 'Pontos a posicionar',
+          pictureNotLoaded: 'Não foi possível carregar esta imagem',
         },
       },
       success: 'Validado',

@@ -1228,6 +1228,7 @@ export const ptDictionary = {
           remainingLives_plural: 'Vidas restantes',
           pointToPlace: 'Ponto a posicionar',
           pointToPlace_plural: 'Pontos a posicionar',
+          pictureNotLoaded: 'Não foi possível carregar esta imagem',
         },
       },
       success: 'Validado',

@@ -1228,6 +1228,7 @@ export const roDictionary = {
           remainingLives_plural: 'Vieți rămase',
           pointToPlace: 'Punct de plasat',
           pointToPlace_plural: 'Puncte de plasat',
+          pictureNotLoaded: 'Această imagine nu a putut fi încărcată',
         },
       },
       success: 'Validat',

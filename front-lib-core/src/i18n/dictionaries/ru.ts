@@ -1226,6 +1226,7 @@ export const ruDictionary = {
           remainingLives_plural: 'Оставшиеся жизни',
           pointToPlace: 'Точка для размещения',
           pointToPlace_plural: 'Точки для размещения',
+          pictureNotLoaded: 'Не удалось загрузить это изображение',
         },
       },
       success: 'Пройдено',

@@ -1225,6 +1225,7 @@ export const svDictionary = {
           remainingLives_plural: 'Liv kvar',
           pointToPlace: 'Punkt att placera',
           pointToPlace_plural: 'Punkter att placera',
+          pictureNotLoaded: 'Bilden kunde inte läsas in',
         },
       },
       success: 'Godkänt',

@@ -1224,6 +1224,7 @@ export const trDictionary = {
           remainingLives_plural: 'Kalan canlar',
           pointToPlace: 'Yerleştirilecek nokta',
           pointToPlace_plural: 'Yerleştirilecek noktalar',
+          pictureNotLoaded: 'Bu resim yüklenemedi',
         },
       },
       success: 'Geçildi',

@@ -1227,6 +1227,7 @@ export const ukDictionary = {
           remainingLives_plural: 'Залишки життів',
           pointToPlace: 'Точка для розміщення',
           pointToPlace_plural: 'Точки для розміщення',
+          pictureNotLoaded: 'Не вдалося завантажити це зображення',
         },
       },
       success: 'Пройдено',

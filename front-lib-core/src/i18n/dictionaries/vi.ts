@@ -1227,6 +1227,7 @@ export const viDictionary = {
           remainingLives_plural: 'Mạng còn lại',
           pointToPlace: 'Điểm cần đặt',
           pointToPlace_plural: 'Điểm cần đặt',
+          pictureNotLoaded: 'Không thể tải hình ảnh này',
         },
       },
       success: 'Đạt',

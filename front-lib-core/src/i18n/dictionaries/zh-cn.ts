@@ -1219,6 +1219,7 @@ export const zhCnDictionary = {
           remainingLives_plural: '剩余生命',
           pointToPlace: '待放置的点',
           pointToPlace_plural: '待放置的点',
+          pictureNotLoaded: '无法加载此图片',
         },
       },
       success: '已通过',

@@ -1219,6 +1219,7 @@ export const zhHkDictionary = {
           remainingLives_plural: '剩餘生命',
           pointToPlace: '待放置的點',
           pointToPlace_plural: '待放置的點',
+          pictureNotLoaded: '無法載入此圖片',
         },
       },
       success: '已通過',

@@ -25,6 +25,8 @@ const ALICE_LESSONS = [
   'd009',
   'd00a',
   'd00b',
+  'd201',
+  'd202',
 ].map((id) => `${P}${id}`);
 
 describe('the collections of the data load', () => {
@@ -34,7 +36,7 @@ describe('the collections of the data load', () => {
       '/api/v2/user/lessons/private?status=online',
       BOB.token,
       (b: any) => ids(b.results),
-      [`${P}d001`, `${P}d002`, `${P}d003`, `${P}d005`, `${P}d501`, `${P}d101`],
+      [`${P}d001`, `${P}d002`, `${P}d003`, `${P}d005`, `${P}d501`, `${P}d101`, `${P}d201`, `${P}d202`],
     ],
     ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, ALICE_LESSONS],
     [
@@ -75,6 +77,12 @@ describe('the collections of the data load', () => {
       BOB.token,
       (b: any) => b.results.map((x: any) => x.clientId),
       [`battle-${P}1301`],
+    ],
+    [
+      '/api/v1/user/lesson-sessions',
+      BOB.token,
+      (b: any) => b.map((x: any) => [x._id, x.resultData.answerStats.length]),
+      [[`${P}4001`, 3]],
     ],
     ['/api/v1/user/tips', BOB.token, (b: any) => ids(b), [`${P}1902`]],
     ['/api/v1/member/tips', BOB.token, (b: any) => ids(b), [`${P}1902`]],

@@ -387,7 +387,15 @@ const progressRoutes: Route[] = [
   get(`${V1}/user/battles`, ({ data, user }) =>
     ok({ results: ofTenant(data.battles, user!).filter((b) => b._userIds.includes(user!._id)) }),
   ),
-  get(`${V1}/user/lesson-sessions`, () => ok([])),
+  get(`${V1}/user/lesson-sessions`, ({ data, user }) => {
+    const lessons = new Map(data.lessons.map((lesson) => [lesson._id, lesson]));
+    return ok(
+      ofTenant(data.lessonSessions, user!).filter((session) => {
+        const lesson = lessons.get(session._lessonId);
+        return lesson !== undefined && canSeeLesson(lesson, user!);
+      }),
+    );
+  }),
 ];
 
 const tipRoutes: Route[] = [

@@ -149,6 +149,12 @@ export interface DemoDiscussion extends UserRecord {
   _lessonId: string;
 }
 
+/** A live session of a lesson, with the room's answers once questions were asked. */
+export interface DemoLessonSession extends TenantRecord {
+  _lessonId: string;
+  resultData?: { answerStats?: unknown[] };
+}
+
 export interface DemoData {
   tenants: DemoTenant[];
   configs: TenantConfig[];
@@ -172,6 +178,7 @@ export interface DemoData {
   activeTips: DemoActiveTip[];
   widgets: (TenantRecord & { widgetName: string })[];
   discussions: DemoDiscussion[];
+  lessonSessions: DemoLessonSession[];
 }
 
 export class SeedError extends Error {
@@ -338,6 +345,7 @@ const records: Record<keyof DemoData, Record<string, Check>> = {
   activeTips: { ...owned, _userId: id, _tipsId: id, moods: listOf(text) },
   widgets: { ...owned, widgetName: text },
   discussions: { ...owned, _userId: id, _lessonId: id },
+  lessonSessions: { ...owned, _lessonId: id },
 };
 
 /** Fields that name records of another file (or of the same one). */
@@ -370,6 +378,7 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData 
       'activeTips',
       'widgets',
       'discussions',
+      'lessonSessions',
     ] as const
   ).map((file) => ({ file, field: 'memberId', target: 'tenants' as const })),
   { file: 'chapters', field: '_lessonId', target: 'lessons' },
@@ -394,6 +403,7 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData 
   { file: 'activeTips', field: '_tipsId', target: 'tips' },
   { file: 'discussions', field: '_userId', target: 'users' },
   { file: 'discussions', field: '_lessonId', target: 'lessons' },
+  { file: 'lessonSessions', field: '_lessonId', target: 'lessons' },
 ];
 
 /** Fields whose values must differ between the records of one file. */

@@ -25,7 +25,7 @@ export const ID_BLOCKS = {
   tenants: block(0xb400, 0xb4ff, 'tenants (b4c5 is the flavour tenant)'),
   configs: block(0xc000, 0xc0ff, 'tenant configurations'),
   categories: block(0xca00, 0xcaff, 'categories'),
-  lessons: block(0xd000, 0xd5ff, "lessons (d1xx: the quiz player's; d5xx: links and documents)"),
+  lessons: block(0xd000, 0xd5ff, "lessons (d1xx, d2xx: the quiz player's; d5xx: links and documents)"),
   chapters: block(0xe000, 0xe0ff, 'chapters'),
   tracks: block(0xf000, 0xf0ff, 'tracks and playlists'),
   badges: block(0x1000, 0x10ff, 'badges'),
@@ -42,6 +42,7 @@ export const ID_BLOCKS = {
   activeTips: block(0x1950, 0x19ff, 'tip progress'),
   widgets: block(0x2000, 0x20ff, 'home widgets'),
   discussions: block(0x2100, 0x21ff, 'lesson discussions'),
+  lessonSessions: block(0x4000, 0x40ff, 'live sessions'),
 } as const satisfies Record<keyof DemoData, IdBlock>;
 
 /** Ids of records held inside the records of a seed file, by the file that holds them. */
@@ -55,12 +56,19 @@ export const NESTED_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
   { ...block(0x7000, 0x70ff, 'quizzes, questions and choices of "Quiz basics"'), file: 'chapters' },
   { ...block(0x7100, 0x71ff, 'quizzes, questions and choices of "Links and documents"'), file: 'chapters' },
   { ...block(0xf100, 0xf1ff, 'sub-tracks'), file: 'tracks' },
+  {
+    ...block(
+      0x7200,
+      0x72ff,
+      'quizzes, questions, choices and cards of "Quiz bodies" and "Broken quiz bodies"',
+    ),
+    file: 'chapters',
+  },
 ];
 
 /** Kept free for the areas that later seed files will fill. */
 export const RESERVED_BLOCKS: IdBlock[] = [
   block(0x2200, 0x22ff, 'discussion comments'),
-  block(0x4000, 0x40ff, 'live sessions'),
   block(0x5000, 0x5fff, 'media files'),
   block(0x6000, 0x60ff, 'more tracks'),
   block(0x6100, 0x61ff, 'more tips'),

@@ -193,6 +193,10 @@ const FILES: Record<string, Fixed> = {
   'quizzes/basics/triangle.png': { type: TYPES.png!, bytes: () => png(64, [255, 181, 16]) },
   'quizzes/basics/star.png': { type: TYPES.png!, bytes: () => png(64, [21, 45, 67]) },
   'quizzes/basics/keyboard.png': { type: TYPES.png!, bytes: () => png(80, [130, 130, 130]) },
+  'quizzes/bodies/cover.png': { type: TYPES.png!, bytes: () => png(48, [247, 72, 92]) },
+  'quizzes/bodies/padlock.png': { type: TYPES.png!, bytes: () => png(64, [200, 160, 40]) },
+  'quizzes/bodies/map.png': { type: TYPES.png!, bytes: () => png(120, [120, 170, 220]) },
+  'quizzes/bodies/map-small.png': { type: TYPES.png!, bytes: () => png(12, [120, 170, 220]) },
   'packages/welcome-course.zip': { type: TYPES.zip!, bytes: scormPackage },
   // A picture the media host no longer has.
   'pages/retired.jpg': { type: 'application/json', status: 410, bytes: () => strToU8('{"code":"GONE"}') },

@@ -52,6 +52,22 @@ export const DEMO = {
   /** "Quiz basics", the quiz harness's lesson, of both learners' groups; its one chapter. */
   quizBasics: `${P}d101`,
   quizBasicsChapter: `${P}e0d1`,
+  /** "Quiz bodies": an end quiz of every other question type, in a fixed order; its live session. */
+  quizBodies: `${P}d201`,
+  quizBodiesChapter: `${P}e0d2`,
+  quizBodiesSession: `${P}4001`,
+  /** Its questions, in the quiz's order. */
+  quizBodiesQuestions: {
+    gapFill: `${P}7200`,
+    satisfaction: `${P}7201`,
+    evaluation: `${P}7207`,
+    trueFalse: `${P}720d`,
+    order: `${P}7210`,
+    swipeCards: `${P}7214`,
+    imageMap: `${P}7218`,
+  },
+  /** "Broken quiz bodies": a picture that answers 404, an image map without a good zone, scales of 7 and 1. */
+  brokenQuizBodies: `${P}d202`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

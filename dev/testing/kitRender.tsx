@@ -10,6 +10,7 @@ import { initI18n } from '@core/i18n/initI18n';
 import { I18nProvider } from '@core/i18n/I18nProvider';
 import { createTestStore, type TestStore } from './state';
 import type { AppStore } from '@core/store/store';
+import type { LogLine } from '@core/log/log';
 import type { NodePlatform, NodePlatformOptions } from '@platform/node';
 import { startTestProcess } from './process';
 
@@ -28,6 +29,8 @@ export interface KitOptions extends NodePlatformOptions {
 
 export interface KitTest {
   platform: NodePlatform;
+  /** Every log line of the run. */
+  log: LogLine[];
   store: AppStore;
   hold: TestStore['hold'];
   render(ui: ReactElement): RenderResult;
@@ -46,7 +49,7 @@ export async function startKitTest({
   design = KIT_DESIGN,
   ...platformOptions
 }: KitOptions = {}): Promise<KitTest> {
-  const { platform } = startTestProcess({ os: 'web', languages: ['en-US'], ...platformOptions });
+  const { platform, log } = startTestProcess({ os: 'web', languages: ['en-US'], ...platformOptions });
   const { store, hold } = createTestStore();
   await lastValueFrom(initI18n({}));
   store.dispatch({ type: AppActionTypes.SCREEN_BREAK_POINTS_CHANGED, windowDimensions: window });
@@ -66,5 +69,5 @@ export async function startKitTest({
       </Provider>
     );
   }
-  return { platform, store, hold, render: (ui) => render(ui, { wrapper: Providers }) };
+  return { platform, log, store, hold, render: (ui) => render(ui, { wrapper: Providers }) };
 }

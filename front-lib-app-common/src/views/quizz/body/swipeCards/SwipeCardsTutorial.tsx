@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { getElevationStyle } from '../../../components/elevation/elevation';
 import { designColors } from '../../feedback/feedbackProps';
-import { NotificationBanner } from '../../../notifications/NotificationBanner';
+import { NotificationBanner } from '../../../social/NotificationBanner';
 import { SwipeCardsTutorialPicture } from './SwipeCardsPictures';
 
 /** How to sort a deck, shown until the learner dismisses it once. */

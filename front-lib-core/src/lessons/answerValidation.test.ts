@@ -70,6 +70,15 @@ describe('answer validation', () => {
       [2, 1],
       true,
     ],
+    [
+      'an image map without a good zone, closed at once',
+      eg.question({
+        type: 'image-map',
+        choices: [{ value: 2, position: { left: 0, top: 0, width: 9, height: 9 } }],
+      }),
+      [9999],
+      false,
+    ],
     ['an order question answered as text', eg.QUESTION_OF_TYPE.order!.question, ['10', '20', '30'], false],
     ['an order question answered in part', eg.QUESTION_OF_TYPE.order!.question, [10, 20], true],
     [

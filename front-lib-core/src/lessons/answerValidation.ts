@@ -78,10 +78,11 @@ export const isAnswerValidSimple = (question: Maybe<Question>, answer: Maybe<Ans
   return answerValues(answer).some((value) => matchesAny(value, good));
 };
 
-/** Every good zone is touched; more touches do no harm. */
+/** Every good zone is touched; more touches do no harm. A map without a good zone has no right answer. */
 export function isAnswerValidImageMap(question: Maybe<Question>, answer: Maybe<Answer>): boolean {
   const answered = answerValues(answer).map(integerOf);
-  return goodValues(question).every((good) => answered.includes(good));
+  const good = goodValues(question);
+  return good.length > 0 && good.every((zone) => answered.includes(zone));
 }
 
 /** Exactly the good choices: as many matching values as good choices, and no other value. */

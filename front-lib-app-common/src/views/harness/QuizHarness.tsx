@@ -5,18 +5,28 @@ import { getDesign } from '@core/design/designSelectors';
 import { createLogger } from '@core/log/log';
 import { isQuestionNeutral } from '@core/lessons/answerValidation';
 import { QUIZZ_NAMES } from '@core/lessons/constants';
-import { getActiveLesson } from '@core/lessons/lessonActiveSelectors';
+import { getActiveLesson, getActiveLessonClientIdHash } from '@core/lessons/lessonActiveSelectors';
 import { nbLifeLeft } from '@core/lessons/lessonPoints';
 import { getChapter } from '@core/lessons/lessonQuestions';
 import { finishLesson, startLesson, withChapters } from '@core/lessons/lessonRun';
-import { getFirstUnansweredQuizzQuestion, selectedQuestions } from '@core/lessons/quizzProgress';
-import { field, quizzOf, type Lesson, type Question } from '@core/lessons/records';
+import { getAnswer, getFirstUnansweredQuizzQuestion, selectedQuestions } from '@core/lessons/quizzProgress';
+import {
+  field,
+  mapAt,
+  quizzOf,
+  type Lesson,
+  type LessonActive,
+  type Maybe,
+  type Question,
+} from '@core/lessons/records';
+import { getStatsForQuestion } from '@core/live/answerStats';
 import { replyQuizz } from '@core/quizz/quizzAnswers';
 import { getPrivateLessons } from '@core/slices/lessonsPrivate/selectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { AppStore } from '@core/store/store';
 import { RoundedButton } from '../components/buttons/RoundedButton';
 import { runDataLoad, useOutboxWhileMounted } from '../navigation/logged/learnerSession';
+import { QuestionFeedback } from '../quizz/feedback/QuestionFeedback';
 import { QuizzQuestionView } from '../quizz/question/QuizzQuestionView';
 import { readQuizHarnessParams } from './quizHarnessParams';
 
@@ -29,7 +39,7 @@ const log = createLogger('quiz-harness');
  */
 export function QuizHarness() {
   const params = useMemo(() => readQuizHarnessParams(globalThis.location?.search ?? ''), []);
-  const { lessonId, quizzName, chapterIndex } = params;
+  const { lessonId, quizzName, chapterIndex, statsQuestionId } = params;
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   // As in the logged area: the learner's data loads, and the outbox sends the record.
@@ -95,6 +105,12 @@ export function QuizHarness() {
   if (!quizz) return <Problem text={`This lesson has no ${quizzName} in chapter ${chapterIndex}.`} />;
   if (index === null) return <Problem text="Starting the attempt…" testID="quiz-harness-loading" />;
 
+  if (statsQuestionId) {
+    const shown = questions.find((candidate) => field(candidate, '_id') === statsQuestionId);
+    if (!shown) return <Problem text={`This quiz has no question ${statsQuestionId}.`} />;
+    return <LiveStats lessonId={lessonId} question={shown} record={record} design={design} />;
+  }
+
   const question = questions.get(index);
   const livesLeft = nbLifeLeft(lesson, chapter, quizzName, record);
   return (
@@ -129,6 +145,41 @@ export function QuizHarness() {
           <RoundedButton testID="quiz-harness-review" text="Finish the lesson and review" onPress={review} />
         </ScrollView>
       )}
+    </View>
+  );
+}
+
+/** The question's feedback as a live session's result view shows it, with the room's answers. */
+function LiveStats({
+  lessonId,
+  question,
+  record,
+  design,
+}: {
+  lessonId: string;
+  question: Question;
+  record: Maybe<LessonActive>;
+  design: unknown;
+}) {
+  const stats = useAppSelector((state) => {
+    const session = state.lessonSession
+      .get('lessonSessions')
+      .find((candidate) => field(candidate, '_lessonId') === lessonId);
+    const answerStats = mapAt(session, 'resultData')?.get('answerStats');
+    return getStatsForQuestion(answerStats, field(question, '_id'));
+  });
+  if (!stats)
+    return <Problem text="Waiting for the live session's statistics…" testID="quiz-harness-loading" />;
+  return (
+    <View testID="quiz-harness-stats" style={styles.page}>
+      <QuestionFeedback
+        question={question}
+        answer={getAnswer(record, field(question, '_id'))}
+        design={design}
+        isLive
+        questionStats={stats}
+        randomSeed={getActiveLessonClientIdHash(record)}
+      />
     </View>
   );
 }

@@ -116,7 +116,9 @@ export const SwipeCardsBody = memo(function SwipeCardsBody({
       testID="swipe-cards"
       style={[styles.area, { backgroundColor }, hasBottomBar ? styles.withBar : null]}
     >
-      <SwipeCardsBackground style={styles.background} />
+      <View pointerEvents="none" style={styles.background}>
+        <SwipeCardsBackground style={styles.fill} />
+      </View>
       <View style={styles.top}>
         <SwipeCardsAnswerButton
           testID="swipe-cards-answer-0"
@@ -162,7 +164,8 @@ export const SwipeCardsBody = memo(function SwipeCardsBody({
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'stretch', paddingLeft: 16, paddingRight: 16, overflow: 'hidden' },
   withBar: { paddingBottom: 60 },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.05 },
+  background: { ...StyleSheet.absoluteFill, opacity: 0.05 },
+  fill: { width: '100%', height: '100%' },
   top: { paddingTop: 20 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { paddingBottom: 20 },

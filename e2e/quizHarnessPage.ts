@@ -1,0 +1,96 @@
+import { afterEach, expect, inject } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { ALICE } from '@dev/testing/demo';
+import { receivedRequests, resetService } from './serviceControl';
+
+/*
+ * The quiz harness (`/__harness/quiz`) as the journeys open it: Alice signed in, her
+ * data loaded, the notice of her avatar level closed; every page error fails the test.
+ */
+
+const webUrl = inject('webUrl');
+
+interface TestWindow {
+  __olvendaStore: {
+    getState(): {
+      userProfile: { get(key: string): unknown };
+      appContextNatif: { get(key: string): unknown };
+    };
+  };
+  __olvendaRecord?: { holdsLatest(): boolean };
+}
+
+export const recordHoldsLatest = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).__olvendaRecord?.holdsLatest() ?? false);
+
+/** Once the data load has ended, the notice of Alice's avatar level (shown at each start) is closed. */
+export async function settle(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            (window as unknown as TestWindow).__olvendaStore
+              .getState()
+              .appContextNatif.get('global-loading') !== true,
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  const notice = page.getByTestId('avatar-evolution-close');
+  if (await notice.count()) await notice.click();
+}
+
+export const storeField = (page: Page, slice: 'userProfile' | 'appContextNatif', key: string) =>
+  page.evaluate(
+    ([name, field]) =>
+      (window as unknown as TestWindow).__olvendaStore.getState()[name as 'userProfile'].get(field!),
+    [slice, key],
+  );
+
+export const harnessAddress = (lessonId: string, extra = '') =>
+  `${webUrl}/__harness/quiz?lessonId=${lessonId}&quiz=quizz&chapter=0${extra}`;
+
+/** Pages opened by `openHarness`, closed after each test, which fails on any page error. */
+export function harnessPages(browser: () => Browser) {
+  let context: BrowserContext | undefined;
+  let pageErrors: string[] = [];
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    expect(pageErrors).toEqual([]);
+  });
+  /** Alice signed in on a reset service, then on the harness of the lesson. */
+  return async function openHarness(
+    lessonId: string,
+    width: number,
+    height: number,
+    extra = '',
+  ): Promise<Page> {
+    await resetService();
+    context = await browser().newContext({ viewport: { width, height } });
+    const page = await context.newPage();
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('dialog', (dialog) => {
+      pageErrors.push(`a dialog opened: ${dialog.message()}`);
+      void dialog.dismiss();
+    });
+    await page.goto(`${webUrl}/?token=${ALICE.token}`);
+    await page.getByTestId('logged-area').waitFor();
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
+    await page.goto(harnessAddress(lessonId, extra));
+    await page.getByTestId(extra.includes('stats=') ? 'quiz-harness-stats' : 'quizz-question').waitFor();
+    await settle(page);
+    return page;
+  };
+}
+
+/** The progress records sent: the first one created, the next ones updating it. */
+export const progressPosts = async () =>
+  (await receivedRequests()).filter(
+    (request) =>
+      ['POST', 'PUT'].includes(request.method) &&
+      request.path.startsWith('/api/v1/user/active-lessons') &&
+      !request.path.includes('/archive'),
+  );

@@ -140,9 +140,21 @@ describe('the data load after sign-in', () => {
       actions.find((action) => action.type === type) as UnknownAction & Record<string, any>;
     const shells = saved(T.SAVE_LESSON_SHELL).lessons;
     expect([...shells.keys()]).toEqual(
-      ['d001', 'd002', 'd004', 'd501', 'd101', 'd006', 'd007', 'd008', 'd009', 'd00a', 'd00b'].map(
-        (id) => `${P}${id}`,
-      ),
+      [
+        'd001',
+        'd002',
+        'd004',
+        'd501',
+        'd101',
+        'd006',
+        'd007',
+        'd008',
+        'd009',
+        'd00a',
+        'd00b',
+        'd201',
+        'd202',
+      ].map((id) => `${P}${id}`),
     );
     expect(shells.getIn([`${P}d002`, 'chapters']).size).toBe(0);
     const chapters = saved(T.SAVE_CHAPTERS).chapters.get(`${P}d002`);

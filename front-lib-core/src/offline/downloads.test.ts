@@ -64,7 +64,9 @@ describe('the download loop against the demo service', () => {
     expect(await onDisk()).toEqual(
       [...phone.files().values()].map((file) => file.get('localFileName')).sort(),
     );
-    expect(phone.errors().sort()).toEqual([media('pages/missing.png'), media('pages/retired.jpg')]);
+    expect(phone.errors().sort()).toEqual(
+      [media('pages/missing.png'), media('pages/retired.jpg'), media('quizzes/bodies/missing.png')].sort(),
+    );
     // The media host hears no token and none of the API's headers.
     for (const request of mediaRequests())
       expect(

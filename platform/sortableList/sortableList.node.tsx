@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
+import { useRowOrder } from './rowOrder';
 import { moveKey, type SortableListLayer, type SortableListProps } from './types';
 
 export interface NodeSortableListLayer extends SortableListLayer {
   /** Moves a row of the list mounted last, as a drag from `from` to `to` would. */
   simulateMove(from: number, to: number): void;
 }
-
-const keysOf = (data: readonly unknown[]) => data.map((_, key) => key);
 
 /** Rows in their order, no gesture: tests move them with `simulateMove`. */
 export function createNodeSortableList(): NodeSortableListLayer {
@@ -23,20 +22,23 @@ export function createNodeSortableList(): NodeSortableListLayer {
     contentContainerStyle,
     testID,
   }: SortableListProps<T>) {
-    const [order, setOrder] = useState({ data, keys: keysOf(data) });
-    const keys = order.data === data ? order.keys : keysOf(data);
-    if (order.data !== data) setOrder({ data, keys });
-    const latest = useRef({ keys, data, sortingEnabled, onChangeOrder });
+    const [keys, setKeys] = useRowOrder(data);
+    const latest = useRef({ keys, setKeys, sortingEnabled, onChangeOrder });
     useEffect(() => {
-      latest.current = { keys, data, sortingEnabled, onChangeOrder };
+      latest.current = { keys, setKeys, sortingEnabled, onChangeOrder };
     });
     useEffect(() => {
       const move = (from: number, to: number) => {
-        const { keys: current, data: rows, sortingEnabled: enabled, onChangeOrder: report } = latest.current;
+        const {
+          keys: current,
+          setKeys: keep,
+          sortingEnabled: enabled,
+          onChangeOrder: report,
+        } = latest.current;
         if (!enabled) return;
         const next = moveKey(current, from, to);
         latest.current.keys = next;
-        setOrder({ data: rows, keys: next });
+        keep(next);
         report?.(next);
       };
       mounted = move;

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { useRowOrder } from './rowOrder';
 import { moveKey, type SortableListLayer, type SortableListProps } from './types';
 
 /*
@@ -31,7 +32,6 @@ interface Drag {
   frame?: number;
 }
 
-const keysOf = (data: readonly unknown[]) => data.map((_, key) => key);
 const asNode = (value: unknown): HTMLElement | null => (value instanceof HTMLElement ? value : null);
 
 interface RowProps<T> {
@@ -72,15 +72,13 @@ function SortableList<T>({
   contentContainerStyle,
   testID,
 }: SortableListProps<T>) {
-  const [order, setOrder] = useState({ data, keys: keysOf(data) });
-  const keys = order.data === data ? order.keys : keysOf(data);
-  if (order.data !== data) setOrder({ data, keys });
+  const [keys, setKeys] = useRowOrder(data);
   const [activeKey, setActiveKey] = useState<number | null>(null);
   const nodes = useRef(new Map<number, HTMLElement>());
   const scrollRef = useRef<ScrollViewInstance>(null);
-  const latest = useRef({ keys, data, sortingEnabled, onChangeOrder, rowActivationTime });
+  const latest = useRef({ keys, setKeys, sortingEnabled, onChangeOrder, rowActivationTime });
   useEffect(() => {
-    latest.current = { keys, data, sortingEnabled, onChangeOrder, rowActivationTime };
+    latest.current = { keys, setKeys, sortingEnabled, onChangeOrder, rowActivationTime };
   });
   const register = useRef((key: number, node: HTMLElement | null) => {
     if (node) nodes.current.set(key, node);
@@ -177,11 +175,11 @@ function SortableList<T>({
         node.style.zIndex = '';
       });
       setActiveKey(null);
-      const { keys: shown, data: rows, onChangeOrder: report } = latest.current;
+      const { keys: shown, setKeys: keep, onChangeOrder: report } = latest.current;
       if (!drop || ended.target === ended.from) return;
       const next = moveKey(shown, ended.from, ended.target);
       latest.current.keys = next;
-      setOrder({ data: rows, keys: next });
+      keep(next);
       report?.(next);
     };
 

@@ -4,7 +4,8 @@ import { useTranslation } from '@core/i18n/I18nProvider';
 import { isAnswerValid } from '@core/lessons/answerValidation';
 import { getGapFillGoodAnswerMap } from '@core/lessons/gapFill';
 import { getQuestionChoices, selectQuestionImage } from '@core/lessons/questionChoices';
-import { field, listAt, mapAt, questionChoices } from '@core/lessons/records';
+import { field, listAt, mapAt, questionChoices, type Choice } from '@core/lessons/records';
+import type { List } from 'immutable';
 import type { QuestionStats } from '@core/live/answerStats';
 import { isLargeScreen } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
@@ -17,11 +18,27 @@ import { scaledZones } from '../../imageMap/imageMapRules';
 import { designColors, type FeedbackViewProps } from '../feedbackProps';
 import { FeedbackQuestionTitle } from '../FeedbackQuestionTitle';
 import { GapFillText } from '../GapFillText';
+import { OrderRank } from '../OrderRank';
+import { CorrectAnswerLine } from '../views/CorrectAnswerLine';
 import { FeedbackScaffold } from '../views/FeedbackScaffold';
 import { ChoiceStatsRow } from './ChoiceStatsRow';
 import { QuestionResults } from './QuestionResults';
 
 const statsOf = (props: FeedbackViewProps) => (props.questionStats ?? null) as QuestionStats | null;
+
+/** One row per choice, with its share of the room. */
+function ChoiceStatsRows({ props, choices }: { props: FeedbackViewProps; choices: List<Choice> }) {
+  return choices.map((choice, index) => (
+    <ChoiceStatsRow
+      key={String(field(choice, 'value') ?? index)}
+      choice={choice}
+      question={props.question}
+      questionStats={statsOf(props)}
+      answer={props.answer}
+      isPresenter={props.isPresenter}
+    />
+  ));
+}
 
 /** Simple and multiple questions: every choice with its share, in the learner's order. */
 export const ChoiceStatsFeedback = memo(function ChoiceStatsFeedback(props: FeedbackViewProps) {
@@ -31,16 +48,7 @@ export const ChoiceStatsFeedback = memo(function ChoiceStatsFeedback(props: Feed
     <FeedbackScaffold props={framed} answerValid={isAnswerValid(question, answer)}>
       <ScrollView contentContainerStyle={styles.column}>
         <FeedbackQuestionTitle question={question} design={design} isActive={props.isActiveIndex} />
-        {getQuestionChoices(question, props.randomSeed).map((choice, index) => (
-          <ChoiceStatsRow
-            key={String(field(choice, 'value') ?? index)}
-            choice={choice}
-            question={question}
-            questionStats={statsOf(props)}
-            answer={answer}
-            isPresenter={props.isPresenter}
-          />
-        ))}
+        <ChoiceStatsRows props={props} choices={getQuestionChoices(question, props.randomSeed)} />
       </ScrollView>
     </FeedbackScaffold>
   );
@@ -56,36 +64,23 @@ export const TrueFalseStatsFeedback = memo(function TrueFalseStatsFeedback(props
         {picture ? (
           <OfflineImage url={picture} thumbnailUrl={picture} resizeMode="contain" style={styles.picture} />
         ) : null}
-        {questionChoices(question).map((choice, index) => (
-          <ChoiceStatsRow
-            key={String(field(choice, 'value') ?? index)}
-            choice={choice}
-            question={question}
-            questionStats={statsOf(props)}
-            answer={answer}
-            isPresenter={props.isPresenter}
-          />
-        ))}
+        <ChoiceStatsRows props={props} choices={questionChoices(question)} />
       </ScrollView>
     </FeedbackScaffold>
   );
 });
 
 export const OrderStatsFeedback = memo(function OrderStatsFeedback(props: FeedbackViewProps) {
-  const { t } = useTranslation();
   const { question, answer, design } = props;
-  const { main, text } = designColors(design);
   const valid = isAnswerValid(question, answer);
   return (
     <FeedbackScaffold props={props} answerValid={valid}>
       <FeedbackQuestionTitle question={question} design={design} isActive={props.isActiveIndex} />
       <ScrollView contentContainerStyle={styles.column}>
-        {valid ? null : <Text style={styles.note}>{t('lesson.chapter.quizz.order.badAnswerText')}</Text>}
+        {valid ? null : <CorrectAnswerLine textKey="lesson.chapter.quizz.order.badAnswerText" />}
         {questionChoices(question).map((choice, index) => (
           <ElevatedCard key={String(field(choice, 'value') ?? index)} elevation={3} style={styles.rankCard}>
-            <View style={[styles.rank, { backgroundColor: main }]}>
-              <Text style={[styles.digits, { color: text }]}>{index + 1}</Text>
-            </View>
+            <OrderRank rank={index + 1} design={design} />
             <Text numberOfLines={1} style={styles.name}>
               {asText(field(choice, 'name'))}
             </Text>
@@ -212,17 +207,7 @@ export const ReadOnlyMap = memo(function ReadOnlyMap({
 const styles = StyleSheet.create({
   column: { padding: 12, paddingBottom: 20 },
   picture: { width: 200, height: 200, alignSelf: 'center', marginBottom: 12 },
-  note: { textAlign: 'center', fontSize: 15, marginBottom: 12, color: 'black' },
   rankCard: { flexDirection: 'row', alignItems: 'center', padding: 10, marginBottom: 8 },
-  rank: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  digits: { fontSize: 12, fontWeight: 'bold' },
   name: { flex: 1, fontSize: 15, color: '#232323' },
   heading: { alignItems: 'center', paddingTop: 16 },
   headingText: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },

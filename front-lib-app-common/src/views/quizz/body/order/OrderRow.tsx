@@ -1,6 +1,7 @@
 import { memo, useEffect } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { field, type Choice } from '@core/lessons/records';
+import { MAIN_CONTENT_MAX_WIDTH } from '@core/selectors/screenMetrics';
 import { nativeDriver } from '../../../components/animations/nativeDriver';
 import { useAnimationValue } from '../../../components/animations/useAnimationValue';
 import { getElevationStyle } from '../../../components/elevation/elevation';

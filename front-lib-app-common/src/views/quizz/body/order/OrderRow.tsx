@@ -77,6 +77,9 @@ const styles = StyleSheet.create({
     paddingLeft: '5%',
     paddingRight: '5%',
     marginBottom: 10,
+    width: '100%',
+    maxWidth: MAIN_CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
   },
   badge: {
     width: 30,

@@ -1,72 +1,13 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startBrowserForFile } from './chromium';
-import { ALICE, DEMO } from '@dev/testing/demo';
-import { receivedRequests, resetService } from './serviceControl';
+import { DEMO } from '@dev/testing/demo';
+import { harnessPages, progressPosts, recordHoldsLatest, settle, storeField } from './quizHarnessPage';
 
-const webUrl = inject('webUrl');
 const browser = startBrowserForFile();
-const HARNESS = `/__harness/quiz?lessonId=${DEMO.quizBasics}&quiz=quizz&chapter=0`;
-
-interface TestWindow {
-  __olvendaStore: {
-    getState(): {
-      userProfile: { get(key: string): unknown };
-      appContextNatif: { get(key: string): unknown };
-    };
-  };
-  __olvendaRecord?: { holdsLatest(): boolean };
-}
-
-const recordHoldsLatest = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__olvendaRecord?.holdsLatest() ?? false);
-
-/** Once the data load has ended, the notice of Alice's avatar level (shown at each start) is closed. */
-async function settle(page: Page) {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            (window as unknown as TestWindow).__olvendaStore
-              .getState()
-              .appContextNatif.get('global-loading') !== true,
-        ),
-      { timeout: 10_000 },
-    )
-    .toBe(true);
-  const notice = page.getByTestId('avatar-evolution-close');
-  if (await notice.count()) await notice.click();
-}
-
-let context: BrowserContext | undefined;
-let pageErrors: string[] = [];
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  expect(pageErrors).toEqual([]);
-});
-
+const openQuizHarness = harnessPages(browser);
 /** Alice signed in, then on the quiz harness of "Quiz basics". */
-async function openHarness(width: number, height: number): Promise<Page> {
-  await resetService();
-  context = await browser().newContext({ viewport: { width, height } });
-  const page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  page.on('dialog', (dialog) => {
-    pageErrors.push(`a dialog opened: ${dialog.message()}`);
-    void dialog.dismiss();
-  });
-  await page.goto(`${webUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('logged-area').waitFor();
-  // The session is in the stored record before the page is left.
-  await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
-  await page.goto(`${webUrl}${HARNESS}`);
-  await page.getByTestId('quizz-question').waitFor();
-  await settle(page);
-  return page;
-}
+const openHarness = (width: number, height: number) => openQuizHarness(DEMO.quizBasics, width, height);
 
 /** The feedback card has come in: what a person looks at. */
 const cardIn = (page: Page) =>
@@ -74,10 +15,7 @@ const cardIn = (page: Page) =>
     .poll(() => page.getByTestId('feedback-frame').evaluate((element) => getComputedStyle(element).opacity))
     .toBe('1');
 
-const points = (page: Page) =>
-  page.evaluate(() =>
-    Number((window as unknown as TestWindow).__olvendaStore.getState().userProfile.get('points') ?? 0),
-  );
+const points = async (page: Page) => Number((await storeField(page, 'userProfile', 'points')) ?? 0);
 const choiceNames = (page: Page) =>
   page.getByTestId('question-body').locator('[data-testid^="choice-"]').allInnerTexts();
 const validate = (page: Page) => page.getByTestId('question-validate');
@@ -86,15 +24,6 @@ async function answer(page: Page, ...names: string[]) {
   for (const name of names) await page.getByTestId('question-body').getByText(name, { exact: true }).click();
   await validate(page).click();
 }
-
-/** The progress records sent: the first one created, the next ones updating it. */
-const progressPosts = async () =>
-  (await receivedRequests()).filter(
-    (request) =>
-      ['POST', 'PUT'].includes(request.method) &&
-      request.path.startsWith('/api/v1/user/active-lessons') &&
-      !request.path.includes('/archive'),
-  );
 
 describe('answering the questions of "Quiz basics"', () => {
   it('plays the end quiz: lives, the right answer, a stable order, a survey, a picture and a timed question', async () => {

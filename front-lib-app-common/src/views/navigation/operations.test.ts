@@ -1,12 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { AppActionTypes } from '@core/actions/appActionTypes';
 import type { Chapter, Lesson, LessonActive } from '@core/lessons/records';
+import { translate } from '@core/i18n/initI18n';
 import * as NavigationService from '@core/navigation/NavigationService';
 import type { Thunk } from '@core/store/store';
 import * as eg from '@dev/testing/eg';
+import { startInterfaceLanguage } from '@dev/testing/interfaceLanguage';
 import { recordingNavigator } from '@dev/testing/navigator';
-import { stateAfter } from '@dev/testing/state';
+import { stateAfter, withSlices } from '@dev/testing/state';
 import { CLOSE_LESSON } from './home/homeStackRouter';
 import {
   backToLessonSummary,
@@ -14,7 +16,10 @@ import {
   goToEndQuizz,
   goToEntryQuizz,
   goToFirstChapter,
+  goToLesson,
   goToLessonContent,
+  goToMemorize,
+  goToObjective,
 } from './operations';
 import { APP_ROUTE_PARENTS } from './routes/appRoutes';
 
@@ -43,17 +48,30 @@ const ABOVE_THE_HOME: Step[] = [
   ['AppHomePage', undefined],
 ];
 
-/** Runs the operation on a window of that size; what it sent to the root navigator. */
-async function run(operation: Thunk, window = PHONE) {
-  const state = stateAfter({
-    type: AppActionTypes.SCREEN_BREAK_POINTS_CHANGED,
-    windowDimensions: window,
-  } as UnknownAction);
+/** The actions the last operation run dispatched to the store. */
+let actions: UnknownAction[] = [];
+
+/**
+ * Runs the operation on a window of that size, over a state holding those slice fields; what
+ * it sent to the root navigator.
+ */
+async function run(
+  operation: Thunk,
+  { window = PHONE, slices = {} }: { window?: typeof PHONE; slices?: Parameters<typeof withSlices>[1] } = {},
+) {
+  const state = withSlices(
+    stateAfter({
+      type: AppActionTypes.SCREEN_BREAK_POINTS_CHANGED,
+      windowDimensions: window,
+    } as UnknownAction),
+    slices,
+  );
   const navigator = recordingNavigator();
   NavigationService.setTopLevelNavigator(navigator);
   NavigationService.setRouteParents(APP_ROUTE_PARENTS);
+  actions = [];
   const dispatch = (action: Thunk | UnknownAction): unknown =>
-    typeof action === 'function' ? action(dispatch as never, () => state) : action;
+    typeof action === 'function' ? action(dispatch as never, () => state) : actions.push(action);
   dispatch(operation);
   // Closing a lesson waits for the navigator.
   await Promise.resolve();
@@ -62,6 +80,8 @@ async function run(operation: Thunk, window = PHONE) {
   );
 }
 
+// The notices are written in the interface language, English here.
+beforeAll(() => startInterfaceLanguage());
 afterEach(() => NavigationService.resetNavigationServiceForTests());
 
 // Chapter c1 with an entry quiz (e1), content, and an end quiz (q1), and progress records through it.
@@ -174,6 +194,85 @@ describe('back to the summary', () => {
       [[...ABOVE_THE_HOME, ['Lesson', undefined], ['LessonSummary', { lessonId: 'l1' }]]],
     ],
   ])('%s', async (_case, lesson, record, window, sent) => {
-    expect(await run(backToLessonSummary(lesson, record, undefined), window)).toEqual(sent);
+    expect(await run(backToLessonSummary(lesson, record, undefined), { window })).toEqual(sent);
+  });
+});
+
+describe('opening a lesson', () => {
+  const inStore = (lessons: Plain[]) => ({
+    lessonsCatalog: { lessons: Object.fromEntries(lessons.map((lesson) => [lesson._id, lesson])) },
+  });
+  const two = eg.lesson({ chapters: [eg.chapter(), eg.chapter({ _id: 'c2' })] });
+  const SUMMARY = (params: Plain = {}): Step[][] => [
+    [
+      ...ABOVE_THE_HOME,
+      ['Lesson', { lessonId: 'l1', ...params }],
+      ['LessonSummary', { lessonId: 'l1', ...params }],
+    ],
+  ];
+
+  it.each([
+    ['one chapter, on a phone: its chapter', eg.lesson(), {}, PHONE, [inChapter(0, CONTENT)]],
+    ['two chapters, on a phone: its summary', two, {}, PHONE, SUMMARY()],
+    ['a large screen: its first chapter', two, {}, LARGE, [inChapter(0, CONTENT)]],
+    [
+      'a large screen, in a live session: its summary',
+      two,
+      { liveSessionId: 's1' },
+      LARGE,
+      SUMMARY({ liveSessionId: 's1' }),
+    ],
+  ])('%s', async (_case, lesson, params, window, sent) => {
+    expect(await run(goToLesson(eg.stored(lesson) as Lesson, params), { window })).toEqual(sent);
+  });
+
+  it('takes the store’s version of the lesson over the one given', async () => {
+    const shell = eg.stored(eg.lesson({ chapters: [] })) as Lesson;
+    expect(await run(goToLesson(shell), { slices: inStore([eg.lesson()]) })).toEqual([inChapter(0, CONTENT)]);
+  });
+});
+
+describe('the timed challenge and the revision session', () => {
+  // The learner's own lessons, one of them a duel, their chapters loaded apart.
+  const lessons = {
+    lessonsPrivate: {
+      lessonsPrivate: {
+        l1: eg.lesson({ chapters: [] }),
+        l2: eg.lesson({ _id: 'l2', playMode: 'battle', chapters: [] }),
+      },
+    },
+    lessonsChapters: { chapters: { l1: [eg.chapter()], l2: [eg.chapter({ _id: 'c2' })] } },
+  };
+  const achieved = { lessonsActive: { lessonsActive: { l1: eg.lessonActive({ achieved: 100 }) } } };
+  const notice = (key: string) => ({
+    type: AppActionTypes.ADD_NOTIFICATION,
+    notification: {
+      title: translate(`global-user:${key}.errorTitle`),
+      text: translate(`global-user:${key}.errorText`),
+      duration: 5000,
+      backgroundColor: '#fff',
+      textColor: '#015b94',
+      style: { position: 'absolute', left: 0, width: '90%', top: PHONE.height / 5 },
+    },
+  });
+
+  it('opens the challenge while a lesson not achieved can be played in it', async () => {
+    expect(await run(goToObjective(), { slices: lessons })).toEqual([
+      [...ABOVE_THE_HOME, ['Challenge', undefined]],
+    ]);
+    expect(actions).toEqual([]);
+  });
+
+  it('stays where it is with a notice when only achieved lessons and duels are left', async () => {
+    expect(await run(goToObjective(), { slices: { ...lessons, ...achieved } })).toEqual([]);
+    expect(actions).toEqual([notice('objective')]);
+  });
+
+  it('opens the revision session with questions to revise, else a notice', async () => {
+    expect(await run(goToMemorize(), { slices: { ...lessons, ...achieved } })).toEqual([
+      [...ABOVE_THE_HOME, ['Memorize', undefined]],
+    ]);
+    expect(await run(goToMemorize(), { slices: lessons })).toEqual([]);
+    expect(actions).toEqual([notice('memorize')]);
   });
 });

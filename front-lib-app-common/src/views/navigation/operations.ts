@@ -1,6 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { FILTER_KEYS, MAIN_FILTERS } from '@core/catalog/filterKeys';
+import { addNotification } from '@core/context/noticeActions';
 import { updateFilter } from '@core/context/filterActions';
+import { translate } from '@core/i18n/initI18n';
 import * as NavigationService from '@core/navigation/NavigationService';
 import { chapterHasAnyContent } from '@core/lessons/chapterPages';
 import {
@@ -10,8 +12,13 @@ import {
   isEntryQuizzCompleted,
   memoChapterHasEndQuizz,
 } from '@core/lessons/chapterProgress';
+import { filterAllowedForObjective } from '@core/lessons/lessonAccess';
+import { lessonDataSelector } from '@core/lessons/lessonDigest';
+import { getLessonFromId } from '@core/lessons/lessonJoins';
+import { filterAchieved } from '@core/lessons/lessonLists';
 import { getFirstUncompleteChapterIndex } from '@core/lessons/lessonProgression';
 import { getChapter } from '@core/lessons/lessonQuestions';
+import { availableQuizzes } from '@core/lessons/revisionPool';
 import {
   lessonChapters,
   type Chapter,
@@ -19,7 +26,7 @@ import {
   type LessonActive,
   type Maybe,
 } from '@core/lessons/records';
-import { isLargeScreen } from '@core/selectors/appContextSelectors';
+import { getWindowSize, isLargeScreen } from '@core/selectors/appContextSelectors';
 import { readField, type Rec } from '@core/slices/kit';
 import type { Thunk } from '@core/store/store';
 import { getTipsType, getTipsTimeline, TIPS_TYPE } from '@core/tips/tipModel';
@@ -136,6 +143,27 @@ export const goToEndQuizz: ChapterStep = chapterStep(
       : undefined,
 );
 
+/**
+ * Opens a lesson on its summary; a one-chapter lesson, and on a large screen any lesson
+ * outside a live session, open in their first chapter.
+ */
+export const goToLesson =
+  (lesson: Maybe<Lesson>, params: Params = {}): Thunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const current = getLessonFromId(state, idOf(lesson) as string | undefined) ?? lesson;
+    if (lessonChapters(current).size === 1 || (isLargeScreen(state) && !params.liveSessionId)) {
+      const record = readField(current, 'lessonActive') as Maybe<LessonActive>;
+      dispatch(goToFirstChapter(current, record, undefined, params.challenge, params));
+      return;
+    }
+    const lessonId = idOf(current);
+    NavigationService.navigateDeep([
+      { routeName: 'Lesson', params: { lessonId, ...params } },
+      { routeName: 'LessonSummary', params: { lessonId, ...params } },
+    ]);
+  };
+
 /** A chapter at its first step not done; a completed chapter starts again from its first. */
 export const goToChapter =
   (
@@ -235,10 +263,33 @@ export const goToViewTipsCategory = (categoryId: unknown): Thunk => move('ViewTi
 
 // The timed challenge and the revision session.
 
-/** The timed challenge. */
-export const goToObjective = (): Thunk => move('Challenge');
-/** The revision session. */
-export const goToMemorize = (): Thunk => move('Memorize');
+/** A notice over the current screen, a fifth of the window down, for five seconds. */
+const entryNotice =
+  (titleKey: string, textKey: string): Thunk =>
+  (dispatch, getState) =>
+    dispatch(
+      addNotification({
+        title: translate(titleKey),
+        text: translate(textKey),
+        duration: 5000,
+        backgroundColor: '#fff',
+        textColor: '#015b94',
+        style: { position: 'absolute', left: 0, width: '90%', top: getWindowSize(getState()).height / 5 },
+      }),
+    );
+
+/** The timed challenge, when some lesson not achieved yet can be played in it. */
+export const goToObjective = (): Thunk => (dispatch, getState) => {
+  const usable = filterAchieved(filterAllowedForObjective(lessonDataSelector(getState()).lessonsAvailable));
+  if (usable.size > 0) NavigationService.navigate('Challenge');
+  else dispatch(entryNotice('global-user:objective.errorTitle', 'global-user:objective.errorText'));
+};
+
+/** The revision session, when there are questions to revise. */
+export const goToMemorize = (): Thunk => (dispatch, getState) => {
+  if (availableQuizzes(getState()).questions.size > 0) NavigationService.navigate('Memorize');
+  else dispatch(entryNotice('global-user:memorize.errorTitle', 'global-user:memorize.errorText'));
+};
 
 export const startMemorisation = (): Thunk => move('MemorizeFollow');
 export const backToMemorize = (): Thunk => move('MemorizeStart');

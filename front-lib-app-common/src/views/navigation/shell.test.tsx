@@ -29,6 +29,7 @@ import {
   goToFlux,
   goToHome,
   goToLessonList,
+  goToObjective,
   goToStartLesson,
 } from './operations';
 import { drawerWidthFor, resetDrawerWidthForTests } from './drawer/MainDrawerNavigator';
@@ -101,6 +102,9 @@ describe('the navigation operations in the logged area', () => {
     await run(goToFlux());
     expect(route()?.name).toBe('Flux');
     expect(screen.getByTestId('screen-Flux')).toBeTruthy();
+    // The demo learner has lessons left for a timed challenge.
+    await run(goToObjective());
+    expect(route()?.name).toBe('Challenge');
     // A chapter opens inside the lesson, which holds the chapter's own stack.
     await run(goToFirstChapter(eg.stored(eg.lesson()), undefined));
     expect(route()).toMatchObject({

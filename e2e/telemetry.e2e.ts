@@ -133,6 +133,7 @@ describe('telemetry of the web build', () => {
       expect.objectContaining({
         error: expect.objectContaining({ message: 'the explore list broke' }),
         user: { id: ALICE._id },
+        extras: expect.objectContaining({ ownerId: { ownerMemberId: DEMO_TENANT } }),
       }),
     ]);
     const collected = JSON.stringify([await arrived(EVENTS_PATH), await arrived(CRASH_REPORTS_PATH)]);

@@ -9,6 +9,7 @@ import { resetTrackersForTests } from '@core/analytics/trackers';
 import { resetNavigationServiceForTests } from '@core/navigation/NavigationService';
 import { resetDatabasesForTests } from '@core/offline/databases';
 import { resetOfflineFilesDatabaseForTests } from '@core/offline/offlineDbMiddleware';
+import { resetLmsBridgeForTests } from '@core/lms/lmsBridge';
 
 export interface TestProcess {
   platform: NodePlatform;
@@ -26,6 +27,7 @@ export function startTestProcess(options: NodePlatformOptions = {}): TestProcess
   resetNavigationServiceForTests();
   resetDatabasesForTests();
   resetOfflineFilesDatabaseForTests();
+  resetLmsBridgeForTests();
   const platform = createNodePlatform(options);
   setPlatform(platform);
   const log: LogLine[] = [];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startBrowserForFile } from './chromium';
-import { ALICE } from '@dev/testing/demo';
+import { HARNESS_SIZES, openHarness } from './harness';
 import { resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
@@ -25,49 +25,33 @@ const LINKS = () => [
   'https://example.test/a b/😀 résumé',
 ];
 
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['desktop', { width: 1280, height: 800 }],
-] as const;
-
-interface TestWindow {
-  __olvendaRecord?: { holdsLatest(): boolean };
-}
-
 async function linksPage(size: { width: number; height: number }, extra = '') {
-  const context = await browser().newContext({ viewport: size });
-  // The journeys' browser lets every page open tabs; a browser that blocks them tells the
-  // page by the learner's gesture being over.
-  if (extra)
-    await context.addInitScript(() =>
-      Object.defineProperty(navigator, 'userActivation', {
-        value: { isActive: false, hasBeenActive: false },
-      }),
-    );
-  // The help site is not on this machine: the journey answers for it.
-  await context.route('https://help.example.test/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Help</title><h1>Links and documents</h1>' }),
-  );
-  await context.route('https://example.test/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: 'ok' }),
-  );
-  const page = await context.newPage();
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  await page.goto(`${webUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('logged-area').waitFor();
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as TestWindow).__olvendaRecord?.holdsLatest() ?? false),
-    )
-    .toBe(true);
   const query = LINKS()
     .map((href) => `href=${encodeURIComponent(href)}`)
     .join('&');
-  await page.goto(`${webUrl}/__harness/modals?${query}${extra}`);
+  const { context, page, dialogs } = await openHarness(
+    browser(),
+    webUrl,
+    size,
+    `${query}${extra}`,
+    async (context) => {
+      // The journeys' browser lets every page open tabs; a browser that blocks them tells the
+      // page by the learner's gesture being over.
+      if (extra)
+        await context.addInitScript(() =>
+          Object.defineProperty(navigator, 'userActivation', {
+            value: { isActive: false, hasBeenActive: false },
+          }),
+        );
+      // The help site is not on this machine: the journey answers for it.
+      await context.route('https://help.example.test/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Help</title><h1>Links and documents</h1>' }),
+      );
+      await context.route('https://example.test/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: 'ok' }),
+      );
+    },
+  );
   await page.getByTestId('harness-link-0').waitFor();
   if (extra) return { context, page, dialogs };
   // Alice's points reach a new avatar level: its overlay comes once, after the data load.
@@ -91,7 +75,7 @@ const followedLink = (page: Page) =>
         .appContextNatif.get('followLink') ?? null,
   );
 
-describe.each(SIZES)('links followed in the web build (%s)', (name, size) => {
+describe.each(HARNESS_SIZES)('links followed in the web build (%s)', (name, size) => {
   it('open web pages and documents in a tab of their own, the application keeping its place', async () => {
     const { context, page, dialogs } = await linksPage(size);
     const appAddress = page.url();

@@ -6,17 +6,18 @@
 // (c) the renders the modal host adds to a screen update while none of its modals is open
 //     (none expected).
 // Each figure is printed beside its target; a missed target ends the run with a non-zero exit.
+//
+// Run with `npm run bench:viewers` (BENCH_RUNS sets the repeats, 15 by default). It builds into
+// folders of its own and takes free ports, so it can run while `npm start` serves.
 import type { Page } from 'playwright-core';
-import { launchChromium } from '../../e2e/chromium';
-import { createDemoService } from '../../dev/service/server';
-import { buildWeb, serveWeb } from '../../dev/webServer';
+import { ALICE } from '../../dev/testing/demo';
+import { startBenchPages } from '../boot/pages';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const FRAME_MS = 1000 / 60;
 const TARGETS = { linkToOpenMs: FRAME_MS, modalToPaintMs: 50, hostRendersPerUpdate: 0 };
-const ALICE_TOKEN = 'demo-session-alice-7f3c91d2a4b8e650';
 const LINK = 'https://help.example.test/links-and-documents';
 
 interface BenchWindow {
@@ -76,20 +77,18 @@ async function modalToPaint(page: Page, open: string, testId: string, close: () 
 }
 
 async function main(): Promise<void> {
-  const service = await createDemoService({ port: 0 });
-  const app = await buildWeb(Number(new URL(service.url).port), { testHooks: true });
-  const server = await serveWeb(app, 0);
-  const browser = await launchChromium();
+  const pages = await startBenchPages({ testHooks: true });
+  const { appUrl, browser } = pages;
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.goto(`${server.url}/?token=${ALICE_TOKEN}`);
+    await page.goto(`${appUrl}/?token=${ALICE.token}`);
     await page.getByTestId('logged-area').waitFor();
     await page.waitForFunction(
       () => (window as unknown as BenchWindow).__olvendaRecord?.holdsLatest() === true,
     );
     await page.addInitScript(instrument);
-    await page.goto(`${server.url}/__harness/modals?href=${encodeURIComponent(LINK)}`);
+    await page.goto(`${appUrl}/__harness/modals?href=${encodeURIComponent(LINK)}`);
     await page.getByTestId('harness-link-0').waitFor();
     // Alice's points reach a new avatar level: its overlay comes once, after the data load.
     const avatar = page.getByTestId('avatar-evolution-close');
@@ -155,10 +154,7 @@ async function main(): Promise<void> {
     report.finish();
     await context.close();
   } finally {
-    await browser.close();
-    await server.close();
-    await app.remove();
-    await service.close();
+    await pages.close();
   }
 }
 

@@ -24,14 +24,14 @@ export interface HarnessPage {
 }
 
 /**
- * A new context signed in as alice, then on `/__harness/modals?<query>`. `prepare` sets the
- * context up first (routes, init scripts).
+ * A new context signed in as alice, then on the harness address `path` ("/__harness/...").
+ * `prepare` sets the context up first (routes, init scripts).
  */
 export async function openHarness(
   browser: Browser,
   webUrl: string,
   size: { width: number; height: number },
-  query: string,
+  path: string,
   prepare: (context: BrowserContext) => Promise<void> = async () => undefined,
 ): Promise<HarnessPage> {
   const context = await browser.newContext({ viewport: size });
@@ -46,6 +46,6 @@ export async function openHarness(
   await page.getByTestId('logged-area').waitFor();
   // The session is kept for the harness page to find.
   await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
-  await page.goto(`${webUrl}/__harness/modals?${query}`);
+  await page.goto(`${webUrl}${path}`);
   return { context, page, dialogs };
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
 import { HARNESS_SIZES, openHarness } from './harness';
 import { resetService } from './serviceControl';
@@ -25,6 +26,16 @@ const LINKS = () => [
   'https://example.test/a b/😀 résumé',
 ];
 
+// The sites the links lead to are not on this machine: the journeys answer for them.
+async function answerForOtherSites(context: BrowserContext): Promise<void> {
+  await context.route('https://help.example.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Help</title><h1>Links and documents</h1>' }),
+  );
+  await context.route('https://example.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: 'ok' }),
+  );
+}
+
 async function linksPage(size: { width: number; height: number }, extra = '') {
   const query = LINKS()
     .map((href) => `href=${encodeURIComponent(href)}`)
@@ -33,7 +44,7 @@ async function linksPage(size: { width: number; height: number }, extra = '') {
     browser(),
     webUrl,
     size,
-    `${query}${extra}`,
+    `/__harness/modals?${query}${extra}`,
     async (context) => {
       // The journeys' browser lets every page open tabs; a browser that blocks them tells the
       // page by the learner's gesture being over.
@@ -43,13 +54,7 @@ async function linksPage(size: { width: number; height: number }, extra = '') {
             value: { isActive: false, hasBeenActive: false },
           }),
         );
-      // The help site is not on this machine: the journey answers for it.
-      await context.route('https://help.example.test/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>Help</title><h1>Links and documents</h1>' }),
-      );
-      await context.route('https://example.test/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: 'ok' }),
-      );
+      await answerForOtherSites(context);
     },
   );
   await page.getByTestId('harness-link-0').waitFor();
@@ -140,6 +145,55 @@ describe.each(HARNESS_SIZES)('links followed in the web build (%s)', (name, size
       await other.close();
     }
     expect(await page.getByTestId('harness-link-0').isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe.each(HARNESS_SIZES)('the links of an explanation in a quiz (%s)', (name, size) => {
+  it('open the help page and the guide in tabs of their own, and the script, data and file links nothing', async () => {
+    const { context, page, dialogs } = await openHarness(
+      browser(),
+      webUrl,
+      size,
+      `/__harness/quiz?lessonId=${DEMO.linksAndDocuments}&quiz=quizz&chapter=0`,
+      answerForOtherSites,
+    );
+    await page.getByTestId('quizz-question').waitFor();
+    await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
+    const avatar = page.getByTestId('avatar-evolution-close');
+    await avatar.waitFor({ timeout: 3000 }).then(
+      () => avatar.click(),
+      () => undefined,
+    );
+    await page.getByTestId('question-body').getByText('In the documents', { exact: true }).click();
+    await page.getByTestId('question-validate').click();
+    await page.getByTestId('feedback-next').click();
+    const back = page.getByTestId('feedback-back');
+    await expect.poll(() => back.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    const appAddress = page.url();
+
+    const [help] = await Promise.all([context.waitForEvent('page'), back.getByText('the help page').click()]);
+    await help.waitForLoadState();
+    expect(help.url()).toBe(HELP_PAGE);
+    await help.close();
+    const [guideTab, guide] = await Promise.all([
+      context.waitForEvent('page'),
+      context.waitForEvent('request', (request) => request.url().endsWith('/docs/guide.pdf')),
+      back.getByText('the guide').click(),
+    ]);
+    expect(guide.isNavigationRequest()).toBe(true);
+    await guideTab.close();
+
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+    for (const text of ['a script', 'a data page', 'a file of the device'])
+      await back.getByText(text).click();
+    await page.waitForTimeout(500);
+    expect(opened).toEqual([]);
+    expect(dialogs).toEqual([]);
+    expect(page.url()).toBe(appAddress);
+    await expect.poll(() => followedLink(page)).toBeNull();
+    await page.screenshot({ path: `test-results/links-explanation-${name}.png` });
     await context.close();
   });
 });

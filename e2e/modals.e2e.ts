@@ -11,7 +11,7 @@ beforeEach(async () => {
 });
 
 const harness = (size: { width: number; height: number }, query: string) =>
-  openHarness(browser(), webUrl, size, query);
+  openHarness(browser(), webUrl, size, `/__harness/modals?${query}`);
 
 describe.each(HARNESS_SIZES)('the permission modal (%s)', (name, size) => {
   it('explains the kinds asked, stays open on validate in a browser, and closes on "Not now"', async () => {

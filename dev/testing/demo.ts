@@ -52,6 +52,8 @@ export const DEMO = {
   /** "Quiz basics", the quiz harness's lesson, of both learners' groups; its one chapter. */
   quizBasics: `${P}d101`,
   quizBasicsChapter: `${P}e0d1`,
+  /** "Links and documents", whose quiz explanation holds the links the link viewer is tried with. */
+  linksAndDocuments: `${P}d501`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

@@ -37,6 +37,8 @@ export const bearer = (user: { token: string }) => ({ authorization: `Bearer ${u
 
 /** Records of the seed that the tests name. */
 export const DEMO = {
+  /** "Links and documents", whose quiz explanation holds the links the link viewer is tried with. */
+  linksAndDocuments: `${P}d501`,
   /** Alice's lessons; she has a progress record on the first one, `alicesProgress`. */
   lesson: `${P}d001`,
   otherLesson: `${P}d002`,
@@ -52,8 +54,6 @@ export const DEMO = {
   /** "Quiz basics", the quiz harness's lesson, of both learners' groups; its one chapter. */
   quizBasics: `${P}d101`,
   quizBasicsChapter: `${P}e0d1`,
-  /** "Links and documents", whose quiz explanation holds the links the link viewer is tried with. */
-  linksAndDocuments: `${P}d501`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

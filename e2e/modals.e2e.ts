@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { startBrowserForFile } from './chromium';
-import { ALICE } from '@dev/testing/demo';
+import { HARNESS_SIZES, openHarness, recordHoldsLatest } from './harness';
 import { resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
@@ -11,37 +10,10 @@ beforeEach(async () => {
   await resetService();
 });
 
-const SIZES = [
-  ['phone', { width: 390, height: 844 }],
-  ['desktop', { width: 1280, height: 800 }],
-] as const;
+const harness = (size: { width: number; height: number }, query: string) =>
+  openHarness(browser(), webUrl, size, `/__harness/modals?${query}`);
 
-interface TestWindow {
-  __olvendaRecord?: { holdsLatest(): boolean };
-}
-
-/** The stored record holds the page's state as it stands: what a reload would find. */
-const recordHoldsLatest = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__olvendaRecord?.holdsLatest() ?? false);
-
-/** A page of alice's session, opened on a harness address. */
-async function harness(size: { width: number; height: number }, query: string) {
-  const context = await browser().newContext({ viewport: size });
-  const page = await context.newPage();
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  await page.goto(`${webUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('logged-area').waitFor();
-  // The session is kept for the harness page to find.
-  await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
-  await page.goto(`${webUrl}/__harness/modals?${query}`);
-  return { context, page, dialogs };
-}
-
-describe.each(SIZES)('the permission modal (%s)', (name, size) => {
+describe.each(HARNESS_SIZES)('the permission modal (%s)', (name, size) => {
   it('explains the kinds asked, stays open on validate in a browser, and closes on "Not now"', async () => {
     const { context, page } = await harness(size, 'open=permission&kinds=camera,microphone&status=denied');
     const modal = page.getByTestId('permission-modal');
@@ -80,7 +52,7 @@ describe.each(SIZES)('the permission modal (%s)', (name, size) => {
   });
 });
 
-describe.each(SIZES)('the picture picker (%s)', (name, size) => {
+describe.each(HARNESS_SIZES)('the picture picker (%s)', (name, size) => {
   it('offers the camera and removal but not the gallery in a browser', async () => {
     const { context, page } = await harness(size, 'open=picker&rows=gallery,camera,remove');
     const content = page.getByTestId('image-picker-content');

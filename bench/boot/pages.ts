@@ -23,14 +23,19 @@ export interface BenchPages {
   close(): Promise<void>;
 }
 
-export async function startBenchPages(): Promise<BenchPages> {
+export interface BenchPagesOptions {
+  /** Builds the app with the hooks the journeys read (the store, the record's state, render counts). */
+  testHooks?: boolean;
+}
+
+export async function startBenchPages({ testHooks = false }: BenchPagesOptions = {}): Promise<BenchPages> {
   const service = await createDemoService({ port: 0 });
   const cleanups: (() => Promise<unknown>)[] = [() => service.close()];
   const close = async () => {
     for (const cleanup of cleanups) await cleanup().catch(() => undefined);
   };
   try {
-    const app = await buildWeb(Number(new URL(service.url).port));
+    const app = await buildWeb(Number(new URL(service.url).port), { testHooks });
     cleanups.unshift(() => app.remove());
     const bareOut = await mkdtemp(join(tmpdir(), 'olvenda-bench-bare-'));
     cleanups.unshift(() => rm(bareOut, { recursive: true, force: true }));

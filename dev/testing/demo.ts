@@ -37,6 +37,8 @@ export const bearer = (user: { token: string }) => ({ authorization: `Bearer ${u
 
 /** Records of the seed that the tests name. */
 export const DEMO = {
+  /** "Links and documents", whose quiz explanation holds the links the link viewer is tried with. */
+  linksAndDocuments: `${P}d501`,
   /** Alice's lessons; she has a progress record on the first one, `alicesProgress`. */
   lesson: `${P}d001`,
   otherLesson: `${P}d002`,

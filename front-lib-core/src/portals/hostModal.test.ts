@@ -5,6 +5,7 @@ import { ActionTypes as T } from '@core/actions/actionTypes';
 import { AppActionTypes as A } from '@core/actions/appActionTypes';
 import { createTestStore, type TestStore } from '@dev/testing/state';
 import type { AppStore } from '@core/store/store';
+import { hidePermissionModal, showPermissionModal } from '@core/context/appContextActions';
 import { getHostModal, type HostModal } from './hostModal';
 import { hidePortal, showPortal } from './portalActions';
 import { canShowTosPortal, getCurrentPortal } from './portalSelectors';
@@ -92,9 +93,10 @@ describe('terms rule', () => {
 describe('host order', () => {
   beforeEach(() => signIn());
 
-  it('shows the shared-device checks before anything, then the next line once closed', () => {
+  it('shows the shared-device checks before anything, the permission modal fourth, then the next line once closed', () => {
     tenantDesign({ devices: { type: 'mixed' } });
     store.dispatch(showPortal(PORTALS.CONFIRM_MODAL));
+    store.dispatch(showPermissionModal({ permissions: ['camera'] }));
     store.dispatch({ type: A.TOGGLE_NEED_LOGIN_MODAL, show: true });
     store.dispatch({ type: A.TOGGLE_IDENTITY_CHECK_MODAL, show: true });
     const seen = [shownName(host())];
@@ -104,7 +106,15 @@ describe('host order', () => {
     seen.push(shownName(host()));
     store.dispatch({ type: A.CHANGE_IS_SHARED_DEVICE, isSharedDevice: false });
     seen.push(shownName(host()));
-    expect(seen).toEqual(['need-login', 'identity-check', 'choose-device-type', 'portal confirm-modal']);
+    store.dispatch(hidePermissionModal());
+    seen.push(shownName(host()));
+    expect(seen).toEqual([
+      'need-login',
+      'identity-check',
+      'choose-device-type',
+      'permission',
+      'portal confirm-modal',
+    ]);
   });
 
   it.each([

@@ -5,6 +5,13 @@ import { useAppSelector } from '@core/store/hooks';
 import { GLOBAL_MODALS } from './globalModals';
 import { PORTAL_MODALS, type PortalModalProps } from './portalModals';
 
+// Only the builds of the journeys and benchmarks count; every other build drops the code.
+function countHostRender(): void {
+  if (typeof __TEST_HOOKS__ === 'undefined' || !__TEST_HOOKS__) return;
+  const counted = globalThis as { __olvendaHostRenders?: number };
+  counted.__olvendaHostRenders = (counted.__olvendaHostRenders ?? 0) + 1;
+}
+
 // A requester's properties stay as given; a portal record built from plain data holds them as a map.
 function portalProps(raw: unknown): PortalModalProps {
   if (isMap(raw)) return (raw as { toObject(): PortalModalProps }).toObject();
@@ -16,6 +23,7 @@ function portalProps(raw: unknown): PortalModalProps {
  * screen. It holds no state: closing a modal changes the store, and the next one shows.
  */
 export function AppModalHost() {
+  countHostRender();
   const modal = useAppSelector(getHostModal);
   return <ShownModal modal={modal} />;
 }

@@ -109,4 +109,8 @@ export const acceptTosVersion = (tosVersion: number | string) =>
 export const updateEmail = (email: string) => ({ type: ActionTypes.UPDATE_EMAIL, email });
 
 // The profile reducer merges `payload`; `user` stays for whoever reads the action by that name.
-export const updateProfile = (user: unknown) => ({ type: ActionTypes.UPDATE_USER_PROFILE, user, payload: user });
+export const updateProfile = (user: unknown) => ({
+  type: ActionTypes.UPDATE_USER_PROFILE,
+  user,
+  payload: user,
+});

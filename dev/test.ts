@@ -13,10 +13,10 @@ interface Counts {
   skipped: number;
 }
 
-function run(title: string, command: string, args: string[]): boolean {
+function run(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
   console.log(`\n=== ${title} ===`);
   const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = result.status === 0;
   console.log(`=== ${title}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s) ===`);
   return ok;
@@ -48,16 +48,27 @@ function runTogether(
   );
 }
 
-function vitest(title: string, config: string, report: string): { ok: boolean; counts: Counts } {
+function vitest(
+  title: string,
+  config: string,
+  report: string,
+  { files = [], env = {} }: { files?: string[]; env?: NodeJS.ProcessEnv } = {},
+): { ok: boolean; counts: Counts } {
   const output = join(reports, report);
-  const ok = run(title, bin('vitest'), [
-    'run',
-    '--config',
-    config,
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${output}`,
-  ]);
+  const ok = run(
+    title,
+    bin('vitest'),
+    [
+      'run',
+      '--config',
+      config,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${output}`,
+      ...files,
+    ],
+    env,
+  );
   try {
     const json = JSON.parse(readFileSync(output, 'utf8')) as {
       numPassedTests: number;
@@ -90,21 +101,26 @@ const checks = [
   run('Dictionaries', bin('tsx'), ['dev/checks/dictionaries.ts']),
 ];
 const unit = vitest('Unit and component tests', 'vitest.config.ts', 'unit.json');
+// A day picked must stay that day where the local date is a day ahead of UTC.
+const farZone = vitest('Date entry at UTC+14', 'vitest.config.ts', 'far-zone.json', {
+  files: ['front-lib-app-common/src/views/login/external/ExtDataLoginStep.test.tsx'],
+  env: { TZ: 'Pacific/Kiritimati' },
+});
 const e2e = vitest('Browser journeys', 'vitest.e2e.config.ts', 'e2e.json');
 rmSync(reports, { recursive: true, force: true });
 
-const total = [unit.counts, e2e.counts].reduce((sum, c) => ({
+const total = [unit.counts, farZone.counts, e2e.counts].reduce((sum, c) => ({
   passed: sum.passed + c.passed,
   failed: sum.failed + c.failed,
   skipped: sum.skipped + c.skipped,
 }));
 const failedChecks = checks.filter((ok) => !ok).length;
-const ok = failedChecks === 0 && unit.ok && e2e.ok;
+const ok = failedChecks === 0 && unit.ok && farZone.ok && e2e.ok;
 console.log(
   `\nType-check, lint, format and dictionaries: ${failedChecks === 0 ? 'ok' : `${failedChecks} failed`}`,
 );
 console.log(
-  `Unit: ${unit.counts.passed} passed, ${unit.counts.failed} failed; journeys: ${e2e.counts.passed} passed, ${e2e.counts.failed} failed`,
+  `Unit: ${unit.counts.passed} passed, ${unit.counts.failed} failed; UTC+14: ${farZone.counts.passed} passed, ${farZone.counts.failed} failed; journeys: ${e2e.counts.passed} passed, ${e2e.counts.failed} failed`,
 );
 console.log(
   `${total.passed} passed, ${total.failed + failedChecks} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`,

@@ -7,7 +7,7 @@ import { Button } from '../components/buttons/Button';
 import { darkBlue500 } from '../components/colors/colors';
 
 // The terms the service last sent, as it wrote them.
-const getTermsText = (state: RootState): string => {
+export const getTermsText = (state: RootState): string => {
   const content = state.appContext.get('tosContent');
   return typeof content === 'string' ? content : '';
 };

@@ -217,6 +217,15 @@ describe('the plain account actions', () => {
     expect(updateProfile({ firstname: 'Ada' })).toEqual({
       type: 'UPDATE_USER_PROFILE',
       user: { firstname: 'Ada' },
+      payload: { firstname: 'Ada' },
     });
+  });
+
+  it('a profile update reaches the stored profile, other fields kept', () => {
+    const test = signedIn(service.url);
+    test.store.dispatch(updateProfile({ firstname: 'Ada' }));
+    const profile = test.store.getState().userProfile;
+    expect(profile.get('firstname')).toBe('Ada');
+    expect(profile.get('token')).toBe(ALICE.token);
   });
 });

@@ -108,4 +108,9 @@ export const acceptTosVersion = (tosVersion: number | string) =>
 
 export const updateEmail = (email: string) => ({ type: ActionTypes.UPDATE_EMAIL, email });
 
-export const updateProfile = (user: unknown) => ({ type: ActionTypes.UPDATE_USER_PROFILE, user });
+// The profile reducer merges `payload`; `user` stays for whoever reads the action by that name.
+export const updateProfile = (user: unknown) => ({
+  type: ActionTypes.UPDATE_USER_PROFILE,
+  user,
+  payload: user,
+});

@@ -1,6 +1,7 @@
 import { isMap, List, type Map } from 'immutable';
 import { createSelector } from 'reselect';
-import { getFavoritePlaylistTrack, selectAllCategories } from '../catalog/catalogSelectors';
+import { selectAllCategories } from '../catalog/categories';
+import { getFavoritePlaylistTrack } from '../catalog/tracks';
 import { LESSON_CAROUSEL_BLOCLIST } from '../design/constants';
 import { getInterfaceLocale } from '../i18n/localeSelectors';
 import { memo } from '../memo/memo';

@@ -50,3 +50,9 @@ export const ActiveLessonIcon = pathIcon(
   'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Zm0 2v16a8 8 0 0 0 0-16Z',
   'evenodd',
 );
+export const LockIcon = pathIcon(
+  'LockIcon',
+  'M7 10V7a5 5 0 0 1 10 0v3h1a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V11a1 1 0 0 1 1-1Zm2 0h6V7a3 3 0 0 0-6 0Z',
+  'evenodd',
+);
+export const CheckIcon = pathIcon('CheckIcon', 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4Z');

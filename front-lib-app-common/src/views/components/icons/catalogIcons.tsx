@@ -56,3 +56,8 @@ export const LockIcon = pathIcon(
   'evenodd',
 );
 export const CheckIcon = pathIcon('CheckIcon', 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4Z');
+export const SystemTagIcon = pathIcon(
+  'SystemTagIcon',
+  'M3 3h8.2l9.4 9.4a1.5 1.5 0 0 1 0 2.1l-6.1 6.1a1.5 1.5 0 0 1-2.1 0L3 11.2Zm4.5 3a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Z',
+  'evenodd',
+);

@@ -5,11 +5,10 @@ import { getLessonRating, getLessonViews } from '@core/lessons/lessonMetrics';
 import { textAt } from '@core/lessons/records';
 import { useScaleAnimation } from '../../components/animations/useTriggerAnimation';
 import { withHoverEvent, type HoverProps } from '../../components/hover/withHoverEvent';
-import { OfflineImage } from '../../components/images/OfflineImage';
 import { LessonRating } from './LessonRating';
 import { LessonStatusBadge } from './LessonStatusBadge';
 import type { LessonItemProps } from './LessonListItem';
-import { DEFAULT_LESSON_PICTURE, lessonPictureUrl } from './lessonPicture';
+import { LessonPicture } from './LessonPicture';
 import { useLessonPress } from './useLessonPress';
 
 export const ITEM_WIDTH = 130;
@@ -42,11 +41,7 @@ function LessonCard({
     >
       <View style={styles.pictureBox}>
         <Animated.View style={[styles.picture, zoom]}>
-          <OfflineImage
-            url={lessonPictureUrl(lesson)}
-            placeHolderImage={DEFAULT_LESSON_PICTURE}
-            style={styles.picture}
-          />
+          <LessonPicture lesson={lesson} style={styles.picture} />
         </Animated.View>
         {getLessonRating(lesson, lessonActivity) > 0 ? (
           <View testID="rating-strip" style={styles.strip}>

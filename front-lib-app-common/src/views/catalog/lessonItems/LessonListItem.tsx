@@ -2,12 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { LessonActivity } from '@core/lessons/lessonMetrics';
 import { textAt, type Lesson, type Maybe } from '@core/lessons/records';
-import { OfflineImage } from '../../components/images/OfflineImage';
 import { getLessonTypeIcon } from '../filterTables';
 import { LessonRating } from './LessonRating';
 import { LessonStatusBadge } from './LessonStatusBadge';
 import { LessonViews } from './LessonViews';
-import { DEFAULT_LESSON_PICTURE, lessonPictureUrl } from './lessonPicture';
+import { LessonPicture } from './LessonPicture';
 import { useLessonPress } from './useLessonPress';
 
 export const ITEM_HEIGHT = 62;
@@ -46,19 +45,11 @@ export const LessonListItem = memo(function LessonListItem({
     >
       {showLessonType ? (
         <View style={styles.typeColumn}>
-          <OfflineImage
-            url={lessonPictureUrl(lesson)}
-            placeHolderImage={DEFAULT_LESSON_PICTURE}
-            style={styles.small}
-          />
+          <LessonPicture lesson={lesson} style={styles.small} />
           {TypeIcon ? <TypeIcon fill={mainColor} style={styles.small} /> : null}
         </View>
       ) : (
-        <OfflineImage
-          url={lessonPictureUrl(lesson)}
-          placeHolderImage={DEFAULT_LESSON_PICTURE}
-          style={styles.picture}
-        />
+        <LessonPicture lesson={lesson} style={styles.picture} />
       )}
       <View style={[styles.body, bottomBorder && styles.border]}>
         <View style={styles.texts}>

@@ -16,11 +16,10 @@ import { useScaleAnimation } from '../../components/animations/useTriggerAnimati
 import { validationGreen500 } from '../../components/colors/colors';
 import { ClampedText } from '../../components/fields/ClampedText';
 import { withHoverEvent, type HoverProps } from '../../components/hover/withHoverEvent';
-import { OfflineImage } from '../../components/images/OfflineImage';
 import { goToStartLesson } from '../../navigation/operations';
 import { LessonRating } from './LessonRating';
 import { LessonStatusBadge } from './LessonStatusBadge';
-import { DEFAULT_LESSON_PICTURE, lessonPictureUrl } from './lessonPicture';
+import { LessonPicture } from './LessonPicture';
 import { lessonTitle } from './lessonTexts';
 
 export const ITEM_WIDTH = 180;
@@ -64,11 +63,7 @@ function LessonSquare({
       style={[styles.tile, containerStyle]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, zoom]}>
-        <OfflineImage
-          url={lessonPictureUrl(lesson)}
-          placeHolderImage={DEFAULT_LESSON_PICTURE}
-          style={StyleSheet.absoluteFill}
-        />
+        <LessonPicture lesson={lesson} style={StyleSheet.absoluteFill} />
       </Animated.View>
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         {SHADE.map((opacity, index) => (

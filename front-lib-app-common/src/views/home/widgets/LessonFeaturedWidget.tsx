@@ -9,17 +9,13 @@ import { featuredLessons, sortedFeaturedLessons } from '@core/lessons/lessonList
 import { field, idAt, textAt, type Lesson } from '@core/lessons/records';
 import { getWindowSize } from '@core/selectors/appContextSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import defaultPicture from '../../../assets/images/imagepardefault.jpg';
 import SectionTitle from '../../components/fields/TitleWithShowMore';
-import { assetSource } from '../../components/images/assetSource';
-import { OfflineImage } from '../../components/images/OfflineImage';
 import { SnapList } from '../../components/layout/SnapList';
 import { goToStartLesson } from '../../navigation/operations';
-import { lessonPictureUrl } from '../../catalog/lessonItems/lessonPicture';
+import { LessonPicture } from '../../catalog/lessonItems/LessonPicture';
 
 export const FEATURED_SNAP_INTERVAL = 150;
 export const FEATURED_HEIGHT = 160;
-const DEFAULT_PICTURE = assetSource(defaultPicture);
 
 /** The tile's width for a window: a little under half of it, 200 at most. */
 export const featuredTileWidth = (windowWidth: number): number => Math.min(200, windowWidth / 2.3);
@@ -53,11 +49,7 @@ export const LessonFeaturedItem = memo(function LessonFeaturedItem({
       onPress={() => dispatch(goToStartLesson(lesson))}
       style={[styles.tile, { width, backgroundColor: design.mainColor }]}
     >
-      <OfflineImage
-        url={lessonPictureUrl(lesson)}
-        placeHolderImage={DEFAULT_PICTURE}
-        style={StyleSheet.absoluteFill}
-      />
+      <LessonPicture lesson={lesson} style={StyleSheet.absoluteFill} />
       {battle ? (
         <View style={[styles.ring, { height: width / 1.6 + 10 }]}>
           <Text numberOfLines={2} style={styles.battleTitle}>

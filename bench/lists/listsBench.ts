@@ -21,7 +21,7 @@ import { activeLessonSelector } from '@core/slices/lessonsActive/selectors';
 import { lessonsWithSubTrack } from '@core/lessons/subTracks';
 import { buildReducers } from '@core/store/buildReducers';
 import type { RootState } from '@core/store/rootState';
-import { getFavoritePlaylistTrack } from '@core/catalog/catalogSelectors';
+import { getFavoritePlaylistTrack } from '@core/catalog/tracks';
 import { List } from 'immutable';
 import { BenchReport } from '../report';
 import { median } from '../stats';

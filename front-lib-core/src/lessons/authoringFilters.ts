@@ -1,5 +1,5 @@
 import { isList, isMap, List } from 'immutable';
-import { filterFromGroups } from '../catalog/catalogSelectors';
+import { filterFromGroups } from '../catalog/tracks';
 import { hasLessonEditionRights, hasLessonTranslationRights } from '../authoring/rights';
 import { memo } from '../memo/memo';
 import { keepLessons, type Lessons } from './lessonCollections';

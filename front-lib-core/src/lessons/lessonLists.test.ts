@@ -45,12 +45,14 @@ describe('featured lessons', () => {
   });
 
   it.each([
+    ['2 featured, 4 others', [...many(2, featured, 'f'), ...many(4, {}, 'o')], [], ['f0', 'f1', 'o0']],
     [
-      '2 featured, 4 others',
-      [...many(2, featured, 'f'), ...many(4, {}, 'o')],
+      'F1, A, F2, B, C, D with F1 and F2 featured',
+      [{ _id: 'F1', ...featured }, { _id: 'A' }, { _id: 'F2', ...featured }, { _id: 'B' }, { _id: 'C' }],
       [],
-      ['f0', 'f1', 'o0', 'o1', 'o2'],
+      ['F1', 'F2', 'A'],
     ],
+    ['4 others', many(4, {}, 'o'), [], ['o0', 'o1', 'o2', 'o3']],
     ['7 featured', many(7, featured, 'f'), [], ['f0', 'f1', 'f2', 'f3', 'f4', 'f5', 'f6']],
     [
       '2 lessons, one achieved, 3 fallback',

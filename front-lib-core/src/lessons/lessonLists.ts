@@ -1,6 +1,7 @@
 import { isMap, List, type Map } from 'immutable';
 import { createSelector } from 'reselect';
-import { getFavoritePlaylistTrack, selectAllCategories } from '../catalog/catalogSelectors';
+import { selectAllCategories } from '../catalog/categories';
+import { getFavoritePlaylistTrack } from '../catalog/tracks';
 import { LESSON_CAROUSEL_BLOCLIST } from '../design/constants';
 import { getInterfaceLocale } from '../i18n/localeSelectors';
 import { memo } from '../memo/memo';
@@ -94,8 +95,8 @@ export const sortedFeaturedLessons: (lessons: Maybe<Lessons>) => List<Lesson> = 
 );
 
 /**
- * The home strip before ordering: the featured unachieved lessons, topped up to five
- * with other unachieved ones, and for a learner with fewer than three lessons the
+ * The home strip before ordering: the featured unachieved lessons, then those of the
+ * first (five less their number) unachieved ones not yet in it, and for a learner with fewer than three lessons the
  * fallback (achieved) lessons after them.
  */
 export const featuredLessons: (lessons: Maybe<Lessons>, fallback: Maybe<Lessons>) => List<Lesson> = memo(
@@ -105,8 +106,8 @@ export const featuredLessons: (lessons: Maybe<Lessons>, fallback: Maybe<Lessons>
     const now = new Date().toISOString();
     const strip = unachieved.filter((lesson) => isFeatured(lesson, now));
     const taken = new Set(strip);
-    for (const lesson of unachieved) {
-      if (strip.length >= STRIP_SIZE) break;
+    // The first candidates fill the room left, featured ones included: the strip may stay short.
+    for (const lesson of unachieved.slice(0, Math.max(0, STRIP_SIZE - strip.length))) {
       if (!taken.has(lesson)) strip.push(lesson);
       taken.add(lesson);
     }

@@ -1,5 +1,5 @@
 import { List, Map, OrderedMap, Set as ImmutableSet } from 'immutable';
-import { subTracksSortAlgoByOrder } from '../catalog/catalogSelectors';
+import { subTracksSortAlgoByOrder } from '../catalog/tracks';
 import { memo } from '../memo/memo';
 import { hasNoLessons, keepLessons, lessonArray, type Lessons } from './lessonCollections';
 import { lessonRankComparator, sortLessonsByRank } from './lessonSorts';

@@ -1,7 +1,17 @@
-import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useHomeTabScroll } from '../navigation/home/homeScroll';
+import { HomeWidgetColumn } from './HomeWidgetColumn';
 
 /** The home's Content tab: the tenant's widgets. */
 export function HomeContentTab() {
-  return <RoutePlaceholder scrollProps={useHomeTabScroll()} />;
+  const scrollProps = useHomeTabScroll();
+  return (
+    <ScrollView testID="screen-Content" style={styles.page} {...scrollProps}>
+      <HomeWidgetColumn />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { OrderedMap } from 'immutable';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
 import type { fetchUserCategories } from '@core/api/collections/collectionRequests';
@@ -33,7 +33,7 @@ export type CategoriesFields = {
 export type CategoriesState = Slice<CategoriesFields>;
 
 export const initialState: CategoriesState = sliceOf<CategoriesFields>({
-  categories: Map<string, Rec>(),
+  categories: OrderedMap<string, Rec>(),
   status: null,
   hasFetchCategories: false,
   since: null,
@@ -82,6 +82,8 @@ export default createSliceReducer<CategoriesState>({
   restore: {
     key: 'categories',
     rule: 'initial',
+    // Ties of the name order keep the held order, so it must outlive a restart.
+    ordered: ['categories'],
     settle: (restored) =>
       restored
         .set('categories', withChildIds(restored.get('categories')))

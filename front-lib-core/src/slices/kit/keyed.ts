@@ -1,4 +1,4 @@
-import { isMap, Map } from 'immutable';
+import { isMap, Map, OrderedMap } from 'immutable';
 import { readField, toList, type Rec } from './immutableData';
 import { deepMerge } from './merge';
 import type { FieldHolding, SliceState } from './sliceTypes';
@@ -38,7 +38,8 @@ export function keyedReplace<M extends Keyed>(held: M, records: unknown, idField
 
 /** Each record of the answer is deep-merged into the one held under its id, or added. */
 export function keyedMerge<M extends Keyed>(held: M, records: unknown, idField = '_id'): M {
-  const incoming = keyBy(records, idField);
+  // In the answer's order, so that an ordered map adds newcomers as the service listed them.
+  const incoming = keyBy(records, idField, OrderedMap<string, Rec>());
   if (incoming.size === 0) return held;
   return held.withMutations((map) => {
     incoming.forEach((record, id) => {
@@ -50,7 +51,7 @@ export function keyedMerge<M extends Keyed>(held: M, records: unknown, idField =
 
 /** Each record of the answer replaces, whole, the one held under its id, or is added. */
 export function keyedRecordReplace<M extends Keyed>(held: M, records: unknown, idField = '_id'): M {
-  const incoming = keyBy(records, idField);
+  const incoming = keyBy(records, idField, OrderedMap<string, Rec>());
   if (incoming.size === 0) return held;
   return held.withMutations((map) => {
     incoming.forEach((record, id) => {

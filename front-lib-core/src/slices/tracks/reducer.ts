@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { OrderedMap } from 'immutable';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
 import type { fetchTrack, fetchUserTracks } from '@core/api/collections/collectionRequests';
@@ -25,7 +25,7 @@ import {
 } from '../kit';
 
 export type TracksFields = {
-  /** The learning tracks by `_id`. */
+  /** The learning tracks by `_id`, in the order the service listed them (ties of the learner's order keep it). */
   tracks: Keyed;
   status: LoadingStatus;
   since: SinceMark;
@@ -36,7 +36,7 @@ export type TracksFields = {
 export type TracksState = Slice<TracksFields>;
 
 export const initialState: TracksState = sliceOf<TracksFields>({
-  tracks: Map<string, Rec>(),
+  tracks: OrderedMap<string, Rec>(),
   status: null,
   since: null,
   hasFetchTracks: false,
@@ -54,6 +54,7 @@ export default createSliceReducer<TracksState>({
   restore: {
     key: 'tracks',
     rule: 'initial',
+    ordered: ['tracks'],
     settle: settleFields<TracksState>({ status: null, hasFetchTracks: false }),
   },
   handlers: {

@@ -1,25 +1,9 @@
-import { memo, type NamedExoticComponent } from 'react';
-import { Path, Svg } from '../drawing/Drawing';
-import type { FillRule } from '../drawing/types';
-import { defaultIconSize } from './defaultIconSize';
-import type { IconProps } from './iconTypes';
+import { pathIcon } from './pathIcon';
 
 /*
  * The one-colour drawings of the logged area's shell: the side menu's entries, the home
  * tabs, the sidebar's entry points. Each is one path in a 24 x 24 box.
  */
-
-function pathIcon(name: string, d: string, fillRule: FillRule = 'nonzero'): NamedExoticComponent<IconProps> {
-  const Icon = memo(function PathIcon({ style, fill }: IconProps) {
-    return (
-      <Svg viewBox="0 0 24 24" style={[defaultIconSize, style]}>
-        <Path d={d} fillRule={fillRule} fill={fill || '#000'} />
-      </Svg>
-    );
-  });
-  Icon.displayName = name;
-  return Icon;
-}
 
 export const HomeIcon = pathIcon('HomeIcon', 'M12 3 2 12h3v8h5v-6h4v6h5v-8h3Z');
 export const RankingIcon = pathIcon('RankingIcon', 'M3 14h5v7H3Zm6.5-5h5v12h-5ZM16 11h5v10h-5Z');

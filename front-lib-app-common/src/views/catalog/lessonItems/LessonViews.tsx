@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { getLessonViews, type LessonActivity } from '@core/lessons/lessonMetrics';
+import type { Lesson, Maybe } from '@core/lessons/records';
+import { MostViewedIcon } from '../../components/icons/catalogIcons';
+
+export interface LessonViewsProps {
+  lesson: Maybe<Lesson>;
+  lessonActivity?: Maybe<LessonActivity>;
+  mainColor?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<ViewStyle>;
+}
+
+/** The views icon and the bare number of views. */
+export const LessonViews = memo(function LessonViews({
+  lesson,
+  lessonActivity,
+  mainColor,
+  style,
+  textStyle,
+  iconStyle,
+}: LessonViewsProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <MostViewedIcon fill={mainColor} style={[styles.icon, iconStyle]} />
+      <Text testID="lesson-views" style={[styles.text, textStyle]}>
+        {getLessonViews(lesson, lessonActivity)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 15, height: 15, marginRight: 4 },
+  text: { fontSize: 12, color: '#8A8A8A' },
+});

@@ -1,0 +1,123 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { List } from 'immutable';
+import { createSelector } from 'reselect';
+import { isBattle } from '@core/lessons/lessonAccess';
+import { lessonDataSelector } from '@core/lessons/lessonDigest';
+import { featuredLessons, sortedFeaturedLessons } from '@core/lessons/lessonLists';
+import { field, idAt, textAt, type Lesson } from '@core/lessons/records';
+import { getWindowSize } from '@core/selectors/appContextSelectors';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import SectionTitle from '../../components/fields/TitleWithShowMore';
+import { SnapList } from '../../components/layout/SnapList';
+import { goToStartLesson } from '../../navigation/operations';
+import { LessonPicture } from '../../catalog/lessonItems/LessonPicture';
+
+export const FEATURED_SNAP_INTERVAL = 150;
+export const FEATURED_HEIGHT = 160;
+
+/** The tile's width for a window: a little under half of it, 200 at most. */
+export const featuredTileWidth = (windowWidth: number): number => Math.min(200, windowWidth / 2.3);
+
+export interface FeaturedDesign {
+  mainColor?: string;
+  secondaryColor?: string;
+}
+
+const selectStrip = createSelector(
+  [(state: Parameters<typeof lessonDataSelector>[0]) => lessonDataSelector(state)],
+  (digest): List<Lesson> =>
+    sortedFeaturedLessons(featuredLessons(digest.lessonsAvailable, digest.lessonsAchieved)),
+);
+
+export const LessonFeaturedItem = memo(function LessonFeaturedItem({
+  lesson,
+  design,
+}: {
+  lesson: Lesson;
+  design: FeaturedDesign;
+}) {
+  const dispatch = useAppDispatch();
+  const width = featuredTileWidth(useAppSelector(getWindowSize).width);
+  const battle = isBattle(lesson);
+  const achieved = !!field(lesson, 'lessonAchieved');
+  return (
+    <TouchableOpacity
+      testID="featured-tile"
+      accessibilityRole="button"
+      onPress={() => dispatch(goToStartLesson(lesson))}
+      style={[styles.tile, { width, backgroundColor: design.mainColor }]}
+    >
+      <LessonPicture lesson={lesson} style={StyleSheet.absoluteFill} />
+      {battle ? (
+        <View style={[styles.ring, { height: width / 1.6 + 10 }]}>
+          <Text numberOfLines={2} style={styles.battleTitle}>
+            {textAt(lesson, 'title')}
+          </Text>
+        </View>
+      ) : (
+        <View style={[styles.band, { backgroundColor: achieved ? design.secondaryColor : '#000000' }]} />
+      )}
+      {battle ? null : (
+        <View style={styles.bandText}>
+          <Text numberOfLines={3} style={styles.title}>
+            {textAt(lesson, 'title')}
+          </Text>
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+});
+
+/** A titled strip of the lessons the tenant highlights, topped up with the learner's other lessons. */
+export const LessonFeaturedWidget = memo(function LessonFeaturedWidget({
+  design,
+  style,
+}: {
+  design: FeaturedDesign;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { t } = useTranslation();
+  const lessons = useAppSelector(selectStrip);
+  if (lessons.size === 0) return null;
+  return (
+    <View testID="featured-widget" style={style}>
+      <SectionTitle title={t('global-user:lessonFeatured.title')} barColor={design.mainColor} />
+      <SnapList
+        interval={FEATURED_SNAP_INTERVAL}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
+        {lessons.toArray().map((lesson, index) => (
+          <View key={idAt(lesson) ?? index} style={index > 0 ? styles.gap : undefined}>
+            <LessonFeaturedItem lesson={lesson} design={design} />
+          </View>
+        ))}
+      </SnapList>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { height: FEATURED_HEIGHT, marginTop: 10 },
+  stripContent: { alignItems: 'stretch' },
+  gap: { marginLeft: 10 },
+  tile: { height: FEATURED_HEIGHT, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 65, opacity: 0.5 },
+  bandText: { height: 65, justifyContent: 'center', paddingHorizontal: 8 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center', fontSize: 13 },
+  ring: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 200,
+    borderTopRightRadius: 200,
+    justifyContent: 'flex-end',
+    paddingBottom: 12,
+    paddingHorizontal: 12,
+  },
+  battleTitle: { color: '#000000', textAlign: 'center', fontWeight: 'bold', fontSize: 13 },
+});

@@ -46,6 +46,8 @@ describe("Alice's lessons after the data load", () => {
       'd00a',
       'd00b',
       'd101',
+      'd201',
+      'd202',
       'd501',
     ]);
     // d007 is for hosting pages, d008 waits for its code, d00a for 2099, d00b for live sessions.
@@ -56,6 +58,8 @@ describe("Alice's lessons after the data load", () => {
       'd006',
       'd009',
       'd101',
+      'd201',
+      'd202',
       'd501',
     ]);
     expect(suffixes(digest.lessonsActive)).toEqual(['d002']);

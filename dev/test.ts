@@ -1,7 +1,7 @@
 // `npm test`: type-check, lint, format, dictionary checks, unit and component tests, then the browser journeys.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const bin = (name: string) => join('node_modules', '.bin', name);
@@ -48,27 +48,7 @@ function runTogether(
   );
 }
 
-function vitest(
-  title: string,
-  config: string,
-  report: string,
-  { files = [], env = {} }: { files?: string[]; env?: NodeJS.ProcessEnv } = {},
-): { ok: boolean; counts: Counts } {
-  const output = join(reports, report);
-  const ok = run(
-    title,
-    bin('vitest'),
-    [
-      'run',
-      '--config',
-      config,
-      '--reporter=default',
-      '--reporter=json',
-      `--outputFile.json=${output}`,
-      ...files,
-    ],
-    env,
-  );
+function readCounts(output: string): Counts | undefined {
   try {
     const json = JSON.parse(readFileSync(output, 'utf8')) as {
       numPassedTests: number;
@@ -77,36 +57,98 @@ function vitest(
       numTodoTests: number;
     };
     return {
-      ok,
-      counts: {
-        passed: json.numPassedTests,
-        failed: json.numFailedTests,
-        skipped: json.numPendingTests + json.numTodoTests,
-      },
+      passed: json.numPassedTests,
+      failed: json.numFailedTests,
+      skipped: json.numPendingTests + json.numTodoTests,
     };
   } catch {
-    // No report means the runner itself failed before running a test.
-    return { ok: false, counts: { passed: 0, failed: 1, skipped: 0 } };
+    return undefined;
   }
 }
 
-const checks = [
-  ...(await runTogether([
-    ['Type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
-    // The views again as the web build resolves them, `.web` variants first.
-    ['Type-check (web variants)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']],
-  ])),
-  run('Lint', bin('eslint'), ['--max-warnings', '0', '.']),
-  run('Format', bin('prettier'), ['--check', '.']),
-  run('Dictionaries', bin('tsx'), ['dev/checks/dictionaries.ts']),
-];
+// No report means the runner itself failed before running a test.
+const noReport: Counts = { passed: 0, failed: 1, skipped: 0 };
+
+function vitestArgs(config: string, output: string, extra: string[] = []): string[] {
+  return [
+    'run',
+    '--config',
+    config,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${output}`,
+    ...extra,
+  ];
+}
+
+function vitest(
+  title: string,
+  config: string,
+  report: string,
+  { files = [], env = {} }: { files?: string[]; env?: NodeJS.ProcessEnv } = {},
+): { ok: boolean; counts: Counts } {
+  const output = join(reports, report);
+  const ok = run(title, bin('vitest'), vitestArgs(config, output, files), env);
+  return { ok, counts: readCounts(output) ?? noReport };
+}
+
+/**
+ * The journeys in shards side by side, each with its own demo service and build (the global
+ * set-up), so that one shard's failing or slowed service never reaches another's journeys.
+ */
+async function journeys(shards: number): Promise<{ ok: boolean; counts: Counts }> {
+  const outputs = Array.from({ length: shards }, (_, i) => join(reports, `e2e-${i + 1}.json`));
+  const started = Date.now();
+  const oks = await runTogether(
+    outputs.map((output, i) => [
+      shards === 1 ? 'Browser journeys' : `Browser journeys, shard ${i + 1} of ${shards}`,
+      bin('vitest'),
+      vitestArgs('vitest.e2e.config.ts', output, shards === 1 ? [] : [`--shard=${i + 1}/${shards}`]),
+    ]),
+  );
+  console.log(`\n=== Browser journeys: ${((Date.now() - started) / 1000).toFixed(1)} s in all ===`);
+  const counts = outputs.map((output) => readCounts(output) ?? noReport);
+  return {
+    ok: oks.every(Boolean),
+    counts: counts.reduce((sum, c) => ({
+      passed: sum.passed + c.passed,
+      failed: sum.failed + c.failed,
+      skipped: sum.skipped + c.skipped,
+    })),
+  };
+}
+
+/** E2E_SHARDS, or one shard per four cores, at most three: each holds a build, a service and a browser. */
+function journeyShards(): number {
+  // Fixed ports fit only one service and one build.
+  if (process.env.E2E_SERVICE_PORT || process.env.E2E_WEB_PORT) return 1;
+  const asked = process.env.E2E_SHARDS;
+  if (asked === undefined || asked === '')
+    return Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4)));
+  const n = Number(asked);
+  if (!Number.isInteger(n) || n < 1) {
+    console.error(`E2E_SHARDS must be a whole number of at least 1, not "${asked}".`);
+    process.exit(2);
+  }
+  return n;
+}
+
+const shards = journeyShards();
+const checks = await runTogether([
+  ['Type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
+  // The views again as the web build resolves them, `.web` variants first.
+  ['Type-check (web variants)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']],
+  ['Lint', bin('eslint'), ['--max-warnings', '0', '.']],
+  ['Format', bin('prettier'), ['--check', '.']],
+  ['Dictionaries', bin('tsx'), ['dev/checks/dictionaries.ts']],
+]);
 const unit = vitest('Unit and component tests', 'vitest.config.ts', 'unit.json');
 // A day picked must stay that day where the local date is a day ahead of UTC.
 const farZone = vitest('Date entry at UTC+14', 'vitest.config.ts', 'far-zone.json', {
   files: ['front-lib-app-common/src/views/login/external/ExtDataLoginStep.test.tsx'],
   env: { TZ: 'Pacific/Kiritimati' },
 });
-const e2e = vitest('Browser journeys', 'vitest.e2e.config.ts', 'e2e.json');
+const e2e = await journeys(shards);
 rmSync(reports, { recursive: true, force: true });
 
 const total = [unit.counts, farZone.counts, e2e.counts].reduce((sum, c) => ({

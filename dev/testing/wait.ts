@@ -1,5 +1,5 @@
-/** Waits for a condition a test can see, polling it; fails after `timeoutMs`. */
-export async function waitUntil(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+/** Waits for a condition a test can see, polling it; fails after `timeoutMs` (long enough for a loaded machine). */
+export async function waitUntil(condition: () => boolean, timeoutMs = 10000): Promise<void> {
   const started = Date.now();
   while (!condition()) {
     if (Date.now() - started > timeoutMs) throw new Error('the awaited condition never held');

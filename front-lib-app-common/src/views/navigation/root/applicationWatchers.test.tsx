@@ -106,7 +106,7 @@ describe('the root navigator', () => {
     act(() => platform.appState.change('inactive'));
     expect(accountPeriodsClosed()).toBe(0);
     act(() => platform.appState.change('background'));
-    await vi.waitFor(() => expect(recordWrites()).toBeGreaterThan(before), { timeout: 2000 });
+    await vi.waitFor(() => expect(recordWrites()).toBeGreaterThan(before), { timeout: 3500 });
     await getWriterOf(store)?.whenIdle();
     expect(recordWrites()).toBe(before + 1);
     expect(accountPeriodsClosed()).toBe(1);

@@ -384,9 +384,7 @@ const progressRoutes: Route[] = [
     sinceQuery,
   ),
   get(`${V1}/user/lesson-activity`, ({ data, user }) =>
-    ok(
-      currentAttempts(data, user!).map((a) => ({ _id: a._id, _lessonId: a._lessonId, date: a.lastDate })),
-    ),
+    ok(currentAttempts(data, user!).map((a) => ({ _id: a._id, _lessonId: a._lessonId, date: a.lastDate }))),
   ),
   get(`${V1}/user/battles`, ({ data, user }) =>
     ok({ results: ofTenant(data.battles, user!).filter((b) => b._userIds.includes(user!._id)) }),

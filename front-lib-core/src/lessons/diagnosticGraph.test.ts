@@ -10,7 +10,10 @@ import {
 import type { LessonActive, Quizz } from './records';
 
 const info = (axis: string, theme: string, points: number) => ({ _axisId: axis, _themeId: theme, points });
-const choice = (value: unknown, ...diagnosticInfos: ReturnType<typeof info>[]) => ({ value, diagnosticInfos });
+const choice = (value: unknown, ...diagnosticInfos: ReturnType<typeof info>[]) => ({
+  value,
+  diagnosticInfos,
+});
 
 function quizzOf(questions: unknown[], { axes = ['X'], themes = ['T'], extra = {} } = {}): Quizz {
   return fromJS({
@@ -27,7 +30,11 @@ const record = (answers: Record<string, unknown[]>, more: Record<string, unknown
   }) as LessonActive;
 
 // A single-choice question worth 3 or 1, a multiple-choice one with two choices of 2.
-const single = { _id: 'q1', type: 'simple', choices: [choice(1, info('X', 'T', 3)), choice(2, info('X', 'T', 1))] };
+const single = {
+  _id: 'q1',
+  type: 'simple',
+  choices: [choice(1, info('X', 'T', 3)), choice(2, info('X', 'T', 1))],
+};
 const multiple = {
   _id: 'q2',
   type: 'multiple',
@@ -57,8 +64,20 @@ describe('the diagnostic graph data', () => {
       { axes: ['X', 'Y'], themes: ['T', 'U'] },
     );
     expect(pointsOf(quizz, record({ a: [1], b: [1] }))).toEqual([
-      ['X', [['T', 1], ['U', 0]]],
-      ['Y', [['T', 0.4], ['U', 0]]],
+      [
+        'X',
+        [
+          ['T', 1],
+          ['U', 0],
+        ],
+      ],
+      [
+        'Y',
+        [
+          ['T', 0.4],
+          ['U', 0],
+        ],
+      ],
     ]);
   });
 
@@ -81,7 +100,9 @@ describe('the diagnostic graph data', () => {
   });
 
   it('appends the axes and themes a choice names that the quiz does not list', () => {
-    const quizz = quizzOf([{ _id: 'a', type: 'simple', choices: [choice(1, info('X', 'T', 2), info('Z', 'V', 1))] }]);
+    const quizz = quizzOf([
+      { _id: 'a', type: 'simple', choices: [choice(1, info('X', 'T', 2), info('Z', 'V', 1))] },
+    ]);
     expect(pointsOf(quizz, record({ a: [1] }))).toEqual([
       ['X', [['T', 1]]],
       ['Z', [['V', 1]]],
@@ -105,11 +126,11 @@ describe('the diagnostic graph data', () => {
       },
     ]);
     expect(getDiagnosticAllQuizzGraphData(List(), answers)).toEqual([]);
-    expect(getDiagnosticAllQuizzThemeData(List([sevens, other, sevens])).map((t) => t.get('_id')).toJS()).toEqual([
-      'T',
-      'S',
-      'T',
-    ]);
+    expect(
+      getDiagnosticAllQuizzThemeData(List([sevens, other, sevens]))
+        .map((t) => t.get('_id'))
+        .toJS(),
+    ).toEqual(['T', 'S', 'T']);
   });
 
   it('gives no themes for a quiz without a diagnostic', () => {
@@ -124,7 +145,9 @@ describe('the diagnostic graph data', () => {
     expect(getDiagnosticGraphData(sevens, answers)).toBe(first);
     expect(getDiagnosticMaximaGraph(sevens, answers)).toBe(getDiagnosticMaximaGraph(sevens, answers));
     const quizzes = List([sevens]);
-    expect(getDiagnosticAllQuizzGraphData(quizzes, answers)).toBe(getDiagnosticAllQuizzGraphData(quizzes, answers));
+    expect(getDiagnosticAllQuizzGraphData(quizzes, answers)).toBe(
+      getDiagnosticAllQuizzGraphData(quizzes, answers),
+    );
     expect(getDiagnosticGraphData(sevens, record({ q1: [1] }))).not.toBe(first);
   });
 });

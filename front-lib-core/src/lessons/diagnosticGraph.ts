@@ -101,7 +101,10 @@ export const getDiagnosticMaximaGraph = memo(
 /** The first answer of each question, entry-quiz answers before end-quiz answers. */
 function firstAnswers(record: Maybe<LessonActive>): Map<unknown, Answer> {
   const byQuestion = new Map<unknown, Answer>();
-  for (const answer of [...listAt<Answer>(record, 'entryQuizzAnswers'), ...listAt<Answer>(record, 'answers')]) {
+  for (const answer of [
+    ...listAt<Answer>(record, 'entryQuizzAnswers'),
+    ...listAt<Answer>(record, 'answers'),
+  ]) {
     const questionId = field(answer, '_questionId');
     if (!byQuestion.has(questionId)) byQuestion.set(questionId, answer);
   }

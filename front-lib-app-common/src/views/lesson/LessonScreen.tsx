@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useRoute } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { getLessonFromId } from '@core/lessons/lessonJoins';
 import { useAppSelector } from '@core/store/hooks';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
@@ -7,6 +7,7 @@ import { LessonDiagnosticSummary } from '../quizz/diagnostic/LessonDiagnosticSum
 import { LessonScreenPropsContext } from './lessonScreenProps';
 
 interface NestedRoute {
+  key?: string;
   params?: { lessonId?: unknown; screen?: unknown };
   state?: { index?: number; routes?: ReadonlyArray<{ name?: string }> };
 }
@@ -23,7 +24,10 @@ export function focusedLessonRoute(route: NestedRoute): string | undefined {
  * summary is drawn yet; the other routes show the placeholder.
  */
 export function LessonScreen() {
-  const route = useRoute() as NestedRoute;
+  const own = useRoute();
+  // The stack's own record of the route carries the nested state a typed address gave it.
+  const held = useNavigationState((state) => state.routes.find((candidate) => candidate.key === own.key));
+  const route = (held ?? own) as NestedRoute;
   const lessonId = typeof route.params?.lessonId === 'string' ? route.params.lessonId : undefined;
   const lesson = useAppSelector((state) => getLessonFromId(state, lessonId));
   const screenProps = useMemo(() => ({ lesson }), [lesson]);

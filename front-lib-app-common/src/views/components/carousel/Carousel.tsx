@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useLatest } from '../hooks/useLatest';
 
 export interface CarouselProps<T> {
@@ -151,7 +159,12 @@ export function Pagination({
           style: [dotStyle, !active && [inactiveDotStyle, { opacity: inactiveDotOpacity }]],
         };
         return onDotPress ? (
-          <Pressable key={position} {...dot} accessibilityRole="button" onPress={() => onDotPress(position)} />
+          <Pressable
+            key={position}
+            {...dot}
+            accessibilityRole="button"
+            onPress={() => onDotPress(position)}
+          />
         ) : (
           <View key={position} {...dot} />
         );

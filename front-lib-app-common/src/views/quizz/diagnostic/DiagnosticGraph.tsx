@@ -72,7 +72,9 @@ export const DiagnosticGraph = memo(function DiagnosticGraph({
   if (!shape)
     return (
       <View style={styles.wrong} testID={testID ? `${testID}-wrong` : undefined}>
-        <Text style={styles.wrongText}>{t('global-user:lesson.chapter.quizz.diagnostic.wrongGraphData')}</Text>
+        <Text style={styles.wrongText}>
+          {t('global-user:lesson.chapter.quizz.diagnostic.wrongGraphData')}
+        </Text>
       </View>
     );
 

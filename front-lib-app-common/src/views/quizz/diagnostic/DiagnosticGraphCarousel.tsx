@@ -25,7 +25,8 @@ export interface DiagnosticGraphCarouselProps {
 const MAX_GRAPH_WIDTH = 550;
 
 const dateOf = (record: LessonActive): string => {
-  const start = record.get('startDate');
+  // The attempt going on may not be dated by the service yet: it is today's.
+  const start = record.get('startDate') ?? record.get('lastDate') ?? Date.now();
   const date = typeof start === 'string' || typeof start === 'number' ? moment(start) : null;
   return date?.isValid() ? date.format('DD/MM/YYYY') : '';
 };
@@ -83,7 +84,18 @@ export const DiagnosticGraphCarousel = memo(function DiagnosticGraphCarousel({
         </View>
       );
     },
-    [graphWidth, graphLabelText, mainColor, secondaryColor, currentIndex, drawAll, graphDataOf, themes, selectedThemeId, onThemePress],
+    [
+      graphWidth,
+      graphLabelText,
+      mainColor,
+      secondaryColor,
+      currentIndex,
+      drawAll,
+      graphDataOf,
+      themes,
+      selectedThemeId,
+      onThemePress,
+    ],
   );
 
   return (

@@ -52,7 +52,9 @@ async function show(quizz: Quizz, pastDays: number[], onPress = vi.fn()) {
   const kit: KitTest = await startKitTest();
   kit.store.dispatch(
     createActiveLesson(
-      eg.stored(eg.lessonActive({ startDate: '2024-04-01T09:00:00.000Z', lastDate: '2024-04-01T09:30:00.000Z' })),
+      eg.stored(
+        eg.lessonActive({ startDate: '2024-04-01T09:00:00.000Z', lastDate: '2024-04-01T09:30:00.000Z' }),
+      ),
     ),
   );
   kit.store.dispatch({
@@ -74,14 +76,23 @@ async function show(quizz: Quizz, pastDays: number[], onPress = vi.fn()) {
 }
 
 const slideDates = () =>
-  screen.getAllByTestId(/^diagnostic-slide-\d$/).map((slide) => slide.textContent?.match(/\d\d\/\d\d\/\d{4}/)?.[0]);
+  screen
+    .getAllByTestId(/^diagnostic-slide-\d$/)
+    .map((slide) => slide.textContent?.match(/\d\d\/\d\d\/\d{4}/)?.[0]);
 
 describe('the diagnostic results', () => {
   it('show at most six attempts, newest first, with a dot for each', async () => {
     await show(diagnostic(THEMES), [1, 2, 3, 4, 5, 6, 7]);
     expect(screen.getByText('Self-evaluation completed')).toBeTruthy();
     expect(screen.getByText('You can see the result of your evaluation below')).toBeTruthy();
-    expect(slideDates()).toEqual(['01/04/2024', '07/03/2024', '06/03/2024', '05/03/2024', '04/03/2024', '03/03/2024']);
+    expect(slideDates()).toEqual([
+      '01/04/2024',
+      '07/03/2024',
+      '06/03/2024',
+      '05/03/2024',
+      '04/03/2024',
+      '03/03/2024',
+    ]);
     expect(screen.getAllByTestId(/^diagnostic-dots-dot-/)).toHaveLength(6);
     expect(screen.getAllByText('Self-evaluation "<b>Week</b>"')).toHaveLength(6);
   });

@@ -101,15 +101,17 @@ export function DiagnosticResults({
             onThemePress={setSelectedTheme}
           />
         </View>
-        <RoundedButton
-          testID="diagnostic-close"
-          text={t('global-user:lesson.chapter.button.close')}
-          textColor="white"
-          textStyle={styles.closeText}
-          bgColor="rgb(85, 168, 109)"
-          btnStyle={styles.close}
-          onPress={onPress}
-        />
+        <View style={styles.closeRow}>
+          <RoundedButton
+            testID="diagnostic-close"
+            text={t('global-user:lesson.chapter.button.close')}
+            textColor="white"
+            textStyle={styles.closeText}
+            bgColor="rgb(85, 168, 109)"
+            btnStyle={styles.close}
+            onPress={onPress}
+          />
+        </View>
       </ScrollView>
       {selectedTheme ? (
         <DiagnosticThemeModal theme={selectedTheme} mainColor={mainColor} onClose={closeTheme} />
@@ -133,6 +135,7 @@ const styles = StyleSheet.create({
   card: { padding: 25, marginBottom: 20 },
   cardTitle: { fontSize: 20, lineHeight: 24, color: '#4A4A4A', textAlign: 'center' },
   cardText: { fontSize: 15, color: '#4A4A4A', textAlign: 'center' },
-  close: { height: 48, width: '100%', maxWidth: 290 },
+  closeRow: { width: '100%', maxWidth: 290, paddingHorizontal: 16 },
+  close: { height: 48, width: '100%' },
   closeText: { fontSize: 15 },
 });

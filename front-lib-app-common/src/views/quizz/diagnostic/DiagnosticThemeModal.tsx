@@ -14,7 +14,12 @@ export function DiagnosticThemeModal({ theme, mainColor, onClose }: DiagnosticTh
   const description = textOf(theme.get('description'));
   return (
     <View style={styles.cover} testID="diagnostic-theme-modal">
-      <Pressable testID="diagnostic-theme-veil" style={styles.veil} onPress={onClose} accessibilityRole="button" />
+      <Pressable
+        testID="diagnostic-theme-veil"
+        style={styles.veil}
+        onPress={onClose}
+        accessibilityRole="button"
+      />
       <View style={[styles.box, { borderColor: mainColor }]} testID="diagnostic-theme-box">
         <Text style={[styles.name, { color: mainColor }]}>{textOf(theme.get('name'))}</Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}

@@ -92,13 +92,25 @@ export function flyoutPlacement(anchor: Point, side: LabelSide): { box: Point; p
   const l = POINTER_LENGTH;
   switch (side) {
     case 'top':
-      return { box: { x: x - w / 2, y: y - l - h }, pointer: `M${x} ${y} L${x - half} ${y - l} L${x + half} ${y - l} Z` };
+      return {
+        box: { x: x - w / 2, y: y - l - h },
+        pointer: `M${x} ${y} L${x - half} ${y - l} L${x + half} ${y - l} Z`,
+      };
     case 'bottom':
-      return { box: { x: x - w / 2, y: y + l }, pointer: `M${x} ${y} L${x - half} ${y + l} L${x + half} ${y + l} Z` };
+      return {
+        box: { x: x - w / 2, y: y + l },
+        pointer: `M${x} ${y} L${x - half} ${y + l} L${x + half} ${y + l} Z`,
+      };
     case 'right':
-      return { box: { x: x + l, y: y - h / 2 }, pointer: `M${x} ${y} L${x + l} ${y - half} L${x + l} ${y + half} Z` };
+      return {
+        box: { x: x + l, y: y - h / 2 },
+        pointer: `M${x} ${y} L${x + l} ${y - half} L${x + l} ${y + half} Z`,
+      };
     case 'left':
-      return { box: { x: x - l - w, y: y - h / 2 }, pointer: `M${x} ${y} L${x - l} ${y - half} L${x - l} ${y + half} Z` };
+      return {
+        box: { x: x - l - w, y: y - h / 2 },
+        pointer: `M${x} ${y} L${x - l} ${y - half} L${x - l} ${y + half} Z`,
+      };
   }
 }
 

@@ -27,6 +27,8 @@ const ALICE_LESSONS = [
   'd00b',
   'd201',
   'd202',
+  'd301',
+  'd302',
 ].map((id) => `${P}${id}`);
 
 describe('the collections of the data load', () => {
@@ -36,7 +38,9 @@ describe('the collections of the data load', () => {
       '/api/v2/user/lessons/private?status=online',
       BOB.token,
       (b: any) => ids(b.results),
-      [`${P}d001`, `${P}d002`, `${P}d003`, `${P}d005`, `${P}d501`, `${P}d101`, `${P}d201`, `${P}d202`],
+      [...['d001', 'd002', 'd003', 'd005', 'd501', 'd101', 'd201', 'd202'], ...['d301', 'd302']].map(
+        (id) => `${P}${id}`,
+      ),
     ],
     ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, ALICE_LESSONS],
     [
@@ -69,7 +73,13 @@ describe('the collections of the data load', () => {
       '/api/v1/user/active-lessons/200/1',
       ALICE.token,
       (b: any) => b.results.map((a: any) => a._lessonId),
-      [`${P}d001`, `${P}d002`],
+      [`${P}d001`, `${P}d002`, `${P}d302`],
+    ],
+    [
+      `/api/v1/user/lessons/${P}d301/lessons-active`,
+      ALICE.token,
+      (b: any) => b.map((a: any) => a.archived),
+      Array.from({ length: 8 }, () => true),
     ],
     ['/api/v1/user/notification-history', ALICE.token, (b: any) => ids(b), [`${P}1501`, `${P}1502`]],
     [

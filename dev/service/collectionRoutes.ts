@@ -372,17 +372,19 @@ const referenceRoutes: Route[] = [
   ),
 ];
 
+/** The learner's current attempts: past attempts (`archived`) only come with a lesson's history. */
+const currentAttempts = (data: DemoData, user: DemoUser) =>
+  mine(data.activeLessons, user).filter((a) => !(a as { archived?: unknown }).archived);
+
 const progressRoutes: Route[] = [
   get(
     `${V1}/user/active-lessons/:pageSize/:page`,
     ({ data, user, query, params }) =>
-      ok({ results: page(changedSince(mine(data.activeLessons, user!), query), params) }),
+      ok({ results: page(changedSince(currentAttempts(data, user!), query), params) }),
     sinceQuery,
   ),
   get(`${V1}/user/lesson-activity`, ({ data, user }) =>
-    ok(
-      mine(data.activeLessons, user!).map((a) => ({ _id: a._id, _lessonId: a._lessonId, date: a.lastDate })),
-    ),
+    ok(currentAttempts(data, user!).map((a) => ({ _id: a._id, _lessonId: a._lessonId, date: a.lastDate }))),
   ),
   get(`${V1}/user/battles`, ({ data, user }) =>
     ok({ results: ofTenant(data.battles, user!).filter((b) => b._userIds.includes(user!._id)) }),

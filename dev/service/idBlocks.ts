@@ -64,6 +64,14 @@ export const NESTED_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
     ),
     file: 'chapters',
   },
+  {
+    ...block(
+      0x7300,
+      0x73ff,
+      'quizzes, questions, choices and themes of the self-evaluation and revision lessons',
+    ),
+    file: 'chapters',
+  },
 ];
 
 /** Kept free for the areas that later seed files will fill. */

@@ -70,6 +70,10 @@ export const DEMO = {
   },
   /** "Broken quiz bodies": a picture that answers 404, an image map without a good zone, scales of 7 and 1. */
   brokenQuizBodies: `${P}d202`,
+  /** "Self-evaluation": one diagnostic end quiz (a simple then a multiple question); Alice has eight past attempts. */
+  selfEvaluation: `${P}d301`,
+  /** "Two self-evaluations", achieved by Alice: a diagnostic quiz in each of its two chapters. */
+  twoSelfEvaluations: `${P}d302`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

@@ -154,6 +154,8 @@ describe('the data load after sign-in', () => {
         'd00b',
         'd201',
         'd202',
+        'd301',
+        'd302',
       ].map((id) => `${P}${id}`),
     );
     expect(shells.getIn([`${P}d002`, 'chapters']).size).toBe(0);

@@ -48,6 +48,8 @@ describe("Alice's lessons after the data load", () => {
       'd101',
       'd201',
       'd202',
+      'd301',
+      'd302',
       'd501',
     ]);
     // d007 is for hosting pages, d008 waits for its code, d00a for 2099, d00b for live sessions.
@@ -60,10 +62,12 @@ describe("Alice's lessons after the data load", () => {
       'd101',
       'd201',
       'd202',
+      'd301',
+      'd302',
       'd501',
     ]);
     expect(suffixes(digest.lessonsActive)).toEqual(['d002']);
-    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001']);
+    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302']);
     expect(digest.lessons.getIn([id('d004'), 'category', 'name'])).toBe('Selling');
   });
 

@@ -4,7 +4,8 @@ import { useStore } from 'react-redux';
 import { getDesign } from '@core/design/designSelectors';
 import { createLogger } from '@core/log/log';
 import { isQuestionNeutral } from '@core/lessons/answerValidation';
-import { QUIZZ_NAMES } from '@core/lessons/constants';
+import { translate } from '@core/i18n/initI18n';
+import { QUIZZ_NAMES, QUIZZ_TYPES } from '@core/lessons/constants';
 import { getActiveLesson, getActiveLessonClientIdHash } from '@core/lessons/lessonActiveSelectors';
 import { nbLifeLeft } from '@core/lessons/lessonPoints';
 import { getChapter } from '@core/lessons/lessonQuestions';
@@ -12,8 +13,10 @@ import { finishLesson, startLesson, withChapters } from '@core/lessons/lessonRun
 import { getAnswer, getFirstUnansweredQuizzQuestion, selectedQuestions } from '@core/lessons/quizzProgress';
 import {
   field,
+  hasType,
   mapAt,
   quizzOf,
+  textAt,
   type Lesson,
   type LessonActive,
   type Maybe,
@@ -26,6 +29,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { AppStore } from '@core/store/store';
 import { RoundedButton } from '../components/buttons/RoundedButton';
 import { runDataLoad, useOutboxWhileMounted } from '../navigation/logged/learnerSession';
+import { DiagnosticResults } from '../quizz/diagnostic/DiagnosticResults';
 import { QuestionFeedback } from '../quizz/feedback/QuestionFeedback';
 import { QuizzQuestionView } from '../quizz/question/QuizzQuestionView';
 import { readQuizHarnessParams } from './quizHarnessParams';
@@ -94,6 +98,9 @@ export function QuizHarness() {
     [dispatch, store, chapterIndex, quizzName],
   );
   const onNext = useCallback(() => setIndex((at) => (at ?? 0) + 1), []);
+  // As the chapter quiz does: a completed self-evaluation shows its results over the quiz.
+  const [resultsClosed, setResultsClosed] = useState(false);
+  const closeResults = useCallback(() => setResultsClosed(true), []);
   const review = useCallback(() => {
     const { lesson: played, record: attempt } = latest.current;
     dispatch(finishLesson({ lesson: played, lessonActive: attempt }));
@@ -112,6 +119,19 @@ export function QuizHarness() {
   }
 
   const question = questions.get(index);
+  if (!question && !resultsClosed && hasType(quizz, QUIZZ_TYPES.DIAGNOSTIC))
+    return (
+      <DiagnosticResults
+        lesson={lesson}
+        quizz={quizz}
+        isEntryQuizz={quizzName === QUIZZ_NAMES.BEFORE}
+        graphLabelText={translate('global-user:lesson.chapter.quizz.diagnostic.graphTitleNotion', {
+          notionTitle: textAt(chapter, 'name') || textAt(lesson, 'title') || '',
+        })}
+        design={design}
+        onPress={closeResults}
+      />
+    );
   const livesLeft = nbLifeLeft(lesson, chapter, quizzName, record);
   return (
     <View testID="quiz-harness" style={styles.page}>

@@ -5,5 +5,5 @@ export const LESSON_ROUTES: RouteTable = {
   LessonSummary: {},
   LessonChapter: { routes: { LessonEntryQuizz: {}, LessonContent: {}, LessonEndQuizz: {} } },
   LessonFinish: {},
-  LessonDiagnosticSummary: {},
+  LessonDiagnosticSummary: { path: 'diagnosticSummary' },
 };

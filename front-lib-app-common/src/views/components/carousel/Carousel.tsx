@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useLatest } from '../hooks/useLatest';
 
 export interface CarouselProps<T> {
@@ -16,6 +24,8 @@ export interface CarouselProps<T> {
   autoplayInterval?: number;
   /** Each time a card comes to rest in view. */
   onSnapToItem?: (index: number) => void;
+  /** Turns the carousel to this card whenever it changes (a press on a dot, say). */
+  activeIndex?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -46,15 +56,20 @@ export function Carousel<T>({
   autoplayDelay = 1000,
   autoplayInterval = 3000,
   onSnapToItem,
+  activeIndex,
   style,
   testID,
 }: CarouselProps<T>) {
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(activeIndex ?? 0);
   const offset = useRef(new Animated.Value(0)).current;
   const onSnap = useLatest(onSnapToItem);
   const count = data.length;
   const turn = useLatest((step: 1 | -1) => setIndex((held) => nextIndex(held, step, count, loop)));
   const first = useRef(true);
+
+  useEffect(() => {
+    if (activeIndex !== undefined && activeIndex >= 0 && activeIndex < count) setIndex(activeIndex);
+  }, [activeIndex, count]);
 
   useEffect(() => {
     if (!autoplay || count < 2) return undefined;
@@ -119,6 +134,8 @@ export interface PaginationProps {
   inactiveDotStyle?: StyleProp<ViewStyle>;
   inactiveDotOpacity?: number;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Makes each dot a button. */
+  onDotPress?: (index: number) => void;
   testID?: string;
 }
 
@@ -130,18 +147,26 @@ export function Pagination({
   inactiveDotStyle,
   inactiveDotOpacity = 0.5,
   containerStyle,
+  onDotPress,
   testID,
 }: PaginationProps) {
   return (
     <View testID={testID} style={[styles.dots, containerStyle]}>
       {Array.from({ length: dotsLength }, (_, position) => {
         const active = position === activeDotIndex;
-        return (
-          <View
+        const dot = {
+          testID: testID ? `${testID}-dot-${position}${active ? '-active' : ''}` : undefined,
+          style: [dotStyle, !active && [inactiveDotStyle, { opacity: inactiveDotOpacity }]],
+        };
+        return onDotPress ? (
+          <Pressable
             key={position}
-            testID={testID ? `${testID}-dot-${position}${active ? '-active' : ''}` : undefined}
-            style={[dotStyle, !active && [inactiveDotStyle, { opacity: inactiveDotOpacity }]]}
+            {...dot}
+            accessibilityRole="button"
+            onPress={() => onDotPress(position)}
           />
+        ) : (
+          <View key={position} {...dot} />
         );
       })}
     </View>

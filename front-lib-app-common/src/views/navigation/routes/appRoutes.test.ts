@@ -47,6 +47,7 @@ describe('the web paths', () => {
     ['/logged/home/capsule/l1', [...home, 'Lesson'], { lessonId: 'l1' }],
     ['/logged/home/challenge', [...home, 'Challenge']],
     ['/logged/home/memorize', [...home, 'Memorize']],
+    ['/logged/home/capsule/l1/diagnosticSummary', [...home, 'Lesson', 'LessonDiagnosticSummary']],
     ['/logged/team-management', ['Main', 'TeamManagement']],
     ['/logged/settings', ['Main', 'Settings']],
     ['/logged/rankings', ['Main', 'Rankings']],

@@ -19,8 +19,7 @@ afterEach(() => {
 
 type Plain = Record<string, unknown>;
 const MAIN = '#F7485C';
-const lessonOf = (fields: Plain = {}): Lesson =>
-  eg.stored(eg.lesson({ chapters: [], ...fields })) as Lesson;
+const lessonOf = (fields: Plain = {}): Lesson => eg.stored(eg.lesson({ chapters: [], ...fields })) as Lesson;
 const lessons = (count: number) =>
   Array.from({ length: count }, (_, n) => lessonOf({ _id: `l${n}`, title: `Lesson ${n}` }));
 

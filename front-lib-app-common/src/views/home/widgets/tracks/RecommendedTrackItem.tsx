@@ -52,7 +52,7 @@ function RecommendedTrackRow({
           {` ${t(remainingCapsulesKey(left.size))}`}
         </Text>
         {left.size > 0 ? (
-          <View style={styles.thumbs}>
+          <View testID="recommended-track-thumbs" style={styles.thumbs}>
             {left
               .take(THUMBNAILS)
               .toArray()

@@ -51,7 +51,7 @@ export const LessonCarousel = memo(function LessonCarousel({
   const renderSlide = ({ block, lessons: shown }: LessonCarouselBlock) => (
     <TouchableOpacity
       testID={`carousel-slide-${block}`}
-      accessibilityRole="button"
+      // Its rows are buttons: the slide around them must not be one too.
       activeOpacity={1}
       onPress={() => dispatch(goToLessonList({ social: getLessonFilterFromCarouselItem(block) }))}
       style={[styles.slide, { width: slideWidth }]}

@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getLessonRating, getLessonViews } from '@core/lessons/lessonMetrics';
 import { textAt } from '@core/lessons/records';
@@ -72,6 +80,23 @@ function LessonCard({
 
 export const LessonCardItem = memo(withHoverEvent(LessonCard));
 
+/** The card's shape while lessons load: the picture, two title bars, a views bar and the badge. */
+export function LessonCardItemLoader({ containerStyle }: { containerStyle?: StyleProp<ViewStyle> }) {
+  return (
+    <View testID="lesson-card-loader" style={[styles.card, containerStyle]}>
+      <View style={[styles.picture, styles.shade]} />
+      <View style={styles.foot}>
+        <View style={[styles.bar, { width: 110 }]} />
+        <View style={[styles.bar, { width: 80 }]} />
+        <View style={styles.line}>
+          <View style={[styles.bar, { width: 50 }]} />
+          <View style={[styles.shade, styles.badge]} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     width: ITEM_WIDTH,
@@ -105,4 +130,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 12, fontWeight: '600', color: '#232323' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   views: { fontSize: 10, color: '#8A8A8A' },
+  shade: { backgroundColor: '#f3f3f3' },
+  bar: { height: 8, borderRadius: 4, backgroundColor: '#ecebeb' },
+  badge: { width: 22, height: 22, borderRadius: 11 },
 });

@@ -41,24 +41,35 @@ export const StarRating = memo(function StarRating({
   const positions = Array.from({ length: count }, (_, index) => index + 1);
   return (
     <View testID={testID} style={[styles.row, style]}>
-      {positions.map((position) => (
-        <TouchableOpacity
-          key={position}
-          testID={testID && `${testID}-star-${position}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${position}`}
-          accessibilityState={{ selected: position <= full, disabled }}
-          activeOpacity={1}
-          disabled={disabled}
-          onPress={() => onPress(position)}
-          style={starStyle}
-        >
+      {positions.map((position) => {
+        const star = (
           <StarIcon
             style={{ width: starSize, height: starSize }}
             fill={position <= full ? fullStarColor : emptyStarColor}
           />
-        </TouchableOpacity>
-      ))}
+        );
+        // A rating shown inside a pressable row must not be a button itself.
+        if (disabled)
+          return (
+            <View key={position} testID={testID && `${testID}-star-${position}`} style={starStyle}>
+              {star}
+            </View>
+          );
+        return (
+          <TouchableOpacity
+            key={position}
+            testID={testID && `${testID}-star-${position}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${position}`}
+            accessibilityState={{ selected: position <= full }}
+            activeOpacity={1}
+            onPress={() => onPress(position)}
+            style={starStyle}
+          >
+            {star}
+          </TouchableOpacity>
+        );
+      })}
     </View>
   );
 });

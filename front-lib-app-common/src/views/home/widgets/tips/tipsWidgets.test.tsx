@@ -1,0 +1,148 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { Map, OrderedMap } from 'immutable';
+import { EMPTY, throwError } from 'rxjs';
+import * as eg from '@dev/testing/eg';
+import { startKitTest } from '@dev/testing/kitRender';
+import * as requests from '@core/api/collections/collectionRequests';
+import * as NavigationService from '@core/navigation/NavigationService';
+import type { Rec } from '@core/slices/kit';
+import { MOOD_ACTIONS } from '@core/slices/tipsMetrics/moods';
+import { TipsHorizontalScrollWidget } from './TipsHorizontalScrollWidget';
+import { TipsSmallColumnHomeWidget } from './TipsSmallColumnHomeWidget';
+import { TipsViewItem } from './TipsViewItem';
+import { TipsViewLineItem } from './TipsViewLineItem';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+type Plain = Record<string, unknown>;
+const tipOf = (n: number, fields: Plain = {}, video: Plain = {}) =>
+  eg.videoTip(
+    {
+      cid: `c${n}`,
+      _id: `t${n}`,
+      createdAt: `2026-01-${String(10 + n).padStart(2, '0')}T00:00:00.000Z`,
+      ...fields,
+    },
+    video,
+  );
+const byCid = (tips: Plain[]) =>
+  OrderedMap<string, Rec>(tips.map((tip) => [tip.cid as string, eg.stored(tip) as Rec]));
+const tipsOf = (count: number) => byCid(Array.from({ length: count }, (_, n) => tipOf(n)));
+const noRequest = () => vi.spyOn(requests, 'fetchTips').mockImplementation(() => () => EMPTY as never);
+
+describe('the horizontal tips widget', () => {
+  it.each([
+    ['phone, 6 tips', 390, 6, 6, null, 0],
+    ['phone, 7 tips', 390, 7, 6, 'Show more (1)', 1],
+    ['large, 9 tips', 1440, 9, 9, null, 0],
+    ['large, 12 tips', 1440, 12, 9, 'Show more (3)', 1],
+  ])('%s: %d tiles, link %s, %d closing tiles', async (_case, width, count, tiles, link, closing) => {
+    const kit = await startKitTest({ window: { width, height: 900 } });
+    const fetch = noRequest();
+    kit.hold({ tips: { tips: tipsOf(count) } });
+    kit.render(<TipsHorizontalScrollWidget />);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('tip-tile')).toHaveLength(tiles);
+    expect(screen.queryByTestId('tips-section-title-show-more')?.textContent ?? null).toBe(link);
+    const closingTiles = screen.queryAllByTestId('tips-show-more-tile');
+    expect(closingTiles).toHaveLength(closing);
+    if (closing) expect(closingTiles[0]!.textContent).toContain(`${count - tiles} tip`);
+  });
+
+  it('newest first; a tile press opens that tip; only other kinds of tip: nothing', async () => {
+    const kit = await startKitTest();
+    noRequest();
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    kit.hold({ tips: { tips: tipsOf(3) } });
+    const view = kit.render(<TipsHorizontalScrollWidget />);
+    const tiles = screen.getAllByTestId('tip-tile');
+    fireEvent.click(tiles[0]!);
+    expect(navigate).toHaveBeenCalledWith('ViewTipPage', { tipsCid: 'c2' });
+    view.unmount();
+    kit.hold({ tips: { tips: byCid([eg.infoTip({ cid: 'i1' })]) } });
+    kit.render(<TipsHorizontalScrollWidget />);
+    expect(screen.queryByTestId('tips-section')).toBeNull();
+  });
+
+  it('a failed request keeps the held tips', async () => {
+    const kit = await startKitTest();
+    vi.spyOn(requests, 'fetchTips').mockImplementation(
+      () => () => throwError(() => new Error('503')) as never,
+    );
+    kit.hold({ tips: { tips: tipsOf(2) } });
+    kit.render(<TipsHorizontalScrollWidget />);
+    expect(screen.getAllByTestId('tip-tile')).toHaveLength(2);
+  });
+});
+
+describe('the tip tile', () => {
+  const cover = () => screen.getByTestId('tip-cover').querySelector('img')?.getAttribute('src') ?? '';
+
+  it.each([
+    ['a remote cover', 'https://cdn.test/c.jpg', 'https://cdn.test/c.jpg'],
+    ['a local file path', '/data/covers/c.jpg', 'imagepardefault-lesson'],
+  ])('%s shows %s', async (_case, coverImageUrl, expected) => {
+    const kit = await startKitTest();
+    kit.render(<TipsViewItem tip={eg.stored(tipOf(1, {}, { coverImageUrl })) as Rec} />);
+    expect(cover()).toContain(expected);
+  });
+
+  it('a like not yet sent already counts and highlights the likes; views count the opened tip', async () => {
+    const kit = await startKitTest();
+    const tip = tipOf(1, { views: 12, metrics: { likes: 1040, usefulls: 2 } });
+    kit.hold({
+      tips: { tips: byCid([tip]) },
+      tipsMetrics: {
+        actions: Map({
+          t1: eg.stored({ uid: 'u', type: MOOD_ACTIONS.ADD, moodType: 'like', tipsId: 't1', tipsCid: 'c1' }),
+        }),
+      },
+      tipsActive: { tipsActivePersisted: Map({ t1: eg.stored({ _id: 'a1', _tipsId: 't1' }) }) },
+    });
+    kit.render(<TipsViewItem tip={eg.stored(tip) as Rec} />);
+    expect(screen.getByTestId('tip-likes').textContent).toBe('1k');
+    expect(screen.getByTestId('tip-likes').style.backgroundColor).not.toBe('');
+    expect(screen.getByTestId('tip-usefulls').style.backgroundColor).toBe('');
+    expect(screen.getByTestId('tip-views').textContent).toBe('13');
+  });
+});
+
+describe('the tip row and column', () => {
+  it.each([
+    [{ likes: 3, usefulls: 3 }, 'tip-line-mood-like'],
+    [{ usefulls: 5, likes: 1 }, 'tip-line-mood-usefull'],
+    [{ likes: 0, usefulls: 0 }, null],
+  ])('counters %o show %s', async (metrics, mood) => {
+    const kit = await startKitTest();
+    const tip = tipOf(1, { views: 12, metrics });
+    kit.hold({ tips: { tips: byCid([tip]) } });
+    kit.render(<TipsViewLineItem tip={eg.stored(tip) as Rec} />);
+    expect(screen.queryByTestId(/^tip-line-mood-/)?.getAttribute('data-testid') ?? null).toBe(mood);
+    expect(screen.getByTestId('tip-line-views').textContent).toBe('+12 views');
+  });
+
+  it('edit mode shows the selection circle instead of the figures', async () => {
+    const kit = await startKitTest();
+    kit.render(<TipsViewLineItem tip={eg.stored(tipOf(1)) as Rec} isInEditMode isSelected />);
+    expect(screen.getByTestId('tip-line-selected')).toBeTruthy();
+    expect(screen.queryByTestId('tip-line-views')).toBeNull();
+  });
+
+  it('the column: three placeholders before the first fetch, nothing after an empty one, three rows with tips', async () => {
+    const kit = await startKitTest();
+    const view = kit.render(<TipsSmallColumnHomeWidget />);
+    expect(screen.getAllByTestId('tip-line-loader')).toHaveLength(3);
+    view.unmount();
+    kit.hold({ tips: { hasFetchTips: true } });
+    const empty = kit.render(<TipsSmallColumnHomeWidget />);
+    expect(screen.queryByTestId('tips-small-column')).toBeNull();
+    empty.unmount();
+    kit.hold({ tips: { tips: tipsOf(5), hasFetchTips: true } });
+    kit.render(<TipsSmallColumnHomeWidget />);
+    expect(screen.getAllByTestId('tip-line').map((row) => row.textContent?.slice(0, 8))).toHaveLength(3);
+  });
+});

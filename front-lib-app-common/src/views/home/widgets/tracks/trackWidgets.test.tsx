@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { OrderedMap } from 'immutable';
+import * as eg from '@dev/testing/eg';
+import { startKitTest } from '@dev/testing/kitRender';
+import * as NavigationService from '@core/navigation/NavigationService';
+import type { Rec } from '@core/slices/kit';
+import { RecommendedTracksWidget } from './RecommendedTracksWidget';
+import { getItemMarginStyle, tracksLargeListLayout } from './trackLayout';
+import { TrackLargeListWidget } from './TrackLargeListWidget';
+import { TracksWidget } from './TracksWidget';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+type Plain = Record<string, unknown>;
+const keyed = (records: Plain[]) =>
+  OrderedMap<string, Rec>(
+    records.map((record) => [record._id as string, eg.stored({ chapters: [], ...record }) as Rec]),
+  );
+const inTrack = (trackId: string, count: number, prefix = trackId) =>
+  Array.from({ length: count }, (_, n) => ({
+    _id: `${prefix}-${n}`,
+    title: `${prefix} ${n}`,
+    _accessingTrackIds: [trackId],
+  }));
+const achieved = (lessonIds: string[]) =>
+  keyed(lessonIds.map((id) => ({ _id: id, _lessonId: id, achieved: 100, stats: { success: true } })));
+
+describe('the item margins of a wrapping line layout', () => {
+  it.each([
+    [5, [10, 10, 10, 10, 0], [0, 10, 10, 10, 0]],
+    [8, [10, 10, 10, 10, 0, 0, 0, 0], [0, 10, 10, 10, 0, 10, 10, 10]],
+    [4, [0, 0, 0, 0], [0, 10, 10, 10]],
+  ])('%d items, 4 to a line, margin 10', (nbrOfItems, bottoms, lefts) => {
+    const margins = Array.from({ length: nbrOfItems }, (_, itemIdx) =>
+      getItemMarginStyle({ itemIdx, itemNbrPerLine: 4, itemMargin: 10, nbrOfItems }),
+    );
+    expect(margins.map((m) => m.marginBottom)).toEqual(bottoms);
+    expect(margins.map((m) => m.marginLeft)).toEqual(lefts);
+  });
+});
+
+describe('the large track list layout', () => {
+  it.each([
+    [900, 207, 4, 23],
+    [960, 180, 5, 14],
+    [1200, 180, 6, 24],
+    [1160, 174, 6, 23],
+  ])('W %d: tiles %d wide, %d to a line, gap %d', (width, itemWidth, itemNbrPerLine, itemMargin) => {
+    expect(tracksLargeListLayout(width)).toEqual({ itemWidth, itemNbrPerLine, itemMargin });
+  });
+
+  it.each([0, undefined, Number.NaN])('no layout for %s', (width) => {
+    expect(tracksLargeListLayout(width)).toBeNull();
+  });
+});
+
+describe('the track widgets', () => {
+  const tracks = keyed([
+    { _id: 't1', title: 'Sales' },
+    { _id: 't2', title: 'Onboarding' },
+    { _id: 't3', title: 'Empty' },
+  ]);
+
+  it('the phone grid: one tile per track with content, the lessons left or the green disc', async () => {
+    const kit = await startKitTest();
+    kit.hold({
+      tracks: { tracks, hasFetchTracks: true },
+      lessonsPrivate: { lessonsPrivate: keyed([...inTrack('t1', 3), ...inTrack('t2', 1)]) },
+      lessonsActive: { lessonsActive: achieved(['t1-0', 't2-0']) },
+    });
+    kit.render(<TracksWidget />);
+    const tiles = screen.getAllByTestId('track-item');
+    expect(tiles.map((tile) => tile.textContent)).toEqual(['2Sales', 'Onboarding']);
+    expect(tiles[1]!.querySelector('[data-testid="track-pastille-done"]')).toBeTruthy();
+  });
+
+  it('the phone grid shows nothing without tracks', async () => {
+    const kit = await startKitTest();
+    kit.render(<TracksWidget />);
+    expect(screen.queryByTestId('tracks-grid')).toBeNull();
+  });
+
+  it('the large list while first fetched: the title and two lines of placeholders', async () => {
+    const kit = await startKitTest({ window: { width: 1440, height: 900 } });
+    kit.render(<TrackLargeListWidget containerWidth={900} />);
+    expect(screen.getByText('Tracks')).toBeTruthy();
+    expect(screen.getAllByTestId('track-item-large-loader')).toHaveLength(8);
+  });
+
+  it('the large list: tiles of the computed width with margins, a press opens the track', async () => {
+    const kit = await startKitTest({ window: { width: 1440, height: 900 } });
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    kit.hold({
+      tracks: { tracks, hasFetchTracks: true },
+      lessonsPrivate: { lessonsPrivate: keyed([...inTrack('t1', 1), ...inTrack('t2', 1)]) },
+    });
+    kit.render(<TrackLargeListWidget containerWidth={960} />);
+    const tiles = screen.getAllByTestId('track-item-large');
+    expect(tiles.map((tile) => [tile.style.width, tile.style.marginLeft])).toEqual([
+      ['180px', '0px'],
+      ['180px', '14px'],
+    ]);
+    fireEvent.click(tiles[1]!);
+    expect(navigate).toHaveBeenCalledWith('LessonsForGroup', expect.objectContaining({ groupId: 't2' }));
+  });
+});
+
+describe('the recommended tracks', () => {
+  const NOW = new Date();
+  const before = new Date(NOW.getTime() - 86400000).toISOString();
+  const recommended = (ids: string[]) =>
+    keyed(
+      ids.map((id) => ({
+        _id: id,
+        title: `Track ${id}`,
+        _recommendedUserGroupIds: [{ _userGroupIds: ['g1'], startDate: before }],
+      })),
+    );
+  const start = async (ids: string[], lessons: Plain[]) => {
+    const kit = await startKitTest();
+    kit.hold({
+      tracks: { tracks: recommended(ids), hasFetchTracks: true },
+      userGroups: { userGroups: keyed([{ _id: 'g1' }]) },
+      lessonsPrivate: { lessonsPrivate: keyed(lessons) },
+    });
+    kit.render(<RecommendedTracksWidget />);
+    return kit;
+  };
+
+  it('five recommendations: two rows and the link', async () => {
+    const ids = ['a', 'b', 'c', 'd', 'e'];
+    await start(
+      ids,
+      ids.flatMap((id) => inTrack(id, 1)),
+    );
+    expect(screen.getAllByTestId('recommended-track')).toHaveLength(2);
+    expect(screen.getByTestId('recommended-tracks-title-show-more')).toBeTruthy();
+  });
+
+  it('two recommendations: both rows and no link', async () => {
+    await start(['a', 'b'], [...inTrack('a', 1), ...inTrack('b', 1)]);
+    expect(screen.getAllByTestId('recommended-track')).toHaveLength(2);
+    expect(screen.queryByTestId('recommended-tracks-title-show-more')).toBeNull();
+  });
+
+  it('no recommendation: the title alone', async () => {
+    await start([], []);
+    expect(screen.getByText('Recommended tracks')).toBeTruthy();
+    expect(screen.queryAllByTestId('recommended-track')).toHaveLength(0);
+  });
+
+  it.each([
+    [1, '1 remaining capsule:', 1, null],
+    [9, '9 remaining capsules', 6, '+3'],
+  ] as const)('%d lessons to do: "%s", %d thumbnails, box %s', async (count, text, thumbnails, more) => {
+    await start(['a'], inTrack('a', count));
+    const row = screen.getByTestId('recommended-track');
+    expect(row.textContent).toContain(text);
+    const more_ = screen.queryByTestId('recommended-track-more');
+    const thumbs = screen.getByTestId('recommended-track-thumbs').childElementCount - (more_ ? 1 : 0);
+    expect(thumbs).toBe(thumbnails);
+    expect(more_?.textContent ?? null).toBe(more);
+  });
+});

@@ -3,10 +3,16 @@ import { register } from 'node:module';
 import { buildSettingsDefine } from '../app/config/buildSettings';
 
 // Core reads window sizes through react-native; in Node, as in the tests, that is react-native-web.
-// The Node platform variants are "name.node.ts", which Node would take for native addons.
+// The Node platform variants are "name.node.ts(x)", which Node would take for native addons.
 const hooks = `export async function resolve(specifier, context, next) {
   if (specifier === 'react-native') return next('react-native-web', context);
-  if (specifier.startsWith('.') && specifier.endsWith('.node')) return next(specifier + '.ts', context);
+  if (specifier.startsWith('.') && specifier.endsWith('.node')) {
+    try {
+      return await next(specifier + '.ts', context);
+    } catch {
+      return next(specifier + '.tsx', context);
+    }
+  }
   return next(specifier, context);
 }`;
 register(`data:text/javascript,${encodeURIComponent(hooks)}`);

@@ -36,24 +36,32 @@ async function answerForOtherSites(context: BrowserContext): Promise<void> {
   );
 }
 
-async function linksPage(size: { width: number; height: number }, extra = '') {
+/** How the browser of a journey refuses tabs: it lets every page open them unless told. */
+type TabBlocking = 'none' | 'without-gesture' | 'always';
+
+async function linksPage(size: { width: number; height: number }, blocking: TabBlocking = 'none') {
   const query = LINKS()
     .map((href) => `href=${encodeURIComponent(href)}`)
     .join('&');
+  // A page that opens its link on load does so with no gesture of the learner.
+  const extra = blocking === 'without-gesture' ? '&open=link' : '';
   const { context, page, dialogs } = await openHarness(
     browser(),
     webUrl,
     size,
     `/__harness/modals?${query}${extra}`,
     async (context) => {
-      // The journeys' browser lets every page open tabs; a browser that blocks them tells the
-      // page by the learner's gesture being over.
-      if (extra)
+      if (blocking === 'without-gesture')
         await context.addInitScript(() =>
           Object.defineProperty(navigator, 'userActivation', {
             value: { isActive: false, hasBeenActive: false },
           }),
         );
+      // A blocking browser answers the page's request for a tab with no window.
+      if (blocking === 'always')
+        await context.addInitScript(() => {
+          window.open = () => null;
+        });
       await answerForOtherSites(context);
     },
   );
@@ -123,14 +131,36 @@ describe.each(HARNESS_SIZES)('links followed in the web build (%s)', (name, size
     await context.close();
   });
 
-  it('say so when the browser opens no tab, and let go of the link', async () => {
+  it('say so when the browser opens no tab without a gesture, and let go of the link', async () => {
     const opened: string[] = [];
-    const { context, page } = await linksPage(size, '&open=link');
+    const { context, page } = await linksPage(size, 'without-gesture');
     context.on('page', (other) => opened.push(other.url()));
     await page.getByText('The link could not be opened').waitFor();
     await page.screenshot({ path: `test-results/link-not-opened-${name}.png` });
     expect(opened).toEqual([]);
     await expect.poll(() => followedLink(page)).toBeNull();
+    await context.close();
+  });
+
+  it('say so when the browser blocks the tab a click asked for, the application keeping its place', async () => {
+    const { context, page, dialogs } = await linksPage(size, 'always');
+    const appAddress = page.url();
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+    await page.getByTestId('harness-link-0').click();
+    const shown = page.getByTestId('toast');
+    await expect
+      .poll(async () => {
+        const box = await shown.boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= size.height;
+      })
+      .toBe(true);
+    expect(await shown.textContent()).toContain('The link could not be opened');
+    await page.screenshot({ path: `test-results/link-blocked-${name}.png` });
+    expect(opened).toEqual([]);
+    expect(page.url()).toBe(appAddress);
+    await expect.poll(() => followedLink(page)).toBeNull();
+    expect(dialogs).toEqual([]);
     await context.close();
   });
 

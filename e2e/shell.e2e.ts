@@ -184,6 +184,8 @@ describe('the timeline poll', () => {
     await page.clock.fastForward(1500);
     await expect.poll(timelineRequests, POLL).toBe(first + 2);
 
+    // The clock's jumps can bring the avatar level's overlay only now.
+    await closeWelcomeModals();
     await page.getByTestId('home-header-menu').click();
     await page.getByTestId('menu.item.Settings').click();
     await page.getByTestId('screen-Settings').waitFor();

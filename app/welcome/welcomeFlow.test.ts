@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { ServerResponse } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ANONYMOUS_WAIT_MS } from '@core/account/anonymousAccount';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { setTopLevelNavigator } from '@core/navigation/NavigationService';
 import type { DemoService } from '@dev/service/server';
@@ -11,7 +12,7 @@ import { startTinyServer, type TinyServer } from '@dev/testing/tinyServer';
 import { waitUntil } from '@dev/testing/wait';
 import { demoIdentityProvider } from '@platform/googleSignIn/standIn';
 import { GoogleSignInError } from '@platform/googleSignIn/types';
-import { APPLICANT_WAIT_MS, signInAsApplicant, signInAsStaff } from './welcomeFlow';
+import { signInAsApplicant, signInAsStaff } from './welcomeFlow';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started), { controlRoutes: true });
@@ -60,7 +61,7 @@ describe('the applicant way in', () => {
     expect(apiRequests()[0]!.body).toEqual({ login: null, password: null });
     expect(paths()[1]).toBe('/api/v1/users/me/config');
     expect(paths().length).toBeGreaterThan(5);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(APPLICANT_WAIT_MS);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(ANONYMOUS_WAIT_MS);
     expect(s.moves).toEqual(['main']);
     expect(s.store.getState().userProfile.get('token')).toMatch(/^demo-session-new-/);
   });
@@ -94,7 +95,7 @@ describe('the applicant way in', () => {
     const s = screen();
     const stop = signInAsApplicant(s.store.dispatch, s.ui);
     stop();
-    await new Promise((resolve) => setTimeout(resolve, APPLICANT_WAIT_MS + 100));
+    await new Promise((resolve) => setTimeout(resolve, ANONYMOUS_WAIT_MS + 100));
     expect(paths()).toEqual([]);
   });
 });

@@ -1,8 +1,5 @@
-import { concat, concatMap, ignoreElements, timer, type Observable } from 'rxjs';
-import { createUser } from '@core/api/account/accountRequests';
-import { fetchAllDesigns } from '@core/api/collections/collectionRequests';
+import { createAnonymousAccount } from '@core/account/anonymousAccount';
 import { doLoginGoogle } from '@core/api/login/loginRequests';
-import type { ApiResponse } from '@core/api/requestError';
 import { fetchAll } from '@core/dataLoad/fetchAll';
 import { createLogger } from '@core/log/log';
 import type { AppDispatch, Thunk } from '@core/store/store';
@@ -11,9 +8,6 @@ import { signInWithGoogle } from '@views/login/googleSignIn';
 import type { GoogleSignInResult } from '@platform/googleSignIn/types';
 
 const log = createLogger('welcome');
-
-export const APPLICANT_WAIT_MS = 500;
-export const AFTER_ACCOUNT_MS = 50;
 
 /** What the flows change on the screen. */
 export interface WelcomeView {
@@ -62,21 +56,12 @@ export async function signInAsStaff(dispatch: AppDispatch, parentMemberId: strin
 }
 
 /**
- * Applicants: an account without credentials, then the tenant's designs (for an answer
- * that holds the account) and, 50 ms on, the learner's data. Any failure only stops the
- * spinner; so does an answer that signed nobody in.
+ * Applicants: an account without credentials, then the learner's data. Any failure only
+ * stops the spinner; so does an answer that signed nobody in.
  */
 export function signInAsApplicant(dispatch: AppDispatch, view: WelcomeView): () => void {
   view.setLoading(true);
-  const creation: Observable<unknown> = timer(APPLICANT_WAIT_MS).pipe(
-    concatMap(() => dispatch(createUser(null, null))),
-    concatMap((answer: ApiResponse) => {
-      if (answer.body === undefined || !dispatch(signedIn))
-        throw new Error('the account answer holds no account');
-      return concat(dispatch(fetchAllDesigns()).pipe(ignoreElements()), timer(AFTER_ACCOUNT_MS));
-    }),
-  );
-  const running = creation.subscribe({
+  const running = dispatch(createAnonymousAccount()).subscribe({
     error: (error: unknown) => {
       log.info('no applicant account was made', (error as { status?: number }).status ?? String(error));
       view.setLoading(false);

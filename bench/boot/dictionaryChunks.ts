@@ -49,7 +49,7 @@ export async function reportDictionaryStart(
   const context = await browser.newContext({ locale: 'en-GB' });
   const page = await context.newPage();
   await page.goto(appUrl);
-  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('welcome-screen').waitFor();
   const scripts = await page.evaluate(() =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((entry) => entry.initiatorType === 'script')

@@ -1,5 +1,5 @@
 // Boot benchmark: time from navigation start to the first screen and the JavaScript
-// loaded until then (gzip), for a signed-out start (the login screen) and a signed-in
+// loaded until then (gzip), for a signed-out start (the flavour's welcome screen) and a signed-in
 // one (the record restored, the logged area drawn), against a bare react-native-web
 // page built with the same configuration. Each figure is printed beside its target;
 // a missed target ends the run with a non-zero exit.
@@ -94,7 +94,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) {
       const [bareContext, appContext] = [await fresh(), await fresh()];
       bare.push(await measure(bareContext, bareUrl, 'bare-screen'));
-      signedOut.push(await measure(appContext, `${appUrl}/`, 'login-screen'));
+      signedOut.push(await measure(appContext, `${appUrl}/`, 'welcome-screen'));
       restored.push(await measure(signedIn, `${appUrl}/`, 'logged-area'));
       await Promise.all([bareContext.close(), appContext.close()]);
     }
@@ -110,7 +110,7 @@ async function main(): Promise<void> {
       detail: `${kb(bare).toFixed(1)} kB of JS (gzip)`,
     });
     for (const [name, samples] of [
-      ['signed out (login screen)', signedOut],
+      ['signed out (welcome screen)', signedOut],
       ['signed in (record restored, logged area)', restored],
     ] as const) {
       report.figure({

@@ -1,8 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from '../../e2e/chromium';
-import { createDemoService } from '../../dev/service/server';
-import { ALICE, DEMO } from '../../dev/testing/demo';
-import { buildWeb, serveWeb } from '../../dev/webServer';
+import { DEMO } from '../../dev/testing/demo';
+import { openQuizHarness, sampleQuizHarness } from '../quizHarness';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 
@@ -88,23 +86,6 @@ async function drag(page: Page, testId: string, dy: number, hold = 0) {
   await page.mouse.up();
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      (
-        window as unknown as {
-          __olvendaStore?: { getState(): { appContextNatif: { get(k: string): unknown } } };
-        }
-      ).__olvendaStore
-        ?.getState()
-        .appContextNatif.get('global-loading') === false,
-    null,
-    { timeout: 60_000 },
-  );
-  const notice = page.getByTestId('avatar-evolution-close');
-  if (await notice.count()) await notice.click();
-}
-
 /** Gap fill, the two scales and the true/false question, to reach the ordering. */
 async function answerFirstFour(page: Page) {
   await page.getByTestId('gap-word-lock').click();
@@ -126,17 +107,7 @@ async function answerFirstFour(page: Page) {
 async function oneRun(context: BrowserContext, appUrl: string): Promise<Sample> {
   const page = await context.newPage();
   await page.addInitScript(instrument);
-  await page.goto(`${appUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('logged-area').waitFor({ timeout: 60_000 });
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __olvendaRecord?: { holdsLatest(): boolean } }).__olvendaRecord?.holdsLatest(),
-    null,
-    { timeout: 60_000 },
-  );
-  await page.goto(`${appUrl}${HARNESS}`);
-  await page.getByTestId('gap-fill').waitFor({ timeout: 60_000 });
-  await settle(page);
+  await openQuizHarness(page, appUrl, HARNESS, 'gap-fill');
   await answerFirstFour(page);
 
   // (a) The second row dragged onto the first: each move, then the rows drawn again on the drop.
@@ -221,75 +192,58 @@ const percentile = (values: number[], share: number) => {
 };
 
 export async function main(): Promise<void> {
-  const service = await createDemoService({ port: 0 });
-  const app = await buildWeb(Number(new URL(service.url).port), { testHooks: true });
-  const cleanups: (() => Promise<unknown>)[] = [() => service.close(), () => app.remove()];
-  try {
-    const appServer = await serveWeb(app, 0);
-    cleanups.unshift(() => appServer.close());
-    const browser = await launchChromium();
-    cleanups.unshift(() => browser.close());
-    const samples: Sample[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      service.control.reset();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      samples.push(await oneRun(context, appServer.url));
-      await context.close();
-    }
-    const moves = (key: 'orderMoves' | 'swipeMoves') => samples.flatMap((sample) => sample[key]);
-    const report = new BenchReport(
-      `Quiz bodies benchmark, ${RUNS} runs in headless Chromium at 390 x 844 on "Quiz bodies"`,
-    );
-    for (const [key, label] of [
-      ['orderMoves', '(a) ordering drag: script work of one pointer move'],
-      ['swipeMoves', '(b) swipe-card drag: script work of one pointer move'],
-    ] as const) {
-      const all = moves(key);
-      report.figure({
-        label,
-        value: percentile(all, 0.95),
-        unit: 'ms',
-        max: TARGETS.moveMs,
-        detail: `95th percentile of ${all.length} moves; median ${median(all).toFixed(2)} ms, most ${Math.max(...all).toFixed(2)} ms`,
-      });
-    }
+  const samples = await sampleQuizHarness(RUNS, oneRun);
+  const moves = (key: 'orderMoves' | 'swipeMoves') => samples.flatMap((sample) => sample[key]);
+  const report = new BenchReport(
+    `Quiz bodies benchmark, ${RUNS} runs in headless Chromium at 390 x 844 on "Quiz bodies"`,
+  );
+  for (const [key, label] of [
+    ['orderMoves', '(a) ordering drag: script work of one pointer move'],
+    ['swipeMoves', '(b) swipe-card drag: script work of one pointer move'],
+  ] as const) {
+    const all = moves(key);
     report.figure({
-      label: '(c) a tap on a good zone to its pin: script work',
-      value: median(samples.map((sample) => sample.tapMs)),
+      label,
+      value: percentile(all, 0.95),
       unit: 'ms',
-      max: TARGETS.tapMs,
-      detail: 'median; from the click to the end of its task, the pin drawn',
+      max: TARGETS.moveMs,
+      detail: `95th percentile of ${all.length} moves; median ${median(all).toFixed(2)} ms, most ${Math.max(...all).toFixed(2)} ms`,
     });
-    report.figure({
-      label: '(c) a tap on a good zone to the frame after it',
-      value: median(samples.map((sample) => sample.tapFrameMs)),
-      unit: 'ms',
-      detail: 'median; includes the wait for the next frame',
-    });
-    report.figure({
-      label: 'rows drawn again by a drop of the second row on the first',
-      value: Math.max(...samples.map((sample) => sample.redrawnRows)),
-      unit: '',
-      digits: 0,
-      max: TARGETS.redrawnRows,
-      detail: 'the most over the runs; the drop moves two rows, the third stays',
-    });
-    report.figure({
-      label: 'longest task while the background flashes',
-      value: Math.max(...samples.map((sample) => sample.flashTaskMs)),
-      unit: 'ms',
-      max: TARGETS.taskMs,
-      detail: 'the most over the runs; 0 when no task passed 50 ms',
-    });
-    report.figure({
-      label: 'longest task while the pin grows',
-      value: Math.max(...samples.map((sample) => sample.pinTaskMs)),
-      unit: 'ms',
-      max: TARGETS.taskMs,
-      detail: 'the most over the runs; 0 when no task passed 50 ms',
-    });
-    report.finish();
-  } finally {
-    for (const cleanup of cleanups) await cleanup().catch(() => undefined);
   }
+  report.figure({
+    label: '(c) a tap on a good zone to its pin: script work',
+    value: median(samples.map((sample) => sample.tapMs)),
+    unit: 'ms',
+    max: TARGETS.tapMs,
+    detail: 'median; from the click to the end of its task, the pin drawn',
+  });
+  report.figure({
+    label: '(c) a tap on a good zone to the frame after it',
+    value: median(samples.map((sample) => sample.tapFrameMs)),
+    unit: 'ms',
+    detail: 'median; includes the wait for the next frame',
+  });
+  report.figure({
+    label: 'rows drawn again by a drop of the second row on the first',
+    value: Math.max(...samples.map((sample) => sample.redrawnRows)),
+    unit: '',
+    digits: 0,
+    max: TARGETS.redrawnRows,
+    detail: 'the most over the runs; the drop moves two rows, the third stays',
+  });
+  report.figure({
+    label: 'longest task while the background flashes',
+    value: Math.max(...samples.map((sample) => sample.flashTaskMs)),
+    unit: 'ms',
+    max: TARGETS.taskMs,
+    detail: 'the most over the runs; 0 when no task passed 50 ms',
+  });
+  report.figure({
+    label: 'longest task while the pin grows',
+    value: Math.max(...samples.map((sample) => sample.pinTaskMs)),
+    unit: 'ms',
+    max: TARGETS.taskMs,
+    detail: 'the most over the runs; 0 when no task passed 50 ms',
+  });
+  report.finish();
 }

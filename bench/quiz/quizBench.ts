@@ -1,8 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { launchChromium } from '../../e2e/chromium';
-import { createDemoService } from '../../dev/service/server';
-import { ALICE, DEMO } from '../../dev/testing/demo';
-import { buildWeb, serveWeb } from '../../dev/webServer';
+import { DEMO } from '../../dev/testing/demo';
+import { openQuizHarness, recordWritten, sampleQuizHarness } from '../quizHarness';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 import { BASE, syntheticTenant } from '../store/storeBench';
@@ -123,36 +121,10 @@ const armTiming = (page: Page, selector: string) =>
 const timing = (page: Page) =>
   page.evaluate(() => (window as unknown as { __timing: Promise<number> }).__timing);
 
-const recordWritten = () =>
-  (window as unknown as { __olvendaRecord?: { holdsLatest(): boolean } }).__olvendaRecord?.holdsLatest() ??
-  false;
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const store = (
-        window as unknown as {
-          __olvendaStore?: { getState(): { appContextNatif: { get(k: string): unknown } } };
-        }
-      ).__olvendaStore;
-      return store !== undefined && store.getState().appContextNatif.get('global-loading') !== true;
-    },
-    null,
-    { timeout: 60_000 },
-  );
-  const notice = page.getByTestId('avatar-evolution-close');
-  if (await notice.count()) await notice.click();
-}
-
 async function oneRun(context: BrowserContext, appUrl: string): Promise<Sample> {
   const page = await context.newPage();
   await page.addInitScript(RENDER_COUNTER);
-  await page.goto(`${appUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('logged-area').waitFor({ timeout: 60_000 });
-  await page.waitForFunction(recordWritten, null, { timeout: 60_000 });
-  await page.goto(`${appUrl}${HARNESS}`);
-  await page.getByTestId('quizz-question').waitFor({ timeout: 60_000 });
-  await settle(page);
+  await openQuizHarness(page, appUrl, HARNESS, 'quizz-question');
 
   // Question 1, right: its feedback, then Next to question 2.
   await page.getByTestId('choice-1').click();
@@ -214,63 +186,45 @@ async function oneRun(context: BrowserContext, appUrl: string): Promise<Sample> 
 }
 
 export async function main(): Promise<void> {
-  const service = await createDemoService({ port: 0 });
-  const app = await buildWeb(Number(new URL(service.url).port), { testHooks: true });
-  const cleanups: (() => Promise<unknown>)[] = [() => service.close(), () => app.remove()];
-  try {
-    const appServer = await serveWeb(app, 0);
-    cleanups.unshift(() => appServer.close());
-    const browser = await launchChromium();
-    cleanups.unshift(() => browser.close());
-    const samples: Sample[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      service.control.reset();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await withLargeTenant(context);
-      samples.push(await oneRun(context, appServer.url));
-      await context.close();
-    }
-    const of = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
-    const report = new BenchReport(
-      `Quiz benchmark, median of ${RUNS} runs in headless Chromium at 390 x 844, ` +
-        `with ${BASE.lessons} lessons and ${BASE.progress} progress records loaded`,
-    );
-    report.figure({
-      label: '(a) Next on question 1 to the first paint of question 2',
-      value: of('mountMs'),
-      unit: 'ms',
-      max: TARGETS.mountMs,
-    });
-    report.figure({
-      label: '(b) Confirm to the first frame of the feedback',
-      value: of('feedbackMs'),
-      unit: 'ms',
-      max: TARGETS.feedbackMs,
-    });
-    report.figure({
-      label: '(c) a choice press to its redraw',
-      value: of('pressMs'),
-      unit: 'ms',
-      max: TARGETS.pressMs,
-    });
-    report.figure({
-      label: '(c) choices drawn again by a press',
-      value: Math.max(...samples.map((sample) => sample.redrawnChoices)),
-      unit: '',
-      digits: 0,
-      max: TARGETS.redrawnChoices,
-      detail: 'the most over the runs',
-    });
-    const turns = samples.map((sample) => sample.flipTaskMs);
-    report.figure({
-      label: 'longest task while the feedback card turns',
-      value: median(turns),
-      unit: 'ms',
-      max: TARGETS.flipTaskMs,
-      detail: `median of each run's longest, once the record is written (0: none over 50 ms); worst run ${Math.max(...turns).toFixed(0)} ms`,
-    });
-    report.finish();
-  } finally {
-    for (const cleanup of cleanups) await cleanup().catch(() => undefined);
-  }
+  const samples = await sampleQuizHarness(RUNS, oneRun, withLargeTenant);
+  const of = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
+  const report = new BenchReport(
+    `Quiz benchmark, median of ${RUNS} runs in headless Chromium at 390 x 844, ` +
+      `with ${BASE.lessons} lessons and ${BASE.progress} progress records loaded`,
+  );
+  report.figure({
+    label: '(a) Next on question 1 to the first paint of question 2',
+    value: of('mountMs'),
+    unit: 'ms',
+    max: TARGETS.mountMs,
+  });
+  report.figure({
+    label: '(b) Confirm to the first frame of the feedback',
+    value: of('feedbackMs'),
+    unit: 'ms',
+    max: TARGETS.feedbackMs,
+  });
+  report.figure({
+    label: '(c) a choice press to its redraw',
+    value: of('pressMs'),
+    unit: 'ms',
+    max: TARGETS.pressMs,
+  });
+  report.figure({
+    label: '(c) choices drawn again by a press',
+    value: Math.max(...samples.map((sample) => sample.redrawnChoices)),
+    unit: '',
+    digits: 0,
+    max: TARGETS.redrawnChoices,
+    detail: 'the most over the runs',
+  });
+  const turns = samples.map((sample) => sample.flipTaskMs);
+  report.figure({
+    label: 'longest task while the feedback card turns',
+    value: median(turns),
+    unit: 'ms',
+    max: TARGETS.flipTaskMs,
+    detail: `median of each run's longest, once the record is written (0: none over 50 ms); worst run ${Math.max(...turns).toFixed(0)} ms`,
+  });
+  report.finish();
 }

@@ -2,10 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { createWebLinks } from './links.web';
 
 describe('links opened from the web build', () => {
-  it('open in a new tab that can neither reach the application nor learn where it came from', async () => {
-    const open = vi.fn();
-    await createWebLinks({ open }).openURL('https://example.org');
-    expect(open).toHaveBeenCalledWith('https://example.org', '_blank', 'noopener,noreferrer');
+  it('open in a new tab cut from the application before its page loads', async () => {
+    const tab = { opener: {} as unknown };
+    const open = vi.fn(() => tab as Window);
+    await createWebLinks({ open }, () => ({ isActive: true })).openURL('https://example.org');
+    expect(open).toHaveBeenCalledWith('https://example.org', '_blank');
+    expect(tab.opener).toBeNull();
+  });
+
+  it('fail when the browser blocks the tab it was asked for', async () => {
+    const open = vi.fn(() => null);
+    const links = createWebLinks({ open }, () => ({ isActive: true }));
+    await expect(links.openURL('https://example.org')).rejects.toThrow(/blocked/);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('fail without opening when the browser would block the tab (no gesture of the learner)', async () => {

@@ -16,8 +16,10 @@ const schemeOf = (url: string) => {
 
 /**
  * Web pages open in a new tab that can neither reach back into this page nor learn where it
- * came from; mail and phone links go to the system's handler. Such a tab gives no handle
- * back, so a tab the browser would block is told by the missing gesture, before opening.
+ * came from; mail and phone links go to the system's handler. A tab asked with "noopener"
+ * gives no handle back, so a blocked one could not be told: the tab is asked plainly and
+ * cut from this page at once, before its address loads (the page's referrer policy keeps
+ * the address from it).
  */
 export function createWebLinks(
   target: Opener,
@@ -37,7 +39,9 @@ export function createWebLinks(
       if (!TAB_SCHEMES.has(scheme)) throw new Error('Only web, mail and phone addresses are opened.');
       if (activation()?.isActive === false)
         throw new Error('The browser blocks a tab opened without a gesture.');
-      target.open(url, '_blank', 'noopener,noreferrer');
+      const tab = target.open(url, '_blank');
+      if (!tab) throw new Error('The browser blocked the new tab.');
+      tab.opener = null;
     },
   } satisfies LinkOpener;
 }

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { getPlatform, isWeb } from '@platform/registry';
+import { isWeb } from '@platform/registry';
 import { linkUnPressed } from '@core/context/contentActions';
 import { isWebLink, openableLink } from '@core/context/safeLinks';
-import { useTranslation } from '@core/i18n/I18nProvider';
 import { createLogger } from '@core/log/log';
 import { useAppDispatch } from '@core/store/hooks';
-import { toast, TOAST_TYPE } from '@core/toasts/toast';
+import { openOutside } from './linkViewer/openOutside';
 import { PhoneLinkViewer } from './linkViewer/PhoneLinkViewer';
 
 const log = createLogger('link-viewer');
@@ -18,21 +17,13 @@ const log = createLogger('link-viewer');
  */
 export function LinkViewerModal({ followLink }: { followLink: string }) {
   const dispatch = useAppDispatch();
-  const { t } = useTranslation();
   const link = openableLink(followLink);
   const inViewer = link !== null && isWebLink(link) && !isWeb();
 
   useEffect(() => {
     if (inViewer) return;
     if (link === null) log.warn('refused to open a link of an unsupported scheme');
-    else {
-      getPlatform()
-        .links.openURL(link)
-        .catch((error: unknown) => {
-          log.warn('the link could not be opened', error);
-          if (isWeb()) toast({ type: TOAST_TYPE.ERROR, text: t('toast.linkNotOpened') });
-        });
-    }
+    else void openOutside(link);
     dispatch(linkUnPressed());
     // Once per followed link: the logged area mounts one viewer per link.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,12 +1,12 @@
 import { isList, List, Map as ImmutableMap } from 'immutable';
 import type { TextStyle, ViewStyle } from 'react-native';
 import type { TFunction } from 'i18next';
-import { getPlatform } from '@platform/registry';
 import { linkPressed } from '@core/context/appContextActions';
 import { openableLink } from '@core/context/safeLinks';
 import { readField, type Rec } from '@core/slices/kit';
 import type { AppDispatch } from '@core/store/store';
 import type { IconComponent } from '../../components/icons/iconTypes';
+import { openOutside } from '../../media/linkViewer/openOutside';
 import {
   AuthorIcon,
   BattleIcon,
@@ -198,7 +198,7 @@ function linkEntry(config: unknown, position: number): SideMenuItem {
           return;
         }
         const address = openableLink(link);
-        if (address) void getPlatform().links.openURL(address);
+        if (address) void openOutside(address);
       },
   };
 }

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { selectAnswerImage } from '@core/lessons/questionChoices';
-import { idAt, type Choice } from '@core/lessons/records';
+import type { Choice } from '@core/lessons/records';
 import { isLargeScreen } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
-import { usePulseAnimation } from '../../../components/animations/usePulseAnimation';
 import { CheckBoxIcon, RadioIcon } from '../../../components/icons/ChoiceMarkIcons';
 import { OfflineImage } from '../../../components/images/OfflineImage';
+import { ChoicePress } from './ChoicePress';
 import {
   choiceColors,
   choiceName,
@@ -28,26 +28,24 @@ interface PictureItemProps {
 
 /** A picture choice: half the list wide, a veil of the main colour and a mark once picked. */
 function PictureItem({ choice, selected, kind, onPress, design }: PictureItemProps) {
-  const pulse = usePulseAnimation(selected);
   const large = useAppSelector(isLargeScreen);
   const { main } = choiceColors(design);
   const picture = selectAnswerImage(choice);
   const Mark = kind === 'multiple' ? CheckBoxIcon : RadioIcon;
   return (
-    <Animated.View style={[styles.cell, pulse]}>
-      <Pressable
-        testID={`choice-${idAt(choice, 'value') ?? ''}`}
-        accessibilityRole={kind === 'multiple' ? 'checkbox' : 'radio'}
-        accessibilityLabel={choiceName(choice)}
-        accessibilityState={{ checked: selected }}
-        onPress={onPress}
-        style={[styles.square, kind === 'simple' ? styles.simpleBackground : null]}
-      >
-        <OfflineImage url={picture} thumbnailUrl={picture} style={styles.picture} />
-        {selected ? <View style={[styles.veil, { backgroundColor: main }]} /> : null}
-        <Mark checked={selected} fill={main} style={[styles.mark, large ? styles.markLarge : null]} />
-      </Pressable>
-    </Animated.View>
+    <ChoicePress
+      choice={choice}
+      kind={kind}
+      selected={selected}
+      onPress={onPress}
+      cellStyle={styles.cell}
+      accessibilityLabel={choiceName(choice)}
+      style={[styles.square, kind === 'simple' ? styles.simpleBackground : null]}
+    >
+      <OfflineImage url={picture} thumbnailUrl={picture} style={styles.picture} />
+      {selected ? <View style={[styles.veil, { backgroundColor: main }]} /> : null}
+      <Mark checked={selected} fill={main} style={[styles.mark, large ? styles.markLarge : null]} />
+    </ChoicePress>
   );
 }
 

@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import type { List } from 'immutable';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getQuestionChoices } from '@core/lessons/questionChoices';
 import { field, type Choice } from '@core/lessons/records';
@@ -6,12 +7,23 @@ import { QuestionHeader } from '../QuestionHeader';
 import { QuestionInstruction } from '../QuestionInstruction';
 import type { CommonBodyProps } from '../bodyProps';
 
-interface ChoiceListProps extends Pick<
-  CommonBodyProps,
-  'question' | 'design' | 'isActiveIndex' | 'feedbackIsVisible' | 'randomSeed'
-> {
+/** What both choice bodies receive. */
+export interface ChoiceBodyProps extends CommonBodyProps {
+  selectedChoices?: List<Choice>;
   isFullScreen?: boolean;
   hideInstruction?: boolean;
+}
+
+interface ChoiceListProps extends Pick<
+  ChoiceBodyProps,
+  | 'question'
+  | 'design'
+  | 'isActiveIndex'
+  | 'feedbackIsVisible'
+  | 'randomSeed'
+  | 'isFullScreen'
+  | 'hideInstruction'
+> {
   /** One choice, as a picture when the question's choices are pictures. */
   renderChoice: (choice: Choice, pictures: boolean) => ReactNode;
 }

@@ -2,17 +2,12 @@ import { memo, useCallback } from 'react';
 import { List } from 'immutable';
 import type { Choice } from '@core/lessons/records';
 import { useLatest } from '../../../components/hooks/useLatest';
-import type { CommonBodyProps } from '../bodyProps';
-import { ChoiceList } from './ChoiceList';
+import { ChoiceList, type ChoiceBodyProps } from './ChoiceList';
 import { sameChoice } from './choiceItemProps';
 import { MultipleChoiceImageItem } from './ChoiceImageItem';
 import { MultipleChoiceItem } from './MultipleChoiceItem';
 
-export interface MultipleChoiceBodyProps extends CommonBodyProps {
-  selectedChoices?: List<Choice>;
-  isFullScreen?: boolean;
-  hideInstruction?: boolean;
-}
+export type MultipleChoiceBodyProps = ChoiceBodyProps;
 
 const NONE = List<Choice>();
 
@@ -23,17 +18,8 @@ export function toggleChoice(selection: List<Choice>, choice: Choice): List<Choi
 }
 
 /** A question with any number of right choices, picked and unpicked by presses. */
-export const MultipleChoiceBody = memo(function MultipleChoiceBody({
-  question,
-  design,
-  onChoiceSelected,
-  isActiveIndex,
-  feedbackIsVisible,
-  randomSeed,
-  selectedChoices = NONE,
-  isFullScreen,
-  hideInstruction,
-}: MultipleChoiceBodyProps) {
+export const MultipleChoiceBody = memo(function MultipleChoiceBody(props: MultipleChoiceBodyProps) {
+  const { design, onChoiceSelected, selectedChoices = NONE } = props;
   // The press handler reads the latest selection, so that it stays one function for every item.
   const latest = useLatest({ selectedChoices, onChoiceSelected });
   const onSelectChoice = useCallback(
@@ -51,16 +37,5 @@ export const MultipleChoiceBody = memo(function MultipleChoiceBody({
       />
     );
   };
-  return (
-    <ChoiceList
-      question={question}
-      design={design}
-      isActiveIndex={isActiveIndex}
-      feedbackIsVisible={feedbackIsVisible}
-      isFullScreen={isFullScreen}
-      hideInstruction={hideInstruction}
-      randomSeed={randomSeed}
-      renderChoice={renderChoice}
-    />
-  );
+  return <ChoiceList {...props} renderChoice={renderChoice} />;
 });

@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { idAt } from '@core/lessons/records';
-import { usePulseAnimation } from '../../../components/animations/usePulseAnimation';
+import { StyleSheet, Text, View } from 'react-native';
 import elevationStyles from '../../../components/elevation/elevation';
 import { CheckMarkIcon } from '../../../components/icons/ChoiceMarkIcons';
+import { ChoicePress } from './ChoicePress';
 import {
   choiceColors,
   choiceName,
@@ -20,33 +19,27 @@ export const MultipleChoiceItem = memo(function MultipleChoiceItem({
   design,
 }: MultipleItemProps) {
   const selected = isInSelection(choice, selectedChoices);
-  const pulse = usePulseAnimation(selected);
   const { main, text } = choiceColors(design);
   return (
-    <Animated.View style={pulse}>
-      <Pressable
-        testID={`choice-${idAt(choice, 'value') ?? ''}`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
-        onPress={() => onSelectChoice(choice)}
-        style={[
-          styles.row,
-          selected
-            ? [{ backgroundColor: text, borderColor: 'transparent' }, elevationStyles.lvl3]
-            : { backgroundColor: main, borderColor: text },
-        ]}
+    <ChoicePress
+      choice={choice}
+      kind="multiple"
+      selected={selected}
+      onPress={() => onSelectChoice(choice)}
+      style={[
+        styles.row,
+        selected
+          ? [{ backgroundColor: text, borderColor: 'transparent' }, elevationStyles.lvl3]
+          : { backgroundColor: main, borderColor: text },
+      ]}
+    >
+      <View
+        style={[styles.box, selected ? { backgroundColor: main, borderColor: main } : { borderColor: text }]}
       >
-        <View
-          style={[
-            styles.box,
-            selected ? { backgroundColor: main, borderColor: main } : { borderColor: text },
-          ]}
-        >
-          {selected ? <CheckMarkIcon style={styles.tick} fill={text} /> : null}
-        </View>
-        <Text style={[styles.name, { color: selected ? main : text }]}>{choiceName(choice)}</Text>
-      </Pressable>
-    </Animated.View>
+        {selected ? <CheckMarkIcon style={styles.tick} fill={text} /> : null}
+      </View>
+      <Text style={[styles.name, { color: selected ? main : text }]}>{choiceName(choice)}</Text>
+    </ChoicePress>
   );
 }, sameMultipleItem);
 

@@ -2,34 +2,24 @@ import { memo, useCallback } from 'react';
 import { List } from 'immutable';
 import type { Choice } from '@core/lessons/records';
 import { useLatest } from '../../../components/hooks/useLatest';
-import type { CommonBodyProps } from '../bodyProps';
-import { ChoiceList } from './ChoiceList';
+import { ChoiceList, type ChoiceBodyProps } from './ChoiceList';
 import { sameChoice } from './choiceItemProps';
 import { SimpleChoiceImageItem } from './ChoiceImageItem';
 import { SimpleChoiceItem } from './SimpleChoiceItem';
 
-export interface SimpleChoiceBodyProps extends CommonBodyProps {
-  selectedChoices?: List<Choice>;
-  isFullScreen?: boolean;
-  hideInstruction?: boolean;
-}
+export type SimpleChoiceBodyProps = ChoiceBodyProps;
 
 const NONE = List<Choice>();
 
 /** A question with one right choice: a press picks it in place of the one before, never none. */
-export const SimpleChoiceBody = memo(function SimpleChoiceBody({
-  question,
-  design,
-  onChoiceSelected,
-  isActiveIndex,
-  feedbackIsVisible,
-  questionIsAnswered,
-  answeredChoices = NONE,
-  randomSeed,
-  selectedChoices = NONE,
-  isFullScreen,
-  hideInstruction,
-}: SimpleChoiceBodyProps) {
+export const SimpleChoiceBody = memo(function SimpleChoiceBody(props: SimpleChoiceBodyProps) {
+  const {
+    design,
+    onChoiceSelected,
+    questionIsAnswered,
+    answeredChoices = NONE,
+    selectedChoices = NONE,
+  } = props;
   const selectedChoice = questionIsAnswered ? answeredChoices.first() : selectedChoices.first();
   const latest = useLatest({ selectedChoice, onChoiceSelected });
   const onSelectChoice = useCallback(
@@ -45,16 +35,5 @@ export const SimpleChoiceBody = memo(function SimpleChoiceBody({
       <Item choice={choice} onSelectChoice={onSelectChoice} selectedChoice={selectedChoice} design={design} />
     );
   };
-  return (
-    <ChoiceList
-      question={question}
-      design={design}
-      isActiveIndex={isActiveIndex}
-      feedbackIsVisible={feedbackIsVisible}
-      isFullScreen={isFullScreen}
-      hideInstruction={hideInstruction}
-      randomSeed={randomSeed}
-      renderChoice={renderChoice}
-    />
-  );
+  return <ChoiceList {...props} renderChoice={renderChoice} />;
 });

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import { idAt } from '@core/lessons/records';
-import { usePulseAnimation } from '../../../components/animations/usePulseAnimation';
+import { StyleSheet, Text } from 'react-native';
 import elevationStyles from '../../../components/elevation/elevation';
+import { ChoicePress } from './ChoicePress';
 import {
   choiceColors,
   choiceName,
@@ -19,27 +18,24 @@ export const SimpleChoiceItem = memo(function SimpleChoiceItem({
   design,
 }: SimpleItemProps) {
   const selected = sameChoice(choice, selectedChoice);
-  const pulse = usePulseAnimation(selected);
   const { main, text } = choiceColors(design);
   return (
-    <Animated.View style={pulse}>
-      <Pressable
-        testID={`choice-${idAt(choice, 'value') ?? ''}`}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
-        onPress={() => onSelectChoice(choice)}
-        style={[
-          styles.pill,
-          selected
-            ? [{ backgroundColor: text }, elevationStyles.lvl3]
-            : { backgroundColor: main, borderWidth: 2, borderColor: text },
-        ]}
-      >
-        <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.name, { color: selected ? main : text }]}>
-          {choiceName(choice)}
-        </Text>
-      </Pressable>
-    </Animated.View>
+    <ChoicePress
+      choice={choice}
+      kind="simple"
+      selected={selected}
+      onPress={() => onSelectChoice(choice)}
+      style={[
+        styles.pill,
+        selected
+          ? [{ backgroundColor: text }, elevationStyles.lvl3]
+          : { backgroundColor: main, borderWidth: 2, borderColor: text },
+      ]}
+    >
+      <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.name, { color: selected ? main : text }]}>
+        {choiceName(choice)}
+      </Text>
+    </ChoicePress>
   );
 }, sameSimpleItem);
 

@@ -1,4 +1,4 @@
-import { isList, isMap, List, Map } from 'immutable';
+import { isList, isMap, type List, Map } from 'immutable';
 import { createSelector } from 'reselect';
 import { canShowLoader } from '@core/lessons/lessonLoading';
 import type { Selector } from '@core/selectors/types';

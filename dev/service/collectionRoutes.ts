@@ -439,6 +439,21 @@ const trackRoutes: Route[] = [
   }),
 ];
 
+const WIDGET_PATHS: Record<string, string> = {
+  'global-stats-small': 'globalStatsSmall',
+  'ranking-small': 'rankingSmall',
+  'author-small': 'authorSmall',
+};
+
+/** The home widgets' figures, as seeded for the learner's tenant. */
+const widgetRoutes: Route[] = Object.entries(WIDGET_PATHS).map(([path, widgetName]) =>
+  get(`${V1}/user/widgets/${path}`, ({ data, user }) => {
+    const widget = ofTenant(data.widgets, user!).find((w) => w.widgetName === widgetName);
+    if (!widget) throw notFound('widget');
+    return ok(widget.data);
+  }),
+);
+
 // Rating is a learner write that a preview never sends.
 const rateRoute: Route = {
   method: 'POST',
@@ -464,4 +479,5 @@ export const collectionRoutes: Route[] = [
   ...progressRoutes,
   ...tipRoutes,
   ...trackRoutes,
+  ...widgetRoutes,
 ].flatMap((route) => (route === rateRoute ? [route] : withPreview(route)));

@@ -176,7 +176,7 @@ export interface DemoData {
   recommendations: (TenantRecord & { _lessonId: string; _relatedLessonIds: string[] })[];
   tips: DemoTip[];
   activeTips: DemoActiveTip[];
-  widgets: (TenantRecord & { widgetName: string })[];
+  widgets: (TenantRecord & { widgetName: string; data?: unknown })[];
   discussions: DemoDiscussion[];
   lessonSessions: DemoLessonSession[];
 }

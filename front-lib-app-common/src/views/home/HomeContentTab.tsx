@@ -1,17 +1,112 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { useHomeTabScroll } from '../navigation/home/homeScroll';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { fetchAll } from '@core/dataLoad/fetchAll';
+import { DEFAULT_DESIGN } from '@core/design/constants';
+import { getDesign, getMainColors } from '@core/design/designSelectors';
+import { textAt } from '@core/lessons/records';
+import { isDesktop, isLargeScreen, isTabletteMode } from '@core/selectors/appContextSelectors';
+import type { RootState } from '@core/store/rootState';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import elevationStyles from '../components/elevation/elevation';
+import { ForwardRefScrollView } from '../components/layout/ForwardRefScrollView';
+import { DESKTOP_CONTAINER_PADDING } from '../navigation/desktop/desktopLayout';
+import { useHomeScroll } from '../navigation/home/homeScroll';
+import { HomeLargeHeader } from './headers/HomeLargeHeader';
+import { HomeMobileHeader } from './headers/HomeMobileHeader';
 import { HomeWidgetColumn } from './HomeWidgetColumn';
+import { HomeWidgetGrid } from './HomeWidgetGrid';
+import { PullToRefreshView } from './PullToRefreshView';
+import { useScreenFocus } from './widgets/lessons/useScreenFocus';
+import type { PlacedDesign } from './widgetPlacement';
 
-/** The home's Content tab: the tenant's widgets. */
+/** The private-lesson request of a data load is running. */
+export const isRefreshingHome = (state: RootState): boolean =>
+  state.loadingStatus.get('lessons') === 'loading';
+
+function usePlacedDesign(): PlacedDesign {
+  const { mainColor, mainColorText } = useAppSelector(getMainColors);
+  const secondaryColor =
+    textAt(useAppSelector(getDesign), 'secondaryColor') ||
+    textAt(DEFAULT_DESIGN, 'secondaryColor') ||
+    '#000000';
+  return useMemo(
+    () => ({ mainColor, mainColorText, secondaryColor }),
+    [mainColor, mainColorText, secondaryColor],
+  );
+}
+
+/** The home's Content tab: the notices, a header and the tenant's widgets in one scroll. */
 export function HomeContentTab() {
-  const scrollProps = useHomeTabScroll();
+  const dispatch = useAppDispatch();
+  const design = useAppSelector(getDesign);
+  const placed = usePlacedDesign();
+  const large = useAppSelector(isLargeScreen);
+  const tablette = useAppSelector(isTabletteMode);
+  const desktop = useAppSelector(isDesktop);
+  const isRefreshing = useAppSelector(isRefreshingHome);
+  const focused = useScreenFocus();
+  const homeScroll = useHomeScroll();
+  // The desktop layout maps no scroll onto a header.
+  const scrollAnimation = desktop ? undefined : homeScroll?.scrollAnimation;
+  const contentTop = desktop ? DESKTOP_CONTAINER_PADDING : (homeScroll?.contentTop ?? 0);
+
+  const [atTop, setAtTop] = useState(true);
+  useEffect(() => {
+    if (!scrollAnimation) return undefined;
+    const id = scrollAnimation.addListener(({ value }) => setAtTop(value === 0));
+    return () => scrollAnimation.removeListener(id);
+  }, [scrollAnimation]);
+
+  const onScroll = useMemo(
+    () =>
+      scrollAnimation && focused
+        ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollAnimation } } }], {
+            useNativeDriver: false,
+          })
+        : undefined,
+    [scrollAnimation, focused],
+  );
+  const refresh = useCallback(() => {
+    dispatch(fetchAll()).subscribe({ next: () => {}, error: () => {}, complete: () => {} });
+  }, [dispatch]);
+
+  const content = (
+    <View style={[styles.column, desktop && [styles.desktopColumn, elevationStyles.lvl2]]}>
+      {desktop ? (
+        <HomeLargeHeader design={design} />
+      ) : (
+        <HomeMobileHeader design={design} isTablette={tablette} />
+      )}
+      {large ? <HomeWidgetGrid design={placed} /> : <HomeWidgetColumn design={placed} />}
+    </View>
+  );
+  const scrollProps = {
+    testID: 'screen-Content',
+    style: styles.page,
+    bounces: false,
+    overScrollMode: 'never' as const,
+    scrollEnabled: focused,
+    scrollEventThrottle: 16,
+    contentContainerStyle: [{ paddingTop: contentTop }, desktop && styles.desktopContent],
+  };
+  const scroll = scrollAnimation ? (
+    <Animated.ScrollView {...scrollProps} onScroll={onScroll}>
+      {content}
+    </Animated.ScrollView>
+  ) : (
+    <ForwardRefScrollView {...scrollProps}>{content}</ForwardRefScrollView>
+  );
+  if (desktop) return scroll;
   return (
-    <ScrollView testID="screen-Content" style={styles.page} {...scrollProps}>
-      <HomeWidgetColumn />
-    </ScrollView>
+    <PullToRefreshView design={design} isDisabled={!atTop} isRefreshing={isRefreshing} onRefresh={refresh}>
+      {scroll}
+    </PullToRefreshView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
+  column: { backgroundColor: '#FFFFFF' },
+  desktopColumn: { borderRadius: 5, overflow: 'hidden' },
+  desktopContent: { paddingHorizontal: 2, paddingBottom: DESKTOP_CONTAINER_PADDING },
 });

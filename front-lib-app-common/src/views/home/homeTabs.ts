@@ -1,6 +1,9 @@
 import { createSelector } from 'reselect';
 import { isCatalogModuleEnabled, isFluxEnabled } from '@core/design/featureSwitches';
+import { isSwitchedOn } from '@core/design/switches';
+import { checkIfHasDuplicateAccounts, getAccountMergeData } from '@core/selectors/profileSelectors';
 import type { Selector } from '@core/selectors/types';
+import { readField } from '@core/slices/kit';
 import type { IconComponent } from '../components/icons/iconTypes';
 import { ExploreIcon, FeedIcon, HomeIcon } from '../components/icons/shellIcons';
 
@@ -25,4 +28,11 @@ export const getUsableHomeTabsList = (): readonly HomeTab[] => TAB_LIST;
 export const canShowHomeHeaderTabs: Selector<boolean> = createSelector(
   [isFluxEnabled, isCatalogModuleEnabled],
   (flux, catalog) => flux || catalog,
+);
+
+/** The merge banner shows while duplicate accounts wait on a seen, pending merge of this tenant. */
+export const canShowMergeBanner: Selector<boolean> = createSelector(
+  [checkIfHasDuplicateAccounts, getAccountMergeData],
+  (duplicates, merge) =>
+    duplicates && readField(merge, 'status') === 'pending' && isSwitchedOn(readField(merge, 'seen')),
 );

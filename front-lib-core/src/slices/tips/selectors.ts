@@ -7,3 +7,6 @@ export const getTip: Selector<Rec | undefined, [tipsCid: string]> = (state, tips
 
 /** True while the learner's tip list is being fetched. */
 export const isLoadingTips: Selector<boolean> = (state) => state.tips.get('tipsLoading') === true;
+
+/** True when the learner holds at least one tip. */
+export const hasTips: Selector<boolean> = (state) => state.tips.get('tips').size > 0;

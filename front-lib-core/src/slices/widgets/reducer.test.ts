@@ -62,7 +62,24 @@ describe('widget data', () => {
   it('is read through the widget selectors', () => {
     const state = { ...emptyState(), widgets: reducer(fetched, start()) };
     expect(getRankingSmallWidgetData(state)).toEqual(fromJS({ ranking: [{ _id: 'u1' }] }));
-    expect(isRankingSmallWidgetLoading(state)).toBe(true);
+    // Figures held show while the refresh runs: no placeholders.
+    expect(isRankingSmallWidgetLoading(state)).toBe(false);
     expect(hasWidgetError(state, name)).toBe(false);
+  });
+
+  it.each([
+    ['before any request', [], true],
+    ['while the first request runs', [start()], true],
+    ['after a failed first request', [start(), failure], false],
+    ['after an empty answer', [start(), success([])], false],
+    ['with a ranking held', [start(), success([{ name: 'A', score: 1 }])], false],
+  ])('shows placeholders %s: %s', (_case, actions, expected) => {
+    const widgets = actions.reduce((slice, action) => reducer(slice, action), initialState);
+    expect(isRankingSmallWidgetLoading({ ...emptyState(), widgets })).toBe(expected);
+  });
+
+  it('holds a list answer as a list', () => {
+    const next = reducer(initialState, success([{ name: 'A', score: 3 }]));
+    expect(entry(next).data).toEqual([{ name: 'A', score: 3 }]);
   });
 });

@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { isList, isMap, Map, type List } from 'immutable';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
 import type { RequestFailure, RequestStart, RequestSuccess } from '@core/api/requestActions';
@@ -7,7 +7,7 @@ import {
   sliceOf,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
   readField,
-  toRecord,
+  toImmutable,
   type Rec,
   type Slice,
 } from '../kit';
@@ -42,7 +42,7 @@ export const initialState: WidgetsState = sliceOf<WidgetsFields>(
 const isWidgetName = (name: unknown): name is WidgetName =>
   typeof name === 'string' && (NAMES as readonly string[]).includes(name);
 
-// The home widgets are not built yet: no creator of this client asks for their data.
+// The start carries the widget's name as payload, the end actions as their `originalData`.
 type WidgetAction = RequestStart | RequestSuccess | RequestFailure;
 type EntryUpdate = (entry: WidgetEntry, action: WidgetAction) => WidgetEntry;
 
@@ -58,6 +58,12 @@ const onEntry =
     if (!Map.isMap(entry)) return state;
     return state.set(name, update(entry, action));
   };
+
+/** A record (the statistics) or a list (the ranking, the authors), converted deeply. */
+const widgetData = (body: unknown): Rec | List<unknown> | undefined => {
+  const data = toImmutable(body);
+  return isMap(data) ? (data as Rec) : isList(data) ? data : undefined;
+};
 
 const failed: EntryUpdate = (entry) => entry.merge({ loading: false, error: true, hasFetchData: true });
 
@@ -82,7 +88,7 @@ export default createSliceReducer<WidgetsState>({
       entry.merge({ loading: true, error: false }),
     ),
     [resolve(ActionTypes.FETCH_APP_WIDGET_DATA)]: onEntry('originalData', (entry, action) => {
-      const data = toRecord(action.payload);
+      const data = widgetData(action.payload);
       // An unreadable answer keeps the figures shown and counts as a failure.
       if (!data) return failed(entry, action);
       return entry.merge({ data, hasFetchData: true, loading: false, error: false });

@@ -1,16 +1,22 @@
-import { Map } from 'immutable';
+import { isList, isMap, type List, Map } from 'immutable';
+import { createSelector } from 'reselect';
+import { canShowLoader } from '@core/lessons/lessonLoading';
 import type { Selector } from '@core/selectors/types';
-import { toRecord, type Rec } from '../kit';
+import type { Rec } from '../kit';
 import { WIDGETS, type WidgetName } from './widgetNames';
 
 const EMPTY: Rec = Map<string, unknown>();
+
+/** What a widget holds: a record (the statistics) or a list (the ranking, the authors). */
+export type WidgetData = Rec | List<unknown>;
 
 const entryOf = (state: Parameters<Selector<unknown>>[0], name: WidgetName): Rec =>
   state.widgets.get(name) ?? EMPTY;
 
 /** The figures a widget last received; an empty map before its first success. */
-export const getWidgetData: Selector<Rec, [name: WidgetName]> = (state, name) => {
-  return toRecord(entryOf(state, name).get('data')) ?? EMPTY;
+export const getWidgetData: Selector<WidgetData, [name: WidgetName]> = (state, name) => {
+  const data = entryOf(state, name).get('data');
+  return isMap(data) ? (data as Rec) : isList(data) ? data : EMPTY;
 };
 
 /** True while the widget's data request runs. */
@@ -25,14 +31,21 @@ export const hasWidgetFetchedData: Selector<boolean, [name: WidgetName]> = (stat
 export const hasWidgetError: Selector<boolean, [name: WidgetName]> = (state, name) =>
   entryOf(state, name).get('error') === true;
 
-export const getGlobalStatsSmallWidgetData: Selector<Rec> = (state) =>
-  getWidgetData(state, WIDGETS.GLOBAL_STATS_SMALL);
-export const isGlobalStatsSmallWidgetLoading: Selector<boolean> = (state) =>
-  isWidgetLoading(state, WIDGETS.GLOBAL_STATS_SMALL);
-export const getRankingSmallWidgetData: Selector<Rec> = (state) =>
-  getWidgetData(state, WIDGETS.RANKING_SMALL);
-export const isRankingSmallWidgetLoading: Selector<boolean> = (state) =>
-  isWidgetLoading(state, WIDGETS.RANKING_SMALL);
-export const getAuthorSmallWidgetData: Selector<Rec> = (state) => getWidgetData(state, WIDGETS.AUTHOR_SMALL);
-export const isAuthorSmallWidgetLoading: Selector<boolean> = (state) =>
-  isWidgetLoading(state, WIDGETS.AUTHOR_SMALL);
+const dataOf =
+  (name: WidgetName): Selector<WidgetData> =>
+  (state) =>
+    getWidgetData(state, name);
+
+/** Placeholders show while nothing is held and a request runs or none has ended yet. */
+const loadingOf = (name: WidgetName): Selector<boolean> =>
+  createSelector(
+    [dataOf(name), (state) => isWidgetLoading(state, name), (state) => hasWidgetFetchedData(state, name)],
+    (data, isLoading, hasFetch) => canShowLoader({ data, isLoading, hasFetch }),
+  );
+
+export const getGlobalStatsSmallWidgetData = dataOf(WIDGETS.GLOBAL_STATS_SMALL);
+export const isGlobalStatsSmallWidgetLoading = loadingOf(WIDGETS.GLOBAL_STATS_SMALL);
+export const getRankingSmallWidgetData = dataOf(WIDGETS.RANKING_SMALL);
+export const isRankingSmallWidgetLoading = loadingOf(WIDGETS.RANKING_SMALL);
+export const getAuthorSmallWidgetData = dataOf(WIDGETS.AUTHOR_SMALL);
+export const isAuthorSmallWidgetLoading = loadingOf(WIDGETS.AUTHOR_SMALL);

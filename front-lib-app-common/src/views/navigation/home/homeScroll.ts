@@ -27,3 +27,6 @@ export function useHomeTabScroll(): ScrollViewProps | undefined {
     [scroll],
   );
 }
+
+/** The home's shared scroll value and content top; null outside the home tabs. */
+export const useHomeScroll = (): HomeScroll | null => useContext(HomeScrollContext);

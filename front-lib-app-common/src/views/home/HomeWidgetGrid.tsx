@@ -1,0 +1,60 @@
+import { memo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { createSelector } from 'reselect';
+import type { RootState } from '@core/store/rootState';
+import { WIDGETS, type WidgetName } from '@core/slices/widgets/widgetNames';
+import { useAppSelector } from '@core/store/hooks';
+import { shallowEqual } from 'react-redux';
+import { buildGridRows, gridContainerWidth, WIDGETS_DATA, type PlacedDesign } from './widgetPlacement';
+
+const NAMES = Object.values(WIDGETS);
+
+/** Every widget key with whether its grid test holds. */
+const selectFlags = (state: RootState): Partial<Record<WidgetName, boolean>> =>
+  Object.fromEntries(NAMES.map((name) => [name, WIDGETS_DATA[name]?.selector?.(state) ?? false]));
+
+const selectRows = createSelector([(flags: Partial<Record<WidgetName, boolean>>) => flags], buildGridRows);
+
+/** The large-screen widgets in rows; nothing is drawn before the grid knows its width. */
+export const HomeWidgetGrid = memo(function HomeWidgetGrid({ design }: { design: PlacedDesign }) {
+  const [width, setWidth] = useState(0);
+  const flags = useAppSelector(selectFlags, shallowEqual);
+  const rows = selectRows(flags);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View testID="home-widget-grid" style={styles.grid} onLayout={onLayout}>
+      {width > 0
+        ? rows.map((row) => (
+            <View key={row.map((entry) => entry.type).join('+')} style={styles.row}>
+              {row.map((entry, index) => {
+                const placed = WIDGETS_DATA[entry.type];
+                if (!placed) return null;
+                const ratio = entry.ratio ?? 1;
+                return (
+                  <placed.Component
+                    key={entry.type}
+                    design={design}
+                    containerWidth={gridContainerWidth(width, ratio)}
+                    containerStyle={[styles.entry, { flex: ratio }, index > 0 && styles.next]}
+                  />
+                );
+              })}
+            </View>
+          ))
+        : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { width: '100%' },
+  row: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 30,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  entry: { marginVertical: 30 },
+  next: { marginLeft: 16 },
+});

@@ -59,11 +59,14 @@ describe('telemetry of the web build', () => {
     await page.waitForTimeout(50);
     // Leaving the page closes the period in the tenant account.
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+    // Other events (the first screen's navigation) may leave in an earlier batch.
+    const eventsArrived = async () =>
+      (await arrived(EVENTS_PATH)).flatMap((batch) => (batch.body as { events: unknown[] }).events);
     await expect
-      .poll(async () => (await arrived(EVENTS_PATH)).length, { timeout: 15_000 })
-      .toBeGreaterThan(0);
+      .poll(async () => JSON.stringify(await eventsArrived()), { timeout: 15_000 })
+      .toContain('Olvenda-App-Time-On-Account');
     const batches = await arrived(EVENTS_PATH);
-    const events = batches.flatMap((batch) => (batch.body as { events: unknown[] }).events);
+    const events = await eventsArrived();
     expect(events).toContainEqual(
       expect.objectContaining({
         name: 'Olvenda-App-Time-On-Account',

@@ -1,0 +1,113 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { getPlatform } from '@platform/registry';
+import { getAvailablesLiveSessions, refreshLessonSessions } from '@core/live/availableLiveSessions';
+import { isLargeScreen } from '@core/selectors/appContextSelectors';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import {
+  LIVE_ANIMATION_LOOP_MS,
+  LiveSessionWidgetAnimation,
+} from '../../../../assets/animations/liveSessionWidgetAnimation';
+import { createElevationStyle } from '../../../components/elevation/elevation';
+import { goToLiveSessions } from '../../../navigation/operations';
+import { createAnimatedValue } from '../../../quizz/createAnimatedValue';
+import { useWidgetDesign, type WidgetDesign } from '../widgetDesign';
+
+/** A loop from frame 0 for as long as the view exists. */
+function LiveAnimation() {
+  const [progress] = useState(() => createAnimatedValue(0));
+  const { ScaleAnimationView } = getPlatform().scaleAnimation;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: LIVE_ANIMATION_LOOP_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return (
+    <View pointerEvents="none" style={styles.animation}>
+      <ScaleAnimationView
+        testID="live-animation"
+        animationData={LiveSessionWidgetAnimation}
+        progress={progress}
+        style={styles.animation}
+      />
+    </View>
+  );
+}
+
+/** How many live sessions the learner can join now; a press opens their list. */
+export const LiveSessionsWidget = memo(function LiveSessionsWidget({
+  design,
+  containerStyle,
+}: {
+  design?: WidgetDesign;
+  containerStyle?: StyleProp<ViewStyle>;
+}) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const sessions = useAppSelector(getAvailablesLiveSessions);
+  const large = useAppSelector(isLargeScreen);
+  const { mainColor, mainColorText } = useWidgetDesign(design);
+  // The shadow depends on the platform, known only once the entry has chosen it.
+  const raised = useMemo(() => createElevationStyle(3), []);
+  useEffect(() => {
+    // A failure keeps the held sessions and their count.
+    const request = dispatch(refreshLessonSessions()).subscribe({ error: () => undefined });
+    return () => request.unsubscribe();
+  }, [dispatch]);
+  const count = sessions.length;
+  if (count === 0) return null;
+  const text = { color: mainColorText };
+  return (
+    <View testID="live-sessions-widget" style={[styles.frame, large && styles.frameLarge, containerStyle]}>
+      <TouchableOpacity
+        testID="live-sessions-banner"
+        accessibilityRole="button"
+        onPress={() => dispatch(goToLiveSessions())}
+        style={[styles.banner, raised, large && styles.bannerLarge, { backgroundColor: mainColor }]}
+      >
+        <View style={styles.texts}>
+          <Text testID="live-sessions-count" style={[styles.count, text]}>
+            {`${count} ${t('global-user:liveSession', { count })}`}
+          </Text>
+          <Text style={[styles.description, text]}>{t('global-user:liveWidgetDescription')}</Text>
+        </View>
+        <LiveAnimation />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { padding: 2, overflow: 'hidden' },
+  frameLarge: { width: '100%', alignItems: 'center' },
+  banner: {
+    height: 80,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  bannerLarge: { minWidth: 400 },
+  texts: { flex: 1, marginRight: 8 },
+  count: { fontWeight: 'bold', fontSize: 16 },
+  description: { fontSize: 13, marginTop: 2 },
+  animation: { width: 60, height: 60 },
+});

@@ -61,7 +61,7 @@ describe('the collections of the data load', () => {
       '/api/v1/user/tracks/200/1',
       ALICE.token,
       (b: any) => ids(b.results),
-      [`${P}f001`, `${P}f002`, `${P}f003`, `${P}f004`],
+      [`${P}f001`, `${P}f002`, `${P}f003`, `${P}f004`, `${P}f006`],
     ],
     ['/api/v1/user/tracks/playlist', ALICE.token, (b: any) => ids(b.results), [`${P}f005`]],
     ['/api/v1/user/tracks/playlist', BOB.token, (b: any) => b.results, []],
@@ -189,7 +189,8 @@ describe('canned answers', () => {
     const canned = await get('/api/v1/user/tips');
     expect(canned.status).toBe(200);
     expect(canned.text).toBe(text);
-    expect((await get('/api/v1/user/tips')).body).toHaveLength(2);
+    // The two information tips and the nine video tips of the sales team.
+    expect((await get('/api/v1/user/tips')).body).toHaveLength(11);
   });
 
   it.each([

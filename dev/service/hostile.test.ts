@@ -54,7 +54,11 @@ describe('profile updates', () => {
   it('cannot reach another group’s tips through a changed profile', async () => {
     await updateProfile({ userGroups: [`${P}b001`, `${P}b002`] });
     const tips = await call(service, 'GET', '/api/v1/user/tips', auth);
-    expect(tips.body.map((t: { _id: string }) => t._id)).toEqual([`${P}1901`, `${P}1902`]);
+    const salesVideoTips = Array.from(
+      { length: 9 },
+      (_, n) => `${P}19${(3 + n).toString(16).padStart(2, '0')}`,
+    );
+    expect(tips.body.map((t: { _id: string }) => t._id)).toEqual([`${P}1901`, `${P}1902`, ...salesVideoTips]);
   });
 
   it('take the fields a learner changes, and the whole record the phone sends back', async () => {

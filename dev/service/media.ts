@@ -154,6 +154,47 @@ interface Fixed {
   bytes: () => Uint8Array;
 }
 
+// The pictures of the home's lessons, tracks and tips: one plain colour each.
+const HOME_COLOURS: [number, number, number][] = [
+  [247, 72, 92],
+  [45, 59, 85],
+  [19, 186, 247],
+  [75, 181, 67],
+  [255, 181, 16],
+  [233, 103, 104],
+];
+const LESSON_COVERS = [
+  'd001',
+  'd002',
+  'd003',
+  'd004',
+  'd005',
+  'd501',
+  'd101',
+  'd006',
+  'd007',
+  'd008',
+  'd009',
+  'd00a',
+  'd00b',
+  'd201',
+  'd202',
+  'd301',
+  'd302',
+];
+function homePictures(): Record<string, Fixed> {
+  const colour = (n: number) => HOME_COLOURS[n % HOME_COLOURS.length]!;
+  const files: Record<string, Fixed> = {
+    'tracks/customer-care.png': { type: TYPES.png!, bytes: () => png(32, colour(2)) },
+  };
+  LESSON_COVERS.forEach((suffix, n) => {
+    files[`lessons/cover-${suffix}.png`] = { type: TYPES.png!, bytes: () => png(48, colour(n)) };
+  });
+  for (let n = 1; n <= 9; n += 1)
+    files[`tips/cover-${n}.png`] = { type: TYPES.png!, bytes: () => png(32, colour(n + 3)) };
+  return files;
+}
+
 /** The seeded files, by their path under /media/. */
 const FILES: Record<string, Fixed> = {
   'tenant/logo.png': { type: TYPES.png!, bytes: () => png(64, [247, 72, 92]) },
@@ -198,6 +239,7 @@ const FILES: Record<string, Fixed> = {
   'quizzes/bodies/map.png': { type: TYPES.png!, bytes: () => png(120, [120, 170, 220]) },
   'quizzes/bodies/map-small.png': { type: TYPES.png!, bytes: () => png(12, [120, 170, 220]) },
   'packages/welcome-course.zip': { type: TYPES.zip!, bytes: scormPackage },
+  ...homePictures(),
   // A picture the media host no longer has.
   'pages/retired.jpg': { type: 'application/json', status: 410, bytes: () => strToU8('{"code":"GONE"}') },
 };

@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { lastValueFrom } from 'rxjs';
+import { fetchAll } from '@core/dataLoad/fetchAll';
+import { signedIn } from '@dev/testing/apiProcess';
+import { DEMO_TENANT, P } from '@dev/testing/demo';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
+import type { DemoService } from '@dev/service/server';
+import { fetchTips } from '../api/collections/collectionRequests';
+import { getFeaturedLessons, getAllAvailableLessons } from '../lessons/lessonLists';
+import { getAvailablesLiveSessions, refreshLessonSessions } from '../live/availableLiveSessions';
+import { getTipsListSortByDate, getTipsMetrics } from '../tips/tipSelectors';
+import { getTrackRecommendations, getTracksWithContent } from './tracks';
+
+let service: DemoService;
+startDemoServiceForFile((started) => (service = started));
+
+describe("Alice's home content after the data load", () => {
+  it('holds the featured lessons, the recommended tracks, the video tips and the open live session', async () => {
+    const { store } = signedIn(service.url, { tenant: DEMO_TENANT });
+    await lastValueFrom(store.dispatch(fetchAll()), { defaultValue: null });
+    await lastValueFrom(store.dispatch(fetchTips()), { defaultValue: null });
+    await lastValueFrom(store.dispatch(refreshLessonSessions()), { defaultValue: null });
+    const state = store.getState();
+
+    const featured = getFeaturedLessons(getAllAvailableLessons(state));
+    expect(featured.map((lesson) => lesson.get('title')).toArray()).toEqual([
+      'Meeting etiquette',
+      'Closing a deal',
+    ]);
+    expect(getTracksWithContent(state).size).toBeGreaterThan(0);
+    const recommended = getTrackRecommendations(state);
+    expect([...recommended.keys()]).toEqual([`${P}f002`, `${P}f006`]);
+    expect(recommended.get(`${P}f006`)?.get('endDate')).toBeDefined();
+
+    const tips = getTipsListSortByDate(state);
+    expect(tips.size).toBe(9);
+    expect(tips.first()?.get('cid')).toBe(`tip-${P}190b`);
+    expect(getTipsMetrics(state, `tip-${P}1906`)?.get('likes')).toBe(14);
+
+    expect(getAvailablesLiveSessions(state).map((session) => session.get('_id'))).toEqual([`${P}4001`]);
+  });
+});

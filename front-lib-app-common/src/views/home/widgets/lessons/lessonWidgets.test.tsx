@@ -11,6 +11,7 @@ import type { Rec } from '@core/slices/kit';
 import { carouselSlideWidth } from './carouselBlocks';
 import { LessonCarousel } from './LessonCarousel';
 import { LessonTabsViewer } from './LessonTabsViewer';
+import { MyLessonsWidget } from './LessonTabsViewerWidget';
 import { tabsViewerCounts } from './tabsViewer';
 
 afterEach(() => {
@@ -189,5 +190,27 @@ describe('the large-screen lesson tabs viewer', () => {
     expect(getFilters(kit.store.getState(), FILTER_KEYS.LESSON_LIST)?.get(MAIN_FILTERS.SOCIAL)).toBe(
       'top-rated',
     );
+  });
+});
+
+describe('the large-screen my lessons', () => {
+  it('offers the ongoing tab, then the favourites, under its own title', async () => {
+    const kit = await startKitTest({ window: { width: 1440, height: 900 } });
+    kit.hold({
+      lessonsPrivate: {
+        lessonsPrivate: LESSONS.map((lesson) => lesson.set('_accessingTrackIds', List(['fav']))),
+      },
+      lessonsActive: { lessonsActive: keyed([{ _id: 'c', _lessonId: 'c', achieved: 30 }]) },
+      tracksPlaylist: { tracks: keyed([{ _id: 'fav', trackType: 'favorite-playlist' }]) },
+    });
+    kit.render(<MyLessonsWidget containerWidth={1000} />);
+    expect(screen.getByText('My Capsules')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('data-testid'))).toEqual([
+      `text-tab-${B.ONGOING}`,
+      `text-tab-${B.FAVORITE}`,
+    ]);
+    expect(screen.getAllByTestId('lesson-square-item').map((tile) => tile.textContent?.slice(0, 5))).toEqual([
+      'Charl',
+    ]);
   });
 });

@@ -40,7 +40,7 @@ import { canUseHover } from '../../../components/platform/capabilities';
 import { goToViewTip } from '../../../navigation/operations';
 import { SystemApplauseIcon, SystemThumbUpIcon, UserVisibilityIcon } from './tipIcons';
 import { counterText, countText, remoteCover } from './tipTexts';
-import { TipAuthorPicture } from './TipAuthorPicture';
+import { AuthorPicture } from '../../figures/FigureWidgets';
 
 const DEFAULT_PICTURE = assetSource(defaultLessonPicture);
 export const TILE = { width: 140, height: 100 } as const;
@@ -132,7 +132,9 @@ function TipTile({
             <UserVisibilityIcon fill="#000" style={styles.icon} />
             <Text style={styles.count}>{countText(getTipNbView(tip, progress))}</Text>
           </View>
-          <TipAuthorPicture author={tip.get('author')} style={styles.author} />
+          <View style={styles.author}>
+            <AuthorPicture author={tip.get('author')} style={StyleSheet.absoluteFill} />
+          </View>
         </View>
       </Animated.View>
     </TouchableOpacity>

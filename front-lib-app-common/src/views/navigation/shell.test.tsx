@@ -20,6 +20,7 @@ import * as eg from '@dev/testing/eg';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { waitUntil } from '@dev/testing/wait';
 import type { NodePlatformOptions } from '@platform/node';
+import { loadLoggedArea } from './logged/loadLoggedArea';
 import { AppNavigatorFunc, resetRootNavigatorForTests } from './root/RootNavigator';
 import {
   closeLesson,
@@ -46,6 +47,7 @@ async function startShell(options: NodePlatformOptions = {}) {
   await lastValueFrom(initI18n({}));
   store.dispatch({ type: AppActionTypes.SCREEN_BREAK_POINTS_CHANGED, windowDimensions: WINDOW });
   signInOn(store);
+  await loadLoggedArea();
   const { root: Root } = AppNavigatorFunc({}, '1.0.0', true);
   render(
     <Provider store={store}>

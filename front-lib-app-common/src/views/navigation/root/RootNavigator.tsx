@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { connect } from 'react-redux';
 import { debounceTime, fromEvent, share } from 'rxjs';
 import {
@@ -26,7 +35,8 @@ import {
 import { startDownloadProcess } from '@core/offline/downloadProcess';
 import { fastUpdatePersitedData } from '@core/persist/fastUpdate';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
-import { useAppDispatch } from '@core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getDesign } from '@core/design/designSelectors';
 import { canUseNewLogin } from '@core/design/featureSwitches';
 import { getStore } from '@core/store/store';
 import {
@@ -38,12 +48,16 @@ import {
   NewLogin,
 } from '../../login/loginScreens';
 import type { CustomLoginComponentProps } from '../../login/classic/ClassicLoginScreen';
-import { MainDrawerNavigator } from '../drawer/MainDrawerNavigator';
-import { getLoggedArea } from '../logged/getLoggedArea';
+import { FullScreenLoader } from '../../components/loaders/FullScreenLoader';
+import type { LoggedAreaComponentProps } from '../logged/getLoggedArea';
+import { loadedLoggedArea, loadLoggedArea } from '../logged/loadLoggedArea';
+
 import { createFadeSwitchNavigator } from './createFadeSwitchNavigator';
 import { RootScreenContext, type RootScreenContextValue } from './rootScreenContext';
 import { type RootRouteName } from './rootRoutes';
 import { APP_ROUTE_PARENTS, appLinkingScreens } from '../routes/appRoutes';
+
+type LoggedChunk = Awaited<ReturnType<typeof loadLoggedArea>>;
 
 export interface RootNavigatorPair {
   root: ComponentType;
@@ -55,6 +69,8 @@ type Screens = Record<RootRouteName, ComponentType>;
 const FIRST_DOWNLOAD_DELAY_MS = 1000;
 const ORIENTATION_SETTLE_MS = 25;
 const RESIZE_DEBOUNCE_MS = 125;
+/** After a signed-out start's first screen, the signed-in code is fetched while the learner reads it. */
+const LOGGED_PREFETCH_DELAY_MS = 1000;
 
 /** One stream of the window's resize events, shared by every subscriber. */
 let sharedResize: ReturnType<typeof createResizeStream> | undefined;
@@ -79,14 +95,52 @@ function loginScreen(overrides: AppOverrides, appVersion: string): ComponentType
   );
 }
 
-function rootScreens(overrides: AppOverrides, appVersion: string): Screens {
+/** The boot loader in the tenant's colour, while the signed-in code arrives. */
+function LoggedLoader() {
+  const mainColor = useAppSelector(getDesign).get('mainColor');
+  return <FullScreenLoader {...(typeof mainColor === 'string' ? { loaderColor: mainColor } : {})} />;
+}
+
+/**
+ * The signed-in screens, whose code comes in a chunk of its own: the `Main` route waits
+ * for it under the loader, and the logged area is taken from it before `Main` is drawn.
+ */
+function loggedScreens(overrides: AppOverrides) {
+  const wrapper = overrides.loggedAreaWrapper as never;
+  let Area = overrides.getLoggedArea?.(wrapper) as ComponentType<LoggedAreaComponentProps> | undefined;
+  const screenOf = (chunk: LoggedChunk): ComponentType => {
+    Area ??= chunk.getLoggedArea(wrapper);
+    return overrides.MainContainer ?? chunk.MainDrawerNavigator;
+  };
+  const Loaded = lazy(async () => ({ default: screenOf(await loadLoggedArea()) }));
+  function Main() {
+    // Chosen once per mount: the code at hand (a signed-in start brings it first), or the wait.
+    const [Screen] = useState(() => {
+      const chunk = loadedLoggedArea();
+      return chunk ? screenOf(chunk) : undefined;
+    });
+    if (Screen) return <Screen />;
+    return (
+      <Suspense fallback={<LoggedLoader />}>
+        <Loaded />
+      </Suspense>
+    );
+  }
+  function LoggedAreaComponent(props: LoggedAreaComponentProps) {
+    if (!Area) throw new Error('The logged area was drawn before its code was loaded.');
+    return <Area {...props} />;
+  }
+  return { Main, LoggedAreaComponent };
+}
+
+function rootScreens(overrides: AppOverrides, appVersion: string, Main: ComponentType): Screens {
   return {
     Login: loginScreen(overrides, appVersion),
     // Bound to the store, so that it receives `dispatch`.
     LoginExternal: connect()(overrides.LoginExternal ?? LoginExternal) as ComponentType,
     CreateAccount: overrides.CreateAccount ?? CreateAccount,
     ChangePassword: overrides.ChangePassword ?? ChangePassword,
-    Main: overrides.MainContainer ?? MainDrawerNavigator,
+    Main,
     Cgus,
   };
 }
@@ -163,13 +217,9 @@ export function AppNavigatorFunc(
 ): RootNavigatorPair {
   const Switch = createFadeSwitchNavigator();
   setRouteParents(APP_ROUTE_PARENTS);
-  const screens = rootScreens(overrides, appVersion);
-  const screenContext: RootScreenContextValue = {
-    LoggedAreaComponent: (overrides.getLoggedArea ?? getLoggedArea)(
-      overrides.loggedAreaWrapper as never,
-    ) as never,
-    getOwnerMemberId,
-  };
+  const { Main, LoggedAreaComponent } = loggedScreens(overrides);
+  const screens = rootScreens(overrides, appVersion, Main);
+  const screenContext: RootScreenContextValue = { LoggedAreaComponent, getOwnerMemberId };
   const linking: LinkingOptions<ParamListBase> = {
     prefixes: [],
     config: { screens: appLinkingScreens(webAppPrefixUrl) },
@@ -211,6 +261,13 @@ export function AppNavigatorFunc(
 
   function Root() {
     useApplicationWatchers();
+    useEffect(() => {
+      if (logged) return undefined;
+      return runAfterInteractionsWithDelay(
+        () => void loadLoggedArea().catch(() => undefined),
+        LOGGED_PREFETCH_DELAY_MS,
+      );
+    }, []);
     return <Router initialRouteName={logged ? 'Main' : 'Login'} />;
   }
 

@@ -19,6 +19,7 @@ import { startDemoServiceForFile } from '@dev/testing/demoService';
 import type { TestProcess } from '@dev/testing/process';
 import { waitUntil } from '@dev/testing/wait';
 import type { NodePlatform, NodePlatformOptions } from '@platform/node';
+import { loadLoggedArea } from '../logged/loadLoggedArea';
 import { AppNavigatorFunc } from './RootNavigator';
 
 let service: DemoService;
@@ -44,6 +45,8 @@ async function start(
   if (persisted) await firstValueFrom(initStorePersistence(store, testCreationParams()));
   if (analytics) await firstValueFrom(store.dispatch(initAnalytics()));
   if (logged) signInOn(store);
+  // A signed-in boot brings the signed-in screens' code before the navigator.
+  if (logged) await loadLoggedArea();
   const { root: Root } = AppNavigatorFunc({}, '1.0.0', logged);
   return render(
     <Provider store={store}>

@@ -1,0 +1,3 @@
+// The signed-in screens, in a chunk of their own: the drawer and the logged area around it.
+export { MainDrawerNavigator } from '../drawer/MainDrawerNavigator';
+export { getLoggedArea } from './getLoggedArea';

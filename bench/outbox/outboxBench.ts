@@ -33,7 +33,8 @@ const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 20);
  * Targets: the outbox keeps the pace of the service's answers (its own work adds at
  * most a quarter), nothing is lost or left, no more records are stored twice than
  * answers were lost after storing (a resend after a lost answer is the one cause the
- * client cannot avoid without an idempotency key), and a persisted write stays short.
+ * client cannot avoid without an idempotency key), and a persisted write never holds the
+ * thread long.
  */
 export const TARGETS = { overServicePace: 1.25, lost: 0, pending: 0, persistedWriteMs: 50 };
 

@@ -1,5 +1,7 @@
 // One persisted write of the large tenant of the store benchmark: serialise and
-// encrypt the kept slices, then write the record (to an in-memory file here).
+// encrypt the kept slices, then write the record (to an in-memory file here), made in
+// steps as the write throttle makes it. The target is the longest the write holds the
+// thread (what a frame or a press waits for); the whole write's time is shown beside it.
 import type { UnknownAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 import { ActionTypes as T } from '@core/actions/actionTypes';
@@ -19,11 +21,35 @@ import { median } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 
-async function timed(run: () => Promise<void>): Promise<number> {
+interface Timed {
+  /** From the start to the record written. */
+  wholeMs: number;
+  /** The longest stretch without a turn of the event loop, measured by a ticker beside the write. */
+  heldMs: number;
+}
+
+async function timed(run: () => Promise<void>): Promise<Timed> {
+  let held = 0;
+  let last = performance.now();
+  let ticking = true;
+  const tick = () => {
+    const now = performance.now();
+    held = Math.max(held, now - last);
+    last = now;
+    if (ticking) setImmediate(tick);
+  };
+  setImmediate(tick);
   const started = performance.now();
   await run();
-  return performance.now() - started;
+  const wholeMs = performance.now() - started;
+  ticking = false;
+  return { wholeMs, heldMs: Math.max(held, performance.now() - last) };
 }
+
+const medianOf = (samples: Timed[]): Timed => ({
+  wholeMs: median(samples.map((sample) => sample.wholeMs)),
+  heldMs: median(samples.map((sample) => sample.heldMs)),
+});
 
 /** Reports the first write of a run (every slice) and a write after one change (median of RUNS). */
 export async function measurePersistedWrite(report: BenchReport, maxMs: number): Promise<void> {
@@ -46,10 +72,10 @@ export async function measurePersistedWrite(report: BenchReport, maxMs: number):
 
   const first = await timed(() => {
     writer.update(state);
-    return writer.flush();
+    return writer.flush({ inSteps: true });
   });
-  const progress: number[] = [];
-  const lesson: number[] = [];
+  const progress: Timed[] = [];
+  const lesson: Timed[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const { _id, _lessonId } = tenant.progress[run]!;
     state = reducer(state, {
@@ -57,13 +83,13 @@ export async function measurePersistedWrite(report: BenchReport, maxMs: number):
       payload: { _id, _lessonId, progress: 50 + run, achieved: 0 },
       timestamp: Date.now(),
     });
-    progress.push(await timed(() => (writer.update(state), writer.flush())));
+    progress.push(await timed(() => (writer.update(state), writer.flush({ inSteps: true }))));
     const changed = { ...tenant.lessons[run]!, name: `Renamed ${run}` };
     state = reducer(state, {
       type: T.SAVE_LESSON_SHELL,
       lessons: splitPrivateLessons({ results: [changed] }).shells,
     });
-    lesson.push(await timed(() => (writer.update(state), writer.flush())));
+    lesson.push(await timed(() => (writer.update(state), writer.flush({ inSteps: true }))));
   }
   writer.stop();
 
@@ -86,19 +112,27 @@ export async function measurePersistedWrite(report: BenchReport, maxMs: number):
         timestamp: Date.now(),
       }),
     );
-    return nextRun.flush();
+    return nextRun.flush({ inSteps: true });
   });
   nextRun.stop();
 
   const failed = log.filter((line) => line.level === 'error');
   if (failed.length > 0) throw new Error(`a persisted write failed: ${failed[0]!.message}`);
-  report.note('  one persisted write of the large tenant of bench/store (serialise, encrypt, write):');
+  report.note(
+    '  one persisted write of the large tenant of bench/store (serialise, encrypt, write), in steps:',
+  );
   for (const [label, value, detail] of [
     ['first after sign-in', first, 'every slice'],
     ['first after a restart', afterRestart, 'one progress changed'],
-    ['one progress changed', median(progress), `median of ${RUNS}`],
-    ['one lesson changed', median(lesson), `median of ${RUNS}`],
+    ['one progress changed', medianOf(progress), `median of ${RUNS}`],
+    ['one lesson changed', medianOf(lesson), `median of ${RUNS}`],
   ] as const) {
-    report.figure({ label: `persisted write, ${label}`, value, unit: 'ms', max: maxMs, detail });
+    report.figure({
+      label: `persisted write, ${label}: longest hold of the thread`,
+      value: value.heldMs,
+      unit: 'ms',
+      max: maxMs,
+      detail: `${detail}; the whole write ${value.wholeMs.toFixed(1)} ms`,
+    });
   }
 }

@@ -373,6 +373,30 @@ describe('persisted store', () => {
     expect(third.proc.log.filter((line) => line.message.includes('brought forward'))).toEqual([]);
   });
 
+  it('a throttled write of a large tenant, made in steps, gives the next run all of it, and what changed meanwhile', async () => {
+    const dataDir = await newDataDir();
+    const run = await boot('android', dataDir);
+    const lessons = Object.fromEntries(
+      Array.from({ length: 3000 }, (_, i) => [`l${i}`, { _id: `l${i}`, title: `Lesson ${i}`, tags: ['a'] }]),
+    );
+    const encrypt = vi.spyOn(crypto.subtle, 'encrypt');
+    run.hold({ userProfile: { token: 'tok-large' }, lessonsPrivate: { lessonsPrivate: lessons } });
+    // The learner acts as soon as the throttle's write has begun.
+    await vi.waitFor(() => expect(encrypt).toHaveBeenCalled(), { timeout: 5000, interval: 1 });
+    run.hold({ userProfile: { token: 'tok-large', points: 7 } });
+    const writer = getWriterOf(run.store)!;
+    await vi.waitFor(() => expect(writer.holds(run.store.getState())).toBe(true), { timeout: 5000 });
+    await writer.whenIdle();
+
+    const next = await boot('android', dataDir);
+    const state = next.store.getState();
+    expect(state.userProfile.get('points')).toBe(7);
+    const restored = state.lessonsPrivate.get('lessonsPrivate');
+    expect(restored.size).toBe(3000);
+    expect(restored.getIn(['l2999', 'title'])).toBe('Lesson 2999');
+    expect(warnings(next.proc)).toEqual([]);
+  });
+
   it('a slice holding what the record cannot give back is refused loudly; the others are still kept', async () => {
     const dataDir = await newDataDir();
     const run = await boot('android', dataDir);

@@ -13,9 +13,25 @@ import {
   Seq,
   Set,
 } from 'immutable';
-import { fromTagged, serializeTagged, toTagged, UnstorableValueError } from './taggedData';
+import {
+  fromTagged,
+  serializeTagged,
+  serializeTaggedInSteps,
+  toTagged,
+  UnstorableValueError,
+} from './taggedData';
 
 const throughJson = (value: unknown) => fromTagged(JSON.parse(JSON.stringify(toTagged(value))));
+
+/** The text written in steps, pausing after every entry; with the count of pauses. */
+async function inSteps(value: unknown) {
+  let pauses = 0;
+  const text = await serializeTaggedInSteps(value, () => {
+    pauses += 1;
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { text, pauses };
+}
 
 describe('tagged replacer and reviver', () => {
   it.each([
@@ -41,7 +57,9 @@ describe('tagged replacer and reviver', () => {
       }),
       isMap,
     ],
-  ])('gives back %s with its kind and order', (_case, value, kind) => {
+  ])('gives back %s with its kind and order', async (_case, value, kind) => {
+    // Written in steps, cold, it is the very text written at once.
+    expect((await inSteps(value)).text).toBe(JSON.stringify(toTagged(value)));
     const revived = throughJson(value);
     expect(kind(revived)).toBe(true);
     expect(revived).toEqual(value);
@@ -94,11 +112,24 @@ describe('tagged replacer and reviver', () => {
     ['an Immutable record', Map({ point: Point() }), 'an Immutable record or sequence at point'],
     ['an Immutable sequence', Map({ seq: Seq([1]) }), 'an Immutable record or sequence at seq'],
     ['a date on its own', new Date(0), 'a Date at the top'],
-  ])('refuses %s rather than writing what would not come back', (_case, value, message) => {
+  ])('refuses %s rather than writing what would not come back', async (_case, value, message) => {
+    await expect(inSteps(value)).rejects.toThrow(`${message} cannot be stored`);
     for (const write of [() => toTagged(value), () => serializeTagged(value)]) {
       expect(write).toThrow(UnstorableValueError);
       expect(write).toThrow(`${message} cannot be stored`);
     }
+  });
+
+  it('in steps, pauses between the entries of a slice and its fields, never inside one entry', async () => {
+    const lessons = OrderedMap(
+      Array.from({ length: 20 }, (_, i) => [`l${i}`, Map({ title: `L${i}`, tags: List(['a', 'b']) })]),
+    );
+    const slice = Map({ lessons, loading: false });
+    const { text, pauses } = await inSteps(slice);
+    expect(pauses).toBe(20 + 2);
+    expect(text).toBe(JSON.stringify(toTagged(slice)));
+    // A slice written before costs no step: its kept text is reused.
+    expect(await inSteps(slice)).toEqual({ text, pauses: 0 });
   });
 
   it('still writes an unset value as null, which reads back as absent does', () => {

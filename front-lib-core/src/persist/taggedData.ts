@@ -211,3 +211,55 @@ export function serializeTagged(value: unknown): string {
   textOf.set(value, text);
   return text;
 }
+
+/** Awaited between entries of the collections written in steps; a promise when it is time to let other work run. */
+export type StepPause = () => Promise<void> | undefined;
+
+// The slice and its fields are written in steps; their entries (one lesson...) at once.
+const STEPPED_DEPTH = 2;
+
+const isSteppedCollection = (value: unknown): boolean =>
+  isImmutable(value) && (isMap(value) || isList(value) || isSet(value));
+
+async function steppedText(value: unknown, depth: number, pause: StepPause): Promise<string> {
+  const held = textOf.get(value as object);
+  if (held !== undefined) return held;
+  const parts: string[] = [];
+  // A collection never changes: reading it across pauses reads the value asked for.
+  const entries = isMap(value)
+    ? (value as Map<unknown, unknown>).entrySeq().toArray()
+    : (value as { toArray(): unknown[] }).toArray().map((item, index) => [index, item] as const);
+  for (const [key, entry] of entries) {
+    if (isMap(value)) parts.push(JSON.stringify(key));
+    if (depth + 1 < STEPPED_DEPTH && isSteppedCollection(entry)) {
+      try {
+        parts.push(await steppedText(entry, depth + 1, pause));
+      } catch (error) {
+        under(key, error);
+      }
+    } else parts.push(entryText(entry, key));
+    const paused = pause();
+    if (paused) await paused;
+  }
+  const tag = isMap(value)
+    ? isOrderedMap(value)
+      ? '~o'
+      : '~m'
+    : isList(value)
+      ? '~l'
+      : isOrderedSet(value)
+        ? '~t'
+        : '~s';
+  const text = `{"${tag}":[${parts.join(',')}]}`;
+  textOf.set(value as object, text);
+  return text;
+}
+
+/**
+ * `serializeTagged` in steps: the slice and its fields are written entry by entry, with
+ * `pause` between entries, so that a large slice does not hold the thread. The same
+ * text, and the same refusals.
+ */
+export async function serializeTaggedInSteps(value: unknown, pause: StepPause): Promise<string> {
+  return isSteppedCollection(value) ? steppedText(value, 0, pause) : serializeTagged(value);
+}

@@ -4,7 +4,13 @@ import type { RootState, SliceKey } from '../store/rootState';
 import { STORAGE_KEY, type PersistConfig } from './config';
 import { recordVersion } from './migrations';
 import { isRecordEncryptor } from './recordEncryptor';
-import { serializeTagged, toTagged, UnstorableValueError } from './taggedData';
+import {
+  serializeTagged,
+  serializeTaggedInSteps,
+  toTagged,
+  UnstorableValueError,
+  type StepPause,
+} from './taggedData';
 
 export interface ThrottledWriter {
   /** Takes the latest state; the kept slices that changed are written once the throttle delay has passed. */
@@ -14,8 +20,12 @@ export interface ThrottledWriter {
    * restored value is written back from them, without serialising or encrypting it again.
    */
   seed(sealedTexts: Partial<Record<SliceKey, unknown>>, restored: RootState): void;
-  /** Writes the latest state now, without waiting. */
-  flush(): Promise<void>;
+  /**
+   * Writes the latest state now, without waiting; `inSteps` (the throttled writes) lets
+   * other work run between the steps of a large slice's text. A write asked at once
+   * makes a write running in steps finish without pausing.
+   */
+  flush(options?: { inSteps?: boolean }): Promise<void>;
   /** Resolves once no write is running. */
   whenIdle(): Promise<void>;
   /** Every kept slice of `state` is in the stored record as it stands (written or restored). */
@@ -31,6 +41,22 @@ const recordValue = (sealedText: unknown, base64 = false): string =>
     : JSON.stringify(JSON.stringify(sealedText));
 
 const REFUSED = Symbol('refused');
+
+/** The work a write in steps does before it lets other work (a frame, a press) run. */
+export const WRITE_STEP_MS = 8;
+
+// A message, not a timer: timers of a hidden page are held back for seconds.
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 const metaOf = (config: PersistConfig) =>
   JSON.stringify(JSON.stringify({ version: recordVersion(config.migrations), rehydrated: true }));
@@ -53,16 +79,28 @@ export function createThrottledWriter(
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running: Promise<void> = Promise.resolve();
   let stopped = false;
+  // Writes asked at once and not done yet: a write in steps stops pausing for them.
+  let hurried = 0;
+
+  function stepPause(): StepPause {
+    let since = performance.now();
+    return () => {
+      if (hurried > 0 || performance.now() - since < WRITE_STEP_MS) return undefined;
+      return nextTask().then(() => {
+        since = performance.now();
+      });
+    };
+  }
 
   /**
    * A slice holding a value the record cannot give back keeps its last good text (or
    * none) and is reported once per value; the other slices are written as usual.
    */
-  async function sealSlice(key: SliceKey, value: unknown): Promise<unknown> {
+  async function sealSlice(key: SliceKey, value: unknown, pause: StepPause | undefined): Promise<unknown> {
     try {
-      return isRecordEncryptor(encryptor)
-        ? await encryptor.sealText(serializeTagged(value), key)
-        : ((await encryptor.in(toTagged(value), key)) as unknown);
+      if (!isRecordEncryptor(encryptor)) return (await encryptor.in(toTagged(value), key)) as unknown;
+      const text = pause ? await serializeTaggedInSteps(value, pause) : serializeTagged(value);
+      return await encryptor.sealText(text, key);
     } catch (error) {
       if (!(error instanceof UnstorableValueError)) throw error;
       refused.set(key, value);
@@ -71,12 +109,13 @@ export function createThrottledWriter(
     }
   }
 
-  async function writeOnce(state: RootState): Promise<void> {
+  async function writeOnce(state: RootState, inSteps: boolean): Promise<void> {
     const changed = config.kept.filter(
       (key) => written.get(key) !== state[key] && refused.get(key) !== state[key],
     );
     if (changed.length === 0) return;
-    const texts = await Promise.all(changed.map((key) => sealSlice(key, state[key])));
+    const pause = inSteps ? stepPause() : undefined;
+    const texts = await Promise.all(changed.map((key) => sealSlice(key, state[key], pause)));
     // Each entry is kept as its final record text, so unchanged slices cost nothing.
     // The record encryptor's texts are base64 by construction: no need to look.
     const base64 = isRecordEncryptor(encryptor);
@@ -91,14 +130,18 @@ export function createThrottledWriter(
     });
   }
 
-  function flush(): Promise<void> {
+  function flush({ inSteps = false }: { inSteps?: boolean } = {}): Promise<void> {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     const state = latest;
     if (!state || stopped) return running;
+    if (!inSteps) hurried += 1;
     running = running
-      .then(() => writeOnce(state))
-      .catch((error: unknown) => log.error('the stored record could not be written', error));
+      .then(() => writeOnce(state, inSteps))
+      .catch((error: unknown) => log.error('the stored record could not be written', error))
+      .finally(() => {
+        if (!inSteps) hurried -= 1;
+      });
     return running;
   }
 
@@ -113,7 +156,8 @@ export function createThrottledWriter(
     },
     update(state) {
       latest = state;
-      if (timer === undefined && !stopped) timer = setTimeout(() => void flush(), config.throttle);
+      if (timer === undefined && !stopped)
+        timer = setTimeout(() => void flush({ inSteps: true }), config.throttle);
     },
     flush,
     whenIdle: () => running,

@@ -69,6 +69,7 @@ function addResults(body: unknown, records: unknown[]): unknown {
 const RENDER_COUNTER = `(() => {
   const seen = new Map();
   window.__redrawn = [];
+  window.__countRenders = true;
   const walk = (fiber, redrawn) => {
     for (let at = fiber; at; at = at.sibling) {
       const id = typeof at.type === 'string' && at.memoizedProps ? at.memoizedProps['data-testid'] : undefined;
@@ -89,6 +90,7 @@ const RENDER_COUNTER = `(() => {
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (_id, root) => {
+      if (!window.__countRenders) return;
       const redrawn = [];
       walk(root.current, redrawn);
       window.__redrawn.push(redrawn);
@@ -168,6 +170,8 @@ async function oneRun(context: BrowserContext, appUrl: string): Promise<Sample> 
   // with this tenant) is let through first.
   await page.waitForTimeout(500);
   await page.waitForFunction(recordWritten, null, { timeout: 20_000 });
+  // The counter walks the whole tree at each commit: it has done its part, and its work is not the turn's.
+  await page.evaluate(() => ((window as unknown as { __countRenders: boolean }).__countRenders = false));
   await page.evaluate(() => {
     const win = window as unknown as { __tasks: number[] };
     win.__tasks = [];

@@ -249,8 +249,14 @@ const FILES: Record<string, Fixed> = {
       [171, 71, 188],
       [255, 112, 67],
     ].flatMap((colour, index) => [
-      [`lessons/player/chapter-${index + 1}.png`, { type: TYPES.png!, bytes: () => png(96, colour as never) }],
-      [`lessons/player/chapter-${index + 1}-small.png`, { type: TYPES.png!, bytes: () => png(24, colour as never) }],
+      [
+        `lessons/player/chapter-${index + 1}.png`,
+        { type: TYPES.png!, bytes: () => png(96, colour as never) },
+      ],
+      [
+        `lessons/player/chapter-${index + 1}-small.png`,
+        { type: TYPES.png!, bytes: () => png(24, colour as never) },
+      ],
     ]),
   ),
   'packages/welcome-course.zip': { type: TYPES.zip!, bytes: scormPackage },

@@ -43,7 +43,8 @@ export function LessonActivityTracker({
       trackedLessonId = lessonId;
     }
     return () => {
-      if (trackedLessonId !== undefined) dispatch(suspendUserActivity({ lessonActive: current(), type: 'learn' }));
+      if (trackedLessonId !== undefined)
+        dispatch(suspendUserActivity({ lessonActive: current(), type: 'learn' }));
       trackedLessonId = undefined;
     };
   }, [dispatch, lessonId, memorize, current]);

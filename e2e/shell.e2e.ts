@@ -64,8 +64,8 @@ describe('the side menu', () => {
       await page.getByTestId(button).first().click();
       await page.getByTestId('side-menu').waitFor();
       expect(await menuRows()).toEqual(DEMO_MENU_ROWS);
-      // Alice has one battle to finish and one badge to see in the demo data.
-      expect(await page.getByTestId('menu.item.BattleList-count').textContent()).toBe('1');
+      // Alice has two battles to finish (one is the lesson player's duel) and one badge to see.
+      expect(await page.getByTestId('menu.item.BattleList-count').textContent()).toBe('2');
       expect(await page.getByTestId('menu.item.Progression-count').textContent()).toBe('1');
       expect(await page.getByTestId('side-menu-name').textContent()).toBe('Alice Martin');
       expect(await page.getByTestId('side-menu-version').textContent()).toContain(`v. ${version}`);

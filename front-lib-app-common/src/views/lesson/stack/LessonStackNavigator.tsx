@@ -14,7 +14,6 @@ function LessonFinish() {
   return <RoutePlaceholder />;
 }
 
-
 const Stack = createRouterStackNavigator(LessonStackRouter as never);
 
 const SCREENS: ReadonlyArray<[string, ComponentType]> = [

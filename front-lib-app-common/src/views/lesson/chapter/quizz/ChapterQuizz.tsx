@@ -34,7 +34,7 @@ import { QuizzQuestionView } from '../../../quizz/question/QuizzQuestionView';
 import { readIndex } from '../ChapterScreenContext';
 import { ANIM_TYPES, AnswerAnimationOverlay, type AnswerAnimationHandle } from './AnswerAnimationOverlay';
 import { setControlIndexFunction } from './controlIndex';
-import { DiagnosticResultsSlot } from './DiagnosticResultsSlot';
+import { DiagnosticResults } from '../../../quizz/diagnostic/DiagnosticResults';
 
 export interface ChapterQuizzProps {
   quizz: Maybe<Quizz>;
@@ -202,13 +202,14 @@ export function ChapterQuizz(props: ChapterQuizzProps) {
         />
       )}
       {showDiagResults ? (
-        <DiagnosticResultsSlot
+        <DiagnosticResults
           design={design}
           quizz={quizz}
           lesson={lesson}
           isEntryQuizz={isEntryQuizz}
           onPress={endFromDiagnostic}
-          graphLabel={t('lesson.chapter.quizz.diagnostic.graphTitleNotion', { notionTitle })}
+          graphLabelText={t('lesson.chapter.quizz.diagnostic.graphTitleNotion', { notionTitle })}
+          style={styles.diagnostic}
         />
       ) : null}
       <AnswerAnimationOverlay ref={overlay} design={design} />
@@ -220,4 +221,5 @@ const styles = StyleSheet.create({
   quiz: { flex: 1 },
   centred: { alignItems: 'center' },
   box: { flex: 1, width: '100%', maxWidth: 650, alignSelf: 'center' },
+  diagnostic: { ...StyleSheet.absoluteFill, zIndex: 5 },
 });

@@ -49,7 +49,47 @@ async function closeAvatarNotice(page: Page) {
 
 const PHONE = { width: 420, height: 860 };
 
+/** The progress records the page's store holds, as text. */
+const storedRecords = (page: Page) =>
+  page.evaluate(() =>
+    JSON.stringify(
+      (
+        window as unknown as { __olvendaStore: { getState(): { lessonsActive: { toJS(): unknown } } } }
+      ).__olvendaStore
+        .getState()
+        .lessonsActive.toJS(),
+    ),
+  );
+
+const shownCard = (page: Page) =>
+  page.locator('[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"])');
+
+async function answer(page: Page, name: string) {
+  const question = shownCard(page);
+  await question.getByText(name, { exact: true }).click();
+  await question.getByTestId('question-validate').click();
+}
+
 describe('a learner plays a lesson', () => {
+  it('passes a positioning quiz in full and skips the content to the final evaluation', async () => {
+    const page = await openLesson(DEMO.positioning, PHONE);
+    await page.getByTestId('summary-action').click();
+    await page.getByTestId('chapter-quizz-entryQuizz').waitFor();
+    await answer(page, 'Yellow');
+    await shownCard(page).getByTestId('feedback-next').click();
+    await answer(page, 'Tuesday');
+    await shownCard(page).getByTestId('feedback-next').click();
+    await page.getByTestId('lesson-intermediary-modal').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/lesson-intermediary.png' });
+    expect(await page.getByTestId('lesson-intermediary-skip').innerText()).toBe('Final evaluation');
+    await page.getByTestId('lesson-intermediary-skip').click();
+    await page.getByTestId('chapter-quizz-quizz').waitFor();
+    // The skipped content counts as read.
+    expect(await storedRecords(page)).toContain(`{"_chapterId":"${DEMO.positioningChapter}","viewd":true}`);
+    await page.screenshot({ path: 'test-results/lesson-end-quiz.png' });
+  });
+
   it('opens the half-done lesson at its address on its summary', async () => {
     const page = await openLesson(DEMO.playerTour, PHONE);
     await page.getByTestId('lesson-summary').waitFor();

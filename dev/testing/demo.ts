@@ -78,6 +78,7 @@ export const DEMO = {
   playerTour: `${P}d401`,
   /** A positioning entry quiz before content and an end quiz, then a second chapter. */
   positioning: `${P}d402`,
+  positioningChapter: `${P}e063`,
   /** One chapter whose two quizzes are diagnostics. */
   diagnostics: `${P}d403`,
   /** One chapter, achieved by Alice. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 import { getPlatform } from '@platform/registry';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { chapterHasEndQuizz } from '@core/lessons/chapterProgress';
@@ -93,43 +93,46 @@ export function LessonIntermediaryModal({
 
   const mainColor = design?.get('mainColor') as string | undefined;
   return (
-    <View testID="lesson-intermediary-modal" style={styles.cover}>
-      <Animated.View style={[styles.cover, styles.backdrop, { opacity }]} />
-      <Animated.View style={[styles.card, { opacity, transform: [{ translateY: offset }] }]}>
-        <MedalIllustration style={styles.medal} />
-        <Text style={styles.message}>
-          {t(
-            withEndQuizz
-              ? 'lesson.intermediary.successEntryQuizz'
-              : 'lesson.intermediary.successEntryQuizzNoEndQuizz',
-          )}
-        </Text>
-        <RoundedButton
-          testID="lesson-intermediary-know-more"
-          text={t('lesson.intermediary.knowMore')}
-          bgColor={mainColor}
-          textColor={design?.get('mainColorText') as string | undefined}
-          btnStyle={styles.button}
-          textStyle={styles.buttonText}
-          onPress={readContent}
-        />
-        <RoundedButton
-          testID="lesson-intermediary-skip"
-          text={t(withEndQuizz ? 'lesson.intermediary.finishEvaluation' : 'lesson.intermediary.next')}
-          bgColor="rgb(209,211,212)"
-          textColor="rgb(109,110,115)"
-          btnStyle={[styles.button, styles.second]}
-          textStyle={styles.buttonText}
-          onPress={skipContent}
-        />
-      </Animated.View>
-    </View>
+    // A window of its own: over the quiz's feedback card, which draws above the screens.
+    <Modal transparent visible animationType="none">
+      <View testID="lesson-intermediary-modal" style={styles.cover}>
+        <Animated.View style={[styles.backdrop, { opacity }]} />
+        <Animated.View style={[styles.card, { opacity, transform: [{ translateY: offset }] }]}>
+          <MedalIllustration style={styles.medal} />
+          <Text style={styles.message}>
+            {t(
+              withEndQuizz
+                ? 'lesson.intermediary.successEntryQuizz'
+                : 'lesson.intermediary.successEntryQuizzNoEndQuizz',
+            )}
+          </Text>
+          <RoundedButton
+            testID="lesson-intermediary-know-more"
+            text={t('lesson.intermediary.knowMore')}
+            bgColor={mainColor}
+            textColor={design?.get('mainColorText') as string | undefined}
+            btnStyle={styles.button}
+            textStyle={styles.buttonText}
+            onPress={readContent}
+          />
+          <RoundedButton
+            testID="lesson-intermediary-skip"
+            text={t(withEndQuizz ? 'lesson.intermediary.finishEvaluation' : 'lesson.intermediary.next')}
+            bgColor="rgb(209,211,212)"
+            textColor="rgb(109,110,115)"
+            btnStyle={[styles.button, styles.second]}
+            textStyle={styles.buttonText}
+            onPress={skipContent}
+          />
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
   card: {
     margin: 16,
     width: '90%',

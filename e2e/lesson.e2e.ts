@@ -2,7 +2,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ALICE, DEMO } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
-import { recordHoldsLatest, settle } from './quizHarnessPage';
+import { progressPosts, recordHoldsLatest, settle } from './quizHarnessPage';
 import { resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
@@ -88,6 +88,36 @@ describe('a learner plays a lesson', () => {
     // The skipped content counts as read.
     expect(await storedRecords(page)).toContain(`{"_chapterId":"${DEMO.positioningChapter}","viewd":true}`);
     await page.screenshot({ path: 'test-results/lesson-end-quiz.png' });
+  });
+
+  it('continues the half-done lesson through both quizzes of its chapter and back to a passed card', async () => {
+    const page = await openLesson(DEMO.playerTour, PHONE);
+    await page.getByTestId('lesson-summary').waitFor();
+    const before = Number(await page.getByTestId('lesson-score-value').first().innerText());
+    await page.getByTestId('summary-action').click();
+    await page.getByTestId('chapter-quizz-entryQuizz').waitFor();
+    await answer(page, 'Dog');
+    await shownCard(page).getByTestId('feedback-next').click();
+    await page.getByTestId('chapter-quizz-quizz').waitFor();
+    // A survey question moves on by itself.
+    await answer(page, 'Doing');
+    await expect.poll(() => shownCard(page).getByText('Which is a mammal?').count()).toBe(1);
+    await answer(page, 'Whale');
+    await shownCard(page).getByTestId('feedback-next').click();
+    await page.getByTestId('lesson-summary').waitFor();
+    await expect.poll(() => page.getByTestId('chapter-card-1').innerText()).toContain('Passed');
+    expect(Number(await page.getByTestId('lesson-score-value').first().innerText())).toBeGreaterThan(before);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: 'test-results/lesson-summary-passed.png' });
+    // The service got the record, without the client's own fields.
+    await expect
+      .poll(async () => (await progressPosts()).at(-1)?.body as Record<string, unknown> | undefined, {
+        timeout: 10_000,
+      })
+      .toMatchObject({ _lessonId: DEMO.playerTour });
+    const sent = (await progressPosts()).at(-1)!.body as Record<string, unknown>;
+    expect(sent).not.toHaveProperty('cid');
+    expect(sent).not.toHaveProperty('updateTimeStamp');
   });
 
   it('opens the half-done lesson at its address on its summary', async () => {

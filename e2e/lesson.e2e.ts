@@ -120,6 +120,21 @@ describe('a learner plays a lesson', () => {
     expect(sent).not.toHaveProperty('updateTimeStamp');
   });
 
+  it('on a desktop opens the first chapter not done beside the chapter column', async () => {
+    const page = await openLesson(DEMO.playerTour, { width: 1280, height: 800 });
+    await page.getByTestId('chapter-list').waitFor();
+    await page.getByTestId('chapter-quizz-entryQuizz').waitFor();
+    expect(await page.getByTestId('lesson-summary').count()).toBe(0);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'test-results/lesson-desktop.png' });
+  });
+
+  it('closes to the home at the address of a lesson the learner does not have', async () => {
+    const page = await openLesson(`${DEMO.playerTour.slice(0, -4)}dfff`, PHONE);
+    await page.getByTestId('screen-Content').waitFor();
+    expect(await page.getByTestId('lesson-loading').count()).toBe(0);
+  });
+
   it('opens the half-done lesson at its address on its summary', async () => {
     const page = await openLesson(DEMO.playerTour, PHONE);
     await page.getByTestId('lesson-summary').waitFor();

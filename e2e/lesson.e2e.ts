@@ -129,6 +129,25 @@ describe('a learner plays a lesson', () => {
     await page.screenshot({ path: 'test-results/lesson-desktop.png' });
   });
 
+  it('leaves mid-quiz by the back arrow and the confirmed close, and finds the same question again', async () => {
+    const page = await openLesson(DEMO.playerTour, PHONE);
+    await page.getByTestId('summary-action').click();
+    await expect.poll(() => shownCard(page).innerText()).toContain('Which animal barks?');
+    await page.getByTestId('lesson-back').click();
+    await page.getByTestId('lesson-summary').waitFor();
+    await page.getByTestId('lesson-close').click();
+    await expect
+      .poll(() => page.getByTestId('confirm-modal').innerText())
+      .toContain('Are you sure you want to leave this capsule?');
+    await page.screenshot({ path: 'test-results/lesson-close-question.png' });
+    await page.getByTestId('confirm-modal-confirm').click();
+    await page.getByTestId('screen-Content').waitFor();
+    await page.goto(`${webUrl}/logged/home/capsule/${DEMO.playerTour}`);
+    await closeAvatarNotice(page);
+    await page.getByTestId('summary-action').click();
+    await expect.poll(() => shownCard(page).innerText()).toContain('Which animal barks?');
+  });
+
   it('closes to the home at the address of a lesson the learner does not have', async () => {
     const page = await openLesson(`${DEMO.playerTour.slice(0, -4)}dfff`, PHONE);
     await page.getByTestId('screen-Content').waitFor();

@@ -17,7 +17,6 @@ import { signInOn, startApiProcess } from '@dev/testing/apiProcess';
 import { isDataLoadRunning } from '@dev/testing/dataLoad';
 import { DEMO, DEMO_MENU_ROWS } from '@dev/testing/demo';
 import { getLessonFromId } from '@core/lessons/lessonJoins';
-import * as eg from '@dev/testing/eg';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { waitUntil } from '@dev/testing/wait';
 import type { NodePlatformOptions } from '@platform/node';

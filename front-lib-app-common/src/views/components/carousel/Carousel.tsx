@@ -105,8 +105,7 @@ export function Carousel<T>({
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
-        swipes.current &&
-        Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        swipes.current && Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dx <= -SWIPE_DISTANCE) turn.current(1);
         else if (gesture.dx >= SWIPE_DISTANCE) turn.current(-1);

@@ -64,8 +64,8 @@ describe('the side menu', () => {
       await page.getByTestId(button).first().click();
       await page.getByTestId('side-menu').waitFor();
       expect(await menuRows()).toEqual(DEMO_MENU_ROWS);
-      // Alice has one battle to finish and one badge to see in the demo data.
-      expect(await page.getByTestId('menu.item.BattleList-count').textContent()).toBe('1');
+      // Alice has two battles to finish (one is the lesson player's duel) and one badge to see.
+      expect(await page.getByTestId('menu.item.BattleList-count').textContent()).toBe('2');
       expect(await page.getByTestId('menu.item.Progression-count').textContent()).toBe('1');
       expect(await page.getByTestId('side-menu-name').textContent()).toBe('Alice Martin');
       expect(await page.getByTestId('side-menu-version').textContent()).toContain(`v. ${version}`);
@@ -120,7 +120,8 @@ describe('the web paths typed into the address bar', () => {
     ['/logged/home/tips/tip-cid-1', 'ViewTipPage'],
     ['/logged/home/edit-tips', 'TipsEditList'],
     ['/logged/home/edit-tips/tip-cid-1', 'TipsEdit'],
-    ['/logged/home/capsule/5e1f0c0a9b7d4a0012a3d001', 'Lesson'],
+    // A lesson opens its own stack, on its summary.
+    ['/logged/home/capsule/5e1f0c0a9b7d4a0012a3d001/summary', 'LessonSummary'],
     ['/logged/home/challenge', 'Challenge'],
     ['/logged/home/memorize', 'Memorize'],
     ['/logged/team-management', 'TeamManagement'],
@@ -140,15 +141,17 @@ describe('the web paths typed into the address bar', () => {
   it('each open their own screen, and the browser goes one step back', async () => {
     await signedIn(PHONE);
     let previous = 'Content';
+    const shown = (screen: string) =>
+      page.getByTestId(screen === 'LessonSummary' ? 'lesson-summary' : `screen-${screen}`).waitFor();
     for (const [path, screen] of PATHS) {
       await page.goto(`${webUrl}${path}`);
-      await page.getByTestId(`screen-${screen}`).waitFor();
+      await shown(screen);
       expect(new URL(page.url()).pathname).toBe(path.split('?')[0]);
-      if (screen === 'LessonsForGroup' || screen === 'Settings' || screen === 'Lesson') {
+      if (screen === 'LessonsForGroup' || screen === 'Settings' || screen === 'LessonSummary') {
         await page.goBack();
-        await page.getByTestId(`screen-${previous}`).waitFor();
+        await shown(previous);
         await page.goForward();
-        await page.getByTestId(`screen-${screen}`).waitFor();
+        await shown(screen);
       }
       previous = screen;
     }

@@ -29,6 +29,12 @@ const ALICE_LESSONS = [
   'd202',
   'd301',
   'd302',
+  'd401',
+  'd402',
+  'd403',
+  'd404',
+  'd405',
+  'd406',
 ].map((id) => `${P}${id}`);
 
 describe('the collections of the data load', () => {
@@ -38,9 +44,10 @@ describe('the collections of the data load', () => {
       '/api/v2/user/lessons/private?status=online',
       BOB.token,
       (b: any) => ids(b.results),
-      [...['d001', 'd002', 'd003', 'd005', 'd501', 'd101', 'd201', 'd202'], ...['d301', 'd302']].map(
-        (id) => `${P}${id}`,
-      ),
+      [
+        ...['d001', 'd002', 'd003', 'd005', 'd501', 'd101', 'd201', 'd202', 'd301', 'd302'],
+        ...['d401', 'd402', 'd403', 'd404', 'd405', 'd406'],
+      ].map((id) => `${P}${id}`),
     ],
     ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, ALICE_LESSONS],
     [
@@ -73,7 +80,7 @@ describe('the collections of the data load', () => {
       '/api/v1/user/active-lessons/200/1',
       ALICE.token,
       (b: any) => b.results.map((a: any) => a._lessonId),
-      [`${P}d001`, `${P}d002`, `${P}d302`],
+      ['d001', 'd002', 'd302', 'd401', 'd404', 'd402', 'd403', 'd405'].map((id) => `${P}${id}`),
     ],
     [
       `/api/v1/user/lessons/${P}d301/lessons-active`,
@@ -86,7 +93,7 @@ describe('the collections of the data load', () => {
       '/api/v1/user/battles',
       BOB.token,
       (b: any) => b.results.map((x: any) => x.clientId),
-      [`battle-${P}1301`],
+      [`battle-${P}1301`, `battle-${P}1310`],
     ],
     [
       '/api/v1/user/lesson-sessions',

@@ -240,6 +240,10 @@ const lessonRoutes: Route[] = [
     },
     { maxResults: 'optional' },
   ),
+  get(`${V1}/user/lessons/:lessonId/comments`, ({ data, user, params }) => {
+    const lesson = visibleLesson(data, user!, params.lessonId);
+    return ok(ofTenant(data.discussions, user!).filter((d) => d._lessonId === lesson._id));
+  }),
   get(`${V1}/user/lessons/:lessonId/recommandations`, ({ data, user, params }) => {
     const lesson = visibleLesson(data, user!, params.lessonId);
     const related = data.recommendations.find((r) => r._lessonId === lesson._id)?._relatedLessonIds ?? [];

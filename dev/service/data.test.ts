@@ -54,7 +54,7 @@ describe('seed files', () => {
     ],
     [
       'battles.json',
-      (r: Record<string, unknown>[]) => r.map((b) => ({ ...b, _id: '5e1f0c0a9b7d4a0012a31401' })),
+      (r: Record<string, unknown>[]) => [{ ...r[0], _id: '5e1f0c0a9b7d4a0012a31401' }, ...r.slice(1)],
       'Seed file battles.json, record 0 (_id 5e1f0c0a9b7d4a0012a31401): ids of battles.json are 5e1f0c0a9b7d4a0012a3 followed by 1300 to 13ff',
     ],
     [

@@ -238,6 +238,27 @@ const FILES: Record<string, Fixed> = {
   'quizzes/bodies/padlock.png': { type: TYPES.png!, bytes: () => png(64, [200, 160, 40]) },
   'quizzes/bodies/map.png': { type: TYPES.png!, bytes: () => png(120, [120, 170, 220]) },
   'quizzes/bodies/map-small.png': { type: TYPES.png!, bytes: () => png(12, [120, 170, 220]) },
+  'lessons/player/cover.png': { type: TYPES.png!, bytes: () => png(64, [94, 53, 177]) },
+  ...Object.fromEntries(
+    [
+      [66, 133, 244],
+      [52, 168, 83],
+      [251, 188, 5],
+      [234, 67, 53],
+      [0, 172, 193],
+      [171, 71, 188],
+      [255, 112, 67],
+    ].flatMap((colour, index) => [
+      [
+        `lessons/player/chapter-${index + 1}.png`,
+        { type: TYPES.png!, bytes: () => png(96, colour as never) },
+      ],
+      [
+        `lessons/player/chapter-${index + 1}-small.png`,
+        { type: TYPES.png!, bytes: () => png(24, colour as never) },
+      ],
+    ]),
+  ),
   'packages/welcome-course.zip': { type: TYPES.zip!, bytes: scormPackage },
   ...homePictures(),
   // A picture the media host no longer has.

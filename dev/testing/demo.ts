@@ -74,6 +74,19 @@ export const DEMO = {
   selfEvaluation: `${P}d301`,
   /** "Two self-evaluations", achieved by Alice: a diagnostic quiz in each of its two chapters. */
   twoSelfEvaluations: `${P}d302`,
+  /** Three chapters of quizzes only; Alice has passed the first and begun the second's entry quiz. */
+  playerTour: `${P}d401`,
+  /** A positioning entry quiz before content and an end quiz, then a second chapter. */
+  positioning: `${P}d402`,
+  positioningChapter: `${P}e063`,
+  /** One chapter whose two quizzes are diagnostics. */
+  diagnostics: `${P}d403`,
+  /** One chapter, achieved by Alice. */
+  oneChapter: `${P}d404`,
+  /** Thirty chapters of one question; Alice has done nineteen. */
+  thirtyChapters: `${P}d405`,
+  /** A battle lesson, with a battle of Alice and Bob. */
+  duel: `${P}d406`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

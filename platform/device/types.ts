@@ -3,4 +3,6 @@ export interface DeviceInfo {
   allowRotation(): boolean;
   /** The Android API level; undefined elsewhere. */
   androidApiLevel(): number | undefined;
+  /** Physical pixels per point of the screen. */
+  pixelRatio(): number;
 }

@@ -6,4 +6,9 @@ export const nodeScheduler = {
     const handle = setTimeout(task, 0);
     return () => clearTimeout(handle);
   },
+  // A frame of a 60 Hz screen.
+  nextFrame(task) {
+    const handle = setTimeout(task, 16);
+    return () => clearTimeout(handle);
+  },
 } satisfies Scheduler;

@@ -11,4 +11,8 @@ export const webScheduler = {
     const handle = window.setTimeout(task, 0);
     return () => window.clearTimeout(handle);
   },
+  nextFrame(task) {
+    const handle = window.requestAnimationFrame(() => task());
+    return () => window.cancelAnimationFrame(handle);
+  },
 } satisfies Scheduler;

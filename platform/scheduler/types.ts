@@ -2,4 +2,6 @@
 export interface Scheduler {
   /** Calls `task` once the interface is idle; the returned function cancels it. */
   runAfterInteractions(task: () => void): () => void;
+  /** Calls `task` before the next frame is drawn; the returned function cancels it. */
+  nextFrame(task: () => void): () => void;
 }

@@ -156,6 +156,12 @@ describe('the data load after sign-in', () => {
         'd202',
         'd301',
         'd302',
+        'd401',
+        'd402',
+        'd403',
+        'd404',
+        'd405',
+        'd406',
       ].map((id) => `${P}${id}`),
     );
     expect(shells.getIn([`${P}d002`, 'chapters']).size).toBe(0);

@@ -50,6 +50,12 @@ describe("Alice's lessons after the data load", () => {
       'd202',
       'd301',
       'd302',
+      'd401',
+      'd402',
+      'd403',
+      'd404',
+      'd405',
+      'd406',
       'd501',
     ]);
     // d007 is for hosting pages, d008 waits for its code, d00a for 2099, d00b for live sessions.
@@ -64,10 +70,16 @@ describe("Alice's lessons after the data load", () => {
       'd202',
       'd301',
       'd302',
+      'd401',
+      'd402',
+      'd403',
+      'd404',
+      'd405',
+      'd406',
       'd501',
     ]);
-    expect(suffixes(digest.lessonsActive)).toEqual(['d002']);
-    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302']);
+    expect(suffixes(digest.lessonsActive)).toEqual(['d002', 'd401', 'd402', 'd403', 'd405']);
+    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302', 'd404']);
     expect(digest.lessons.getIn([id('d004'), 'category', 'name'])).toBe('Selling');
   });
 

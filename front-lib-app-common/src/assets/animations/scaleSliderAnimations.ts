@@ -7,13 +7,13 @@
 type Vector = number[];
 type Keyframe = { t: number; s: Vector; i?: { x: number[]; y: number[] }; o?: { x: number[]; y: number[] } };
 
-const EASE = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
-const still = (k: Vector | number) => ({ a: 0, k });
-const moving = (frames: [number, Vector][]) => ({
+export const EASE = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
+export const still = (k: Vector | number) => ({ a: 0, k });
+export const moving = (frames: [number, Vector][]) => ({
   a: 1,
   k: frames.map(([t, s], index): Keyframe => (index < frames.length - 1 ? { t, s, ...EASE } : { t, s })),
 });
-const transform = (
+export const transform = (
   position: Vector,
   rotation: unknown = still(0),
   scale: unknown = still([100, 100, 100]),
@@ -24,14 +24,14 @@ const transform = (
   a: still([0, 0, 0]),
   s: scale,
 });
-const group = (items: object[]) => ({
+export const group = (items: object[]) => ({
   ty: 'gr',
   it: [
     ...items,
     { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
   ],
 });
-const layer = (name: string, end: number, shapes: object[], ks: object) => ({
+export const layer = (name: string, end: number, shapes: object[], ks: object) => ({
   ddd: 0,
   ty: 4,
   nm: name,
@@ -42,7 +42,7 @@ const layer = (name: string, end: number, shapes: object[], ks: object) => ({
   ks,
   shapes,
 });
-const rgb = (hex: string): Vector =>
+export const rgb = (hex: string): Vector =>
   [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255).concat(1);
 
 // From a frown to a wide smile: the mouth's middle point goes down as the fifths go by.

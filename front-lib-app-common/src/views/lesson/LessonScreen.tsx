@@ -1,40 +1,28 @@
-import { useMemo } from 'react';
-import { useNavigationState, useRoute } from '@react-navigation/native';
-import { getLessonFromId } from '@core/lessons/lessonJoins';
-import { useAppSelector } from '@core/store/hooks';
-import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
-import { LessonDiagnosticSummary } from '../quizz/diagnostic/LessonDiagnosticSummary';
-import { LessonScreenPropsContext } from './lessonScreenProps';
+import { useCallback } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { field } from '@core/lessons/records';
+import { LessonContainer, type RenderContent } from './container/LessonContainer';
+import { LessonLoadingView } from './container/LessonLoadingView';
+import { LessonStackNavigator } from './stack/LessonStackNavigator';
+import { List } from 'immutable';
 
-interface NestedRoute {
-  key?: string;
-  params?: { lessonId?: unknown; screen?: unknown };
-  state?: { index?: number; routes?: ReadonlyArray<{ name?: string }> };
-}
+/** The lesson's stack once its chapters are there; a fresh stack for another lesson. */
+export const renderLessonContent: RenderContent = ({ navigation: _navigation, ...screenProps }) => {
+  const chapters = field(screenProps.lesson, 'chapters');
+  if (!List.isList(chapters) || chapters.size === 0) return <LessonLoadingView lesson={screenProps.lesson} />;
+  return <LessonStackNavigator key={String(field(screenProps.lesson, '_id'))} screenProps={screenProps} />;
+};
 
-/** The lesson route opened inside the lesson: from a typed address or from a navigation. */
-export function focusedLessonRoute(route: NestedRoute): string | undefined {
-  const nested = route.state?.routes;
-  if (nested && nested.length > 0) return nested[route.state?.index ?? nested.length - 1]?.name;
-  return typeof route.params?.screen === 'string' ? route.params.screen : undefined;
-}
-
-/**
- * A lesson, by `lessonId`. Of its stack (`LESSON_ROUTES`) only the self-evaluation
- * summary is drawn yet; the other routes show the placeholder.
- */
+/** A lesson, by `lessonId`: its stack of `LESSON_ROUTES`. */
 export function LessonScreen() {
-  const own = useRoute();
-  // The stack's own record of the route carries the nested state a typed address gave it.
-  const held = useNavigationState((state) => state.routes.find((candidate) => candidate.key === own.key));
-  const route = (held ?? own) as NestedRoute;
-  const lessonId = typeof route.params?.lessonId === 'string' ? route.params.lessonId : undefined;
-  const lesson = useAppSelector((state) => getLessonFromId(state, lessonId));
-  const screenProps = useMemo(() => ({ lesson }), [lesson]);
-  if (focusedLessonRoute(route) !== 'LessonDiagnosticSummary') return <RoutePlaceholder />;
+  const route = useRoute();
+  const navigation = useNavigation();
+  const render = useCallback<RenderContent>((props) => renderLessonContent(props), []);
   return (
-    <LessonScreenPropsContext.Provider value={screenProps}>
-      <LessonDiagnosticSummary />
-    </LessonScreenPropsContext.Provider>
+    <LessonContainer
+      params={route.params as Record<string, unknown> | undefined}
+      navigation={navigation}
+      renderContent={render}
+    />
   );
 }

@@ -7,11 +7,7 @@ import {
   toggleIsSharedDevice,
   toggleNeedLoginModal,
 } from '@core/context/appContextActions';
-import {
-  dismissAvatarEvolution,
-  dismissTutorialLesson,
-  toggleCgusDisplay,
-} from '@core/context/accountActions';
+import { dismissAvatarEvolution, toggleCgusDisplay } from '@core/context/accountActions';
 import { getNeedIdentityCheckDuration } from '@core/design/deviceSelectors';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { GlobalModal } from '@core/portals/hostModal';
@@ -19,6 +15,7 @@ import { getCurrentAvatarLevelPoints } from '@core/selectors/profileSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
 import type { AppDispatch } from '@core/store/store';
+import { LessonTutorialModal } from '../lesson/modals/LessonTutorialModal';
 import { PermissionModal } from '../permissions/PermissionModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 
@@ -204,20 +201,6 @@ function MergeAccountContainer() {
       name="merge-account-mail-validation"
       title={t('mergeAccount.mailValidationModal.validationTitle')}
       actions={[later, signOutAction(dispatch, 'sign-out', t('parameters.disconnect'))]}
-    />
-  );
-}
-
-function LessonTutorialModal() {
-  const dispatch = useAppDispatch();
-  const { t } = useTranslation();
-  return (
-    <PlaceholderModal
-      name="lesson-tutorial"
-      title={t('tutorial.lesson.title')}
-      actions={[
-        { id: 'start', label: t('tutorial.lesson.start'), onPress: () => dispatch(dismissTutorialLesson()) },
-      ]}
     />
   );
 }

@@ -10,6 +10,7 @@ import { ConfirmModal } from '../components/overlays/ConfirmModal';
 import { DeletionModal } from '../components/overlays/DeletionModal';
 import { ElementChooserModal } from '../components/overlays/ElementChooserModal';
 import { LoadingModal } from '../components/overlays/LoadingModal';
+import { LessonIntermediaryModal } from '../lesson/modals/LessonIntermediaryModal';
 import { ImagePickerModal } from '../media/imagePicker/ImagePickerModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 
@@ -79,10 +80,10 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.DELETION_MODAL]: body(DeletionModal),
   [PORTALS.ELEMENT_CHOOSER]: body(ElementChooserModal),
   [PORTALS.WEB_IMAGE_CHOOSER]: body(ImagePickerModal),
+  [PORTALS.LESSON_INTERMEDIARY_MODAL]: body(LessonIntermediaryModal),
   ...Object.fromEntries(
     (
       [
-        PORTALS.LESSON_INTERMEDIARY_MODAL,
         PORTALS.LESSON_SHARE_MODAL,
         PORTALS.TIPS_SHARE_MODAL,
         PORTALS.MANAGER_GROUPS_MODAL,

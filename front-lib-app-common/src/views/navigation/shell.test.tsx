@@ -15,8 +15,8 @@ import type { AppStore } from '@core/store/store';
 import type { DemoService } from '@dev/service/server';
 import { signInOn, startApiProcess } from '@dev/testing/apiProcess';
 import { isDataLoadRunning } from '@dev/testing/dataLoad';
-import { DEMO_MENU_ROWS } from '@dev/testing/demo';
-import * as eg from '@dev/testing/eg';
+import { DEMO, DEMO_MENU_ROWS } from '@dev/testing/demo';
+import { getLessonFromId } from '@core/lessons/lessonJoins';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { waitUntil } from '@dev/testing/wait';
 import type { NodePlatformOptions } from '@platform/node';
@@ -107,23 +107,21 @@ describe('the navigation operations in the logged area', () => {
     // The demo learner has lessons left for a timed challenge.
     await run(goToObjective());
     expect(route()?.name).toBe('Challenge');
-    // A chapter opens inside the lesson, which holds the chapter's own stack.
-    await run(goToFirstChapter(eg.stored(eg.lesson()), undefined));
-    expect(route()).toMatchObject({
-      name: 'Lesson',
-      params: {
-        lessonId: 'l1',
-        screen: 'LessonChapter',
-        params: { chapterIndex: 0, screen: 'LessonContent' },
-      },
-    });
+    // A chapter opens inside the lesson, which holds the chapter's own stack: Alice passed the
+    // tour's first chapter, which opens again at its entry quiz.
+    const tour = getLessonFromId(store.getState(), DEMO.playerTour);
+    await run(goToFirstChapter(tour, tour?.get('lessonActive') as never));
+    await act(() => waitUntil(() => route()?.name === 'LessonEntryQuizz'));
+    expect(route()).toMatchObject({ name: 'LessonEntryQuizz', params: { questionIndex: 0 } });
+    expect(await screen.findByTestId('chapter-quizz-entryQuizz')).toBeTruthy();
   });
 
   it('closes a lesson and the start page it was opened from', async () => {
     await startShell();
-    await run(goToStartLesson({ _id: 'l1' }));
-    await act(() => NavigationService.navigate('Lesson', { lessonId: 'l1' }));
-    expect(route()?.name).toBe('Lesson');
+    await run(goToStartLesson({ _id: DEMO.playerTour }));
+    await act(() => NavigationService.navigate('Lesson', { lessonId: DEMO.playerTour }));
+    // The lesson holds its own stack, which opens on its summary.
+    await act(() => waitUntil(() => route()?.name === 'LessonSummary'));
     await run(closeLesson());
     await act(() => waitUntil(() => route()?.name === 'Content'));
   });

@@ -180,6 +180,7 @@ export const getLessonUrl = lessonGet('');
 export const getLessonChaptersUrl = lessonGet('/chapters');
 export const getLessonsActiveHistoryUrl = lessonGet('/lessons-active');
 export const getLessonRecommandations = lessonGet('/recommandations');
+export const getLessonDiscussionsUrl = lessonGet('/comments');
 
 /** `search` always goes out, lower-cased and empty when there is none. */
 export const getLessonUsers =
@@ -214,6 +215,10 @@ export const fetchLessonUsers = (lessonId: string, search?: string | null, maxRe
 
 export const fetchRankingOnCapsule = (lessonId: string) =>
   requestAction(getLessonRanking(lessonId), ActionTypes.FETCH_LESSON_RANKING, ImmutableMap({ lessonId }));
+
+/** The lesson's discussions, merged into those the store holds. */
+export const fetchDiscussionsForLesson = (lessonId: string) =>
+  requestAction(getLessonDiscussionsUrl(lessonId), ActionTypes.FETCH_USER_DISCUSSIONS_FOR_LESSON);
 
 export const fetchLessonRecommandations = (lessonId: string) =>
   requestAction(

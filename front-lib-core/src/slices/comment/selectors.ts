@@ -27,3 +27,25 @@ export const commentsToCreate: Selector<Rec[]> = createSelector([getDiscussions]
         .map((entry) => entry.set('_discussionId', discussion.get('_id')));
     }),
 );
+
+const creationTime = (discussion: Rec): number => {
+  const date = readField(discussion, 'clientCreationDate') ?? readField(discussion, 'creationDate');
+  const time = typeof date === 'string' || typeof date === 'number' ? new Date(date).getTime() : NaN;
+  return Number.isNaN(time) ? 0 : time;
+};
+
+/** The lesson's discussions held in the store, less those still being written, in creation order. */
+export const discussionsFromLesson: Selector<Rec[], [lessonId: unknown]> = createSelector(
+  [
+    getDiscussions,
+    (state: RootState) => state.appContext.get('discussionInCreation'),
+    (_state: RootState, lessonId: unknown) => lessonId,
+  ],
+  (discussions, draftId, lessonId) =>
+    [...discussions.values()]
+      .filter(
+        (discussion) =>
+          readField(discussion, '_lessonId') === lessonId && readField(discussion, '_id') !== draftId,
+      )
+      .sort((a, b) => creationTime(a) - creationTime(b)),
+);

@@ -26,6 +26,8 @@ export interface CarouselProps<T> {
   onSnapToItem?: (index: number) => void;
   /** Turns the carousel to this card whenever it changes (a press on a dot, say). */
   activeIndex?: number;
+  /** Swipes turn the page; without it only `activeIndex` does. */
+  scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -57,6 +59,7 @@ export function Carousel<T>({
   autoplayInterval = 3000,
   onSnapToItem,
   activeIndex,
+  scrollEnabled = true,
   style,
   testID,
 }: CarouselProps<T>) {
@@ -66,6 +69,7 @@ export function Carousel<T>({
   const count = data.length;
   const turn = useLatest((step: 1 | -1) => setIndex((held) => nextIndex(held, step, count, loop)));
   const first = useRef(true);
+  const swipes = useLatest(scrollEnabled);
 
   useEffect(() => {
     if (activeIndex !== undefined && activeIndex >= 0 && activeIndex < count) setIndex(activeIndex);
@@ -101,7 +105,7 @@ export function Carousel<T>({
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
-        Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        swipes.current && Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dx <= -SWIPE_DISTANCE) turn.current(1);
         else if (gesture.dx >= SWIPE_DISTANCE) turn.current(-1);

@@ -5,7 +5,7 @@ import { useTranslation } from '@core/i18n/I18nProvider';
 import { getLessonDiagnosticsQuizz } from '@core/lessons/lessonQuestions';
 import { textAt } from '@core/lessons/records';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { useLessonScreenProps } from '../../lesson/lessonScreenProps';
+import { useLessonScreenProps } from '../../lesson/container/LessonScreenContext';
 import { closeLesson } from '../../navigation/operations';
 import { DiagnosticResults } from './DiagnosticResults';
 
@@ -13,7 +13,7 @@ import { DiagnosticResults } from './DiagnosticResults';
 export function LessonDiagnosticSummary() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { lesson } = useLessonScreenProps();
+  const lesson = useLessonScreenProps()?.lesson;
   const design = useAppSelector(getDesign);
   const close = useCallback(() => dispatch(closeLesson()), [dispatch]);
   return (

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { getDesign } from '@core/design/designSelectors';
+import type { Lesson } from '@core/lessons/records';
+import { useAppSelector } from '@core/store/hooks';
+import { LessonTitleHeader } from '../lesson/container/LessonTitleHeader';
+
+export interface LiveSessionContainerProps {
+  lesson: Lesson;
+  liveSessionId: string;
+}
+
+/**
+ * A lesson played inside a live session. The live screens belong to the live sessions;
+ * until they come, the lesson's title header stands alone, with its close.
+ */
+export function LiveSessionContainer({ lesson, liveSessionId }: LiveSessionContainerProps) {
+  const design = useAppSelector(getDesign);
+  return (
+    <View testID={`live-session-${liveSessionId}`} style={styles.page}>
+      <LessonTitleHeader lesson={lesson} design={design} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { EMPTY, catchError, concat, concatMap, type Observable } from 'rxjs';
 import { createUser } from '@core/api/account/accountRequests';
@@ -8,6 +8,7 @@ import { logout } from '@core/context/appContextActions';
 import { getDesign } from '@core/design/designSelectors';
 import { translate } from '@core/i18n/initI18n';
 import { useTranslation } from '@core/i18n/I18nProvider';
+import { getCurrentOwnerMemberId } from '@core/selectors/appContextSelectors';
 import { isUserLogged } from '@core/selectors/profileSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { TOAST_TYPE, toast } from '@core/toasts/toast';
@@ -15,11 +16,9 @@ import { Button } from '../components/buttons/Button';
 import { darkBlue500 } from '../components/colors/colors';
 import { toLoginFailure } from '../login/classic/loginFlow';
 import { designsAfter, sendRequests } from '../login/classic/loginRequests';
+import { configThenHome, hasBody, NEXT_PAGE_WAIT_MS } from '../login/signInChain';
 import { Cgu } from './Cgu';
 import { PulseLoader } from './PulseLoader';
-
-/** Between the designs and the configuration, as after every sign-in. */
-export const ACCOUNT_NEXT_PAGE_WAIT_MS = 50;
 
 export interface AccountValidationProps {
   /** The address of the account to create, as typed. */
@@ -33,9 +32,6 @@ export interface AccountValidationProps {
 }
 
 type Step = 'cgu' | 'securing' | 'creating';
-
-const hasBody = (answer: ApiResponse | undefined) =>
-  answer !== undefined && answer.body !== undefined && answer.body !== null && answer.body !== '';
 
 /**
  * The terms, then the account: a signed-in learner's acceptance goes home (or to the
@@ -55,6 +51,9 @@ export const AccountValidation = memo(function AccountValidation({
   const { t } = useTranslation();
   const design = useAppSelector(getDesign);
   const logged = useAppSelector(isUserLogged);
+  const owner = useAppSelector(getCurrentOwnerMemberId);
+  const ownerId = useRef(owner);
+  ownerId.current = owner;
   const color = mainColor ?? String(design.get('mainColor') ?? darkBlue500);
   const [held, setStep] = useState<Step>(needsCGUValidation ? 'cgu' : 'securing');
   // Accepting makes the host drop the terms at once: the flow is then past them.
@@ -85,11 +84,7 @@ export const AccountValidation = memo(function AccountValidation({
           error: (error: unknown) => failed(toLoginFailure(error).status),
           complete: () => {
             if (!signedIn) return failed();
-            setTimeout(() => {
-              sendRequests(dispatch)
-                .config()
-                .subscribe({ error: () => failed(), complete: () => sendRequests(dispatch).home() });
-            }, ACCOUNT_NEXT_PAGE_WAIT_MS);
+            setTimeout(() => configThenHome(dispatch, ownerId.current, () => failed()), NEXT_PAGE_WAIT_MS);
           },
         });
     },

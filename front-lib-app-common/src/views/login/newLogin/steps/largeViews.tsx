@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { useLoginKeyboard } from '../../classic/useLoginKeyboard';
 import { PasswordRulesBox } from '../../password/PasswordRulesBox';
@@ -82,9 +82,20 @@ export const LargeLoginEmailView = memo(function LargeLoginEmailView({
   );
 });
 
-export const LargeLoginCreateView = memo(function LargeLoginCreateView({
-  title,
+interface LargeNewPasswordProps extends LargeStepProps {
+  title: string;
+  password: string;
+  passwordLabel: string;
+  validEmail: boolean;
+  allConditionsValidated: boolean;
+  onPasswordChange: (password: string) => void;
+}
+
+/** A new password: its field, the rules once typed, and the button that sends it. */
+function LargeNewPassword({
+  kind,
   email,
+  title,
   password,
   passwordLabel,
   validEmail,
@@ -95,23 +106,15 @@ export const LargeLoginCreateView = memo(function LargeLoginCreateView({
   buttonLabel,
   onPress,
   onBackPress,
-}: LargeStepProps & {
-  title: string;
-  email: string;
-  password: string;
-  passwordLabel: string;
-  validEmail: boolean;
-  allConditionsValidated: boolean;
-  onPasswordChange: (password: string) => void;
-}) {
+}: LargeNewPasswordProps & { kind: 'create' | 'change'; email?: string }) {
   const { t } = useTranslation();
   const keyboard = useLoginKeyboard();
   const enabled = validEmail && allConditionsValidated;
   return (
-    <View style={stepStyles.column}>
+    <View style={[stepStyles.column, kind === 'change' ? styles.change : null]}>
       <Back onBackPress={onBackPress} mainColor={mainColor} />
-      {!keyboard ? <StepText text={title} /> : null}
-      <StepText text={email} bold />
+      {kind === 'change' || !keyboard ? <StepText text={title} /> : null}
+      {email !== undefined ? <StepText text={email} bold /> : null}
       <PasswordInput
         testID="new-login.password.input"
         mainColor={mainColor}
@@ -123,7 +126,7 @@ export const LargeLoginCreateView = memo(function LargeLoginCreateView({
       <StepText text={t('login.passwordChooseInfo')} />
       <RulesBox password={password} />
       <StepButton
-        testID="new-login.create.button"
+        testID={`new-login.${kind}.button`}
         label={buttonLabel}
         mainColor={mainColor}
         enabled={enabled}
@@ -133,6 +136,12 @@ export const LargeLoginCreateView = memo(function LargeLoginCreateView({
       />
     </View>
   );
+}
+
+export const LargeLoginCreateView = memo(function LargeLoginCreateView(
+  props: LargeNewPasswordProps & { email: string },
+) {
+  return <LargeNewPassword kind="create" {...props} />;
 });
 
 export const LargeLoginConnectView = memo(function LargeLoginConnectView({
@@ -179,51 +188,10 @@ export const LargeLoginConnectView = memo(function LargeLoginConnectView({
   );
 });
 
-export const LargeLoginChangePasswordView = memo(function LargeLoginChangePasswordView({
-  title,
-  password,
-  passwordLabel,
-  validEmail,
-  allConditionsValidated,
-  onPasswordChange,
-  mainColor,
-  loading,
-  buttonLabel,
-  onPress,
-  onBackPress,
-}: LargeStepProps & {
-  title: string;
-  password: string;
-  passwordLabel: string;
-  validEmail: boolean;
-  allConditionsValidated: boolean;
-  onPasswordChange: (password: string) => void;
-}) {
-  const { t } = useTranslation();
-  const enabled = validEmail && allConditionsValidated;
-  return (
-    <View style={[stepStyles.column, { maxHeight: 700 }]}>
-      <Back onBackPress={onBackPress} mainColor={mainColor} />
-      <StepText text={title} />
-      <PasswordInput
-        testID="new-login.password.input"
-        mainColor={mainColor}
-        value={password}
-        label={passwordLabel}
-        onChange={onPasswordChange}
-        onSubmitEditing={() => enabled && onPress()}
-      />
-      <StepText text={t('login.passwordChooseInfo')} />
-      <RulesBox password={password} />
-      <StepButton
-        testID="new-login.change.button"
-        label={buttonLabel}
-        mainColor={mainColor}
-        enabled={enabled}
-        loading={loading}
-        large
-        onPress={onPress}
-      />
-    </View>
-  );
+export const LargeLoginChangePasswordView = memo(function LargeLoginChangePasswordView(
+  props: LargeNewPasswordProps,
+) {
+  return <LargeNewPassword kind="change" {...props} />;
 });
+
+const styles = StyleSheet.create({ change: { maxHeight: 700 } });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { useLoginKeyboard } from '../../classic/useLoginKeyboard';
@@ -58,29 +58,33 @@ export interface SmallPasswordStepProps {
   onConfirm: () => void;
 }
 
-export const NewLoginCreateAccount = memo(function NewLoginCreateAccount({
-  email,
+/** A new password's field, its strength once typed, and the button that sends it. */
+function NewPasswordPart({
+  kind,
   password,
+  label,
   mainColor,
   allConditionsValidated,
   onPasswordChange,
   onConfirm,
-}: SmallPasswordStepProps & { allConditionsValidated: boolean }) {
+  children,
+}: Omit<SmallPasswordStepProps, 'email'> & {
+  kind: 'create' | 'change';
+  label: string;
+  allConditionsValidated: boolean;
+  children?: ReactNode;
+}) {
   const { t } = useTranslation();
-  const keyboard = useLoginKeyboard();
   return (
-    <View style={stepStyles.column}>
-      {!keyboard ? <AsteriskIcon fill={mainColor} style={stepStyles.picto} /> : null}
-      <StepText text={t('login.accountCreateMessage')} />
-      <StepText text={email} bold />
+    <>
       <PasswordInput
         testID="new-login.password.input"
         mainColor={mainColor}
         value={password}
-        label={t('login.passwordChooseLabel')}
+        label={label}
         onChange={onPasswordChange}
       />
-      <StepText text={t('login.passwordChooseInfo')} />
+      {children}
       {password ? (
         <PasswordStrengthGroup
           password={password}
@@ -89,13 +93,31 @@ export const NewLoginCreateAccount = memo(function NewLoginCreateAccount({
         />
       ) : null}
       <StepButton
-        testID="new-login.create.button"
-        label={t('login.createAccount')}
+        testID={`new-login.${kind}.button`}
+        label={t(kind === 'create' ? 'login.createAccount' : 'login.changePassword')}
         mainColor={mainColor}
         enabled={allConditionsValidated}
         large={false}
         onPress={onConfirm}
       />
+    </>
+  );
+}
+
+export const NewLoginCreateAccount = memo(function NewLoginCreateAccount({
+  email,
+  ...props
+}: SmallPasswordStepProps & { allConditionsValidated: boolean }) {
+  const { t } = useTranslation();
+  const keyboard = useLoginKeyboard();
+  return (
+    <View style={stepStyles.column}>
+      {!keyboard ? <AsteriskIcon fill={props.mainColor} style={stepStyles.picto} /> : null}
+      <StepText text={t('login.accountCreateMessage')} />
+      <StepText text={email} bold />
+      <NewPasswordPart kind="create" label={t('login.passwordChooseLabel')} {...props}>
+        <StepText text={t('login.passwordChooseInfo')} />
+      </NewPasswordPart>
     </View>
   );
 });
@@ -141,39 +163,14 @@ export const NewLoginConnect = memo(function NewLoginConnect({
   );
 });
 
-export const NewLoginChangePassword = memo(function NewLoginChangePassword({
-  password,
-  mainColor,
-  allConditionsValidated,
-  onPasswordChange,
-  onConfirm,
-}: Omit<SmallPasswordStepProps, 'email'> & { allConditionsValidated: boolean }) {
+export const NewLoginChangePassword = memo(function NewLoginChangePassword(
+  props: Omit<SmallPasswordStepProps, 'email'> & { allConditionsValidated: boolean },
+) {
   const { t } = useTranslation();
   return (
     <View style={stepStyles.column}>
       <StepText text={t('login.chooseNewPasswordText')} />
-      <PasswordInput
-        testID="new-login.password.input"
-        mainColor={mainColor}
-        value={password}
-        label={t('login.loginConnect.passwordLabel')}
-        onChange={onPasswordChange}
-      />
-      {password ? (
-        <PasswordStrengthGroup
-          password={password}
-          mainColor={mainColor}
-          description={t('login.passwordStrengthGroup.description')}
-        />
-      ) : null}
-      <StepButton
-        testID="new-login.change.button"
-        label={t('login.changePassword')}
-        mainColor={mainColor}
-        enabled={allConditionsValidated}
-        large={false}
-        onPress={onConfirm}
-      />
+      <NewPasswordPart kind="change" label={t('login.loginConnect.passwordLabel')} {...props} />
     </View>
   );
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ALICE } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
 import { openAppPage } from './appPage';
+import { recordHoldsLatest } from './harness';
 import { receivedRequests, resetService } from './serviceControl';
 
 /*
@@ -48,7 +49,8 @@ describe('the new login on the login harness', () => {
 
   it('serves the new login from the start after the design listing it was stored', async () => {
     const { page } = await openNewLogin('saml-outsider');
-    await page.waitForLoadState('networkidle');
+    // The stored record holds the design before the next start reads it.
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 10_000 }).toBe(true);
     await page.goto(harness('saml-outsider'));
     await page.getByTestId('new-login.insider').waitFor();
     expect(await page.getByTestId('login-screen').count()).toBe(0);

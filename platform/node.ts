@@ -23,6 +23,7 @@ import { createNodeSql, type NodeSql } from './sql/sql.node';
 import { nodeMediaTypes } from './mediaTypes/mediaTypes.node';
 import { createNodeLinks, type NodeLinks } from './links/links.node';
 import { createNodeMailComposer, type NodeMailComposer } from './mailComposer/mailComposer.node';
+import { createNodeAlert, type NodeAlert } from './alert/alert.node';
 import { createNodeKeyboardActivity, type NodeKeyboardActivity } from './keyboard/keyboard.node';
 import { createNodeGoogleSignIn } from './googleSignIn/googleSignIn.node';
 import type { IdentitySource, RecordingGoogleSignIn } from './googleSignIn/standIn';
@@ -70,6 +71,7 @@ export interface NodePlatform extends PlatformServices {
   sql: NodeSql;
   links: NodeLinks;
   mailComposer: NodeMailComposer;
+  alert: NodeAlert;
   keyboard: NodeKeyboardActivity;
   googleSignIn: RecordingGoogleSignIn;
   permissions: NodePermissions;
@@ -114,6 +116,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     mediaTypes: nodeMediaTypes,
     links: createNodeLinks(),
     mailComposer: createNodeMailComposer(),
+    alert: createNodeAlert(),
     keyboard: createNodeKeyboardActivity(),
     googleSignIn: createNodeGoogleSignIn(options.googleIdentity),
     permissions: createNodePermissions(),

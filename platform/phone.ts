@@ -5,6 +5,7 @@ import { nativeImageCropper } from './imageCropper/imageCropper.native';
 import { nativeWebContentView } from './webContentView/webContentView.native';
 import { nativePdfView } from './pdfView/pdfView.native';
 import { nativeLinks } from './links/links.native';
+import { nativeAlert } from './alert/alert.native';
 
 /**
  * The phone build's facilities: the native adapters where one is written, the Node
@@ -19,5 +20,6 @@ export function createPhonePlatform(os: Exclude<PlatformOS, 'web'>): PlatformSer
     webContentView: nativeWebContentView,
     pdfView: nativePdfView,
     links: nativeLinks,
+    alert: nativeAlert,
   };
 }

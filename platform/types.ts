@@ -19,6 +19,7 @@ import type { SqlEngine } from './sql/types';
 import type { MediaTypes } from './mediaTypes/types';
 import type { LinkOpener } from './links/types';
 import type { MailComposer } from './mailComposer/types';
+import type { AlertDialog } from './alert/types';
 import type { KeyboardActivity } from './keyboard/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { Permissions } from './permissions/types';
@@ -72,6 +73,7 @@ export interface PlatformServices {
   links: LinkOpener;
   /** The phone's mail composer; none on the web. */
   mailComposer: MailComposer;
+  alert: AlertDialog;
   /** Key presses (web) and the on-screen keyboard showing or hiding (phones). */
   keyboard: KeyboardActivity;
   /** The Google account sign-in; it hands back an ID token for the service to check. */

@@ -24,6 +24,7 @@ import { webSql } from './sql/sql.web';
 import { webMediaTypes } from './mediaTypes/mediaTypes.web';
 import { createWebLinks } from './links/links.web';
 import { webMailComposer } from './mailComposer/mailComposer.web';
+import { webAlert } from './alert/alert.web';
 import { createWebKeyboardActivity } from './keyboard/keyboard.web';
 import { createWebGoogleSignIn } from './googleSignIn/googleSignIn.web';
 import { createWebHostPage } from './hostPage/hostPage.web';
@@ -71,6 +72,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     mediaTypes: webMediaTypes,
     links: createWebLinks(window),
     mailComposer: webMailComposer,
+    alert: webAlert,
     keyboard: createWebKeyboardActivity(window),
     googleSignIn: options.googleSignIn ?? createWebGoogleSignIn(window),
     permissions: webPermissions,

@@ -17,6 +17,11 @@ export function loginFixtures(serviceOrigin: string, pageOrigin: string): Record
     oauth: { type: 'oauth', oauthLoginUrl: signOnUrl, webAppUrl },
     'saml-outsider': { type: 'saml', samlLoginUrl: signOnUrl, webAppUrl, allowOutsiderLogin: true },
     'ext-data': { type: 'ext-data', validateFields: [{ name: 'datedenaissance', fieldType: 'date' }] },
+    'ext-data-outsider': {
+      type: 'ext-data',
+      allowOutsiderLogin: true,
+      validateFields: [{ name: 'datedenaissance', fieldType: 'date' }],
+    },
     'wbt-ldap': { type: 'wbt-ldap' },
     'wbt-soap': { type: 'wbt-soap' },
     'cross-kn': { type: 'cross-kn' },
@@ -35,5 +40,24 @@ export function loginFixtures(serviceOrigin: string, pageOrigin: string): Record
     },
     cgu: { cguOnLoginPage: true },
     minimums: { minPasswordLength: 10, minVariationNumber: 3 },
+  };
+}
+
+/**
+ * Tenant configurations the harness may give at launch (`?memberConfig=new-login`): their
+ * design lists the new login's option, and the enterprise one asks new accounts to be
+ * validated first.
+ */
+export function memberConfigFixtures(tenantId: string): Record<string, Record<string, unknown>> {
+  const design = {
+    name: 'Olvenda Demo',
+    mainColor: '#F7485C',
+    mainColorText: '#FFFFFF',
+    memberOptions: ['new-login-app'],
+  };
+  const newLogin = { _id: '5e1f0c0a9b7d4a0012a3c001', _memberId: tenantId, _ownerMemberId: tenantId, design };
+  return {
+    'new-login': newLogin,
+    enterprise: { ...newLogin, securityLevel: 'ENTERPRISE', content: { securityLevel: 'ENTERPRISE' } },
   };
 }

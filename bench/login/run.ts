@@ -1,6 +1,8 @@
 // Login benchmark, on the flavour's classic login screen at phone size: (a) a keystroke in
 // the new account's password field, from the key press to the next frame painted with the
-// strength bar updated, and (b) the longest task while the 500 ms step transition runs.
+// strength bar updated, and (b) the longest task while the 500 ms step transition runs;
+// then (c) on the new login of the login harness, a keystroke in the new account's password,
+// strength group and rule lines included.
 // Each figure is printed beside its target; a missed target ends the run with a non-zero exit.
 //
 // Run with `npm run bench:login` (BENCH_RUNS sets the keystrokes, 40 by default). It builds
@@ -43,10 +45,21 @@ const IN_PAGE = `
     .map((task) => task.duration));
 `;
 
-const keystroke = (page: Page, character: string): Promise<number> =>
+const NEW_LOGIN_FIELD = 'new-login.password.input';
+const NEW_LOGIN_LABEL = 'password-strength.label';
+
+const keystroke = (page: Page, character: string, field = FIELD, label = LABEL): Promise<number> =>
   page.evaluate(
-    `window.__keystroke(${JSON.stringify(FIELD)}, ${JSON.stringify(LABEL)}, ${JSON.stringify(character)})`,
+    `window.__keystroke(${JSON.stringify(field)}, ${JSON.stringify(label)}, ${JSON.stringify(character)})`,
   );
+
+async function typeKeys(page: Page, field?: string, label?: string): Promise<number[]> {
+  const samples: number[] = [];
+  const characters = 'Aa1#bB2$cC3%dD4&eE5';
+  for (let i = 0; i < RUNS; i += 1)
+    samples.push(await keystroke(page, characters[i % characters.length]!, field, label));
+  return samples;
+}
 
 async function run() {
   const pages = await startBenchPages();
@@ -69,9 +82,7 @@ async function run() {
     );
     const transitionEnd = await page.evaluate<number>('performance.now()');
     const longest = await page.evaluate<number>(`window.__longestTask(${transitionStart}, ${transitionEnd})`);
-    const samples: number[] = [];
-    const characters = 'Aa1#bB2$cC3%dD4&eE5';
-    for (let i = 0; i < RUNS; i += 1) samples.push(await keystroke(page, characters[i % characters.length]!));
+    const samples = await typeKeys(page);
     report.figure({
       label: 'keystroke in the new password, strength bar included',
       value: median(samples),
@@ -88,6 +99,27 @@ async function run() {
       detail: 'long tasks (over 50 ms) seen by the page; 0 when there were none',
     });
     await context.close();
+
+    const harness = await pages.browser.newContext({ viewport: PHONE, bypassCSP: true });
+    const newLogin = await harness.newPage();
+    await newLogin.addInitScript(IN_PAGE);
+    await newLogin.goto(`${pages.appUrl}/__login-harness/login?memberConfig=new-login`);
+    await newLogin.getByTestId('new-login.email.input').pressSequentially('bench.newer@demo.olvenda.test');
+    await newLogin.getByTestId('new-login.email.button').click();
+    await newLogin.getByTestId(NEW_LOGIN_FIELD).waitFor();
+    // The first key shows the strength group; the keys measured redraw it.
+    await newLogin.getByTestId(NEW_LOGIN_FIELD).pressSequentially('x');
+    await newLogin.getByTestId(NEW_LOGIN_LABEL).waitFor();
+    const newSamples = await typeKeys(newLogin, NEW_LOGIN_FIELD, NEW_LOGIN_LABEL);
+    report.figure({
+      label: 'keystroke in the new login’s new password, strength group and rules included',
+      value: median(newSamples),
+      unit: 'ms',
+      max: TARGETS.keystrokeMs,
+      digits: 2,
+      detail: `median of ${RUNS}, worst ${Math.max(...newSamples).toFixed(2)} ms; to the next painted frame`,
+    });
+    await harness.close();
   } finally {
     await pages.close();
   }

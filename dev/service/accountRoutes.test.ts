@@ -104,7 +104,7 @@ describe('a password change', () => {
       identifier: E1001.login,
       password: 'emma-new-pass-1',
     });
-    expect([masked.status, masked.text]).toEqual([200, 'e****@d***.olvenda.test']);
+    expect([masked.status, masked.text]).toEqual([200, 'e***@demo.olvenda.test']);
     expect(unknown.status).toBe(404);
     expect(asked.status).toBe(204);
     expect(service.control.confirmPasswordChange(E1001.email)).toBe(true);

@@ -155,11 +155,11 @@ const weakPassword: Answer = {
   body: { code: 'PASSWORD_TOO_WEAK', message: 'a password needs 8 characters of 2 kinds at least' },
 };
 
+/** The first letter and three stars, whatever the length, then the domain. */
 function masked(email: string): string {
-  const [local = '', domain = ''] = email.split('@');
-  const dot = domain.indexOf('.');
-  const hide = (part: string) => (part.length <= 1 ? part : `${part[0]}${'*'.repeat(part.length - 1)}`);
-  return `${hide(local)}@${hide(dot > 0 ? domain.slice(0, dot) : domain)}${dot > 0 ? domain.slice(dot) : ''}`;
+  const at = email.lastIndexOf('@');
+  if (at < 1) return '***';
+  return `${email[0]}***${email.slice(at)}`;
 }
 
 const byLogin = (data: DemoData, login: unknown) =>

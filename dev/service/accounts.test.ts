@@ -94,10 +94,10 @@ describe('account creation', () => {
   });
 
   it('an account with credentials can sign in with them afterwards', async () => {
-    const made = await createUser({ login: 'carol@demo.olvenda.test', password: 'carol-pass-1' });
+    const made = await createUser({ login: 'erin@demo.olvenda.test', password: 'erin-pass-1' });
     const signIn = await call(service, 'POST', '/api/v1/login')
       .type('form')
-      .send({ login: 'carol@demo.olvenda.test', password: 'carol-pass-1' });
+      .send({ login: 'erin@demo.olvenda.test', password: 'erin-pass-1' });
     expect(made.status).toBe(200);
     expect([signIn.status, signIn.body._id]).toEqual([200, made.body._id]);
   });

@@ -32,6 +32,13 @@ describe('seed files', () => {
       'alice@demo.olvenda.test',
       'bob@demo.olvenda.test',
       'E1001',
+      'carol@demo.olvenda.test',
+      'E1002',
+      'E1003',
+    ]);
+    // Carol belongs to no group: she meets the screen of a learner without access.
+    expect(data.users.filter((u) => u.userGroups.length === 0).map((u) => u.login)).toEqual([
+      'carol@demo.olvenda.test',
     ]);
     expect(data.categories.filter((c) => c._parentIds.length > 0)).toHaveLength(3);
   });

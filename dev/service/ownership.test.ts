@@ -38,8 +38,8 @@ beforeAll(async () => {
   data.users.push({
     ...alice,
     ...CAROL,
-    login: 'carol@demo.olvenda.test',
-    email: 'carol@demo.olvenda.test',
+    login: 'cora@demo.olvenda.test',
+    email: 'cora@demo.olvenda.test',
     firstname: 'Carol',
   });
   service = await createDemoService({ port: 0, data });

@@ -7,7 +7,7 @@ import { profileRoutes } from './profileRoutes';
 import { recordRoutes } from './recordRoutes';
 import { badRequest, type Answer } from './http';
 import { isPasswordValid } from '@core/login/passwordRules';
-import { verifyPassword } from './passwords';
+import { hashPassword, verifyPassword } from './passwords';
 import { configsOf, sameLogin, signedIn } from './sessions';
 import { takeSignOnToken } from './signOn';
 import type { AuthKind, BodyShape, QueryShape } from './validate';
@@ -128,22 +128,59 @@ function tenantPasswordLogin(ctx: RouteContext): Promise<Answer> {
  * identifier, with the password, or, without one, with every identity field the
  * tenant's records hold for them.
  */
-function extDataLogin(ctx: RouteContext): Promise<Answer> | Answer {
-  const tenant = tenantOf(ctx);
-  const { data, body } = ctx;
+/**
+ * What the external identity source knows of an identifier: an account to open with
+ * its password, identity data without an account yet (asking for the terms or for
+ * securing), a record with nothing to say, or nothing.
+ */
+const IDENTIFIERS: Readonly<Record<string, Answer>> = {
+  E1001: { status: 404, body: { message: 'NO_SUCH_LMS_ACCOUNT', askToSecureAccount: true } },
+  E1002: { status: 403, body: { message: 'MUST_ASK_PASSWORD' } },
+  E1003: { status: 404, body: { message: 'NO_SUCH_LMS_ACCOUNT', askToValidateCgu: true } },
+  E1004: { status: 200 },
+};
+
+function identifierCheck(identifier: string): Answer {
+  return Object.hasOwn(IDENTIFIERS, identifier)
+    ? IDENTIFIERS[identifier]!
+    : { status: 400, body: { message: 'INVALID_IDENTIFIER' } };
+}
+
+const weakSecuringPassword: Answer = {
+  status: 400,
+  body: { code: 'PASSWORD_TOO_WEAK', message: 'the password needs 8 characters of 2 kinds at least' },
+};
+
+async function extDataLogin(ctx: RouteContext): Promise<Answer> {
+  const { data, body, query } = ctx;
+  // A password sign-in by identifier names no tenant; the identity sign-in names one.
+  const tenant = query.get('parentMemberId') === null ? undefined : tenantOf(ctx);
+  const ofTenant = (u: DemoUser) => tenant === undefined || u.memberId === tenant;
   const named = (u: DemoUser) =>
     (typeof body.email === 'string' && sameLogin(u.email, body.email)) ||
     (typeof body.identifier === 'string' && sameLogin(u.login, body.identifier));
-  if (body.password !== undefined)
-    return withPassword(data, (u) => u.memberId === tenant && named(u), body.password);
-  const user = data.users.find((u) => u.memberId === tenant && named(u));
+  if (body.password !== undefined) {
+    const byPassword = await withPassword(data, (u) => ofTenant(u) && named(u), body.password);
+    if (byPassword.status === 200 || body.fields === undefined) return byPassword;
+  }
+  const user = data.users.find((u) => ofTenant(u) && named(u) && u.extData !== undefined);
   const held = user?.extData;
   const given = (body.fields ?? {}) as Record<string, unknown>;
   const matches =
     typeof held === 'object' &&
     held !== null &&
     Object.entries(held).every(([name, value]) => given[name] === value);
-  return user && matches ? signedIn(data, user) : invalidCredentials;
+  if (!user || !matches) return invalidCredentials;
+  // The first identity sign-in may secure the account with the address and password chosen.
+  if (!user.isAccountSecured && typeof body.email === 'string' && typeof body.password === 'string') {
+    if (!isPasswordValid(body.password)) return weakSecuringPassword;
+    user.email = body.email.trim();
+    user.passwordHash = await hashPassword(body.password);
+    user.isAccountSecured = true;
+  }
+  const version = Number(body.acceptedCguVersion);
+  if (Number.isInteger(version) && version > 0) user.acceptedTosVersion = version;
+  return signedIn(data, user);
 }
 
 function tokenLogin({ data, body }: RouteContext): Answer {
@@ -248,7 +285,7 @@ export const routes: Route[] = [
     method: 'POST',
     path: `${API}/login-against-ext-data`,
     auth: 'none',
-    query: tenantQuery,
+    query: { parentMemberId: 'optional' },
     body: {
       encoding: 'form',
       fields: {
@@ -298,10 +335,7 @@ export const routes: Route[] = [
     path: `${API}/check-login-with-lms-account`,
     auth: 'none',
     body: { encoding: 'json', fields: { identifier: 'text' } },
-    handle: ({ data, body }) =>
-      data.users.some((u) => sameLogin(u.login, String(body.identifier)))
-        ? { status: 403, body: { code: 'LOGIN_EXISTS', message: 'this identifier has an account' } }
-        : { status: 404, body: { code: 'UNKNOWN_LOGIN', message: 'no account has this identifier' } },
+    handle: ({ body }) => identifierCheck(String(body.identifier)),
   },
   tokenLoginRoute(`${API}/login-with-token`),
   tokenLoginRoute(`${API}/preview/login-with-token`),

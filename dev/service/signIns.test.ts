@@ -120,11 +120,36 @@ describe('the other login routes', () => {
   });
 
   it.each([
-    [ALICE.login, 403],
-    ['nobody', 404],
-  ])('the learning-platform identifier check answers %s with %i', async (identifier, status) => {
+    ['E1001', 404, { message: 'NO_SUCH_LMS_ACCOUNT', askToSecureAccount: true }],
+    ['E1002', 403, { message: 'MUST_ASK_PASSWORD' }],
+    ['E1003', 404, { message: 'NO_SUCH_LMS_ACCOUNT', askToValidateCgu: true }],
+    ['E1004', 200, ''],
+    ['..', 400, { message: 'INVALID_IDENTIFIER' }],
+    ['constructor', 400, { message: 'INVALID_IDENTIFIER' }],
+  ])('the external identity check answers %s with %i', async (identifier, status, body) => {
     const res = await call(service, 'POST', '/api/v1/check-login-with-lms-account').send({ identifier });
-    expect(res.status).toBe(status);
+    expect([res.status, res.text ? res.body : '']).toEqual([status, body]);
+  });
+
+  it('signs a collaborator in by identifier and password, no tenant named', async () => {
+    const res = await call(service, 'POST', '/api/v1/login-against-ext-data')
+      .type('form')
+      .send('identifier=E1002&password=demo-e1002-1');
+    expect([res.status, res.body.email]).toEqual([200, 'e1002@demo.olvenda.test']);
+  });
+
+  it('secures an account at its first identity sign-in, refusing a weak password', async () => {
+    const login = (extra: string) =>
+      call(service, 'POST', `/api/v1/login-against-ext-data?parentMemberId=${DEMO_TENANT}`)
+        .type('form')
+        .send(`identifier=E1001&fields%5Bdatedenaissance%5D=1990-04-12${extra}`);
+    const weak = await login('&email=emma%40demo.olvenda.test&password=short');
+    expect([weak.status, weak.body.code]).toEqual([400, 'PASSWORD_TOO_WEAK']);
+    expect((await login('&email=emma%40demo.olvenda.test&password=Emma-pass-9')).status).toBe(200);
+    const byPassword = await call(service, 'POST', '/api/v1/login')
+      .type('form')
+      .send('login=E1001&password=Emma-pass-9');
+    expect(byPassword.status).toBe(200);
   });
 
   it('the preview token sign-in and profile answer like the usual ones', async () => {

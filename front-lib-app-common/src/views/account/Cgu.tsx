@@ -1,23 +1,27 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { acceptCgus } from '@core/api/account/termsRequests';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { useAppSelector } from '@core/store/hooks';
+import { isUserLogged } from '@core/selectors/profileSelectors';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
+import { defaultErrorToast } from '@core/toasts/toast';
 import { Button } from '../components/buttons/Button';
 import { darkBlue500 } from '../components/colors/colors';
-import { getTermsText } from './TermsOfServiceModal';
+import { asTermsVersion, getTermsText } from './TermsOfServiceModal';
 
-const getTermsVersion = (state: RootState): number | undefined => {
-  const version = Number(state.appContext.get('tosVersion'));
-  return Number.isFinite(version) && version > 0 ? version : undefined;
-};
+export const getTermsVersion = (state: RootState): number | undefined =>
+  asTermsVersion(state.appContext.get('tosVersion'));
 
 export interface CguProps {
   readonly?: boolean;
   cguAreAccepted?: boolean;
   mainColor?: string;
   onCguRefused: () => void;
-  /** Given the version accepted; the caller decides what to send. */
+  /**
+   * Given the version accepted. A signed-in learner's acceptance is sent first and
+   * this is called once the service has it; before sign-in nothing is sent.
+   */
   onCugAccepted?: (version: number) => void;
 }
 
@@ -33,9 +37,23 @@ export const Cgu = memo(function Cgu({
   onCugAccepted,
 }: CguProps) {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const terms = useAppSelector(getTermsText);
   const version = useAppSelector(getTermsVersion);
-  const canAccept = !cguAreAccepted && !readonly && version !== undefined && onCugAccepted;
+  const logged = useAppSelector(isUserLogged);
+  const canAccept = !cguAreAccepted && !readonly && version !== undefined;
+  const accept = useCallback(() => {
+    if (version === undefined) return;
+    if (!logged) {
+      onCugAccepted?.(version);
+      return;
+    }
+    // The answer may come after the host has taken the terms away: the caller still goes on.
+    dispatch(acceptCgus(version)).subscribe({
+      error: () => defaultErrorToast(),
+      complete: () => onCugAccepted?.(version),
+    });
+  }, [dispatch, logged, onCugAccepted, version]);
   return (
     <View style={styles.screen} testID="cgu">
       <Text style={[styles.title, { color: mainColor }]}>{t('login.terms.title')}</Text>
@@ -50,7 +68,7 @@ export const Cgu = memo(function Cgu({
           label={t('accept')}
           bgColor={mainColor}
           textColor="white"
-          onPress={() => onCugAccepted(version)}
+          onPress={accept}
         />
       ) : null}
       <Button

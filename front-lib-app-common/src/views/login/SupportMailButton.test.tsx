@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Alert } from 'react-native';
 import { fromJS } from 'immutable';
 import { startKitTest } from '@dev/testing/kitRender';
 import { SupportMailButton } from './SupportMailButton';
@@ -45,13 +44,11 @@ describe('the support button', () => {
     expect(platform.mailComposer.drafts).toEqual([
       { recipients: ['help@tenant.example'], subject: '[App support]', body: '', isHTML: true },
     ]);
-    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     platform.mailComposer.failWith(new Error('no mail account'));
     fireEvent.click(screen.getByTestId('support-mail-button'));
     await act(async () => undefined);
-    expect(alert).toHaveBeenCalledWith(
-      'Error',
-      'Could not send mail. Please send a mail to help@tenant.example',
-    );
+    expect(platform.alert.shown).toEqual([
+      { title: 'Error', message: 'Could not send mail. Please send a mail to help@tenant.example' },
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Alert, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getPlatform, isWeb } from '@platform/registry';
 import { isPlainEmailAddress, mailtoLink } from '@core/context/safeLinks';
 import { getMainColors } from '@core/design/designSelectors';
@@ -52,7 +52,9 @@ export const SupportMailButton = memo(function SupportMailButton({
   const onPress = useCallback(() => {
     getPlatform()
       .mailComposer.compose({ recipients: [address], subject, body: '', isHTML: true })
-      .catch(() => Alert.alert('Error', `Could not send mail. Please send a mail to ${address}`));
+      .catch(() =>
+        getPlatform().alert.show('Error', `Could not send mail. Please send a mail to ${address}`),
+      );
   }, [address, subject]);
 
   if (isWeb()) {

@@ -121,23 +121,67 @@ describe('AppModalHost', () => {
   });
 });
 
-describe('the placeholders of modals still to be built', () => {
+describe('the terms and the account validation', () => {
   const signedIn = { token: 'tok', _id: 'u1', acceptedTosVersion: 2 };
+  const NEW_LOGIN = { _id: 'c1', design: { memberOptions: ['new-login-app'] } };
+  const dueTerms = (design?: Record<string, unknown>, appContext: Record<string, unknown> = {}) =>
+    act(() => {
+      hold({
+        userProfile: signedIn,
+        appContext: { tosVersion: 3, tosContent: '<b>Rules</b>', ...appContext },
+      });
+      if (design) store.dispatch({ type: ActionTypes.INIT_DESIGN, design: fromJS(design) });
+    });
 
   it.each([
-    ['the terms', {}, 'terms-of-service'],
-    ['the terms of the new login', { design: { memberOptions: ['new-login-app'] } }, 'account-validation'],
-  ])('%s can be accepted, and the terms stop being due at once', (_case, design, name) => {
-    act(() => {
-      hold({ userProfile: signedIn, appContext: { tosVersion: 3 } });
-      if ('design' in design)
-        store.dispatch({ type: ActionTypes.INIT_DESIGN, design: fromJS({ _id: 'c1', ...design }) });
-    });
+    ['the terms overlay', undefined, 'terms-of-service', 'terms'],
+    ['the terms step of the new login', NEW_LOGIN, 'account-validation', 'cgu'],
+  ])('%s shows the terms as text; accepting stops them being due at once', (_case, design, name, view) => {
+    dueTerms(design);
     expect(shownModals()).toEqual([`modal-${name}`]);
-    fireEvent.click(screen.getByTestId(`${name}-accept`));
+    expect(screen.getByTestId(`${view}.text`).textContent).toBe('<b>Rules</b>');
+    fireEvent.click(screen.getByTestId(`${view}.accept`));
     expect(store.getState().userProfile.get('acceptedTosVersion')).toBe(3);
     expect(shownModals()).toEqual([]);
   });
+
+  it.each([
+    ['the terms overlay', undefined, 'terms'],
+    ['the terms step of the new login', NEW_LOGIN, 'cgu'],
+  ])('refusing %s signs out', (_case, design, view) => {
+    dueTerms(design);
+    fireEvent.click(screen.getByTestId(`${view}.refuse`));
+    expect(store.getState().userProfile.get('token')).toBeUndefined();
+    expect(shownModals()).toEqual([]);
+  });
+
+  it.each([
+    ['the terms overlay', undefined, 'terms.close'],
+    ['the terms view of the new login', NEW_LOGIN, 'cgu.refuse'],
+  ])('the terms opened for reading are %s, and close', (_case, design, close) => {
+    act(() => {
+      hold({ userProfile: { ...signedIn, acceptedTosVersion: 3 }, appContext: { tosVersion: 3 } });
+      if (design) store.dispatch({ type: ActionTypes.INIT_DESIGN, design: fromJS(design) });
+      store.dispatch({ type: ActionTypes.SHOW_DISPLAY_CGUS });
+    });
+    expect(shownModals()).toEqual(['modal-terms-reading']);
+    expect(screen.queryByTestId('cgu.accept') ?? screen.queryByTestId('terms.accept')).toBeNull();
+    fireEvent.click(screen.getByTestId(close));
+    expect(shownModals()).toEqual([]);
+  });
+
+  it('keeps the validation on screen from the terms to the securing of an enterprise account', () => {
+    act(() => store.dispatch({ type: ActionTypes.SET_OWNER_MEMBER_ID, _ownerMemberId: 'm1' }));
+    dueTerms(NEW_LOGIN, { allConfigs: [{ _memberId: 'm1', securityLevel: 'ENTERPRISE' }] });
+    const shown = screen.getByTestId('modal-account-validation');
+    fireEvent.click(screen.getByTestId('cgu.accept'));
+    expect(screen.getByTestId('modal-account-validation')).toBe(shown);
+    expect(screen.getByTestId('account-validation.securing')).toBeTruthy();
+  });
+});
+
+describe('the placeholders of modals still to be built', () => {
+  const signedIn = { token: 'tok', _id: 'u1', acceptedTosVersion: 2 };
 
   it.each([
     ['done', 'completed'],

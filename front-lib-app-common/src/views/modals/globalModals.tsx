@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { acceptCgus } from '@core/api/account/termsRequests';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { markAccountMergeSeen } from '@core/api/profile/profileRequests';
 import {
   logout,
@@ -13,16 +13,19 @@ import { useTranslation } from '@core/i18n/I18nProvider';
 import type { GlobalModal } from '@core/portals/hostModal';
 import { getCurrentAvatarLevelPoints } from '@core/selectors/profileSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import type { RootState } from '@core/store/rootState';
 import type { AppDispatch } from '@core/store/store';
+import { AccountValidation } from '../account/AccountValidation';
+import { Cgu } from '../account/Cgu';
+import { TermsOfServiceModal } from '../account/TermsOfServiceModal';
 import { LessonTutorialModal } from '../lesson/modals/LessonTutorialModal';
 import { PermissionModal } from '../permissions/PermissionModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 
 /*
- * The application's own modals. Their screens belong to the account, permission,
- * lesson and avatar features; until those land, each stands in with the store
- * actions that end its rule, so that the host then shows the next one.
+ * The application's own modals. The terms and the account validation are the
+ * account feature's; the shared-device, merge, lesson and avatar screens are not
+ * built yet, and each stands in with the store actions that end its rule, so that
+ * the host then shows the next one.
  */
 
 export type GlobalModalProps = Record<string, unknown>;
@@ -98,11 +101,6 @@ function ChooseDeviceTypeModal() {
   );
 }
 
-const termsVersion = (state: RootState): number | undefined => {
-  const version = Number(state.appContext.get('tosVersion'));
-  return Number.isInteger(version) && version > 0 ? version : undefined;
-};
-
 // A sign-out keeps the learner's unsent records for their next sign-in.
 const signOutAction = (dispatch: AppDispatch, id: 'refuse' | 'sign-out', label: string) => ({
   id,
@@ -110,53 +108,46 @@ const signOutAction = (dispatch: AppDispatch, id: 'refuse' | 'sign-out', label: 
   onPress: () => dispatch(logout()),
 });
 
-/** Accepting records the version at once, so the terms stop being due; the answer is not awaited. */
-function useAcceptTerms(): PlaceholderAction | null {
-  const dispatch = useAppDispatch();
-  const { t } = useTranslation();
-  const version = useAppSelector(termsVersion);
-  if (version === undefined) return null;
-  return {
-    id: 'accept',
-    label: t('accept'),
-    onPress: () => void dispatch(acceptCgus(version)).subscribe({ error: () => undefined }),
-  };
-}
-
-/** Terms to accept, or (for reading) the terms with a close action. */
-function TermsModal({ readOnly }: { readOnly: boolean }) {
-  const dispatch = useAppDispatch();
-  const accept = useAcceptTerms();
-  const { t } = useTranslation();
+/** The host's full-screen frame for a modal drawn by its own feature. */
+function HostFrame({ name, children }: { name: GlobalModal; children: ReactNode }) {
   return (
-    <PlaceholderModal
-      name={readOnly ? 'terms-reading' : 'terms-of-service'}
-      title={t('login.terms.title')}
-      actions={
-        readOnly
-          ? [{ id: 'close', label: t('close'), onPress: () => dispatch(toggleCgusDisplay()) }]
-          : [...(accept ? [accept] : []), signOutAction(dispatch, 'refuse', t('refuse'))]
-      }
-    />
+    <View testID={`modal-${name}`} style={styles.frame}>
+      {children}
+    </View>
   );
 }
 
-/** The terms step first when the terms are due, then the securing of the account. */
-function AccountValidation({ needsCGUValidation }: GlobalModalProps) {
-  const dispatch = useAppDispatch();
-  const accept = useAcceptTerms();
-  const termsStep = needsCGUValidation !== false && accept;
-  const { t } = useTranslation();
+function TermsOfService({ tosVersion }: GlobalModalProps) {
   return (
-    <PlaceholderModal
-      name="account-validation"
-      title={t(termsStep ? 'login.terms.title' : 'login.secureAccount.title')}
-      actions={
-        termsStep
-          ? [accept, signOutAction(dispatch, 'refuse', t('refuse'))]
-          : [signOutAction(dispatch, 'sign-out', t('parameters.disconnect'))]
-      }
-    />
+    <HostFrame name="terms-of-service">
+      <TermsOfServiceModal tosVersion={tosVersion} />
+    </HostFrame>
+  );
+}
+
+/** The terms opened for reading: the new login's terms view, else the terms overlay. */
+function TermsReading({ newLogin }: GlobalModalProps) {
+  const dispatch = useAppDispatch();
+  const close = useCallback(() => dispatch(toggleCgusDisplay()), [dispatch]);
+  return (
+    <HostFrame name="terms-reading">
+      {newLogin === true ? (
+        <Cgu readonly cguAreAccepted onCguRefused={close} />
+      ) : (
+        <TermsOfServiceModal readOnly close={close} />
+      )}
+    </HostFrame>
+  );
+}
+
+function AccountValidationModal({ needsCGUValidation, needsAccountValidation }: GlobalModalProps) {
+  return (
+    <HostFrame name="account-validation">
+      <AccountValidation
+        needsCGUValidation={needsCGUValidation !== false}
+        needsAccountValidation={needsAccountValidation !== false}
+      />
+    </HostFrame>
   );
 }
 
@@ -224,22 +215,14 @@ function AvatarEvolutionOverlay() {
   );
 }
 
-function TermsOfServiceModal() {
-  return <TermsModal readOnly={false} />;
-}
-
-function TermsReading() {
-  return <TermsModal readOnly />;
-}
-
 /** The modal of each global line of the host. */
 export const GLOBAL_MODALS: Readonly<Record<GlobalModal, ComponentType<GlobalModalProps>>> = {
   'need-login': NeedLoginModal,
   'identity-check': IdentityCheckModal,
   'choose-device-type': ChooseDeviceTypeModal,
   permission: PermissionModal,
-  'account-validation': AccountValidation,
-  'terms-of-service': TermsOfServiceModal,
+  'account-validation': AccountValidationModal,
+  'terms-of-service': TermsOfService,
   'terms-reading': TermsReading,
   'merge-account-done': MergeAccountDoneModal,
   'merge-account-error': MergeAccountErrorModal,
@@ -247,3 +230,7 @@ export const GLOBAL_MODALS: Readonly<Record<GlobalModal, ComponentType<GlobalMod
   'lesson-tutorial': LessonTutorialModal,
   'avatar-evolution': AvatarEvolutionOverlay,
 };
+
+const styles = StyleSheet.create({
+  frame: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: 'white' },
+});

@@ -94,7 +94,7 @@ describe('the public account requests', () => {
     await run(
       test.store.dispatch(changeExtDataPassword({ identifier: E1001.login, password: 'emma-pass-2' })),
     );
-    expect((masked as { body?: unknown }).body).toBe('e****@d***.olvenda.test');
+    expect((masked as { body?: unknown }).body).toBe('e***@demo.olvenda.test');
     expect(service.control.received().map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
       ['POST', '/api/v1/public/mobile/change-password', undefined],
       ['GET', '/api/v1/public/users/infos/E1001/email', undefined],

@@ -220,28 +220,42 @@ describe('the other sign-ins', () => {
 
 describe('address checks', () => {
   it.each([
-    ['checkLogin', checkLogin, T.CHECK_LOGIN, '/api/v1/check-login', 'email'],
+    [
+      'checkLogin',
+      checkLogin,
+      T.CHECK_LOGIN,
+      '/api/v1/check-login',
+      'email',
+      BOB.login,
+      'nobody@demo.olvenda.test',
+    ],
     [
       'checkLoginWithLms',
       checkLoginWithLms,
       T.CHECK_LOGIN_WITH_LMS,
       '/api/v1/check-login-with-lms-account',
       'identifier',
+      // One asked for its password, one with identity data and no account yet.
+      'E1002',
+      'E1001',
     ],
-  ])('%s: 403 for a known address, 404 for an unknown one', async (_name, check, type, path, field) => {
-    const test = startApiProcess(service.url);
-    const statuses = [];
-    for (const address of [BOB.login, 'nobody@demo.olvenda.test']) {
-      const error = await firstValueFrom(test.store.dispatch(check(address))).catch((e: unknown) => e);
-      statuses.push((error as { status?: number }).status);
-    }
-    expect(statuses).toEqual([403, 404]);
-    expect(service.control.received().map((seen) => [seen.path, seen.body])).toEqual([
-      [path, { [field]: BOB.login }],
-      [path, { [field]: 'nobody@demo.olvenda.test' }],
-    ]);
-    expect(test.types()).toEqual([type, reject(type), type, reject(type)]);
-  });
+  ])(
+    '%s: 403 for a known one, 404 for an unknown one',
+    async (_name, check, type, path, field, known, unknown) => {
+      const test = startApiProcess(service.url);
+      const statuses = [];
+      for (const address of [known, unknown]) {
+        const error = await firstValueFrom(test.store.dispatch(check(address))).catch((e: unknown) => e);
+        statuses.push((error as { status?: number }).status);
+      }
+      expect(statuses).toEqual([403, 404]);
+      expect(service.control.received().map((seen) => [seen.path, seen.body])).toEqual([
+        [path, { [field]: known }],
+        [path, { [field]: unknown }],
+      ]);
+      expect(test.types()).toEqual([type, reject(type), type, reject(type)]);
+    },
+  );
 });
 
 describe('doLogout', () => {

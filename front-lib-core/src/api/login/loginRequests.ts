@@ -76,7 +76,8 @@ export interface ExtDataSignIn {
   email?: string;
   /** The identity fields collected by the login screens; nested values become bracketed form names. */
   fields?: Record<string, unknown>;
-  ownerId: string;
+  /** The tenant; a password sign-in by identifier names none. */
+  ownerId?: string;
   password?: string;
   identifier?: string;
   acceptedCguVersion?: number | string;
@@ -84,14 +85,11 @@ export interface ExtDataSignIn {
 
 export const loginExtData =
   ({ email, fields, ownerId, password, identifier, acceptedCguVersion }: ExtDataSignIn): RequestBuilder =>
-  (apiUrlFor) =>
-    tenantSignIn(`${apiUrlFor(1)}/login-against-ext-data`, ownerId, {
-      identifier,
-      fields,
-      acceptedCguVersion,
-      password,
-      email,
-    });
+  (apiUrlFor) => {
+    const form = { identifier, fields, acceptedCguVersion, password, email };
+    const url = `${apiUrlFor(1)}/login-against-ext-data`;
+    return ownerId === undefined ? signInPost(url).form(form) : tenantSignIn(url, ownerId, form);
+  };
 
 /** The token sign-in; in a content preview it goes to the preview path. */
 export const loginWithTokenUrl =

@@ -707,6 +707,7 @@ export const arDictionary = {
     extData: {
       fieldName: 'الرقم الوظيفي',
       fieldNamePlaceholder: 'أدخلوا رقمكم الوظيفي',
+      typeNotHandled: 'نوع تسجيل الدخول {{type}} غير مدعوم',
       birthdate: 'تاريخ الميلاد',
       passwordPlaceholder: 'أدخلوا كلمة المرور',
       secureAccount: {

@@ -711,6 +711,7 @@ export const daDictionary = {
     extData: {
       fieldName: 'Medarbejdernummer',
       fieldNamePlaceholder: 'Indtast dit medarbejdernummer',
+      typeNotHandled: 'Logintypen {{type}} understøttes ikke',
       birthdate: 'Fødselsdato',
       passwordPlaceholder: 'Indtast din adgangskode',
       secureAccount: {

@@ -720,6 +720,7 @@ export const deDictionary = {
     extData: {
       fieldName: 'Personalnummer',
       fieldNamePlaceholder: 'Geben Sie Ihre Personalnummer ein',
+      typeNotHandled: 'Anmeldeart {{type}} wird nicht unterstützt',
       birthdate: 'Geburtsdatum',
       passwordPlaceholder: 'Geben Sie Ihr Passwort ein',
       secureAccount: {

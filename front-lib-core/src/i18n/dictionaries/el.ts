@@ -719,6 +719,7 @@ export const elDictionary = {
     extData: {
       fieldName: 'Αριθμός μητρώου',
       fieldNamePlaceholder: 'Εισαγάγετε τον αριθμό μητρώου σας',
+      typeNotHandled: 'Ο τύπος σύνδεσης {{type}} δεν υποστηρίζεται',
       birthdate: 'Ημερομηνία γέννησης',
       passwordPlaceholder: 'Εισαγάγετε τον κωδικό πρόσβασής σας',
       secureAccount: {

@@ -713,6 +713,7 @@ export const enDictionary = {
     extData: {
       fieldName: 'Employee number',
       fieldNamePlaceholder: 'Enter your employee number',
+      typeNotHandled: 'Login type {{type}} not handled',
       birthdate: 'Date of birth',
       passwordPlaceholder: 'Enter your password',
       secureAccount: {

@@ -715,6 +715,7 @@ export const esDictionary = {
     extData: {
       fieldName: 'Número de empleado',
       fieldNamePlaceholder: 'Introduce tu número de empleado',
+      typeNotHandled: 'Tipo de inicio de sesión {{type}} no admitido',
       birthdate: 'Fecha de nacimiento',
       passwordPlaceholder: 'Introduce tu contraseña',
       secureAccount: {

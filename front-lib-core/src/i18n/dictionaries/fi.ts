@@ -712,6 +712,7 @@ export const fiDictionary = {
     extData: {
       fieldName: 'Henkilönumero',
       fieldNamePlaceholder: 'Anna henkilönumerosi',
+      typeNotHandled: 'Kirjautumistapaa {{type}} ei tueta',
       birthdate: 'Syntymäaika',
       passwordPlaceholder: 'Anna salasanasi',
       secureAccount: {

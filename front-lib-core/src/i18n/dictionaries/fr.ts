@@ -716,6 +716,7 @@ export const frDictionary = {
     extData: {
       fieldName: 'Matricule',
       fieldNamePlaceholder: 'Saisissez votre matricule',
+      typeNotHandled: 'Type de connexion {{type}} non pris en charge',
       birthdate: 'Date de naissance',
       passwordPlaceholder: 'Saisissez votre mot de passe',
       secureAccount: {

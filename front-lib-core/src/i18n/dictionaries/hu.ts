@@ -713,6 +713,7 @@ export const huDictionary = {
     extData: {
       fieldName: 'Törzsszám',
       fieldNamePlaceholder: 'Adja meg a törzsszámát',
+      typeNotHandled: 'A(z) {{type}} bejelentkezési mód nem támogatott',
       birthdate: 'Születési dátum',
       passwordPlaceholder: 'Adja meg a jelszavát',
       secureAccount: {

@@ -714,6 +714,7 @@ export const itDictionary = {
     extData: {
       fieldName: 'Matricola',
       fieldNamePlaceholder: 'Inserisci la tua matricola',
+      typeNotHandled: 'Tipo di accesso {{type}} non supportato',
       birthdate: 'Data di nascita',
       passwordPlaceholder: 'Inserisci la tua password',
       secureAccount: {

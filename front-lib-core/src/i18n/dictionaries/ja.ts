@@ -711,6 +711,7 @@ export const jaDictionary = {
     extData: {
       fieldName: '社員番号',
       fieldNamePlaceholder: '社員番号を入力してください',
+      typeNotHandled: 'ログイン方式 {{type}} には対応していません',
       birthdate: '生年月日',
       passwordPlaceholder: 'パスワードを入力してください',
       secureAccount: {

@@ -708,6 +708,7 @@ export const koDictionary = {
     extData: {
       fieldName: '사원 번호',
       fieldNamePlaceholder: '사원 번호를 입력하십시오',
+      typeNotHandled: '{{type}} 로그인 방식은 지원되지 않습니다',
       birthdate: '생년월일',
       passwordPlaceholder: '비밀번호를 입력하십시오',
       secureAccount: {

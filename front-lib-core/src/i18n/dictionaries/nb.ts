@@ -712,6 +712,7 @@ export const nbDictionary = {
     extData: {
       fieldName: 'Ansattnummer',
       fieldNamePlaceholder: 'Skriv inn ansattnummeret ditt',
+      typeNotHandled: 'Innloggingstypen {{type}} støttes ikke',
       birthdate: 'Fødselsdato',
       passwordPlaceholder: 'Skriv inn passordet ditt',
       secureAccount: {

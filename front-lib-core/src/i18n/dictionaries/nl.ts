@@ -713,6 +713,7 @@ export const nlDictionary = {
     extData: {
       fieldName: 'Personeelsnummer',
       fieldNamePlaceholder: 'Voer uw personeelsnummer in',
+      typeNotHandled: 'Aanmeldtype {{type}} wordt niet ondersteund',
       birthdate: 'Geboortedatum',
       passwordPlaceholder: 'Voer uw wachtwoord in',
       secureAccount: {

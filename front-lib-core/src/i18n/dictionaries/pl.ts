@@ -710,6 +710,7 @@ export const plDictionary = {
     extData: {
       fieldName: 'Numer pracownika',
       fieldNamePlaceholder: 'Wpisz swój numer pracownika',
+      typeNotHandled: 'Typ logowania {{type}} nie jest obsługiwany',
       birthdate: 'Data urodzenia',
       passwordPlaceholder: 'Wpisz hasło',
       secureAccount: {

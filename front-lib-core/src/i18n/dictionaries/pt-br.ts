@@ -712,6 +712,7 @@ export const ptBrDictionary = {
     extData: {
       fieldName: 'Matrícula',
       fieldNamePlaceholder: 'Digite sua matrícula',
+      typeNotHandled: 'Tipo de login {{type}} não suportado',
       birthdate: 'Data de nascimento',
       passwordPlaceholder: 'Digite sua senha',
       secureAccount: {

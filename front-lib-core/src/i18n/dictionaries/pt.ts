@@ -714,6 +714,7 @@ export const ptDictionary = {
     extData: {
       fieldName: 'Número de funcionário',
       fieldNamePlaceholder: 'Introduza o seu número de funcionário',
+      typeNotHandled: 'Tipo de início de sessão {{type}} não suportado',
       birthdate: 'Data de nascimento',
       passwordPlaceholder: 'Introduza a sua palavra-passe',
       secureAccount: {

@@ -713,6 +713,7 @@ export const roDictionary = {
     extData: {
       fieldName: 'Număr matricol',
       fieldNamePlaceholder: 'Introduceți numărul matricol',
+      typeNotHandled: 'Tipul de autentificare {{type}} nu este acceptat',
       birthdate: 'Data nașterii',
       passwordPlaceholder: 'Introduceți parola',
       secureAccount: {

@@ -711,6 +711,7 @@ export const ruDictionary = {
     extData: {
       fieldName: 'Табельный номер',
       fieldNamePlaceholder: 'Введите ваш табельный номер',
+      typeNotHandled: 'Тип входа {{type}} не поддерживается',
       birthdate: 'Дата рождения',
       passwordPlaceholder: 'Введите ваш пароль',
       secureAccount: {

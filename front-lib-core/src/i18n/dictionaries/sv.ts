@@ -710,6 +710,7 @@ export const svDictionary = {
     extData: {
       fieldName: 'Anställningsnummer',
       fieldNamePlaceholder: 'Ange ditt anställningsnummer',
+      typeNotHandled: 'Inloggningstypen {{type}} stöds inte',
       birthdate: 'Födelsedatum',
       passwordPlaceholder: 'Ange ditt lösenord',
       secureAccount: {

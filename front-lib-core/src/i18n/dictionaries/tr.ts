@@ -710,6 +710,7 @@ export const trDictionary = {
     extData: {
       fieldName: 'Sicil numarası',
       fieldNamePlaceholder: 'Sicil numaranızı girin',
+      typeNotHandled: '{{type}} giriş türü desteklenmiyor',
       birthdate: 'Doğum tarihi',
       passwordPlaceholder: 'Şifrenizi girin',
       secureAccount: {

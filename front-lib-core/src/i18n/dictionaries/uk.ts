@@ -712,6 +712,7 @@ export const ukDictionary = {
     extData: {
       fieldName: 'Табельний номер',
       fieldNamePlaceholder: 'Введіть ваш табельний номер',
+      typeNotHandled: 'Тип входу {{type}} не підтримується',
       birthdate: 'Дата народження',
       passwordPlaceholder: 'Введіть ваш пароль',
       secureAccount: {

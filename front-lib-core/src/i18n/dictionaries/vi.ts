@@ -713,6 +713,7 @@ export const viDictionary = {
     extData: {
       fieldName: 'Mã số nhân viên',
       fieldNamePlaceholder: 'Nhập mã số nhân viên của bạn',
+      typeNotHandled: 'Không hỗ trợ kiểu đăng nhập {{type}}',
       birthdate: 'Ngày sinh',
       passwordPlaceholder: 'Nhập mật khẩu của bạn',
       secureAccount: {

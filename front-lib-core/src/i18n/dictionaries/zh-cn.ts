@@ -706,6 +706,7 @@ export const zhCnDictionary = {
     extData: {
       fieldName: '工号',
       fieldNamePlaceholder: '请输入您的工号',
+      typeNotHandled: '不支持登录方式 {{type}}',
       birthdate: '出生日期',
       passwordPlaceholder: '请输入您的密码',
       secureAccount: {

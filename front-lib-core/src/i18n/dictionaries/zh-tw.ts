@@ -707,6 +707,7 @@ export const zhTwDictionary = {
     extData: {
       fieldName: '員工編號',
       fieldNamePlaceholder: '請輸入您的員工編號',
+      typeNotHandled: '不支援登入方式 {{type}}',
       birthdate: '出生日期',
       passwordPlaceholder: '請輸入您的密碼',
       secureAccount: {

@@ -8,7 +8,7 @@ import { ActionTypes as T } from '@core/actions/actionTypes';
 import { AppActionTypes } from '@core/actions/appActionTypes';
 import { initI18n } from '@core/i18n/initI18n';
 import { I18nProvider } from '@core/i18n/I18nProvider';
-import * as NavigationService from '@core/navigation/NavigationService';
+import { installReadyNavigator } from '@dev/testing/navigator';
 import type { AppStore } from '@core/store/store';
 import { toastBus, ADD_TOAST, type QueuedToast } from '@core/toasts/toast';
 import type { DemoService } from '@dev/service/server';
@@ -28,7 +28,7 @@ let platform: NodePlatform;
 let store: AppStore;
 let actions: UnknownAction[];
 let toasts: string[];
-let navigator: { dispatch: ReturnType<typeof vi.fn> };
+let navigatedTo: () => (string | undefined)[];
 const onToast = (record: QueuedToast) => toasts.push(String(record.text));
 
 beforeEach(async () => {
@@ -42,13 +42,7 @@ beforeEach(async () => {
   await lastValueFrom(initI18n({}));
   toasts = [];
   toastBus.on(ADD_TOAST, onToast);
-  navigator = { dispatch: vi.fn() };
-  NavigationService.setTopLevelNavigator({
-    ...navigator,
-    getRootState: vi.fn(),
-    getCurrentRoute: vi.fn(),
-    isReady: () => true,
-  } as never);
+  ({ navigatedTo } = installReadyNavigator());
 });
 
 afterEach(() => {
@@ -75,8 +69,6 @@ const type = (id: string, text: string) => fireEvent.change(byId(id), { target: 
 const next = () => fireEvent.click(byId('login.nextbutton'));
 const received = () => service.control.received().map((r) => r.path);
 const types = () => actions.map((action) => action.type);
-const navigatedTo = () =>
-  navigator.dispatch.mock.calls.map(([action]) => (action as { payload?: { name: string } }).payload?.name);
 
 async function reachPasswordStep(email = ALICE.login.toUpperCase()) {
   type('login.step1.email.input', `  ${email} `);

@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Image,
@@ -8,7 +18,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { EMPTY, concatMap, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { getPlatform } from '@platform/registry';
 import { translate } from '@core/i18n/initI18n';
 import { useTranslation } from '@core/i18n/I18nProvider';
@@ -50,7 +60,8 @@ import {
   type LoginFlagsState,
   type LoginStep,
 } from './loginFlow';
-import { loginRequest, createUserRequest, designsAfter, sendRequests } from './loginRequests';
+import { loginRequest, createUserRequest, sendRequests } from './loginRequests';
+import { configThenHome, hasBody, NEXT_PAGE_WAIT_MS, signInThenDesigns } from '../signInChain';
 import { useLoginKeyboard } from './useLoginKeyboard';
 import { Step1Email, type Step1EmailHandle } from './steps/Step1Email';
 import { Step2Create } from './steps/Step2Create';
@@ -108,11 +119,7 @@ const INITIAL_STATE: ScreenState = {
 
 export const STEP_ANIMATION_MS = 500;
 export const REQUEST_WAIT_MS = 500;
-export const NEXT_PAGE_WAIT_MS = 50;
 const HIDDEN = 0.01;
-
-const hasBody = (answer: ApiResponse | undefined) =>
-  answer !== undefined && answer.body !== undefined && answer.body !== null && answer.body !== '';
 
 const errorToast = (key: string) => toast({ type: TOAST_TYPE.ERROR, text: translate(key) });
 
@@ -173,17 +180,17 @@ export function createLoginScreen(
       [layers],
     );
 
-    const goToStep2Create = useCallback(
-      () => openLayer('create', () => update({ currentStep: 'step2-create' })),
+    /** The step changes once its layer has grown over the screen. */
+    const goToStep = useCallback(
+      (layer: LayerName, currentStep: LoginStep, patch: Partial<ScreenState> = {}) =>
+        openLayer(layer, () => update({ ...patch, currentStep })),
       [openLayer, update],
     );
-    const goToStep2Login = useCallback(
-      () => openLayer('login', () => update({ currentStep: 'step2-login' })),
-      [openLayer, update],
-    );
+    const goToStep2Create = useCallback(() => goToStep('create', 'step2-create'), [goToStep]);
+    const goToStep2Login = useCallback(() => goToStep('login', 'step2-login'), [goToStep]);
     const goToChangePassword = useCallback(
-      () => openLayer('change-password', () => update({ currentStep: 'step2-login-change-password' })),
-      [openLayer, update],
+      () => goToStep('change-password', 'step2-login-change-password'),
+      [goToStep],
     );
     const goToLogin = useCallback(
       (type: string) => {
@@ -192,9 +199,9 @@ export function createLoginScreen(
           update({ outsiderLoginSelected: true, currentStep: 'step1-create' });
           return;
         }
-        openLayer('external', () => update({ currentStep: 'external-login', currentLoginType: type }));
+        goToStep('external', 'external-login', { currentLoginType: type });
       },
-      [openLayer, update],
+      [goToStep, update],
     );
     const goBack = useCallback(() => {
       getPlatform().keyboard.dismiss();
@@ -216,42 +223,24 @@ export function createLoginScreen(
 
     const goToNextPage = useCallback(() => {
       update({ mainDataLoading: true });
-      sendRequests(dispatch)
-        .config()
-        .subscribe({
-          // The step comes back with its button idle: the learner can try again.
-          error: () => update({ mainDataLoading: false, error: true, loading: false }),
-          complete: () => sendRequests(dispatch).home(),
-        });
+      // The step comes back with its button idle: the learner can try again.
+      configThenHome(dispatch, tenant.current || null, () =>
+        update({ mainDataLoading: false, error: true, loading: false }),
+      );
     }, [dispatch, update]);
 
     /** A sign-in or creation answer, then the designs; `onFailure` reads which of the two failed. */
     const afterSignIn = useCallback(
-      (request: Observable<ApiResponse>, onFailure: (failure: LoginFailure, designs: boolean) => void) => {
-        let signedIn = false;
-        let answered = false;
-        request
-          .pipe(
-            concatMap((answer) => {
-              answered = true;
-              if (!hasBody(answer)) return EMPTY;
-              signedIn = true;
-              return designsAfter(dispatch);
-            }),
-          )
-          .subscribe({
-            error: (error: unknown) => onFailure(toLoginFailure(error), signedIn),
-            complete: () => {
-              if (!signedIn) {
-                // A sign-in answered without its account cannot go on.
-                update({ loading: false });
-                if (answered) errorToast('login.networkUnavailable');
-                return;
-              }
-              setTimeout(goToNextPage, NEXT_PAGE_WAIT_MS);
-            },
-          });
-      },
+      (request: Observable<ApiResponse>, onFailure: (failure: LoginFailure, designs: boolean) => void) =>
+        signInThenDesigns(dispatch, request, {
+          onFailure,
+          // A sign-in answered without its account cannot go on.
+          onNoAccount: (answered) => {
+            update({ loading: false });
+            if (answered) errorToast('login.networkUnavailable');
+          },
+          onSignedIn: () => setTimeout(goToNextPage, NEXT_PAGE_WAIT_MS),
+        }),
       [dispatch, goToNextPage, update],
     );
 
@@ -440,6 +429,9 @@ export function createLoginScreen(
       [layers, size],
     );
 
+    const top = (layer: LayerName | 'step1') =>
+      layerContentTop(layer, keyboardDisplayed, flags.dedicatedTenant);
+
     const showEmailStep = !flags.insider || state.outsiderLoginSelected;
     const step1Arrow =
       flags.insider && state.outsiderLoginSelected
@@ -486,7 +478,7 @@ export function createLoginScreen(
         <StatusBar barStyle="dark-content" />
         <View style={[styles.column, elevationStyles.lvl3]} onLayout={onLayout}>
           <View style={[styles.step1, { backgroundColor: config.loginColor }]} testID="login.layer.step1">
-            <View style={{ paddingTop: layerContentTop('step1', keyboardDisplayed, flags.dedicatedTenant) }}>
+            <View style={{ paddingTop: top('step1') }}>
               {showEmailStep ? (
                 <Step1Email
                   ref={step1}
@@ -521,109 +513,106 @@ export function createLoginScreen(
             </View>
             {step1Arrow ? <LoginBackArrow onPress={step1Arrow} /> : null}
           </View>
-          <Animated.View style={layerStyle('create', config.createColor)} testID="login.layer.create">
-            <View style={{ paddingTop: layerContentTop('create', keyboardDisplayed, flags.dedicatedTenant) }}>
-              {dedicated ? (
-                <Step2CreateZELK
-                  email={state.email}
-                  password={state.password}
-                  parentLogin={state.parentLogin}
-                  parentPassword={state.parentPassword}
-                  updatePassword={updatePassword}
-                  updateParentLogin={updateParentLogin}
-                  updateParentPassword={updateParentPassword}
-                  errorPassword={state.errorPassword}
-                  errorParentPassword={state.errorParentPassword}
-                  loginExist={state.loginExist}
-                  currentStep={state.currentStep}
-                  minPasswordLength={config.minPasswordLength}
-                  minVariationNumber={config.minVariationNumber}
-                  keyboardDisplayed={keyboardDisplayed}
-                />
-              ) : (
-                <Step2Create
-                  email={state.email}
-                  password={state.password}
-                  updatePassword={updatePassword}
-                  errorPassword={state.errorPassword}
-                  loginExist={state.loginExist}
-                  currentStep={state.currentStep}
-                  minPasswordLength={config.minPasswordLength}
-                  minVariationNumber={config.minVariationNumber}
-                  accountCreationColor={config.createColor}
-                  validate={nextButtonClick}
-                />
-              )}
-            </View>
-          </Animated.View>
-          <Animated.View style={layerStyle('login', config.loginColor)} testID="login.layer.login">
-            <View style={{ paddingTop: layerContentTop('login', keyboardDisplayed, flags.dedicatedTenant) }}>
-              <Step2Login
-                password={state.password}
-                updatePassword={updatePassword}
-                invalidLogin={state.invalidLogin}
-                currentStep={state.currentStep}
-                validate={nextButtonClick}
-                changePassword={goToChangePassword}
-              />
-            </View>
-          </Animated.View>
-          <Animated.View style={layerStyle('external', config.passwordColor)} testID="login.layer.external">
-            <View
-              style={[
-                styles.fill,
-                { paddingTop: layerContentTop('external', keyboardDisplayed, flags.dedicatedTenant) },
-              ]}
-            >
-              {state.currentStep === 'external-login' ? (
-                <ExternalLoginSwitch
-                  appVersion={appVersion}
-                  forceSamlLoginUrl={config.samlLoginUrl}
-                  externalLoginType={state.currentLoginType}
-                  goBack={goBack}
-                  extDataLogin={logUser}
-                  logUser={logUser}
-                  validateFields={config.validateFields}
-                  oauthLoginUrl={config.oauthLoginUrl}
-                  webAppUrl={config.webAppUrl}
-                  updatePassword={updatePassword}
-                  updateEmail={updateEmail}
-                  loading={state.loading}
-                  currentStep={state.currentStep}
-                  onSubmit={onSubmitSaml}
-                  keyboardDisplayed={keyboardDisplayed}
-                  errorPassword={state.errorPassword}
-                  email={state.email}
-                  password={state.password}
-                  invalidLogin={state.invalidLogin}
-                  goToContent={goToNextPage}
-                />
-              ) : null}
-            </View>
-          </Animated.View>
-          <Animated.View
-            style={layerStyle('change-password', config.passwordColor)}
-            testID="login.layer.changepassword"
+          <StepLayer
+            style={layerStyle('create', config.createColor)}
+            testID="login.layer.create"
+            top={top('create')}
           >
-            <View
-              style={{
-                paddingTop: layerContentTop('change-password', keyboardDisplayed, flags.dedicatedTenant),
-              }}
-            >
-              <ChangePasswordBloc
-                password={state.password}
+            {dedicated ? (
+              <Step2CreateZELK
                 email={state.email}
+                password={state.password}
+                parentLogin={state.parentLogin}
+                parentPassword={state.parentPassword}
                 updatePassword={updatePassword}
-                emailSent={state.emailSent}
+                updateParentLogin={updateParentLogin}
+                updateParentPassword={updateParentPassword}
+                errorPassword={state.errorPassword}
+                errorParentPassword={state.errorParentPassword}
+                loginExist={state.loginExist}
+                currentStep={state.currentStep}
                 minPasswordLength={config.minPasswordLength}
                 minVariationNumber={config.minVariationNumber}
-                errorPassword={state.errorPassword}
-                errorChangePassword={state.errorChangePassword}
-                validate={nextButtonClick}
-                accountCreationColor={config.createColor}
+                keyboardDisplayed={keyboardDisplayed}
               />
-            </View>
-          </Animated.View>
+            ) : (
+              <Step2Create
+                email={state.email}
+                password={state.password}
+                updatePassword={updatePassword}
+                errorPassword={state.errorPassword}
+                loginExist={state.loginExist}
+                currentStep={state.currentStep}
+                minPasswordLength={config.minPasswordLength}
+                minVariationNumber={config.minVariationNumber}
+                accountCreationColor={config.createColor}
+                validate={nextButtonClick}
+              />
+            )}
+          </StepLayer>
+          <StepLayer
+            style={layerStyle('login', config.loginColor)}
+            testID="login.layer.login"
+            top={top('login')}
+          >
+            <Step2Login
+              password={state.password}
+              updatePassword={updatePassword}
+              invalidLogin={state.invalidLogin}
+              currentStep={state.currentStep}
+              validate={nextButtonClick}
+              changePassword={goToChangePassword}
+            />
+          </StepLayer>
+          <StepLayer
+            style={layerStyle('external', config.passwordColor)}
+            testID="login.layer.external"
+            top={top('external')}
+            fill
+          >
+            {state.currentStep === 'external-login' ? (
+              <ExternalLoginSwitch
+                appVersion={appVersion}
+                forceSamlLoginUrl={config.samlLoginUrl}
+                externalLoginType={state.currentLoginType}
+                goBack={goBack}
+                extDataLogin={logUser}
+                logUser={logUser}
+                validateFields={config.validateFields}
+                oauthLoginUrl={config.oauthLoginUrl}
+                webAppUrl={config.webAppUrl}
+                updatePassword={updatePassword}
+                updateEmail={updateEmail}
+                loading={state.loading}
+                currentStep={state.currentStep}
+                onSubmit={onSubmitSaml}
+                keyboardDisplayed={keyboardDisplayed}
+                errorPassword={state.errorPassword}
+                email={state.email}
+                password={state.password}
+                invalidLogin={state.invalidLogin}
+                goToContent={goToNextPage}
+              />
+            ) : null}
+          </StepLayer>
+          <StepLayer
+            style={layerStyle('change-password', config.passwordColor)}
+            testID="login.layer.changepassword"
+            top={top('change-password')}
+          >
+            <ChangePasswordBloc
+              password={state.password}
+              email={state.email}
+              updatePassword={updatePassword}
+              emailSent={state.emailSent}
+              minPasswordLength={config.minPasswordLength}
+              minVariationNumber={config.minVariationNumber}
+              errorPassword={state.errorPassword}
+              errorChangePassword={state.errorChangePassword}
+              validate={nextButtonClick}
+              accountCreationColor={config.createColor}
+            />
+          </StepLayer>
           {state.currentStep !== 'step1-create' ? <LoginBackArrow onPress={goBack} /> : null}
           {!(dedicated && state.currentStep === 'step2-create') ? (
             <View style={styles.logo} pointerEvents="none">
@@ -674,6 +663,27 @@ export function createLoginScreen(
       </View>
     );
   });
+}
+
+/** One step's layer: it grows over the screen, its content below the logo. */
+function StepLayer({
+  style,
+  testID,
+  top,
+  fill = false,
+  children,
+}: {
+  style: ComponentProps<typeof Animated.View>['style'];
+  testID: string;
+  top: number;
+  fill?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Animated.View style={style} testID={testID}>
+      <View style={[fill ? styles.fill : null, { paddingTop: top }]}>{children}</View>
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -208,7 +208,10 @@ describe('the tenant design in the logged frame', () => {
     const button = screen.getByTestId('no-group-logout');
     expect(getComputedStyle(button).backgroundColor).toBe(rgb('#F7485C'));
     expect(getComputedStyle(button.querySelector('div') ?? button).color).toBe(rgb('#FFFFFF'));
-    expect(screen.getByTestId('no-group-access').textContent).toContain('Alice Martin');
+    // Whom the learner is signed in as (in the process's French): the profile's address first.
+    expect(screen.getByTestId('no-group-access.connected-as').textContent).toBe(
+      'Connecté en tant que: alice@demo.olvenda.test',
+    );
   });
 });
 

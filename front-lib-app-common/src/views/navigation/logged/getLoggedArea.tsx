@@ -7,7 +7,6 @@ import { APP_INTEGRATION_TYPE } from '@core/app/appTypes';
 import { setLoggedScope } from '@core/analytics/crashReports';
 import { initUser, setUserOwnerId } from '@core/analytics/trackers';
 import { startUserActivity, suspendUserActivity } from '@core/activity/userActivityActions';
-import { logout } from '@core/context/appContextActions';
 import { getIsReset, getNavigator } from '@core/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { runDataLoad, useOutboxWhileMounted } from './learnerSession';
@@ -19,6 +18,7 @@ import {
 } from '../../account/AppMemberSelectionGate';
 import { GridSpinner } from '../../components/loaders/GridSpinner';
 import { NoGroupAccess } from '../../login/NoGroupAccess';
+import { clearOriginalInitAction } from '../../login/startUpActions';
 import { canShowDownloadBanner, DownloadProgressBanner } from '../../offline/DownloadProgressBanner';
 import { LessonSearchOverlay } from '../../catalog/LessonSearchOverlay';
 import { LinkViewerModal } from '../../media/LinkViewerModal';
@@ -29,6 +29,8 @@ import { goBack, goToLogin } from '../operations';
 
 const FRAME_BACKGROUND = '#eff3f4';
 const DEFAULT_SPINNER_COLOR = '#33e7f9';
+// A deferred start-up action not taken by then is dropped.
+const CLEAR_INIT_ACTION_MS = 5000;
 
 export interface LoggedAreaComponentProps {
   children?: ReactNode;
@@ -45,13 +47,11 @@ function LoggedFrame({
   const dispatch = useAppDispatch();
   const {
     userId,
-    userName,
     ownerMemberId,
     userGroups,
     userGroupsLoading,
     integrationType,
     mainColor,
-    mainColorText,
     design,
     followLink,
     showSearch,
@@ -79,6 +79,10 @@ function LoggedFrame({
   useEffect(() => {
     dispatch(initUser());
   }, [dispatch]);
+  useEffect(() => {
+    const timer = setTimeout(clearOriginalInitAction, CLEAR_INIT_ACTION_MS);
+    return () => clearTimeout(timer);
+  }, []);
   useOutboxWhileMounted();
 
   useEffect(() => {
@@ -122,14 +126,7 @@ function LoggedFrame({
               />
             </View>
           ) : null}
-          {!hasAccess && !userGroupsLoading ? (
-            <NoGroupAccess
-              mainColor={mainColor ?? DEFAULT_SPINNER_COLOR}
-              mainColorText={mainColorText ?? 'white'}
-              userName={userName}
-              onLogout={() => dispatch(logout())}
-            />
-          ) : null}
+          {!hasAccess && !userGroupsLoading ? <NoGroupAccess /> : null}
         </Wrapper>
       </AppMemberSelectionGate>
       <PortalHost name="logged" />

@@ -1,0 +1,204 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ALICE } from '@dev/testing/demo';
+import { startBrowserForFile } from './chromium';
+import { openAppPage } from './appPage';
+import { recordHoldsLatest } from './harness';
+import { receivedRequests, resetService } from './serviceControl';
+
+/*
+ * The new login on the login harness, for a tenant whose stored design lists it, and
+ * the account screens of the flavour opened by their paths.
+ */
+
+const webUrl = inject('webUrl');
+const browser = startBrowserForFile();
+beforeEach(async () => {
+  await resetService();
+});
+
+const harness = (loginConfig: string, memberConfig?: string) =>
+  `${webUrl}/__login-harness/login?loginConfig=${loginConfig}${memberConfig ? `&memberConfig=${memberConfig}` : ''}`;
+
+/** The harness with a design listing the new login given at launch: the new login serves the route. */
+async function openNewLogin(loginConfig: string, memberConfig = 'new-login') {
+  const opened = await openAppPage(browser(), harness(loginConfig, memberConfig));
+  opened.page.setDefaultTimeout(8000);
+  await opened.page
+    .getByTestId('new-login')
+    .or(opened.page.getByTestId('new-login.insider'))
+    .first()
+    .waitFor();
+  return opened;
+}
+
+const typeInto = async (page: Page, testId: string, text: string) => {
+  await page.getByTestId(testId).click();
+  await page.getByTestId(testId).pressSequentially(text);
+};
+const signedIn = (page: Page) => page.waitForURL((url) => url.pathname.startsWith('/__login-harness/logged'));
+const sent = async (path: string) => (await receivedRequests()).filter((r) => r.path === path);
+
+describe('the new login on the login harness', () => {
+  it('shows the classic screen on a first start with no such design stored', async () => {
+    const { page } = await openAppPage(browser(), harness('saml-outsider'));
+    await page.getByTestId('login-screen').waitFor();
+    expect(await page.getByTestId('new-login.insider').count()).toBe(0);
+    await page.close();
+  });
+
+  it('serves the new login from the start after the design listing it was stored', async () => {
+    const { page } = await openNewLogin('saml-outsider');
+    // The stored record holds the design before the next start reads it.
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 10_000 }).toBe(true);
+    await page.goto(harness('saml-outsider'));
+    await page.getByTestId('new-login.insider').waitFor();
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
+    await page.close();
+  });
+
+  it('offers both ways in of a multi-mode tenant, and signs Alice in', async () => {
+    const { page, pageErrors } = await openNewLogin('saml-outsider');
+    await page.getByTestId('new-login.insider').waitFor();
+    expect(await page.getByTestId('new-login.insider').innerText()).toBe('I am a collaborator');
+    expect(await page.getByTestId('new-login.outsider').innerText()).toBe('I am not a collaborator');
+    await page.screenshot({ path: 'test-results/new-login-chooser.png' });
+    await page.getByTestId('new-login.outsider').click();
+    await typeInto(page, 'new-login.email.input', ALICE.login);
+    await page.getByTestId('new-login.email.button').click();
+    await page.getByTestId('new-login.connect.button').waitFor();
+    await typeInto(page, 'new-login.password.input', ALICE.password);
+    await page.screenshot({ path: 'test-results/new-login-password.png' });
+    await page.getByTestId('new-login.connect.button').click();
+    await signedIn(page);
+    expect(pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  it('says a wrong password is wrong', async () => {
+    const { page } = await openNewLogin('default');
+    await typeInto(page, 'new-login.email.input', ALICE.login);
+    await page.getByTestId('new-login.email.button').click();
+    await typeInto(page, 'new-login.password.input', 'not-her-password');
+    await page.getByTestId('new-login.connect.button').click();
+    await expect
+      .poll(() => page.getByTestId('new-login.invalid-credentials').innerText())
+      .toBe('Invalid password and / or email');
+    await page.close();
+  });
+
+  it('shows an unknown address the strength group, and opens the logged area for the new account', async () => {
+    const { page } = await openNewLogin('default');
+    await typeInto(page, 'new-login.email.input', 'New.Colleague@demo.olvenda.test');
+    await page.getByTestId('new-login.email.button').click();
+    await page.getByTestId('new-login.create.button').waitFor();
+    await typeInto(page, 'new-login.password.input', 'Colleague-pass-5');
+    await page.getByTestId('password-strength-group').waitFor();
+    expect(await page.getByTestId('password-strength.label').innerText()).toBeTruthy();
+    await page.screenshot({ path: 'test-results/new-login-create.png' });
+    await page.getByTestId('new-login.create.button').click();
+    await signedIn(page);
+    const [creation] = await sent('/api/v1/public/users/');
+    expect(creation?.body).toMatchObject({ login: 'New.Colleague@demo.olvenda.test' });
+    await page.close();
+  });
+
+  it('hands a new address of an enterprise tenant to the account validation', async () => {
+    const { page } = await openNewLogin('default', 'enterprise');
+    await typeInto(page, 'new-login.email.input', 'Secured.Colleague@demo.olvenda.test');
+    await page.getByTestId('new-login.email.button').click();
+    await page.getByTestId('new-login.create.button').waitFor();
+    await typeInto(page, 'new-login.password.input', 'Secured-pass-6');
+    await page.getByTestId('new-login.create.button').click();
+    await page.getByTestId('cgu').waitFor();
+    await page.screenshot({ path: 'test-results/new-login-validation.png' });
+    expect(await sent('/api/v1/public/users/')).toEqual([]);
+    await page.close();
+  });
+
+  it('lets E1001 in by employee number and date of birth, the day sent as written', async () => {
+    const { page } = await openNewLogin('ext-data-outsider');
+    await page.getByTestId('new-login.insider').click();
+    expect(await page.getByText('Employee number').count()).toBeGreaterThan(0);
+    await typeInto(page, 'new-login.extdata.identifier', 'E1001');
+    await page.getByTestId('new-login.extdata.identifier.validate').click();
+    await page.getByTestId('new-login.extdata.form').waitFor();
+    const form = await page.getByTestId('new-login.extdata.form').innerText();
+    expect(form).toContain('Date of birth');
+    expect(form).toContain('Secure your account');
+    await page.screenshot({ path: 'test-results/new-login-extdata.png' });
+    await page.close();
+  });
+
+  it('leads E1002 from the forgotten password to a new one, at the masked address', async () => {
+    const { page } = await openNewLogin('ext-data-outsider');
+    await page.getByTestId('new-login.insider').click();
+    await typeInto(page, 'new-login.extdata.identifier', 'E1002');
+    await page.getByTestId('new-login.extdata.identifier.validate').click();
+    await page.getByTestId('new-login.extdata.forgotten').click();
+    await expect
+      .poll(() => page.getByTestId('new-login.extdata.masked-email').innerText())
+      .toBe('e***@demo.olvenda.test');
+    expect(await page.getByTestId('new-login.extdata.change-password').innerText()).toContain(
+      'Define your new password',
+    );
+    await page.close();
+  });
+});
+
+describe('the account screens opened by their paths', () => {
+  it('refuses a malformed address and a taken one on "/create-account"', async () => {
+    const { page } = await openAppPage(browser(), `${webUrl}/create-account`);
+    page.setDefaultTimeout(8000);
+    await typeInto(page, 'create-account.email', 'a@b');
+    await typeInto(page, 'create-account.password', 'some-pass-1');
+    await page.getByTestId('create-account.submit').click();
+    await expect
+      .poll(() => page.getByTestId('create-account.error').innerText())
+      .toBe('The format of your email is incorrect');
+    await page.getByTestId('create-account.email').fill(ALICE.login);
+    await page.getByTestId('create-account.submit').click();
+    await expect
+      .poll(() => page.getByTestId('create-account.error').innerText())
+      .toBe('An account with this email already exists');
+    await page.screenshot({ path: 'test-results/create-account.png' });
+    await page.close();
+  });
+
+  it('leads a new account without a group to the demo group, then home', async () => {
+    const { page } = await openAppPage(browser(), `${webUrl}/create-account`);
+    page.setDefaultTimeout(10000);
+    await typeInto(page, 'create-account.email', 'solo.learner@demo.olvenda.test');
+    await typeInto(page, 'create-account.password', 'Solo-pass-7');
+    await page.getByTestId('create-account.submit').click();
+    // A new account has the tenant's terms to accept first.
+    await page.getByTestId('terms.accept').click();
+    await page.getByTestId('modal-terms-of-service').waitFor({ state: 'detached' });
+    await page.getByTestId('no-group-access').waitFor();
+    expect(await page.getByTestId('no-group-access').innerText()).toContain(
+      'It seems that you do not have access',
+    );
+    await page.screenshot({ path: 'test-results/no-group-access.png' });
+    await page.getByTestId('no-group-access.demo-button').click();
+    await page.getByTestId('no-group-access').waitFor({ state: 'detached' });
+    await page.close();
+  });
+});
+
+describe('carol, who belongs to no group', () => {
+  it('writes to support by a mail link, and goes back to the login', async () => {
+    const { page } = await openAppPage(browser(), `${webUrl}/login-external`);
+    page.setDefaultTimeout(10000);
+    await typeInto(page, 'login.step1.email.input', 'carol@demo.olvenda.test');
+    await page.getByTestId('login.nextbutton').click();
+    await typeInto(page, 'login.default.authentication.password.input', 'demo-carol-1');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('no-group-access').waitFor();
+    const href = await page.getByTestId('no-group-access.help').getAttribute('href');
+    expect(href).toMatch(/^mailto:support@demo\.olvenda\.test\?subject=/);
+    expect(decodeURIComponent(href!.split('subject=')[1]!)).toBe('[Tarquel] Other issues');
+    await page.getByTestId('no-group-logout').click();
+    await page.waitForURL((url) => url.pathname === '/login');
+    await page.close();
+  });
+});

@@ -31,6 +31,8 @@ import type { DatePicker } from './datePicker/types';
 import type { SortableListLayer } from './sortableList/types';
 import type { CardStackLayer } from './cardStack/types';
 import type { ScaleAnimationLayer } from './scaleAnimation/types';
+import type { NamedWindows } from './namedWindow/types';
+import type { ScratchViewLayer } from './scratchView/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -96,6 +98,10 @@ export interface PlatformServices {
   cardStack: CardStackLayer;
   /** The vector animations that a progress value drives (the scale questions). */
   scaleAnimation: ScaleAnimationLayer;
+  /** Separate named browser windows; none on phones. */
+  namedWindows: NamedWindows;
+  /** The scratch-off cover of the scratch cards. */
+  scratchView: ScratchViewLayer;
 }
 
 export type {
@@ -130,4 +136,6 @@ export type {
   SortableListLayer,
   CardStackLayer,
   ScaleAnimationLayer,
+  NamedWindows,
+  ScratchViewLayer,
 };

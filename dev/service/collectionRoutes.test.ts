@@ -29,6 +29,8 @@ const ALICE_LESSONS = [
   'd202',
   'd301',
   'd302',
+  'd401',
+  'd402',
 ].map((id) => `${P}${id}`);
 
 describe('the collections of the data load', () => {
@@ -38,9 +40,10 @@ describe('the collections of the data load', () => {
       '/api/v2/user/lessons/private?status=online',
       BOB.token,
       (b: any) => ids(b.results),
-      [...['d001', 'd002', 'd003', 'd005', 'd501', 'd101', 'd201', 'd202'], ...['d301', 'd302']].map(
-        (id) => `${P}${id}`,
-      ),
+      [
+        ...['d001', 'd002', 'd003', 'd005', 'd501', 'd101', 'd201', 'd202'],
+        ...['d301', 'd302', 'd401', 'd402'],
+      ].map((id) => `${P}${id}`),
     ],
     ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, ALICE_LESSONS],
     [

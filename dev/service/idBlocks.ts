@@ -25,7 +25,11 @@ export const ID_BLOCKS = {
   tenants: block(0xb400, 0xb4ff, 'tenants (b4c5 is the flavour tenant)'),
   configs: block(0xc000, 0xc0ff, 'tenant configurations'),
   categories: block(0xca00, 0xcaff, 'categories'),
-  lessons: block(0xd000, 0xd5ff, "lessons (d1xx, d2xx: the quiz player's; d5xx: links and documents)"),
+  lessons: block(
+    0xd000,
+    0xd5ff,
+    "lessons (d1xx, d2xx: the quiz player's; d4xx: content pages; d5xx: links and documents)",
+  ),
   chapters: block(0xe000, 0xe0ff, 'chapters'),
   tracks: block(0xf000, 0xf0ff, 'tracks and playlists'),
   badges: block(0x1000, 0x10ff, 'badges'),
@@ -70,6 +74,10 @@ export const NESTED_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
       0x73ff,
       'quizzes, questions, choices and themes of the self-evaluation and revision lessons',
     ),
+    file: 'chapters',
+  },
+  {
+    ...block(0x7400, 0x74ff, 'content pages, cards and quizzes of "Content pages" and "Outside training"'),
     file: 'chapters',
   },
 ];

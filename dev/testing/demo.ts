@@ -74,6 +74,12 @@ export const DEMO = {
   selfEvaluation: `${P}d301`,
   /** "Two self-evaluations", achieved by Alice: a diagnostic quiz in each of its two chapters. */
   twoSelfEvaluations: `${P}d302`,
+  /** "Content pages": a page of every kind the content players show; its two chapters. */
+  contentPages: `${P}d401`,
+  contentPagesChapter: `${P}e0c1`,
+  contentPagesOnePageChapter: `${P}e0c2`,
+  /** "Outside training", an "external-wbt" lesson of one outside page. */
+  outsideTraining: `${P}d402`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

@@ -3,8 +3,9 @@ import type { NamedWindows, OpenedWindow } from './types';
 type Opener = Pick<Window, 'open'>;
 
 /**
- * `noopener` would leave us no handle to close the window: it is opened with one, and
- * its `opener` cleared at once so that the page it shows cannot reach this one.
+ * The window keeps its opener: a browser lets a page close a window of another origin only
+ * while it is that window's opener, and `noopener` gives no handle back at all. Only web
+ * addresses open.
  */
 export function createWebNamedWindows(target: Opener): NamedWindows {
   return {
@@ -18,11 +19,6 @@ export function createWebNamedWindows(target: Opener): NamedWindows {
       if (scheme !== 'https:' && scheme !== 'http:') return null;
       const opened = target.open(url, name, features);
       if (!opened) return null;
-      try {
-        opened.opener = null;
-      } catch {
-        // Some browsers refuse the write once the window went to another origin.
-      }
       return {
         close: () => opened.close(),
         get closed() {

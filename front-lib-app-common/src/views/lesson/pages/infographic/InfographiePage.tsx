@@ -139,7 +139,11 @@ export function InfographiePage({ notion, design }: InfographiePageProps) {
   const Frame = webDesktop ? ScrollView : View;
 
   return (
-    <Frame testID="infographic-page" style={[styles.page, isPortrait ? null : styles.black]}>
+    <Frame
+      testID="infographic-page"
+      style={[styles.page, isPortrait ? null : styles.black]}
+      {...(webDesktop ? { contentContainerStyle: styles.scrollContent } : null)}
+    >
       {isPortrait ? <NotionTitle design={design} notion={notion} /> : <StatusBar hidden />}
       <View testID="infographic-area" style={[styles.area, large ? styles.white : null]} onLayout={onLayout}>
         {shown && area ? (
@@ -172,11 +176,12 @@ export function InfographiePage({ notion, design }: InfographiePageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   black: { backgroundColor: 'black' },
   area: { flex: 1, width: '100%', overflow: 'hidden' },
   white: { backgroundColor: 'white' },
   plain: { alignItems: 'center' },
   loader: { ...StyleSheet.absoluteFill, backgroundColor: 'white', alignItems: 'center', paddingTop: 100 },
-  failed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   failedPicture: { width: 96, height: 96 },
 });

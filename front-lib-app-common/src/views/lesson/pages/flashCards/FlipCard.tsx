@@ -44,19 +44,28 @@ export const FlipCard = forwardRef<FlipCardHandle, FlipCardProps>(function FlipC
   );
   const frontTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const backTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
+  // Not every browser hides a turned face's content: each face also goes out at the half turn.
+  const frontOpacity = turn.interpolate({ inputRange: [0, 0.5, 0.501, 1], outputRange: [1, 1, 0, 0] });
+  const backOpacity = turn.interpolate({ inputRange: [0, 0.5, 0.501, 1], outputRange: [0, 0, 1, 1] });
   return (
     <View testID={testID} style={[styles.card, style]}>
       <Animated.View
         testID={testID ? `${testID}-front` : undefined}
         pointerEvents={backUp ? 'none' : 'auto'}
-        style={[styles.face, { transform: [{ perspective: PERSPECTIVE }, { rotateY: frontTurn }] }]}
+        style={[
+          styles.face,
+          { opacity: frontOpacity, transform: [{ perspective: PERSPECTIVE }, { rotateY: frontTurn }] },
+        ]}
       >
         {front}
       </Animated.View>
       <Animated.View
         testID={testID ? `${testID}-back` : undefined}
         pointerEvents={backUp ? 'auto' : 'none'}
-        style={[styles.face, { transform: [{ perspective: PERSPECTIVE }, { rotateY: backTurn }] }]}
+        style={[
+          styles.face,
+          { opacity: backOpacity, transform: [{ perspective: PERSPECTIVE }, { rotateY: backTurn }] },
+        ]}
       >
         {back}
       </Animated.View>

@@ -26,7 +26,11 @@ afterEach(async () => {
   expect(pageErrors).toEqual([]);
 });
 
-async function contentHarness(size: { width: number; height: number }, page = 0, lessonId = DEMO.contentPages) {
+async function contentHarness(
+  size: { width: number; height: number },
+  page = 0,
+  lessonId = DEMO.contentPages,
+) {
   await resetService();
   const opened = await openHarness(
     browser(),
@@ -123,7 +127,8 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
     const box = (await canvas.boundingBox())!;
     const alphaAt = (x: number, y: number) =>
       canvas.evaluate(
-        (element, [px, py]) => (element as HTMLCanvasElement).getContext('2d')!.getImageData(px!, py!, 1, 1).data[3],
+        (element, [px, py]) =>
+          (element as HTMLCanvasElement).getContext('2d')!.getImageData(px!, py!, 1, 1).data[3],
         [x, y],
       );
     expect(await alphaAt(Math.round(box.width / 2), Math.round(box.height / 2))).toBe(255);
@@ -144,7 +149,9 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
     await picture.waitFor();
     const before = (await picture.boundingBox())!;
     expect(Math.abs(before.width / before.height - 2)).toBeLessThan(0.02);
-    await expect.poll(() => page.getByTestId('infographic-loader').evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
+    await expect
+      .poll(() => page.getByTestId('infographic-loader').evaluate((e) => getComputedStyle(e).opacity))
+      .toBe('0');
     if (sizeName === 'phone') {
       // A double tap zooms in, a drag pans.
       await picture.dblclick();
@@ -161,7 +168,9 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
     await page.goto(`${webUrl}/__harness/content?lessonId=${DEMO.contentPages}&chapter=0&page=13`);
     await settle(page);
     await page.getByTestId('infographic-failed').waitFor({ timeout: 10_000 });
-    await expect.poll(() => page.getByTestId('infographic-loader').evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
+    await expect
+      .poll(() => page.getByTestId('infographic-loader').evaluate((e) => getComputedStyle(e).opacity))
+      .toBe('0');
     await next(page);
     expect(await position(page)).toBe('14 / 14');
   });
@@ -172,10 +181,14 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
     await expect.poll(() => frame().getAttribute('src')).toContain('/media/pages/content/handbook.pdf');
     await next(page);
     await expect.poll(() => frame().getAttribute('src')).toContain('/media/pages/content/notes.txt');
-    await expect.poll(() => page.frameLocator('iframe').locator('body').innerText()).toContain('Notes of the demo lesson');
+    await expect
+      .poll(() => page.frameLocator('iframe').locator('body').innerText())
+      .toContain('Notes of the demo lesson');
     await next(page);
     await expect.poll(() => frame().getAttribute('src')).toContain('/media/pages/content/frameable.html');
-    await expect.poll(() => page.frameLocator('iframe').locator('h1').innerText()).toBe('A page in the lesson');
+    await expect
+      .poll(() => page.frameLocator('iframe').locator('h1').innerText())
+      .toBe('A page in the lesson');
     expect(await page.getByTestId('notion-title').innerText()).toBe('A PAGE IN THE LESSON');
     await shot(page, 'web-content', sizeName);
     await page.getByText('Full Screen', { exact: true }).click();

@@ -131,7 +131,10 @@ function checkTokenHosts(value: string): string[] {
     .filter(Boolean);
   for (const entry of entries)
     if (!/^[a-z0-9]([a-z0-9.-]*[a-z0-9])?$/.test(entry) && !/^\[[0-9a-f:]+\]$/.test(entry))
-      throw new BuildSettingError('OLVENDA_TOKEN_HOSTS', 'holds an entry that is not a host name (comma-separated)');
+      throw new BuildSettingError(
+        'OLVENDA_TOKEN_HOSTS',
+        'holds an entry that is not a host name (comma-separated)',
+      );
   return entries;
 }
 

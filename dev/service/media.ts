@@ -171,7 +171,9 @@ interface Fixed {
 
 /** A map of 2000 by 1000: bands of colour, so that a pan shows. */
 const infographic = () =>
-  pngOf(2000, 1000, (x, y) => ((Math.floor(x / 250) + Math.floor(y / 250)) % 2 ? [45, 59, 85] : [247, 200, 92]));
+  pngOf(2000, 1000, (x, y) =>
+    (Math.floor(x / 250) + Math.floor(y / 250)) % 2 ? [45, 59, 85] : [247, 200, 92],
+  );
 
 const page = (title: string, body: string) =>
   strToU8(`<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>${body}</p>`);

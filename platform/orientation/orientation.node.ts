@@ -39,7 +39,8 @@ export function createNodeOrientation(): NodeOrientation {
       return () => textListeners.delete(listener);
     },
     turn(orientation) {
-      current = orientation === 'portrait' || orientation === 'landscape' ? TEXT_OF[orientation] : orientation;
+      current =
+        orientation === 'portrait' || orientation === 'landscape' ? TEXT_OF[orientation] : orientation;
       listeners.forEach((listener) => listener(orientationOfText(current)));
       textListeners.forEach((listener) => listener(current));
     },

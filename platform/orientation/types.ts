@@ -2,11 +2,7 @@ export type Orientation = 'portrait' | 'landscape';
 
 /** The orientation as the phones' orientation services name it. */
 export type OrientationText =
-  | 'PORTRAIT'
-  | 'PORTRAIT-UPSIDEDOWN'
-  | 'LANDSCAPE-LEFT'
-  | 'LANDSCAPE-RIGHT'
-  | 'UNKNOWN';
+  'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
 
 export interface OrientationLock {
   lockToPortrait(): void;

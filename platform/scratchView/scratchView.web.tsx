@@ -78,7 +78,11 @@ function WebScratchView({
     };
     picture.onload = () => {
       if (cancelled) return;
-      const at = fitRect({ width, height }, { width: picture.naturalWidth, height: picture.naturalHeight }, resizeMode);
+      const at = fitRect(
+        { width, height },
+        { width: picture.naturalWidth, height: picture.naturalHeight },
+        resizeMode,
+      );
       context.drawImage(picture, at.x, at.y, at.width, at.height);
       finish();
     };

@@ -1,6 +1,15 @@
 import { List } from 'immutable';
 import { memo } from '../memo/memo';
-import { field, listAt, mapAt, textAt, type ContentRecord, type Lesson, type Maybe, type Notion } from './records';
+import {
+  field,
+  listAt,
+  mapAt,
+  textAt,
+  type ContentRecord,
+  type Lesson,
+  type Maybe,
+  type Notion,
+} from './records';
 
 /*
  * Small reads over a content page for its players. Every one takes an absent page and

@@ -79,7 +79,10 @@ export function ContentHarness() {
   return (
     <View testID="content-harness" style={styles.page}>
       <View style={styles.header}>
-        <Text testID="content-harness-position" style={styles.headerText}>{`${page + 1} / ${notions.size}`}</Text>
+        <Text
+          testID="content-harness-position"
+          style={styles.headerText}
+        >{`${page + 1} / ${notions.size}`}</Text>
         <Text testID="content-harness-calls" style={styles.headerText}>
           {`next ${nexts} · finish ${finishes} · media ${mediaEnds}`}
         </Text>

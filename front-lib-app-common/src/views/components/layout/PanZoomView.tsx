@@ -41,7 +41,16 @@ export function PanZoomView({
 }: PanZoomViewProps) {
   const translate = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
   const scaleValue = useRef(new Animated.Value(1)).current;
-  const state = useRef({ x: 0, y: 0, scale: 1, startX: 0, startY: 0, startScale: 1, startSpread: 0, lastTap: 0 });
+  const state = useRef({
+    x: 0,
+    y: 0,
+    scale: 1,
+    startX: 0,
+    startY: 0,
+    startScale: 1,
+    startSpread: 0,
+    lastTap: 0,
+  });
   const sizes = useRef({ cropWidth, cropHeight, imageWidth, imageHeight, minScale, maxScale });
   sizes.current = { cropWidth, cropHeight, imageWidth, imageHeight, minScale, maxScale };
 
@@ -92,7 +101,11 @@ export function PanZoomView({
   }, [translate, scaleValue]);
 
   return (
-    <View testID={testID} style={[styles.crop, { width: cropWidth, height: cropHeight }]} {...responder.panHandlers}>
+    <View
+      testID={testID}
+      style={[styles.crop, { width: cropWidth, height: cropHeight }]}
+      {...responder.panHandlers}
+    >
       <Animated.View
         style={{
           width: imageWidth,

@@ -37,7 +37,10 @@ describe('the dispatcher rows', () => {
     ['plain web content', { type: 'web-content' }, 'webContent'],
     [
       'outside platform content, tracked',
-      { type: 'web-content', webContentMetadata: { hasExternalTrackingData: true, source: 'crossknowledge' } },
+      {
+        type: 'web-content',
+        webContentMetadata: { hasExternalTrackingData: true, source: 'crossknowledge' },
+      },
       'crossKnWebContent',
     ],
     [
@@ -51,7 +54,12 @@ describe('the dispatcher rows', () => {
 
   it.each([
     ['SCORM without its package, on screen', { type: 'scorm-offline' }, true, false],
-    ['SCORM with its package, on screen', { type: 'scorm-offline', scormContent: { indexName: 'a' } }, true, true],
+    [
+      'SCORM with its package, on screen',
+      { type: 'scorm-offline', scormContent: { indexName: 'a' } },
+      true,
+      true,
+    ],
     ['SCORM with its package, off screen', { type: 'scorm-offline', scormContent: {} }, false, false],
     ['a slideshow off screen', { type: 'slideshow' }, false, false],
     ['an infographic off screen', { type: 'infographie' }, false, false],
@@ -103,9 +111,21 @@ describe('the sizes of the pages', () => {
   });
 
   it.each([
-    ['portrait: the width, by the ratio', { areaWidth: 400, areaHeight: 700, ratio: 0.5, isPortrait: true, isLargeScreen: false }, { width: 400, height: 200 }],
-    ['landscape on a phone: fitted by width and height', { areaWidth: 800, areaHeight: 360, ratio: 2, isPortrait: false, isLargeScreen: false }, { width: 720, height: 360 }],
-    ['landscape on a large screen: the whole area', { areaWidth: 1024, areaHeight: 700, ratio: 2, isPortrait: false, isLargeScreen: true }, { width: 1024, height: 700 }],
+    [
+      'portrait: the width, by the ratio',
+      { areaWidth: 400, areaHeight: 700, ratio: 0.5, isPortrait: true, isLargeScreen: false },
+      { width: 400, height: 200 },
+    ],
+    [
+      'landscape on a phone: fitted by width and height',
+      { areaWidth: 800, areaHeight: 360, ratio: 2, isPortrait: false, isLargeScreen: false },
+      { width: 720, height: 360 },
+    ],
+    [
+      'landscape on a large screen: the whole area',
+      { areaWidth: 1024, areaHeight: 700, ratio: 2, isPortrait: false, isLargeScreen: true },
+      { width: 1024, height: 700 },
+    ],
   ])('an infographic of 2000 by 1000, %s', (_name, input, size) => {
     expect(infographicSize(input)).toEqual(size);
   });

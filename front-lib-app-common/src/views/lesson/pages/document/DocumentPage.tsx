@@ -16,10 +16,16 @@ export interface DocumentPageProps {
 }
 
 /** The document's kind and its address: absent, or null when it is not a web address. */
-export function documentOf(notion: Maybe<Notion>): { type: string | undefined; url: string | null | undefined } {
+export function documentOf(notion: Maybe<Notion>): {
+  type: string | undefined;
+  url: string | null | undefined;
+} {
   const content = mapAt(notion, 'documentContent');
   const given = textAt(mapAt(content, 'file'), 'url');
-  return { type: textAt(content, 'type'), url: given === undefined || given === '' ? undefined : pageAddress(given) };
+  return {
+    type: textAt(content, 'type'),
+    url: given === undefined || given === '' ? undefined : pageAddress(given),
+  };
 }
 
 /** One document file: PDF files in the phone's PDF view, anything else (and all on the web) in a web view. */

@@ -1,6 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getFlashCardBackImage, getFlashCardFrontImage, type FlashCard as Card } from '@core/lessons/flashCards';
+import {
+  getFlashCardBackImage,
+  getFlashCardFrontImage,
+  type FlashCard as Card,
+} from '@core/lessons/flashCards';
 import { field, mapAt } from '@core/lessons/records';
 import { FlipCard, type FlipCardHandle } from './FlipCard';
 import { FlashCardFace } from './FlashCardFace';
@@ -15,7 +19,13 @@ export interface FlashCardProps {
 }
 
 /** One card in its flip container, registered under its page and index while it lives. */
-export const FlashCard = memo(function FlashCard({ notionId, cardIdx, card, design, isActive }: FlashCardProps) {
+export const FlashCard = memo(function FlashCard({
+  notionId,
+  cardIdx,
+  card,
+  design,
+  isActive,
+}: FlashCardProps) {
   const flipper = useRef<FlipCardHandle>(null);
   const turn = useRef(() => {
     flipper.current?.flip();

@@ -19,8 +19,19 @@ export interface FlashCardsPageProps {
 }
 
 /** The position of the card on screen among the cards: "2 / 5". */
-export function FlashCardCounter({ flashCardIdx, flashCards }: { flashCardIdx: number; flashCards: List<ContentRecord> }) {
-  return <Text testID="flash-card-counter" style={styles.counter}>{`${flashCardIdx + 1} / ${flashCards.size}`}</Text>;
+export function FlashCardCounter({
+  flashCardIdx,
+  flashCards,
+}: {
+  flashCardIdx: number;
+  flashCards: List<ContentRecord>;
+}) {
+  return (
+    <Text
+      testID="flash-card-counter"
+      style={styles.counter}
+    >{`${flashCardIdx + 1} / ${flashCards.size}`}</Text>
+  );
 }
 
 /** The page's cards one at a time; its button turns a card not yet turned before going on. */

@@ -33,7 +33,12 @@ export const WebContentPopUpNotice = memo(function WebContentPopUpNotice({
     <View testID="pop-up-notice" style={styles.page}>
       <NotionTitle design={design} notion={notion} />
       {onOpen ? (
-        <TouchableOpacity testID="pop-up-notice-open" accessibilityRole="button" onPress={onOpen} style={styles.centre}>
+        <TouchableOpacity
+          testID="pop-up-notice-open"
+          accessibilityRole="button"
+          onPress={onOpen}
+          style={styles.centre}
+        >
           {body}
         </TouchableOpacity>
       ) : (

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, ScrollView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useStore } from 'react-redux';
 import { getPlatform, isWeb } from '@platform/registry';
 import { disableFullScreen, openFullScreen } from '@core/context/appContextActions';
@@ -54,6 +63,7 @@ export function InfographiePage({ notion, design }: InfographiePageProps) {
 
   useEffect(() => {
     const { scheduler, orientation } = getPlatform();
+    const seen = live.current;
     let gone = false;
     const cancels: Array<() => void> = [];
     const measure = () => {
@@ -117,7 +127,7 @@ export function InfographiePage({ notion, design }: InfographiePageProps) {
       cancels.forEach((cancel) => cancel());
       stop();
       if (!getPlatform().device.allowRotation()) orientation.lockToPortrait();
-      if (!live.current.isPortrait) dispatch(disableFullScreen());
+      if (!seen.isPortrait) dispatch(disableFullScreen());
     };
     // Once per page: the picture is read when the page comes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -127,7 +137,13 @@ export function InfographiePage({ notion, design }: InfographiePageProps) {
     setArea({ width: layout.width, height: layout.height });
   const shown =
     picture && area && !isLoading
-      ? infographicSize({ areaWidth: area.width, areaHeight: area.height, ratio, isPortrait, isLargeScreen: large })
+      ? infographicSize({
+          areaWidth: area.width,
+          areaHeight: area.height,
+          ratio,
+          isPortrait,
+          isLargeScreen: large,
+        })
       : null;
   const address = uri();
   const image =
@@ -166,7 +182,11 @@ export function InfographiePage({ notion, design }: InfographiePageProps) {
             <Image source={NO_NETWORK} style={styles.failedPicture} resizeMode="contain" />
           </View>
         ) : null}
-        <Animated.View pointerEvents="none" style={[styles.loader, { opacity: loader }]} testID="infographic-loader">
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.loader, { opacity: loader }]}
+          testID="infographic-loader"
+        >
           <GridSpinner size={36} color={mainColor} />
         </Animated.View>
       </View>

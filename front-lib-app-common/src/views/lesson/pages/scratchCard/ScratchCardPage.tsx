@@ -1,7 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { getPlatform } from '@platform/registry';
-import { getFlashCardBackImage, getFlashCardBackText, getFlashCardFrontImage } from '@core/lessons/flashCards';
+import {
+  getFlashCardBackImage,
+  getFlashCardBackText,
+  getFlashCardFrontImage,
+} from '@core/lessons/flashCards';
 import { getNotionContent, getNotionFirstFlashCards } from '@core/lessons/notionAccessors';
 import type { Maybe, Notion } from '@core/lessons/records';
 import { getLocalPath } from '@core/slices/offlineFiles/selectors';
@@ -25,7 +29,11 @@ export interface ScratchLayerProps {
 }
 
 /** The cover; drawn again only for a new picture, size or callback, so what is scratched stays. */
-export const ScratchLayer = memo(function ScratchLayer({ frontImageUrl, size, onImageLoadFinished }: ScratchLayerProps) {
+export const ScratchLayer = memo(function ScratchLayer({
+  frontImageUrl,
+  size,
+  onImageLoadFinished,
+}: ScratchLayerProps) {
   const { View: ScratchView } = getPlatform().scratchView;
   return (
     <ScratchView
@@ -69,7 +77,11 @@ export function ScratchCardPage({ notion, design, isActive }: ScratchCardPagePro
           <View testID="scratch-card" style={[squareSize(side), styles.square, createElevationStyle(3)]}>
             {hasLoaded ? (
               backImage ? (
-                <OfflineImage testID="scratch-card-back-picture" url={backImage} style={StyleSheet.absoluteFill} />
+                <OfflineImage
+                  testID="scratch-card-back-picture"
+                  url={backImage}
+                  style={StyleSheet.absoluteFill}
+                />
               ) : (
                 <View testID="scratch-card-back-text" style={styles.backText}>
                   <Text style={styles.backTextLabel}>{getFlashCardBackText(card) ?? ''}</Text>
@@ -96,6 +108,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   layer: { position: 'absolute', top: 0, left: 0 },
-  backText: { ...StyleSheet.absoluteFill, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  backText: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
   backTextLabel: { fontSize: 15, textAlign: 'center', color: '#383838' },
 });

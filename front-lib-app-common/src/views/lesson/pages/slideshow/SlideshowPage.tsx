@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { getPlatform } from '@platform/registry';
@@ -25,9 +25,18 @@ export interface SlideshowPageProps {
 }
 
 /** One slide's picture over the whole page, seen only when `show`. */
-export const SlideImage = memo(function SlideImage({ show, image }: { show: boolean; image: string | null | undefined }) {
+export const SlideImage = memo(function SlideImage({
+  show,
+  image,
+}: {
+  show: boolean;
+  image: string | null | undefined;
+}) {
   return (
-    <View style={[StyleSheet.absoluteFill, { opacity: show ? 1 : 0 }]} testID={show ? 'slide-shown' : undefined}>
+    <View
+      style={[StyleSheet.absoluteFill, { opacity: show ? 1 : 0 }]}
+      testID={show ? 'slide-shown' : undefined}
+    >
       {image ? <OfflineImage url={image} resizeMode="contain" style={styles.fill} /> : null}
     </View>
   );
@@ -95,14 +104,29 @@ export function SlideshowPage({ notion, design, onEnd }: SlideshowPageProps) {
   return (
     <View testID="slideshow-page" style={styles.page}>
       <StatusBar hidden={!isPortrait} barStyle="dark-content" />
-      {slides.map((_, index) => <SlideImage key={index} show={index === slideIdx} image={slideUrl(index)} />)}
+      {slides.map((_, index) => (
+        <SlideImage key={index} show={index === slideIdx} image={slideUrl(index)} />
+      ))}
       <View style={styles.zones}>
-        <TouchableOpacity testID="slideshow-previous-zone" activeOpacity={1} style={styles.leftZone} onPress={prevSlide} />
-        <TouchableOpacity testID="slideshow-next-zone" activeOpacity={1} style={styles.rightZone} onPress={nextSlide} />
+        <TouchableOpacity
+          testID="slideshow-previous-zone"
+          activeOpacity={1}
+          style={styles.leftZone}
+          onPress={prevSlide}
+        />
+        <TouchableOpacity
+          testID="slideshow-next-zone"
+          activeOpacity={1}
+          style={styles.rightZone}
+          onPress={nextSlide}
+        />
       </View>
       {endScreen ? null : (
         <View pointerEvents="box-none" style={isPortrait ? styles.barPortrait : styles.barLandscape}>
-          <View style={slideIdx === 0 ? styles.hidden : null} pointerEvents={slideIdx === 0 ? 'none' : 'auto'}>
+          <View
+            style={slideIdx === 0 ? styles.hidden : null}
+            pointerEvents={slideIdx === 0 ? 'none' : 'auto'}
+          >
             <RoundedButton
               testID="slideshow-previous"
               Icon={LeftArrowIcon}

@@ -44,7 +44,11 @@ export function WebContentPage({ notion, design, lesson }: WebContentPageProps) 
 
   const openWindow = useCallback(() => {
     if (!source.windowUri) return;
-    opened.current = getPlatform().namedWindows.open(source.windowUri, POP_UP_WINDOW_NAME, POP_UP_WINDOW_FEATURES);
+    opened.current = getPlatform().namedWindows.open(
+      source.windowUri,
+      POP_UP_WINDOW_NAME,
+      POP_UP_WINDOW_FEATURES,
+    );
     setRefused(opened.current === null);
   }, [source]);
 
@@ -59,7 +63,12 @@ export function WebContentPage({ notion, design, lesson }: WebContentPageProps) 
 
   if (source.kind === 'notice')
     return (
-      <WebContentPopUpNotice design={design} lesson={lesson} notion={notion} onOpen={refused ? openWindow : undefined} />
+      <WebContentPopUpNotice
+        design={design}
+        lesson={lesson}
+        notion={notion}
+        onOpen={refused ? openWindow : undefined}
+      />
     );
   const mainColor = readField(design, 'mainColor') as string | undefined;
   const { View: PdfView } = getPlatform().pdfView;

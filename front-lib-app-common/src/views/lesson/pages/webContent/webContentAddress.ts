@@ -93,9 +93,14 @@ export function webContentSource(
   if (os === 'web' && !frameable && !absent) return { kind: 'notice', uri: url, windowUri };
   if (external) return { kind: 'web', uri: externalAddress(url, params, 'view'), windowUri };
   if (os === 'android' && !absent) {
-    const isPdf = textAt(mapAt(notion, 'webContentMetadata'), 'contentType') === 'pdf' || url.includes('.pdf');
+    const isPdf =
+      textAt(mapAt(notion, 'webContentMetadata'), 'contentType') === 'pdf' || url.includes('.pdf');
     if (isPdf) return { kind: 'pdf', uri: url, windowUri };
-    return { kind: 'web', uri: getDocsReaderUrl({ docUrl: url, accessToken: params.token ?? '' }), windowUri };
+    return {
+      kind: 'web',
+      uri: getDocsReaderUrl({ docUrl: url, accessToken: params.token ?? '' }),
+      windowUri,
+    };
   }
   return { kind: 'web', uri: url, windowUri };
 }

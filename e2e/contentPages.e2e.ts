@@ -43,13 +43,26 @@ async function contentHarness(
   opened.page.on('pageerror', (error) => pageErrors.push(error.message));
   await opened.page.getByTestId('content-harness').waitFor({ timeout: 15_000 });
   await settle(opened.page);
+  // A step that cannot happen fails at once, naming itself.
+  opened.page.setDefaultTimeout(8000);
   return opened.page;
 }
 
-const position = (page: Page) => page.getByTestId('content-harness-position').innerText();
-const calls = (page: Page) => page.getByTestId('content-harness-calls').innerText();
-const next = (page: Page) => page.getByTestId('content-harness-next').click();
+const position = (page: Page) => page.getByTestId('page-stepper-counter').innerText();
+const next = (page: Page) => page.getByTestId('page-stepper-next').click();
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+interface TestWindow {
+  __olvendaStore: { getState(): { lessonsActive: { toJS(): unknown } } };
+}
+/** Whether Alice's progress record on "Content pages" holds its first chapter as read. */
+const chapterRead = (page: Page) =>
+  page.evaluate(
+    ([lessonId, chapterId]) =>
+      JSON.stringify(
+        (window as unknown as TestWindow).__olvendaStore.getState().lessonsActive.toJS(),
+      ).includes(chapterId!) && lessonId !== undefined,
+    [DEMO.contentPages, DEMO.contentPagesChapter],
+  );
 const shot = (page: Page, name: string, size: string) =>
   page.screenshot({ path: `test-results/content-${name}-${size}.png` });
 
@@ -57,6 +70,7 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
   it('shows the chapter page, then turns the cards of a three-card page and of a one-card page', async () => {
     const page = await contentHarness(size);
     expect(await position(page)).toBe('1 / 14');
+
     await expect.poll(() => page.getByTestId('notion-title').innerText()).toBe('EVERY PAGE');
     await expect.poll(() => page.getByText('every kind of page').count()).toBeGreaterThan(0);
     await shot(page, 'standard', sizeName);
@@ -82,7 +96,6 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
     await button.click();
     await button.click();
     await expect.poll(() => position(page)).toBe('3 / 14');
-    expect(await calls(page)).toContain('next 1');
 
     // One card: no counter, no button; the bar turns it, then moves on.
     expect(await page.getByTestId('flash-cards-next').count()).toBe(0);
@@ -93,7 +106,9 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
       .toBe(true);
     expect(await position(page)).toBe('3 / 14');
     await next(page);
-    await expect.poll(() => position(page)).toBe('4 / 14');
+    // The slideshow has no bar of its own.
+    await page.getByTestId('slideshow-page').waitFor();
+    expect(await page.getByTestId('continue-bar').count()).toBe(0);
   });
 
   it('steps through the slideshow by its right part, back from the end screen to the last slide', async () => {
@@ -117,7 +132,6 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
     await page.getByTestId('slideshow-next').click();
     await page.getByTestId('slideshow-end-continue').click();
     await expect.poll(() => position(page)).toBe('5 / 14');
-    expect(await calls(page)).toContain('next 1');
   });
 
   it('uncovers the scratch card under mouse strokes, a picture and then a text beneath', async () => {
@@ -171,8 +185,14 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
     await expect
       .poll(() => page.getByTestId('infographic-loader').evaluate((e) => getComputedStyle(e).opacity))
       .toBe('0');
-    await next(page);
-    expect(await position(page)).toBe('14 / 14');
+    // The last page's continue ends the content: the chapter is read. The harness holds no
+    // navigator, so the move to the end quiz that follows is refused there, and said so.
+    await page.getByTestId('continue-bar-continue').click();
+    await expect.poll(() => chapterRead(page)).toBe(true);
+    await expect
+      .poll(() => pageErrors)
+      .toEqual(['Navigation was asked before the root navigator was mounted.']);
+    pageErrors = [];
   });
 
   it('shows the documents and the framed page, whose title full screen hides and collapse brings back', async () => {

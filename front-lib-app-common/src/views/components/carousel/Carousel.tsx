@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   PanResponder,
@@ -26,8 +26,17 @@ export interface CarouselProps<T> {
   onSnapToItem?: (index: number) => void;
   /** Turns the carousel to this card whenever it changes (a press on a dot, say). */
   activeIndex?: number;
+  /** Swipes turn the cards (default); the handle still does. */
+  scrollEnabled?: boolean;
+  /** Turns the cards from outside. */
+  carouselRef?: Ref<CarouselHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface CarouselHandle {
+  snapToNext(): void;
+  snapToPrev(): void;
 }
 
 const SLIDE_MS = 300;
@@ -57,6 +66,8 @@ export function Carousel<T>({
   autoplayInterval = 3000,
   onSnapToItem,
   activeIndex,
+  scrollEnabled = true,
+  carouselRef,
   style,
   testID,
 }: CarouselProps<T>) {
@@ -66,6 +77,12 @@ export function Carousel<T>({
   const count = data.length;
   const turn = useLatest((step: 1 | -1) => setIndex((held) => nextIndex(held, step, count, loop)));
   const first = useRef(true);
+  const swipes = useLatest(scrollEnabled);
+  useImperativeHandle(
+    carouselRef,
+    () => ({ snapToNext: () => turn.current(1), snapToPrev: () => turn.current(-1) }),
+    [turn],
+  );
 
   useEffect(() => {
     if (activeIndex !== undefined && activeIndex >= 0 && activeIndex < count) setIndex(activeIndex);
@@ -101,7 +118,7 @@ export function Carousel<T>({
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
-        Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        swipes.current && Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dx <= -SWIPE_DISTANCE) turn.current(1);
         else if (gesture.dx >= SWIPE_DISTANCE) turn.current(-1);

@@ -205,7 +205,7 @@ export function ContentCarousel({
       ) : null}
       {showModal ? (
         <WarnModal
-          label="global-user:lesson.chapter.warning.finishBeforeContinue"
+          label={t('global-user:lesson.chapter.warning.finishBeforeContinue')}
           design={design}
           onGotItPress={() => setShowModal(false)}
           onModalClose={() => setShowModal(false)}

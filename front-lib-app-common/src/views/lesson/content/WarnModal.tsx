@@ -33,7 +33,7 @@ export function WarnModal({
       overlayStyle={styles.overlay}
       containerStyle={[styles.box, createElevationStyle(6)]}
     >
-      <Text style={styles.label}>{t(label)}</Text>
+      <Text style={styles.label}>{label}</Text>
       {children}
       <RoundedButton
         testID="warn-modal-got-it"

@@ -157,7 +157,7 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
     expect(await page.getByTestId('scratch-card-back-text').innerText()).toBe('Well done');
   });
 
-  it('shows the infographic at its proportions, pans it, and a broken one as a failure', async () => {
+  it('shows the infographic at its proportions and pans it', async () => {
     const page = await contentHarness(size, 6);
     const picture = page.getByTestId('infographic-picture');
     await picture.waitFor();
@@ -178,15 +178,21 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
       expect(after.x).not.toBe(before.x);
     }
     await shot(page, 'infographic', sizeName);
+  });
 
-    await page.goto(`${webUrl}/__harness/content?lessonId=${DEMO.contentPages}&chapter=0&page=13`);
-    await settle(page);
+  it('shows a broken infographic as a failure, and its continue ends the content', async () => {
+    const page = await contentHarness(size, 13);
     await page.getByTestId('infographic-failed').waitFor({ timeout: 10_000 });
     await expect
       .poll(() => page.getByTestId('infographic-loader').evaluate((e) => getComputedStyle(e).opacity))
       .toBe('0');
     // The last page's continue ends the content: the chapter is read. The harness holds no
     // navigator, so the move to the end quiz that follows is refused there, and said so.
+    // The notice of Alice's avatar level may come late.
+    await page
+      .getByTestId('avatar-evolution-close')
+      .click({ timeout: 1500 })
+      .catch(() => undefined);
     await page.getByTestId('continue-bar-continue').click();
     await expect.poll(() => chapterRead(page)).toBe(true);
     await expect

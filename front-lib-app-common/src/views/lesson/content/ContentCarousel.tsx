@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { List } from 'immutable';
 import { useTranslation } from 'react-i18next';
@@ -18,7 +18,7 @@ import {
   type Notion,
 } from '@core/lessons/records';
 import { Carousel, type CarouselHandle } from '../../components/carousel/Carousel';
-import { ContentPageDispatcher } from '../pages/ContentPageDispatcher';
+import { ContentPageDispatcher, type ContentPageDispatcherProps } from '../pages/ContentPageDispatcher';
 import { flipUnturnedCard, resetCards } from '../pages/flashCards/flipRegistry';
 import { ContinueBar } from './ContinueBar';
 import { WarnModal } from './WarnModal';
@@ -37,6 +37,8 @@ export interface ContentCarouselProps {
   disableNavigation?: boolean;
   /** The screen holding the carousel is the one on screen. */
   isFocused?: boolean;
+  /** What draws each page (the dispatcher; tests give a stand-in). */
+  PageView?: ComponentType<ContentPageDispatcherProps>;
 }
 
 const T = CONTENT_PAGE_TYPES;
@@ -78,6 +80,7 @@ export function ContentCarousel({
   onIndexChange,
   disableNavigation = false,
   isFocused = true,
+  PageView = ContentPageDispatcher,
 }: ContentCarouselProps) {
   const { t } = useTranslation();
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
@@ -147,7 +150,7 @@ export function ContentCarousel({
     setBox({ width: layout.width, height: layout.height });
   const page = (item: Notion, index: number) => (
     <View key={notionIdx} style={box ? { width: box.width, height: box.height } : styles.fill}>
-      <ContentPageDispatcher
+      <PageView
         notion={item}
         isActive={index === notionIdx && isFocused}
         onNext={goToNext}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fromJS } from 'immutable';
+import { fromJS, List, Map } from 'immutable';
 import type { Chapter, Lesson, LessonActive } from '@core/lessons/records';
 import { learningEndStep, reviewEndStep } from './contentEnd';
 
@@ -9,8 +9,11 @@ const quizz = {
 };
 const chapter = (id: string, fields: Record<string, unknown> = {}) =>
   fromJS({ _id: id, type: 'standard', ...fields }) as Chapter;
-const lessonOf = (...chapters: Chapter[]) =>
-  fromJS({ _id: 'l', chapters: [] }).set('chapters', fromJS(chapters)) as Lesson;
+const lessonOf = (...chapters: Chapter[]): Lesson =>
+  Map<string, unknown>([
+    ['_id', 'l'],
+    ['chapters', List(chapters)],
+  ]);
 const read = (...ids: string[]) =>
   fromJS({ viewedContent: ids.map((id) => ({ _chapterId: id, viewd: true })) }) as LessonActive;
 

@@ -37,6 +37,8 @@ import { createNodeDatePicker, type NodeDatePicker } from './datePicker/datePick
 import { createNodeSortableList, type NodeSortableListLayer } from './sortableList/sortableList.node';
 import { nodeCardStack } from './cardStack/cardStack.node';
 import { createNodeScaleAnimation, type NodeScaleAnimationLayer } from './scaleAnimation/scaleAnimation.node';
+import { createNodeNamedWindows, type NodeNamedWindows } from './namedWindow/namedWindow.node';
+import { createNodeScratchView, type NodeScratchViewLayer } from './scratchView/scratchView.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -83,6 +85,8 @@ export interface NodePlatform extends PlatformServices {
   datePicker: NodeDatePicker;
   sortableList: NodeSortableListLayer;
   scaleAnimation: NodeScaleAnimationLayer;
+  namedWindows: NodeNamedWindows;
+  scratchView: NodeScratchViewLayer;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -129,5 +133,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     sortableList: createNodeSortableList(),
     cardStack: nodeCardStack,
     scaleAnimation: createNodeScaleAnimation(),
+    namedWindows: createNodeNamedWindows(),
+    scratchView: createNodeScratchView(),
   };
 }

@@ -32,6 +32,8 @@ import type { DatePicker } from './datePicker/types';
 import type { SortableListLayer } from './sortableList/types';
 import type { CardStackLayer } from './cardStack/types';
 import type { ScaleAnimationLayer } from './scaleAnimation/types';
+import type { NamedWindows } from './namedWindow/types';
+import type { ScratchViewLayer } from './scratchView/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -98,6 +100,10 @@ export interface PlatformServices {
   cardStack: CardStackLayer;
   /** The vector animations that a progress value drives (the scale questions). */
   scaleAnimation: ScaleAnimationLayer;
+  /** Separate named browser windows; none on phones. */
+  namedWindows: NamedWindows;
+  /** The scratch-off cover of the scratch cards. */
+  scratchView: ScratchViewLayer;
 }
 
 export type {
@@ -132,4 +138,6 @@ export type {
   SortableListLayer,
   CardStackLayer,
   ScaleAnimationLayer,
+  NamedWindows,
+  ScratchViewLayer,
 };

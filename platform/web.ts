@@ -43,6 +43,8 @@ import { createWebDatePicker } from './datePicker/datePicker.web';
 import { webSortableList } from './sortableList/sortableList.web';
 import { webCardStack } from './cardStack/cardStack.web';
 import { webScaleAnimation } from './scaleAnimation/scaleAnimation.web';
+import { createWebNamedWindows } from './namedWindow/namedWindow.web';
+import { webScratchView } from './scratchView/scratchView.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
@@ -85,5 +87,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     sortableList: webSortableList,
     cardStack: webCardStack,
     scaleAnimation: webScaleAnimation,
+    namedWindows: createWebNamedWindows(window),
+    scratchView: webScratchView,
   };
 }

@@ -95,3 +95,32 @@ describe('the learning platforms that may receive results', () => {
     },
   );
 });
+
+describe('the outside training settings', () => {
+  it.each([
+    ['against the local demo service: its host', { SERVICE_PORT: '9123' }, ['127.0.0.1']],
+    ['against a real service, by default: none', { OLVENDA_API_URL: 'https://api.example/api/v' }, []],
+    [
+      'as listed, in lower case',
+      { OLVENDA_TOKEN_HOSTS: 'WBT.example, lms.example' },
+      ['wbt.example', 'lms.example'],
+    ],
+  ])('token hosts %s', (_case, env, hosts) => {
+    expect(readBuildSettings(env).tokenHosts).toEqual(hosts);
+  });
+
+  it.each(['https://wbt.example', '*.example', 'wbt.example:443', 'wbt.example/path'])(
+    'refuses the host %s',
+    (entry) => {
+      expect(() => readBuildSettings({ OLVENDA_TOKEN_HOSTS: entry })).toThrow(
+        'Build setting OLVENDA_TOKEN_HOSTS holds an entry that is not a host name',
+      );
+    },
+  );
+
+  it('sends the identifier it always sent unless told another', () => {
+    expect(readBuildSettings({}).wbtLogin).toBe('58207391');
+    expect(readBuildSettings({ OLVENDA_WBT_LOGIN: 'wbt-42' }).wbtLogin).toBe('wbt-42');
+    expect(() => readBuildSettings({ OLVENDA_WBT_LOGIN: 'a&b' })).toThrow('Build setting OLVENDA_WBT_LOGIN');
+  });
+});

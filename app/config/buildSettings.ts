@@ -27,7 +27,17 @@ export interface BuildSettings {
    * learner's results; a framing page of any other origin is told nothing.
    */
   lmsOrigins: string[];
+  /**
+   * The hosts (names, lower case) to which outside web training may be sent the learner's
+   * token in its address, over https (or on this machine); no other host ever gets it.
+   */
+  tokenHosts: string[];
+  /** The login identifier sent to outside web-based training as `rawLogin`. */
+  wbtLogin: string;
 }
+
+/** The identifier outside web-based training has always been sent. */
+export const DEFAULT_WBT_LOGIN = '58207391';
 
 /** Where learners write for help when their tenant names no support address. */
 export const DEFAULT_SUPPORT_EMAIL = 'support@olvenda.com';
@@ -79,6 +89,12 @@ function checkAnalytics(url: string, apiKey: string): string {
   return url;
 }
 
+function checkWbtLogin(value: string): string {
+  if (!/^[A-Za-z0-9._@-]{1,64}$/.test(value))
+    throw new BuildSettingError('OLVENDA_WBT_LOGIN', 'must be a plain identifier (letters, digits, . _ @ -)');
+  return value;
+}
+
 function checkSupportEmail(address: string): string {
   if (!isPlainEmailAddress(address))
     throw new BuildSettingError('OLVENDA_SUPPORT_EMAIL', 'must be a plain e-mail address');
@@ -107,6 +123,21 @@ function checkLmsOrigins(value: string): string[] {
   return entries.map((entry) => new URL(entry).origin);
 }
 
+/** Each entry a bare host name: no scheme, port, path or wildcard. */
+function checkTokenHosts(value: string): string[] {
+  const entries = value
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter(Boolean);
+  for (const entry of entries)
+    if (!/^[a-z0-9]([a-z0-9.-]*[a-z0-9])?$/.test(entry) && !/^\[[0-9a-f:]+\]$/.test(entry))
+      throw new BuildSettingError(
+        'OLVENDA_TOKEN_HOSTS',
+        'holds an entry that is not a host name (comma-separated)',
+      );
+  return entries;
+}
+
 export function readBuildSettings(env: Env): BuildSettings {
   const servicePort = env.SERVICE_PORT || '8081';
   const serviceOrigin = env.OLVENDA_SERVICE_ORIGIN || `http://127.0.0.1:${servicePort}`;
@@ -129,6 +160,14 @@ export function readBuildSettings(env: Env): BuildSettings {
         : env.OLVENDA_API_URL
           ? []
           : [new URL(serviceOrigin).origin],
+    // Against the local demo service, its own host plays the outside training's.
+    tokenHosts:
+      env.OLVENDA_TOKEN_HOSTS !== undefined
+        ? checkTokenHosts(env.OLVENDA_TOKEN_HOSTS)
+        : env.OLVENDA_API_URL
+          ? []
+          : [new URL(serviceOrigin).hostname],
+    wbtLogin: checkWbtLogin(env.OLVENDA_WBT_LOGIN ?? DEFAULT_WBT_LOGIN),
   };
 }
 

@@ -44,7 +44,8 @@ export function securityPolicyDirectives(settings: BuildSettings): Record<string
     // Pictures, media and frames come from the service and from lesson authors' hosts.
     'img-src': ["'self'", 'https:', 'data:', 'blob:', ...services],
     'media-src': ["'self'", 'https:', 'blob:', ...services],
-    'frame-src': ["'self'", 'https:'],
+    // Pages and documents of lessons are framed from authors' hosts and the service.
+    'frame-src': ["'self'", 'https:', ...services],
     'font-src': ["'self'", 'data:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

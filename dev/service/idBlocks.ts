@@ -27,8 +27,8 @@ export const ID_BLOCKS = {
   categories: block(0xca00, 0xcaff, 'categories'),
   lessons: block(
     0xd000,
-    0xd5ff,
-    "lessons (d1xx, d2xx, d3xx: the quiz player's; d4xx: the lesson player's; d5xx: links and documents)",
+    0xd7ff,
+    "lessons (d1xx, d2xx, d3xx: the quiz player's; d4xx: the lesson player's; d5xx: links and documents; d7xx: content pages)",
   ),
   chapters: block(0xe000, 0xe0ff, 'chapters'),
   tracks: block(0xf000, 0xf0ff, 'tracks and playlists'),
@@ -74,6 +74,10 @@ export const NESTED_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
       0x73ff,
       'quizzes, questions, choices and themes of the self-evaluation and revision lessons',
     ),
+    file: 'chapters',
+  },
+  {
+    ...block(0x7400, 0x74ff, 'content pages, cards and quizzes of "Content pages" and "Outside training"'),
     file: 'chapters',
   },
   {

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { zipSync, strToU8 } from 'fflate';
+import { onePagePdf } from './documents';
 
 /*
  * The demo tenant's media, served publicly under /media/ as a media host does: no API
@@ -20,6 +21,8 @@ export interface MediaAnswer {
   chunks: () => Iterable<Uint8Array>;
   /** Where a redirect leads. */
   location?: string;
+  /** Headers of its own (a page that may not be framed). */
+  headers?: Record<string, string>;
 }
 
 const TYPES: Record<string, string> = {
@@ -32,6 +35,9 @@ const TYPES: Record<string, string> = {
   mp4: 'video/mp4',
   zip: 'application/zip',
   bin: 'application/octet-stream',
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+  html: 'text/html; charset=utf-8',
 };
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -46,7 +52,14 @@ const crc32 = (bytes: Uint8Array) => {
 };
 
 /** A square PNG of one colour. */
-function png(size: number, [r, g, b]: [number, number, number]): Uint8Array {
+const png = (size: number, colour: [number, number, number]): Uint8Array => pngOf(size, size, () => colour);
+
+/** A PNG of any size, each pixel's colour given by its place. */
+function pngOf(
+  width: number,
+  height: number,
+  colourAt: (x: number, y: number) => [number, number, number],
+): Uint8Array {
   const chunk = (type: string, data: Uint8Array) => {
     const head = Buffer.alloc(8);
     head.writeUInt32BE(data.length, 0);
@@ -56,14 +69,15 @@ function png(size: number, [r, g, b]: [number, number, number]): Uint8Array {
     return Buffer.concat([head, data, crc]);
   };
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat()),
-  ]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  const rows = Array.from({ length: height }, (_, y) => {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) row.set(colourAt(x, y), 1 + x * 3);
+    return row;
+  });
+  const pixels = deflateSync(Buffer.concat(rows));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -152,6 +166,7 @@ interface Fixed {
   type: string;
   status?: number;
   bytes: () => Uint8Array;
+  headers?: Record<string, string>;
 }
 
 // The pictures of the home's lessons, tracks and tips: one plain colour each.
@@ -194,6 +209,15 @@ function homePictures(): Record<string, Fixed> {
     files[`tips/cover-${n}.png`] = { type: TYPES.png!, bytes: () => png(32, colour(n + 3)) };
   return files;
 }
+
+/** A map of 2000 by 1000: bands of colour, so that a pan shows. */
+const infographic = () =>
+  pngOf(2000, 1000, (x, y) =>
+    (Math.floor(x / 250) + Math.floor(y / 250)) % 2 ? [45, 59, 85] : [247, 200, 92],
+  );
+
+const page = (title: string, body: string) =>
+  strToU8(`<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>${body}</p>`);
 
 /** The seeded files, by their path under /media/. */
 const FILES: Record<string, Fixed> = {
@@ -261,6 +285,29 @@ const FILES: Record<string, Fixed> = {
   ),
   'packages/welcome-course.zip': { type: TYPES.zip!, bytes: scormPackage },
   ...homePictures(),
+  // The content pages' lesson.
+  'pages/content/cover.png': { type: TYPES.png!, bytes: () => png(64, [19, 186, 247]) },
+  'pages/content/card-1.png': { type: TYPES.png!, bytes: () => png(40, [0, 120, 200]) },
+  'pages/content/card-1-back.png': { type: TYPES.png!, bytes: () => png(40, [75, 181, 67]) },
+  'pages/content/slide-1.png': { type: TYPES.png!, bytes: () => png(80, [233, 103, 104]) },
+  'pages/content/slide-2.png': { type: TYPES.png!, bytes: () => png(80, [75, 181, 67]) },
+  'pages/content/slide-3.png': { type: TYPES.png!, bytes: () => png(80, [255, 181, 16]) },
+  'pages/content/scratch-cover.png': { type: TYPES.png!, bytes: () => png(50, [150, 150, 150]) },
+  'pages/content/scratch-back.png': { type: TYPES.png!, bytes: () => png(50, [247, 72, 92]) },
+  'pages/content/infographic.png': { type: TYPES.png!, bytes: infographic },
+  // Named as a picture, holding none.
+  'pages/content/broken.png': { type: TYPES.png!, bytes: () => strToU8('not a picture') },
+  'pages/content/handbook.pdf': { type: TYPES.pdf!, bytes: () => onePagePdf('Olvenda Demo: the handbook') },
+  'pages/content/notes.txt': { type: TYPES.txt!, bytes: () => strToU8('Notes of the demo lesson.\n') },
+  'pages/content/frameable.html': {
+    type: TYPES.html!,
+    bytes: () => page('A page in the lesson', 'This page may be shown inside the lesson.'),
+  },
+  'pages/content/no-frame.html': {
+    type: TYPES.html!,
+    bytes: () => page('A page of its own', 'This page refuses to be framed.'),
+    headers: { 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" },
+  },
   // A picture the media host no longer has.
   'pages/retired.jpg': { type: 'application/json', status: 410, bytes: () => strToU8('{"code":"GONE"}') },
 };
@@ -319,7 +366,13 @@ export function mediaAnswer(path: string): MediaAnswer | null {
     cache.set(name, bytes);
   }
   const body = bytes;
-  return { status: file.status ?? 200, contentType: file.type, length: body.length, chunks: () => [body] };
+  return {
+    status: file.status ?? 200,
+    contentType: file.type,
+    length: body.length,
+    chunks: () => [body],
+    ...(file.headers ? { headers: file.headers } : {}),
+  };
 }
 
 /** Every seeded media path, for the seed checks. */

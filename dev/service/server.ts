@@ -106,6 +106,7 @@ async function serveMedia(method: string, path: string, res: ServerResponse, cor
     'content-type': media.contentType,
     'content-length': String(media.length),
     ...(media.location === undefined ? {} : { location: media.location }),
+    ...media.headers,
   });
   if (method === 'HEAD') {
     res.end();

@@ -87,6 +87,12 @@ export const DEMO = {
   thirtyChapters: `${P}d405`,
   /** A battle lesson, with a battle of Alice and Bob. */
   duel: `${P}d406`,
+  /** "Content pages": a page of every kind the content players show; its two chapters. */
+  contentPages: `${P}d701`,
+  contentPagesChapter: `${P}e0c1`,
+  contentPagesOnePageChapter: `${P}e0c2`,
+  /** "Outside training", an "external-wbt" lesson of one outside page. */
+  outsideTraining: `${P}d702`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

@@ -1,10 +1,26 @@
-import type { Orientation, OrientationLock } from './types';
+import type { Orientation, OrientationLock, OrientationText } from './types';
 
 const current = (): Orientation =>
   window.matchMedia?.('(orientation: landscape)').matches ? 'landscape' : 'portrait';
 
 type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void>; unlock?: () => void };
-const screenOrientation = () => screen.orientation as LockableOrientation | undefined;
+const screenOrientation = () =>
+  (globalThis.screen as Screen | undefined)?.orientation as LockableOrientation | undefined;
+
+const TEXTS: Record<string, OrientationText> = {
+  'portrait-primary': 'PORTRAIT',
+  'portrait-secondary': 'PORTRAIT-UPSIDEDOWN',
+  'landscape-primary': 'LANDSCAPE-LEFT',
+  'landscape-secondary': 'LANDSCAPE-RIGHT',
+};
+
+/** The screen's orientation type in the phones' words; from the window's shape where it has none. */
+export function orientationText(type: string | undefined, fallback: Orientation): OrientationText {
+  if (type !== undefined) return TEXTS[type] ?? 'UNKNOWN';
+  return fallback === 'landscape' ? 'LANDSCAPE-LEFT' : 'PORTRAIT';
+}
+
+const currentText = () => orientationText(screenOrientation()?.type, current());
 
 export const webOrientation = {
   lockToPortrait() {
@@ -21,10 +37,23 @@ export const webOrientation = {
     }
   },
   getInitialOrientation: current,
+  getOrientationText: currentText,
   addOrientationListener(listener) {
     const query = window.matchMedia?.('(orientation: landscape)');
     if (!query) return () => undefined;
     const onChange = () => listener(current());
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
+  },
+  addOrientationTextListener(listener) {
+    const screenEvents = screenOrientation();
+    const onChange = () => listener(currentText());
+    if (screenEvents?.addEventListener) {
+      screenEvents.addEventListener('change', onChange);
+      return () => screenEvents.removeEventListener('change', onChange);
+    }
+    const query = window.matchMedia?.('(orientation: landscape)');
+    if (!query) return () => undefined;
     query.addEventListener('change', onChange);
     return () => query.removeEventListener('change', onChange);
   },

@@ -162,6 +162,8 @@ describe('the data load after sign-in', () => {
         'd404',
         'd405',
         'd406',
+        'd701',
+        'd702',
       ].map((id) => `${P}${id}`),
     );
     expect(shells.getIn([`${P}d002`, 'chapters']).size).toBe(0);

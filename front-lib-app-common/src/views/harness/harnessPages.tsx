@@ -4,6 +4,7 @@ import { isUserLogged } from '@core/selectors/profileSelectors';
 import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
 import { LinkViewerModal } from '../media/LinkViewerModal';
+import { ContentHarness } from './ContentHarness';
 import { ModalsHarness } from './ModalsHarness';
 import { QuizHarness } from './QuizHarness';
 
@@ -16,6 +17,7 @@ import { QuizHarness } from './QuizHarness';
 const PAGES: Readonly<Record<string, ComponentType>> = {
   '/__harness/modals': ModalsHarness,
   '/__harness/quiz': QuizHarness,
+  '/__harness/content': ContentHarness,
 };
 
 const selectFollowLink = (state: RootState): string | null => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   PanResponder,
@@ -26,10 +26,17 @@ export interface CarouselProps<T> {
   onSnapToItem?: (index: number) => void;
   /** Turns the carousel to this card whenever it changes (a press on a dot, say). */
   activeIndex?: number;
-  /** Swipes turn the page; without it only `activeIndex` does. */
+  /** Swipes turn the cards (default); without them only `activeIndex` and the handle do. */
   scrollEnabled?: boolean;
+  /** Turns the cards from outside. */
+  carouselRef?: Ref<CarouselHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface CarouselHandle {
+  snapToNext(): void;
+  snapToPrev(): void;
 }
 
 const SLIDE_MS = 300;
@@ -60,6 +67,7 @@ export function Carousel<T>({
   onSnapToItem,
   activeIndex,
   scrollEnabled = true,
+  carouselRef,
   style,
   testID,
 }: CarouselProps<T>) {
@@ -70,6 +78,11 @@ export function Carousel<T>({
   const turn = useLatest((step: 1 | -1) => setIndex((held) => nextIndex(held, step, count, loop)));
   const first = useRef(true);
   const swipes = useLatest(scrollEnabled);
+  useImperativeHandle(
+    carouselRef,
+    () => ({ snapToNext: () => turn.current(1), snapToPrev: () => turn.current(-1) }),
+    [turn],
+  );
 
   useEffect(() => {
     if (activeIndex !== undefined && activeIndex >= 0 && activeIndex < count) setIndex(activeIndex);

@@ -1,0 +1,245 @@
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO } from '@dev/testing/demo';
+import { startBrowserForFile } from './chromium';
+import { openHarness } from './harness';
+import { settle } from './quizHarnessPage';
+import { resetService } from './serviceControl';
+
+/*
+ * The content pages of "Content pages", one after the other on the content harness, as a
+ * new learner meets them: every page kind, drawn by the page dispatcher.
+ */
+
+const webUrl = inject('webUrl');
+const browser = startBrowserForFile();
+const SIZES = [
+  ['phone', { width: 420, height: 860 }],
+  ['desktop', { width: 1280, height: 800 }],
+] as const;
+
+let context: BrowserContext | undefined;
+let pageErrors: string[] = [];
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  expect(pageErrors).toEqual([]);
+});
+
+async function contentHarness(
+  size: { width: number; height: number },
+  page = 0,
+  lessonId = DEMO.contentPages,
+) {
+  await resetService();
+  const opened = await openHarness(
+    browser(),
+    webUrl,
+    size,
+    `/__harness/content?lessonId=${lessonId}&chapter=0&page=${page}`,
+  );
+  context = opened.context;
+  pageErrors = [];
+  opened.page.on('pageerror', (error) => pageErrors.push(error.message));
+  await opened.page.getByTestId('content-harness').waitFor({ timeout: 15_000 });
+  await settle(opened.page);
+  // A step that cannot happen fails at once, naming itself.
+  opened.page.setDefaultTimeout(8000);
+  return opened.page;
+}
+
+const position = (page: Page) => page.getByTestId('page-stepper-counter').innerText();
+const next = (page: Page) => page.getByTestId('page-stepper-next').click();
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+interface TestWindow {
+  __olvendaStore: { getState(): { lessonsActive: { toJS(): unknown } } };
+}
+/** Whether Alice's progress record on "Content pages" holds its first chapter as read. */
+const chapterRead = (page: Page) =>
+  page.evaluate(
+    ([lessonId, chapterId]) =>
+      JSON.stringify(
+        (window as unknown as TestWindow).__olvendaStore.getState().lessonsActive.toJS(),
+      ).includes(chapterId!) && lessonId !== undefined,
+    [DEMO.contentPages, DEMO.contentPagesChapter],
+  );
+const shot = (page: Page, name: string, size: string) =>
+  page.screenshot({ path: `test-results/content-${name}-${size}.png` });
+
+describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
+  it('shows the chapter page, then turns the cards of a three-card page and of a one-card page', async () => {
+    const page = await contentHarness(size);
+    expect(await position(page)).toBe('1 / 14');
+
+    await expect.poll(() => page.getByTestId('notion-title').innerText()).toBe('EVERY PAGE');
+    await expect.poll(() => page.getByText('every kind of page').count()).toBeGreaterThan(0);
+    await shot(page, 'standard', sizeName);
+
+    await next(page);
+    const button = page.getByTestId('flash-cards-next');
+    await expect.poll(() => page.getByTestId('flash-card-counter').innerText()).toBe('1 / 3');
+    await expect.poll(() => button.innerText()).toBe('Next card');
+    expect(await visibleText(page, 'Touch the card to see the answer').isVisible()).toBe(true);
+    await button.click();
+    await expect
+      .poll(() => visibleText(page, 'Touch the card to see the question again').isVisible())
+      .toBe(true);
+    expect(await page.getByTestId('flash-card-counter').innerText()).toBe('1 / 3');
+    await shot(page, 'flash-card-back', sizeName);
+    await button.click();
+    await expect.poll(() => page.getByTestId('flash-card-counter').innerText()).toBe('2 / 3');
+    // A card turned by touching it moves on at the next press.
+    await page.getByTestId('flash-card-front-legend').click();
+    await button.click();
+    await expect.poll(() => page.getByTestId('flash-card-counter').innerText()).toBe('3 / 3');
+    await expect.poll(() => button.innerText()).toBe('Next');
+    await button.click();
+    await button.click();
+    await expect.poll(() => position(page)).toBe('3 / 14');
+
+    // One card: no counter, no button; the bar turns it, then moves on.
+    expect(await page.getByTestId('flash-cards-next').count()).toBe(0);
+    expect(await page.getByTestId('flash-card-counter').count()).toBe(0);
+    await next(page);
+    await expect
+      .poll(() => visibleText(page, 'Touch the card to see the question again').isVisible())
+      .toBe(true);
+    expect(await position(page)).toBe('3 / 14');
+    await next(page);
+    // The slideshow has no bar of its own.
+    await page.getByTestId('slideshow-page').waitFor();
+    expect(await page.getByTestId('continue-bar').count()).toBe(0);
+  });
+
+  it('steps through the slideshow by its right part, back from the end screen to the last slide', async () => {
+    const page = await contentHarness(size, 3);
+    const shown = () => page.getByTestId('slide-shown').locator('img').getAttribute('src');
+    await expect.poll(shown).toContain('slide-1.png');
+    await shot(page, 'slideshow', sizeName);
+    // The left part of the first slide does nothing.
+    await page.getByTestId('slideshow-previous-zone').click();
+    await expect.poll(shown).toContain('slide-1.png');
+    await page.getByTestId('slideshow-next-zone').click();
+    await expect.poll(shown).toContain('slide-2.png');
+    await page.getByTestId('slideshow-next-zone').click();
+    await expect.poll(shown).toContain('slide-3.png');
+    await page.getByTestId('slideshow-next-zone').click();
+    await page.getByTestId('slideshow-end-screen').waitFor();
+    await shot(page, 'slideshow-end', sizeName);
+    await page.getByTestId('slideshow-end-cancel').click();
+    await expect.poll(() => page.getByTestId('slideshow-end-screen').count()).toBe(0);
+    await expect.poll(shown).toContain('slide-3.png');
+    await page.getByTestId('slideshow-next').click();
+    await page.getByTestId('slideshow-end-continue').click();
+    await expect.poll(() => position(page)).toBe('5 / 14');
+  });
+
+  it('uncovers the scratch card under mouse strokes, a picture and then a text beneath', async () => {
+    const page = await contentHarness(size, 4);
+    const canvas = page.getByTestId('scratch-layer-canvas');
+    await page.getByTestId('scratch-card-back-picture').waitFor();
+    const box = (await canvas.boundingBox())!;
+    const alphaAt = (x: number, y: number) =>
+      canvas.evaluate(
+        (element, [px, py]) =>
+          (element as HTMLCanvasElement).getContext('2d')!.getImageData(px!, py!, 1, 1).data[3],
+        [x, y],
+      );
+    expect(await alphaAt(Math.round(box.width / 2), Math.round(box.height / 2))).toBe(255);
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2, { steps: 15 });
+    await page.mouse.up();
+    expect(await alphaAt(Math.round(box.width / 2), Math.round(box.height / 2))).toBe(0);
+    await shot(page, 'scratch-card', sizeName);
+    await next(page);
+    await page.getByTestId('scratch-card-back-text').waitFor();
+    expect(await page.getByTestId('scratch-card-back-text').innerText()).toBe('Well done');
+  });
+
+  it('shows the infographic at its proportions and pans it', async () => {
+    const page = await contentHarness(size, 6);
+    const picture = page.getByTestId('infographic-picture');
+    await picture.waitFor();
+    const before = (await picture.boundingBox())!;
+    expect(Math.abs(before.width / before.height - 2)).toBeLessThan(0.02);
+    await expect
+      .poll(() => page.getByTestId('infographic-loader').evaluate((e) => getComputedStyle(e).opacity))
+      .toBe('0');
+    if (sizeName === 'phone') {
+      // A double tap zooms in, a drag pans.
+      await picture.dblclick();
+      await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(before.x + before.width / 2 + 120, before.y + before.height / 2, { steps: 10 });
+      await page.mouse.up();
+      const after = (await picture.boundingBox())!;
+      expect(after.width).toBeGreaterThan(before.width * 1.5);
+      expect(after.x).not.toBe(before.x);
+    }
+    await shot(page, 'infographic', sizeName);
+  });
+
+  it('shows a broken infographic as a failure, and its continue ends the content', async () => {
+    const page = await contentHarness(size, 13);
+    await page.getByTestId('infographic-failed').waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => page.getByTestId('infographic-loader').evaluate((e) => getComputedStyle(e).opacity))
+      .toBe('0');
+    // The last page's continue ends the content: the chapter is read. The harness holds no
+    // navigator, so the move to the end quiz that follows is refused there, and said so.
+    // The notice of Alice's avatar level may come late.
+    await page
+      .getByTestId('avatar-evolution-close')
+      .click({ timeout: 1500 })
+      .catch(() => undefined);
+    await page.getByTestId('continue-bar-continue').click();
+    await expect.poll(() => chapterRead(page)).toBe(true);
+    await expect
+      .poll(() => pageErrors)
+      .toEqual(['Navigation was asked before the root navigator was mounted.']);
+    pageErrors = [];
+  });
+
+  it('shows the documents and the framed page, whose title full screen hides and collapse brings back', async () => {
+    const page = await contentHarness(size, 7);
+    const frame = () => page.locator('iframe').first();
+    await expect.poll(() => frame().getAttribute('src')).toContain('/media/pages/content/handbook.pdf');
+    await next(page);
+    await expect.poll(() => frame().getAttribute('src')).toContain('/media/pages/content/notes.txt');
+    await expect
+      .poll(() => page.frameLocator('iframe').locator('body').innerText())
+      .toContain('Notes of the demo lesson');
+    await next(page);
+    await expect.poll(() => frame().getAttribute('src')).toContain('/media/pages/content/frameable.html');
+    await expect
+      .poll(() => page.frameLocator('iframe').locator('h1').innerText())
+      .toBe('A page in the lesson');
+    expect(await page.getByTestId('notion-title').innerText()).toBe('A PAGE IN THE LESSON');
+    await shot(page, 'web-content', sizeName);
+    await page.getByText('Full Screen', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('notion-title').count()).toBe(0);
+    await page.getByText('Collapse', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('notion-title').count()).toBe(1);
+  });
+
+  it('opens a page that may not be framed in a window of its own, closed when the learner moves on', async () => {
+    const page = await contentHarness(size, 9);
+    const opening = context!.waitForEvent('page');
+    await next(page);
+    const popup = await opening;
+    expect(popup.url()).toContain('/media/pages/content/no-frame.html');
+    expect(await popup.evaluate(() => window.name)).toBe('olvenda-pop');
+    await expect
+      .poll(() => page.getByTestId('pop-up-notice-text').innerText())
+      .toBe('Your link has opened in another window');
+    await shot(page, 'pop-up-notice', sizeName);
+    await next(page);
+    await expect.poll(() => popup.isClosed()).toBe(true);
+    // Pages of no type and of an unknown type read as text pages.
+    await expect.poll(() => page.getByTestId('notion-title').innerText()).toBe('A PAGE WITHOUT A TYPE');
+    await next(page);
+    await expect.poll(() => page.getByTestId('notion-title').innerText()).toBe('A PAGE OF AN UNKNOWN TYPE');
+    await shot(page, 'unknown-type', sizeName);
+  });
+});

@@ -29,6 +29,7 @@ const ALICE_LESSONS = [
   'd202',
   'd301',
   'd302',
+  ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
 ].map((id) => `${P}${id}`);
 
 describe('the collections of the data load', () => {
@@ -38,9 +39,11 @@ describe('the collections of the data load', () => {
       '/api/v2/user/lessons/private?status=online',
       BOB.token,
       (b: any) => ids(b.results),
-      [...['d001', 'd002', 'd003', 'd005', 'd501', 'd101', 'd201', 'd202'], ...['d301', 'd302']].map(
-        (id) => `${P}${id}`,
-      ),
+      [
+        ...['d001', 'd002', 'd003', 'd005', 'd501', 'd101', 'd201', 'd202'],
+        ...['d301', 'd302'],
+        ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
+      ].map((id) => `${P}${id}`),
     ],
     ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, ALICE_LESSONS],
     [
@@ -73,7 +76,7 @@ describe('the collections of the data load', () => {
       '/api/v1/user/active-lessons/200/1',
       ALICE.token,
       (b: any) => b.results.map((a: any) => a._lessonId),
-      [`${P}d001`, `${P}d002`, `${P}d302`],
+      [`${P}d001`, `${P}d002`, `${P}d302`, `${P}d303`, `${P}d307`],
     ],
     [
       `/api/v1/user/lessons/${P}d301/lessons-active`,

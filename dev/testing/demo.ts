@@ -74,6 +74,11 @@ export const DEMO = {
   selfEvaluation: `${P}d301`,
   /** "Two self-evaluations", achieved by Alice: a diagnostic quiz in each of its two chapters. */
   twoSelfEvaluations: `${P}d302`,
+  /** "Revision basics", achieved by Alice: a true/false, a simple and a survey question. */
+  revisionBasics: `${P}d303`,
+  /** The sprint's lessons Alice never plays in it: achieved (rank 0), and in battle play mode. */
+  sprintAchieved: `${P}d307`,
+  sprintBattle: `${P}d308`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

@@ -50,6 +50,7 @@ describe("Alice's lessons after the data load", () => {
       'd202',
       'd301',
       'd302',
+      ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
       'd501',
     ]);
     // d007 is for hosting pages, d008 waits for its code, d00a for 2099, d00b for live sessions.
@@ -64,10 +65,11 @@ describe("Alice's lessons after the data load", () => {
       'd202',
       'd301',
       'd302',
+      ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
       'd501',
     ]);
     expect(suffixes(digest.lessonsActive)).toEqual(['d002']);
-    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302']);
+    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302', 'd303', 'd307']);
     expect(digest.lessons.getIn([id('d004'), 'category', 'name'])).toBe('Selling');
   });
 

@@ -50,6 +50,7 @@ describe("Alice's lessons after the data load", () => {
       'd202',
       'd301',
       'd302',
+      ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
       'd401',
       'd402',
       'd403',
@@ -70,6 +71,7 @@ describe("Alice's lessons after the data load", () => {
       'd202',
       'd301',
       'd302',
+      ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
       'd401',
       'd402',
       'd403',
@@ -79,7 +81,7 @@ describe("Alice's lessons after the data load", () => {
       'd501',
     ]);
     expect(suffixes(digest.lessonsActive)).toEqual(['d002', 'd401', 'd402', 'd403', 'd405']);
-    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302', 'd404']);
+    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302', 'd303', 'd307', 'd404']);
     expect(digest.lessons.getIn([id('d004'), 'category', 'name'])).toBe('Selling');
   });
 

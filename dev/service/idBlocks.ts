@@ -72,7 +72,7 @@ export const NESTED_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
     ...block(
       0x7300,
       0x73ff,
-      'quizzes, questions, choices and themes of the self-evaluation and revision lessons',
+      'quizzes, questions, choices and themes of the self-evaluation, revision and sprint lessons',
     ),
     file: 'chapters',
   },

@@ -181,6 +181,35 @@ function ownRevision({ user, body }: RouteContext): void {
     throw badRequest('"_ownerUserId" must be the signed-in learner');
 }
 
+interface SeedQuestion {
+  _id?: string;
+  choices?: { value?: unknown; good?: boolean }[];
+}
+
+/** Whether the values are those of the question's good choices, as the phone judges a choice question. */
+function isRight(question: SeedQuestion | undefined, values: unknown): boolean {
+  if (!question || !Array.isArray(values)) return false;
+  const good = (question.choices ?? []).filter((choice) => choice.good).map((choice) => choice.value);
+  return good.length === values.length && good.every((value) => values.includes(value));
+}
+
+/** A finished revision earns its learner a point per question whose last answer is right. */
+function creditRevision({ data, user, body }: RouteContext): void {
+  const byId = new Map<unknown, SeedQuestion>();
+  for (const chapter of data.chapters as unknown as Record<
+    string,
+    { questions?: SeedQuestion[] } | undefined
+  >[])
+    for (const quizz of [chapter.entryQuizz, chapter.quizz])
+      for (const question of quizz?.questions ?? []) byId.set(question._id, question);
+  const last = new Map<unknown, unknown>();
+  for (const answer of Array.isArray(body.answers) ? (body.answers as Record<string, unknown>[]) : [])
+    last.set(answer?._questionId, answer?.values);
+  let points = 0;
+  for (const [questionId, values] of last) if (isRight(byId.get(questionId), values)) points += 1;
+  user!.points += points;
+}
+
 const lessonOfBody = ({ data, user, body }: RouteContext) => visibleLesson(data, user!, body._lessonId);
 
 /** The learner's battle of that client id. */
@@ -393,7 +422,15 @@ export const recordRoutes: Route[] = [
     ...route('PUT', '/member/tips/:cid', record({ cid: 'text', status: 'text' }), saveTip),
     query: { actingUserId: 'optional', actingAuthorisationId: 'optional' },
   },
-  ...withPreview('POST', '/user/revision', record({ endTimeStamp: 'number' }), echo('revision', ownRevision)),
+  ...withPreview(
+    'POST',
+    '/user/revision',
+    record({ endTimeStamp: 'number' }),
+    echo('revision', (ctx) => {
+      ownRevision(ctx);
+      creditRevision(ctx);
+    }),
+  ),
   ...withPreview('POST', '/user/badges/:badgeId/read', undefined, (ctx) => {
     const badge = heldBadge(ctx.data, ctx.user!, ctx.params.badgeId);
     keep(ctx, 'badgeRead');

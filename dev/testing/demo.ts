@@ -74,6 +74,11 @@ export const DEMO = {
   selfEvaluation: `${P}d301`,
   /** "Two self-evaluations", achieved by Alice: a diagnostic quiz in each of its two chapters. */
   twoSelfEvaluations: `${P}d302`,
+  /** "Revision basics", achieved by Alice: a true/false, a simple and a survey question. */
+  revisionBasics: `${P}d303`,
+  /** The sprint's lessons Alice never plays in it: achieved (rank 0), and in battle play mode. */
+  sprintAchieved: `${P}d307`,
+  sprintBattle: `${P}d308`,
   /** Three chapters of quizzes only; Alice has passed the first and begun the second's entry quiz. */
   playerTour: `${P}d401`,
   /** A positioning entry quiz before content and an end quiz, then a second chapter. */

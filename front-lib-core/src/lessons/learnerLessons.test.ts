@@ -50,6 +50,7 @@ describe("Alice's lessons after the data load", () => {
       'd202',
       'd301',
       'd302',
+      ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
       'd401',
       'd402',
       'd403',
@@ -72,6 +73,7 @@ describe("Alice's lessons after the data load", () => {
       'd202',
       'd301',
       'd302',
+      ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
       'd401',
       'd402',
       'd403',
@@ -83,7 +85,7 @@ describe("Alice's lessons after the data load", () => {
       'd702',
     ]);
     expect(suffixes(digest.lessonsActive)).toEqual(['d002', 'd401', 'd402', 'd403', 'd405']);
-    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302', 'd404']);
+    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302', 'd303', 'd307', 'd404']);
     expect(digest.lessons.getIn([id('d004'), 'category', 'name'])).toBe('Selling');
   });
 

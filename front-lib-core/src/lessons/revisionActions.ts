@@ -42,7 +42,10 @@ export const addAnswerToRevisionSession =
     dispatch(updateRevision(revision.set('answers', (isList(answers) ? answers : List()).push(entry))));
   };
 
-/** Stamps the end of the session in progress, which makes it ready to send; nothing without one. */
+/**
+ * Stamps the end of the session in progress, which makes it ready to send and adds its
+ * points; nothing without one, nor for one already finished (a finish screen made again).
+ */
 export const finishRevision =
   (pointsWon: number): Thunk =>
   (dispatch, getState) => {
@@ -51,6 +54,8 @@ export const finishRevision =
       log.warn('A revision session was finished while none was in progress');
       return;
     }
+    const ended = revision.get('endTimeStamp');
+    if (ended !== undefined && ended !== null) return;
     dispatch({
       type: T.FINISH_REVISION_SESSION,
       revision: revision.set('endTimeStamp', Date.now()),

@@ -21,6 +21,8 @@ export interface AvatarProgressCircleProps {
   /** The avatar level's picture rather than the learner's photo. */
   isAvatarImage?: boolean;
   withAvatarsModal?: boolean;
+  /** Replaces the avatars modal on a press. */
+  onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -63,6 +65,7 @@ export const AvatarProgressCircle = memo(function AvatarProgressCircle({
   scoreInsideCircle = false,
   isAvatarImage = false,
   withAvatarsModal = false,
+  onPress: pressed,
   style,
   testID = 'avatar-progress-circle',
 }: AvatarProgressCircleProps) {
@@ -70,8 +73,9 @@ export const AvatarProgressCircle = memo(function AvatarProgressCircle({
   const profile = useAppSelector((state) => state.userProfile);
   const { points, avatar, progress } = useAppSelector(getAvatarProgress);
   const onPress = useCallback(() => {
-    if (withAvatarsModal) dispatch(showPortal(PORTALS.AVATARS_MODAL, { profile }));
-  }, [dispatch, withAvatarsModal, profile]);
+    if (pressed) pressed();
+    else if (withAvatarsModal) dispatch(showPortal(PORTALS.AVATARS_MODAL, { profile }));
+  }, [dispatch, withAvatarsModal, profile, pressed]);
 
   const radius = (size - circleSize) / 2;
   const length = 2 * Math.PI * radius;
@@ -108,7 +112,7 @@ export const AvatarProgressCircle = memo(function AvatarProgressCircle({
       ) : null}
     </View>
   );
-  const canPress = isTouchable && withAvatarsModal;
+  const canPress = pressed !== undefined || (isTouchable && withAvatarsModal);
   return (
     <View testID={testID} style={style}>
       {canPress ? (

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useLatest } from '../hooks/useLatest';
 import { stepAt, stepOffset } from './stepPosition';
@@ -40,6 +40,11 @@ export const StepSlider = memo(function StepSlider({
   const [pressed, setPressed] = useState(false);
   const [step, setStep] = useState(value);
   const latest = useLatest({ step, count, length, onValueChange, onSlidingComplete });
+  // A value changed from outside (a reset) moves the thumb.
+  useEffect(() => {
+    latest.current.step = value;
+    setStep(value);
+  }, [value, latest]);
   const track = useRef<unknown>(null);
   const origin = useRef(0);
 

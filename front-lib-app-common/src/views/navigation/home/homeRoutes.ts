@@ -26,7 +26,7 @@ export const HOME_STACK_ROUTES: RouteTable = {
   TipsEdit: { path: 'edit-tips/:tipsCid', routes: TIPS_EDIT_ROUTES },
   Lesson: { path: 'capsule/:lessonId', routes: LESSON_ROUTES },
   Challenge: { path: 'challenge' },
-  Memorize: { path: 'memorize', routes: MEMORIZE_ROUTES },
+  Memorize: { path: 'memorize', initialRouteName: 'MemorizeStart', routes: MEMORIZE_ROUTES },
 };
 
 export const HOME_FIRST_ROUTE = 'main';

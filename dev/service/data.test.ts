@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadDemoData, SEED_DIR } from './data';
-import { hex, ID_BLOCKS, NESTED_BLOCKS, RESERVED_BLOCKS } from './idBlocks';
+import { hex, ID_BLOCKS, MORE_FILE_BLOCKS, NESTED_BLOCKS, RESERVED_BLOCKS } from './idBlocks';
 import { hashPassword, verifyPassword } from './passwords';
 import { createDemoService } from './server';
 
@@ -65,6 +65,11 @@ describe('seed files', () => {
       'Seed file battles.json, record 0 (_id 5e1f0c0a9b7d4a0012a31401): ids of battles.json are 5e1f0c0a9b7d4a0012a3 followed by 1300 to 13ff',
     ],
     [
+      'chapters.json',
+      (r: Record<string, unknown>[]) => [{ ...r[0], _id: '5e1f0c0a9b7d4a0012a38500' }, ...r.slice(1)],
+      'ids of chapters.json are 5e1f0c0a9b7d4a0012a3 followed by e000 to e0ff or 8000 to 84ff',
+    ],
+    [
       'configs.json',
       (r: Record<string, unknown>[]) =>
         r.map((c) => ({ ...c, design: { ...(c.design as object), mainColor: 'red' } })),
@@ -107,7 +112,7 @@ describe('seed files', () => {
 });
 
 describe('id blocks', () => {
-  const blocks = [...Object.values(ID_BLOCKS), ...NESTED_BLOCKS, ...RESERVED_BLOCKS];
+  const blocks = [...Object.values(ID_BLOCKS), ...MORE_FILE_BLOCKS, ...NESTED_BLOCKS, ...RESERVED_BLOCKS];
 
   it('do not overlap', () => {
     const sorted = [...blocks].sort((a, b) => a.from - b.from);
@@ -123,11 +128,12 @@ describe('id blocks', () => {
     const files = Object.entries(ID_BLOCKS).map(
       ([file, b]) => `${hex(b.from)}-${hex(b.to)} \`${file}.json\` ${b.area}`,
     );
+    const more = MORE_FILE_BLOCKS.map((b) => `${hex(b.from)}-${hex(b.to)} \`${b.file}.json\` ${b.area}`);
     const nested = NESTED_BLOCKS.map(
       (b) => `${hex(b.from)}-${hex(b.to)} inside \`${b.file}.json\` ${b.area}`,
     );
     const reserved = RESERVED_BLOCKS.map((b) => `${hex(b.from)}-${hex(b.to)} (free) ${b.area}`);
-    expect(listed.sort()).toEqual([...files, ...nested, ...reserved].sort());
+    expect(listed.sort()).toEqual([...files, ...more, ...nested, ...reserved].sort());
   });
 });
 

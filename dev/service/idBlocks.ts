@@ -27,8 +27,8 @@ export const ID_BLOCKS = {
   categories: block(0xca00, 0xcaff, 'categories'),
   lessons: block(
     0xd000,
-    0xd7ff,
-    "lessons (d1xx, d2xx, d3xx: the quiz player's; d4xx: the lesson player's; d5xx: links and documents; d7xx: content pages)",
+    0xdfff,
+    "lessons (d1xx, d2xx, d3xx: the quiz player's; d4xx: the lesson player's; d5xx: links and documents; d6xx: media and packaged courses; d7xx: content pages; d8xx: start and finish pages; d9xx and daxx: the catalogue; dbxx: tracks, search and codes)",
   ),
   chapters: block(0xe000, 0xe0ff, 'chapters'),
   tracks: block(0xf000, 0xf0ff, 'tracks and playlists'),
@@ -86,6 +86,18 @@ export const NESTED_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
   },
 ];
 
+/** Further ranges a seed file may use once its own block is full. */
+export const MORE_FILE_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
+  {
+    ...block(
+      0x8000,
+      0x84ff,
+      'more chapters (80xx start and finish pages, 81xx packaged courses, 82xx the catalogue, 83xx tracks and search, 84xx the lesson player)',
+    ),
+    file: 'chapters',
+  },
+];
+
 /** Kept free for the areas that later seed files will fill. */
 export const RESERVED_BLOCKS: IdBlock[] = [
   block(0x2200, 0x22ff, 'discussion comments'),
@@ -100,10 +112,11 @@ export const hex = (value: number) => value.toString(16).padStart(4, '0');
 /** The first id of a file outside its block, described; undefined when all are inside. */
 export function idOutsideItsBlock(data: DemoData): string | undefined {
   for (const [file, { from, to }] of Object.entries(ID_BLOCKS)) {
+    const ranges = [{ from, to }, ...MORE_FILE_BLOCKS.filter((more) => more.file === file)];
     for (const [index, { _id }] of data[file as keyof DemoData].entries()) {
       const suffix = _id.startsWith(ID_PREFIX) ? Number.parseInt(_id.slice(ID_PREFIX.length), 16) : NaN;
-      if (!(suffix >= from && suffix <= to))
-        return `Seed file ${file}.json, record ${index} (_id ${_id}): ids of ${file}.json are ${ID_PREFIX} followed by ${hex(from)} to ${hex(to)}`;
+      if (!ranges.some((range) => suffix >= range.from && suffix <= range.to))
+        return `Seed file ${file}.json, record ${index} (_id ${_id}): ids of ${file}.json are ${ID_PREFIX} followed by ${ranges.map((range) => `${hex(range.from)} to ${hex(range.to)}`).join(' or ')}`;
     }
   }
   return undefined;

@@ -80,8 +80,23 @@ export const NESTED_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
     ...block(0x7400, 0x74ff, 'content pages, cards and quizzes of "Content pages" and "Outside training"'),
     file: 'chapters',
   },
+  { ...block(0x7500, 0x75ff, 'quizzes and content of the media lessons'), file: 'chapters' },
+  {
+    ...block(0x7600, 0x76ff, "quizzes, questions and choices of the start and finish pages' lessons"),
+    file: 'chapters',
+  },
+  { ...block(0x7700, 0x77ff, "content pages of the packaged courses' lessons"), file: 'chapters' },
+  { ...block(0x7a00, 0x7aff, "content pages and quizzes of the catalogue's lessons"), file: 'chapters' },
+  {
+    ...block(0x7b00, 0x7bff, "content pages and quizzes of the tracks' and search lessons"),
+    file: 'chapters',
+  },
   {
     ...block(0x7800, 0x78ff, "quizzes, questions, choices and themes of the lesson player's lessons"),
+    file: 'chapters',
+  },
+  {
+    ...block(0x7900, 0x79ff, "quizzes, questions and choices of the lesson player's further lessons"),
     file: 'chapters',
   },
 ];

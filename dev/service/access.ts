@@ -26,11 +26,18 @@ export const mine = <R extends { memberId: string; _userId?: unknown }>(records:
 export const sharesGroup = (groups: readonly string[], user: DemoUser) =>
   groups.some((group) => user.userGroups.includes(group));
 
-/** The online lessons of the learner's groups. */
-export const privateLessons = (data: DemoData, user: DemoUser) =>
+const groupLessons = (data: DemoData, user: DemoUser) =>
   ofTenant(data.lessons, user).filter(
     (l) => l.status === 'online' && sharesGroup(l._accessingUserGroupIds, user),
   );
+
+/** The online lessons of the learner's groups, but those of an outside learning platform. */
+export const privateLessons = (data: DemoData, user: DemoUser) =>
+  groupLessons(data, user).filter((l) => l.external !== true);
+
+/** The online lessons of the learner's groups that an outside learning platform holds. */
+export const externalLessons = (data: DemoData, user: DemoUser) =>
+  groupLessons(data, user).filter((l) => l.external === true);
 
 /** Lessons the learner may open: their groups' online lessons and the tenant's catalogue. */
 export const canSeeLesson = (lesson: DemoLesson, user: DemoUser) =>

@@ -67,12 +67,15 @@ describe('the collections of the data load', () => {
       ['Sales team'],
     ],
     ['/api/v1/user/managed-user-groups/300/1', BOB.token, (b: any) => b.results, []],
-    ['/api/v1/user/categories/200/1', ALICE.token, (b: any) => b.results.length, 6],
+    ['/api/v1/user/categories/200/1', ALICE.token, (b: any) => b.results.length, 6 + 12],
     [
       '/api/v1/user/tracks/200/1',
       ALICE.token,
       (b: any) => ids(b.results),
-      [`${P}f001`, `${P}f002`, `${P}f003`, `${P}f004`, `${P}f006`],
+      [
+        ...[`${P}f001`, `${P}f002`, `${P}f003`, `${P}f004`, `${P}f006`],
+        ...['f020', 'f021', 'f022', 'f023', 'f024', 'f025', 'f026', 'f027'].map((id) => `${P}${id}`),
+      ],
     ],
     ['/api/v1/user/tracks/playlist', ALICE.token, (b: any) => ids(b.results), [`${P}f005`]],
     ['/api/v1/user/tracks/playlist', BOB.token, (b: any) => b.results, []],
@@ -84,9 +87,10 @@ describe('the collections of the data load', () => {
       '/api/v1/user/active-lessons/200/1',
       ALICE.token,
       (b: any) => b.results.map((a: any) => a._lessonId),
-      ['d001', 'd002', 'd302', 'd303', 'd307', 'd401', 'd404', 'd402', 'd403', 'd405'].map(
-        (id) => `${P}${id}`,
-      ),
+      [
+        ...['d001', 'd002', 'd302', 'd303', 'd307', 'd401', 'd404', 'd402', 'd403', 'd405'],
+        ...['d907', 'd908', 'd910'],
+      ].map((id) => `${P}${id}`),
     ],
     [
       `/api/v1/user/lessons/${P}d301/lessons-active`,
@@ -135,7 +139,23 @@ describe('the collections of the data load', () => {
     [
       '/api/v1/user/categories/200/1?since=',
       '2024-01-16T08:10:00.000Z',
-      [`${P}ca03`, `${P}ca04`, `${P}ca05`, `${P}ca06`],
+      [
+        ...[`${P}ca03`, `${P}ca04`, `${P}ca05`, `${P}ca06`],
+        ...[
+          'ca10',
+          'ca15',
+          'ca16',
+          'ca17',
+          'ca18',
+          'ca19',
+          'ca1a',
+          'ca1b',
+          'ca11',
+          'ca12',
+          'ca13',
+          'ca14',
+        ].map((id) => `${P}${id}`),
+      ],
     ],
     ['/api/v1/user/tracks/playlist?since=', '2024-01-19T09:00:00.000Z', []],
   ])('GET %s<mark> answers only what changed after the mark', async (path, since, expected) => {
@@ -170,6 +190,57 @@ describe('the collections of the data load', () => {
     expect((await call(service, 'PUT', edit, bearer(ALICE))).status).toBe(200);
     const [playlist] = (await get('/api/v1/user/tracks/playlist')).body.results;
     expect(playlist._lessonIds).toEqual([`${P}d002`, `${P}d004`]);
+  });
+});
+
+describe('the catalogue', () => {
+  it("answers the tenant's authors with their lesson figures, one without names", async () => {
+    const res = await get('/api/v1/user/authors/200/1');
+    expect(res.status).toBe(200);
+    const authors = res.body.results;
+    expect(ids(authors)).toEqual(['a020', 'a021', 'a022', 'a023', 'a024'].map((id) => `${P}${id}`));
+    expect(authors[0]).toMatchObject({ firstName: 'Nadia', lastName: 'Okafor', nbLessons: 7 });
+    expect(authors[4]).not.toHaveProperty('firstName');
+    expect(authors[4]).toMatchObject({ email: 'author5@demo.olvenda.test', nbLessons: 2 });
+    expect(JSON.stringify(authors)).not.toMatch(/passwordHash|token/);
+  });
+
+  it("serves the outside platform's lessons as external lessons only", async () => {
+    const external = await get('/api/v1/user/lesson-external?status=online', BOB.token);
+    expect(ids(external.body.results)).toEqual([`${P}d91b`, `${P}d91c`]);
+    const own = await get('/api/v2/user/lessons/private?status=online', BOB.token);
+    expect(ids(own.body.results)).not.toContain(`${P}d91b`);
+  });
+
+  it('gives catalogue lessons the tracks that hold them', async () => {
+    const res = await get('/api/v1/user/lessons/catalog/200/1');
+    const lesson = res.body.results.find((l: { _id: string }) => l._id === `${P}d901`);
+    expect(lesson._accessingTrackIds).toEqual([`${P}f020`, `${P}f022`]);
+  });
+
+  it('a first add to "favorite" makes the favourites playlist and answers the lesson in it', async () => {
+    const add = await call(
+      service,
+      'PUT',
+      `/api/v1/user/lessons/${P}d905/add-to-playlist/favorite`,
+      bearer(BOB),
+    );
+    expect(add.status).toBe(200);
+    const [favorites] = (await get('/api/v1/user/tracks/playlist', BOB.token)).body.results;
+    expect(favorites).toMatchObject({
+      _id: `${P}f050`,
+      trackType: 'favorite-playlist',
+      _lessonIds: [`${P}d905`],
+    });
+    expect(add.body).toMatchObject({ _id: `${P}d905`, _accessingTrackIds: [`${P}f023`, `${P}f050`] });
+    const again = await call(
+      service,
+      'PUT',
+      `/api/v1/user/lessons/${P}d906/add-to-playlist/favorite`,
+      bearer(BOB),
+    );
+    expect(again.body._accessingTrackIds).toContain(`${P}f050`);
+    expect((await get('/api/v1/user/tracks/playlist', BOB.token)).body.results).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import {
   mine,
   notFound,
   ofTenant,
+  externalLessons,
   privateLessons,
   readableGroups,
   sharesGroup,
@@ -10,7 +11,8 @@ import {
   visibleTip,
   visibleTips,
 } from './access';
-import type { DemoData, DemoLesson, DemoUser } from './data';
+import type { DemoData, DemoLesson, DemoTrack, DemoUser } from './data';
+import { hex, ID_PREFIX } from './idBlocks';
 import { badRequest, HttpError, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
 import type { QueryShape } from './validate';
@@ -136,13 +138,50 @@ const playlistOf = (data: DemoData, user: DemoUser) =>
 const tracksOf = (data: DemoData, user: DemoUser) =>
   ofTenant(data.tracks, user).filter((t) => !isPlaylist(t) && sharesGroup(t._userGroupIds, user));
 
+/** Where favourites playlists made by the running copy take their ids. */
+const FIRST_MADE_FAVORITES = 0xf050;
+
+/**
+ * The learner's favourites playlist, made on the first add to "favorite" when the
+ * learner has none (as the service does).
+ */
+function favoritesOf(data: DemoData, user: DemoUser): DemoTrack {
+  const held = playlistOf(data, user).find((t) => t.trackType === 'favorite-playlist');
+  if (held) return held;
+  const made = data.tracks.filter((t) => t.madeByService === true).length;
+  const now = new Date().toISOString();
+  const track: DemoTrack = {
+    _id: `${ID_PREFIX}${hex(FIRST_MADE_FAVORITES + made)}`,
+    memberId: user.memberId,
+    _userId: user._id,
+    name: 'Favorites',
+    title: 'Favorites',
+    trackType: 'favorite-playlist',
+    rank: 0,
+    disabled: false,
+    _parentTrackIds: [],
+    _lessonIds: [],
+    _userGroupIds: [],
+    creationDate: now,
+    lastUpdate: now,
+    madeByService: true,
+  };
+  data.tracks.push(track);
+  return track;
+}
+
+/** Adds or removes the lesson; the answer is the lesson with its new place in the learner's tracks. */
 function editPlaylist({ data, user, params }: RouteContext, add: boolean): Answer {
   const lesson = visibleLesson(data, user!, params.lessonId);
-  const track = playlistOf(data, user!).find((t) => t._id === params.trackId);
+  const track =
+    add && params.trackId === 'favorite'
+      ? favoritesOf(data, user!)
+      : playlistOf(data, user!).find((t) => t._id === params.trackId);
   if (!track) throw notFound('playlist track');
   const others = track._lessonIds.filter((id) => id !== lesson._id);
   track._lessonIds = add ? [...others, lesson._id] : others;
-  return ok(track);
+  track.lastUpdate = new Date().toISOString();
+  return ok(withChapters(data, user!, lesson));
 }
 
 type Handler = Route['handle'];
@@ -189,10 +228,12 @@ const lessonRoutes: Route[] = [
   ),
   get(
     `${V1}/user/lesson-external`,
-    ({ query }) => {
+    ({ data, user, query }) => {
       if (query.get('status') !== 'online') throw badRequest('query parameter "status" must be "online"');
-      // The demo tenant has no outside learning platform.
-      return ok({ results: [], deleted: [] });
+      return ok({
+        results: externalLessons(data, user!).map((l) => withChapters(data, user!, l)),
+        deleted: [],
+      });
     },
     { status: 'required', additionnalVisibilityMode: 'optional', alreadyAccessedTracksIds: 'optional' },
   ),
@@ -206,7 +247,7 @@ const lessonRoutes: Route[] = [
             query,
           ),
           params,
-        ),
+        ).map((l) => ({ ...l, _accessingTrackIds: accessingTrackIds(data, user!, l._id) })),
       }),
     sinceQuery,
   ),
@@ -424,6 +465,31 @@ const tipRoutes: Route[] = [
   ),
 ];
 
+/** The tenant's content authors as the authors pages read them, with their lesson figures. */
+function authorsOf(data: DemoData, user: DemoUser) {
+  const lessons = ofTenant(data.lessons, user);
+  return ofTenant(data.users, user)
+    .filter((u) => u.author !== undefined)
+    .map((u) => {
+      const own = lessons.filter((l) => (l.author?.user ?? l.author?._userId) === u._id);
+      return {
+        _id: u._id,
+        ...(u.author?.anonymous ? {} : { firstName: u.firstname, lastName: u.lastname }),
+        email: u.email,
+        img: u.img,
+        score: u.author?.score ?? 0,
+        nbLessons: own.length,
+        totalLessonsViews: own.reduce((sum, l) => sum + (l.metrics?.view ?? 0), 0),
+      };
+    });
+}
+
+const authorRoutes: Route[] = [
+  get(`${V1}/user/authors/:pageSize/:page`, ({ data, user, params }) =>
+    ok({ results: page(authorsOf(data, user!), params) }),
+  ),
+];
+
 const trackRoutes: Route[] = [
   get(`${V1}/user/notification-history`, ({ data, user }) => ok(mine(data.notifications, user!))),
   get(
@@ -483,5 +549,6 @@ export const collectionRoutes: Route[] = [
   ...progressRoutes,
   ...tipRoutes,
   ...trackRoutes,
+  ...authorRoutes,
   ...widgetRoutes,
 ].flatMap((route) => (route === rateRoute ? [route] : withPreview(route)));

@@ -35,12 +35,13 @@ describe('seed files', () => {
       'carol@demo.olvenda.test',
       'E1002',
       'E1003',
+      ...['author1', 'author2', 'author3', 'author4', 'author5'].map((a) => `${a}@demo.olvenda.test`),
     ]);
     // Carol belongs to no group: she meets the screen of a learner without access.
-    expect(data.users.filter((u) => u.userGroups.length === 0).map((u) => u.login)).toEqual([
+    expect(data.users.filter((u) => u.userGroups.length === 0 && !u.author).map((u) => u.login)).toEqual([
       'carol@demo.olvenda.test',
     ]);
-    expect(data.categories.filter((c) => c._parentIds.length > 0)).toHaveLength(3);
+    expect(data.categories.filter((c) => c._parentIds.length > 0)).toHaveLength(3 + 4);
   });
 
   it.each([

@@ -58,6 +58,8 @@ export interface DemoUser {
   points: number;
   acceptedTosVersion: number;
   userGroups: string[];
+  /** A content author: listed by the authors route; `anonymous` leaves the names out of that list. */
+  author?: { score?: number; anonymous?: boolean };
   [key: string]: unknown;
 }
 
@@ -90,6 +92,11 @@ export interface DemoLesson {
   status: string;
   inCatalog: boolean;
   lastUpdate: string;
+  /** Held by an outside learning platform: served as the learner's external lessons. */
+  external?: boolean;
+  /** Its author, a user of the tenant, as `user` (or `_userId`). */
+  author?: { user?: string; _userId?: string };
+  metrics?: { score?: number; view?: number };
 }
 
 /** What every collection record of a tenant has: an id, its tenant and the date of its last change. */

@@ -210,6 +210,22 @@ function homePictures(): Record<string, Fixed> {
   return files;
 }
 
+/** The catalogue's lesson covers, track pictures and author portraits (`...d9xx`, `...f02x`, `...a02x`). */
+function cataloguePictures(): Record<string, Fixed> {
+  const colour = (n: number) => HOME_COLOURS[n % HOME_COLOURS.length]!;
+  const files: Record<string, Fixed> = {};
+  for (let n = 0; n <= 0x1c; n += 1)
+    files[`catalog/cover-d9${n.toString(16).padStart(2, '0')}.png`] = {
+      type: TYPES.png!,
+      bytes: () => png(48, colour(n + 1)),
+    };
+  for (let n = 0; n <= 7; n += 1)
+    files[`catalog/track-f02${n}.png`] = { type: TYPES.png!, bytes: () => png(32, colour(n + 2)) };
+  for (let n = 0; n <= 4; n += 1)
+    files[`catalog/author-a02${n}.png`] = { type: TYPES.png!, bytes: () => png(32, colour(n + 4)) };
+  return files;
+}
+
 /** A map of 2000 by 1000: bands of colour, so that a pan shows. */
 const infographic = () =>
   pngOf(2000, 1000, (x, y) =>
@@ -285,6 +301,7 @@ const FILES: Record<string, Fixed> = {
   ),
   'packages/welcome-course.zip': { type: TYPES.zip!, bytes: scormPackage },
   ...homePictures(),
+  ...cataloguePictures(),
   // The content pages' lesson.
   'pages/content/cover.png': { type: TYPES.png!, bytes: () => png(64, [19, 186, 247]) },
   'pages/content/card-1.png': { type: TYPES.png!, bytes: () => png(40, [0, 120, 200]) },

@@ -1,8 +1,9 @@
 import { isMap, List, Map } from 'immutable';
-import { createSelector } from 'reselect';
+import { createSelector, lruMemoize } from 'reselect';
 import { memo } from '../memo/memo';
 import type { Selector } from '../selectors/types';
 import { readField, type Keyed, type Rec } from '../slices/kit';
+import { getCategories } from '../slices/categories/selectors';
 import { getAllActiveTips } from '../slices/tipsActive/selectors';
 import { MOOD_ACTIONS, MOODS } from '../slices/tipsMetrics/moods';
 import type { RootState } from '../store/rootState';
@@ -146,3 +147,73 @@ export function getTipsMostUsedMoodType(counters: unknown): Mood | undefined {
   }
   return best;
 }
+
+// The tips of a catalogue category.
+
+const categoryIdsOf = (category: unknown, withSubCategories: boolean): string[] => {
+  const id = readField(category, '_id');
+  if (typeof id !== 'string' || id === '') return [];
+  return withSubCategories ? [id, ...idsOfList(readField(category, '_childIds'))] : [id];
+};
+
+const idsOfList = (value: unknown): string[] =>
+  List.isList(value) || Array.isArray(value)
+    ? [...(value as Iterable<unknown>)].filter((id): id is string => typeof id === 'string')
+    : [];
+
+const tipInCategories = (tip: unknown, ids: readonly string[]): boolean =>
+  idsOfList(readField(tip, '_categoryIds')).some((id) => ids.includes(id));
+
+/** Every tip without a category; else those filed under it (or, with sub-categories, one of its `_childIds`). */
+export const getTipsFromCategory: (
+  tips: Keyed | List<Rec> | null | undefined,
+  category: unknown,
+  withSubCategories?: boolean,
+) => List<Rec> = memo(
+  (tips: Keyed | List<Rec> | null | undefined, category: unknown, withSubCategories = false) => {
+    const all = List<Rec>(tips ? [...tips.values()].filter((tip) => isMap(tip)) : []);
+    if (!category) return all;
+    const ids = categoryIdsOf(category, withSubCategories);
+    return all.filter((tip) => tipInCategories(tip, ids));
+  },
+);
+
+export const hasTipsVideo = (tips: Keyed | List<Rec> | null | undefined): boolean =>
+  Boolean(tips && [...tips.values()].some((tip) => isMap(tip) && isVideoTip(tip)));
+
+const counter = (tip: Rec, name: string): number => {
+  const value = readField(tip.get('metrics'), name);
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+};
+const titleKey = (tip: Rec): string => getTipTitle(tip).trim().toLowerCase();
+
+/** The video tips of a filter set's category (and its sub-categories), in the order of its social value. */
+export const getFilteredVideoTips: Selector<List<Rec>, [filterKey: string]> = createSelector(
+  [
+    tipsOf,
+    getCategories,
+    (state: RootState, filterKey: string) => state.appContextNatif.get('filters').get(filterKey),
+  ],
+  (tips, categories, filters) => {
+    if (tips.size === 0 || !isMap(filters) || filters.size === 0) return List<Rec>();
+    const categoryId = filters.get('categoryId');
+    const category = typeof categoryId === 'string' ? categories.get(categoryId) : undefined;
+    const ids = categoryId ? (category ? categoryIdsOf(category, true) : [categoryId as string]) : null;
+    const videos = [...tips.values()].filter(
+      (tip): tip is Rec => isMap(tip) && isVideoTip(tip) && (!ids || tipInCategories(tip, ids)),
+    );
+    const social = filters.get('social');
+    const score =
+      social === 'top-rated'
+        ? (tip: Rec) => counter(tip, 'likes') + counter(tip, 'usefulls')
+        : social === 'most-viewed'
+          ? (tip: Rec) => getTipNbView(tip, null)
+          : null;
+    return List(
+      score
+        ? videos.sort((a, b) => score(b) - score(a))
+        : videos.sort((a, b) => titleKey(a).localeCompare(titleKey(b))),
+    );
+  },
+  { memoize: lruMemoize, argsMemoize: lruMemoize },
+);

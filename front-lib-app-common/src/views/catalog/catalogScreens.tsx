@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import type { Rec } from '@core/slices/kit';
 import { AuthorIcon, ScannerIcon } from '../components/icons/shellIcons';
 import { IconPanelPage } from '../navigation/frames/IconPanelPage';
-import { useHomeTabScroll } from '../navigation/home/homeScroll';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
 
-/** The catalogue tab. */
-export function Explore() {
-  return <RoutePlaceholder scrollProps={useHomeTabScroll()} />;
-}
+export { Explore } from './explore/Explore';
+export { CatalogSidebar, type CatalogSidebarProps } from './choosers/CatalogSidebar';
 
 /** Text search over lessons, tracks and tips, by `search`. */
 export const LessonSearch = () => <RoutePlaceholder />;
@@ -47,18 +42,3 @@ export function Scanner() {
 export function HomeGate({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
-
-export interface CatalogSidebarProps {
-  filterKey: string;
-  design: Rec;
-  dimensions: unknown;
-  hideSocialFilter?: boolean;
-  hideTypeFilter?: boolean;
-}
-
-/** The catalogue's filters beside the Explore tab on desktop screens. */
-export function CatalogSidebar(_props: CatalogSidebarProps) {
-  return <View testID="catalog-sidebar" style={styles.sidebar} />;
-}
-
-const styles = StyleSheet.create({ sidebar: { minHeight: 120 } });

@@ -208,6 +208,12 @@ export const fetchUserPlaylistTracks = (query: { since?: Since } = {}) =>
 export const fetchUserPlaylistTracksSinceLastTime = (): Load => (dispatch, getState) =>
   dispatch(fetchUserPlaylistTracks({ since: sinceOf(getState(), 'tracksPlaylist') }));
 
+// Content authors: one page of 200, never a later one.
+
+export const authorsUrl = (pageSize: number, page: number): RequestBuilder =>
+  previewGet(() => apiPath`/user/authors/${pageSize}/${page}`);
+export const fetchAuthors = () => collectionRead(authorsUrl(200, 1), ActionTypes.FETCH_AUTHORS);
+
 // Throttled forms: called without throttle parameters, so they are never skipped.
 
 function throttled(seconds: number, load: () => Load): () => Load {

@@ -61,3 +61,17 @@ export const SystemTagIcon = pathIcon(
   'M3 3h8.2l9.4 9.4a1.5 1.5 0 0 1 0 2.1l-6.1 6.1a1.5 1.5 0 0 1-2.1 0L3 11.2Zm4.5 3a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3Z',
   'evenodd',
 );
+
+// The catalogue's filter controls.
+export const FilterIcon = pathIcon('FilterIcon', 'M3 5h18l-7 8.5V20l-4-2v-4.5Z');
+export const SubCategoryArrowIcon = pathIcon('SubCategoryArrowIcon', 'M7 9.5 8.5 8l3.5 3.5L15.5 8 17 9.5l-5 5Z');
+export const LessonsCountIcon = pathIcon(
+  'LessonsCountIcon',
+  'M4 4h7v7H4Zm9 0h7v7h-7ZM4 13h7v7H4Zm9 0h7v7h-7Z',
+);
+export const AllLessonsIcon = pathIcon(
+  'AllLessonsIcon',
+  'M4 5h3v3H4Zm5 0h11v3H9ZM4 10.5h3v3H4Zm5 0h11v3H9ZM4 16h3v3H4Zm5 0h11v3H9Z',
+);
+export const PreviousPageIcon = pathIcon('PreviousPageIcon', 'M15.5 5 17 6.5 11.5 12l5.5 5.5-1.5 1.5-7-7Z');
+export const NextPageIcon = pathIcon('NextPageIcon', 'M8.5 5 7 6.5l5.5 5.5L7 17.5 8.5 19l7-7Z');

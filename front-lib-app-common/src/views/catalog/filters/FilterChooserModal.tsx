@@ -1,0 +1,86 @@
+import { memo, useEffect } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MAIN_FILTERS_DATA } from '@core/catalog/filterKeys';
+import { useTranslation } from '@core/i18n/I18nProvider';
+import { readField } from '@core/slices/kit';
+import { useAnimationValue } from '../../components/animations/useAnimationValue';
+import { RoundedButton } from '../../components/buttons/RoundedButton';
+import { FilterSelectList } from './FilterSelectList';
+
+export interface FilterChooserModalProps {
+  /** One of the filters with a title: "categoryId", "subCategoryId", "types", "social". */
+  filterName: string;
+  /** The filter set. */
+  filters: unknown;
+  /** The options to choose among. */
+  activeFilters: unknown;
+  onFilterChange: (value: unknown) => void;
+  onClose: () => void;
+  onReset?: (filterName: string) => void;
+}
+
+const filterData = (name: string) =>
+  Object.hasOwn(MAIN_FILTERS_DATA, name)
+    ? MAIN_FILTERS_DATA[name as keyof typeof MAIN_FILTERS_DATA]
+    : undefined;
+
+/** A centred panel to pick one option of one filter; it reports at once, without a closing animation. */
+export const FilterChooserModal = memo(function FilterChooserModal({
+  filterName,
+  filters,
+  activeFilters,
+  onFilterChange,
+  onClose,
+  onReset,
+}: FilterChooserModalProps) {
+  const { t } = useTranslation();
+  const opacity = useAnimationValue(0);
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 275, useNativeDriver: true }).start();
+  }, [opacity]);
+  const data = filterData(filterName);
+  return (
+    <Modal transparent visible onRequestClose={onClose}>
+      <View testID="filter-chooser-modal" style={styles.fill}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity }]}>
+          <Pressable testID="filter-chooser-modal-dim" style={styles.fill} onPress={onClose} />
+        </Animated.View>
+        <Animated.View style={[styles.panel, { opacity }]}>
+          <Text style={styles.title}>{data ? t(data.labelKey) : ''}</Text>
+          <FilterSelectList
+            filters={activeFilters}
+            activeValue={readField(filters, filterName) ?? null}
+            selectAllLabel={data ? t(data.defaultLabelKey) : undefined}
+            onFilterChange={onFilterChange}
+            style={styles.list}
+          />
+          {onReset ? (
+            <RoundedButton
+              testID="filter-chooser-modal-reset"
+              text={t('resetFilters')}
+              bgColor="#FFFFFF"
+              textColor="#E7503B"
+              onPress={() => onReset(filterName)}
+            />
+          ) : null}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  panel: {
+    width: '90%',
+    maxWidth: 600,
+    maxHeight: 500,
+    height: '95%',
+    padding: 20,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#232323', marginBottom: 12, textAlign: 'center' },
+  list: { flex: 1, marginBottom: 12 },
+});

@@ -1,32 +1,22 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { AuthorIcon, ScannerIcon } from '../components/icons/shellIcons';
+import { ScannerIcon } from '../components/icons/shellIcons';
 import { IconPanelPage } from '../navigation/frames/IconPanelPage';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
 
 export { Explore } from './explore/Explore';
 export { CatalogSidebar, type CatalogSidebarProps } from './choosers/CatalogSidebar';
+export { LessonList } from './lessonList/LessonList';
+export { AuthorNavigator } from './authors/AuthorPages';
 
 /** Text search over lessons, tracks and tips, by `search`. */
 export const LessonSearch = () => <RoutePlaceholder />;
-/** The lessons of the filter set "lesson-list". */
-export const LessonList = () => <RoutePlaceholder />;
 /** A lesson's start page, by `lessonId`. */
 export const LessonStart = () => <RoutePlaceholder />;
 /** The lessons of one track, by `groupId`. */
 export const LessonsForGroup = () => <RoutePlaceholder />;
 /** The recommended tracks. */
 export const TrackRecommendedList = () => <RoutePlaceholder />;
-
-/** The authors: their stack of `AUTHOR_ROUTES`. */
-export function AuthorNavigator() {
-  const { t } = useTranslation();
-  return (
-    <IconPanelPage title={t('global-user:menu-bar.header.author')} Icon={AuthorIcon}>
-      <RoutePlaceholder />
-    </IconPanelPage>
-  );
-}
 
 /** The scanner of activation and QR codes. */
 export function Scanner() {

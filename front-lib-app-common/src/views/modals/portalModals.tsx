@@ -12,6 +12,9 @@ import { ElementChooserModal } from '../components/overlays/ElementChooserModal'
 import { LoadingModal } from '../components/overlays/LoadingModal';
 import { LessonIntermediaryModal } from '../lesson/modals/LessonIntermediaryModal';
 import { ImagePickerModal } from '../media/imagePicker/ImagePickerModal';
+import { CategoryChooserModal } from '../catalog/choosers/CategoryChooserModal';
+import { FilterChooserModal } from '../catalog/filters/FilterChooserModal';
+import { AddToPlaylistModal } from '../catalog/playlist/AddToPlaylistModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 
 /*
@@ -81,6 +84,9 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.ELEMENT_CHOOSER]: body(ElementChooserModal),
   [PORTALS.WEB_IMAGE_CHOOSER]: body(ImagePickerModal),
   [PORTALS.LESSON_INTERMEDIARY_MODAL]: body(LessonIntermediaryModal),
+  [PORTALS.CATEGORY_CHOOSER]: body(CategoryChooserModal),
+  [PORTALS.FILTERS_CHOOSER]: body(FilterChooserModal),
+  [PORTALS.ADD_TO_PLAYLIST]: body(AddToPlaylistModal),
   ...Object.fromEntries(
     (
       [
@@ -88,14 +94,11 @@ export const PORTAL_MODALS: ModalTable = {
         PORTALS.TIPS_SHARE_MODAL,
         PORTALS.MANAGER_GROUPS_MODAL,
         PORTALS.MANAGER_USER_LESSONS_MODAL,
-        PORTALS.CATEGORY_CHOOSER,
-        PORTALS.FILTERS_CHOOSER,
         PORTALS.AVATARS_MODAL,
         PORTALS.MERGE_ACCOUNT_RECONNECT,
         PORTALS.SSO_LOGIN,
         PORTALS.SCORM_CLOSE_MODAL,
         PORTALS.LIVE_TUTORIAL_MODAL,
-        PORTALS.ADD_TO_PLAYLIST,
         PORTALS.TEAM_USER_FIELDS_MODAL,
         PORTALS.TEAM_USER_DELETE_MODAL,
         PORTALS.SCAN_MODAL,

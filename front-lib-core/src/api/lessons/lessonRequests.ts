@@ -251,13 +251,19 @@ export interface PlaylistEdit {
   trackId: string;
 }
 
+/** The track id that asks the service to add to the learner's favourites, making them when missing. */
+export const FAVORITE_TRACK_ALIAS = 'favorite';
+
+const playlistSegment = (trackId: string) =>
+  trackId === FAVORITE_TRACK_ALIAS ? FAVORITE_TRACK_ALIAS : objectIdSegment(trackId, 'track id');
+
 const playlistEdit =
   (verb: 'add-to-playlist' | 'remove-from-playlist') =>
   ({ lessonId, trackId }: PlaylistEdit): RequestBuilder =>
   (apiUrlFor, context) =>
     authed(
       'PUT',
-      `${apiPath`/user/lessons/${lessonSegment(lessonId)}`}/${verb}${apiPath`/${objectIdSegment(trackId, 'track id')}`}`,
+      `${apiPath`/user/lessons/${lessonSegment(lessonId)}`}/${verb}${apiPath`/${playlistSegment(trackId)}`}`,
       apiUrlFor,
       context,
       { preview: true },

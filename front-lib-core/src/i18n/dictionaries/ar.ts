@@ -546,6 +546,8 @@ export const arDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'كبسولات هذا المساهم',
+    empty: 'لا يوجد مساهمون حتى الآن',
+    notFound: 'تعذر العثور على هذا المساهم',
   },
   challenge: {
     title: 'العدو السريع',

@@ -549,6 +549,8 @@ export const daDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Kapsler fra denne bidragyder',
+    empty: 'Ingen bidragydere endnu',
+    notFound: 'Denne bidragyder blev ikke fundet',
   },
   challenge: {
     title: 'Sprint',

@@ -556,6 +556,8 @@ export const deDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Die Kapseln dieses Autors',
+    empty: 'Noch keine Autoren',
+    notFound: 'Dieser Autor wurde nicht gefunden',
   },
   challenge: {
     title: 'Sprint',

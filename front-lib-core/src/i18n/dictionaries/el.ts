@@ -556,6 +556,8 @@ export const elDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Οι κάψουλες αυτού του συνεισφέροντα',
+    empty: 'Δεν υπάρχουν ακόμη συνεισφέροντες',
+    notFound: 'Αυτός ο συνεισφέρων δεν βρέθηκε',
   },
   challenge: {
     title: 'Σπριντ',

@@ -551,6 +551,8 @@ export const enDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Capsules by this contributor',
+    empty: 'No contributors yet',
+    notFound: 'This contributor could not be found',
   },
   challenge: {
     title: 'Sprint',

@@ -552,6 +552,8 @@ export const esDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Las cápsulas de este colaborador',
+    empty: 'Todavía no hay colaboradores',
+    notFound: 'No se ha encontrado a este colaborador',
   },
   challenge: {
     title: 'Carrera',

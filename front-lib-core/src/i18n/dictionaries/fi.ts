@@ -549,6 +549,8 @@ export const fiDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Tämän osallistujan kapselit',
+    empty: 'Ei vielä osallistujia',
+    notFound: 'Tätä osallistujaa ei löytynyt',
   },
   challenge: {
     title: 'Spurtti',

@@ -553,6 +553,8 @@ export const frDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Les capsules de ce contributeur',
+    empty: 'Aucun contributeur pour le moment',
+    notFound: 'Ce contributeur est introuvable',
   },
   challenge: {
     title: 'Sprint',

@@ -551,6 +551,8 @@ export const huDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'A közreműködő kapszulái',
+    empty: 'Még nincsenek közreműködők',
+    notFound: 'Ez a közreműködő nem található',
   },
   challenge: {
     title: 'Futás',

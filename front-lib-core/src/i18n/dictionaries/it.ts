@@ -552,6 +552,8 @@ export const itDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Le capsule di questo collaboratore',
+    empty: 'Ancora nessun collaboratore',
+    notFound: 'Impossibile trovare questo collaboratore',
   },
   challenge: {
     title: 'Sprint',

@@ -550,6 +550,8 @@ export const jaDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'この貢献者のカプセル',
+    empty: 'まだ貢献者はいません',
+    notFound: 'この貢献者は見つかりませんでした',
   },
   challenge: {
     title: 'スプリント',

@@ -547,6 +547,8 @@ export const koDictionary = {
   },
   authors: {
     authorCapsuleTitle: '이 컨트리뷰터의 레슨',
+    empty: '아직 컨트리뷰터가 없습니다',
+    notFound: '이 컨트리뷰터를 찾을 수 없습니다',
   },
   challenge: {
     title: '스프린트',

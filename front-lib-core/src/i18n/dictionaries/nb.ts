@@ -550,6 +550,8 @@ export const nbDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Kapsler fra denne bidragsyteren',
+    empty: 'Ingen bidragsytere ennå',
+    notFound: 'Fant ikke denne bidragsyteren',
   },
   challenge: {
     title: 'Sprint',

@@ -551,6 +551,8 @@ export const nlDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'De capsules van deze bijdrager',
+    empty: 'Nog geen bijdragers',
+    notFound: 'Deze bijdrager is niet gevonden',
   },
   challenge: {
     title: 'Sprint',

@@ -548,6 +548,8 @@ export const plDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Kapsułki tego współpracownika',
+    empty: 'Nie ma jeszcze współpracowników',
+    notFound: 'Nie znaleziono tego współpracownika',
   },
   challenge: {
     title: 'Sprint',

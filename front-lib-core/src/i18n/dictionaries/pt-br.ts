@@ -550,6 +550,8 @@ export const ptBrDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'As cápsulas deste contribuidor',
+    empty: 'Ainda não há contribuidores',
+    notFound: 'Não foi possível encontrar este contribuidor',
   },
   challenge: {
     title: 'Sprint',

@@ -550,6 +550,8 @@ export const ptDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'As cápsulas deste contribuinte',
+    empty: 'Ainda não há contribuintes',
+    notFound: 'Não foi possível encontrar este contribuinte',
   },
   challenge: {
     title: 'Sprint',

@@ -551,6 +551,8 @@ export const roDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Capsulele acestui contributor',
+    empty: 'Încă nu există contributori',
+    notFound: 'Acest contributor nu a fost găsit',
   },
   challenge: {
     title: 'Sprint',

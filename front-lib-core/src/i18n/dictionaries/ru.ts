@@ -549,6 +549,8 @@ export const ruDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Модули этого соавтора',
+    empty: 'Соавторов пока нет',
+    notFound: 'Этот соавтор не найден',
   },
   challenge: {
     title: 'Спринт',

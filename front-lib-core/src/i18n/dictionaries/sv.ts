@@ -548,6 +548,8 @@ export const svDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Den här medverkandes kapslar',
+    empty: 'Inga medverkande ännu',
+    notFound: 'Den medverkande hittades inte',
   },
   challenge: {
     title: 'Sprint',

@@ -548,6 +548,8 @@ export const trDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Bu katkıda bulunanın kapsülleri',
+    empty: 'Henüz katkıda bulunan yok',
+    notFound: 'Bu katkıda bulunan bulunamadı',
   },
   challenge: {
     title: 'Sprint',

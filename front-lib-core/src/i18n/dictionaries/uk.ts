@@ -550,6 +550,8 @@ export const ukDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Модулі цього співавтора',
+    empty: 'Співавторів поки немає',
+    notFound: 'Цього співавтора не знайдено',
   },
   challenge: {
     title: 'Спринт',

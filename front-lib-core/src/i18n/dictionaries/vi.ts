@@ -552,6 +552,8 @@ export const viDictionary = {
   },
   authors: {
     authorCapsuleTitle: 'Các bài học của người đóng góp này',
+    empty: 'Chưa có người đóng góp nào',
+    notFound: 'Không tìm thấy người đóng góp này',
   },
   challenge: {
     title: 'Chạy nước rút',

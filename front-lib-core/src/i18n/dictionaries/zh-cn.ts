@@ -546,6 +546,8 @@ export const zhCnDictionary = {
   },
   authors: {
     authorCapsuleTitle: '此贡献者的课堂',
+    empty: '暂无贡献者',
+    notFound: '找不到此贡献者',
   },
   challenge: {
     title: '冲刺',

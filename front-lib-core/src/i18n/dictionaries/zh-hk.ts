@@ -546,6 +546,8 @@ export const zhHkDictionary = {
   },
   authors: {
     authorCapsuleTitle: '此作者的培訓課',
+    empty: '暫無作者',
+    notFound: '找不到此作者',
   },
   challenge: {
     title: '冲刺',

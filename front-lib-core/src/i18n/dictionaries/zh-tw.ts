@@ -546,6 +546,8 @@ export const zhTwDictionary = {
   },
   authors: {
     authorCapsuleTitle: '此貢獻者的課堂',
+    empty: '暫無貢獻者',
+    notFound: '找不到此貢獻者',
   },
   challenge: {
     title: '衝刺',

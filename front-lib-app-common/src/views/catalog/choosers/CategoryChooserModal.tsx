@@ -1,8 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -19,12 +18,14 @@ import {
 import type { Category } from '@core/catalog/categories';
 import { idAt, idsAt, textAt } from '@core/lessons/records';
 import { readField } from '@core/slices/kit';
-import { useAnimationValue } from '../../components/animations/useAnimationValue';
 import { RippleTouchable } from '../../components/buttons/RippleTouchable';
 import { SearchField } from '../../components/fields/SearchField';
 import { CloseIcon } from '../../components/icons/CloseIcon';
 import { DefaultCategoryIcon } from '../../components/icons/DefaultCategoryIcon';
 import { SvgFromXml } from '../../components/icons/SvgFromXml';
+import { Backdrop } from '../../components/overlays/Backdrop';
+import { useFadeSlide } from '../../components/overlays/useFadeSlide';
+import { useOverlayClosing } from '../../components/overlays/useOverlayClosing';
 import { useWidgetDesign, type WidgetDesign } from '../../home/widgets/widgetDesign';
 
 export interface CategoryTreeItemProps {
@@ -100,17 +101,9 @@ export function CategoryChooserModal({
 }: CategoryChooserModalProps) {
   const all = useMemo(() => entriesOf<Category>(categories), [categories]);
   const [search, setSearch] = useState('');
-  const opacity = useAnimationValue(0);
-  const offset = useAnimationValue(100);
-  const run = useCallback(
-    (to: { opacity: number; offset: number }, then?: () => void) =>
-      Animated.parallel([
-        Animated.timing(opacity, { toValue: to.opacity, duration: 275, useNativeDriver: true }),
-        Animated.timing(offset, { toValue: to.offset, duration: 225, useNativeDriver: true }),
-      ]).start(then),
-    [opacity, offset],
-  );
-  useEffect(() => run({ opacity: 1, offset: 0 }), [run]);
+  const { opacity, motion, closing } = useFadeSlide({ from: 100, fadeMs: 275, slideMs: 225 });
+  const { close } = useOverlayClosing();
+  const closeThen = useCallback((then: () => void) => close(closing(), then), [close, closing]);
   const rows = useMemo(() => categoriesMatching(all, search), [all, search]);
   const renderItem: ListRenderItem<Category> = ({ item, index }) => {
     const isSelected = Boolean(activeCategoryId) && idAt(item) === activeCategoryId;
@@ -121,20 +114,18 @@ export function CategoryChooserModal({
         isActive={isSelected || isActiveCategoryRow(item, activeCategoryId)}
         category={item}
         design={design}
-        onPress={(chosen) => run({ opacity: 0, offset: 100 }, () => onChoose?.(chosen))}
+        onPress={(chosen) => closeThen(() => onChoose?.(chosen))}
       />
     );
   };
   return (
     <View testID="category-chooser-modal" style={styles.cover}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity }]}>
-        <Pressable
-          testID="category-chooser-modal-dim"
-          style={styles.fill}
-          onPress={() => run({ opacity: 0, offset: 100 }, () => onClose?.())}
-        />
-      </Animated.View>
-      <Animated.View style={[styles.panel, { opacity, transform: [{ translateY: offset }] }]}>
+      <Backdrop
+        testID="category-chooser-modal-dim"
+        opacity={opacity}
+        onPress={() => closeThen(() => onClose?.())}
+      />
+      <Animated.View style={[styles.panel, motion]}>
         {canSearchCategories(all.length) ? (
           <SearchField
             testID="category-chooser-search"
@@ -167,8 +158,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fill: { flex: 1 },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   panel: {
     width: '90%',
     maxWidth: 420,

@@ -1,10 +1,11 @@
-import { memo, useEffect } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 import { MAIN_FILTERS_DATA } from '@core/catalog/filterKeys';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { readField } from '@core/slices/kit';
-import { useAnimationValue } from '../../components/animations/useAnimationValue';
 import { RoundedButton } from '../../components/buttons/RoundedButton';
+import { Backdrop } from '../../components/overlays/Backdrop';
+import { useFadeSlide } from '../../components/overlays/useFadeSlide';
 import { FilterSelectList } from './FilterSelectList';
 
 export interface FilterChooserModalProps {
@@ -14,8 +15,8 @@ export interface FilterChooserModalProps {
   filters: unknown;
   /** The options to choose among. */
   activeFilters: unknown;
-  onFilterChange: (value: unknown) => void;
-  onClose: () => void;
+  onFilterChange?: (value: unknown) => void;
+  onClose?: () => void;
   onReset?: (filterName: string) => void;
 }
 
@@ -34,24 +35,19 @@ export const FilterChooserModal = memo(function FilterChooserModal({
   onReset,
 }: FilterChooserModalProps) {
   const { t } = useTranslation();
-  const opacity = useAnimationValue(0);
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 275, useNativeDriver: true }).start();
-  }, [opacity]);
+  const { opacity, motion } = useFadeSlide({ from: 0, fadeMs: 275, slideMs: 0 });
   const data = filterData(filterName);
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <Modal transparent visible onRequestClose={() => onClose?.()}>
       <View testID="filter-chooser-modal" style={styles.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity }]}>
-          <Pressable testID="filter-chooser-modal-dim" style={styles.fill} onPress={onClose} />
-        </Animated.View>
-        <Animated.View style={[styles.panel, { opacity }]}>
+        <Backdrop testID="filter-chooser-modal-dim" opacity={opacity} onPress={() => onClose?.()} />
+        <Animated.View style={[styles.panel, motion]}>
           <Text style={styles.title}>{data ? t(data.labelKey) : ''}</Text>
           <FilterSelectList
             filters={activeFilters}
             activeValue={readField(filters, filterName) ?? null}
             selectAllLabel={data ? t(data.defaultLabelKey) : undefined}
-            onFilterChange={onFilterChange}
+            onFilterChange={(value) => onFilterChange?.(value)}
             style={styles.list}
           />
           {onReset ? (
@@ -71,7 +67,6 @@ export const FilterChooserModal = memo(function FilterChooserModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   panel: {
     width: '90%',
     maxWidth: 600,

@@ -90,7 +90,7 @@ export function AuthorListPage() {
   const loading = useAuthorsLoading(authors);
   return (
     <IconPanelPage title={t('global-user:header.author')} Icon={AuthorIcon}>
-      <View testID="author-list-page" style={styles.listPage}>
+      <View testID="screen-AuthorList" style={styles.listPage}>
         <AuthorFlatList authors={authors} design={{ mainColor }} scrollEnabled={false} />
         {!loading && authors.size === 0 ? (
           <Text testID="authors-empty" style={styles.emptyText}>
@@ -120,7 +120,7 @@ export function AuthorDetailPage() {
   const loading = useAuthorsLoading(author ? [author] : undefined);
   const design = { mainColor };
   return (
-    <View testID="author-detail-page" style={styles.page}>
+    <View testID="screen-AuthorDetail" style={styles.page}>
       <HeaderWithBackButton testID="author-detail-header" title={getAuthorName(author)} />
       <DesktopSidebarLayout>
         <View style={styles.page}>

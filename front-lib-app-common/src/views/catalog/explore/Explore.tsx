@@ -113,7 +113,7 @@ export function Explore() {
     />
   );
   return (
-    <View testID="explore" style={styles.fill}>
+    <View testID="screen-Explore" style={styles.fill}>
       {body}
       {compact ? (
         <FilterChooserBarWithFilterKey

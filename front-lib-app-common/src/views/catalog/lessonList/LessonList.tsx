@@ -51,7 +51,7 @@ export function LessonListContent({ lessons, tabletteMode, filterKey }: LessonLi
   const barMove = useScrollTranslateYAnimation({ animationValue: scroll, from: 0, to: 56, translateValue: -56 });
   const design = { mainColor: colours.mainColor, mainColorText: colours.mainColorText };
   return (
-    <View testID="lesson-list-screen" style={styles.screen}>
+    <View testID="screen-LessonList" style={styles.screen}>
       <CenteredTitleHeader
         testID="lesson-list-header"
         design={colours}
@@ -100,7 +100,7 @@ export function LessonListLarge({ lessons, filterKey }: LessonListBodyProps) {
   const title = useLessonListTitle(filterKey);
   const design = { mainColor: colours.mainColor, mainColorText: colours.mainColorText };
   return (
-    <View testID="lesson-list-screen" style={styles.screen}>
+    <View testID="screen-LessonList" style={styles.screen}>
       <CenteredTitleHeader
         testID="lesson-list-header"
         design={colours}

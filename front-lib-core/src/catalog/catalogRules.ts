@@ -1,6 +1,7 @@
 import { is, isMap, List } from 'immutable';
 import { idsAt, textAt } from '../lessons/records';
 import { toImmutable } from '../slices/kit/immutableData';
+import type { Rec } from '../slices/kit';
 
 /** The small rules of the catalogue's controls and lists, kept apart so that screens and tests share them. */
 
@@ -92,3 +93,7 @@ export function entriesOf<T>(collection: unknown): T[] {
   if (List.isList(collection) || isMap(collection)) return [...(collection as List<T>).values()];
   return [];
 }
+
+/** The lesson records of a list, a map or an array, in order; anything that is no record is left out. */
+export const lessonEntries = (lessons: unknown): Rec[] =>
+  entriesOf<unknown>(lessons).filter((l): l is Rec => isMap(l));

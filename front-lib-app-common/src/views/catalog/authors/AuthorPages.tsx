@@ -72,7 +72,7 @@ export function AuthorFlatList({ authors, design, ...listProps }: AuthorFlatList
       data={data}
       keyExtractor={(author, index) => idAt(author) ?? String(index)}
       renderItem={({ item }) => (
-        <View style={styles.authorBox}>
+        <View style={[styles.authorBox, createElevationStyle(3)]}>
           <AuthorLineItem author={item} color={color} />
         </View>
       )}
@@ -186,7 +186,6 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     borderRadius: 5,
     backgroundColor: 'rgb(250, 250, 250)',
-    ...createElevationStyle(3),
   },
   spinnerLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   whiteLayer: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },

@@ -8,8 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SMALL_SQUARE_GAP, SMALL_SQUARE_SIZE, stripLayout } from '@core/catalog/catalogRules';
-import { lessonArray } from '@core/lessons/lessonCollections';
+import { lessonEntries, SMALL_SQUARE_GAP, SMALL_SQUARE_SIZE, stripLayout } from '@core/catalog/catalogRules';
 import { idAt, type Lesson } from '@core/lessons/records';
 import { useLessonPress } from '../lessonItems/useLessonPress';
 import { LessonPicture } from '../lessonItems/LessonPicture';
@@ -82,7 +81,7 @@ export const AdditionalLessonsStrip = memo(function AdditionalLessonsStrip({
   onAdditionalItemPress,
 }: AdditionalLessonsStripProps) {
   const [width, setWidth] = useState(0);
-  const all = lessonArray(lessons);
+  const all = lessonEntries(lessons);
   const { shown, extra } = stripLayout(width, all.length);
   return (
     <View

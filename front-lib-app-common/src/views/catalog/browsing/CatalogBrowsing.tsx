@@ -11,11 +11,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { entriesOf } from '@core/catalog/catalogRules';
+import { entriesOf, lessonEntries } from '@core/catalog/catalogRules';
 import type { Category } from '@core/catalog/categories';
 import { FILTER_KEYS, MAIN_FILTERS } from '@core/catalog/filterKeys';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { lessonArray } from '@core/lessons/lessonCollections';
 import { idAt, textAt } from '@core/lessons/records';
 import { useAppDispatch } from '@core/store/hooks';
 import { useWidgetDesign, type WidgetDesign } from '../../home/widgets/widgetDesign';
@@ -43,7 +42,7 @@ export const CategoryCard = memo(function CategoryCard({
   const { t } = useTranslation();
   const { mainColor } = useWidgetDesign(design);
   const { lessons } = useCategoryContent(category);
-  const first = useMemo(() => lessonArray(lessons).slice(0, max), [lessons, max]);
+  const first = useMemo(() => lessonEntries(lessons).slice(0, max), [lessons, max]);
   return (
     <TouchableOpacity testID="category-card" style={[styles.card, style]} onPress={() => onPress?.(category)}>
       <View style={styles.head}>

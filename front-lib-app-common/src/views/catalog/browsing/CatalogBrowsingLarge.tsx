@@ -19,12 +19,12 @@ import {
   sectionBoxHeight,
   sectionTrackCount,
   type SectionTab,
+  lessonEntries,
 } from '@core/catalog/catalogRules';
 import type { Category } from '@core/catalog/categories';
 import { FILTER_KEYS, MAIN_FILTERS } from '@core/catalog/filterKeys';
 import type { Track } from '@core/catalog/tracks';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { lessonArray } from '@core/lessons/lessonCollections';
 import { unAchievedLessonSelector } from '@core/lessons/lessonDigest';
 import { filterFromTrack } from '@core/lessons/lessonFilters';
 import { getLessonActivity, getLessonsActivities } from '@core/lessons/lessonMetrics';
@@ -59,7 +59,7 @@ export const TrackLessonsPreviewItem = memo(function TrackLessonsPreviewItem({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const unachieved = useAppSelector(unAchievedLessonSelector);
-  const toDo = useMemo(() => lessonArray(filterFromTrack(unachieved, idAt(track))), [unachieved, track]);
+  const toDo = useMemo(() => lessonEntries(filterFromTrack(unachieved, idAt(track))), [unachieved, track]);
   const n = toDo.length;
   return (
     <TouchableOpacity
@@ -116,7 +116,7 @@ export const CategorySection = memo(function CategorySection({
   const { mainColor, mainColorText } = colours;
   const content = useCategoryContent(category);
   const activities = useAppSelector(getLessonsActivities);
-  const lessons = useMemo(() => lessonArray(content.lessons), [content.lessons]);
+  const lessons = useMemo(() => lessonEntries(content.lessons), [content.lessons]);
   const tracks = useMemo(() => entriesOf<Track>(content.tracks), [content.tracks]);
   const tips = content.tips;
   const nbLessons = lessons.length;

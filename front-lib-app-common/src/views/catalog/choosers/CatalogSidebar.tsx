@@ -29,15 +29,16 @@ export const CatalogSidebar = memo(function CatalogSidebar({
   const maxHeight = typeof height === 'number' && height > 0 ? height / 2 : undefined;
   const colours = design as WidgetDesign | undefined;
   const showFilters = !(hideSocialFilter && hideTypeFilter);
+  const card = [styles.card, createElevationStyle(3)];
   return (
     <View testID="catalog-sidebar" style={styles.column}>
       {hideCategory ? null : (
-        <View style={[styles.card, maxHeight !== undefined && { maxHeight }]}>
+        <View style={[card, maxHeight !== undefined && { maxHeight }]}>
           <CategoryChooserWithFilterKey filterKey={filterKey} design={colours} />
         </View>
       )}
       {showFilters ? (
-        <View style={styles.card}>
+        <View style={card}>
           <ContentFiltersWithKey
             filterKey={filterKey}
             design={colours}
@@ -58,6 +59,5 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 20,
     overflow: 'hidden',
-    ...createElevationStyle(3),
   },
 });

@@ -48,7 +48,12 @@ export function LessonListContent({ lessons, tabletteMode, filterKey }: LessonLi
   const lxp = useAppSelector(hasLxpOption);
   const title = useLessonListTitle(filterKey);
   const scroll = useAnimationValue(0);
-  const barMove = useScrollTranslateYAnimation({ animationValue: scroll, from: 0, to: 56, translateValue: -56 });
+  const barMove = useScrollTranslateYAnimation({
+    animationValue: scroll,
+    from: 0,
+    to: 56,
+    translateValue: -56,
+  });
   const design = { mainColor: colours.mainColor, mainColorText: colours.mainColorText };
   return (
     <View testID="screen-LessonList" style={styles.screen}>
@@ -118,7 +123,7 @@ export function LessonListLarge({ lessons, filterKey }: LessonListBodyProps) {
           />
         }
       >
-        <View style={styles.card}>
+        <View style={[styles.card, createElevationStyle(3)]}>
           <LessonDetailedCardListWithFilters
             filterKey={filterKey}
             lessons={lessons}
@@ -157,6 +162,5 @@ const styles = StyleSheet.create({
     padding: 30,
     marginVertical: 30,
     marginHorizontal: 2,
-    ...createElevationStyle(3),
   },
 });

@@ -1,3 +1,4 @@
+import { lessonEntries } from '@core/catalog/catalogRules';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import {
   Animated,
@@ -13,7 +14,6 @@ import {
 import { selectCategory } from '@core/catalog/categories';
 import { MAIN_FILTERS } from '@core/catalog/filterKeys';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { lessonArray } from '@core/lessons/lessonCollections';
 import { getLessonActivity, getLessonsActivities } from '@core/lessons/lessonMetrics';
 import { idAt, textAt, type Lesson } from '@core/lessons/records';
 import type { Rec } from '@core/slices/kit';
@@ -66,7 +66,7 @@ export const LessonDetailedCardList = memo(function LessonDetailedCardList({
 }: LessonDetailedCardListProps) {
   const { t } = useTranslation();
   const { mainColor } = useWidgetDesign(design);
-  const data = useMemo(() => lessonArray(lessons), [lessons]);
+  const data = useMemo(() => lessonEntries(lessons), [lessons]);
   const activities = useAppSelector(getLessonsActivities);
   const renderItem: ListRenderItem<Lesson> = useCallback(
     ({ item }) => (
@@ -127,7 +127,7 @@ export const LessonDetailedCardListWithFilters = memo(function LessonDetailedCar
   const { t } = useTranslation();
   const { mainColor } = useWidgetDesign(design);
   const { filters, setFilter } = useFilterSet(filterKey);
-  const nbLessons = lessonArray(lessons).length;
+  const nbLessons = lessonEntries(lessons).length;
   const selectedId = idAt(filters, MAIN_FILTERS.SUBCATEGORY) ?? idAt(filters, MAIN_FILTERS.CATEGORY);
   const category = useAppSelector((state) => selectCategory(state, selectedId));
   const categoryId = idAt(filters, MAIN_FILTERS.CATEGORY) ?? null;

@@ -1,3 +1,4 @@
+import { lessonEntries } from '@core/catalog/catalogRules';
 import { forwardRef, memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import {
   Animated,
@@ -9,7 +10,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { lessonArray } from '@core/lessons/lessonCollections';
 import { getLessonActivity, getLessonsActivities } from '@core/lessons/lessonMetrics';
 import { idAt, type Lesson } from '@core/lessons/records';
 import { useAppSelector } from '@core/store/hooks';
@@ -56,7 +56,7 @@ export const LessonFlatList = memo(
     ref,
   ) {
     const { t } = useTranslation();
-    const data = useMemo(() => lessonArray(lessons), [lessons]);
+    const data = useMemo(() => lessonEntries(lessons), [lessons]);
     const activities = useAppSelector(getLessonsActivities);
     const last = data.length - 1;
     const renderItem: ListRenderItem<Lesson> = useCallback(

@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { fetchUserPlaylistTracksSinceLastTime } from '@core/api/collections/collectionRequests';
 import { addLessonToPlaylistTrack, FAVORITE_TRACK_ALIAS } from '@core/api/lessons/lessonRequests';
 import { getFavoritePlaylistTrack, getNbrOfLessonsInTrack, type Track } from '@core/catalog/tracks';
@@ -46,7 +54,7 @@ export const FavoritePlaylistRow = memo(function FavoritePlaylistRow({
         if (typeof onPress === 'function') onPress(track);
       }}
     >
-      <View style={styles.mark}>
+      <View style={[styles.mark, createElevationStyle(2)]}>
         <SystemBookmarkIcon fill={olvendaYellow500} style={styles.markIcon} />
       </View>
       <View style={styles.texts}>
@@ -150,7 +158,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: darkGrey200,
-    ...createElevationStyle(2),
   },
   markIcon: { width: 24, height: 24 },
   texts: { marginLeft: 12, flex: 1 },

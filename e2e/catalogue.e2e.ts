@@ -15,6 +15,7 @@ let pageErrors: string[];
 
 async function signedIn(viewport: { width: number; height: number }, user: { token: string } = ALICE) {
   page = await browser().newPage({ viewport });
+  page.setDefaultTimeout(10000);
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(`${webUrl}/?token=${user.token}`);
@@ -22,6 +23,23 @@ async function signedIn(viewport: { width: number; height: number }, user: { tok
   await page.waitForLoadState('networkidle');
   const close = page.getByTestId('avatar-evolution-close');
   if (await close.count()) await close.click();
+}
+
+/** Opens a web path; a reload shows the welcome modals again, which are put away. */
+async function opened(path: string, screen: string) {
+  await page.goto(`${webUrl}${path}`);
+  await page.getByTestId(screen).waitFor();
+  await page.waitForLoadState('networkidle');
+  await putWelcomeAway();
+}
+
+/** The avatar's welcome modal, when it comes, is closed. */
+async function putWelcomeAway() {
+  const close = page.getByTestId('avatar-evolution-close');
+  await close.waitFor({ timeout: 1500 }).then(
+    () => close.click(),
+    () => undefined,
+  );
 }
 
 const catalogueReads = async () => {
@@ -70,7 +88,7 @@ describe('the Explore tab', () => {
     await page.getByTestId('filter-chooser-button').click();
     await page.getByTestId('content-filter-row-categoryId').click();
     await page.getByTestId('filter-chooser-modal').getByText('Leadership', { exact: true }).click();
-    expect(await page.getByTestId('content-filters-count').textContent()).toBe('6 capsules');
+    expect(await page.getByTestId('content-filters-count').textContent()).toBe('7 capsules');
     await page.getByTestId('content-filter-row-subCategoryId').click();
     await page.getByTestId('filter-chooser-modal').getByText('Feedback', { exact: true }).click();
     expect(await page.getByTestId('content-filters-count').textContent()).toBe('1 capsule');
@@ -106,7 +124,7 @@ describe('the Explore tab', () => {
     await page.getByTestId('sidebar-category-item').filter({ hasText: 'Leadership' }).click();
     await page.getByTestId('lesson-card-list-title').waitFor();
     expect(await page.getByTestId('lesson-card-list-category').textContent()).toBe('Leadership');
-    expect(await page.getByTestId('lesson-card-list-title').textContent()).toContain('6 capsules');
+    expect(await page.getByTestId('lesson-card-list-title').textContent()).toContain('7 capsules');
     // Three tracks of Leadership and its sub-categories: one page, no switcher.
     expect(await page.getByTestId('track-line-item').count()).toBe(3);
     expect(await page.getByTestId('list-pagination').count()).toBe(0);
@@ -122,4 +140,73 @@ describe('the Explore tab', () => {
     await page.getByTestId('sidebar-category-item').filter({ hasText: 'Leadership' }).click();
     await page.getByTestId('category-section').first().waitFor();
   }, 60000);
+});
+
+describe('the lesson list', () => {
+  // The home does not place its lesson carousels yet: the list is opened by its address.
+  it('on a phone: titled by its sort, chosen in the sheet; the close cross empties the set', async () => {
+    await signedIn(PHONE);
+    await opened('/logged/home/lesson/list', 'screen-LessonList');
+    expect(await page.getByTestId('lesson-list-header').textContent()).toBe('All capsules');
+    await page.getByTestId('lesson-list-item').first().waitFor();
+    await page.getByTestId('filter-chooser-button').click();
+    await page.getByTestId('content-filter-row-social').click();
+    await page.getByTestId('filter-chooser-modal').getByText('Top rated').click();
+    await page.getByTestId('content-filters-apply').click();
+    expect(await page.getByTestId('lesson-list-header').textContent()).toBe('Top rated');
+    expect(await page.getByTestId('filter-count-badge').textContent()).toBe('1');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/catalogue-lesson-list-phone.png' });
+    await page.getByTestId('lesson-list-header-close').click();
+    await page.getByTestId('screen-Content').waitFor();
+    await opened('/logged/home/lesson/list', 'screen-LessonList');
+    expect(await page.getByTestId('lesson-list-header').textContent()).toBe('All capsules');
+    expect(await page.getByTestId('filter-count-badge').count()).toBe(0);
+  });
+
+  it('on a desktop: the list beside the sidebar; the chips rename it, the sidebar narrows it', async () => {
+    await signedIn(DESKTOP);
+    await opened('/logged/home/lesson/list', 'screen-LessonList');
+    await page.getByTestId('lesson-detailed-card').first().waitFor();
+    await page.getByTestId('catalog-sidebar').waitFor();
+    await page.getByTestId('social-chips').getByText('Most viewed').click();
+    expect(await page.getByTestId('lesson-list-header').textContent()).toBe('Most viewed');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/catalogue-lesson-list-desktop.png' });
+    await page.getByTestId('social-chips').getByText('Most viewed').click();
+    expect(await page.getByTestId('lesson-list-header').textContent()).toBe('All capsules');
+    await page.getByTestId('sidebar-category-item').filter({ hasText: 'Wellbeing' }).click();
+    expect(await page.getByTestId('lesson-card-list-category').textContent()).toBe('Wellbeing');
+    await page.getByTestId('lesson-list-header-close').click();
+    await page.getByTestId('screen-Content').waitFor();
+  });
+});
+
+describe('the authors', () => {
+  it("from the side menu: the list, then one author's lessons", async () => {
+    await signedIn(PHONE, BOB);
+    await page.getByTestId('home-header-menu').first().click();
+    await page.getByTestId('menu.item.AuthorList').click();
+    await page.getByTestId('screen-AuthorList').waitFor();
+    await page.getByTestId('author-row').first().waitFor();
+    expect(await page.getByTestId('author-row').count()).toBe(5);
+    expect(await page.getByTestId('authors-spinner').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/catalogue-authors-phone.png' });
+    await page.getByTestId('author-row').first().click();
+    await page.getByTestId('screen-AuthorDetail').waitFor();
+    expect(await page.getByTestId('author-detail-header').textContent()).toBe('Nadia Okafor');
+    await page.getByTestId('lesson-list-item').first().waitFor();
+    expect(await page.getByTestId('lesson-list-item').count()).toBe(2);
+    await page.screenshot({ path: 'test-results/catalogue-author-phone.png' });
+    await page.getByTestId('author-detail-header-back').click();
+    await page.getByTestId('screen-AuthorList').waitFor();
+  });
+
+  it('an author id the service does not know: the not-found text with its back control', async () => {
+    await signedIn(DESKTOP);
+    await opened('/logged/authors/detail/5e1f0c0a9b7d4a0012a3a0ff', 'author-not-found');
+    expect(await page.getByTestId('authors-spinner').count()).toBe(0);
+    await page.getByTestId('author-detail-header-back').waitFor();
+  });
 });

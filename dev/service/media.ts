@@ -214,7 +214,7 @@ function homePictures(): Record<string, Fixed> {
 function cataloguePictures(): Record<string, Fixed> {
   const colour = (n: number) => HOME_COLOURS[n % HOME_COLOURS.length]!;
   const files: Record<string, Fixed> = {};
-  for (let n = 0; n <= 0x1c; n += 1)
+  for (let n = 0; n <= 0x1e; n += 1)
     files[`catalog/cover-d9${n.toString(16).padStart(2, '0')}.png`] = {
       type: TYPES.png!,
       bytes: () => png(48, colour(n + 1)),

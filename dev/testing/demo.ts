@@ -109,6 +109,7 @@ export const DEMO_MENU_ROWS = [
   'menu.item.Progression',
   'menu.item.Notifications',
   'menu.item.BattleList',
+  'menu.item.AuthorList',
   'menu.item.SuggestContent',
   'menu.item.LiveNavigator',
   'menu.item.Settings',

@@ -45,7 +45,8 @@ async function putWelcomeAway() {
 const catalogueReads = async () => {
   const seen = await receivedRequests();
   return {
-    catalogue: seen.filter((r) => r.method === 'GET' && r.path.startsWith('/api/v1/user/lessons/catalog/')).length,
+    catalogue: seen.filter((r) => r.method === 'GET' && r.path.startsWith('/api/v1/user/lessons/catalog/'))
+      .length,
     external: seen.filter((r) => r.method === 'GET' && r.path === '/api/v1/user/lesson-external').length,
   };
 };

@@ -64,7 +64,10 @@ export const SystemTagIcon = pathIcon(
 
 // The catalogue's filter controls.
 export const FilterIcon = pathIcon('FilterIcon', 'M3 5h18l-7 8.5V20l-4-2v-4.5Z');
-export const SubCategoryArrowIcon = pathIcon('SubCategoryArrowIcon', 'M7 9.5 8.5 8l3.5 3.5L15.5 8 17 9.5l-5 5Z');
+export const SubCategoryArrowIcon = pathIcon(
+  'SubCategoryArrowIcon',
+  'M7 9.5 8.5 8l3.5 3.5L15.5 8 17 9.5l-5 5Z',
+);
 export const LessonsCountIcon = pathIcon(
   'LessonsCountIcon',
   'M4 4h7v7H4Zm9 0h7v7h-7ZM4 13h7v7H4Zm9 0h7v7h-7Z',

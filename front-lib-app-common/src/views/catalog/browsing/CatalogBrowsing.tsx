@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import {
-  Animated,
-  FlatList,
+  type Animated,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -20,7 +19,7 @@ import { useAppDispatch } from '@core/store/hooks';
 import { useWidgetDesign, type WidgetDesign } from '../../home/widgets/widgetDesign';
 import { LessonListWithTitle } from '../lessonItems/LessonListWithTitle';
 import { setFilterValue } from '../filters/useFilterSet';
-import { useScrollValueHandler } from '../lists/scrollValue';
+import { useScrollValueList } from '../lists/scrollValue';
 import { useCategoryContent } from './useCategoryContent';
 
 export interface CategoryCardProps {
@@ -79,8 +78,7 @@ export const CategoryCardList = memo(function CategoryCardList({
     ({ item }) => <CategoryCard category={item} design={design} onPress={onItemPress} />,
     [design, onItemPress],
   );
-  const onScroll = useScrollValueHandler(scrollAnimation);
-  const List = (scrollAnimation ? Animated.FlatList : FlatList) as typeof FlatList;
+  const { List, onScroll } = useScrollValueList(scrollAnimation);
   return (
     <List
       testID="category-card-list"
@@ -92,7 +90,7 @@ export const CategoryCardList = memo(function CategoryCardList({
       bounces={false}
       overScrollMode="never"
       scrollEventThrottle={16}
-      onScroll={onScroll as never}
+      onScroll={onScroll}
       contentContainerStyle={contentContainerStyle}
       {...listProps}
     />

@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
-  Animated,
-  FlatList,
+  type Animated,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -42,7 +41,7 @@ import { goToTrack } from '../../navigation/operations';
 import { setFilterValue } from '../filters/useFilterSet';
 import { LessonDetailedCardItem } from '../lessonItems/LessonDetailedCardItem';
 import { LessonPicture } from '../lessonItems/LessonPicture';
-import { useScrollValueHandler } from '../lists/scrollValue';
+import { useScrollValueList } from '../lists/scrollValue';
 import { AdditionalLessonsStrip } from './AdditionalLessonsStrip';
 import { useCategoryContent } from './useCategoryContent';
 
@@ -232,8 +231,7 @@ export const CategorySectionList = memo(function CategorySectionList({
     ),
     [design, onItemPress, onLessonItemCategoryPress],
   );
-  const onScroll = useScrollValueHandler(scrollAnimation);
-  const List = (scrollAnimation ? Animated.FlatList : FlatList) as typeof FlatList;
+  const { List, onScroll } = useScrollValueList(scrollAnimation);
   return (
     <List
       testID="category-section-list"
@@ -244,7 +242,7 @@ export const CategorySectionList = memo(function CategorySectionList({
       maxToRenderPerBatch={5}
       bounces={false}
       scrollEventThrottle={16}
-      onScroll={onScroll as never}
+      onScroll={onScroll}
       contentContainerStyle={contentContainerStyle}
       {...listProps}
     />

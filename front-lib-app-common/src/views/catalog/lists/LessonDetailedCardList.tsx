@@ -1,8 +1,7 @@
 import { lessonEntries } from '@core/catalog/catalogRules';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import {
-  Animated,
-  FlatList,
+  type Animated,
   StyleSheet,
   Text,
   View,
@@ -26,7 +25,7 @@ import { FilterSelectList } from '../filters/FilterSelectList';
 import { useFilterSet } from '../filters/useFilterSet';
 import { LESSON_SOCIAL_FILTERS_LIST } from '../filterTables';
 import { ITEM_HEIGHT, LessonDetailedCardItem } from '../lessonItems/LessonDetailedCardItem';
-import { useScrollValueHandler } from './scrollValue';
+import { useScrollValueList } from './scrollValue';
 
 /** A card and the 20 under it. */
 export const LESSON_CARD_LENGTH = ITEM_HEIGHT + 20;
@@ -82,8 +81,7 @@ export const LessonDetailedCardList = memo(function LessonDetailedCardList({
     ),
     [activities, mainColor, onItemPress, showItemsSubcategoriesOfCategory, onItemsCategoryPress],
   );
-  const onScroll = useScrollValueHandler(scrollAnimation);
-  const List = (scrollAnimation ? Animated.FlatList : FlatList) as typeof FlatList;
+  const { List, onScroll } = useScrollValueList(scrollAnimation);
   return (
     <List
       testID="lesson-detailed-card-list"
@@ -96,7 +94,7 @@ export const LessonDetailedCardList = memo(function LessonDetailedCardList({
       maxToRenderPerBatch={6}
       bounces={false}
       scrollEventThrottle={16}
-      onScroll={onScroll as never}
+      onScroll={onScroll}
       ListEmptyComponent={
         <Text testID="lesson-list-empty" style={styles.empty}>
           {t('lesson.noLessons')}

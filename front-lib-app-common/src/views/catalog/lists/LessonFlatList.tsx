@@ -1,8 +1,8 @@
 import { lessonEntries } from '@core/catalog/catalogRules';
 import { forwardRef, memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import {
-  Animated,
-  FlatList,
+  type Animated,
+  type FlatList,
   StyleSheet,
   Text,
   View,
@@ -15,7 +15,7 @@ import { idAt, type Lesson } from '@core/lessons/records';
 import { useAppSelector } from '@core/store/hooks';
 import SectionTitle from '../../components/fields/TitleWithShowMore';
 import { ITEM_HEIGHT, LessonListItem, type LessonListItemProps } from '../lessonItems/LessonListItem';
-import { useScrollValueHandler } from './scrollValue';
+import { useScrollValueList } from './scrollValue';
 
 /** A row and its 3 above and below. */
 export const LESSON_ROW_LENGTH = ITEM_HEIGHT + 6;
@@ -72,14 +72,13 @@ export const LessonFlatList = memo(
       ),
       [LessonItemComponent, activities, mainColor, showLessonType, last],
     );
-    const onScroll = useScrollValueHandler(scrollAnimation);
+    const { List, onScroll } = useScrollValueList(scrollAnimation);
     const header = (
       <>
         {ListHeaderComponent}
         {title ? <SectionTitle title={title} barColor={mainColor} containerStyle={styles.title} /> : null}
       </>
     );
-    const List = (scrollAnimation ? Animated.FlatList : FlatList) as typeof FlatList;
     return (
       <List
         ref={ref}
@@ -93,7 +92,7 @@ export const LessonFlatList = memo(
         bounces={false}
         overScrollMode="never"
         scrollEventThrottle={16}
-        onScroll={onScroll as never}
+        onScroll={onScroll}
         ListHeaderComponent={header}
         ListEmptyComponent={
           <View style={styles.empty}>

@@ -1,16 +1,22 @@
 import { useMemo } from 'react';
-import { Animated } from 'react-native';
+import { Animated, FlatList } from 'react-native';
 import { nativeDriver } from '../../components/animations/nativeDriver';
 
-/** The list's scroll handler that writes its vertical offset into the screen's scroll value. */
-export function useScrollValueHandler(scrollAnimation: Animated.Value | null | undefined) {
+/**
+ * What a list needs to drive the screen's scroll value with its vertical offset: an
+ * animated list and its scroll handler when there is a value, a plain list otherwise.
+ */
+export function useScrollValueList(scrollAnimation: Animated.Value | null | undefined) {
   return useMemo(
     () =>
       scrollAnimation
-        ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollAnimation } } }], {
-            useNativeDriver: nativeDriver(),
-          })
-        : undefined,
+        ? {
+            List: Animated.FlatList as unknown as typeof FlatList,
+            onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollAnimation } } }], {
+              useNativeDriver: nativeDriver(),
+            }) as never,
+          }
+        : { List: FlatList, onScroll: undefined },
     [scrollAnimation],
   );
 }

@@ -11,6 +11,7 @@ import {
   addUserToDemoGroup,
   fechUserBadge,
   fetchAllDesigns,
+  fetchAuthors,
   fetchAvatars,
   fetchDemoGroups,
   fetchEditTips,
@@ -78,6 +79,12 @@ describe('collection fetches', () => {
       () => fetchSingleTip(`${P}1901`),
       `/api/v1/user/tips/${P}1901`,
       `/api/v1/preview/tips/${P}1901`,
+    ],
+    [
+      'the authors, one page of 200',
+      () => fetchAuthors(),
+      '/api/v1/user/authors/200/1',
+      '/api/v1/preview/authors/200/1',
     ],
   ])('%s: %s, or %s in a content preview', async (_case, action, path, previewPath) => {
     for (const [preview, expected] of [

@@ -83,6 +83,13 @@ describe('lesson requests', () => {
       T.ADD_LESSON_TO_PLAYLIST_TRACK,
     ],
     [
+      'an addition to the favourites by their alias',
+      () => addLessonToPlaylistTrack({ lessonId: LESSON, trackId: 'favorite' }),
+      'PUT',
+      `/lessons/${LESSON}/add-to-playlist/favorite`,
+      T.ADD_LESSON_TO_PLAYLIST_TRACK,
+    ],
+    [
       'a playlist removal',
       () => removeLessonFromPlaylistTrack({ lessonId: LESSON, trackId: PLAYLIST }),
       'PUT',

@@ -29,6 +29,7 @@ const ALICE_LESSONS = [
   'd202',
   'd301',
   'd302',
+  'd401',
 ].map((id) => `${P}${id}`);
 
 describe('the collections of the data load', () => {
@@ -38,7 +39,7 @@ describe('the collections of the data load', () => {
       '/api/v2/user/lessons/private?status=online',
       BOB.token,
       (b: any) => ids(b.results),
-      [...['d001', 'd002', 'd003', 'd005', 'd501', 'd101', 'd201', 'd202'], ...['d301', 'd302']].map(
+      [...['d001', 'd002', 'd003', 'd005', 'd501', 'd101', 'd201', 'd202'], ...['d301', 'd302', 'd401']].map(
         (id) => `${P}${id}`,
       ),
     ],

@@ -72,6 +72,7 @@ export const NESTED_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
     ),
     file: 'chapters',
   },
+  { ...block(0x7400, 0x74ff, 'content pages, quizzes, questions and choices of "Media"'), file: 'chapters' },
 ];
 
 /** Kept free for the areas that later seed files will fill. */

@@ -74,6 +74,8 @@ export const DEMO = {
   selfEvaluation: `${P}d301`,
   /** "Two self-evaluations", achieved by Alice: a diagnostic quiz in each of its two chapters. */
   twoSelfEvaluations: `${P}d302`,
+  /** "Media": a clip, a 12 s timeline, a broken video and a sound in an explanation. */
+  media: `${P}d401`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

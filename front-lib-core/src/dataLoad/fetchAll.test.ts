@@ -156,6 +156,7 @@ describe('the data load after sign-in', () => {
         'd202',
         'd301',
         'd302',
+        'd401',
       ].map((id) => `${P}${id}`),
     );
     expect(shells.getIn([`${P}d002`, 'chapters']).size).toBe(0);

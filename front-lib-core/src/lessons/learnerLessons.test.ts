@@ -50,6 +50,7 @@ describe("Alice's lessons after the data load", () => {
       'd202',
       'd301',
       'd302',
+      'd401',
       'd501',
     ]);
     // d007 is for hosting pages, d008 waits for its code, d00a for 2099, d00b for live sessions.
@@ -64,6 +65,7 @@ describe("Alice's lessons after the data load", () => {
       'd202',
       'd301',
       'd302',
+      'd401',
       'd501',
     ]);
     expect(suffixes(digest.lessonsActive)).toEqual(['d002']);

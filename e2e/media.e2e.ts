@@ -25,10 +25,9 @@ async function open(size: { width: number; height: number }, path: string): Prom
   pageErrors = [];
   opened.page.on('pageerror', (error) => pageErrors.push(error.message));
   await settle(opened.page);
-  // The notice of Alice's avatar level comes with each start, over the player.
+  // The notice of Alice's avatar level may come at each start, over the player: closed whenever it does.
   const notice = opened.page.getByTestId('avatar-evolution-close');
-  await notice.click({ timeout: 10_000 });
-  await notice.waitFor({ state: 'detached' });
+  await opened.page.addLocatorHandler(notice, () => notice.click());
   return opened.page;
 }
 
@@ -82,6 +81,49 @@ describe.each(HARNESS_SIZES)('the video player on a %s', (name, size) => {
     await retry.click();
     await page.getByTestId('video-player-spinner').waitFor();
     await retry.waitFor({ timeout: 10_000 });
+  });
+});
+
+describe.each(HARNESS_SIZES)('the timeline player on a %s', (name, size) => {
+  it('lifts its mask, crosses from the paused part to part B and shows the overlays on time', async () => {
+    const page = await open(size, `/__harness/timeline?lessonId=${DEMO.media}&item=timeline`);
+    const mask = page.getByTestId('timeline-player-mask');
+    await expect
+      .poll(() => mask.evaluate((node) => getComputedStyle(node).opacity), { timeout: 10_000 })
+      .toBe('0');
+    await page.getByTestId('video-controls-bar-play-pause').click();
+    const opacity = (id: string) => page.getByTestId(id).evaluate((node) => getComputedStyle(node).opacity);
+    await expect.poll(() => opacity('overlay-simple-bottom'), { timeout: 5000 }).toBe('1');
+    await expect.poll(() => opacity('overlay-full-shadow'), { timeout: 8000 }).toBe('1');
+    await page.screenshot({ path: `test-results/media-timeline-pause-${name}.png` });
+    // Part B plays from the second clip once the frozen frame has run its 3 s.
+    await expect
+      .poll(() => page.getByTestId('video-element').evaluate((node) => (node as HTMLVideoElement).src), {
+        timeout: 8000,
+      })
+      .toContain('clip-b-6s.webm');
+    await expect.poll(() => opacity('overlay-box-with-bars'), { timeout: 5000 }).toBe('1');
+    await expect.poll(() => mask.evaluate((node) => getComputedStyle(node).opacity)).toBe('0');
+    await page.screenshot({ path: `test-results/media-timeline-b-${name}.png` });
+  });
+});
+
+describe.each(HARNESS_SIZES)('the inline audio on a %s', (name, size) => {
+  it('shows 00:00 / 00:00, loads once on a double click, plays and its time moves', async () => {
+    const page = await open(size, `/__harness/quiz?lessonId=${DEMO.media}&quiz=quizz&chapter=0`);
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('tone-8s.wav')) requests.push(request.url());
+    });
+    await page.getByTestId('question-body').getByText('A steady note', { exact: true }).click();
+    await page.getByTestId('question-validate').click();
+    await page.getByTestId('feedback-next').click();
+    const time = page.getByTestId('audio-player-bar-time');
+    await expect.poll(() => time.innerText(), { timeout: 10_000 }).toBe('00:00 / 00:00');
+    await page.getByTestId('audio-player-bar').dblclick();
+    await expect.poll(() => time.innerText(), { timeout: 10_000 }).toMatch(/^00:0[1-8] \/ 00:08$/);
+    expect(requests).toHaveLength(1);
+    await page.screenshot({ path: `test-results/media-audio-${name}.png` });
   });
 });
 

@@ -16,7 +16,9 @@ export function TimelineHarness() {
   if (!video)
     return (
       <View style={styles.page}>
-        <Text testID="harness-loading">{lesson ? `No video named ${item ?? ''}.` : 'Loading the lesson...'}</Text>
+        <Text testID="harness-loading">
+          {lesson ? `No video named ${item ?? ''}.` : 'Loading the lesson...'}
+        </Text>
       </View>
     );
   return (

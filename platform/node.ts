@@ -37,6 +37,10 @@ import { createNodeDatePicker, type NodeDatePicker } from './datePicker/datePick
 import { createNodeSortableList, type NodeSortableListLayer } from './sortableList/sortableList.node';
 import { nodeCardStack } from './cardStack/cardStack.node';
 import { createNodeScaleAnimation, type NodeScaleAnimationLayer } from './scaleAnimation/scaleAnimation.node';
+import { createNodeVideoView, type NodeVideoViewLayer } from './videoView/videoView.node';
+import { createNodeKeepAwake, type NodeKeepAwake } from './keepAwake/keepAwake.node';
+import { createNodeFullScreen, type NodeFullScreen } from './fullScreen/fullScreen.node';
+import { createNodeSoundPlayer, type NodeSoundPlayer } from './soundPlayer/soundPlayer.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -83,6 +87,10 @@ export interface NodePlatform extends PlatformServices {
   datePicker: NodeDatePicker;
   sortableList: NodeSortableListLayer;
   scaleAnimation: NodeScaleAnimationLayer;
+  videoView: NodeVideoViewLayer;
+  keepAwake: NodeKeepAwake;
+  fullScreen: NodeFullScreen;
+  soundPlayer: NodeSoundPlayer;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -129,5 +137,9 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     sortableList: createNodeSortableList(),
     cardStack: nodeCardStack,
     scaleAnimation: createNodeScaleAnimation(),
+    videoView: createNodeVideoView(),
+    keepAwake: createNodeKeepAwake(),
+    fullScreen: createNodeFullScreen(),
+    soundPlayer: createNodeSoundPlayer(),
   };
 }

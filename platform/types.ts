@@ -32,6 +32,10 @@ import type { DatePicker } from './datePicker/types';
 import type { SortableListLayer } from './sortableList/types';
 import type { CardStackLayer } from './cardStack/types';
 import type { ScaleAnimationLayer } from './scaleAnimation/types';
+import type { VideoViewLayer } from './videoView/types';
+import type { KeepAwake } from './keepAwake/types';
+import type { FullScreen } from './fullScreen/types';
+import type { SoundPlayer } from './soundPlayer/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -98,6 +102,14 @@ export interface PlatformServices {
   cardStack: CardStackLayer;
   /** The vector animations that a progress value drives (the scale questions). */
   scaleAnimation: ScaleAnimationLayer;
+  /** The video view of the players. */
+  videoView: VideoViewLayer;
+  /** Keeps the screen on while media plays. */
+  keepAwake: KeepAwake;
+  /** The browser's full screen; nothing on phones. */
+  fullScreen: FullScreen;
+  /** The plain sound player of short sounds. */
+  soundPlayer: SoundPlayer;
 }
 
 export type {
@@ -132,4 +144,8 @@ export type {
   SortableListLayer,
   CardStackLayer,
   ScaleAnimationLayer,
+  VideoViewLayer,
+  KeepAwake,
+  FullScreen,
+  SoundPlayer,
 };

@@ -4,7 +4,7 @@ import { webDevice } from './device/device.web';
 import { webOrientation } from './orientation/orientation.web';
 import { createWebCrashReporter } from './crashReports/crashReports.web';
 import { createWebAnalytics } from './analytics/analytics.web';
-import { webAudio } from './audio/audio.web';
+import { createWebAudio } from './audio/audio.web';
 import { webTextDefaults } from './textDefaults/textDefaults.web';
 import { webPageAddress } from './pageAddress/pageAddress.web';
 import { webLocales } from './locales/locales.web';
@@ -43,6 +43,10 @@ import { createWebDatePicker } from './datePicker/datePicker.web';
 import { webSortableList } from './sortableList/sortableList.web';
 import { webCardStack } from './cardStack/cardStack.web';
 import { webScaleAnimation } from './scaleAnimation/scaleAnimation.web';
+import { webVideoView } from './videoView/videoView.web';
+import { createWebKeepAwake } from './keepAwake/keepAwake.web';
+import { createWebFullScreen } from './fullScreen/fullScreen.web';
+import { createWebSoundPlayer } from './soundPlayer/soundPlayer.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
@@ -55,7 +59,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     orientation: webOrientation,
     crashReports: createWebCrashReporter(),
     analytics: createWebAnalytics(),
-    audio: webAudio,
+    audio: createWebAudio(),
     textDefaults: webTextDefaults,
     pageAddress: webPageAddress,
     locales: webLocales,
@@ -85,5 +89,9 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     sortableList: webSortableList,
     cardStack: webCardStack,
     scaleAnimation: webScaleAnimation,
+    videoView: webVideoView,
+    keepAwake: createWebKeepAwake(window.navigator),
+    fullScreen: createWebFullScreen(document),
+    soundPlayer: createWebSoundPlayer(),
   };
 }

@@ -27,6 +27,11 @@ export interface BuildSettings {
    * learner's results; a framing page of any other origin is told nothing.
    */
   lmsOrigins: string[];
+  /**
+   * The hosts (`host[:port]`) of the video service that receive the learner's token with a
+   * video address; https only, plain http on loopback.
+   */
+  tokenHosts: string[];
 }
 
 /** Where learners write for help when their tenant names no support address. */
@@ -107,6 +112,30 @@ function checkLmsOrigins(value: string): string[] {
   return entries.map((entry) => new URL(entry).origin);
 }
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Each entry a host, with its port when it has one: no scheme, path or credentials. */
+function checkTokenHosts(value: string): string[] {
+  const entries = value
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter(Boolean);
+  for (const entry of entries) {
+    let host: string | undefined;
+    try {
+      host = new URL(`https://${entry}`).host;
+    } catch {
+      host = undefined;
+    }
+    if (host !== entry || !/^([a-z0-9-]+\.)*[a-z0-9-]+(:\d+)?$|^\[[0-9a-f:]+\](:\d+)?$/.test(entry))
+      throw new BuildSettingError(
+        'OLVENDA_TOKEN_HOSTS',
+        'holds an entry that is not a host (host[:port], comma-separated)',
+      );
+  }
+  return entries;
+}
+
 export function readBuildSettings(env: Env): BuildSettings {
   const servicePort = env.SERVICE_PORT || '8081';
   const serviceOrigin = env.OLVENDA_SERVICE_ORIGIN || `http://127.0.0.1:${servicePort}`;
@@ -129,6 +158,13 @@ export function readBuildSettings(env: Env): BuildSettings {
         : env.OLVENDA_API_URL
           ? []
           : [new URL(serviceOrigin).origin],
+    // Against the local demo service, its media host is the video service.
+    tokenHosts:
+      env.OLVENDA_TOKEN_HOSTS !== undefined
+        ? checkTokenHosts(env.OLVENDA_TOKEN_HOSTS)
+        : env.OLVENDA_API_URL || !LOOPBACK.has(new URL(serviceOrigin).hostname)
+          ? []
+          : [new URL(serviceOrigin).host],
   };
 }
 

@@ -35,6 +35,7 @@ const ALICE_LESSONS = [
   'd404',
   'd405',
   'd406',
+  'd601',
 ].map((id) => `${P}${id}`);
 
 describe('the collections of the data load', () => {
@@ -46,7 +47,7 @@ describe('the collections of the data load', () => {
       (b: any) => ids(b.results),
       [
         ...['d001', 'd002', 'd003', 'd005', 'd501', 'd101', 'd201', 'd202', 'd301', 'd302'],
-        ...['d401', 'd402', 'd403', 'd404', 'd405', 'd406'],
+        ...['d401', 'd402', 'd403', 'd404', 'd405', 'd406', 'd601'],
       ].map((id) => `${P}${id}`),
     ],
     ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, ALICE_LESSONS],

@@ -27,8 +27,8 @@ export const ID_BLOCKS = {
   categories: block(0xca00, 0xcaff, 'categories'),
   lessons: block(
     0xd000,
-    0xd5ff,
-    "lessons (d1xx, d2xx, d3xx: the quiz player's; d4xx: the lesson player's; d5xx: links and documents)",
+    0xd6ff,
+    "lessons (d1xx, d2xx, d3xx: the quiz player's; d4xx: the lesson player's; d5xx: links and documents; d6xx: the media players')",
   ),
   chapters: block(0xe000, 0xe0ff, 'chapters'),
   tracks: block(0xf000, 0xf0ff, 'tracks and playlists'),
@@ -80,6 +80,7 @@ export const NESTED_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
     ...block(0x7800, 0x78ff, "quizzes, questions, choices and themes of the lesson player's lessons"),
     file: 'chapters',
   },
+  { ...block(0x7400, 0x74ff, 'content pages, quizzes, questions and choices of "Media"'), file: 'chapters' },
 ];
 
 /** Kept free for the areas that later seed files will fill. */

@@ -87,6 +87,8 @@ export const DEMO = {
   thirtyChapters: `${P}d405`,
   /** A battle lesson, with a battle of Alice and Bob. */
   duel: `${P}d406`,
+  /** "Media": a clip, a 12 s timeline, a broken video and a sound in an explanation. */
+  media: `${P}d601`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

@@ -2,6 +2,8 @@ import type { Orientation, OrientationLock } from './types';
 
 export interface NodeOrientation extends OrientationLock {
   readonly locked: boolean;
+  /** The orientation the screen is locked to, or none. */
+  readonly lockedTo: Orientation | null;
   /** The listeners registered now. */
   readonly listening: number;
   /** Simulates the device turning. */
@@ -10,22 +12,29 @@ export interface NodeOrientation extends OrientationLock {
 
 export function createNodeOrientation(): NodeOrientation {
   const listeners = new Set<(orientation: Orientation) => void>();
-  let locked = false;
+  let lockedTo: Orientation | null = null;
   let current: Orientation = 'portrait';
   return {
     get locked() {
-      return locked;
+      return lockedTo !== null;
+    },
+    get lockedTo() {
+      return lockedTo;
     },
     get listening() {
       return listeners.size;
     },
     lockToPortrait() {
-      locked = true;
+      lockedTo = 'portrait';
+    },
+    lockToLandscape() {
+      lockedTo = 'landscape';
     },
     unlockAllOrientations() {
-      locked = false;
+      lockedTo = null;
     },
     getInitialOrientation: () => current,
+    getDeviceOrientation: () => current,
     addOrientationListener(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

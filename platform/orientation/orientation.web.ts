@@ -13,6 +13,8 @@ export const webOrientation = {
       ?.lock?.('portrait')
       .catch(() => undefined);
   },
+  // A page cannot turn the screen outside full screen; the browser follows the device.
+  lockToLandscape() {},
   unlockAllOrientations() {
     try {
       screenOrientation()?.unlock?.();
@@ -21,6 +23,7 @@ export const webOrientation = {
     }
   },
   getInitialOrientation: current,
+  getDeviceOrientation: current,
   addOrientationListener(listener) {
     const query = window.matchMedia?.('(orientation: landscape)');
     if (!query) return () => undefined;

@@ -162,6 +162,7 @@ describe('the data load after sign-in', () => {
         'd404',
         'd405',
         'd406',
+        'd601',
       ].map((id) => `${P}${id}`),
     );
     expect(shells.getIn([`${P}d002`, 'chapters']).size).toBe(0);

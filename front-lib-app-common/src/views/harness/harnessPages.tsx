@@ -6,6 +6,8 @@ import type { RootState } from '@core/store/rootState';
 import { LinkViewerModal } from '../media/LinkViewerModal';
 import { ModalsHarness } from './ModalsHarness';
 import { QuizHarness } from './QuizHarness';
+import { TimelineHarness } from './TimelineHarness';
+import { VideoHarness } from './VideoHarness';
 
 /*
  * The harness pages: test-only pages that run inside the application itself, with its
@@ -16,6 +18,8 @@ import { QuizHarness } from './QuizHarness';
 const PAGES: Readonly<Record<string, ComponentType>> = {
   '/__harness/modals': ModalsHarness,
   '/__harness/quiz': QuizHarness,
+  '/__harness/video': VideoHarness,
+  '/__harness/timeline': TimelineHarness,
 };
 
 const selectFollowLink = (state: RootState): string | null => {

@@ -39,6 +39,10 @@ import { nodeCardStack } from './cardStack/cardStack.node';
 import { createNodeScaleAnimation, type NodeScaleAnimationLayer } from './scaleAnimation/scaleAnimation.node';
 import { createNodeNamedWindows, type NodeNamedWindows } from './namedWindow/namedWindow.node';
 import { createNodeScratchView, type NodeScratchViewLayer } from './scratchView/scratchView.node';
+import { createNodeVideoView, type NodeVideoViewLayer } from './videoView/videoView.node';
+import { createNodeKeepAwake, type NodeKeepAwake } from './keepAwake/keepAwake.node';
+import { createNodeFullScreen, type NodeFullScreen } from './fullScreen/fullScreen.node';
+import { createNodeSoundPlayer, type NodeSoundPlayer } from './soundPlayer/soundPlayer.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -87,6 +91,10 @@ export interface NodePlatform extends PlatformServices {
   scaleAnimation: NodeScaleAnimationLayer;
   namedWindows: NodeNamedWindows;
   scratchView: NodeScratchViewLayer;
+  videoView: NodeVideoViewLayer;
+  keepAwake: NodeKeepAwake;
+  fullScreen: NodeFullScreen;
+  soundPlayer: NodeSoundPlayer;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -135,5 +143,9 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     scaleAnimation: createNodeScaleAnimation(),
     namedWindows: createNodeNamedWindows(),
     scratchView: createNodeScratchView(),
+    videoView: createNodeVideoView(),
+    keepAwake: createNodeKeepAwake(),
+    fullScreen: createNodeFullScreen(),
+    soundPlayer: createNodeSoundPlayer(),
   };
 }

@@ -34,6 +34,10 @@ import type { CardStackLayer } from './cardStack/types';
 import type { ScaleAnimationLayer } from './scaleAnimation/types';
 import type { NamedWindows } from './namedWindow/types';
 import type { ScratchViewLayer } from './scratchView/types';
+import type { VideoViewLayer } from './videoView/types';
+import type { KeepAwake } from './keepAwake/types';
+import type { FullScreen } from './fullScreen/types';
+import type { SoundPlayer } from './soundPlayer/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -104,6 +108,14 @@ export interface PlatformServices {
   namedWindows: NamedWindows;
   /** The scratch-off cover of the scratch cards. */
   scratchView: ScratchViewLayer;
+  /** The video view of the players. */
+  videoView: VideoViewLayer;
+  /** Keeps the screen on while media plays. */
+  keepAwake: KeepAwake;
+  /** The browser's full screen; nothing on phones. */
+  fullScreen: FullScreen;
+  /** The plain sound player of short sounds. */
+  soundPlayer: SoundPlayer;
 }
 
 export type {
@@ -140,4 +152,8 @@ export type {
   ScaleAnimationLayer,
   NamedWindows,
   ScratchViewLayer,
+  VideoViewLayer,
+  KeepAwake,
+  FullScreen,
+  SoundPlayer,
 };

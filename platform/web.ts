@@ -4,7 +4,7 @@ import { webDevice } from './device/device.web';
 import { webOrientation } from './orientation/orientation.web';
 import { createWebCrashReporter } from './crashReports/crashReports.web';
 import { createWebAnalytics } from './analytics/analytics.web';
-import { webAudio } from './audio/audio.web';
+import { createWebAudio } from './audio/audio.web';
 import { webTextDefaults } from './textDefaults/textDefaults.web';
 import { webPageAddress } from './pageAddress/pageAddress.web';
 import { webLocales } from './locales/locales.web';
@@ -45,6 +45,10 @@ import { webCardStack } from './cardStack/cardStack.web';
 import { webScaleAnimation } from './scaleAnimation/scaleAnimation.web';
 import { createWebNamedWindows } from './namedWindow/namedWindow.web';
 import { webScratchView } from './scratchView/scratchView.web';
+import { webVideoView } from './videoView/videoView.web';
+import { createWebKeepAwake } from './keepAwake/keepAwake.web';
+import { createWebFullScreen } from './fullScreen/fullScreen.web';
+import { createWebSoundPlayer } from './soundPlayer/soundPlayer.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
@@ -57,7 +61,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     orientation: webOrientation,
     crashReports: createWebCrashReporter(),
     analytics: createWebAnalytics(),
-    audio: webAudio,
+    audio: createWebAudio(),
     textDefaults: webTextDefaults,
     pageAddress: webPageAddress,
     locales: webLocales,
@@ -89,5 +93,9 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     scaleAnimation: webScaleAnimation,
     namedWindows: createWebNamedWindows(window),
     scratchView: webScratchView,
+    videoView: webVideoView,
+    keepAwake: createWebKeepAwake(window.navigator),
+    fullScreen: createWebFullScreen(document),
+    soundPlayer: createWebSoundPlayer(),
   };
 }

@@ -28,8 +28,10 @@ export interface BuildSettings {
    */
   lmsOrigins: string[];
   /**
-   * The hosts (names, lower case) to which outside web training may be sent the learner's
-   * token in its address, over https (or on this machine); no other host ever gets it.
+  /**
+   * The hosts (`host` or `host:port`, lower case) that may be sent the learner's token in an
+   * address: outside web-based training and the video service's "libcast" videos, over https
+   * (plain http on loopback only). A bare host allows its every port; no other host gets it.
    */
   tokenHosts: string[];
   /** The login identifier sent to outside web-based training as `rawLogin`. */
@@ -123,18 +125,27 @@ function checkLmsOrigins(value: string): string[] {
   return entries.map((entry) => new URL(entry).origin);
 }
 
-/** Each entry a bare host name: no scheme, port, path or wildcard. */
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Each entry a host, with its port when it has one: no scheme, path, wildcard or credentials. */
 function checkTokenHosts(value: string): string[] {
   const entries = value
     .split(',')
     .map((entry) => entry.trim().toLowerCase())
     .filter(Boolean);
-  for (const entry of entries)
-    if (!/^[a-z0-9]([a-z0-9.-]*[a-z0-9])?$/.test(entry) && !/^\[[0-9a-f:]+\]$/.test(entry))
+  for (const entry of entries) {
+    let host: string | undefined;
+    try {
+      host = new URL(`https://${entry}`).host;
+    } catch {
+      host = undefined;
+    }
+    if (host !== entry || !/^([a-z0-9-]+\.)*[a-z0-9-]+(:\d+)?$|^\[[0-9a-f:]+\](:\d+)?$/.test(entry))
       throw new BuildSettingError(
         'OLVENDA_TOKEN_HOSTS',
-        'holds an entry that is not a host name (comma-separated)',
+        'holds an entry that is not a host (host[:port], comma-separated)',
       );
+  }
   return entries;
 }
 
@@ -160,13 +171,13 @@ export function readBuildSettings(env: Env): BuildSettings {
         : env.OLVENDA_API_URL
           ? []
           : [new URL(serviceOrigin).origin],
-    // Against the local demo service, its own host plays the outside training's.
+    // Against the local demo service, its own host plays the outside training's and the video service's.
     tokenHosts:
       env.OLVENDA_TOKEN_HOSTS !== undefined
         ? checkTokenHosts(env.OLVENDA_TOKEN_HOSTS)
-        : env.OLVENDA_API_URL
+        : env.OLVENDA_API_URL || !LOOPBACK.has(new URL(serviceOrigin).hostname)
           ? []
-          : [new URL(serviceOrigin).hostname],
+          : [new URL(serviceOrigin).host],
     wbtLogin: checkWbtLogin(env.OLVENDA_WBT_LOGIN ?? DEFAULT_WBT_LOGIN),
   };
 }

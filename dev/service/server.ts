@@ -22,7 +22,7 @@ import {
   type DocumentAnswer,
 } from './documents';
 import { HOST_PAGE_PATH, hostPageHtml } from './hostPage';
-import { MEDIA_PREFIX, mediaAnswer, withMediaOrigin } from './media';
+import { byteRange, MEDIA_PREFIX, mediaAnswer, sliceChunks, withMediaOrigin } from './media';
 import { CONFIRM_PASSWORD_PATH, confirmPasswordChange } from './accountRoutes';
 import { storedRecords } from './recordRoutes';
 import { serveSignOn, SIGN_ON_PREFIX } from './signOn';
@@ -96,15 +96,31 @@ function headersOf(req: IncomingMessage): Record<string, string> {
 }
 
 /** A media file as a media host sends it: public, its own type and length, streamed. */
-async function serveMedia(method: string, path: string, res: ServerResponse, cors: Record<string, string>) {
+async function serveMedia(
+  method: string,
+  path: string,
+  rangeHeader: string | undefined,
+  res: ServerResponse,
+  cors: Record<string, string>,
+) {
   if (method !== 'GET' && method !== 'HEAD')
     throw new HttpError(405, 'METHOD_NOT_ALLOWED', `${path} answers GET, HEAD`, { allow: 'GET, HEAD' });
   const media = mediaAnswer(path);
   if (!media) throw new HttpError(404, 'NOT_FOUND', `no media file ${path}`);
-  res.writeHead(media.status, {
+  // Players read media in ranges, to seek and to start before the whole file is in.
+  const range = media.status === 200 ? byteRange(rangeHeader, media.length) : null;
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...cors, 'content-range': `bytes */${media.length}`, 'content-length': '0' });
+    res.end();
+    return;
+  }
+  const body = range ? sliceChunks(media.chunks(), range.start, range.end) : media.chunks();
+  res.writeHead(range ? 206 : media.status, {
     ...cors,
     'content-type': media.contentType,
-    'content-length': String(media.length),
+    'content-length': String(range ? range.end - range.start + 1 : media.length),
+    ...(media.status === 200 ? { 'accept-ranges': 'bytes' } : {}),
+    ...(range ? { 'content-range': `bytes ${range.start}-${range.end}/${media.length}` } : {}),
     ...(media.location === undefined ? {} : { location: media.location }),
     ...media.headers,
   });
@@ -112,7 +128,7 @@ async function serveMedia(method: string, path: string, res: ServerResponse, cor
     res.end();
     return;
   }
-  for (const chunk of media.chunks()) {
+  for (const chunk of body) {
     if (res.destroyed) return;
     if (res.write(chunk)) continue;
     await new Promise<void>((resolve) => {
@@ -367,7 +383,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         return;
       }
       if (path.startsWith(MEDIA_PREFIX)) {
-        await serveMedia(method, path, res, cors);
+        await serveMedia(method, path, req.headers.range, res, cors);
         log(`${method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
         return;
       }

@@ -98,6 +98,8 @@ export const DEMO = {
   contentPagesOnePageChapter: `${P}e0c2`,
   /** "Outside training", an "external-wbt" lesson of one outside page. */
   outsideTraining: `${P}d702`,
+  /** "Media": a clip, a 12 s timeline, a broken video and a sound in an explanation. */
+  media: `${P}d601`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

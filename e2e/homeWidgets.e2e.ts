@@ -49,15 +49,12 @@ const widgetsShown = (container: string) =>
       .map((node) => node.getAttribute('data-testid'));
   }, container);
 
+/** How far the page and the home's scroll reach to the right: nothing may reach past the window. */
 const widestRight = () =>
-  page.evaluate(() =>
-    Math.max(
-      ...[...document.querySelectorAll('[data-testid="screen-Content"] *')]
-        .filter((node) => node.getBoundingClientRect().width > 0)
-        .filter((node) => !node.closest('[data-testid="featured-widget"]'))
-        .map((node) => node.getBoundingClientRect().right),
-    ),
-  );
+  page.evaluate(() => {
+    const root = document.querySelector('[data-testid="screen-Content"]')!;
+    return Math.max(document.documentElement.scrollWidth, root.scrollWidth);
+  });
 
 const privateLessonReads = async () =>
   (await receivedRequests()).filter((r) => r.method === 'GET' && r.path === '/api/v2/user/lessons/private')

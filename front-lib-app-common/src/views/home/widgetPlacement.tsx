@@ -6,12 +6,20 @@ import {
   canShowGlobalStatsSmallWidget,
   canShowLessonFeaturedWidget,
   canShowRankingSmallWidget,
+  canShowTipsHorizontalScrollWidget,
+  canShowTipsSmallColumnWidget,
+  canShowTrackLargeListWidget,
+  canShowTrackRecommendationsWidget,
 } from '@core/slices/widgets/visibility';
 import { WIDGETS, type WidgetName } from '@core/slices/widgets/widgetNames';
 import type { Selector } from '@core/selectors/types';
 import { AuthorSmallWidget, GlobalStatsSmallWidget, RankingSmallWidget } from './figures/FigureWidgets';
 import { CatalogWidget } from './widgets/CatalogWidget';
 import { LessonFeaturedWidget } from './widgets/LessonFeaturedWidget';
+import { TipsHorizontalScrollWidget } from './widgets/tips/TipsHorizontalScrollWidget';
+import { TipsSmallColumnHomeWidget } from './widgets/tips/TipsSmallColumnHomeWidget';
+import { RecommendedTracksWidget } from './widgets/tracks/RecommendedTracksWidget';
+import { TrackLargeListWidget } from './widgets/tracks/TrackLargeListWidget';
 
 /** The colours the widgets read of the tenant design. */
 export interface PlacedDesign {
@@ -39,8 +47,7 @@ function FeaturedInGrid({ design, containerStyle }: PlacedWidgetProps) {
 
 /**
  * Each widget of the grid and the test that lets it show. A key without an entry is
- * never shown; the widgets of the lesson tabs, my lessons, tips, live sessions and
- * tracks join as they are built.
+ * never shown; the lesson tabs, my lessons and the live sessions join as they are built.
  */
 export const WIDGETS_DATA: Partial<Record<WidgetName, WidgetData>> = {
   [WIDGETS.LESSON_FEATURED]: { Component: FeaturedInGrid, selector: canShowLessonFeaturedWidget },
@@ -51,6 +58,19 @@ export const WIDGETS_DATA: Partial<Record<WidgetName, WidgetData>> = {
   },
   [WIDGETS.RANKING_SMALL]: { Component: RankingSmallWidget, selector: canShowRankingSmallWidget },
   [WIDGETS.CATALOG_CATEGORIES]: { Component: CatalogWidget, selector: canShowCatalogWidget },
+  [WIDGETS.RECOMMENDED_TRACKS]: {
+    Component: RecommendedTracksWidget,
+    selector: canShowTrackRecommendationsWidget,
+  },
+  [WIDGETS.TIPS_SMALL_COLUMN]: {
+    Component: TipsSmallColumnHomeWidget,
+    selector: canShowTipsSmallColumnWidget,
+  },
+  [WIDGETS.TIPS_HORIZONTAL_SCROLL]: {
+    Component: TipsHorizontalScrollWidget,
+    selector: canShowTipsHorizontalScrollWidget,
+  },
+  [WIDGETS.TRACK_LARGE_LIST]: { Component: TrackLargeListWidget, selector: canShowTrackLargeListWidget },
 };
 
 export interface GridEntry {

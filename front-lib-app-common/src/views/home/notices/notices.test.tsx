@@ -16,16 +16,16 @@ const sent = vi.hoisted(() => ({
   user: null as null | (() => Observable<unknown>),
   merge: null as null | (() => Observable<unknown>),
 }));
-vi.mock(import('@core/api/profile/profileRequests'), async (actual) => ({
-  ...(await actual()),
+vi.mock('@core/api/profile/profileRequests', async (actual) => ({
+  ...(await actual<Record<string, unknown>>()),
   sendSecureAccountEmail: () => () => sent.secureMail!(),
 }));
-vi.mock(import('@core/api/user/userRequests'), async (actual) => ({
-  ...(await actual()),
+vi.mock('@core/api/user/userRequests', async (actual) => ({
+  ...(await actual<Record<string, unknown>>()),
   fetchUser: () => () => sent.user!(),
 }));
-vi.mock(import('@core/account/mergeAccount'), async (actual) => ({
-  ...(await actual()),
+vi.mock('@core/account/mergeAccount', async (actual) => ({
+  ...(await actual<Record<string, unknown>>()),
   sendMergeEmailAndUpdateData: () => () => sent.merge!(),
 }));
 

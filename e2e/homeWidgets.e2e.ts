@@ -74,6 +74,7 @@ describe('the home widgets', () => {
     await page.getByTestId('ranking-line').first().waitFor();
     await page.getByTestId('author-row').first().waitFor();
     expect(await widgetsShown('home-widget-column')).toEqual([
+      'live-sessions-widget',
       'featured-widget',
       'catalog-widget',
       'author-widget',
@@ -108,6 +109,7 @@ describe('the home widgets', () => {
     const x2 = await line.evaluate((node) => node.getBoundingClientRect().left);
     expect(x2).toBeGreaterThan(x1);
     expect(await widgetsShown('home-widget-grid')).toEqual([
+      'live-sessions-widget',
       'featured-widget',
       'catalog-widget',
       'author-widget',
@@ -123,9 +125,10 @@ describe('the home widgets', () => {
     await signedIn(PHONE);
     const before = await privateLessonReads();
     const pull = async (distance: number) => {
-      await page.mouse.move(195, 420);
+      // In the column's left margin, where no widget takes the press.
+      await page.mouse.move(6, 420);
       await page.mouse.down();
-      for (let step = 1; step <= 8; step += 1) await page.mouse.move(195, 420 + (distance * step) / 8);
+      for (let step = 1; step <= 8; step += 1) await page.mouse.move(6, 420 + (distance * step) / 8);
       await page.mouse.up();
       await page.waitForTimeout(800);
     };

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   isCatalogWidgetEnabled,
   isRecommendedTracksEnabled,
+  isWidgetLiveSessionActive,
   isTipsModuleEnabled,
   isWidgetAuthorSmallActive,
   isWidgetGlobalStatsSmallActive,
@@ -11,21 +12,25 @@ import {
   isWidgetRankingSmallActive,
   isWidgetTracksActive,
 } from '@core/design/homeConfigSelectors';
+import { isLiveModuleEnabled } from '@core/design/featureSwitches';
 import { useAppSelector } from '@core/store/hooks';
 import { AuthorSmallWidget, GlobalStatsSmallWidget, RankingSmallWidget } from './figures/FigureWidgets';
 import type { PlacedDesign } from './widgetPlacement';
 import { CatalogWidget } from './widgets/CatalogWidget';
 import { LessonFeaturedWidget } from './widgets/LessonFeaturedWidget';
 import { LessonCarouselWidget, MyLessonsCarouselWidget } from './widgets/lessons/LessonCarouselWidget';
+import { LiveSessionsWidget } from './widgets/live/LiveSessionsWidget';
 import { TipsHorizontalScrollWidget } from './widgets/tips/TipsHorizontalScrollWidget';
 import { RecommendedTracksWidget } from './widgets/tracks/RecommendedTracksWidget';
 import { TracksWidget } from './widgets/tracks/TracksWidget';
 
 /**
  * The phone's widgets in one column, each mounted by its design switch alone: a widget
- * decides itself whether it has anything to show. The live sessions join as they are built.
+ * decides itself whether it has anything to show.
  */
 export const HomeWidgetColumn = memo(function HomeWidgetColumn({ design }: { design: PlacedDesign }) {
+  const liveModule = useAppSelector(isLiveModuleEnabled);
+  const live = useAppSelector(isWidgetLiveSessionActive) && liveModule;
   const featured = useAppSelector(isWidgetLessonFeaturedActive);
   const carousel = useAppSelector(isWidgetLessonCarouselActive);
   const tips = useAppSelector(isTipsModuleEnabled);
@@ -37,6 +42,7 @@ export const HomeWidgetColumn = memo(function HomeWidgetColumn({ design }: { des
   const ranking = useAppSelector(isWidgetRankingSmallActive);
   return (
     <View testID="home-widget-column" style={styles.column}>
+      {live ? <LiveSessionsWidget design={design} containerStyle={spacing.standard} /> : null}
       <MyLessonsCarouselWidget design={design} style={spacing.standard} />
       {featured ? <LessonFeaturedWidget design={design} style={spacing.carousel} /> : null}
       {carousel ? <LessonCarouselWidget design={design} style={spacing.carousel} /> : null}

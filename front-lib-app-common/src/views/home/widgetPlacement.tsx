@@ -5,6 +5,9 @@ import {
   canShowCatalogWidget,
   canShowGlobalStatsSmallWidget,
   canShowLessonFeaturedWidget,
+  canShowLessonTabsViewerWidget,
+  canShowLiveSessionWidget,
+  canShowMyCapsulesWidget,
   canShowRankingSmallWidget,
   canShowTipsHorizontalScrollWidget,
   canShowTipsSmallColumnWidget,
@@ -16,6 +19,8 @@ import type { Selector } from '@core/selectors/types';
 import { AuthorSmallWidget, GlobalStatsSmallWidget, RankingSmallWidget } from './figures/FigureWidgets';
 import { CatalogWidget } from './widgets/CatalogWidget';
 import { LessonFeaturedWidget } from './widgets/LessonFeaturedWidget';
+import { LessonTabsViewerWidget, MyLessonsWidget } from './widgets/lessons/LessonTabsViewerWidget';
+import { LiveSessionsWidget } from './widgets/live/LiveSessionsWidget';
 import { TipsHorizontalScrollWidget } from './widgets/tips/TipsHorizontalScrollWidget';
 import { TipsSmallColumnHomeWidget } from './widgets/tips/TipsSmallColumnHomeWidget';
 import { RecommendedTracksWidget } from './widgets/tracks/RecommendedTracksWidget';
@@ -46,10 +51,16 @@ function FeaturedInGrid({ design, containerStyle }: PlacedWidgetProps) {
 }
 
 /**
- * Each widget of the grid and the test that lets it show. A key without an entry is
- * never shown; the lesson tabs, my lessons and the live sessions join as they are built.
+ * Each widget of the grid and the test that lets it show; a key without an entry is
+ * never shown.
  */
 export const WIDGETS_DATA: Partial<Record<WidgetName, WidgetData>> = {
+  [WIDGETS.LIVE_SESSIONS]: { Component: LiveSessionsWidget, selector: canShowLiveSessionWidget },
+  [WIDGETS.MY_LESSONS]: { Component: MyLessonsWidget, selector: canShowMyCapsulesWidget },
+  [WIDGETS.LESSON_TABS_VIEWER]: {
+    Component: LessonTabsViewerWidget,
+    selector: canShowLessonTabsViewerWidget,
+  },
   [WIDGETS.LESSON_FEATURED]: { Component: FeaturedInGrid, selector: canShowLessonFeaturedWidget },
   [WIDGETS.AUTHOR_SMALL]: { Component: AuthorSmallWidget, selector: canShowAuthorSmallWidget },
   [WIDGETS.GLOBAL_STATS_SMALL]: {

@@ -27,6 +27,9 @@ export interface BuildSettings {
    * learner's results; a framing page of any other origin is told nothing.
    */
   lmsOrigins: string[];
+  /** The application's store pages (https), for the update banner; empty: none. */
+  iosStoreUrl: string;
+  androidStoreUrl: string;
 }
 
 /** Where learners write for help when their tenant names no support address. */
@@ -107,6 +110,18 @@ function checkLmsOrigins(value: string): string[] {
   return entries.map((entry) => new URL(entry).origin);
 }
 
+function checkStorePage(name: string, url: string): string {
+  if (!url) return url;
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(url);
+  } catch {
+    parsed = undefined;
+  }
+  if (parsed?.protocol !== 'https:') throw new BuildSettingError(name, 'must be an https address');
+  return url;
+}
+
 export function readBuildSettings(env: Env): BuildSettings {
   const servicePort = env.SERVICE_PORT || '8081';
   const serviceOrigin = env.OLVENDA_SERVICE_ORIGIN || `http://127.0.0.1:${servicePort}`;
@@ -122,6 +137,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     analyticsApiKey,
     analyticsUrl: checkAnalytics(env.OLVENDA_ANALYTICS_URL || '', analyticsApiKey),
     supportEmail: checkSupportEmail(env.OLVENDA_SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL),
+    iosStoreUrl: checkStorePage('OLVENDA_IOS_STORE_URL', env.OLVENDA_IOS_STORE_URL || ''),
+    androidStoreUrl: checkStorePage('OLVENDA_ANDROID_STORE_URL', env.OLVENDA_ANDROID_STORE_URL || ''),
     // Against the local demo service, its host page is the one learning platform.
     lmsOrigins:
       env.OLVENDA_LMS_ORIGINS !== undefined

@@ -123,6 +123,9 @@ describe('the home widgets', () => {
 
   it('a pull of 40 px at the top reads the lessons again; one of 8 px does nothing', async () => {
     await signedIn(PHONE);
+    // A fresh received log: the log keeps only its latest entries, so a count taken after the
+    // sign-in's burst can stand still while a new read pushes an old one out.
+    await resetService();
     const before = await privateLessonReads();
     const pull = async (distance: number) => {
       // In the column's left margin, where no widget takes the press.

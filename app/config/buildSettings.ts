@@ -28,7 +28,6 @@ export interface BuildSettings {
    */
   lmsOrigins: string[];
   /**
-  /**
    * The hosts (`host` or `host:port`, lower case) that may be sent the learner's token in an
    * address: outside web-based training and the video service's "libcast" videos, over https
    * (plain http on loopback only). A bare host allows its every port; no other host gets it.
@@ -36,6 +35,9 @@ export interface BuildSettings {
   tokenHosts: string[];
   /** The login identifier sent to outside web-based training as `rawLogin`. */
   wbtLogin: string;
+  /** The application's store pages (https), for the update banner; empty: none. */
+  iosStoreUrl: string;
+  androidStoreUrl: string;
 }
 
 /** The identifier outside web-based training has always been sent. */
@@ -149,6 +151,18 @@ function checkTokenHosts(value: string): string[] {
   return entries;
 }
 
+function checkStorePage(name: string, url: string): string {
+  if (!url) return url;
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(url);
+  } catch {
+    parsed = undefined;
+  }
+  if (parsed?.protocol !== 'https:') throw new BuildSettingError(name, 'must be an https address');
+  return url;
+}
+
 export function readBuildSettings(env: Env): BuildSettings {
   const servicePort = env.SERVICE_PORT || '8081';
   const serviceOrigin = env.OLVENDA_SERVICE_ORIGIN || `http://127.0.0.1:${servicePort}`;
@@ -164,6 +178,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     analyticsApiKey,
     analyticsUrl: checkAnalytics(env.OLVENDA_ANALYTICS_URL || '', analyticsApiKey),
     supportEmail: checkSupportEmail(env.OLVENDA_SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL),
+    iosStoreUrl: checkStorePage('OLVENDA_IOS_STORE_URL', env.OLVENDA_IOS_STORE_URL || ''),
+    androidStoreUrl: checkStorePage('OLVENDA_ANDROID_STORE_URL', env.OLVENDA_ANDROID_STORE_URL || ''),
     // Against the local demo service, its host page is the one learning platform.
     lmsOrigins:
       env.OLVENDA_LMS_ORIGINS !== undefined

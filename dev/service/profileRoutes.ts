@@ -113,7 +113,21 @@ const timeSpent = (path: string): Route => ({
 
 const emptyJson = { encoding: 'json', fields: {} } as const;
 
+/** The state of one of the user's merge tokens: the status of its entry, else unknown. */
+function mergeTokenStatus(user: DemoUser, tokenId: string) {
+  const entries = Array.isArray(user.accountsMerge) ? (user.accountsMerge as Record<string, unknown>[]) : [];
+  const entry = entries.find((e) => e._tokenId === tokenId);
+  if (!entry) throw notFound('merge token');
+  return { status: 200, body: { status: typeof entry.status === 'string' ? entry.status : 'pending' } };
+}
+
 export const profileRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: `${V1}/token/:tokenId/custom-status`,
+    auth: 'session',
+    handle: ({ user, params }) => mergeTokenStatus(user!, params.tokenId!),
+  },
   {
     method: 'PUT',
     path: `${V1}/user/profile`,

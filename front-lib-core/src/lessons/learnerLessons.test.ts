@@ -58,9 +58,9 @@ describe("Alice's lessons after the data load", () => {
       'd405',
       'd406',
       'd501',
+      'd601',
       'd701',
       'd702',
-      'd601',
     ]);
     // d007 is for hosting pages, d008 waits for its code, d00a for 2099, d00b for live sessions.
     expect(suffixes(digest.lessonsAvailable)).toEqual([
@@ -82,9 +82,9 @@ describe("Alice's lessons after the data load", () => {
       'd405',
       'd406',
       'd501',
+      'd601',
       'd701',
       'd702',
-      'd601',
     ]);
     expect(suffixes(digest.lessonsActive)).toEqual(['d002', 'd401', 'd402', 'd403', 'd405']);
     expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302', 'd303', 'd307', 'd404']);

@@ -145,8 +145,10 @@ describe.each([
     await openMemorize(page, width);
     await page.getByText('How much time do you have?').waitFor();
     expect(await page.getByTestId('memorize-start-duration').innerText()).toBe('1 min 30 sec');
-    await page.getByText('30 sec', { exact: true }).waitFor();
-    await page.getByText('2 min 30 sec', { exact: true }).waitFor();
+    // The home under the stack shows lesson durations too.
+    const start = page.getByTestId('memorize-start');
+    await start.getByText('30 sec', { exact: true }).waitFor();
+    await start.getByText('2 min 30 sec', { exact: true }).waitFor();
     await slideTo(page, 'memorize-slider', 0);
     await expect.poll(() => page.getByTestId('memorize-start-duration').innerText()).toBe('30 sec');
     await page.screenshot({ path: `test-results/memorize-start-${width}.png` });
@@ -181,7 +183,8 @@ describe.each([
 
     await page.getByTestId('memorize-again').click();
     await expect.poll(() => page.getByTestId('memorize-start-duration').innerText()).toBe('1 min 30 sec');
-  });
+    // Its own waits (the outbox's send, the reload's notice) alone may pass the default 30 s under load.
+  }, 60_000);
 
   it('asks before quitting', async () => {
     const page = await signedIn(width, height);

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ALICE, DEMO } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
-import { settle, storeField } from './quizHarnessPage';
+import { drag, settle, storeField } from './quizHarnessPage';
 import { receivedRequests, resetService } from './serviceControl';
 
 const browser = startBrowserForFile();
@@ -23,6 +23,7 @@ interface SeedQuestion {
   type: string;
   title: string;
   choices?: SeedChoice[];
+  swipeCards?: { cards: { name: string; choice: number }[] };
 }
 interface SeedChapter {
   _lessonId: string;
@@ -112,9 +113,41 @@ async function slideTo(page: Page, testId: string, share: number) {
   await page.mouse.click(box.x + 10 + share * (box.width - 20), box.y + box.height / 2);
 }
 
-/** Answers the question on screen with its right choices, read from the seed. */
+/** Swipes each card of the swipe-card question on screen to its side, read from the seed. */
+async function swipeRightly(page: Page) {
+  const tutorial = page.getByTestId('swipe-cards-tutorial-close');
+  if (await tutorial.count()) await tutorial.click();
+  const cards = questions.flatMap((question) => question.swipeCards?.cards ?? []);
+  const top = page.getByTestId('swipe-cards-stack-top');
+  while (await top.count()) {
+    const name = (await top.innerText()).trim();
+    const card = cards.find((candidate) => candidate.name === name);
+    if (!card) throw new Error(`No seeded card reads "${name}"`);
+    // The first choice lies above the deck, the second below.
+    await drag(page, top, 0, card.choice === 0 ? -220 : 220);
+    await expect
+      .poll(async () => (await top.count()) === 0 || (await top.innerText()).trim() !== name)
+      .toBe(true);
+  }
+}
+
+/**
+ * Answers the question on screen with its right choices, read from the seed. The session's
+ * draw is random: any question of Alice's achieved lessons may come first.
+ */
 async function answerRightly(page: Page) {
-  const shown = (await page.getByTestId('question-title').innerText()).trim();
+  const title = page.getByTestId('question-title');
+  const swipe = page.getByTestId('swipe-cards');
+  await expect
+    .poll(async () => (await title.count()) + (await swipe.count()), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+  if (await swipe.count()) {
+    await swipeRightly(page);
+    return;
+  }
+  const shown = (await title.innerText()).trim();
   const question = questions.find((candidate) => candidate.title.trim() === shown);
   if (!question) throw new Error(`No seeded question reads "${shown}"`);
   const good = (question.choices ?? []).filter((choice) => choice.good);
@@ -157,14 +190,18 @@ describe.each([
     await expect.poll(() => page.getByTestId('elapsed-time-text').innerText()).toBe('30 seconds left');
     await answerRightly(page);
     await page.getByTestId('feedback-next').click();
-    await page.screenshot({ path: `test-results/memorize-follow-${width}.png` });
+    await page.screenshot({
+      path: `test-results/memorize-follow-${width}.png`,
+    });
 
     await page.clock.fastForward(31_000);
     await page.getByTestId('memorize-finish').waitFor();
     expect(await page.getByTestId('memorize-success').innerText()).toContain('% success in quizzes');
     expect(await page.getByTestId('memorize-points').innerText()).toBe('Points won: 1/1');
     await expect.poll(() => storeField(page, 'userProfile', 'points')).toBe(before + 1);
-    await page.screenshot({ path: `test-results/memorize-finish-${width}.png` });
+    await page.screenshot({
+      path: `test-results/memorize-finish-${width}.png`,
+    });
     await expect
       .poll(
         async () =>
@@ -214,7 +251,9 @@ describe.each([
     expect(await page.getByTestId('challenge-start-duration').innerText()).toBe('5 min');
     await slideTo(page, 'challenge-slider', 1);
     await expect.poll(() => page.getByTestId('challenge-start-duration').innerText()).toBe('25 min');
-    await page.screenshot({ path: `test-results/challenge-start-${width}.png` });
+    await page.screenshot({
+      path: `test-results/challenge-start-${width}.png`,
+    });
     await page.getByTestId('challenge-start-start').click();
     const first = sprintFirst();
     expect([DEMO.sprintAchieved, DEMO.sprintBattle]).not.toContain(first);

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
 import { AuthorIcon, ScannerIcon } from '../components/icons/shellIcons';
 import { IconPanelPage } from '../navigation/frames/IconPanelPage';
 import { useHomeTabScroll } from '../navigation/home/homeScroll';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
+import { LessonStartPage } from '../lesson/start/LessonStartPage';
 
 /** The catalogue tab. */
 export function Explore() {
@@ -16,8 +18,12 @@ export function Explore() {
 export const LessonSearch = () => <RoutePlaceholder />;
 /** The lessons of the filter set "lesson-list". */
 export const LessonList = () => <RoutePlaceholder />;
-/** A lesson's start page, by `lessonId`. */
-export const LessonStart = () => <RoutePlaceholder />;
+/** A lesson's start page, by `lessonId` (text from the address or the opener). */
+export function LessonStart() {
+  const params = useRoute().params as { lessonId?: unknown; disableGoBack?: unknown } | undefined;
+  const lessonId = typeof params?.lessonId === 'string' ? params.lessonId : undefined;
+  return <LessonStartPage lessonId={lessonId} disableGoBack={params?.disableGoBack === true} />;
+}
 /** The lessons of one track, by `groupId`. */
 export const LessonsForGroup = () => <RoutePlaceholder />;
 /** The recommended tracks. */

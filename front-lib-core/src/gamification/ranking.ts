@@ -30,7 +30,9 @@ export const scoreByCapsule = (state: RootState, lessonId: unknown): List<RankEn
   typeof lessonId === 'string' ? rankEntries(state.score.get('scoreByCapsule').get(lessonId)) : EMPTY;
 
 export const getUserRankPosition = (entries: List<RankEntry>, userId: unknown): number =>
-  userId === undefined || userId === null ? -1 : entries.findIndex((entry) => entry.get('_userId') === userId);
+  userId === undefined || userId === null
+    ? -1
+    : entries.findIndex((entry) => entry.get('_userId') === userId);
 
 export const getUserRank = (entries: List<RankEntry>, userId: unknown): RankEntry | undefined => {
   const position = getUserRankPosition(entries, userId);

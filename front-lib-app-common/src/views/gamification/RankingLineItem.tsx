@@ -34,9 +34,7 @@ export const RankingLineItem = memo(function RankingLineItem({
       <Text numberOfLines={1} style={[styles.name, own && { color }]}>
         {text(scoreBoard.get('userName'))}
       </Text>
-      <Text style={[styles.points, { color }]}>
-        {t('global-user:pointsWithCount', { count: points })}
-      </Text>
+      <Text style={[styles.points, { color }]}>{t('global-user:pointsWithCount', { count: points })}</Text>
     </View>
   );
 });

@@ -103,7 +103,10 @@ export const IdentifierIcon = pathIcon(
 );
 
 /** An arrow into a tray. */
-export const DownloadIcon = pathIcon('DownloadIcon', 'M11 3h2v9.2l3.3-3.3 1.4 1.4L12 16l-5.7-5.7 1.4-1.4 3.3 3.3ZM4 18h16v3H4Z');
+export const DownloadIcon = pathIcon(
+  'DownloadIcon',
+  'M11 3h2v9.2l3.3-3.3 1.4 1.4L12 16l-5.7-5.7 1.4-1.4 3.3 3.3ZM4 18h16v3H4Z',
+);
 
 /** A dot within rings: live. */
 export const LiveSessionIcon = pathIcon(

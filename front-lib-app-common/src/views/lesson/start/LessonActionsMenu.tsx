@@ -6,10 +6,7 @@ import { isLargeScreen } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
 import { darkGrey500 } from '../../components/colors/colors';
 import type { IconComponent } from '../../components/icons/iconTypes';
-import {
-  LiveSessionIcon,
-  SystemDeleteBinIcon,
-} from '../../components/icons/lessonStartIcons';
+import { LiveSessionIcon, SystemDeleteBinIcon } from '../../components/icons/lessonStartIcons';
 import { SystemBookmarkIcon } from '../../components/icons/SystemBookmarkIcon';
 import { BottomSheet } from '../../components/overlays/BottomSheet';
 import { SimpleModal } from '../../components/overlays/SimpleModal';
@@ -32,7 +29,11 @@ interface MenuItem {
 export function actionItems(canCreateLiveSession: boolean, isLessonInFavorite: boolean): MenuItem[] {
   const items: MenuItem[] = [];
   if (canCreateLiveSession)
-    items.push({ type: ACTION_TYPES.CREATE_LIVE, labelKey: 'global-user:lessonStart.actions.createLive', Icon: LiveSessionIcon });
+    items.push({
+      type: ACTION_TYPES.CREATE_LIVE,
+      labelKey: 'global-user:lessonStart.actions.createLive',
+      Icon: LiveSessionIcon,
+    });
   items.push(
     isLessonInFavorite
       ? {

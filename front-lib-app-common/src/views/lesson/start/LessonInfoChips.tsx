@@ -30,7 +30,11 @@ export const LessonInfoChips = memo(function LessonInfoChips({
   mainColor: string;
 }) {
   const [threshold, points, duration] = chipTexts(lesson);
-  const chip = { iconColor: mainColor, style: styles.chip, textStyle: [styles.text, { color: mainColor }] };
+  const chip = {
+    iconColor: mainColor,
+    style: [styles.chip, createElevationStyle(3)],
+    textStyle: [styles.text, { color: mainColor }],
+  };
   return (
     <IconTextRow
       containerStyle={styles.row}
@@ -50,7 +54,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingHorizontal: 10,
     backgroundColor: 'white',
-    ...createElevationStyle(3),
   },
   text: { fontSize: 13, fontWeight: '600' },
 });

@@ -32,7 +32,9 @@ export const LessonRankingTab = memo(function LessonRankingTab({
     <View testID="lesson-ranking-tab" style={styles.page} onLayout={onLayout}>
       {rows.map(({ entry, index }, at) => (
         <View key={`${index}`}>
-          {separated && at === rows.length - 1 ? <View testID="ranking-separator" style={styles.separator} /> : null}
+          {separated && at === rows.length - 1 ? (
+            <View testID="ranking-separator" style={styles.separator} />
+          ) : null}
           <RankingLineItem scoreBoard={entry} user={user} design={design} index={index} />
         </View>
       ))}

@@ -19,7 +19,10 @@ import { goToStartLesson } from '../../navigation/operations';
 export function useRelatedLessons(lesson: Maybe<Lesson>): List<Lesson> {
   const all = useAppSelector(getAllLessonsRecommandations);
   const available = useAppSelector((state) => lessonDataSelector(state).lessonsAvailable);
-  return getLessonsFromRecommandations(getLessonRecommandations(all, lesson), filterAchieved(available)) as List<Lesson>;
+  return getLessonsFromRecommandations(
+    getLessonRecommandations(all, lesson),
+    filterAchieved(available),
+  ) as List<Lesson>;
 }
 
 export const LessonRecommendationsTab = memo(function LessonRecommendationsTab({
@@ -37,7 +40,7 @@ export const LessonRecommendationsTab = memo(function LessonRecommendationsTab({
       <LessonListWithTitle
         lessons={lessons}
         mainColor={design.get('mainColor') as string}
-        itemStyle={styles.item}
+        itemStyle={[styles.item, createElevationStyle(3)]}
         noBottomBorder
         hideExpandButton
         onItemPress={onItemPress}
@@ -54,6 +57,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     marginVertical: 4,
     paddingHorizontal: 6,
-    ...createElevationStyle(3),
   },
 });

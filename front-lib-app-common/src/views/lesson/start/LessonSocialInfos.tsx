@@ -55,7 +55,11 @@ export const LessonSocialInfos = memo(function LessonSocialInfos({
             testID: 'social-views',
             style: natural && styles.spaced,
           },
-          { Icon: SystemShareIcon, text: String(getLessonShare(lesson, lessonActivity)), testID: 'social-shares' },
+          {
+            Icon: SystemShareIcon,
+            text: String(getLessonShare(lesson, lessonActivity)),
+            testID: 'social-shares',
+          },
         ]}
       />
     </View>

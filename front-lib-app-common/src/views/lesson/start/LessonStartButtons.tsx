@@ -98,7 +98,7 @@ export const LessonStartButtons = memo(function LessonStartButtons({
           bgColor={mainColor}
           textColor={textColor}
           textStyle={styles.text}
-          btnStyle={styles.button}
+          btnStyle={[styles.button, createElevationStyle(1)]}
           debounceTime={START_DEBOUNCE_MS}
           onPress={() => act(kind)}
         />
@@ -109,7 +109,7 @@ export const LessonStartButtons = memo(function LessonStartButtons({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 10 },
-  button: { width: 260, height: 42, borderRadius: 21, marginVertical: 5, ...createElevationStyle(1) },
+  button: { width: 260, height: 42, borderRadius: 21, marginVertical: 5 },
   text: { fontSize: 18, textAlign: 'center' },
   icon: { width: 20, height: 20 },
 });

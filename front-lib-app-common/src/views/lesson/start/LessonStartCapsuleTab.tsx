@@ -33,7 +33,9 @@ function StartDateBlock({ lesson }: { lesson: Lesson }) {
   const start = lessonActivationStartDate(lesson);
   return (
     <View testID="lesson-start-date" style={styles.date}>
-      <Text style={styles.dateLabel}>{t('global-user:lesson.startPage.availableCondition.startDate.fromDate')}</Text>
+      <Text style={styles.dateLabel}>
+        {t('global-user:lesson.startPage.availableCondition.startDate.fromDate')}
+      </Text>
       <Text style={styles.dateValue}>{start?.format('LLL') ?? ''}</Text>
     </View>
   );

@@ -31,7 +31,11 @@ export const LessonStartHeaderImage = memo(function LessonStartHeaderImage({
     <View
       pointerEvents="none"
       testID="lesson-start-picture"
-      style={[styles.frame, { width: size, height: size, top: -size / 2, marginLeft: -size / 2 }]}
+      style={[
+        styles.frame,
+        createElevationStyle(5),
+        { width: size, height: size, top: -size / 2, marginLeft: -size / 2 },
+      ]}
     >
       <LessonPicture lesson={lesson} style={{ width: size, height: size, borderRadius: RADIUS }} />
       {isBattle ? (
@@ -50,7 +54,13 @@ export const LessonStartHeaderImage = memo(function LessonStartHeaderImage({
           >
             <LessonBattleIcon
               fill={design.get('mainColorText') as string}
-              style={{ position: 'absolute', width: disc / 5.1, height: disc / 5.1, top: disc / 4.8, left: disc / 4.8 }}
+              style={{
+                position: 'absolute',
+                width: disc / 5.1,
+                height: disc / 5.1,
+                top: disc / 4.8,
+                left: disc / 4.8,
+              }}
             />
           </View>
         </View>
@@ -83,7 +93,6 @@ const styles = StyleSheet.create({
     left: '50%',
     borderRadius: RADIUS,
     backgroundColor: 'white',
-    ...createElevationStyle(5),
   },
   clip: { borderRadius: RADIUS, overflow: 'hidden' },
   close: {

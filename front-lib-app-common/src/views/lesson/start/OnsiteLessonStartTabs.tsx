@@ -27,7 +27,17 @@ interface TabProps {
 
 const NOTHING = () => undefined;
 
-function IconItem({ Icon, color, text, label }: { Icon: IconComponent; color: string; text: string; label?: string }) {
+function IconItem({
+  Icon,
+  color,
+  text,
+  label,
+}: {
+  Icon: IconComponent;
+  color: string;
+  text: string;
+  label?: string;
+}) {
   return (
     <View style={styles.iconItem}>
       <Icon fill={color} style={styles.icon} />

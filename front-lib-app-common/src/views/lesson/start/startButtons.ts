@@ -23,7 +23,9 @@ export function startButtons(
   if (!progress) {
     buttons.push({
       kind: 'start',
-      labelKey: battle ? 'global-user:lesson.startPage.battle.solo' : 'global-user:lesson.startPage.standard.start',
+      labelKey: battle
+        ? 'global-user:lesson.startPage.battle.solo'
+        : 'global-user:lesson.startPage.standard.start',
     });
   } else if (!achieved) {
     buttons.push({
@@ -35,8 +37,12 @@ export function startButtons(
   }
   if (achieved && canRetryLesson(lesson, progress))
     buttons.push({ kind: 'restart', labelKey: 'global-user:lesson.startPage.standard.restart' });
-  if (achieved && !battle) buttons.push({ kind: 'review', labelKey: 'global-user:lesson.startPage.standard.review' });
+  if (achieved && !battle)
+    buttons.push({ kind: 'review', labelKey: 'global-user:lesson.startPage.standard.review' });
   if (achieved && hasAnyDiagnosticQuizz)
-    buttons.push({ kind: 'diagnostic', labelKey: 'global-user:lesson.chapter.quizz.diagnostic.reviewButton' });
+    buttons.push({
+      kind: 'diagnostic',
+      labelKey: 'global-user:lesson.chapter.quizz.diagnostic.reviewButton',
+    });
   return buttons;
 }

@@ -1,25 +1,20 @@
 import { useMemo, type ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { buildTransitionConfig } from '../../navigation/home/routeFunctions';
-import { RoutePlaceholder } from '../../navigation/placeholder/RoutePlaceholder';
 import { ChapterScreen } from '../chapter/ChapterScreen';
+import { LessonFinishRoute } from '../finish/LessonFinish';
 import { LessonScreenPropsContext, type LessonScreenProps } from '../container/LessonScreenContext';
 import { LessonDiagnosticSummary } from '../../quizz/diagnostic/LessonDiagnosticSummary';
 import { LessonSummary } from '../summary/LessonSummary';
 import { createRouterStackNavigator } from './createRouterStackNavigator';
 import { LessonStackRouter } from './lessonStackRouter';
 
-/** The finish screen comes with the lesson's end (a battle's, with the battles). */
-function LessonFinish() {
-  return <RoutePlaceholder />;
-}
-
 const Stack = createRouterStackNavigator(LessonStackRouter as never);
 
 const SCREENS: ReadonlyArray<[string, ComponentType]> = [
   ['LessonSummary', LessonSummary],
   ['LessonChapter', ChapterScreen],
-  ['LessonFinish', LessonFinish],
+  ['LessonFinish', LessonFinishRoute],
   ['LessonDiagnosticSummary', LessonDiagnosticSummary],
 ];
 

@@ -249,6 +249,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderBottomLeftRadius: 0,
     paddingHorizontal: 5,
+    minWidth: 64,
+    alignItems: 'center',
     justifyContent: 'center',
   },
   wonSmall: { top: -20, height: 15 },

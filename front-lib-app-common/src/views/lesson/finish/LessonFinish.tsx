@@ -95,7 +95,12 @@ export function LessonFinish() {
     index === 0 ? (
       results
     ) : (
-      <LessonRecommendationsPage design={design} relatedLessons={relatedLessons} lesson={lesson} large={large} />
+      <LessonRecommendationsPage
+        design={design}
+        relatedLessons={relatedLessons}
+        lesson={lesson}
+        large={large}
+      />
     );
   const mainColor = design.get('mainColor') as string;
   const textColor = design.get('mainColorText') as string;
@@ -141,15 +146,17 @@ export function LessonFinish() {
       <View style={styles.bar}>
         {currentIndex === 0 ? (
           <View style={styles.row}>
-            <RoundedButton
-              testID="finish-new-lesson"
-              text={t('global-user:lesson.finish.newLesson')}
-              textColor={mainColor}
-              bgColor={textColor}
-              textStyle={styles.text}
-              btnStyle={styles.button}
-              onPress={swipeLeft}
-            />
+            <View style={styles.cell}>
+              <RoundedButton
+                testID="finish-new-lesson"
+                text={t('global-user:lesson.finish.newLesson')}
+                textColor={mainColor}
+                bgColor={textColor}
+                textStyle={styles.text}
+                btnStyle={styles.button}
+                onPress={swipeLeft}
+              />
+            </View>
           </View>
         ) : (
           buttons
@@ -164,7 +171,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, width: '100%' },
   bar: { height: 60, width: '100%', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', width: '100%', maxWidth: 540, justifyContent: 'center' },
-  button: { flex: 1, height: 42, marginHorizontal: 6 },
+  cell: { flex: 1, marginHorizontal: 6 },
+  button: { width: '100%', height: 42, borderRadius: 21 },
   text: { fontSize: 15 },
   dots: { height: 20, width: 80, alignSelf: 'center', paddingVertical: 0, justifyContent: 'space-between' },
   dot: { width: 15, height: 15, borderRadius: 8 },

@@ -82,18 +82,19 @@ export const LessonFinishButtons = memo(function LessonFinishButtons({
     <View style={styles.column}>
       <View testID="finish-buttons" style={styles.row}>
         {kinds.map((kind) => (
-          <RoundedButton
-            key={kind}
-            testID={`finish-${kind}`}
-            text={t(
-              kind === 'next' && challenge ? 'global-user:lesson.finish.newChallengeLesson' : LABELS[kind],
-            )}
-            textColor={mainColor}
-            bgColor={textColor}
-            textStyle={styles.text}
-            btnStyle={styles.button}
-            onPress={actions[kind]}
-          />
+          <View style={styles.cell} key={kind}>
+            <RoundedButton
+              testID={`finish-${kind}`}
+              text={t(
+                kind === 'next' && challenge ? 'global-user:lesson.finish.newChallengeLesson' : LABELS[kind],
+              )}
+              textColor={mainColor}
+              bgColor={textColor}
+              textStyle={styles.text}
+              btnStyle={styles.button}
+              onPress={actions[kind]}
+            />
+          </View>
         ))}
       </View>
       {closeState ? (
@@ -108,7 +109,8 @@ export const LessonFinishButtons = memo(function LessonFinishButtons({
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
   row: { flexDirection: 'row', width: '100%', maxWidth: 540, justifyContent: 'center' },
-  button: { flex: 1, height: 42, marginHorizontal: 6 },
+  cell: { flex: 1, marginHorizontal: 6 },
+  button: { width: '100%', height: 42, borderRadius: 21 },
   text: { fontSize: 15 },
   done: { marginTop: 6, textAlign: 'center' },
 });

@@ -1,13 +1,25 @@
-import { useMemo, type ComponentType } from 'react';
+import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { buildTransitionConfig } from '../../navigation/home/routeFunctions';
 import { ChapterScreen } from '../chapter/ChapterScreen';
-import { LessonFinishRoute } from '../finish/LessonFinish';
 import { LessonScreenPropsContext, type LessonScreenProps } from '../container/LessonScreenContext';
 import { LessonDiagnosticSummary } from '../../quizz/diagnostic/LessonDiagnosticSummary';
 import { LessonSummary } from '../summary/LessonSummary';
 import { createRouterStackNavigator } from './createRouterStackNavigator';
 import { LessonStackRouter } from './lessonStackRouter';
+
+// The finish screen loads once a lesson reaches its end, not with the lesson player.
+const LessonFinishScreen = lazy(async () => ({
+  default: (await import('../finish/LessonFinish')).LessonFinishRoute,
+}));
+
+function LessonFinishRoute() {
+  return (
+    <Suspense fallback={null}>
+      <LessonFinishScreen />
+    </Suspense>
+  );
+}
 
 const Stack = createRouterStackNavigator(LessonStackRouter as never);
 

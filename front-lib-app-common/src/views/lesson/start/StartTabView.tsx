@@ -63,6 +63,7 @@ export const StartTabView = memo(function StartTabView({
       renderTabBar={renderTabBar}
       onIndexChange={onIndexChange}
       initialLayout={INITIAL_LAYOUT}
+      lazy
       options={options}
       commonOptions={{ labelStyle: styles.label }}
       style={styles.view}

@@ -123,7 +123,7 @@ describe('the web paths typed into the address bar', () => {
     // A lesson opens its own stack, on its summary.
     ['/logged/home/capsule/5e1f0c0a9b7d4a0012a3d001/summary', 'LessonSummary'],
     ['/logged/home/challenge', 'Challenge'],
-    // The revision session opens its own stack, on its start.
+    // The revision session opens on its start step.
     ['/logged/home/memorize/start', 'Memorize'],
     ['/logged/team-management', 'TeamManagement'],
     ['/logged/settings', 'Settings'],
@@ -139,16 +139,18 @@ describe('the web paths typed into the address bar', () => {
     ['/logged/scanner', 'Scanner'],
   ];
 
+  /** The screens drawn already, by their own mark; the others show their route's stand-in. */
+  const DRAWN: Record<string, string> = {
+    LessonSummary: 'lesson-summary',
+    LessonStart: 'lesson-start-page',
+    Challenge: 'challenge',
+    Memorize: 'memorize',
+  };
+
   it('each open their own screen, and the browser goes one step back', async () => {
     await signedIn(PHONE);
     let previous = 'Content';
-    // The screens built so far carry their own ids; the others are still route placeholders.
-    const BUILT: Record<string, string> = {
-      LessonSummary: 'lesson-summary',
-      Challenge: 'challenge',
-      Memorize: 'memorize',
-    };
-    const shown = (screen: string) => page.getByTestId(BUILT[screen] ?? `screen-${screen}`).waitFor();
+    const shown = (screen: string) => page.getByTestId(DRAWN[screen] ?? `screen-${screen}`).waitFor();
     for (const [path, screen] of PATHS) {
       await page.goto(`${webUrl}${path}`);
       await shown(screen);

@@ -10,7 +10,8 @@ import {
   visibleTip,
   visibleTips,
 } from './access';
-import type { DemoData, DemoLesson, DemoUser } from './data';
+import type { DemoData, DemoLesson, DemoTrack, DemoUser } from './data';
+import { hex, ID_PREFIX } from './idBlocks';
 import { badRequest, HttpError, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
 import type { QueryShape } from './validate';
@@ -136,13 +137,49 @@ const playlistOf = (data: DemoData, user: DemoUser) =>
 const tracksOf = (data: DemoData, user: DemoUser) =>
   ofTenant(data.tracks, user).filter((t) => !isPlaylist(t) && sharesGroup(t._userGroupIds, user));
 
+/** The id the client names a favourites playlist by before the learner has one. */
+export const NEW_FAVORITES_TRACK = 'favorite';
+
+/** The learner's favourites playlist, made on the first use of "favorite" (ids from f010 on). */
+function favoritesOf(data: DemoData, user: DemoUser): DemoTrack {
+  const held = playlistOf(data, user).find((t) => t.trackType === 'favorite-playlist');
+  if (held) return held;
+  const used = new Set(data.tracks.map((t) => t._id));
+  const free = Array.from({ length: 16 }, (_, n) => `${ID_PREFIX}${hex(0xf010 + n)}`).find(
+    (id) => !used.has(id),
+  );
+  if (!free) throw new HttpError(500, 'SEED_FULL', 'no free playlist id left');
+  const now = new Date().toISOString();
+  const track: DemoTrack = {
+    _id: free,
+    name: 'Favorites',
+    memberId: user.memberId,
+    trackType: 'favorite-playlist',
+    rank: 0,
+    disabled: false,
+    _parentTrackIds: [],
+    _lessonIds: [],
+    _userGroupIds: [],
+    _userId: user._id,
+    creationDate: now,
+    lastUpdate: now,
+  };
+  data.tracks.push(track);
+  return track;
+}
+
+/** Adds or removes a lesson; answers the lesson as the learner now receives it. */
 function editPlaylist({ data, user, params }: RouteContext, add: boolean): Answer {
   const lesson = visibleLesson(data, user!, params.lessonId);
-  const track = playlistOf(data, user!).find((t) => t._id === params.trackId);
+  const track =
+    add && params.trackId === NEW_FAVORITES_TRACK
+      ? favoritesOf(data, user!)
+      : playlistOf(data, user!).find((t) => t._id === params.trackId);
   if (!track) throw notFound('playlist track');
   const others = track._lessonIds.filter((id) => id !== lesson._id);
   track._lessonIds = add ? [...others, lesson._id] : others;
-  return ok(track);
+  track.lastUpdate = new Date().toISOString();
+  return ok(withChapters(data, user!, lesson));
 }
 
 type Handler = Route['handle'];
@@ -231,12 +268,31 @@ const lessonRoutes: Route[] = [
   ),
   get(
     `${V1}/user/lessons/:lessonId/scores`,
-    ({ data, user, params }) => {
+    ({ data, user, params, query }) => {
       const lesson = visibleLesson(data, user!, params.lessonId);
-      const scores = ofTenant(data.scores, user!)
+      const max = query.get('maxResults');
+      if (max !== null && !/^\d+$/.test(max))
+        throw badRequest('query parameter "maxResults" must be a number');
+      const people = ofTenant(data.users, user!);
+      // The entries the client ranks: the learner's id, name, score and picture.
+      const entries = ofTenant(data.scores, user!)
         .filter((s) => s._lessonId === lesson._id)
-        .sort((a, b) => b.score - a.score);
-      return ok({ results: scores.map((s, i) => ({ rank: i + 1, _userId: s._userId, score: s.score })) });
+        .sort((a, b) => b.score - a.score)
+        .flatMap((s) => {
+          const person = people.find((u) => u._id === s._userId);
+          if (!person) return [];
+          const pictures = Array.isArray(person.img) ? (person.img as { type?: string; url?: string }[]) : [];
+          const userImg = pictures.find((i) => i.type === 'mobile')?.url ?? null;
+          return [
+            {
+              _userId: s._userId,
+              userName: `${person.firstname} ${person.lastname}`,
+              score: s.score,
+              userImg,
+            },
+          ];
+        });
+      return ok(entries.slice(0, max === null ? undefined : Number(max)));
     },
     { maxResults: 'optional' },
   ),
@@ -465,13 +521,16 @@ const rateRoute: Route = {
   auth: 'session',
   body: {
     encoding: 'json',
-    fields: { _lessonId: 'text', rating: 'number', comment: 'text' },
-    optional: ['comment'],
+    fields: { _memberId: 'text', type: 'text', score: 'number', _lessonId: 'text' },
   },
   handle: ({ data, user, params, body }) => {
     if (body._lessonId !== params.lessonId) throw badRequest('"_lessonId" of the body differs from the path');
+    if (body.type !== 'review') throw badRequest('"type" must be "review"');
+    const score = body.score as number;
+    if (!Number.isInteger(score) || score < 1 || score > 5) throw badRequest('"score" must be 1 to 5');
     visibleLesson(data, user!, params.lessonId);
-    return ok({ _lessonId: params.lessonId, rating: body.rating });
+    // The rater is the session's learner, whatever member the body names.
+    return ok({ _lessonId: params.lessonId, _memberId: user!._id, type: 'review', score });
   },
 };
 

@@ -166,6 +166,7 @@ describe('the data load after sign-in', () => {
         'd701',
         'd702',
         'd601',
+        ...['d800', 'd801', 'd802', 'd803', 'd804', 'd805', 'd806', 'd807', 'd808', 'd809'],
       ].map((id) => `${P}${id}`),
     );
     expect(shells.getIn([`${P}d002`, 'chapters']).size).toBe(0);

@@ -61,6 +61,7 @@ describe("Alice's lessons after the data load", () => {
       'd601',
       'd701',
       'd702',
+      ...['d800', 'd801', 'd802', 'd803', 'd804', 'd805', 'd806', 'd807', 'd808', 'd809'],
     ]);
     // d007 is for hosting pages, d008 waits for its code, d00a for 2099, d00b for live sessions.
     expect(suffixes(digest.lessonsAvailable)).toEqual([
@@ -85,9 +86,18 @@ describe("Alice's lessons after the data load", () => {
       'd601',
       'd701',
       'd702',
+      ...['d800', 'd801', 'd802', 'd803', 'd804', 'd805', 'd806', 'd807', 'd808', 'd809'],
     ]);
-    expect(suffixes(digest.lessonsActive)).toEqual(['d002', 'd401', 'd402', 'd403', 'd405']);
-    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302', 'd303', 'd307', 'd404']);
+    expect(suffixes(digest.lessonsActive)).toEqual(['d002', 'd401', 'd402', 'd403', 'd405', 'd801']);
+    expect(suffixes(digest.lessonsAchieved)).toEqual([
+      'd001',
+      'd302',
+      'd303',
+      'd307',
+      'd404',
+      'd802',
+      'd809',
+    ]);
     expect(digest.lessons.getIn([id('d004'), 'category', 'name'])).toBe('Selling');
   });
 

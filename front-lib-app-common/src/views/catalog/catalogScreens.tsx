@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
 import { AuthorIcon, ScannerIcon } from '../components/icons/shellIcons';
@@ -16,8 +17,21 @@ export function Explore() {
 export const LessonSearch = () => <RoutePlaceholder />;
 /** The lessons of the filter set "lesson-list". */
 export const LessonList = () => <RoutePlaceholder />;
-/** A lesson's start page, by `lessonId`. */
-export const LessonStart = () => <RoutePlaceholder />;
+// The start page and its tab view load with the first start page shown, not with the logged area.
+const LessonStartPage = lazy(async () => ({
+  default: (await import('../lesson/start/LessonStartPage')).LessonStartPage,
+}));
+
+/** A lesson's start page, by `lessonId` (text from the address or the opener). */
+export function LessonStart() {
+  const params = useRoute().params as { lessonId?: unknown; disableGoBack?: unknown } | undefined;
+  const lessonId = typeof params?.lessonId === 'string' ? params.lessonId : undefined;
+  return (
+    <Suspense fallback={null}>
+      <LessonStartPage lessonId={lessonId} disableGoBack={params?.disableGoBack === true} />
+    </Suspense>
+  );
+}
 /** The lessons of one track, by `groupId`. */
 export const LessonsForGroup = () => <RoutePlaceholder />;
 /** The recommended tracks. */

@@ -37,18 +37,18 @@ const shownModals = () =>
 
 describe('AppModalHost', () => {
   it('shows the member selection over another portal, and that one again once it is hidden', () => {
-    const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.LESSON_SHARE_MODAL)));
-    act(() => store.dispatch(showPortal(PORTALS.LESSON_SHARE_MODAL, { onClose })));
-    expect(shownModals()).toEqual(['modal-lesson-share-modal']);
+    const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.TIPS_SHARE_MODAL)));
+    act(() => store.dispatch(showPortal(PORTALS.TIPS_SHARE_MODAL, { onClose })));
+    expect(shownModals()).toEqual(['modal-tips-share-modal']);
 
     act(() => store.dispatch(showPortal(PORTALS.APP_MEMBER_SELECTION)));
     expect(shownModals()).toEqual(['modal-app-member-selection']);
 
     act(() => store.dispatch(hidePortal(PORTALS.APP_MEMBER_SELECTION)));
-    expect(shownModals()).toEqual(['modal-lesson-share-modal']);
+    expect(shownModals()).toEqual(['modal-tips-share-modal']);
 
     // The modal closes only through the requester's callback, which hides the portal.
-    fireEvent.click(screen.getByTestId('lesson-share-modal-onClose'));
+    fireEvent.click(screen.getByTestId('tips-share-modal-onClose'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(shownModals()).toEqual([]);
   });
@@ -56,11 +56,11 @@ describe('AppModalHost', () => {
   it('keeps the modal mounted when its type is requested again, with the new properties', () => {
     const first = vi.fn();
     const second = vi.fn();
-    act(() => store.dispatch(showPortal(PORTALS.LESSON_SHARE_MODAL, { onConfirm: first })));
-    const mounted = screen.getByTestId('modal-lesson-share-modal');
-    act(() => store.dispatch(showPortal(PORTALS.LESSON_SHARE_MODAL, { onConfirm: second })));
-    expect(screen.getByTestId('modal-lesson-share-modal')).toBe(mounted);
-    fireEvent.click(screen.getByTestId('lesson-share-modal-onConfirm'));
+    act(() => store.dispatch(showPortal(PORTALS.TIPS_SHARE_MODAL, { onConfirm: first })));
+    const mounted = screen.getByTestId('modal-tips-share-modal');
+    act(() => store.dispatch(showPortal(PORTALS.TIPS_SHARE_MODAL, { onConfirm: second })));
+    expect(screen.getByTestId('modal-tips-share-modal')).toBe(mounted);
+    fireEvent.click(screen.getByTestId('tips-share-modal-onConfirm'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 

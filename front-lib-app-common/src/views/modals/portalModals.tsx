@@ -11,6 +11,7 @@ import { DeletionModal } from '../components/overlays/DeletionModal';
 import { ElementChooserModal } from '../components/overlays/ElementChooserModal';
 import { LoadingModal } from '../components/overlays/LoadingModal';
 import { LessonIntermediaryModal } from '../lesson/modals/LessonIntermediaryModal';
+import { LessonShareModal } from '../lesson/finish/LessonShareModal';
 import { ImagePickerModal } from '../media/imagePicker/ImagePickerModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 
@@ -81,10 +82,10 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.ELEMENT_CHOOSER]: body(ElementChooserModal),
   [PORTALS.WEB_IMAGE_CHOOSER]: body(ImagePickerModal),
   [PORTALS.LESSON_INTERMEDIARY_MODAL]: body(LessonIntermediaryModal),
+  [PORTALS.LESSON_SHARE_MODAL]: body(LessonShareModal),
   ...Object.fromEntries(
     (
       [
-        PORTALS.LESSON_SHARE_MODAL,
         PORTALS.TIPS_SHARE_MODAL,
         PORTALS.MANAGER_GROUPS_MODAL,
         PORTALS.MANAGER_USER_LESSONS_MODAL,

@@ -251,13 +251,19 @@ export interface PlaylistEdit {
   trackId: string;
 }
 
+/** The track id that asks the service to make the learner's favourites playlist. */
+export const NEW_FAVORITES_TRACK_ID = 'favorite';
+
+const trackSegment = (trackId: string) =>
+  trackId === NEW_FAVORITES_TRACK_ID ? trackId : objectIdSegment(trackId, 'track id');
+
 const playlistEdit =
   (verb: 'add-to-playlist' | 'remove-from-playlist') =>
   ({ lessonId, trackId }: PlaylistEdit): RequestBuilder =>
   (apiUrlFor, context) =>
     authed(
       'PUT',
-      `${apiPath`/user/lessons/${lessonSegment(lessonId)}`}/${verb}${apiPath`/${objectIdSegment(trackId, 'track id')}`}`,
+      `${apiPath`/user/lessons/${lessonSegment(lessonId)}`}/${verb}${apiPath`/${trackSegment(trackId)}`}`,
       apiUrlFor,
       context,
       { preview: true },

@@ -123,7 +123,8 @@ describe('the web paths typed into the address bar', () => {
     // A lesson opens its own stack, on its summary.
     ['/logged/home/capsule/5e1f0c0a9b7d4a0012a3d001/summary', 'LessonSummary'],
     ['/logged/home/challenge', 'Challenge'],
-    ['/logged/home/memorize', 'Memorize'],
+    // The revision session opens its own stack, on its start panel.
+    ['/logged/home/memorize/start', 'Memorize'],
     ['/logged/team-management', 'TeamManagement'],
     ['/logged/settings', 'Settings'],
     ['/logged/rankings', 'Rankings'],
@@ -141,8 +142,13 @@ describe('the web paths typed into the address bar', () => {
   it('each open their own screen, and the browser goes one step back', async () => {
     await signedIn(PHONE);
     let previous = 'Content';
-    const shown = (screen: string) =>
-      page.getByTestId(screen === 'LessonSummary' ? 'lesson-summary' : `screen-${screen}`).waitFor();
+    // The screens built so far have their own ids; the others are their route's stand-in.
+    const OWN_IDS: Record<string, string> = {
+      LessonSummary: 'lesson-summary',
+      Challenge: 'challenge',
+      Memorize: 'memorize',
+    };
+    const shown = (screen: string) => page.getByTestId(OWN_IDS[screen] ?? `screen-${screen}`).waitFor();
     for (const [path, screen] of PATHS) {
       await page.goto(`${webUrl}${path}`);
       await shown(screen);

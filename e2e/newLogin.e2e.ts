@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALICE } from '@dev/testing/demo';
+import { ALICE, E1001 } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
 import { openAppPage } from './appPage';
 import { recordHoldsLatest } from './harness';
@@ -145,6 +145,19 @@ describe('the new login on the login harness', () => {
     expect(form).toContain('Date of birth');
     expect(form).toContain('Secure your account');
     await page.screenshot({ path: 'test-results/new-login-extdata.png' });
+    await page.getByTestId('new-login.extdata.field.datedenaissance.row').click();
+    await page.getByTestId('new-login.extdata.field.datedenaissance.picker').waitFor();
+    await page.getByTestId('new-login.extdata.field.datedenaissance.picker.input').fill(E1001.birthDate);
+    await page.getByTestId('new-login.extdata.field.datedenaissance.picker.confirm').click();
+    // Without securing, neither an address nor a password goes out.
+    await page.getByTestId('new-login.extdata.secure.switch').click();
+    await page.getByTestId('new-login.extdata.validate').click();
+    await page.getByTestId('new-login.extdata.loading').waitFor();
+    const loading = Date.now();
+    await signedIn(page);
+    expect(Date.now() - loading).toBeGreaterThanOrEqual(1000);
+    const [login] = await sent('/api/v1/login-against-ext-data');
+    expect(login?.body).toEqual({ identifier: 'E1001', fields: { datedenaissance: E1001.birthDate } });
     await page.close();
   });
 

@@ -75,6 +75,19 @@ describe('the securing of accounts', () => {
     );
   });
 
+  it('mails a signed-in learner the link that secures the account, and nothing once it is secured', async () => {
+    const mail = (token: string) =>
+      call(service, 'POST', '/api/v1/user/profile/secureAccountMail', {
+        authorization: `Bearer ${token}`,
+      }).send({});
+    expect((await mail(DORA.token)).status).toBe(204);
+    expect(logged.some((line) => line.startsWith(`mail to ${DORA.login}: secure the account at`))).toBe(true);
+    expect(await service.control.confirmAccount(DORA.login)).toBe(true);
+    const count = logged.length;
+    expect((await mail(DORA.token)).status).toBe(204);
+    expect(logged.slice(count).some((line) => line.includes('secure the account'))).toBe(false);
+  });
+
   it('answers the terms in the language asked, else the request language, else English', async () => {
     expect((await get('/api/v1/public/cgu?locale=fr')).body).toMatchObject({ cguVersion: 3 });
     expect(String((await get('/api/v1/public/cgu?locale=fr')).body.cguContent)).toMatch(/^Conditions/);

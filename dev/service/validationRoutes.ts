@@ -169,7 +169,9 @@ export const sentCode = (data: DemoData, login: string): string | undefined =>
   pending(data).findLast((p) => p.kind === 'sms' && sameLogin(p.login, login))?.secret;
 
 /** The secured-account mail of a signed-in learner. */
-export function askSecureAccountMail(ctx: RouteContext): Promise<Answer> {
+export async function askSecureAccountMail(ctx: RouteContext): Promise<Answer> {
+  // A secured account has nothing to confirm: no mail, as the service of an account already done.
+  if (ctx.user!.isAccountSecured === true) return { status: 204 };
   return askValidation({ ...ctx, body: { login: ctx.user!.login } }, 'email');
 }
 

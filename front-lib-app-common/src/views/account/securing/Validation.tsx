@@ -258,7 +258,8 @@ function SmsContent({
         textColor={mainColor}
         mainColor={mainColor}
         isLoading={sending}
-        outerStyle={{ ...styles.button, ...styles.outlined, borderColor: mainColor }}
+        outerStyle={styles.button}
+        customStyle={{ ...styles.outlined, borderColor: mainColor }}
         onPress={() => ask(true)}
       />
     </>
@@ -335,7 +336,8 @@ function EmailContent({ email, password, cguVersion, mainColor, onValidationSucc
         textColor={mainColor}
         mainColor={mainColor}
         isLoading={sending}
-        outerStyle={{ ...styles.button, ...styles.outlined, borderColor: mainColor }}
+        outerStyle={styles.button}
+        customStyle={{ ...styles.outlined, borderColor: mainColor }}
         onPress={() => ask(true)}
       />
     </>

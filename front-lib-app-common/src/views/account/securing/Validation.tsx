@@ -171,6 +171,35 @@ function useSender(send: () => Observable<unknown>, onError: () => void) {
   return { sending, ask };
 }
 
+/** Asks again for the code or the mail, its spinner in the colour while that runs. */
+function ResendButton({
+  testID,
+  label,
+  mainColor,
+  sending,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  mainColor: string;
+  sending: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      testID={testID}
+      label={label}
+      bgColor="white"
+      textColor={mainColor}
+      mainColor={mainColor}
+      isLoading={sending}
+      outerStyle={styles.button}
+      customStyle={{ ...styles.outlined, borderColor: mainColor }}
+      onPress={onPress}
+    />
+  );
+}
+
 const CODE_LENGTH = 5;
 const ignore = () => undefined;
 
@@ -251,15 +280,11 @@ function SmsContent({
         {error ? t(`login.secureAccount.validation.${error}`) : ''}
       </Text>
       <Text style={[styles.text, styles.bold]}>{t('login.secureAccount.validation.SMSResendInfo')}</Text>
-      <Button
+      <ResendButton
         testID="validation.sms.resend"
         label={t('login.secureAccount.validation.SMSResendButton')}
-        bgColor="white"
-        textColor={mainColor}
         mainColor={mainColor}
-        isLoading={sending}
-        outerStyle={styles.button}
-        customStyle={{ ...styles.outlined, borderColor: mainColor }}
+        sending={sending}
         onPress={() => ask(true)}
       />
     </>
@@ -329,15 +354,11 @@ function EmailContent({ email, password, cguVersion, mainColor, onValidationSucc
         </Text>
       ) : null}
       <Text style={styles.text}>{t('login.secureAccount.validation.EmailResendInfo')}</Text>
-      <Button
+      <ResendButton
         testID="validation.email.resend"
         label={t('login.secureAccount.validation.EmailResendButton')}
-        bgColor="white"
-        textColor={mainColor}
         mainColor={mainColor}
-        isLoading={sending}
-        outerStyle={styles.button}
-        customStyle={{ ...styles.outlined, borderColor: mainColor }}
+        sending={sending}
         onPress={() => ask(true)}
       />
     </>

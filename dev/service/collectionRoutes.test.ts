@@ -3,8 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { startDemoServiceForFile } from '../testing/demoService';
 import type { DemoService } from './server';
-import { ALICE, BOB, bearer, DEMO_TENANT, P } from '../testing/demo';
+import { ALICE, BOB, bearer, DEMO, DEMO_TENANT, P } from '../testing/demo';
 import { call } from './testClient';
+import { aliceLessonIds } from '../testing/aliceLessons';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
@@ -12,35 +13,16 @@ startDemoServiceForFile((started) => (service = started));
 const get = (path: string, token = ALICE.token) =>
   call(service, 'GET', path, { authorization: `Bearer ${token}` });
 const ids = (records: { _id: string }[]) => records.map((r) => r._id);
-/** Alice's lessons: her group's, each visibility and activation mode among them. */
-const ALICE_LESSONS = [
-  'd001',
-  'd002',
-  'd004',
-  'd501',
-  'd101',
-  'd006',
-  'd007',
-  'd008',
-  'd009',
-  'd00a',
-  'd00b',
-  'd201',
-  'd202',
-  'd301',
-  'd302',
-  ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
-  'd401',
-  'd402',
-  'd403',
-  'd404',
-  'd405',
-  'd406',
-  'd701',
-  'd702',
-].map((id) => `${P}${id}`);
+/** Alice's lessons: her groups' online ones, each visibility and activation mode among them. */
+const ALICE_LESSONS = aliceLessonIds();
 
 describe('the collections of the data load', () => {
+  it("reads Alice's lessons from the seed: hers, not those of Bob's group alone", () => {
+    expect(ALICE_LESSONS).toContain(DEMO.lesson);
+    expect(ALICE_LESSONS).not.toContain(`${P}d003`);
+    expect(ALICE_LESSONS).not.toContain(`${P}d005`);
+  });
+
   it.each([
     ['/api/v2/user/lessons/private?status=online', ALICE.token, (b: any) => ids(b.results), ALICE_LESSONS],
     [

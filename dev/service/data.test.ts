@@ -37,6 +37,7 @@ describe('seed files', () => {
       'E1003',
       // The ranked colleagues of the start and finish pages' lesson.
       ...Array.from({ length: 16 }, (_, n) => `ranker${n + 1}@demo.olvenda.test`),
+      'dora@demo.olvenda.test',
     ]);
     // Carol belongs to no group: she meets the screen of a learner without access.
     expect(data.users.filter((u) => u.userGroups.length === 0).map((u) => u.login)).toEqual([

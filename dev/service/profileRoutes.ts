@@ -2,6 +2,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { notFound, profileOf } from './access';
 import type { DemoUser } from './data';
 import { badRequest, type Answer } from './http';
+import { askSecureAccountMail } from './validationRoutes';
 import type { Route } from './routes';
 
 /**
@@ -153,7 +154,7 @@ export const profileRoutes: Route[] = [
     path: `${V1}/user/profile/secureAccountMail`,
     auth: 'session',
     body: emptyJson,
-    handle: () => noContent,
+    handle: askSecureAccountMail,
   },
   {
     method: 'POST',

@@ -24,6 +24,7 @@ import {
 import { HOST_PAGE_PATH, hostPageHtml } from './hostPage';
 import { byteRange, MEDIA_PREFIX, mediaAnswer, sliceChunks, withMediaOrigin } from './media';
 import { CONFIRM_PASSWORD_PATH, confirmPasswordChange } from './accountRoutes';
+import { CONFIRM_ACCOUNT_PATH, confirmAccount, sentCode } from './validationRoutes';
 import { storedRecords } from './recordRoutes';
 import { serveSignOn, SIGN_ON_PREFIX } from './signOn';
 import { findUserByToken, routesFor, typedPasswords } from './routes';
@@ -72,7 +73,20 @@ const CONTROL_METHODS: Record<string, string> = {
   health: 'GET',
   google: 'POST',
   'confirm-password-change': 'POST',
+  'confirm-account': 'POST',
+  'sent-code': 'POST',
 };
+
+function loginOf(raw: string): string {
+  let login: unknown;
+  try {
+    ({ login } = JSON.parse(raw) as { login?: unknown });
+  } catch {
+    throw new HttpError(400, 'BAD_REQUEST', 'the body is {"login": "..."}');
+  }
+  if (typeof login !== 'string') throw new HttpError(400, 'BAD_REQUEST', 'the body is {"login": "..."}');
+  return login;
+}
 
 const controlMethod = (name: string) =>
   Object.hasOwn(CONTROL_METHODS, name) ? CONTROL_METHODS[name] : undefined;
@@ -179,6 +193,8 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     received: () => rules.received(),
     stored: () => structuredClone(storedRecords(data)),
     confirmPasswordChange: (email) => confirmPasswordChange(data, { email }),
+    confirmAccount: (login) => confirmAccount(data, { login }),
+    sentCode: (login) => sentCode(data, login),
   };
   // Known once the server listens; the links the service prints start with it.
   let serviceUrl = '';
@@ -196,7 +212,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       sleepers.add(wake);
     });
 
-  function serveControl(method: string, name: string, raw: string): Answer {
+  async function serveControl(method: string, name: string, raw: string): Promise<Answer> {
     const expected = controlMethod(name);
     if (!expected) throw new HttpError(404, 'NOT_FOUND', `no control route ${CONTROL_PREFIX}${name}`);
     if (method !== expected)
@@ -224,6 +240,17 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       if (typeof email !== 'string') throw new HttpError(400, 'BAD_REQUEST', 'the body is {"email": "..."}');
       if (!control.confirmPasswordChange(email))
         throw new HttpError(404, 'NOT_FOUND', 'no password change waits for this address');
+      return { status: 204 };
+    }
+    if (name === 'confirm-account' || name === 'sent-code') {
+      const login = loginOf(raw);
+      if (name === 'sent-code') {
+        const code = control.sentCode(login);
+        if (code === undefined) throw new HttpError(404, 'NOT_FOUND', 'no code was sent for this login');
+        return { status: 200, body: { code } };
+      }
+      if (!(await control.confirmAccount(login)))
+        throw new HttpError(404, 'NOT_FOUND', 'no securing mail waits for this login');
       return { status: 204 };
     }
     let rule: unknown;
@@ -262,7 +289,18 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       throw new HttpError(401, 'UNAUTHORIZED', 'the bearer token names no session');
     checkQuery(url.searchParams, route.query);
     const body = parseBody(raw, mediaType(req), route.body);
-    return route.handle({ data, google, user, body, query: url.searchParams, params, log, serviceUrl });
+    const acceptLanguage = req.headers['accept-language'];
+    return route.handle({
+      data,
+      google,
+      user,
+      body,
+      query: url.searchParams,
+      params,
+      log,
+      serviceUrl,
+      acceptLanguage,
+    });
   }
 
   const isControl = (path: string) => controlRoutes && path.startsWith(CONTROL_PREFIX);
@@ -293,7 +331,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       }
       const raw = await readBody(req);
       if (isControl(path)) {
-        answer(serveControl(method, path.slice(CONTROL_PREFIX.length), raw));
+        answer(await serveControl(method, path.slice(CONTROL_PREFIX.length), raw));
         return;
       }
       if (path === HOST_PAGE_PATH) {
@@ -350,6 +388,15 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
           confirmed
             ? { status: 200, body: 'Your new password is now active.' }
             : { status: 404, body: 'This confirmation link is unknown or has been used.' },
+        );
+        return;
+      }
+      if (path === CONFIRM_ACCOUNT_PATH && method === 'GET') {
+        const confirmed = await confirmAccount(data, { code: url.searchParams.get('code') ?? '' });
+        answer(
+          confirmed
+            ? { status: 200, body: 'Your account is now secured.' }
+            : { status: 404, body: 'This link is unknown, expired or has been used.' },
         );
         return;
       }

@@ -21,6 +21,15 @@ export const BOB = {
   _id: `${P}a002`,
 };
 
+/** A learner whose account is not secured yet; the service knows the last digits of her mobile. */
+export const DORA = {
+  login: 'dora@demo.olvenda.test',
+  password: 'demo-dora-1',
+  token: 'demo-session-dora-91c4e07b2d5a8f63',
+  mobile: 'XX-XX-XX-42',
+  _id: `${P}a040`,
+};
+
 /** The learner of the tenant's external data, known by an identifier and a date of birth. */
 export const E1001 = {
   login: 'E1001',

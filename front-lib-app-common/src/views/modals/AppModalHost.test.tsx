@@ -14,14 +14,21 @@ import type { AppStore } from '@core/store/store';
 import { I18nProvider } from '@core/i18n/I18nProvider';
 import { initI18n } from '@core/i18n/initI18n';
 import { firstValueFrom } from 'rxjs';
+import type { DemoService } from '@dev/service/server';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
+import { waitUntil } from '@dev/testing/wait';
 import { AppModalHost } from './AppModalHost';
 
 let store: AppStore;
 let hold: TestStore['hold'];
 
+// The terms step asks the service for the terms: its answer, whatever it is, ends its loader.
+let service: DemoService;
+startDemoServiceForFile((started) => (service = started));
+
 beforeEach(() => {
   startTestProcess({ os: 'web' });
-  initDataLayer(undefined, testAppConfig());
+  initDataLayer(undefined, { ...testAppConfig(), apiUrl: service.apiUrl });
   ({ store, hold } = createTestStore());
   render(
     <Provider store={store}>
@@ -31,6 +38,13 @@ beforeEach(() => {
 });
 
 afterEach(cleanup);
+
+// The terms step shows its loader until the service has answered.
+const viewShown = (testId: string) =>
+  waitUntil(() => {
+    const view = screen.queryByTestId(testId);
+    return view !== null && view.getAttribute('aria-busy') !== 'true';
+  }, 5000);
 
 const shownModals = () =>
   screen.queryAllByTestId(/^modal-/).map((element) => element.getAttribute('data-testid'));
@@ -136,20 +150,25 @@ describe('the terms and the account validation', () => {
   it.each([
     ['the terms overlay', undefined, 'terms-of-service', 'terms'],
     ['the terms step of the new login', NEW_LOGIN, 'account-validation', 'cgu'],
-  ])('%s shows the terms as text; accepting stops them being due at once', (_case, design, name, view) => {
-    dueTerms(design);
-    expect(shownModals()).toEqual([`modal-${name}`]);
-    expect(screen.getByTestId(`${view}.text`).textContent).toBe('<b>Rules</b>');
-    fireEvent.click(screen.getByTestId(`${view}.accept`));
-    expect(store.getState().userProfile.get('acceptedTosVersion')).toBe(3);
-    expect(shownModals()).toEqual([]);
-  });
+  ])(
+    '%s shows the terms as text; accepting stops them being due at once',
+    async (_case, design, name, view) => {
+      dueTerms(design);
+      expect(shownModals()).toEqual([`modal-${name}`]);
+      await viewShown(`${view}.accept`);
+      expect(screen.getByTestId(`${view}.text`).textContent).toBe('<b>Rules</b>');
+      fireEvent.click(screen.getByTestId(`${view}.accept`));
+      expect(store.getState().userProfile.get('acceptedTosVersion')).toBe(3);
+      expect(shownModals()).toEqual([]);
+    },
+  );
 
   it.each([
     ['the terms overlay', undefined, 'terms'],
     ['the terms step of the new login', NEW_LOGIN, 'cgu'],
-  ])('refusing %s signs out', (_case, design, view) => {
+  ])('refusing %s signs out', async (_case, design, view) => {
     dueTerms(design);
+    await viewShown(`${view}.refuse`);
     fireEvent.click(screen.getByTestId(`${view}.refuse`));
     expect(store.getState().userProfile.get('token')).toBeUndefined();
     expect(shownModals()).toEqual([]);
@@ -158,25 +177,27 @@ describe('the terms and the account validation', () => {
   it.each([
     ['the terms overlay', undefined, 'terms.close'],
     ['the terms view of the new login', NEW_LOGIN, 'cgu.refuse'],
-  ])('the terms opened for reading are %s, and close', (_case, design, close) => {
+  ])('the terms opened for reading are %s, and close', async (_case, design, close) => {
     act(() => {
       hold({ userProfile: { ...signedIn, acceptedTosVersion: 3 }, appContext: { tosVersion: 3 } });
       if (design) store.dispatch({ type: ActionTypes.INIT_DESIGN, design: fromJS(design) });
       store.dispatch({ type: ActionTypes.SHOW_DISPLAY_CGUS });
     });
     expect(shownModals()).toEqual(['modal-terms-reading']);
+    await viewShown(close);
     expect(screen.queryByTestId('cgu.accept') ?? screen.queryByTestId('terms.accept')).toBeNull();
     fireEvent.click(screen.getByTestId(close));
     expect(shownModals()).toEqual([]);
   });
 
-  it('keeps the validation on screen from the terms to the securing of an enterprise account', () => {
+  it('keeps the validation on screen from the terms to the securing of an enterprise account', async () => {
     act(() => store.dispatch({ type: ActionTypes.SET_OWNER_MEMBER_ID, _ownerMemberId: 'm1' }));
     dueTerms(NEW_LOGIN, { allConfigs: [{ _memberId: 'm1', securityLevel: 'ENTERPRISE' }] });
     const shown = screen.getByTestId('modal-account-validation');
+    await viewShown('cgu.accept');
     fireEvent.click(screen.getByTestId('cgu.accept'));
+    await viewShown('account-validation.securing');
     expect(screen.getByTestId('modal-account-validation')).toBe(shown);
-    expect(screen.getByTestId('account-validation.securing')).toBeTruthy();
   });
 });
 
@@ -206,7 +227,7 @@ describe('the placeholders of modals still to be built', () => {
       'merge-account-mail-validation',
     ],
     ['the securing of an account', {}, 'account-validation'],
-  ])('%s can always be left by signing out', (_case, fields, name) => {
+  ])('%s can always be left by signing out', async (_case, fields, name) => {
     act(() => {
       hold({
         userProfile: { ...signedIn, acceptedTosVersion: 3, ...fields },
@@ -215,6 +236,7 @@ describe('the placeholders of modals still to be built', () => {
       store.dispatch({ type: ActionTypes.SET_OWNER_MEMBER_ID, _ownerMemberId: 'm1' });
     });
     expect(shownModals()).toEqual([`modal-${name}`]);
+    await viewShown(`${name}-sign-out`);
     fireEvent.click(screen.getByTestId(`${name}-sign-out`));
     expect(store.getState().userProfile.get('token')).toBeUndefined();
     expect(shownModals()).toEqual([]);

@@ -98,6 +98,8 @@ export const DEMO = {
   contentPagesOnePageChapter: `${P}e0c2`,
   /** "Outside training", an "external-wbt" lesson of one outside page. */
   outsideTraining: `${P}d702`,
+  /** "Page changes": empty pages between a text page, a card page and a slideshow (the content benchmark). */
+  pageChanges: `${P}d710`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

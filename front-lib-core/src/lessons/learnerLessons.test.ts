@@ -60,6 +60,7 @@ describe("Alice's lessons after the data load", () => {
       'd501',
       'd701',
       'd702',
+      'd710',
     ]);
     // d007 is for hosting pages, d008 waits for its code, d00a for 2099, d00b for live sessions.
     expect(suffixes(digest.lessonsAvailable)).toEqual([
@@ -83,8 +84,12 @@ describe("Alice's lessons after the data load", () => {
       'd501',
       'd701',
       'd702',
+      'd710',
     ]);
-    expect(suffixes(digest.lessonsActive)).toEqual(['d002', 'd401', 'd402', 'd403', 'd405']);
+    expect(suffixes(digest.lessonsActive)).toEqual([
+      ...['d002', 'd401', 'd402', 'd403', 'd405'],
+      ...['d701', 'd710'],
+    ]);
     expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302', 'd303', 'd307', 'd404']);
     expect(digest.lessons.getIn([id('d004'), 'category', 'name'])).toBe('Selling');
   });

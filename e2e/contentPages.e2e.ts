@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
 import { openHarness } from './harness';
-import { settle } from './quizHarnessPage';
+import { closeAvatarNotice } from './lessonPage';
 import { resetService } from './serviceControl';
 
 /*
@@ -40,18 +40,10 @@ async function contentPage(size: { width: number; height: number }, card = 0, le
   pageErrors = [];
   opened.page.on('pageerror', (error) => pageErrors.push(error.message));
   await opened.page.getByTestId('content-carousel').waitFor({ timeout: 15_000 });
-  await settle(opened.page);
   await closeAvatarNotice(opened.page);
   // A step that cannot happen fails at once, naming itself.
   opened.page.setDefaultTimeout(8000);
   return opened.page;
-}
-
-/** Each start of the application tells Alice her avatar level, once its data has loaded. */
-async function closeAvatarNotice(page: Page) {
-  const notice = page.getByTestId('avatar-evolution-close');
-  await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if (await notice.count()) await notice.click();
 }
 
 const position = (page: Page) => page.getByTestId('page-stepper-counter').innerText();
@@ -270,7 +262,6 @@ describe('the content step in the lesson', () => {
     pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.getByTestId('content-carousel').waitFor({ timeout: 15_000 });
-    await settle(page);
     await closeAvatarNotice(page);
     expect(await page.getByTestId('page-stepper').count()).toBe(0);
     expect(await page.getByTestId('continue-bar-previous').count()).toBe(0);

@@ -141,8 +141,9 @@ describe('the web paths typed into the address bar', () => {
   it('each open their own screen, and the browser goes one step back', async () => {
     await signedIn(PHONE);
     let previous = 'Content';
-    const shown = (screen: string) =>
-      page.getByTestId(screen === 'LessonSummary' ? 'lesson-summary' : `screen-${screen}`).waitFor();
+    // The screens built draw their own test ids; the others the route placeholder's.
+    const BUILT: Record<string, string> = { LessonSummary: 'lesson-summary', Challenge: 'challenge' };
+    const shown = (screen: string) => page.getByTestId(BUILT[screen] ?? `screen-${screen}`).waitFor();
     for (const [path, screen] of PATHS) {
       await page.goto(`${webUrl}${path}`);
       await shown(screen);

@@ -39,22 +39,19 @@ export function LessonDiscussionsModal({ lesson }: { lesson?: Rec }) {
       accessibilityViewIsModal
       style={[styles.panel, { transform: [{ translateY }] }]}
     >
-      {lesson ? (
-        <>
-          <DiscussionsHeader title={asText(readField(lesson, 'title'))} onClose={close} />
-          {discussions.length === 0 ? (
-            <FirstDiscussionCard />
-          ) : (
-            <FlatList
-              testID="lesson-discussions-list"
-              data={discussions}
-              keyExtractor={(item, index) => String(readField(item, '_id') ?? index)}
-              renderItem={({ item }) => <DiscussionItem discussion={item} />}
-              contentContainerStyle={styles.list}
-            />
-          )}
-        </>
-      ) : null}
+      {/* The close stays without a lesson: an opaque panel must always let the learner out. */}
+      <DiscussionsHeader title={asText(readField(lesson, 'title'))} onClose={close} />
+      {!lesson ? null : discussions.length === 0 ? (
+        <FirstDiscussionCard />
+      ) : (
+        <FlatList
+          testID="lesson-discussions-list"
+          data={discussions}
+          keyExtractor={(item, index) => String(readField(item, '_id') ?? index)}
+          renderItem={({ item }) => <DiscussionItem discussion={item} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
     </Animated.View>
   );
 }

@@ -5,6 +5,7 @@ import { ActionTypes } from '@core/actions/actionTypes';
 import { changeAppState } from '@core/context/appContextActions';
 import * as NavigationService from '@core/navigation/NavigationService';
 import * as eg from '@dev/testing/eg';
+import { installReadyNavigator } from '@dev/testing/navigator';
 import { startKitTest, type KitTest } from '@dev/testing/kitRender';
 import { LessonContainer, type RenderContent } from './LessonContainer';
 
@@ -17,15 +18,9 @@ afterEach(() => {
 const LESSON = { _id: 'l1', title: 'Pitching', chapters: [eg.chapter({ _id: 'c1' })] };
 const RECORD = { _lessonId: 'l1', clientId: 'r1' };
 
-/** A ready navigator whose dispatched action types are recorded. */
+/** The types of the actions the ready navigator was sent. */
 function navigator() {
-  const dispatch = vi.fn();
-  NavigationService.setTopLevelNavigator({
-    dispatch,
-    getRootState: vi.fn(),
-    getCurrentRoute: vi.fn(),
-    isReady: () => true,
-  } as never);
+  const { dispatch } = installReadyNavigator();
   return () => dispatch.mock.calls.map(([action]) => (action as { type: string }).type);
 }
 

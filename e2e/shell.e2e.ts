@@ -142,12 +142,17 @@ describe('the web paths typed into the address bar', () => {
     await signedIn(PHONE);
     let previous = 'Content';
     // The screens built draw their own test ids; the others the route placeholder's.
-    const BUILT: Record<string, string> = { LessonSummary: 'lesson-summary', Challenge: 'challenge' };
+    const BUILT: Record<string, string> = {
+      LessonSummary: 'lesson-summary',
+      Challenge: 'challenge',
+      Memorize: 'memorize-start',
+    };
     const shown = (screen: string) => page.getByTestId(BUILT[screen] ?? `screen-${screen}`).waitFor();
     for (const [path, screen] of PATHS) {
       await page.goto(`${webUrl}${path}`);
       await shown(screen);
-      expect(new URL(page.url()).pathname).toBe(path.split('?')[0]);
+      // A stack may add the path of its first route (the revision's "start").
+      expect(new URL(page.url()).pathname).toMatch(new RegExp(`^${path.split('?')[0]}(/[a-z]+)?$`));
       if (screen === 'LessonsForGroup' || screen === 'Settings' || screen === 'LessonSummary') {
         await page.goBack();
         await shown(previous);

@@ -154,7 +154,8 @@ describe('the web paths typed into the address bar', () => {
     for (const [path, screen] of PATHS) {
       await page.goto(`${webUrl}${path}`);
       await shown(screen);
-      expect(new URL(page.url()).pathname).toBe(path.split('?')[0]);
+      // A stack may add the path of its first route (the revision's "start").
+      expect(new URL(page.url()).pathname).toMatch(new RegExp(`^${path.split('?')[0]}(/[a-z]+)?$`));
       if (screen === 'LessonsForGroup' || screen === 'Settings' || screen === 'LessonSummary') {
         await page.goBack();
         await shown(previous);

@@ -109,6 +109,8 @@ export const DEMO = {
   outsideTraining: `${P}d702`,
   /** "Media": a clip, a 12 s timeline, a broken video and a sound in an explanation. */
   media: `${P}d601`,
+  /** "Page changes": empty pages between a text page, a card page and a slideshow (the content benchmark). */
+  pageChanges: `${P}d710`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

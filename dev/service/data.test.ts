@@ -35,6 +35,8 @@ describe('seed files', () => {
       'carol@demo.olvenda.test',
       'E1002',
       'E1003',
+      'dana@demo.olvenda.test',
+      'eve@demo.olvenda.test',
     ]);
     // Carol belongs to no group: she meets the screen of a learner without access.
     expect(data.users.filter((u) => u.userGroups.length === 0).map((u) => u.login)).toEqual([

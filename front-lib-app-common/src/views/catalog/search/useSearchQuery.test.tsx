@@ -16,6 +16,7 @@ function mount(query: (text: string) => unknown, minLength?: number) {
   );
 }
 
+const toJS = (value: unknown) => (value as { toJS(): unknown }).toJS();
 const pass = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('the search queries', () => {
@@ -29,13 +30,13 @@ describe('the search queries', () => {
     expect(query).not.toHaveBeenCalled();
     pass(1);
     expect(query.mock.calls).toEqual([['abc']]);
-    expect(result.current.results.toJS()).toEqual(['found']);
+    expect(toJS(result.current.results)).toEqual(['found']);
     rerender({ searchText: '' });
     pass(1000);
     rerender({ searchText: 'abc' });
     pass(1000);
     expect(query).toHaveBeenCalledTimes(1);
-    expect(result.current.results.toJS()).toEqual(['found']);
+    expect(toJS(result.current.results)).toEqual(['found']);
   });
 
   it('drops texts no longer than the minimum', () => {
@@ -67,7 +68,7 @@ describe('the search queries', () => {
     expect(attempts).toBe(3);
     expect(query).toHaveBeenCalledTimes(1);
     expect(result.current).toMatchObject({ loading: false, error: false });
-    expect(result.current.results.toJS()).toEqual({ ok: true });
+    expect(toJS(result.current.results)).toEqual({ ok: true });
   });
 
   it('stops searching with an error when the query throws as it is called', () => {

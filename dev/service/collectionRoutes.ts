@@ -4,7 +4,6 @@ import {
   ofTenant,
   privateLessons,
   readableGroups,
-  sharesGroup,
   givenTo,
   canSeeLesson,
   visibleLesson,

@@ -448,7 +448,7 @@ const CONTENT_ID = /^[0-9a-z]{24}$/;
 
 const hasCode = (record: unknown, code: string) =>
   Array.isArray((record as { barcodes?: unknown }).barcodes) &&
-  ((record as { barcodes: { value?: unknown }[] }).barcodes).some((entry) => entry?.value === code);
+  (record as { barcodes: { value?: unknown }[] }).barcodes.some((entry) => entry?.value === code);
 
 /** What a code or an id names for the learner, typed as the scanner reads it; 404 for anything else. */
 const contentRoutes: Route[] = [

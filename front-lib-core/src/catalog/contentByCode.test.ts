@@ -22,7 +22,10 @@ describe('what a scanned value names', () => {
     [`/logged/home/tracks/${ID}/`, { kind: 'track', id: ID }],
     [`/logged/home/tracks/${ID.slice(1)}`, { kind: 'code', code: `/logged/home/tracks/${ID.slice(1)}` }],
     [`/logged/home/tracks/${ID}d`, { kind: 'code', code: `/logged/home/tracks/${ID}d` }],
-    [`/logged/home/tracks/${ID.toUpperCase()}`, { kind: 'code', code: `/logged/home/tracks/${ID.toUpperCase()}` }],
+    [
+      `/logged/home/tracks/${ID.toUpperCase()}`,
+      { kind: 'code', code: `/logged/home/tracks/${ID.toUpperCase()}` },
+    ],
     ['/logged/home/tracks/..', { kind: 'code', code: '/logged/home/tracks/..' }],
     ['AB12CD', { kind: 'code', code: 'AB12CD' }],
     ['', null],
@@ -77,7 +80,11 @@ describe('resolving against the service', () => {
       ['f066', { disabled: true }],
     ] as const) {
       const path = `/api/v1/user/content/byid/${P}${id}`;
-      service.control.answer({ path, status: 200, body: { type: 'track', data: { _id: `${P}${id}`, ...fields } } });
+      service.control.answer({
+        path,
+        status: 200,
+        body: { type: 'track', data: { _id: `${P}${id}`, ...fields } },
+      });
       expect(await resolve(test, `/logged/home/tracks/${P}${id}`)).toEqual({ kind: 'wrong' });
     }
     expect(test.types().filter((type) => type === ActionTypes.STORE_CONTENT)).toHaveLength(2);
@@ -96,7 +103,11 @@ describe('resolving against the service', () => {
 
   it('gives a wrong code for an answer without a type, storing nothing', async () => {
     const test = signedIn(service.url, { user: EVE, tenant: DEMO_TENANT });
-    service.control.answer({ path: '/api/v1/user/content/bycode/QQQ111', status: 200, body: { data: { _id: 'x' } } });
+    service.control.answer({
+      path: '/api/v1/user/content/bycode/QQQ111',
+      status: 200,
+      body: { data: { _id: 'x' } },
+    });
     expect(await resolve(test, 'QQQ111')).toEqual({ kind: 'wrong' });
     expect(test.types()).not.toContain(ActionTypes.STORE_CONTENT);
   });

@@ -34,9 +34,7 @@ const CONTENT_ID = new RegExp(`^${ID}$`);
 const CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
 export type ScanTarget =
-  | { kind: 'track'; id: string }
-  | { kind: 'lesson'; id: string }
-  | { kind: 'code'; code: string };
+  { kind: 'track'; id: string } | { kind: 'lesson'; id: string } | { kind: 'code'; code: string };
 
 export const isContentCode = (code: unknown): code is string => typeof code === 'string' && CODE.test(code);
 
@@ -59,13 +57,15 @@ const contentGet =
 
 export const getContentByCode = (code: string): RequestBuilder =>
   contentGet('bycode', () => {
-    if (!isContentCode(code)) throw new InvalidRequestValueError('a content code is letters, digits, "_" or "-"');
+    if (!isContentCode(code))
+      throw new InvalidRequestValueError('a content code is letters, digits, "_" or "-"');
     return pathSegment(code);
   });
 
 export const getContentById = (id: string): RequestBuilder =>
   contentGet('byid', () => {
-    if (!CONTENT_ID.test(id)) throw new InvalidRequestValueError('a content id is 24 digits or lower-case letters');
+    if (!CONTENT_ID.test(id))
+      throw new InvalidRequestValueError('a content id is 24 digits or lower-case letters');
     return pathSegment(id);
   });
 
@@ -108,11 +108,16 @@ export type ScanOutcome =
 const WRONG: ScanOutcome = { kind: 'wrong' };
 
 /** A fetch that found nothing is a wrong code; one that never reached the service, a network error. */
-const afterFetch = (fetch: Observable<unknown>, lookAgain: () => ScanOutcome | null): Observable<ScanOutcome> =>
+const afterFetch = (
+  fetch: Observable<unknown>,
+  lookAgain: () => ScanOutcome | null,
+): Observable<ScanOutcome> =>
   fetch.pipe(
     map(() => lookAgain() ?? WRONG),
     catchError((error: unknown) =>
-      of<ScanOutcome>(error instanceof RequestError && error.status === undefined ? { kind: 'network' } : WRONG),
+      of<ScanOutcome>(
+        error instanceof RequestError && error.status === undefined ? { kind: 'network' } : WRONG,
+      ),
     ),
   );
 
@@ -140,7 +145,12 @@ const lookUpCode =
   (dispatch, getState) => {
     const state = getState();
     const lessons = getAllLessons(state);
-    const lesson = searchLessonByCode(lessons, code, selectAllActiveLessons(state), getIntegrationType(state));
+    const lesson = searchLessonByCode(
+      lessons,
+      code,
+      selectAllActiveLessons(state),
+      getIntegrationType(state),
+    );
     if (lesson) return dispatch(openLesson(lesson));
     const session = searchLiveSessionByCode(currentLessonSessions(state), lessons, code);
     const ofSession = session ? getLessonFromSession(lessons, session) : undefined;

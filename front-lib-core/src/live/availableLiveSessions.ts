@@ -54,7 +54,10 @@ export const refreshLessonSessions = (): Thunk<Observable<ApiResponse>> => (disp
 
 /** The held live sessions of lessons the learner has. */
 export const currentLessonSessions: Selector<Rec[]> = createSelector(
-  [(state: RootState) => state.lessonSession.get('lessonSessions'), (state: RootState) => lessonDataSelector(state).lessons],
+  [
+    (state: RootState) => state.lessonSession.get('lessonSessions'),
+    (state: RootState) => lessonDataSelector(state).lessons,
+  ],
   (sessions, lessons) =>
     [...sessions.values()].filter(
       (session): session is Rec => isMap(session) && lessons.has(readField(session, '_lessonId') as string),

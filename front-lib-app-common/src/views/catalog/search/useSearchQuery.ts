@@ -5,7 +5,11 @@ import {
   fetchAllPrivateLessonsSinceLastUpdate,
   fetchCatalogSinceLastUpdate,
 } from '@core/api/lessons/lessonRequests';
-import { searchQueryChanges, type SearchQueryOptions, type SearchQueryState } from '@core/catalog/searchQuery';
+import {
+  searchQueryChanges,
+  type SearchQueryOptions,
+  type SearchQueryState,
+} from '@core/catalog/searchQuery';
 import { isCatalogModuleEnabled } from '@core/design/featureSwitches';
 import { useStore } from 'react-redux';
 import type { RootState } from '@core/store/rootState';

@@ -39,6 +39,7 @@ import { nodeCardStack } from './cardStack/cardStack.node';
 import { createNodeScaleAnimation, type NodeScaleAnimationLayer } from './scaleAnimation/scaleAnimation.node';
 import { createNodeNamedWindows, type NodeNamedWindows } from './namedWindow/namedWindow.node';
 import { createNodeScratchView, type NodeScratchViewLayer } from './scratchView/scratchView.node';
+import { createNodeCodeCamera, type NodeCodeCamera } from './codeCamera/codeCamera.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -87,6 +88,7 @@ export interface NodePlatform extends PlatformServices {
   scaleAnimation: NodeScaleAnimationLayer;
   namedWindows: NodeNamedWindows;
   scratchView: NodeScratchViewLayer;
+  codeCamera: NodeCodeCamera;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -135,5 +137,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     scaleAnimation: createNodeScaleAnimation(),
     namedWindows: createNodeNamedWindows(),
     scratchView: createNodeScratchView(),
+    codeCamera: createNodeCodeCamera(),
   };
 }

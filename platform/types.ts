@@ -34,6 +34,7 @@ import type { CardStackLayer } from './cardStack/types';
 import type { ScaleAnimationLayer } from './scaleAnimation/types';
 import type { NamedWindows } from './namedWindow/types';
 import type { ScratchViewLayer } from './scratchView/types';
+import type { CodeCamera } from './codeCamera/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -104,6 +105,8 @@ export interface PlatformServices {
   namedWindows: NamedWindows;
   /** The scratch-off cover of the scratch cards. */
   scratchView: ScratchViewLayer;
+  /** The camera view that reads QR and bar codes; none on the web. */
+  codeCamera: CodeCamera;
 }
 
 export type {

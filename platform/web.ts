@@ -45,6 +45,7 @@ import { webCardStack } from './cardStack/cardStack.web';
 import { webScaleAnimation } from './scaleAnimation/scaleAnimation.web';
 import { createWebNamedWindows } from './namedWindow/namedWindow.web';
 import { webScratchView } from './scratchView/scratchView.web';
+import { webCodeCamera } from './codeCamera/codeCamera.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
@@ -89,5 +90,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     scaleAnimation: webScaleAnimation,
     namedWindows: createWebNamedWindows(window),
     scratchView: webScratchView,
+    codeCamera: webCodeCamera,
   };
 }

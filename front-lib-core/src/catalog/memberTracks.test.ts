@@ -157,7 +157,7 @@ describe('the member-side selectors', () => {
     expect([...visibleTracks(member).keys()]).toEqual(['d', 'e']);
     expect([...enabledTracks(member).keys()]).toEqual(['e']);
     const learnerTracks = toImmutable({ i: { _id: 'i', trackType: 'introduction-compulsory' } });
-    expect(learnerEnabledTracks(learnerTracks as never).size).toBe(1);
+    expect(learnerEnabledTracks(learnerTracks as Map<string, Map<string, unknown>>).size).toBe(1);
     expect(getIntroductionTrack(member)?.get('_id')).toBe('i');
   });
 

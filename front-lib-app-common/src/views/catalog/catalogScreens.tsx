@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isWeb } from '@platform/registry';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
 import { AuthorIcon, ScannerIcon } from '../components/icons/shellIcons';
 import { IconPanelPage } from '../navigation/frames/IconPanelPage';
 import { useHomeTabScroll } from '../navigation/home/homeScroll';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
+import { CodeScanner } from './scanner/CodeScanner';
+import { LessonSearchByCode } from './scanner/LessonSearchByCode';
 
 /** The catalogue tab. */
 export function Explore() {
@@ -33,12 +36,13 @@ export function AuthorNavigator() {
   );
 }
 
-/** The scanner of activation and QR codes. */
+/** Content by code: the camera scanner on phones, the typed code in the web build. */
 export function Scanner() {
   const { t } = useTranslation();
+  if (!isWeb()) return <CodeScanner />;
   return (
     <IconPanelPage title={t('global-user:menu-bar.header.searchByCode')} Icon={ScannerIcon}>
-      <RoutePlaceholder />
+      <LessonSearchByCode />
     </IconPanelPage>
   );
 }

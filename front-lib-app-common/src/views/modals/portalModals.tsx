@@ -13,6 +13,7 @@ import { LoadingModal } from '../components/overlays/LoadingModal';
 import { LessonIntermediaryModal } from '../lesson/modals/LessonIntermediaryModal';
 import { ImagePickerModal } from '../media/imagePicker/ImagePickerModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
+import { ScanModal } from '../catalog/scanner/CodeScanner';
 
 /*
  * The modals that screens request by portal. Each belongs to the feature that asks
@@ -81,6 +82,7 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.ELEMENT_CHOOSER]: body(ElementChooserModal),
   [PORTALS.WEB_IMAGE_CHOOSER]: body(ImagePickerModal),
   [PORTALS.LESSON_INTERMEDIARY_MODAL]: body(LessonIntermediaryModal),
+  [PORTALS.SCAN_MODAL]: body(ScanModal),
   ...Object.fromEntries(
     (
       [
@@ -98,7 +100,6 @@ export const PORTAL_MODALS: ModalTable = {
         PORTALS.ADD_TO_PLAYLIST,
         PORTALS.TEAM_USER_FIELDS_MODAL,
         PORTALS.TEAM_USER_DELETE_MODAL,
-        PORTALS.SCAN_MODAL,
       ] as const
     ).map((type) => [type, portalPlaceholder(type)]),
   ),

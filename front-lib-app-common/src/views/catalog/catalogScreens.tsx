@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isWeb } from '@platform/registry';
 import { useTranslation } from '@core/i18n/I18nProvider';
@@ -21,10 +20,9 @@ export const LessonSearch = () => <RoutePlaceholder />;
 export const LessonList = () => <RoutePlaceholder />;
 /** A lesson's start page, by `lessonId`. */
 export const LessonStart = () => <RoutePlaceholder />;
-/** The lessons of one track, by `groupId`. */
-export const LessonsForGroup = () => <RoutePlaceholder />;
-/** The recommended tracks. */
-export const TrackRecommendedList = () => <RoutePlaceholder />;
+export { LessonsForGroup } from './tracks/LessonsForGroup';
+export { TrackRecommendedList } from './tracks/TrackRecommendedList';
+export { HomeGate } from './tracks/HomeGate';
 
 /** The authors: their stack of `AUTHOR_ROUTES`. */
 export function AuthorNavigator() {
@@ -45,11 +43,6 @@ export function Scanner() {
       <LessonSearchByCode />
     </IconPanelPage>
   );
-}
-
-/** Holds the home back until the learner's tracks and lessons are in; for now, at once. */
-export function HomeGate({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
 }
 
 export interface CatalogSidebarProps {

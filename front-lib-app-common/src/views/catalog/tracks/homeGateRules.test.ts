@@ -5,7 +5,7 @@ import type { Rec } from '@core/slices/kit';
 import { homeGateDecision, type GateInputs } from './homeGateRules';
 
 const track = (id: string, fields: Record<string, unknown> = {}) =>
-  [id, eg.stored({ _id: id, trackType: 'introduction-compulsory', ...fields })] as const;
+  [id, eg.stored({ _id: id, trackType: 'introduction-compulsory', ...fields })] as [string, Rec];
 const lesson = (id: string, trackId: string, achieved?: number) => ({
   _id: id,
   _accessingTrackIds: [trackId],

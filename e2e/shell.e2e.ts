@@ -141,8 +141,17 @@ describe('the web paths typed into the address bar', () => {
   it('each open their own screen, and the browser goes one step back', async () => {
     await signedIn(PHONE);
     let previous = 'Content';
-    const shown = (screen: string) =>
-      page.getByTestId(screen === 'LessonSummary' ? 'lesson-summary' : `screen-${screen}`).waitFor();
+    // The screens drawn so far carry their own test ids; the others are placeholders.
+    const drawn: Record<string, string> = {
+      LessonSummary: 'lesson-summary',
+      Challenge: 'challenge',
+      Memorize: 'memorize',
+      LessonSearch: 'lesson-search',
+      LessonsForGroup: 'track-page',
+      TrackRecommendedList: 'track-recommended-list',
+      Scanner: 'lesson-search-by-code',
+    };
+    const shown = (screen: string) => page.getByTestId(drawn[screen] ?? `screen-${screen}`).waitFor();
     for (const [path, screen] of PATHS) {
       await page.goto(`${webUrl}${path}`);
       await shown(screen);

@@ -14,8 +14,7 @@ export function Explore() {
   return <RoutePlaceholder scrollProps={useHomeTabScroll()} />;
 }
 
-/** Text search over lessons, tracks and tips, by `search`. */
-export const LessonSearch = () => <RoutePlaceholder />;
+export { LessonSearch } from './search/LessonSearch';
 /** The lessons of the filter set "lesson-list". */
 export const LessonList = () => <RoutePlaceholder />;
 /** A lesson's start page, by `lessonId`. */

@@ -55,7 +55,10 @@ describe('text matching', () => {
   });
 
   it('matches tips on their title only', () => {
-    const tips = [eg.stored({ title: 'Quick intro' }), eg.stored({ title: 'Other', description: 'intro' })];
+    const tips = [
+      eg.stored({ notion: { name: 'Quick intro' } }),
+      eg.stored({ notion: { name: 'Other', content: 'intro' }, title: 'intro' }),
+    ];
     expect(selectTipsFromSearch(tips, ' INTRO ')).toEqual([tips[0]]);
     expect(selectTipsFromSearch(tips, '')).toEqual(tips);
   });

@@ -7,7 +7,8 @@ import { sortLessonsByTitle } from '../lessons/lessonSorts';
 import { field, type Lesson, type Maybe } from '../lessons/records';
 import { memo } from '../memo/memo';
 import type { Selector } from '../selectors/types';
-import type { Keyed } from '../slices/kit';
+import type { Keyed, Rec } from '../slices/kit';
+import { getTipTitle } from '../tips/tipSelectors';
 import type { RootState } from '../store/rootState';
 import { getCategories, getCategoriesIdsFromCategory } from './categories';
 import { normalizeSearch } from './tracks';
@@ -61,10 +62,11 @@ export const searchLessons: <C extends Lessons>(lessons: C, text: unknown, categ
   },
 );
 
-/** Tips whose title holds the text; all of them for an empty text. */
-export const selectTipsFromSearch = <T>(tips: T[], text: unknown): T[] => {
+/** Tips whose title (their page's name) holds the text; all of them for an empty text. */
+export const selectTipsFromSearch = <T extends Rec>(tips: T[], text: unknown): T[] => {
   const normalised = typeof text === 'string' ? normalizeSearch(text) : '';
-  return normalised ? tips.filter((tip) => titleMatchesSearch(tip, normalised)) : tips;
+  if (!normalised) return tips;
+  return tips.filter((tip) => normalizeSearch(getTipTitle(tip)).includes(normalised));
 };
 
 export interface SearchResultGroups {

@@ -7,7 +7,6 @@ import type { RootState } from '../store/rootState';
 import type { Rec } from '../slices/kit';
 import { extractTipMetricsFromTip, getTipNbView, getTipTitle, getTipsListSortByDate } from './tipSelectors';
 
-const isVideoTip = (tip: Rec) => field(tip, 'tipsType') === 'video';
 const count = (metrics: Map<string, unknown>, key: string) => {
   const value = metrics.get(key);
   return typeof value === 'number' ? value : 0;
@@ -38,12 +37,12 @@ export const getFilteredVideoTips = createSelector(
         (id) => typeof id === 'string' && (ids.length > 0 ? ids.includes(id) : id === chosen),
       );
     };
-    const kept = tips.filter((tip) => isVideoTip(tip) && inCategory(tip));
+    const kept = tips.filter(inCategory);
     switch (field(filters, 'social')) {
       case 'top-rated':
         return kept.sortBy((tip) => {
           const metrics = extractTipMetricsFromTip(tip);
-          return -(count(metrics, 'like') + count(metrics, 'usefull'));
+          return -(count(metrics, 'likes') + count(metrics, 'usefulls'));
         });
       case 'most-viewed':
         return kept.sortBy((tip) => -getTipNbView(tip, undefined));

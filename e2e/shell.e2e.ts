@@ -145,6 +145,10 @@ describe('the web paths typed into the address bar', () => {
     LessonStart: 'lesson-start-page',
     Challenge: 'challenge',
     Memorize: 'memorize',
+    LessonSearch: 'lesson-search',
+    LessonsForGroup: 'track-page',
+    TrackRecommendedList: 'track-recommended-list',
+    Scanner: 'lesson-search-by-code',
   };
 
   it('each open their own screen, and the browser goes one step back', async () => {

@@ -43,6 +43,7 @@ import { createNodeVideoView, type NodeVideoViewLayer } from './videoView/videoV
 import { createNodeKeepAwake, type NodeKeepAwake } from './keepAwake/keepAwake.node';
 import { createNodeFullScreen, type NodeFullScreen } from './fullScreen/fullScreen.node';
 import { createNodeSoundPlayer, type NodeSoundPlayer } from './soundPlayer/soundPlayer.node';
+import { createNodeCodeCamera, type NodeCodeCamera } from './codeCamera/codeCamera.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -95,6 +96,7 @@ export interface NodePlatform extends PlatformServices {
   keepAwake: NodeKeepAwake;
   fullScreen: NodeFullScreen;
   soundPlayer: NodeSoundPlayer;
+  codeCamera: NodeCodeCamera;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -147,5 +149,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     keepAwake: createNodeKeepAwake(),
     fullScreen: createNodeFullScreen(),
     soundPlayer: createNodeSoundPlayer(),
+    codeCamera: createNodeCodeCamera(),
   };
 }

@@ -38,6 +38,7 @@ import type { VideoViewLayer } from './videoView/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { FullScreen } from './fullScreen/types';
 import type { SoundPlayer } from './soundPlayer/types';
+import type { CodeCamera } from './codeCamera/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -116,6 +117,8 @@ export interface PlatformServices {
   fullScreen: FullScreen;
   /** The plain sound player of short sounds. */
   soundPlayer: SoundPlayer;
+  /** The camera view that reads QR and bar codes; none on the web. */
+  codeCamera: CodeCamera;
 }
 
 export type {

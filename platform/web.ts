@@ -49,6 +49,7 @@ import { webVideoView } from './videoView/videoView.web';
 import { createWebKeepAwake } from './keepAwake/keepAwake.web';
 import { createWebFullScreen } from './fullScreen/fullScreen.web';
 import { createWebSoundPlayer } from './soundPlayer/soundPlayer.web';
+import { webCodeCamera } from './codeCamera/codeCamera.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
@@ -97,5 +98,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     keepAwake: createWebKeepAwake(window.navigator),
     fullScreen: createWebFullScreen(document),
     soundPlayer: createWebSoundPlayer(),
+    codeCamera: webCodeCamera,
   };
 }

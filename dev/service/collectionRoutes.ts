@@ -4,7 +4,7 @@ import {
   ofTenant,
   privateLessons,
   readableGroups,
-  sharesGroup,
+  givenTo,
   canSeeLesson,
   visibleLesson,
   visibleTip,
@@ -135,7 +135,7 @@ const playlistOf = (data: DemoData, user: DemoUser) =>
   ofTenant(data.tracks, user).filter((t) => isPlaylist(t) && t._userId === user._id);
 
 const tracksOf = (data: DemoData, user: DemoUser) =>
-  ofTenant(data.tracks, user).filter((t) => !isPlaylist(t) && sharesGroup(t._userGroupIds, user));
+  ofTenant(data.tracks, user).filter((t) => !isPlaylist(t) && givenTo(t, t._userGroupIds, user));
 
 /** The id the client names a favourites playlist by before the learner has one. */
 export const NEW_FAVORITES_TRACK = 'favorite';
@@ -202,6 +202,14 @@ function withPreview(route: Route): Route[] {
   const preview = route.path.replace(/^(\/api\/v\d+)\/(user|users|member)\//, '$1/preview/');
   return preview === route.path ? [route] : [route, { ...route, path: preview }];
 }
+
+const lessonSessionsOf = (data: DemoData, user: DemoUser) => {
+  const lessons = new Map(data.lessons.map((lesson) => [lesson._id, lesson]));
+  return ofTenant(data.lessonSessions, user).filter((session) => {
+    const lesson = lessons.get(session._lessonId);
+    return lesson !== undefined && canSeeLesson(lesson, user);
+  });
+};
 
 const lessonRoutes: Route[] = [
   get(
@@ -449,15 +457,7 @@ const progressRoutes: Route[] = [
   get(`${V1}/user/battles`, ({ data, user }) =>
     ok({ results: ofTenant(data.battles, user!).filter((b) => b._userIds.includes(user!._id)) }),
   ),
-  get(`${V1}/user/lesson-sessions`, ({ data, user }) => {
-    const lessons = new Map(data.lessons.map((lesson) => [lesson._id, lesson]));
-    return ok(
-      ofTenant(data.lessonSessions, user!).filter((session) => {
-        const lesson = lessons.get(session._lessonId);
-        return lesson !== undefined && canSeeLesson(lesson, user!);
-      }),
-    );
-  }),
+  get(`${V1}/user/lesson-sessions`, ({ data, user }) => ok(lessonSessionsOf(data, user!))),
 ];
 
 const tipRoutes: Route[] = [
@@ -496,6 +496,39 @@ const trackRoutes: Route[] = [
     );
     if (!track) throw notFound('track');
     return ok(track);
+  }),
+];
+
+const CONTENT_CODE = /^[A-Za-z0-9_-]{1,64}$/;
+const CONTENT_ID = /^[0-9a-z]{24}$/;
+
+const hasCode = (record: unknown, code: string) =>
+  Array.isArray((record as { barcodes?: unknown }).barcodes) &&
+  (record as { barcodes: { value?: unknown }[] }).barcodes.some((entry) => entry?.value === code);
+
+/** What a code or an id names for the learner, typed as the scanner reads it; 404 for anything else. */
+const contentRoutes: Route[] = [
+  get(`${V1}/user/content/bycode/:code`, ({ data, user, params }) => {
+    const code = params.code ?? '';
+    if (!CONTENT_CODE.test(code)) throw badRequest('a content code is letters, digits, "_" or "-"');
+    const lesson = ofTenant(data.lessons, user!).find((l) => canSeeLesson(l, user!) && hasCode(l, code));
+    if (lesson) return ok({ type: 'lesson', data: withChapters(data, user!, lesson) });
+    const session = lessonSessionsOf(data, user!).find(
+      (s) => typeof s.code === 'string' && s.code.toLowerCase() === code.toLowerCase(),
+    );
+    if (session) return ok({ type: 'lessonSession', data: session });
+    throw notFound('content');
+  }),
+  get(`${V1}/user/content/byid/:id`, ({ data, user, params }) => {
+    const id = params.id ?? '';
+    if (!CONTENT_ID.test(id)) throw badRequest('a content id is 24 digits or lower-case letters');
+    const lesson = ofTenant(data.lessons, user!).find((l) => l._id === id && canSeeLesson(l, user!));
+    if (lesson) return ok({ type: 'lesson', data: withChapters(data, user!, lesson) });
+    const track = tracksOf(data, user!).find((t) => t._id === id);
+    if (track) return ok({ type: 'track', data: track });
+    const session = lessonSessionsOf(data, user!).find((s) => s._id === id);
+    if (session) return ok({ type: 'lessonSession', data: session });
+    throw notFound('content');
   }),
 ];
 
@@ -542,5 +575,6 @@ export const collectionRoutes: Route[] = [
   ...progressRoutes,
   ...tipRoutes,
   ...trackRoutes,
+  ...contentRoutes,
   ...widgetRoutes,
 ].flatMap((route) => (route === rateRoute ? [route] : withPreview(route)));

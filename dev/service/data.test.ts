@@ -38,6 +38,8 @@ describe('seed files', () => {
       // The ranked colleagues of the start and finish pages' lesson.
       ...Array.from({ length: 16 }, (_, n) => `ranker${n + 1}@demo.olvenda.test`),
       'dora@demo.olvenda.test',
+      'dana@demo.olvenda.test',
+      'eve@demo.olvenda.test',
     ]);
     // Carol belongs to no group: she meets the screen of a learner without access.
     expect(data.users.filter((u) => u.userGroups.length === 0).map((u) => u.login)).toEqual([

@@ -30,6 +30,21 @@ export const DORA = {
   _id: `${P}a040`,
 };
 
+/** The learner whose home waits behind two compulsory introduction tracks (the first completed). */
+export const DANA = {
+  login: 'dana@demo.olvenda.test',
+  password: 'demo-dana-1',
+  token: 'demo-session-dana-3c8e1f5a07b294d6',
+  _id: `${P}a030`,
+};
+/** The learner of the tracks, searches and codes: sub-tracks, a 30-lesson track, twelve "Leadership" tracks. */
+export const EVE = {
+  login: 'eve@demo.olvenda.test',
+  password: 'demo-eve-1',
+  token: 'demo-session-eve-9a4d2b7e61c05f83',
+  _id: `${P}a031`,
+};
+
 /** The learner of the tenant's external data, known by an identifier and a date of birth. */
 export const E1001 = {
   login: 'E1001',

@@ -1,20 +1,22 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { isWeb } from '@platform/registry';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
 import { AuthorIcon, ScannerIcon } from '../components/icons/shellIcons';
 import { IconPanelPage } from '../navigation/frames/IconPanelPage';
 import { useHomeTabScroll } from '../navigation/home/homeScroll';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
+import { CodeScanner } from './scanner/CodeScanner';
+import { LessonSearchByCode } from './scanner/LessonSearchByCode';
 
 /** The catalogue tab. */
 export function Explore() {
   return <RoutePlaceholder scrollProps={useHomeTabScroll()} />;
 }
 
-/** Text search over lessons, tracks and tips, by `search`. */
-export const LessonSearch = () => <RoutePlaceholder />;
+export { LessonSearch } from './search/LessonSearch';
 /** The lessons of the filter set "lesson-list". */
 export const LessonList = () => <RoutePlaceholder />;
 // The start page and its tab view load with the first start page shown, not with the logged area.
@@ -32,10 +34,9 @@ export function LessonStart() {
     </Suspense>
   );
 }
-/** The lessons of one track, by `groupId`. */
-export const LessonsForGroup = () => <RoutePlaceholder />;
-/** The recommended tracks. */
-export const TrackRecommendedList = () => <RoutePlaceholder />;
+export { LessonsForGroup } from './tracks/LessonsForGroup';
+export { TrackRecommendedList } from './tracks/TrackRecommendedList';
+export { HomeGate } from './tracks/HomeGate';
 
 /** The authors: their stack of `AUTHOR_ROUTES`. */
 export function AuthorNavigator() {
@@ -47,19 +48,15 @@ export function AuthorNavigator() {
   );
 }
 
-/** The scanner of activation and QR codes. */
+/** Content by code: the camera scanner on phones, the typed code in the web build. */
 export function Scanner() {
   const { t } = useTranslation();
+  if (!isWeb()) return <CodeScanner />;
   return (
     <IconPanelPage title={t('global-user:menu-bar.header.searchByCode')} Icon={ScannerIcon}>
-      <RoutePlaceholder />
+      <LessonSearchByCode />
     </IconPanelPage>
   );
-}
-
-/** Holds the home back until the learner's tracks and lessons are in; for now, at once. */
-export function HomeGate({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
 }
 
 export interface CatalogSidebarProps {

@@ -14,6 +14,7 @@ import { LessonIntermediaryModal } from '../lesson/modals/LessonIntermediaryModa
 import { LessonShareModal } from '../lesson/finish/LessonShareModal';
 import { ImagePickerModal } from '../media/imagePicker/ImagePickerModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
+import { ScanModal } from '../catalog/scanner/CodeScanner';
 
 /*
  * The modals that screens request by portal. Each belongs to the feature that asks
@@ -83,6 +84,7 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.WEB_IMAGE_CHOOSER]: body(ImagePickerModal),
   [PORTALS.LESSON_INTERMEDIARY_MODAL]: body(LessonIntermediaryModal),
   [PORTALS.LESSON_SHARE_MODAL]: body(LessonShareModal),
+  [PORTALS.SCAN_MODAL]: body(ScanModal),
   ...Object.fromEntries(
     (
       [
@@ -99,7 +101,6 @@ export const PORTAL_MODALS: ModalTable = {
         PORTALS.ADD_TO_PLAYLIST,
         PORTALS.TEAM_USER_FIELDS_MODAL,
         PORTALS.TEAM_USER_DELETE_MODAL,
-        PORTALS.SCAN_MODAL,
       ] as const
     ).map((type) => [type, portalPlaceholder(type)]),
   ),

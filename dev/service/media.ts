@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { zipSync, strToU8 } from 'fflate';
 import { onePagePdf } from './documents';
+import { SCORM_ZIPS, scormZip } from './scormCourses';
 
 /*
  * The demo tenant's media, served publicly under /media/ as a media host does: no API
@@ -284,6 +285,9 @@ const FILES: Record<string, Fixed> = {
     ]),
   ),
   'packages/welcome-course.zip': { type: TYPES.zip!, bytes: scormPackage },
+  ...Object.fromEntries(
+    SCORM_ZIPS.map((name) => [`packages/${name}`, { type: TYPES.zip!, bytes: () => scormZip(name)! }]),
+  ),
   ...homePictures(),
   // The content pages' lesson.
   'pages/content/cover.png': { type: TYPES.png!, bytes: () => png(64, [19, 186, 247]) },

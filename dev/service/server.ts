@@ -23,6 +23,7 @@ import {
 } from './documents';
 import { HOST_PAGE_PATH, hostPageHtml } from './hostPage';
 import { MEDIA_PREFIX, mediaAnswer, withMediaOrigin } from './media';
+import { SCORM_HOST_PREFIX, scormHostAnswer } from './scormCourses';
 import { CONFIRM_PASSWORD_PATH, confirmPasswordChange } from './accountRoutes';
 import { storedRecords } from './recordRoutes';
 import { serveSignOn, SIGN_ON_PREFIX } from './signOn';
@@ -364,6 +365,16 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         });
         res.end(document.body);
         log(`${method} ${path} ${document.status} ${Date.now() - started}ms`);
+        return;
+      }
+      if (path.startsWith(SCORM_HOST_PREFIX)) {
+        if (method !== 'GET' && method !== 'HEAD')
+          throw new HttpError(405, 'METHOD_NOT_ALLOWED', `${path} answers GET, HEAD`, { allow: 'GET, HEAD' });
+        const file = scormHostAnswer(path);
+        if (!file) throw new HttpError(404, 'NOT_FOUND', `no SCORM file ${path}`);
+        res.writeHead(200, { 'content-type': file.contentType, 'content-length': String(file.body.length) });
+        res.end(method === 'HEAD' ? undefined : file.body);
+        log(`${method} ${path} 200 ${Date.now() - started}ms`);
         return;
       }
       if (path.startsWith(MEDIA_PREFIX)) {

@@ -58,6 +58,7 @@ describe("Alice's lessons after the data load", () => {
       'd405',
       'd406',
       'd501',
+      ...['d610', 'd611'],
       'd701',
       'd702',
     ]);
@@ -81,6 +82,7 @@ describe("Alice's lessons after the data load", () => {
       'd405',
       'd406',
       'd501',
+      ...['d610', 'd611'],
       'd701',
       'd702',
     ]);

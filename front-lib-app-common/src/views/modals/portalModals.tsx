@@ -11,6 +11,7 @@ import { DeletionModal } from '../components/overlays/DeletionModal';
 import { ElementChooserModal } from '../components/overlays/ElementChooserModal';
 import { LoadingModal } from '../components/overlays/LoadingModal';
 import { LessonIntermediaryModal } from '../lesson/modals/LessonIntermediaryModal';
+import { ChapterScormCloseModal } from '../lesson/pages/scorm/ChapterScormCloseModal';
 import { ImagePickerModal } from '../media/imagePicker/ImagePickerModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 
@@ -81,6 +82,7 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.ELEMENT_CHOOSER]: body(ElementChooserModal),
   [PORTALS.WEB_IMAGE_CHOOSER]: body(ImagePickerModal),
   [PORTALS.LESSON_INTERMEDIARY_MODAL]: body(LessonIntermediaryModal),
+  [PORTALS.SCORM_CLOSE_MODAL]: body(ChapterScormCloseModal),
   ...Object.fromEntries(
     (
       [
@@ -93,7 +95,6 @@ export const PORTAL_MODALS: ModalTable = {
         PORTALS.AVATARS_MODAL,
         PORTALS.MERGE_ACCOUNT_RECONNECT,
         PORTALS.SSO_LOGIN,
-        PORTALS.SCORM_CLOSE_MODAL,
         PORTALS.LIVE_TUTORIAL_MODAL,
         PORTALS.ADD_TO_PLAYLIST,
         PORTALS.TEAM_USER_FIELDS_MODAL,

@@ -6,6 +6,7 @@ import { field, type Lesson, type LessonActive, type Maybe, type Notion } from '
 import { DocumentPage } from './document/DocumentPage';
 import { FlashCardsPage } from './flashCards/FlashCardsPage';
 import { InfographiePage } from './infographic/InfographiePage';
+import { ScormPage } from './scorm/ScormPage';
 import { ScratchCardPage } from './scratchCard/ScratchCardPage';
 import { SlideshowPage } from './slideshow/SlideshowPage';
 import { StandardPage } from './standard/StandardPage';
@@ -86,7 +87,6 @@ function PlayerPlaceholder({ name }: { name: string }) {
 }
 
 const PLACEHOLDER_NAMES: Partial<Record<PagePlayer, string>> = {
-  scorm: 'ScormPage',
   video: 'VideoPage',
   podcast: 'PodcastPage',
   crossKnWebContent: 'CrossKnWebContentPage',
@@ -99,6 +99,10 @@ export const ContentPageDispatcher = memo(function ContentPageDispatcher({
   onNext,
   design,
   lesson,
+  lessonActive,
+  chapterIdx,
+  notionIdx,
+  triggerLessonFinish,
 }: ContentPageDispatcherProps) {
   if (!notion) return null;
   const player = pagePlayer(notion);
@@ -106,6 +110,19 @@ export const ContentPageDispatcher = memo(function ContentPageDispatcher({
   const placeholder = PLACEHOLDER_NAMES[player];
   if (placeholder) return <PlayerPlaceholder name={placeholder} />;
   switch (player) {
+    case 'scorm':
+      return (
+        <ScormPage
+          lesson={lesson}
+          lessonActive={lessonActive}
+          notion={notion}
+          design={design}
+          chapterIdx={chapterIdx}
+          notionIdx={notionIdx}
+          onNext={onNext}
+          triggerLessonFinish={triggerLessonFinish}
+        />
+      );
     case 'flashCards':
       return <FlashCardsPage notion={notion} design={design} onEnd={onNext} isActive={isActive} />;
     case 'slideshow':

@@ -1,5 +1,5 @@
 import { strToU8, zipSync } from 'fflate';
-import { WEB_PLAYER_FILE, webPlayerPageHtml } from '@core/scorm/playerPages';
+import { WEB_PLAYER_FILE, webPlayerPageHtml } from '../../front-lib-core/src/scorm/playerPages';
 import { onePagePdf } from './documents';
 
 /*

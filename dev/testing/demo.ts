@@ -98,6 +98,9 @@ export const DEMO = {
   contentPagesOnePageChapter: `${P}e0c2`,
   /** "Outside training", an "external-wbt" lesson of one outside page. */
   outsideTraining: `${P}d702`,
+  packagedCourses: `${P}d610`,
+  packagedCoursesFirstChapter: `${P}8101`,
+  misbehavingCourses: `${P}d611`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

@@ -6,6 +6,7 @@ import { getActiveLesson } from '@core/lessons/lessonActiveSelectors';
 import { recordingStore, type RecordingStore } from '@dev/testing/apiProcess';
 import * as eg from '@dev/testing/eg';
 import { startTestProcess } from '@dev/testing/process';
+import { getChapterPoints } from '@core/lessons/lessonPoints';
 import { ScormDriver } from './scormDriver';
 import { receiveScormMessage } from './scormSession';
 import type { ScormMessage } from './scormMessages';
@@ -53,6 +54,8 @@ describe('the reports of a package', () => {
       completion: 'completed',
     });
     expect(updates()).toHaveLength(4);
+    // The page is its chapter: 80 % of its 50 points.
+    expect(getChapterPoints(page.set('points', 50), getActiveLesson(test.store.getState(), 'l1'))).toBe(40);
   });
 
   it.each(['cmi.exit', 'cmi.core.exit'])('a write of %s only clears the terminated flag', (name) => {

@@ -1,6 +1,5 @@
 import { createServer } from 'node:http';
 import { resolve, sep } from 'node:path';
-import handler from 'serve-handler';
 import type { LocalStaticServer, RunningStaticServer } from './types';
 
 export interface NodeLocalStaticServer extends LocalStaticServer {
@@ -26,6 +25,8 @@ export function createNodeLocalStaticServer(allowedDirs: readonly string[]): Nod
       const folder = resolve(root);
       if (!allowedDirs.some((dir) => inside(resolve(dir), folder)))
         return Promise.reject(new Error(`A folder outside the application's cache is not served: ${root}`));
+      // Loaded on the first start: its media-type table is large, and most runs serve nothing.
+      const serving = import('serve-handler');
       const server = createServer((req, res) => {
         const path = (req.url ?? '/').split('?')[0]!;
         let decoded: string;
@@ -49,13 +50,15 @@ export function createNodeLocalStaticServer(allowedDirs: readonly string[]): Nod
           res.end(req.method === 'HEAD' ? undefined : pages[path]);
           return;
         }
-        void handler(req, res, {
-          public: folder,
-          directoryListing: false,
-          symlinks: false,
-          etag: true,
-          cleanUrls: false,
-        });
+        void serving.then(({ default: handler }) =>
+          handler(req, res, {
+            public: folder,
+            directoryListing: false,
+            symlinks: false,
+            etag: true,
+            cleanUrls: false,
+          }),
+        );
       });
       return new Promise<RunningStaticServer>((done, fail) => {
         server.once('error', fail);

@@ -38,7 +38,7 @@ const ALICE_LESSONS = [
   'd406',
   'd701',
   'd702',
-  ...['d610', 'd611'],
+  ...['d610', 'd611', 'd620'],
 ].map((id) => `${P}${id}`);
 
 describe('the collections of the data load', () => {
@@ -52,7 +52,7 @@ describe('the collections of the data load', () => {
         ...['d001', 'd002', 'd003', 'd005', 'd501', 'd101', 'd201', 'd202', 'd301', 'd302'],
         ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
         ...['d401', 'd402', 'd403', 'd404', 'd405', 'd406', 'd701', 'd702'],
-        ...['d610', 'd611'],
+        ...['d610', 'd611', 'd620'],
       ].map((id) => `${P}${id}`),
     ],
     ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, ALICE_LESSONS],

@@ -383,7 +383,7 @@ export function mediaAnswer(path: string): MediaAnswer | null {
 export const SEEDED_MEDIA = Object.keys(FILES);
 
 // The service's own files that the seed names by path: media, and the tenant's documents.
-const SERVED_PREFIXES = [MEDIA_PREFIX, '/docs/'];
+const SERVED_PREFIXES = [MEDIA_PREFIX, '/docs/', '/__outside-platform/'];
 
 /**
  * The seed written with media and document addresses relative to the service

@@ -24,6 +24,13 @@ import {
 import { HOST_PAGE_PATH, hostPageHtml } from './hostPage';
 import { MEDIA_PREFIX, mediaAnswer, withMediaOrigin } from './media';
 import { SCORM_HOST_PREFIX, scormHostAnswer } from './scormCourses';
+import {
+  completeOutside,
+  OUTSIDE_PLATFORM_PREFIX,
+  outsideCoursePage,
+  outsideModulePage,
+} from './outsidePlatform';
+import { onePagePdf } from './documents';
 import { CONFIRM_PASSWORD_PATH, confirmPasswordChange } from './accountRoutes';
 import { storedRecords } from './recordRoutes';
 import { serveSignOn, SIGN_ON_PREFIX } from './signOn';
@@ -180,6 +187,37 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       const timer = setTimeout(wake, ms);
       sleepers.add(wake);
     });
+
+  /** The outside platform's pages, for a session's token; its completion, posted by its page. */
+  function serveOutsidePlatform(method: string, path: string, url: URL, raw: string) {
+    const page = (status: number, body: string | Uint8Array, type = 'text/html; charset=utf-8') => ({
+      status,
+      type,
+      body: typeof body === 'string' ? Buffer.from(body) : Buffer.from(body),
+    });
+    const name = path.slice(OUTSIDE_PLATFORM_PREFIX.length);
+    if (method === 'POST' && name === 'complete') {
+      let body: { access_token?: unknown; lessonId?: unknown } = {};
+      try {
+        body = JSON.parse(raw) as typeof body;
+      } catch {
+        return page(400, 'The body is {"access_token", "lessonId"}.', 'text/plain');
+      }
+      const user =
+        typeof body.access_token === 'string' ? findUserByToken(data, body.access_token) : undefined;
+      if (!user || typeof body.lessonId !== 'string') return page(401, 'Unknown learner.', 'text/plain');
+      completeOutside(data, user._id, body.lessonId);
+      return page(200, 'Completed.', 'text/plain');
+    }
+    if (method !== 'GET') return page(405, 'GET or POST complete.', 'text/plain');
+    if (name === 'module.html') return page(200, outsideModulePage());
+    if (name === 'handout.pdf')
+      return page(200, onePagePdf('The handout of the outside course'), 'application/pdf');
+    if (name !== 'course.html') return page(404, 'No such page.', 'text/plain');
+    const token = url.searchParams.get('access_token') ?? '';
+    if (!findUserByToken(data, token)) return page(401, '<p>Sign in first.</p>');
+    return page(200, outsideCoursePage(url.searchParams.get('lesson') ?? '', token));
+  }
 
   function serveControl(method: string, name: string, raw: string): Answer {
     const expected = controlMethod(name);
@@ -365,6 +403,13 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         });
         res.end(document.body);
         log(`${method} ${path} ${document.status} ${Date.now() - started}ms`);
+        return;
+      }
+      if (path.startsWith(OUTSIDE_PLATFORM_PREFIX)) {
+        const page = serveOutsidePlatform(method, path, url, raw);
+        res.writeHead(page.status, { 'content-type': page.type, 'content-length': String(page.body.length) });
+        res.end(page.body);
+        log(`${method} ${path} ${page.status} ${Date.now() - started}ms`);
         return;
       }
       if (path.startsWith(SCORM_HOST_PREFIX)) {

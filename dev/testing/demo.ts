@@ -101,6 +101,9 @@ export const DEMO = {
   packagedCourses: `${P}d610`,
   packagedCoursesFirstChapter: `${P}8101`,
   misbehavingCourses: `${P}d611`,
+  /** "Leading a meeting": an outside platform's course, its results the service's. */
+  outsidePlatform: `${P}d620`,
+  outsidePlatformChapter: `${P}8110`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

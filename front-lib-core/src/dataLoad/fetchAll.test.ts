@@ -165,7 +165,7 @@ describe('the data load after sign-in', () => {
         'd406',
         'd701',
         'd702',
-        ...['d610', 'd611'],
+        ...['d610', 'd611', 'd620'],
       ].map((id) => `${P}${id}`),
     );
     expect(shells.getIn([`${P}d002`, 'chapters']).size).toBe(0);

@@ -58,7 +58,7 @@ describe("Alice's lessons after the data load", () => {
       'd405',
       'd406',
       'd501',
-      ...['d610', 'd611'],
+      ...['d610', 'd611', 'd620'],
       'd701',
       'd702',
     ]);
@@ -82,7 +82,7 @@ describe("Alice's lessons after the data load", () => {
       'd405',
       'd406',
       'd501',
-      ...['d610', 'd611'],
+      ...['d610', 'd611', 'd620'],
       'd701',
       'd702',
     ]);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CONTENT_PAGE_TYPES } from '@core/lessons/constants';
 import { isCrossKnWebContent } from '@core/lessons/lessonQuestions';
 import { field, type Lesson, type LessonActive, type Maybe, type Notion } from '@core/lessons/records';
+import { CrossKnWebContentPage } from './crossKnowledge/CrossKnWebContentPage';
 import { DocumentPage } from './document/DocumentPage';
 import { FlashCardsPage } from './flashCards/FlashCardsPage';
 import { InfographiePage } from './infographic/InfographiePage';
@@ -89,7 +90,6 @@ function PlayerPlaceholder({ name }: { name: string }) {
 const PLACEHOLDER_NAMES: Partial<Record<PagePlayer, string>> = {
   video: 'VideoPage',
   podcast: 'PodcastPage',
-  crossKnWebContent: 'CrossKnWebContentPage',
 };
 
 /** Draws a content page with the player of its kind. */
@@ -131,6 +131,10 @@ export const ContentPageDispatcher = memo(function ContentPageDispatcher({
       return <InfographiePage notion={notion} design={design} />;
     case 'scratchCard':
       return <ScratchCardPage notion={notion} design={design} isActive={isActive} />;
+    case 'crossKnWebContent':
+      return (
+        <CrossKnWebContentPage notion={notion} design={design} lesson={lesson} lessonActive={lessonActive} />
+      );
     case 'webContent':
       return <WebContentPage notion={notion} design={design} lesson={lesson} />;
     case 'document':

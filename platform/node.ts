@@ -19,6 +19,10 @@ import { createNodeRecordStorage } from './recordStorage/recordStorage.node';
 import { createNodeKeyStore } from './keyStore/keyStore.node';
 import { createNodeFiles } from './files/files.node';
 import { createNodeUnzip } from './unzip/unzip.node';
+import {
+  createNodeLocalStaticServer,
+  type NodeLocalStaticServer,
+} from './localStaticServer/localStaticServer.node';
 import { createNodeSql, type NodeSql } from './sql/sql.node';
 import { nodeMediaTypes } from './mediaTypes/mediaTypes.node';
 import { createNodeLinks, type NodeLinks } from './links/links.node';
@@ -84,6 +88,7 @@ export interface NodePlatform extends PlatformServices {
   permissions: NodePermissions;
   imageCropper: NodeImageCropper;
   webContentView: NodeWebContentView;
+  localStaticServer: NodeLocalStaticServer;
   pdfView: NodePdfView;
   hostPage: NodeHostPage;
   signOnView: NodeSignOnView;
@@ -126,6 +131,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     keyStore: createNodeKeyStore(under('keys')),
     files,
     unzip: createNodeUnzip([files.documentsDir, files.cacheDir]),
+    localStaticServer: createNodeLocalStaticServer([files.cacheDir]),
     sql: createNodeSql(under('databases')),
     mediaTypes: nodeMediaTypes,
     links: createNodeLinks(),

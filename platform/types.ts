@@ -25,6 +25,7 @@ import type { GoogleSignIn } from './googleSignIn/types';
 import type { Permissions } from './permissions/types';
 import type { ImageCropper } from './imageCropper/types';
 import type { WebContentView } from './webContentView/types';
+import type { LocalStaticServer } from './localStaticServer/types';
 import type { PdfView } from './pdfView/types';
 import type { HostPage } from './hostPage/types';
 import type { SignOnView } from './signOnView/types';
@@ -72,6 +73,8 @@ export interface PlatformServices {
   files: Files;
   /** Zip extraction into a folder; phones only. */
   unzip: Unzip;
+  /** The loopback web server of unzipped packages; phones only. */
+  localStaticServer: LocalStaticServer;
   /** The embedded SQL databases; phones only. */
   sql: SqlEngine;
   /** The media-type table (content type to file extensions); empty on the web. */

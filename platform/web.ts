@@ -20,6 +20,7 @@ import { createWebRecordStorage } from './recordStorage/recordStorage.web';
 import { createWebKeyStore } from './keyStore/keyStore.web';
 import { webFiles } from './files/files.web';
 import { webUnzip } from './unzip/unzip.web';
+import { webLocalStaticServer } from './localStaticServer/localStaticServer.web';
 import { webSql } from './sql/sql.web';
 import { webMediaTypes } from './mediaTypes/mediaTypes.web';
 import { createWebLinks } from './links/links.web';
@@ -75,6 +76,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     keyStore: createWebKeyStore(),
     files: webFiles,
     unzip: webUnzip,
+    localStaticServer: webLocalStaticServer,
     sql: webSql,
     mediaTypes: webMediaTypes,
     links: createWebLinks(window),

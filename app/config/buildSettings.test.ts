@@ -147,3 +147,26 @@ describe('the outside training settings', () => {
     expect(() => readBuildSettings({ OLVENDA_WBT_LOGIN: 'a&b' })).toThrow('Build setting OLVENDA_WBT_LOGIN');
   });
 });
+
+describe('the SCORM host of the web build', () => {
+  it.each([
+    ['against the local demo service: its /scorm', { SERVICE_PORT: '9123' }, 'http://127.0.0.1:9123/scorm'],
+    ['against a real service, by default: none', { OLVENDA_API_URL: 'https://api.example/api/v' }, ''],
+    [
+      'as given',
+      { OLVENDA_SCORM_BASE_URL: 'https://scorm.example/packages/' },
+      'https://scorm.example/packages',
+    ],
+  ])('%s', (_case, env, url) => {
+    expect(readBuildSettings(env).scormBaseUrl).toBe(url);
+  });
+
+  it.each([
+    'http://scorm.example',
+    'scorm.example',
+    'https://user:pw@scorm.example',
+    'https://scorm.example/?a=1',
+  ])('refuses %s', (value) => {
+    expect(() => readBuildSettings({ OLVENDA_SCORM_BASE_URL: value })).toThrow('OLVENDA_SCORM_BASE_URL');
+  });
+});

@@ -38,6 +38,12 @@ export interface BuildSettings {
   /** The application's store pages (https), for the update banner; empty: none. */
   iosStoreUrl: string;
   androidStoreUrl: string;
+  /**
+   * Where the web build finds SCORM packages unpacked, with our player page beside them:
+   * a host of another origin than the app's, so that a package's code never runs with
+   * the learner's session. Empty: the web build plays no package.
+   */
+  scormBaseUrl: string;
 }
 
 /** The identifier outside web-based training has always been sent. */
@@ -163,6 +169,29 @@ function checkStorePage(name: string, url: string): string {
   return url;
 }
 
+/** An https address (plain http on loopback), nothing after its path. */
+function checkScormBaseUrl(value: string): string {
+  if (!value) return value;
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new BuildSettingError('OLVENDA_SCORM_BASE_URL', 'is not an address');
+  }
+  if (
+    !isAcceptedTelemetryAddress(parsed) ||
+    parsed.username ||
+    parsed.password ||
+    parsed.search ||
+    parsed.hash
+  )
+    throw new BuildSettingError(
+      'OLVENDA_SCORM_BASE_URL',
+      'must be an https address without credentials or query (plain http on loopback only)',
+    );
+  return value.replace(/\/+$/, '');
+}
+
 export function readBuildSettings(env: Env): BuildSettings {
   const servicePort = env.SERVICE_PORT || '8081';
   const serviceOrigin = env.OLVENDA_SERVICE_ORIGIN || `http://127.0.0.1:${servicePort}`;
@@ -195,6 +224,10 @@ export function readBuildSettings(env: Env): BuildSettings {
           ? []
           : [new URL(serviceOrigin).host],
     wbtLogin: checkWbtLogin(env.OLVENDA_WBT_LOGIN ?? DEFAULT_WBT_LOGIN),
+    // Against the local demo service, its own origin plays the SCORM host (the app's is another).
+    scormBaseUrl: checkScormBaseUrl(
+      env.OLVENDA_SCORM_BASE_URL ?? (env.OLVENDA_API_URL ? '' : `${new URL(serviceOrigin).origin}/scorm`),
+    ),
   };
 }
 

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { zipSync, strToU8 } from 'fflate';
 import { onePagePdf } from './documents';
+import { SCORM_ZIPS, scormZip } from './scormCourses';
 
 /*
  * The demo tenant's media, served publicly under /media/ as a media host does: no API
@@ -305,6 +306,9 @@ const FILES: Record<string, Fixed> = {
   'clips/broken.webm': { type: TYPES.webm!, bytes: clip('broken.webm') },
   'clips/tone-8s.wav': { type: TYPES.wav!, bytes: () => tone(8, 440) },
   'packages/welcome-course.zip': { type: TYPES.zip!, bytes: scormPackage },
+  ...Object.fromEntries(
+    SCORM_ZIPS.map((name) => [`packages/${name}`, { type: TYPES.zip!, bytes: () => scormZip(name)! }]),
+  ),
   ...homePictures(),
   // The content pages' lesson.
   'pages/content/cover.png': { type: TYPES.png!, bytes: () => png(64, [19, 186, 247]) },
@@ -432,7 +436,7 @@ export function* sliceChunks(chunks: Iterable<Uint8Array>, start: number, end: n
 export const SEEDED_MEDIA = Object.keys(FILES);
 
 // The service's own files that the seed names by path: media, and the tenant's documents.
-const SERVED_PREFIXES = [MEDIA_PREFIX, '/docs/'];
+const SERVED_PREFIXES = [MEDIA_PREFIX, '/docs/', '/__outside-platform/'];
 
 /**
  * The seed written with media and document addresses relative to the service

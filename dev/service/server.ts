@@ -23,6 +23,14 @@ import {
 } from './documents';
 import { HOST_PAGE_PATH, hostPageHtml } from './hostPage';
 import { byteRange, MEDIA_PREFIX, mediaAnswer, sliceChunks, withMediaOrigin } from './media';
+import { SCORM_HOST_PREFIX, scormHostAnswer } from './scormCourses';
+import {
+  completeOutside,
+  OUTSIDE_PLATFORM_PREFIX,
+  outsideCoursePage,
+  outsideModulePage,
+} from './outsidePlatform';
+import { onePagePdf } from './documents';
 import { CONFIRM_PASSWORD_PATH, confirmPasswordChange } from './accountRoutes';
 import { CONFIRM_ACCOUNT_PATH, confirmAccount, sentCode } from './validationRoutes';
 import { storedRecords } from './recordRoutes';
@@ -211,6 +219,37 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       const timer = setTimeout(wake, ms);
       sleepers.add(wake);
     });
+
+  /** The outside platform's pages, for a session's token; its completion, posted by its page. */
+  function serveOutsidePlatform(method: string, path: string, url: URL, raw: string) {
+    const page = (status: number, body: string | Uint8Array, type = 'text/html; charset=utf-8') => ({
+      status,
+      type,
+      body: typeof body === 'string' ? Buffer.from(body) : Buffer.from(body),
+    });
+    const name = path.slice(OUTSIDE_PLATFORM_PREFIX.length);
+    if (method === 'POST' && name === 'complete') {
+      let body: { access_token?: unknown; lessonId?: unknown } = {};
+      try {
+        body = JSON.parse(raw) as typeof body;
+      } catch {
+        return page(400, 'The body is {"access_token", "lessonId"}.', 'text/plain');
+      }
+      const user =
+        typeof body.access_token === 'string' ? findUserByToken(data, body.access_token) : undefined;
+      if (!user || typeof body.lessonId !== 'string') return page(401, 'Unknown learner.', 'text/plain');
+      completeOutside(data, user._id, body.lessonId);
+      return page(200, 'Completed.', 'text/plain');
+    }
+    if (method !== 'GET') return page(405, 'GET or POST complete.', 'text/plain');
+    if (name === 'module.html') return page(200, outsideModulePage());
+    if (name === 'handout.pdf')
+      return page(200, onePagePdf('The handout of the outside course'), 'application/pdf');
+    if (name !== 'course.html') return page(404, 'No such page.', 'text/plain');
+    const token = url.searchParams.get('access_token') ?? '';
+    if (!findUserByToken(data, token)) return page(401, '<p>Sign in first.</p>');
+    return page(200, outsideCoursePage(url.searchParams.get('lesson') ?? '', token));
+  }
 
   async function serveControl(method: string, name: string, raw: string): Promise<Answer> {
     const expected = controlMethod(name);
@@ -427,6 +466,23 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         });
         res.end(document.body);
         log(`${method} ${path} ${document.status} ${Date.now() - started}ms`);
+        return;
+      }
+      if (path.startsWith(OUTSIDE_PLATFORM_PREFIX)) {
+        const page = serveOutsidePlatform(method, path, url, raw);
+        res.writeHead(page.status, { 'content-type': page.type, 'content-length': String(page.body.length) });
+        res.end(page.body);
+        log(`${method} ${path} ${page.status} ${Date.now() - started}ms`);
+        return;
+      }
+      if (path.startsWith(SCORM_HOST_PREFIX)) {
+        if (method !== 'GET' && method !== 'HEAD')
+          throw new HttpError(405, 'METHOD_NOT_ALLOWED', `${path} answers GET, HEAD`, { allow: 'GET, HEAD' });
+        const file = scormHostAnswer(path);
+        if (!file) throw new HttpError(404, 'NOT_FOUND', `no SCORM file ${path}`);
+        res.writeHead(200, { 'content-type': file.contentType, 'content-length': String(file.body.length) });
+        res.end(method === 'HEAD' ? undefined : file.body);
+        log(`${method} ${path} 200 ${Date.now() - started}ms`);
         return;
       }
       if (path.startsWith(MEDIA_PREFIX)) {

@@ -126,6 +126,12 @@ export const DEMO = {
   media: `${P}d601`,
   /** "Page changes": empty pages between a text page, a card page and a slideshow (the content benchmark). */
   pageChanges: `${P}d710`,
+  packagedCourses: `${P}d610`,
+  packagedCoursesFirstChapter: `${P}8101`,
+  misbehavingCourses: `${P}d611`,
+  /** "Leading a meeting": an outside platform's course, its results the service's. */
+  outsidePlatform: `${P}d620`,
+  outsidePlatformChapter: `${P}8110`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

@@ -12,6 +12,7 @@ import { ElementChooserModal } from '../components/overlays/ElementChooserModal'
 import { LoadingModal } from '../components/overlays/LoadingModal';
 import { LessonIntermediaryModal } from '../lesson/modals/LessonIntermediaryModal';
 import { LessonShareModal } from '../lesson/finish/LessonShareModal';
+import { ChapterScormCloseModal } from '../lesson/pages/scorm/ChapterScormCloseModal';
 import { ImagePickerModal } from '../media/imagePicker/ImagePickerModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 import { ScanModal } from '../catalog/scanner/CodeScanner';
@@ -85,6 +86,7 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.LESSON_INTERMEDIARY_MODAL]: body(LessonIntermediaryModal),
   [PORTALS.LESSON_SHARE_MODAL]: body(LessonShareModal),
   [PORTALS.SCAN_MODAL]: body(ScanModal),
+  [PORTALS.SCORM_CLOSE_MODAL]: body(ChapterScormCloseModal),
   ...Object.fromEntries(
     (
       [
@@ -96,7 +98,6 @@ export const PORTAL_MODALS: ModalTable = {
         PORTALS.AVATARS_MODAL,
         PORTALS.MERGE_ACCOUNT_RECONNECT,
         PORTALS.SSO_LOGIN,
-        PORTALS.SCORM_CLOSE_MODAL,
         PORTALS.LIVE_TUTORIAL_MODAL,
         PORTALS.ADD_TO_PLAYLIST,
         PORTALS.TEAM_USER_FIELDS_MODAL,

@@ -152,10 +152,12 @@ describe('the web paths typed into the address bar', () => {
       Scanner: 'lesson-search-by-code',
     };
     const shown = (screen: string) => page.getByTestId(drawn[screen] ?? `screen-${screen}`).waitFor();
+    // A stack opened at its path shows its first route.
+    const landsAt: Record<string, string> = { Memorize: '/logged/home/memorize/start' };
     for (const [path, screen] of PATHS) {
       await page.goto(`${webUrl}${path}`);
       await shown(screen);
-      expect(new URL(page.url()).pathname).toBe(path.split('?')[0]);
+      expect(new URL(page.url()).pathname).toBe(landsAt[screen] ?? path.split('?')[0]);
       if (screen === 'LessonsForGroup' || screen === 'Settings' || screen === 'LessonSummary') {
         await page.goBack();
         await shown(previous);

@@ -96,12 +96,10 @@ const sortedGroups = memo((base: SearchResultGroups, lang: Maybe<string>) => ({
   completedLessons: sortLessonsByTitle(base.completedLessons, lang),
 }));
 
-const groupsFor = memo(
-  (sorted: SearchResultGroups, text: string, categoryIds: List<string> | undefined) => ({
-    newLessons: searchLessons(sorted.newLessons, text, categoryIds),
-    completedLessons: searchLessons(sorted.completedLessons, text, categoryIds),
-  }),
-);
+const groupsFor = memo((sorted: SearchResultGroups, text: string, categoryIds: List<string> | undefined) => ({
+  newLessons: searchLessons(sorted.newLessons, text, categoryIds),
+  completedLessons: searchLessons(sorted.completedLessons, text, categoryIds),
+}));
 
 /** Both groups filtered by the text and the category (with its sub-categories), each by title. */
 export function getSearchResultGroups(

@@ -90,12 +90,16 @@ export const getSearchGroupsBase: Selector<SearchResultGroups> = createSelector(
   },
 );
 
-const groupsFor = memo(
-  (base: SearchResultGroups, text: string, categoryIds: List<string> | undefined, lang: Maybe<string>) => ({
-    newLessons: sortLessonsByTitle(searchLessons(base.newLessons, text, categoryIds), lang),
-    completedLessons: sortLessonsByTitle(searchLessons(base.completedLessons, text, categoryIds), lang),
-  }),
-);
+// Sorted once per store change and language: a keystroke only filters, which keeps the order.
+const sortedGroups = memo((base: SearchResultGroups, lang: Maybe<string>) => ({
+  newLessons: sortLessonsByTitle(base.newLessons, lang),
+  completedLessons: sortLessonsByTitle(base.completedLessons, lang),
+}));
+
+const groupsFor = memo((sorted: SearchResultGroups, text: string, categoryIds: List<string> | undefined) => ({
+  newLessons: searchLessons(sorted.newLessons, text, categoryIds),
+  completedLessons: searchLessons(sorted.completedLessons, text, categoryIds),
+}));
 
 /** Both groups filtered by the text and the category (with its sub-categories), each by title. */
 export function getSearchResultGroups(
@@ -105,5 +109,5 @@ export function getSearchResultGroups(
   lang?: Maybe<string>,
 ): SearchResultGroups {
   const ids = category ? getCategoriesIdsFromCategory(getCategories(state), category) : undefined;
-  return groupsFor(getSearchGroupsBase(state), text, ids, lang);
+  return groupsFor(sortedGroups(getSearchGroupsBase(state), lang), text, ids);
 }

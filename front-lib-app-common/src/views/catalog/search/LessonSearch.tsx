@@ -37,7 +37,7 @@ const SEARCH_SET = FILTER_KEYS.SEARCH;
 const TRACKS_WITH_TEXT = 8;
 
 /** The route's text; a parameter that is not text is no text. */
-const searchOf = (params: unknown): string => {
+export const searchOf = (params: unknown): string => {
   const search = (params as { search?: unknown } | undefined)?.search;
   return typeof search === 'string' ? search : '';
 };
@@ -167,7 +167,12 @@ function Results({ results, design, large }: ResultsProps) {
   const header = (
     <View>
       {results.tracks.size > 0 ? (
-        <TracksGridSection tracks={trackMap} lessons={available} design={widgetDesign} />
+        <TracksGridSection
+          tracks={trackMap}
+          lessons={available}
+          design={widgetDesign}
+          style={styles.section}
+        />
       ) : null}
       {results.tips.size > 0 ? (
         large ? (
@@ -267,6 +272,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   noResults: { fontSize: 16, color: '#363636', textAlign: 'center' },
   spaced: { marginTop: 20 },
+  section: { paddingHorizontal: 12, paddingTop: 8 },
   allTitle: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   card: { flex: 1, backgroundColor: 'white', borderRadius: 5, margin: DESKTOP_CONTAINER_PADDING },
   largeList: { padding: DESKTOP_CONTAINER_PADDING },

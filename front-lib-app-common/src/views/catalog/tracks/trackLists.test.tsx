@@ -73,6 +73,16 @@ describe('the track lists', () => {
     expect(screen.getByTestId('track-empty').textContent).toBe('This track is empty');
   });
 
+  it('takes a lesson whose track entries are no list as a lone lesson', async () => {
+    const kit = await startKitTest();
+    const odd = eg.storedList([
+      { _id: 'odd', title: 'Odd one', _accessingTrackIds: ['t'], _trackOrganization: 'x' },
+    ]);
+    kit.render(<TrackLessonList availableLessons={odd as List<Lesson>} track={track} design={design} />);
+    expect(screen.getByTestId('track-lesson-row').textContent).toContain('Odd one');
+    expect(screen.queryByTestId('sub-track-header')).toBeNull();
+  });
+
   it('filters by title at every keystroke, blanks and case aside', () => {
     expect(
       filterTrackLessons(lessons, '  COLD   calls')

@@ -100,6 +100,8 @@ export const DEMO = {
   outsideTraining: `${P}d702`,
   /** "Media": a clip, a 12 s timeline, a broken video and a sound in an explanation. */
   media: `${P}d601`,
+  /** "Two takes": a video tip whose timeline plays 3 s of one clip, then 3 s of another. */
+  tipTimeline: `${P}1940`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

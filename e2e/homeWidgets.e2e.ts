@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { configAnswer, type DesignPreset } from '@dev/service/designPresets';
@@ -14,6 +17,14 @@ const DESKTOP = { width: 1440, height: 900 };
 const CONFIG_PATH = '/api/v1/users/me/config';
 const WIDGET_PATHS = ['global-stats-small', 'ranking-small', 'author-small'].map(
   (name) => `/api/v1/user/widgets/${name}`,
+);
+
+const SEEDED_TITLES = new Map(
+  (
+    JSON.parse(
+      readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../dev/service/data/lessons.json'), 'utf8'),
+    ) as { _id: string; title: string }[]
+  ).map((lesson) => [lesson._id, lesson.title]),
 );
 
 let page: Page;
@@ -170,5 +181,25 @@ describe('the home widgets', () => {
     expect(await page.getByTestId('ranking-widget').count()).toBe(0);
     expect(await page.getByTestId('global-stats-widget').count()).toBe(0);
     expect(await page.getByTestId('author-row').count()).toBe(1);
+  });
+});
+
+describe('a lesson of the carousels', () => {
+  it.each([
+    ['the phone carousel', PHONE, 'lesson-carousel', 'lesson-list-item'],
+    ['the desktop lesson tabs', DESKTOP, 'lesson-tabs-viewer', 'lesson-square-item'],
+  ])('opens from %s on its start page', async (_case, viewport, carousel, item) => {
+    await signedIn(viewport);
+    const tile = page.getByTestId(carousel).getByTestId(item).first();
+    await tile.waitFor();
+    const shown = await tile.innerText();
+    await tile.click();
+    await page.getByTestId('screen-LessonStart').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/logged/home/start');
+    const { lessonId } = JSON.parse(await page.getByTestId('screen-LessonStart-params').innerText()) as {
+      lessonId: string;
+    };
+    // The page opened is the lesson the tile showed.
+    expect(shown).toContain(SEEDED_TITLES.get(lessonId));
   });
 });

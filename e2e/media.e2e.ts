@@ -108,6 +108,29 @@ describe.each(HARNESS_SIZES)('the timeline player on a %s', (name, size) => {
   });
 });
 
+describe.each(HARNESS_SIZES)('the tip timeline on a %s', (name, size) => {
+  it('plays its first take, then its second, each with its overlay', async () => {
+    const page = await open(size, `/__harness/timeline?tipId=${DEMO.tipTimeline}`);
+    const mask = page.getByTestId('timeline-player-mask');
+    await expect
+      .poll(() => mask.evaluate((node) => getComputedStyle(node).opacity), { timeout: 10_000 })
+      .toBe('0');
+    await page.getByTestId('video-controls-bar-play-pause').click();
+    const opacity = (id: string) => page.getByTestId(id).evaluate((node) => getComputedStyle(node).opacity);
+    await expect.poll(() => opacity('overlay-simple-top'), { timeout: 5000 }).toBe('1');
+    expect(await page.getByTestId('overlay-simple-top').innerText()).toContain('First take');
+    await page.screenshot({ path: `test-results/media-tip-first-${name}.png` });
+    await expect
+      .poll(() => page.getByTestId('video-element').evaluate((node) => (node as HTMLVideoElement).src), {
+        timeout: 8000,
+      })
+      .toContain('clip-b-6s.webm');
+    await expect.poll(() => opacity('overlay-simple-bottom'), { timeout: 5000 }).toBe('1');
+    expect(await page.getByTestId('overlay-simple-bottom').innerText()).toContain('Second take');
+    await page.screenshot({ path: `test-results/media-tip-second-${name}.png` });
+  });
+});
+
 describe.each(HARNESS_SIZES)('the inline audio on a %s', (name, size) => {
   it('shows 00:00 / 00:00, loads once on a double click, plays and its time moves', async () => {
     const page = await open(size, `/__harness/quiz?lessonId=${DEMO.media}&quiz=quizz&chapter=0`);

@@ -160,11 +160,9 @@ async function answerRightly(page: Page) {
   await page.getByTestId('question-validate').click();
 }
 
+/** The way in a learner takes: the sidebar's card on a desktop, the home header's shortcut on a phone. */
 async function openMemorize(page: Page, width: number) {
-  if (width >= 1000) await page.getByTestId('sidebar-memorize').click();
-  else {
-    await openAddress(page, '/logged/home/memorize');
-  }
+  await page.getByTestId(width >= 1000 ? 'sidebar-memorize' : 'home-memorize').click();
   await page.getByTestId('memorize-start').waitFor();
 }
 
@@ -243,10 +241,7 @@ describe.each([
 ])('a sprint at %i x %i', (width, height) => {
   it('opens the first lesson of the challenge order with 25 minutes to go', async () => {
     const page = await signedIn(width, height);
-    if (width >= 1000) await page.getByTestId('sidebar-challenge').click();
-    else {
-      await openAddress(page, '/logged/home/challenge');
-    }
+    await page.getByTestId(width >= 1000 ? 'sidebar-challenge' : 'home-objective').click();
     await page.getByTestId('challenge-start').waitFor();
     expect(await page.getByTestId('challenge-start-duration').innerText()).toBe('5 min');
     await slideTo(page, 'challenge-slider', 1);

@@ -7,6 +7,7 @@ import { nativePdfView } from './pdfView/pdfView.native';
 import { nativeLinks } from './links/links.native';
 import { nativeAlert } from './alert/alert.native';
 import { nativeCodeCamera } from './codeCamera/codeCamera.native';
+import { nativeVideoView } from './videoView/videoView.native';
 
 /**
  * The phone build's facilities: the native adapters where one is written, the Node
@@ -23,5 +24,6 @@ export function createPhonePlatform(os: Exclude<PlatformOS, 'web'>): PlatformSer
     links: nativeLinks,
     alert: nativeAlert,
     codeCamera: nativeCodeCamera,
+    videoView: nativeVideoView,
   };
 }

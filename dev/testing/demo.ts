@@ -132,6 +132,8 @@ export const DEMO = {
   /** "Leading a meeting": an outside platform's course, its results the service's. */
   outsidePlatform: `${P}d620`,
   outsidePlatformChapter: `${P}8110`,
+  /** "Two takes": a video tip whose timeline plays 3 s of one clip, then 3 s of another. */
+  tipTimeline: `${P}1940`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

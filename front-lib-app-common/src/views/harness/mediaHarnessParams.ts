@@ -1,6 +1,10 @@
-/** `?lessonId=…&item=…[&start=ms][&end=ms]`: a video page of the lesson, by its name or id. */
+/**
+ * `?lessonId=…&item=…[&start=ms][&end=ms]`: a video page of the lesson, by its name or id;
+ * or `?tipId=…`: a tip of the learner, by its id or cid.
+ */
 export interface MediaHarnessParams {
   lessonId: string | undefined;
+  tipId: string | undefined;
   item: string | undefined;
   startTime: number | undefined;
   endTime: number | undefined;
@@ -16,6 +20,7 @@ export function readMediaHarnessParams(search: string): MediaHarnessParams {
   const query = new URLSearchParams(search);
   return {
     lessonId: query.get('lessonId')?.trim() || undefined,
+    tipId: query.get('tipId')?.trim() || undefined,
     item: query.get('item')?.trim().toLowerCase() || undefined,
     startTime: numberOf(query.get('start')),
     endTime: numberOf(query.get('end')),

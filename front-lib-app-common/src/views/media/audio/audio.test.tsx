@@ -143,6 +143,43 @@ describe('the inline audio', () => {
 });
 
 describe('the audio bar', () => {
+  it('pauses while its slider is dragged, follows the finger, and plays on from the release', async () => {
+    const kit = await start();
+    const load = kit.platform.soundPlayer.load(URI);
+    await vi.advanceTimersByTimeAsync(1);
+    const sound = (await load) as ReturnType<NodeSoundPlayer['sounds']['at']> & object;
+    kit.render(<AudioPlayerBar audioRef={sound} autoplay />);
+    expect(sound.playing).toBe(true);
+    const slider = screen.getByTestId('audio-time-slider');
+    // jsdom lays nothing out: the track starts at x = 0, so a page x is a place on the track.
+    const length = Number.parseFloat(getComputedStyle(slider).width) - 10;
+    const at = (share: number) => ({ pageX: share * length, clientX: share * length, buttons: 1 });
+    act(() => void fireEvent.mouseDown(slider, at(0.25)));
+    expect(sound.playing).toBe(false);
+    expect(sound.getCurrentTime()).toBeCloseTo(2, 0);
+    act(() => void fireEvent.mouseMove(slider, at(0.75)));
+    expect(sound.playing).toBe(false);
+    expect(sound.getCurrentTime()).toBeCloseTo(6, 0);
+    expect(timeText()).toBe('00:06 / 00:08');
+    act(() => void fireEvent.mouseUp(slider, at(0.75)));
+    expect(sound.playing).toBe(true);
+    expect(sound.getCurrentTime()).toBeCloseTo(6, 0);
+  });
+
+  it('stays paused after a drag that started paused', async () => {
+    const kit = await start();
+    const load = kit.platform.soundPlayer.load(URI);
+    await vi.advanceTimersByTimeAsync(1);
+    const sound = (await load) as ReturnType<NodeSoundPlayer['sounds']['at']> & object;
+    kit.render(<AudioPlayerBar audioRef={sound} />);
+    const slider = screen.getByTestId('audio-time-slider');
+    const length = Number.parseFloat(getComputedStyle(slider).width) - 10;
+    act(() => void fireEvent.mouseDown(slider, { pageX: length / 2, clientX: length / 2, buttons: 1 }));
+    act(() => void fireEvent.mouseUp(slider, { pageX: length / 2, clientX: length / 2 }));
+    expect(sound.playing).toBe(false);
+    expect(sound.getCurrentTime()).toBeCloseTo(4, 0);
+  });
+
   it('pauses when the application leaves the foreground, and mutes', async () => {
     const kit = await start();
     const load = kit.platform.soundPlayer.load(URI);

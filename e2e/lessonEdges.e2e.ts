@@ -137,7 +137,7 @@ describe('a timed challenge under the page clock', () => {
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/finish$/);
     await page.clock.fastForward('00:05');
     await page.waitForTimeout(500);
-    expect(await page.locator('[data-testid="screen-LessonFinish"]').count()).toBe(1);
+    expect(await page.locator('[data-testid="lesson-finish"]').count()).toBe(1);
   });
 });
 

@@ -33,6 +33,7 @@ describe('the collections of the data load', () => {
         ...['d001', 'd002', 'd003', 'd005', 'd501', 'd101', 'd201', 'd202', 'd301', 'd302'],
         ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
         ...['d401', 'd402', 'd403', 'd404', 'd405', 'd406', 'd701', 'd702'],
+        ...['d601', 'd710', 'd610', 'd611', 'd620'],
       ].map((id) => `${P}${id}`),
     ],
     ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, ALICE_LESSONS],
@@ -61,14 +62,16 @@ describe('the collections of the data load', () => {
     ['/api/v1/member/badges/200/1', BOB.token, (b: any) => ids(b.results), [`${P}1002`]],
     ['/api/v1/user/badges/custom-badges/200/1', ALICE.token, (b: any) => ids(b.results), [`${P}1003`]],
     ['/api/v1/user/badges-rules/200/1', ALICE.token, (b: any) => ids(b), [`${P}1101`, `${P}1102`]],
-    [`/api/v1/user/avatars/members/${DEMO_TENANT}`, ALICE.token, (b: any) => b.results.length, 3],
+    [`/api/v1/user/avatars/members/${DEMO_TENANT}`, ALICE.token, (b: any) => b.results.length, 6],
     [
       '/api/v1/user/active-lessons/200/1',
       ALICE.token,
       (b: any) => b.results.map((a: any) => a._lessonId),
-      ['d001', 'd002', 'd302', 'd303', 'd307', 'd401', 'd404', 'd402', 'd403', 'd405'].map(
-        (id) => `${P}${id}`,
-      ),
+      [
+        ...['d001', 'd002', 'd302', 'd303', 'd307', 'd401', 'd404', 'd402', 'd403', 'd405'],
+        ...['d801', 'd802', 'd809'],
+        ...['d701', 'd710'],
+      ].map((id) => `${P}${id}`),
     ],
     [
       `/api/v1/user/lessons/${P}d301/lessons-active`,
@@ -89,12 +92,17 @@ describe('the collections of the data load', () => {
       (b: any) => b.map((x: any) => [x._id, x.resultData.answerStats.length]),
       [[`${P}4001`, 3]],
     ],
-    ['/api/v1/user/tips', BOB.token, (b: any) => ids(b), [`${P}1902`]],
+    ['/api/v1/user/tips', BOB.token, (b: any) => ids(b), [`${P}1902`, `${P}1940`]],
     ['/api/v1/member/tips', BOB.token, (b: any) => ids(b), [`${P}1902`]],
     ['/api/v1/user/tips/metrics', ALICE.token, (b: any) => b, { [`tip-${P}1901`]: { usefull: 1, like: 1 } }],
     ['/api/v1/user/active-tips', ALICE.token, (b: any) => b.map((a: any) => a._tipsId), [`${P}1902`]],
     ['/api/v1/preview/me/config', ALICE.token, (b: any) => ids(b.allConfigs), [`${P}c001`]],
-    ['/api/v1/preview/badges/200/1', ALICE.token, (b: any) => ids(b.results), [`${P}1001`, `${P}1002`]],
+    [
+      '/api/v1/preview/badges/200/1',
+      ALICE.token,
+      (b: any) => ids(b.results),
+      [`${P}1001`, `${P}1002`, ...['1010', '1011', '1012', '1013'].map((id) => `${P}${id}`)],
+    ],
   ])('GET %s for %s answers the seeded records of that user', async (path, token, pick, expected) => {
     const res = await get(path, token);
     expect(res.status).toBe(200);
@@ -153,6 +161,63 @@ describe('the collections of the data load', () => {
     const [playlist] = (await get('/api/v1/user/tracks/playlist')).body.results;
     expect(playlist._lessonIds).toEqual([`${P}d002`, `${P}d004`]);
   });
+
+  it('answers a playlist edit with the lesson as the learner now receives it', async () => {
+    const added = await call(
+      service,
+      'PUT',
+      `/api/v1/user/lessons/${P}d800/add-to-playlist/${P}f005`,
+      bearer(ALICE),
+    );
+    expect([added.body._id, added.body._accessingTrackIds]).toEqual([`${P}d800`, [`${P}f005`]]);
+    const removed = await call(
+      service,
+      'PUT',
+      `/api/v1/user/lessons/${P}d800/remove-from-playlist/${P}f005`,
+      bearer(ALICE),
+    );
+    expect(removed.body._accessingTrackIds).toEqual([]);
+  });
+
+  it('makes the favourites playlist of a learner who has none on "favorite"', async () => {
+    const edit = await call(
+      service,
+      'PUT',
+      `/api/v1/user/lessons/${P}d001/add-to-playlist/favorite`,
+      bearer(BOB),
+    );
+    const [playlist] = (await get('/api/v1/user/tracks/playlist', BOB.token)).body.results;
+    expect([playlist.trackType, playlist._lessonIds, playlist._id]).toEqual([
+      'favorite-playlist',
+      [`${P}d001`],
+      `${P}f010`,
+    ]);
+    expect(edit.body._accessingTrackIds).toContain(playlist._id);
+    service.control.reset();
+  });
+
+  it('ranks a lesson as the entries the client places', async () => {
+    const { body } = await get(`/api/v1/user/lessons/${P}d800/scores`);
+    expect(body).toHaveLength(20);
+    expect(body[0]).toEqual({ _userId: `${P}a010`, userName: 'Hugo Bernard', score: 400, userImg: null });
+    expect(body.map((entry: { score: number }) => entry.score)).toEqual(
+      [...body.map((entry: { score: number }) => entry.score)].sort((a, b) => b - a),
+    );
+  });
+
+  it.each([
+    [{ _memberId: ALICE._id, type: 'review', score: 3, _lessonId: `${P}d800` }, 200],
+    [{ _memberId: ALICE._id, type: 'review', score: 6, _lessonId: `${P}d800` }, 400],
+    [{ _lessonId: `${P}d800`, rating: 3 }, 400],
+  ])('takes a rating record %j: %i', async (body, status) => {
+    const res = await call(
+      service,
+      'POST',
+      `/api/v1/member/lessons/${P}d800/rateLesson/`,
+      bearer(ALICE),
+    ).send(body);
+    expect(res.status).toBe(status);
+  });
 });
 
 describe('the timeline', () => {
@@ -184,8 +249,8 @@ describe('canned answers', () => {
     const canned = await get('/api/v1/user/tips');
     expect(canned.status).toBe(200);
     expect(canned.text).toBe(text);
-    // The two information tips and the nine video tips of the sales team.
-    expect((await get('/api/v1/user/tips')).body).toHaveLength(11);
+    // The two information tips and the ten video tips of the sales team.
+    expect((await get('/api/v1/user/tips')).body).toHaveLength(12);
   });
 
   it.each([

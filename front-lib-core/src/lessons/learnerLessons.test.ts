@@ -44,8 +44,14 @@ describe("Alice's lessons after the data load", () => {
     expect(suffixes(digest.lessonsAvailable)).toEqual(
       all.filter((lesson) => !['d007', 'd008', 'd00a', 'd00b'].includes(lesson)),
     );
-    expect(suffixes(digest.lessonsActive)).toEqual(['d002', 'd401', 'd402', 'd403', 'd405']);
-    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302', 'd303', 'd307', 'd404']);
+    expect(suffixes(digest.lessonsActive)).toEqual([
+      ...['d002', 'd401', 'd402', 'd403', 'd405'],
+      ...['d701', 'd710', 'd801'],
+    ]);
+    expect(suffixes(digest.lessonsAchieved)).toEqual([
+      ...['d001', 'd302', 'd303', 'd307', 'd404'],
+      ...['d802', 'd809'],
+    ]);
     expect(digest.lessons.getIn([id('d004'), 'category', 'name'])).toBe('Selling');
   });
 

@@ -42,12 +42,17 @@ afterEach(async () => {
 describe('a track', () => {
   it('opens from the home on a phone: sub-tracks in rank order, the progress, a lesson opens its start page', async () => {
     await signedIn(EVE, PHONE);
-    // The home's track widgets are not placed yet: the learner finds the track by searching.
+    // The learner finds the track by searching (the home's own track tiles stay drawn under the search).
     await page.getByTestId('home-header-search').click();
     await page.getByTestId('lesson-search-overlay-field').fill('sales conversations');
     await page.getByTestId('lesson-search-overlay-field').press('Enter');
     await page.getByTestId('lesson-search').waitFor();
-    await page.getByTestId('track-item').filter({ hasText: 'Sales conversations' }).first().click();
+    await page
+      .getByTestId('lesson-search')
+      .getByTestId('track-item')
+      .filter({ hasText: 'Sales conversations' })
+      .first()
+      .click();
     await page.getByTestId('track-page').waitFor();
     expect(new URL(page.url()).pathname).toBe(`/logged/home/tracks/${TRACK}`);
     expect(await page.getByTestId('track-title').innerText()).toBe('Sales conversations');

@@ -194,11 +194,10 @@ describe('a lesson of the carousels', () => {
     await tile.waitFor();
     const shown = await tile.innerText();
     await tile.click();
-    await page.getByTestId('screen-LessonStart').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/logged/home/start');
-    const { lessonId } = JSON.parse(await page.getByTestId('screen-LessonStart-params').innerText()) as {
-      lessonId: string;
-    };
+    await page.getByTestId('lesson-start-page').waitFor();
+    const address = new URL(page.url());
+    expect(address.pathname).toBe('/logged/home/start');
+    const lessonId = address.searchParams.get('lessonId') ?? '';
     // The page opened is the lesson the tile showed.
     expect(shown).toContain(SEEDED_TITLES.get(lessonId));
   });

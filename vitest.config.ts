@@ -17,7 +17,8 @@ export default defineConfig({
   },
   define: {
     __DEV__: 'true',
-    ...buildSettingsDefine({}),
+    // The demo services of the tests listen on ports of their own: the loopback host for every port.
+    ...buildSettingsDefine({ OLVENDA_TOKEN_HOSTS: '127.0.0.1' }),
   },
   test: {
     environment: 'jsdom',

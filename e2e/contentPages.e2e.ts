@@ -3,12 +3,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
 import { openHarness } from './harness';
-import { settle } from './quizHarnessPage';
+import { closeAvatarNotice } from './lessonPage';
 import { resetService } from './serviceControl';
 
 /*
- * The content pages of "Content pages", one after the other on the content harness, as a
- * new learner meets them: every page kind, drawn by the page dispatcher.
+ * The content pages of "Content pages", one after the other in the lesson player, as a new
+ * learner meets them: every page kind, drawn by the page dispatcher, each opened at its own
+ * address (".../content/cards/N").
  */
 
 const webUrl = inject('webUrl');
@@ -26,23 +27,20 @@ afterEach(async () => {
   expect(pageErrors).toEqual([]);
 });
 
-async function contentHarness(
-  size: { width: number; height: number },
-  page = 0,
-  lessonId = DEMO.contentPages,
-) {
+/** Alice on a reset service, at the address of a page of the first chapter of a lesson. */
+async function contentPage(size: { width: number; height: number }, card = 0, lessonId = DEMO.contentPages) {
   await resetService();
   const opened = await openHarness(
     browser(),
     webUrl,
     size,
-    `/__harness/content?lessonId=${lessonId}&chapter=0&page=${page}`,
+    `/logged/home/capsule/${lessonId}/chapters/0/content/cards/${card}`,
   );
   context = opened.context;
   pageErrors = [];
   opened.page.on('pageerror', (error) => pageErrors.push(error.message));
-  await opened.page.getByTestId('content-harness').waitFor({ timeout: 15_000 });
-  await settle(opened.page);
+  await opened.page.getByTestId('content-carousel').waitFor({ timeout: 15_000 });
+  await closeAvatarNotice(opened.page);
   // A step that cannot happen fails at once, naming itself.
   opened.page.setDefaultTimeout(8000);
   return opened.page;
@@ -68,7 +66,7 @@ const shot = (page: Page, name: string, size: string) =>
 
 describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
   it('shows the chapter page, then turns the cards of a three-card page and of a one-card page', async () => {
-    const page = await contentHarness(size);
+    const page = await contentPage(size);
     expect(await position(page)).toBe('1 / 14');
 
     await expect.poll(() => page.getByTestId('notion-title').innerText()).toBe('EVERY PAGE');
@@ -112,7 +110,7 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
   });
 
   it('steps through the slideshow by its right part, back from the end screen to the last slide', async () => {
-    const page = await contentHarness(size, 3);
+    const page = await contentPage(size, 3);
     const shown = () => page.getByTestId('slide-shown').locator('img').getAttribute('src');
     await expect.poll(shown).toContain('slide-1.png');
     await shot(page, 'slideshow', sizeName);
@@ -135,7 +133,7 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
   });
 
   it('uncovers the scratch card under mouse strokes, a picture and then a text beneath', async () => {
-    const page = await contentHarness(size, 4);
+    const page = await contentPage(size, 4);
     const canvas = page.getByTestId('scratch-layer-canvas');
     await page.getByTestId('scratch-card-back-picture').waitFor();
     const box = (await canvas.boundingBox())!;
@@ -158,7 +156,7 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
   });
 
   it('shows the infographic at its proportions and pans it', async () => {
-    const page = await contentHarness(size, 6);
+    const page = await contentPage(size, 6);
     const picture = page.getByTestId('infographic-picture');
     await picture.waitFor();
     const before = (await picture.boundingBox())!;
@@ -181,28 +179,32 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
   });
 
   it('shows a broken infographic as a failure, and its continue ends the content', async () => {
-    const page = await contentHarness(size, 13);
+    const page = await contentPage(size, 13);
     await page.getByTestId('infographic-failed').waitFor({ timeout: 10_000 });
     await expect
       .poll(() => page.getByTestId('infographic-loader').evaluate((e) => getComputedStyle(e).opacity))
       .toBe('0');
-    // The last page's continue ends the content: the chapter is read. The harness holds no
-    // navigator, so the move to the end quiz that follows is refused there, and said so.
-    // The notice of Alice's avatar level may come late.
-    await page
-      .getByTestId('avatar-evolution-close')
-      .click({ timeout: 1500 })
-      .catch(() => undefined);
+    // The last page's continue marks the chapter read and leads to its end quiz.
     await page.getByTestId('continue-bar-continue').click();
+    await page.getByTestId('chapter-quizz-quizz').waitFor();
     await expect.poll(() => chapterRead(page)).toBe(true);
-    await expect
-      .poll(() => pageErrors)
-      .toEqual(['Navigation was asked before the root navigator was mounted.']);
-    pageErrors = [];
+  });
+
+  it('opens the third page at the address of card 2, with the lesson forum over the pages', async () => {
+    const page = await contentPage(size, 2);
+    expect(await position(page)).toBe('3 / 14');
+    // The one-card page: a card without counter.
+    await page.getByTestId('flash-cards-page').waitFor();
+    expect(await page.getByTestId('flash-card-counter').count()).toBe(0);
+    await page.getByTestId('lesson-forum').waitFor();
+    await shot(page, 'forum', sizeName);
+    // The bar's previous button goes back to the page before.
+    await page.getByTestId('page-stepper-previous').click();
+    await expect.poll(() => position(page)).toBe('2 / 14');
   });
 
   it('shows the documents and the framed page, whose title full screen hides and collapse brings back', async () => {
-    const page = await contentHarness(size, 7);
+    const page = await contentPage(size, 7);
     const frame = () => page.locator('iframe').first();
     await expect.poll(() => frame().getAttribute('src')).toContain('/media/pages/content/handbook.pdf');
     await next(page);
@@ -224,7 +226,7 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
   });
 
   it('opens a page that may not be framed in a window of its own, closed when the learner moves on', async () => {
-    const page = await contentHarness(size, 9);
+    const page = await contentPage(size, 9);
     const opening = context!.waitForEvent('page');
     await next(page);
     const popup = await opening;
@@ -241,5 +243,46 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
     await next(page);
     await expect.poll(() => page.getByTestId('notion-title').innerText()).toBe('A PAGE OF AN UNKNOWN TYPE');
     await shot(page, 'unknown-type', sizeName);
+  });
+});
+
+describe('the content step in the lesson', () => {
+  const PHONE = SIZES[0][1];
+
+  it('ends a one-page chapter by its only button, back to the summary', async () => {
+    await resetService();
+    const opened = await openHarness(
+      browser(),
+      webUrl,
+      PHONE,
+      `/logged/home/capsule/${DEMO.contentPages}/chapters/1/content/cards/0`,
+    );
+    context = opened.context;
+    const { page } = opened;
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.getByTestId('content-carousel').waitFor({ timeout: 15_000 });
+    await closeAvatarNotice(page);
+    expect(await page.getByTestId('page-stepper').count()).toBe(0);
+    expect(await page.getByTestId('continue-bar-previous').count()).toBe(0);
+    await page.getByTestId('continue-bar-continue').click();
+    await page.getByTestId('lesson-summary').waitFor();
+  });
+
+  it("opens the lesson's discussions from the forum button over the pages, and closes them", async () => {
+    const page = await contentPage(PHONE, 0);
+    await expect.poll(() => page.getByTestId('lesson-forum-count').innerText()).toBe('2');
+    await page.getByTestId('lesson-forum').click();
+    await page.getByTestId('lesson-discussions').waitFor();
+    await expect.poll(() => page.getByTestId('lesson-discussion').count()).toBe(2);
+    expect(await page.getByTestId('lesson-discussions-title').innerText()).toBe('Content pages');
+    await expect
+      .poll(() => page.getByTestId('lesson-discussion').first().innerText())
+      .toContain('Where is the printed handbook kept?');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/content-discussions-phone.png' });
+    await page.getByTestId('lesson-discussions-close').click();
+    await expect.poll(() => page.getByTestId('lesson-discussions').count()).toBe(0);
+    expect(await position(page)).toBe('1 / 14');
   });
 });

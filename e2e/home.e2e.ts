@@ -61,7 +61,7 @@ describe('the home content tab', () => {
   it('a featured lesson opens its start page; a catalogue chip opens Explore', async () => {
     await signedIn(PHONE);
     await page.getByTestId('featured-tile').first().click();
-    await page.getByTestId('screen-LessonStart').waitFor();
+    await page.getByTestId('lesson-start-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/logged/home/start');
     await page.goBack();
     await page.getByTestId('catalog-chip').first().click();

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { ALICE, DEMO } from '@dev/testing/demo';
+import { DEMO } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
-import { progressPosts, recordHoldsLatest, settle } from './quizHarnessPage';
+import { answer, closeAvatarNotice, openSignedIn, shownCard, storedRecords } from './lessonPage';
+import { progressPosts } from './quizHarnessPage';
 import { resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
@@ -23,52 +24,19 @@ async function openLesson(
   path = '',
 ): Promise<Page> {
   await resetService();
-  context = await browser().newContext({ viewport: size });
-  const page = await context.newPage();
   pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  page.on('dialog', (dialog) => {
-    pageErrors.push(`a dialog opened: ${dialog.message()}`);
-    void dialog.dismiss();
-  });
-  await page.goto(`${webUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('logged-area').waitFor();
-  await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
-  await page.goto(`${webUrl}/logged/home/capsule/${lessonId}${path}`);
-  await closeAvatarNotice(page);
-  return page;
-}
-
-/** Each start of the application tells Alice her avatar level, once its data has loaded. */
-async function closeAvatarNotice(page: Page) {
-  await settle(page);
-  const notice = page.getByTestId('avatar-evolution-close');
-  await notice.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await notice.count()) await notice.click();
+  const opened = await openSignedIn(
+    browser(),
+    webUrl,
+    size,
+    `/logged/home/capsule/${lessonId}${path}`,
+    pageErrors,
+  );
+  context = opened.context;
+  return opened.page;
 }
 
 const PHONE = { width: 420, height: 860 };
-
-/** The progress records the page's store holds, as text. */
-const storedRecords = (page: Page) =>
-  page.evaluate(() =>
-    JSON.stringify(
-      (
-        window as unknown as { __olvendaStore: { getState(): { lessonsActive: { toJS(): unknown } } } }
-      ).__olvendaStore
-        .getState()
-        .lessonsActive.toJS(),
-    ),
-  );
-
-const shownCard = (page: Page) =>
-  page.locator('[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"])');
-
-async function answer(page: Page, name: string) {
-  const question = shownCard(page);
-  await question.getByText(name, { exact: true }).click();
-  await question.getByTestId('question-validate').click();
-}
 
 describe('a learner plays a lesson', () => {
   it('passes a positioning quiz in full and skips the content to the final evaluation', async () => {

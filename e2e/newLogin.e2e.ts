@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALICE } from '@dev/testing/demo';
+import { ALICE, E1001 } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
 import { openAppPage } from './appPage';
 import { recordHoldsLatest } from './harness';
-import { receivedRequests, resetService } from './serviceControl';
+import { confirmAccount, receivedRequests, resetService } from './serviceControl';
 
 /*
  * The new login on the login harness, for a tenant whose stored design lists it, and
@@ -111,7 +111,25 @@ describe('the new login on the login harness', () => {
     await typeInto(page, 'new-login.password.input', 'Secured-pass-6');
     await page.getByTestId('new-login.create.button').click();
     await page.getByTestId('cgu').waitFor();
+    await expect.poll(() => page.getByTestId('cgu.text').innerText()).toMatch(/^Demo terms of use/);
     await page.screenshot({ path: 'test-results/new-login-validation.png' });
+    await page.getByTestId('cgu.accept').click();
+    // No number is known for a new address: the mailed link secures it.
+    await page.getByTestId('validation.email').waitFor();
+    await page.screenshot({ path: 'test-results/new-login-validation-email.png' });
+    await expect
+      .poll(async () => (await sent('/api/v1/public/users/send-email-code-validation')).length)
+      .toBe(1);
+    await expect
+      .poll(() =>
+        confirmAccount('Secured.Colleague@demo.olvenda.test').then(
+          () => true,
+          () => false,
+        ),
+      )
+      .toBe(true);
+    await page.getByTestId('validation.email.validate').click();
+    await signedIn(page);
     expect(await sent('/api/v1/public/users/')).toEqual([]);
     await page.close();
   });
@@ -127,6 +145,19 @@ describe('the new login on the login harness', () => {
     expect(form).toContain('Date of birth');
     expect(form).toContain('Secure your account');
     await page.screenshot({ path: 'test-results/new-login-extdata.png' });
+    await page.getByTestId('new-login.extdata.field.datedenaissance.row').click();
+    await page.getByTestId('new-login.extdata.field.datedenaissance.picker').waitFor();
+    await page.getByTestId('new-login.extdata.field.datedenaissance.picker.input').fill(E1001.birthDate);
+    await page.getByTestId('new-login.extdata.field.datedenaissance.picker.confirm').click();
+    // Without securing, neither an address nor a password goes out.
+    await page.getByTestId('new-login.extdata.secure.switch').click();
+    await page.getByTestId('new-login.extdata.validate').click();
+    await page.getByTestId('new-login.extdata.loading').waitFor();
+    const loading = Date.now();
+    await signedIn(page);
+    expect(Date.now() - loading).toBeGreaterThanOrEqual(1000);
+    const [login] = await sent('/api/v1/login-against-ext-data');
+    expect(login?.body).toEqual({ identifier: 'E1001', fields: { datedenaissance: E1001.birthDate } });
     await page.close();
   });
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
-import { harnessAddress, progressPosts, settle, storeField, harnessPages } from './quizHarnessPage';
+import { drag, harnessAddress, progressPosts, settle, storeField, harnessPages } from './quizHarnessPage';
 
 const browser = startBrowserForFile();
 const openHarness = harnessPages(browser);
@@ -10,18 +10,6 @@ const Q = DEMO.quizBodiesQuestions;
 
 const validate = (page: Page) => page.getByTestId('question-validate');
 const result = (page: Page) => page.getByTestId('feedback-result');
-
-/** A press held `hold` ms, moved by (dx, dy) in steps, and let go: a finger's drag. */
-async function drag(page: Page, target: Locator, dx: number, dy: number, hold = 0) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  if (hold) await page.waitForTimeout(hold);
-  await page.mouse.move(x + dx, y + dy, { steps: 12 });
-  await page.mouse.up();
-}
 
 const letters = async (page: Page) =>
   (await page.locator('[data-testid^="order-row-"]').allInnerTexts()).map((row) =>

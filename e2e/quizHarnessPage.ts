@@ -1,5 +1,5 @@
 import { afterEach, expect, inject } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { ALICE } from '@dev/testing/demo';
 import { receivedRequests, resetService } from './serviceControl';
 
@@ -94,3 +94,15 @@ export const progressPosts = async () =>
       request.path.startsWith('/api/v1/user/active-lessons') &&
       !request.path.includes('/archive'),
   );
+
+/** A press held `hold` ms, moved by (dx, dy) in steps, and let go: a finger's drag. */
+export async function drag(page: Page, target: Locator, dx: number, dy: number, hold = 0) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  if (hold) await page.waitForTimeout(hold);
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ALICE, DEMO } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
-import { settle, storeField } from './quizHarnessPage';
+import { drag, settle, storeField } from './quizHarnessPage';
 import { receivedRequests, resetService } from './serviceControl';
 
 const browser = startBrowserForFile();
@@ -23,6 +23,7 @@ interface SeedQuestion {
   type: string;
   title: string;
   choices?: SeedChoice[];
+  swipeCards?: { cards: { name: string; choice: number }[] };
 }
 interface SeedChapter {
   _lessonId: string;
@@ -112,9 +113,41 @@ async function slideTo(page: Page, testId: string, share: number) {
   await page.mouse.click(box.x + 10 + share * (box.width - 20), box.y + box.height / 2);
 }
 
-/** Answers the question on screen with its right choices, read from the seed. */
+/** Swipes each card of the swipe-card question on screen to its side, read from the seed. */
+async function swipeRightly(page: Page) {
+  const tutorial = page.getByTestId('swipe-cards-tutorial-close');
+  if (await tutorial.count()) await tutorial.click();
+  const cards = questions.flatMap((question) => question.swipeCards?.cards ?? []);
+  const top = page.getByTestId('swipe-cards-stack-top');
+  while (await top.count()) {
+    const name = (await top.innerText()).trim();
+    const card = cards.find((candidate) => candidate.name === name);
+    if (!card) throw new Error(`No seeded card reads "${name}"`);
+    // The first choice lies above the deck, the second below.
+    await drag(page, top, 0, card.choice === 0 ? -220 : 220);
+    await expect
+      .poll(async () => (await top.count()) === 0 || (await top.innerText()).trim() !== name)
+      .toBe(true);
+  }
+}
+
+/**
+ * Answers the question on screen with its right choices, read from the seed. The session's
+ * draw is random: any question of Alice's achieved lessons may come first.
+ */
 async function answerRightly(page: Page) {
-  const shown = (await page.getByTestId('question-title').innerText()).trim();
+  const title = page.getByTestId('question-title');
+  const swipe = page.getByTestId('swipe-cards');
+  await expect
+    .poll(async () => (await title.count()) + (await swipe.count()), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+  if (await swipe.count()) {
+    await swipeRightly(page);
+    return;
+  }
+  const shown = (await title.innerText()).trim();
   const question = questions.find((candidate) => candidate.title.trim() === shown);
   if (!question) throw new Error(`No seeded question reads "${shown}"`);
   const good = (question.choices ?? []).filter((choice) => choice.good);
@@ -127,11 +160,9 @@ async function answerRightly(page: Page) {
   await page.getByTestId('question-validate').click();
 }
 
+/** The way in a learner takes: the sidebar's card on a desktop, the home header's shortcut on a phone. */
 async function openMemorize(page: Page, width: number) {
-  if (width >= 1000) await page.getByTestId('sidebar-memorize').click();
-  else {
-    await openAddress(page, '/logged/home/memorize');
-  }
+  await page.getByTestId(width >= 1000 ? 'sidebar-memorize' : 'home-memorize').click();
   await page.getByTestId('memorize-start').waitFor();
 }
 
@@ -145,8 +176,10 @@ describe.each([
     await openMemorize(page, width);
     await page.getByText('How much time do you have?').waitFor();
     expect(await page.getByTestId('memorize-start-duration').innerText()).toBe('1 min 30 sec');
-    await page.getByText('30 sec', { exact: true }).waitFor();
-    await page.getByText('2 min 30 sec', { exact: true }).waitFor();
+    // The home under the stack shows lesson durations too.
+    const start = page.getByTestId('memorize-start');
+    await start.getByText('30 sec', { exact: true }).waitFor();
+    await start.getByText('2 min 30 sec', { exact: true }).waitFor();
     await slideTo(page, 'memorize-slider', 0);
     await expect.poll(() => page.getByTestId('memorize-start-duration').innerText()).toBe('30 sec');
     await page.screenshot({ path: `test-results/memorize-start-${width}.png` });
@@ -155,14 +188,18 @@ describe.each([
     await expect.poll(() => page.getByTestId('elapsed-time-text').innerText()).toBe('30 seconds left');
     await answerRightly(page);
     await page.getByTestId('feedback-next').click();
-    await page.screenshot({ path: `test-results/memorize-follow-${width}.png` });
+    await page.screenshot({
+      path: `test-results/memorize-follow-${width}.png`,
+    });
 
     await page.clock.fastForward(31_000);
     await page.getByTestId('memorize-finish').waitFor();
     expect(await page.getByTestId('memorize-success').innerText()).toContain('% success in quizzes');
     expect(await page.getByTestId('memorize-points').innerText()).toBe('Points won: 1/1');
     await expect.poll(() => storeField(page, 'userProfile', 'points')).toBe(before + 1);
-    await page.screenshot({ path: `test-results/memorize-finish-${width}.png` });
+    await page.screenshot({
+      path: `test-results/memorize-finish-${width}.png`,
+    });
     await expect
       .poll(
         async () =>
@@ -181,7 +218,8 @@ describe.each([
 
     await page.getByTestId('memorize-again').click();
     await expect.poll(() => page.getByTestId('memorize-start-duration').innerText()).toBe('1 min 30 sec');
-  });
+    // Its own waits (the outbox's send, the reload's notice) alone may pass the default 30 s under load.
+  }, 60_000);
 
   it('asks before quitting', async () => {
     const page = await signedIn(width, height);
@@ -203,15 +241,14 @@ describe.each([
 ])('a sprint at %i x %i', (width, height) => {
   it('opens the first lesson of the challenge order with 25 minutes to go', async () => {
     const page = await signedIn(width, height);
-    if (width >= 1000) await page.getByTestId('sidebar-challenge').click();
-    else {
-      await openAddress(page, '/logged/home/challenge');
-    }
+    await page.getByTestId(width >= 1000 ? 'sidebar-challenge' : 'home-objective').click();
     await page.getByTestId('challenge-start').waitFor();
     expect(await page.getByTestId('challenge-start-duration').innerText()).toBe('5 min');
     await slideTo(page, 'challenge-slider', 1);
     await expect.poll(() => page.getByTestId('challenge-start-duration').innerText()).toBe('25 min');
-    await page.screenshot({ path: `test-results/challenge-start-${width}.png` });
+    await page.screenshot({
+      path: `test-results/challenge-start-${width}.png`,
+    });
     await page.getByTestId('challenge-start-start').click();
     const first = sprintFirst();
     expect([DEMO.sprintAchieved, DEMO.sprintBattle]).not.toContain(first);

@@ -32,3 +32,8 @@ export const googleChooserGives = (outcome: 'valid' | 'expired' | 'otherAudience
   control('google', { outcome });
 /** Confirms the latest password change asked for this address, as the link of its mail does. */
 export const confirmPasswordChange = (email: string) => control('confirm-password-change', { email });
+/** Opens the link of the latest account-securing mail sent to this login. */
+export const confirmAccount = (login: string) => control('confirm-account', { login });
+/** The code last sent by SMS for this login, as the learner's phone shows it. */
+export const sentCode = async (login: string) =>
+  ((await control('sent-code', { login })) as { code: string }).code;

@@ -123,7 +123,8 @@ describe('the web paths typed into the address bar', () => {
     // A lesson opens its own stack, on its summary.
     ['/logged/home/capsule/5e1f0c0a9b7d4a0012a3d001/summary', 'LessonSummary'],
     ['/logged/home/challenge', 'Challenge'],
-    ['/logged/home/memorize', 'Memorize'],
+    // The revision session opens on its start step.
+    ['/logged/home/memorize/start', 'Memorize'],
     ['/logged/team-management', 'TeamManagement'],
     ['/logged/settings', 'Settings'],
     ['/logged/rankings', 'Rankings'],
@@ -138,15 +139,27 @@ describe('the web paths typed into the address bar', () => {
     ['/logged/scanner', 'Scanner'],
   ];
 
+  /** The screens drawn already, by their own mark; the others show their route's stand-in. */
+  const DRAWN: Record<string, string> = {
+    LessonSummary: 'lesson-summary',
+    LessonStart: 'lesson-start-page',
+    Challenge: 'challenge',
+    Memorize: 'memorize',
+    LessonSearch: 'lesson-search',
+    LessonsForGroup: 'track-page',
+    TrackRecommendedList: 'track-recommended-list',
+    Scanner: 'lesson-search-by-code',
+  };
+
   it('each open their own screen, and the browser goes one step back', async () => {
     await signedIn(PHONE);
     let previous = 'Content';
-    const shown = (screen: string) =>
-      page.getByTestId(screen === 'LessonSummary' ? 'lesson-summary' : `screen-${screen}`).waitFor();
+    const shown = (screen: string) => page.getByTestId(DRAWN[screen] ?? `screen-${screen}`).waitFor();
     for (const [path, screen] of PATHS) {
       await page.goto(`${webUrl}${path}`);
       await shown(screen);
-      expect(new URL(page.url()).pathname).toBe(path.split('?')[0]);
+      // A stack may add the path of its first route (the revision's "start").
+      expect(new URL(page.url()).pathname).toMatch(new RegExp(`^${path.split('?')[0]}(/[a-z]+)?$`));
       if (screen === 'LessonsForGroup' || screen === 'Settings' || screen === 'LessonSummary') {
         await page.goBack();
         await shown(previous);

@@ -19,6 +19,10 @@ import { createNodeRecordStorage } from './recordStorage/recordStorage.node';
 import { createNodeKeyStore } from './keyStore/keyStore.node';
 import { createNodeFiles } from './files/files.node';
 import { createNodeUnzip } from './unzip/unzip.node';
+import {
+  createNodeLocalStaticServer,
+  type NodeLocalStaticServer,
+} from './localStaticServer/localStaticServer.node';
 import { createNodeSql, type NodeSql } from './sql/sql.node';
 import { nodeMediaTypes } from './mediaTypes/mediaTypes.node';
 import { createNodeLinks, type NodeLinks } from './links/links.node';
@@ -39,6 +43,11 @@ import { nodeCardStack } from './cardStack/cardStack.node';
 import { createNodeScaleAnimation, type NodeScaleAnimationLayer } from './scaleAnimation/scaleAnimation.node';
 import { createNodeNamedWindows, type NodeNamedWindows } from './namedWindow/namedWindow.node';
 import { createNodeScratchView, type NodeScratchViewLayer } from './scratchView/scratchView.node';
+import { createNodeVideoView, type NodeVideoViewLayer } from './videoView/videoView.node';
+import { createNodeKeepAwake, type NodeKeepAwake } from './keepAwake/keepAwake.node';
+import { createNodeFullScreen, type NodeFullScreen } from './fullScreen/fullScreen.node';
+import { createNodeSoundPlayer, type NodeSoundPlayer } from './soundPlayer/soundPlayer.node';
+import { createNodeCodeCamera, type NodeCodeCamera } from './codeCamera/codeCamera.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -79,6 +88,7 @@ export interface NodePlatform extends PlatformServices {
   permissions: NodePermissions;
   imageCropper: NodeImageCropper;
   webContentView: NodeWebContentView;
+  localStaticServer: NodeLocalStaticServer;
   pdfView: NodePdfView;
   hostPage: NodeHostPage;
   signOnView: NodeSignOnView;
@@ -87,6 +97,11 @@ export interface NodePlatform extends PlatformServices {
   scaleAnimation: NodeScaleAnimationLayer;
   namedWindows: NodeNamedWindows;
   scratchView: NodeScratchViewLayer;
+  videoView: NodeVideoViewLayer;
+  keepAwake: NodeKeepAwake;
+  fullScreen: NodeFullScreen;
+  soundPlayer: NodeSoundPlayer;
+  codeCamera: NodeCodeCamera;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -116,6 +131,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     keyStore: createNodeKeyStore(under('keys')),
     files,
     unzip: createNodeUnzip([files.documentsDir, files.cacheDir]),
+    localStaticServer: createNodeLocalStaticServer([files.cacheDir]),
     sql: createNodeSql(under('databases')),
     mediaTypes: nodeMediaTypes,
     links: createNodeLinks(),
@@ -135,5 +151,10 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     scaleAnimation: createNodeScaleAnimation(),
     namedWindows: createNodeNamedWindows(),
     scratchView: createNodeScratchView(),
+    videoView: createNodeVideoView(),
+    keepAwake: createNodeKeepAwake(),
+    fullScreen: createNodeFullScreen(),
+    soundPlayer: createNodeSoundPlayer(),
+    codeCamera: createNodeCodeCamera(),
   };
 }

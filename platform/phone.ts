@@ -6,6 +6,8 @@ import { nativeWebContentView } from './webContentView/webContentView.native';
 import { nativePdfView } from './pdfView/pdfView.native';
 import { nativeLinks } from './links/links.native';
 import { nativeAlert } from './alert/alert.native';
+import { nativeCodeCamera } from './codeCamera/codeCamera.native';
+import { nativeVideoView } from './videoView/videoView.native';
 
 /**
  * The phone build's facilities: the native adapters where one is written, the Node
@@ -21,5 +23,7 @@ export function createPhonePlatform(os: Exclude<PlatformOS, 'web'>): PlatformSer
     pdfView: nativePdfView,
     links: nativeLinks,
     alert: nativeAlert,
+    codeCamera: nativeCodeCamera,
+    videoView: nativeVideoView,
   };
 }

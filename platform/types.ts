@@ -25,6 +25,7 @@ import type { GoogleSignIn } from './googleSignIn/types';
 import type { Permissions } from './permissions/types';
 import type { ImageCropper } from './imageCropper/types';
 import type { WebContentView } from './webContentView/types';
+import type { LocalStaticServer } from './localStaticServer/types';
 import type { PdfView } from './pdfView/types';
 import type { HostPage } from './hostPage/types';
 import type { SignOnView } from './signOnView/types';
@@ -34,6 +35,11 @@ import type { CardStackLayer } from './cardStack/types';
 import type { ScaleAnimationLayer } from './scaleAnimation/types';
 import type { NamedWindows } from './namedWindow/types';
 import type { ScratchViewLayer } from './scratchView/types';
+import type { VideoViewLayer } from './videoView/types';
+import type { KeepAwake } from './keepAwake/types';
+import type { FullScreen } from './fullScreen/types';
+import type { SoundPlayer } from './soundPlayer/types';
+import type { CodeCamera } from './codeCamera/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -67,6 +73,8 @@ export interface PlatformServices {
   files: Files;
   /** Zip extraction into a folder; phones only. */
   unzip: Unzip;
+  /** The loopback web server of unzipped packages; phones only. */
+  localStaticServer: LocalStaticServer;
   /** The embedded SQL databases; phones only. */
   sql: SqlEngine;
   /** The media-type table (content type to file extensions); empty on the web. */
@@ -104,6 +112,16 @@ export interface PlatformServices {
   namedWindows: NamedWindows;
   /** The scratch-off cover of the scratch cards. */
   scratchView: ScratchViewLayer;
+  /** The video view of the players. */
+  videoView: VideoViewLayer;
+  /** Keeps the screen on while media plays. */
+  keepAwake: KeepAwake;
+  /** The browser's full screen; nothing on phones. */
+  fullScreen: FullScreen;
+  /** The plain sound player of short sounds. */
+  soundPlayer: SoundPlayer;
+  /** The camera view that reads QR and bar codes; none on the web. */
+  codeCamera: CodeCamera;
 }
 
 export type {
@@ -140,4 +158,8 @@ export type {
   ScaleAnimationLayer,
   NamedWindows,
   ScratchViewLayer,
+  VideoViewLayer,
+  KeepAwake,
+  FullScreen,
+  SoundPlayer,
 };

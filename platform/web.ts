@@ -4,7 +4,7 @@ import { webDevice } from './device/device.web';
 import { webOrientation } from './orientation/orientation.web';
 import { createWebCrashReporter } from './crashReports/crashReports.web';
 import { createWebAnalytics } from './analytics/analytics.web';
-import { webAudio } from './audio/audio.web';
+import { createWebAudio } from './audio/audio.web';
 import { webTextDefaults } from './textDefaults/textDefaults.web';
 import { webPageAddress } from './pageAddress/pageAddress.web';
 import { webLocales } from './locales/locales.web';
@@ -20,6 +20,7 @@ import { createWebRecordStorage } from './recordStorage/recordStorage.web';
 import { createWebKeyStore } from './keyStore/keyStore.web';
 import { webFiles } from './files/files.web';
 import { webUnzip } from './unzip/unzip.web';
+import { webLocalStaticServer } from './localStaticServer/localStaticServer.web';
 import { webSql } from './sql/sql.web';
 import { webMediaTypes } from './mediaTypes/mediaTypes.web';
 import { createWebLinks } from './links/links.web';
@@ -45,6 +46,11 @@ import { webCardStack } from './cardStack/cardStack.web';
 import { webScaleAnimation } from './scaleAnimation/scaleAnimation.web';
 import { createWebNamedWindows } from './namedWindow/namedWindow.web';
 import { webScratchView } from './scratchView/scratchView.web';
+import { webVideoView } from './videoView/videoView.web';
+import { createWebKeepAwake } from './keepAwake/keepAwake.web';
+import { createWebFullScreen } from './fullScreen/fullScreen.web';
+import { createWebSoundPlayer } from './soundPlayer/soundPlayer.web';
+import { webCodeCamera } from './codeCamera/codeCamera.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
@@ -57,7 +63,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     orientation: webOrientation,
     crashReports: createWebCrashReporter(),
     analytics: createWebAnalytics(),
-    audio: webAudio,
+    audio: createWebAudio(),
     textDefaults: webTextDefaults,
     pageAddress: webPageAddress,
     locales: webLocales,
@@ -70,6 +76,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     keyStore: createWebKeyStore(),
     files: webFiles,
     unzip: webUnzip,
+    localStaticServer: webLocalStaticServer,
     sql: webSql,
     mediaTypes: webMediaTypes,
     links: createWebLinks(window),
@@ -89,5 +96,10 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     scaleAnimation: webScaleAnimation,
     namedWindows: createWebNamedWindows(window),
     scratchView: webScratchView,
+    videoView: webVideoView,
+    keepAwake: createWebKeepAwake(window.navigator),
+    fullScreen: createWebFullScreen(document),
+    soundPlayer: createWebSoundPlayer(),
+    codeCamera: webCodeCamera,
   };
 }

@@ -15,4 +15,6 @@ export const appConfig: AppConfig = {
   appVersion: version,
   environment: settings.environment,
   supportEmail: settings.supportEmail,
+  iosStoreUrl: settings.iosStoreUrl,
+  androidStoreUrl: settings.androidStoreUrl,
 };

@@ -72,6 +72,29 @@ describe('the web build', () => {
   });
 });
 
+describe('the video hosts that may receive the token', () => {
+  it.each([
+    ['against the local demo service: its host', { SERVICE_PORT: '9123' }, ['127.0.0.1:9123']],
+    ['against a real service, by default: none', { OLVENDA_API_URL: 'https://api.example/api/v' }, []],
+    [
+      'as the setting lists them',
+      { OLVENDA_TOKEN_HOSTS: 'videos.example, Cdn.Example:8443' },
+      ['videos.example', 'cdn.example:8443'],
+    ],
+  ])('%s', (_case, env, hosts) => {
+    expect(readBuildSettings(env).tokenHosts).toEqual(hosts);
+  });
+
+  it.each(['https://videos.example', 'videos.example/path', 'user@videos.example', '*'])(
+    'refuses %s',
+    (entry) => {
+      expect(() => readBuildSettings({ OLVENDA_TOKEN_HOSTS: entry })).toThrow(
+        'Build setting OLVENDA_TOKEN_HOSTS holds an entry that is not a host',
+      );
+    },
+  );
+});
+
 describe('the learning platforms that may receive results', () => {
   it.each([
     ['against the local demo service: its origin', { SERVICE_PORT: '9123' }, ['http://127.0.0.1:9123']],
@@ -98,7 +121,7 @@ describe('the learning platforms that may receive results', () => {
 
 describe('the outside training settings', () => {
   it.each([
-    ['against the local demo service: its host', { SERVICE_PORT: '9123' }, ['127.0.0.1']],
+    ['against the local demo service: its host', { SERVICE_PORT: '9123' }, ['127.0.0.1:9123']],
     ['against a real service, by default: none', { OLVENDA_API_URL: 'https://api.example/api/v' }, []],
     [
       'as listed, in lower case',
@@ -113,7 +136,7 @@ describe('the outside training settings', () => {
     'refuses the host %s',
     (entry) => {
       expect(() => readBuildSettings({ OLVENDA_TOKEN_HOSTS: entry })).toThrow(
-        'Build setting OLVENDA_TOKEN_HOSTS holds an entry that is not a host name',
+        'Build setting OLVENDA_TOKEN_HOSTS holds an entry that is not a host',
       );
     },
   );
@@ -122,5 +145,28 @@ describe('the outside training settings', () => {
     expect(readBuildSettings({}).wbtLogin).toBe('58207391');
     expect(readBuildSettings({ OLVENDA_WBT_LOGIN: 'wbt-42' }).wbtLogin).toBe('wbt-42');
     expect(() => readBuildSettings({ OLVENDA_WBT_LOGIN: 'a&b' })).toThrow('Build setting OLVENDA_WBT_LOGIN');
+  });
+});
+
+describe('the SCORM host of the web build', () => {
+  it.each([
+    ['against the local demo service: its /scorm', { SERVICE_PORT: '9123' }, 'http://127.0.0.1:9123/scorm'],
+    ['against a real service, by default: none', { OLVENDA_API_URL: 'https://api.example/api/v' }, ''],
+    [
+      'as given',
+      { OLVENDA_SCORM_BASE_URL: 'https://scorm.example/packages/' },
+      'https://scorm.example/packages',
+    ],
+  ])('%s', (_case, env, url) => {
+    expect(readBuildSettings(env).scormBaseUrl).toBe(url);
+  });
+
+  it.each([
+    'http://scorm.example',
+    'scorm.example',
+    'https://user:pw@scorm.example',
+    'https://scorm.example/?a=1',
+  ])('refuses %s', (value) => {
+    expect(() => readBuildSettings({ OLVENDA_SCORM_BASE_URL: value })).toThrow('OLVENDA_SCORM_BASE_URL');
   });
 });

@@ -28,12 +28,22 @@ export interface BuildSettings {
    */
   lmsOrigins: string[];
   /**
-   * The hosts (names, lower case) to which outside web training may be sent the learner's
-   * token in its address, over https (or on this machine); no other host ever gets it.
+   * The hosts (`host` or `host:port`, lower case) that may be sent the learner's token in an
+   * address: outside web-based training and the video service's "libcast" videos, over https
+   * (plain http on loopback only). A bare host allows its every port; no other host gets it.
    */
   tokenHosts: string[];
   /** The login identifier sent to outside web-based training as `rawLogin`. */
   wbtLogin: string;
+  /** The application's store pages (https), for the update banner; empty: none. */
+  iosStoreUrl: string;
+  androidStoreUrl: string;
+  /**
+   * Where the web build finds SCORM packages unpacked, with our player page beside them:
+   * a host of another origin than the app's, so that a package's code never runs with
+   * the learner's session. Empty: the web build plays no package.
+   */
+  scormBaseUrl: string;
 }
 
 /** The identifier outside web-based training has always been sent. */
@@ -123,19 +133,63 @@ function checkLmsOrigins(value: string): string[] {
   return entries.map((entry) => new URL(entry).origin);
 }
 
-/** Each entry a bare host name: no scheme, port, path or wildcard. */
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Each entry a host, with its port when it has one: no scheme, path, wildcard or credentials. */
 function checkTokenHosts(value: string): string[] {
   const entries = value
     .split(',')
     .map((entry) => entry.trim().toLowerCase())
     .filter(Boolean);
-  for (const entry of entries)
-    if (!/^[a-z0-9]([a-z0-9.-]*[a-z0-9])?$/.test(entry) && !/^\[[0-9a-f:]+\]$/.test(entry))
+  for (const entry of entries) {
+    let host: string | undefined;
+    try {
+      host = new URL(`https://${entry}`).host;
+    } catch {
+      host = undefined;
+    }
+    if (host !== entry || !/^([a-z0-9-]+\.)*[a-z0-9-]+(:\d+)?$|^\[[0-9a-f:]+\](:\d+)?$/.test(entry))
       throw new BuildSettingError(
         'OLVENDA_TOKEN_HOSTS',
-        'holds an entry that is not a host name (comma-separated)',
+        'holds an entry that is not a host (host[:port], comma-separated)',
       );
+  }
   return entries;
+}
+
+function checkStorePage(name: string, url: string): string {
+  if (!url) return url;
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(url);
+  } catch {
+    parsed = undefined;
+  }
+  if (parsed?.protocol !== 'https:') throw new BuildSettingError(name, 'must be an https address');
+  return url;
+}
+
+/** An https address (plain http on loopback), nothing after its path. */
+function checkScormBaseUrl(value: string): string {
+  if (!value) return value;
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new BuildSettingError('OLVENDA_SCORM_BASE_URL', 'is not an address');
+  }
+  if (
+    !isAcceptedTelemetryAddress(parsed) ||
+    parsed.username ||
+    parsed.password ||
+    parsed.search ||
+    parsed.hash
+  )
+    throw new BuildSettingError(
+      'OLVENDA_SCORM_BASE_URL',
+      'must be an https address without credentials or query (plain http on loopback only)',
+    );
+  return value.replace(/\/+$/, '');
 }
 
 export function readBuildSettings(env: Env): BuildSettings {
@@ -153,6 +207,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     analyticsApiKey,
     analyticsUrl: checkAnalytics(env.OLVENDA_ANALYTICS_URL || '', analyticsApiKey),
     supportEmail: checkSupportEmail(env.OLVENDA_SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL),
+    iosStoreUrl: checkStorePage('OLVENDA_IOS_STORE_URL', env.OLVENDA_IOS_STORE_URL || ''),
+    androidStoreUrl: checkStorePage('OLVENDA_ANDROID_STORE_URL', env.OLVENDA_ANDROID_STORE_URL || ''),
     // Against the local demo service, its host page is the one learning platform.
     lmsOrigins:
       env.OLVENDA_LMS_ORIGINS !== undefined
@@ -160,14 +216,18 @@ export function readBuildSettings(env: Env): BuildSettings {
         : env.OLVENDA_API_URL
           ? []
           : [new URL(serviceOrigin).origin],
-    // Against the local demo service, its own host plays the outside training's.
+    // Against the local demo service, its own host plays the outside training's and the video service's.
     tokenHosts:
       env.OLVENDA_TOKEN_HOSTS !== undefined
         ? checkTokenHosts(env.OLVENDA_TOKEN_HOSTS)
-        : env.OLVENDA_API_URL
+        : env.OLVENDA_API_URL || !LOOPBACK.has(new URL(serviceOrigin).hostname)
           ? []
-          : [new URL(serviceOrigin).hostname],
+          : [new URL(serviceOrigin).host],
     wbtLogin: checkWbtLogin(env.OLVENDA_WBT_LOGIN ?? DEFAULT_WBT_LOGIN),
+    // Against the local demo service, its own origin plays the SCORM host (the app's is another).
+    scormBaseUrl: checkScormBaseUrl(
+      env.OLVENDA_SCORM_BASE_URL ?? (env.OLVENDA_API_URL ? '' : `${new URL(serviceOrigin).origin}/scorm`),
+    ),
   };
 }
 

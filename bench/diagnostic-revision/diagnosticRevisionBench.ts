@@ -132,7 +132,9 @@ async function diagnosticRun(context: BrowserContext, appUrl: string) {
         () => {
           const start = performance.now();
           const seen = () => {
-            if (document.querySelectorAll('[data-testid^="diagnostic-graph-"] svg').length >= 6)
+            // Six slides laid out, the one in view drawn (a phone draws only it and its neighbours).
+            const slides = document.querySelectorAll('[data-testid^="diagnostic-slide-"]').length;
+            if (slides >= 6 && document.querySelector('[data-testid="diagnostic-graph-0"] svg'))
               requestAnimationFrame(() => resolve(performance.now() - start));
             else requestAnimationFrame(seen);
           };
@@ -213,7 +215,8 @@ export async function main(): Promise<void> {
       value: median(samples.map((sample) => sample.firstPaintMs)),
       unit: 'ms',
       max: TARGETS.firstPaintMs,
-      detail: 'median; from the click completing the quiz to the frame after the six graphs',
+      detail:
+        'median; from the click completing the quiz to the frame after the six slides and the graph in view',
     });
     report.figure({
       label: '(b) slide change: script work of the dot press',

@@ -121,7 +121,7 @@ const heapMb = async () => {
   return process.memoryUsage().heapUsed / 1_000_000;
 };
 
-function loadedState(): RootState {
+export function loadedState(): RootState {
   const reducer = buildReducers();
   const data = tenant();
   let state = reducer(undefined, { type: '@@bench/INIT' });

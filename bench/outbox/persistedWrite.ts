@@ -15,7 +15,8 @@ import { buildReducers } from '@core/store/buildReducers';
 import type { RootState } from '@core/store/rootState';
 import { testCreationParams } from '@dev/testing/appParams';
 import { startTestProcess } from '@dev/testing/process';
-import { BASE, loadActions, syntheticTenant } from '../store/storeBench';
+import { loadActions } from '../store/storeBench';
+import { BASE, syntheticTenant } from '../store/syntheticTenant';
 import type { BenchReport } from '../report';
 import { median } from '../stats';
 

@@ -3,7 +3,7 @@ import { DEMO } from '../../dev/testing/demo';
 import { openQuizHarness, recordWritten, sampleQuizHarness } from '../quizHarness';
 import { BenchReport } from '../report';
 import { median } from '../stats';
-import { BASE, syntheticTenant } from '../store/storeBench';
+import { BASE, syntheticTenant } from '../store/syntheticTenant';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const FRAME_MS = 16.7;

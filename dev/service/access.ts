@@ -26,9 +26,14 @@ export const mine = <R extends { memberId: string; _userId?: unknown }>(records:
 export const sharesGroup = (groups: readonly string[], user: DemoUser) =>
   groups.some((group) => user.userGroups.includes(group));
 
+/** Given to one of the learner's groups, or to the learner directly (`_userIds`). */
+export const givenTo = (record: { _userIds?: unknown }, groups: readonly string[], user: DemoUser) =>
+  sharesGroup(groups, user) || (Array.isArray(record._userIds) && record._userIds.includes(user._id));
+
+/** The online lessons of the learner's groups or given to the learner. */
 const groupLessons = (data: DemoData, user: DemoUser) =>
   ofTenant(data.lessons, user).filter(
-    (l) => l.status === 'online' && sharesGroup(l._accessingUserGroupIds, user),
+    (l) => l.status === 'online' && givenTo(l, l._accessingUserGroupIds, user),
   );
 
 /** The online lessons of the learner's groups, but those of an outside learning platform. */
@@ -42,7 +47,7 @@ export const externalLessons = (data: DemoData, user: DemoUser) =>
 /** Lessons the learner may open: their groups' online lessons and the tenant's catalogue. */
 export const canSeeLesson = (lesson: DemoLesson, user: DemoUser) =>
   lesson.memberId === user.memberId &&
-  (lesson.inCatalog || (lesson.status === 'online' && sharesGroup(lesson._accessingUserGroupIds, user)));
+  (lesson.inCatalog || (lesson.status === 'online' && givenTo(lesson, lesson._accessingUserGroupIds, user)));
 
 export function visibleLesson(data: DemoData, user: DemoUser, lessonId: unknown): DemoLesson {
   const lesson = data.lessons.find((l) => l._id === lessonId);
@@ -53,7 +58,7 @@ export function visibleLesson(data: DemoData, user: DemoUser, lessonId: unknown)
 /** Tips shown to the learner's groups, and the tips the learner wrote. */
 export const visibleTips = (data: DemoData, user: DemoUser): DemoTip[] =>
   ofTenant(data.tips, user).filter(
-    (tip) => tip._authorId === user._id || sharesGroup(tip._accessingUserGroupIds, user),
+    (tip) => tip._authorId === user._id || givenTo(tip, tip._accessingUserGroupIds, user),
   );
 
 /** A visible tip by its service id or its client id. */

@@ -3,8 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { startDemoServiceForFile } from '../testing/demoService';
 import type { DemoService } from './server';
-import { ALICE, BOB, bearer, DEMO_TENANT, P } from '../testing/demo';
+import { ALICE, BOB, bearer, DEMO, DEMO_TENANT, P } from '../testing/demo';
 import { call } from './testClient';
+import { aliceLessonIds } from '../testing/aliceLessons';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
@@ -12,36 +13,16 @@ startDemoServiceForFile((started) => (service = started));
 const get = (path: string, token = ALICE.token) =>
   call(service, 'GET', path, { authorization: `Bearer ${token}` });
 const ids = (records: { _id: string }[]) => records.map((r) => r._id);
-/** Alice's lessons: her group's, each visibility and activation mode among them. */
-const ALICE_LESSONS = [
-  'd001',
-  'd002',
-  'd004',
-  'd501',
-  'd101',
-  'd006',
-  'd007',
-  'd008',
-  'd009',
-  'd00a',
-  'd00b',
-  'd201',
-  'd202',
-  'd301',
-  'd302',
-  ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
-  'd401',
-  'd402',
-  'd403',
-  'd404',
-  'd405',
-  'd406',
-  'd701',
-  'd702',
-  ...['d91d', 'd91e'],
-].map((id) => `${P}${id}`);
+/** Alice's lessons: her groups' online ones, each visibility and activation mode among them. */
+const ALICE_LESSONS = aliceLessonIds();
 
 describe('the collections of the data load', () => {
+  it("reads Alice's lessons from the seed: hers, not those of Bob's group alone", () => {
+    expect(ALICE_LESSONS).toContain(DEMO.lesson);
+    expect(ALICE_LESSONS).not.toContain(`${P}d003`);
+    expect(ALICE_LESSONS).not.toContain(`${P}d005`);
+  });
+
   it.each([
     ['/api/v2/user/lessons/private?status=online', ALICE.token, (b: any) => ids(b.results), ALICE_LESSONS],
     [
@@ -53,6 +34,7 @@ describe('the collections of the data load', () => {
         ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
         ...['d401', 'd402', 'd403', 'd404', 'd405', 'd406', 'd701', 'd702'],
         ...['d91d', 'd91e'],
+        ...['d601', 'd710', 'd610', 'd611', 'd620'],
       ].map((id) => `${P}${id}`),
     ],
     ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, ALICE_LESSONS],
@@ -84,7 +66,7 @@ describe('the collections of the data load', () => {
     ['/api/v1/member/badges/200/1', BOB.token, (b: any) => ids(b.results), [`${P}1002`]],
     ['/api/v1/user/badges/custom-badges/200/1', ALICE.token, (b: any) => ids(b.results), [`${P}1003`]],
     ['/api/v1/user/badges-rules/200/1', ALICE.token, (b: any) => ids(b), [`${P}1101`, `${P}1102`]],
-    [`/api/v1/user/avatars/members/${DEMO_TENANT}`, ALICE.token, (b: any) => b.results.length, 3],
+    [`/api/v1/user/avatars/members/${DEMO_TENANT}`, ALICE.token, (b: any) => b.results.length, 6],
     [
       '/api/v1/user/active-lessons/200/1',
       ALICE.token,
@@ -92,6 +74,8 @@ describe('the collections of the data load', () => {
       [
         ...['d001', 'd002', 'd302', 'd303', 'd307', 'd401', 'd404', 'd402', 'd403', 'd405'],
         ...['d907', 'd908', 'd910'],
+        ...['d801', 'd802', 'd809'],
+        ...['d701', 'd710'],
       ].map((id) => `${P}${id}`),
     ],
     [
@@ -113,12 +97,17 @@ describe('the collections of the data load', () => {
       (b: any) => b.map((x: any) => [x._id, x.resultData.answerStats.length]),
       [[`${P}4001`, 3]],
     ],
-    ['/api/v1/user/tips', BOB.token, (b: any) => ids(b), [`${P}1902`]],
+    ['/api/v1/user/tips', BOB.token, (b: any) => ids(b), [`${P}1902`, `${P}1940`]],
     ['/api/v1/member/tips', BOB.token, (b: any) => ids(b), [`${P}1902`]],
     ['/api/v1/user/tips/metrics', ALICE.token, (b: any) => b, { [`tip-${P}1901`]: { usefull: 1, like: 1 } }],
     ['/api/v1/user/active-tips', ALICE.token, (b: any) => b.map((a: any) => a._tipsId), [`${P}1902`]],
     ['/api/v1/preview/me/config', ALICE.token, (b: any) => ids(b.allConfigs), [`${P}c001`]],
-    ['/api/v1/preview/badges/200/1', ALICE.token, (b: any) => ids(b.results), [`${P}1001`, `${P}1002`]],
+    [
+      '/api/v1/preview/badges/200/1',
+      ALICE.token,
+      (b: any) => ids(b.results),
+      [`${P}1001`, `${P}1002`, ...['1010', '1011', '1012', '1013'].map((id) => `${P}${id}`)],
+    ],
   ])('GET %s for %s answers the seeded records of that user', async (path, token, pick, expected) => {
     const res = await get(path, token);
     expect(res.status).toBe(200);
@@ -193,6 +182,63 @@ describe('the collections of the data load', () => {
     const [playlist] = (await get('/api/v1/user/tracks/playlist')).body.results;
     expect(playlist._lessonIds).toEqual([`${P}d002`, `${P}d004`]);
   });
+
+  it('answers a playlist edit with the lesson as the learner now receives it', async () => {
+    const added = await call(
+      service,
+      'PUT',
+      `/api/v1/user/lessons/${P}d800/add-to-playlist/${P}f005`,
+      bearer(ALICE),
+    );
+    expect([added.body._id, added.body._accessingTrackIds]).toEqual([`${P}d800`, [`${P}f005`]]);
+    const removed = await call(
+      service,
+      'PUT',
+      `/api/v1/user/lessons/${P}d800/remove-from-playlist/${P}f005`,
+      bearer(ALICE),
+    );
+    expect(removed.body._accessingTrackIds).toEqual([]);
+  });
+
+  it('makes the favourites playlist of a learner who has none on "favorite"', async () => {
+    const edit = await call(
+      service,
+      'PUT',
+      `/api/v1/user/lessons/${P}d001/add-to-playlist/favorite`,
+      bearer(BOB),
+    );
+    const [playlist] = (await get('/api/v1/user/tracks/playlist', BOB.token)).body.results;
+    expect([playlist.trackType, playlist._lessonIds, playlist._id]).toEqual([
+      'favorite-playlist',
+      [`${P}d001`],
+      `${P}f010`,
+    ]);
+    expect(edit.body._accessingTrackIds).toContain(playlist._id);
+    service.control.reset();
+  });
+
+  it('ranks a lesson as the entries the client places', async () => {
+    const { body } = await get(`/api/v1/user/lessons/${P}d800/scores`);
+    expect(body).toHaveLength(20);
+    expect(body[0]).toEqual({ _userId: `${P}a010`, userName: 'Hugo Bernard', score: 400, userImg: null });
+    expect(body.map((entry: { score: number }) => entry.score)).toEqual(
+      [...body.map((entry: { score: number }) => entry.score)].sort((a, b) => b - a),
+    );
+  });
+
+  it.each([
+    [{ _memberId: ALICE._id, type: 'review', score: 3, _lessonId: `${P}d800` }, 200],
+    [{ _memberId: ALICE._id, type: 'review', score: 6, _lessonId: `${P}d800` }, 400],
+    [{ _lessonId: `${P}d800`, rating: 3 }, 400],
+  ])('takes a rating record %j: %i', async (body, status) => {
+    const res = await call(
+      service,
+      'POST',
+      `/api/v1/member/lessons/${P}d800/rateLesson/`,
+      bearer(ALICE),
+    ).send(body);
+    expect(res.status).toBe(status);
+  });
 });
 
 describe('the catalogue', () => {
@@ -230,18 +276,18 @@ describe('the catalogue', () => {
     expect(add.status).toBe(200);
     const [favorites] = (await get('/api/v1/user/tracks/playlist', BOB.token)).body.results;
     expect(favorites).toMatchObject({
-      _id: `${P}f050`,
+      _id: `${P}f010`,
       trackType: 'favorite-playlist',
       _lessonIds: [`${P}d905`],
     });
-    expect(add.body).toMatchObject({ _id: `${P}d905`, _accessingTrackIds: [`${P}f023`, `${P}f050`] });
+    expect(add.body).toMatchObject({ _id: `${P}d905`, _accessingTrackIds: [`${P}f023`, `${P}f010`] });
     const again = await call(
       service,
       'PUT',
       `/api/v1/user/lessons/${P}d906/add-to-playlist/favorite`,
       bearer(BOB),
     );
-    expect(again.body._accessingTrackIds).toContain(`${P}f050`);
+    expect(again.body._accessingTrackIds).toContain(`${P}f010`);
     expect((await get('/api/v1/user/tracks/playlist', BOB.token)).body.results).toHaveLength(1);
   });
 });
@@ -275,8 +321,8 @@ describe('canned answers', () => {
     const canned = await get('/api/v1/user/tips');
     expect(canned.status).toBe(200);
     expect(canned.text).toBe(text);
-    // The two information tips and the nine video tips of the sales team.
-    expect((await get('/api/v1/user/tips')).body).toHaveLength(11);
+    // The two information tips and the ten video tips of the sales team.
+    expect((await get('/api/v1/user/tips')).body).toHaveLength(12);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import {
   externalLessons,
   privateLessons,
   readableGroups,
-  sharesGroup,
+  givenTo,
   canSeeLesson,
   visibleLesson,
   visibleTip,
@@ -136,45 +136,44 @@ const playlistOf = (data: DemoData, user: DemoUser) =>
   ofTenant(data.tracks, user).filter((t) => isPlaylist(t) && t._userId === user._id);
 
 const tracksOf = (data: DemoData, user: DemoUser) =>
-  ofTenant(data.tracks, user).filter((t) => !isPlaylist(t) && sharesGroup(t._userGroupIds, user));
+  ofTenant(data.tracks, user).filter((t) => !isPlaylist(t) && givenTo(t, t._userGroupIds, user));
 
-/** Where favourites playlists made by the running copy take their ids. */
-const FIRST_MADE_FAVORITES = 0xf050;
+/** The id the client names a favourites playlist by before the learner has one. */
+export const NEW_FAVORITES_TRACK = 'favorite';
 
-/**
- * The learner's favourites playlist, made on the first add to "favorite" when the
- * learner has none (as the service does).
- */
+/** The learner's favourites playlist, made on the first use of "favorite" (ids from f010 on). */
 function favoritesOf(data: DemoData, user: DemoUser): DemoTrack {
   const held = playlistOf(data, user).find((t) => t.trackType === 'favorite-playlist');
   if (held) return held;
-  const made = data.tracks.filter((t) => t.madeByService === true).length;
+  const used = new Set(data.tracks.map((t) => t._id));
+  const free = Array.from({ length: 16 }, (_, n) => `${ID_PREFIX}${hex(0xf010 + n)}`).find(
+    (id) => !used.has(id),
+  );
+  if (!free) throw new HttpError(500, 'SEED_FULL', 'no free playlist id left');
   const now = new Date().toISOString();
   const track: DemoTrack = {
-    _id: `${ID_PREFIX}${hex(FIRST_MADE_FAVORITES + made)}`,
-    memberId: user.memberId,
-    _userId: user._id,
+    _id: free,
     name: 'Favorites',
-    title: 'Favorites',
+    memberId: user.memberId,
     trackType: 'favorite-playlist',
     rank: 0,
     disabled: false,
     _parentTrackIds: [],
     _lessonIds: [],
     _userGroupIds: [],
+    _userId: user._id,
     creationDate: now,
     lastUpdate: now,
-    madeByService: true,
   };
   data.tracks.push(track);
   return track;
 }
 
-/** Adds or removes the lesson; the answer is the lesson with its new place in the learner's tracks. */
+/** Adds or removes a lesson; answers the lesson as the learner now receives it. */
 function editPlaylist({ data, user, params }: RouteContext, add: boolean): Answer {
   const lesson = visibleLesson(data, user!, params.lessonId);
   const track =
-    add && params.trackId === 'favorite'
+    add && params.trackId === NEW_FAVORITES_TRACK
       ? favoritesOf(data, user!)
       : playlistOf(data, user!).find((t) => t._id === params.trackId);
   if (!track) throw notFound('playlist track');
@@ -204,6 +203,14 @@ function withPreview(route: Route): Route[] {
   const preview = route.path.replace(/^(\/api\/v\d+)\/(user|users|member)\//, '$1/preview/');
   return preview === route.path ? [route] : [route, { ...route, path: preview }];
 }
+
+const lessonSessionsOf = (data: DemoData, user: DemoUser) => {
+  const lessons = new Map(data.lessons.map((lesson) => [lesson._id, lesson]));
+  return ofTenant(data.lessonSessions, user).filter((session) => {
+    const lesson = lessons.get(session._lessonId);
+    return lesson !== undefined && canSeeLesson(lesson, user);
+  });
+};
 
 const lessonRoutes: Route[] = [
   get(
@@ -272,12 +279,31 @@ const lessonRoutes: Route[] = [
   ),
   get(
     `${V1}/user/lessons/:lessonId/scores`,
-    ({ data, user, params }) => {
+    ({ data, user, params, query }) => {
       const lesson = visibleLesson(data, user!, params.lessonId);
-      const scores = ofTenant(data.scores, user!)
+      const max = query.get('maxResults');
+      if (max !== null && !/^\d+$/.test(max))
+        throw badRequest('query parameter "maxResults" must be a number');
+      const people = ofTenant(data.users, user!);
+      // The entries the client ranks: the learner's id, name, score and picture.
+      const entries = ofTenant(data.scores, user!)
         .filter((s) => s._lessonId === lesson._id)
-        .sort((a, b) => b.score - a.score);
-      return ok({ results: scores.map((s, i) => ({ rank: i + 1, _userId: s._userId, score: s.score })) });
+        .sort((a, b) => b.score - a.score)
+        .flatMap((s) => {
+          const person = people.find((u) => u._id === s._userId);
+          if (!person) return [];
+          const pictures = Array.isArray(person.img) ? (person.img as { type?: string; url?: string }[]) : [];
+          const userImg = pictures.find((i) => i.type === 'mobile')?.url ?? null;
+          return [
+            {
+              _userId: s._userId,
+              userName: `${person.firstname} ${person.lastname}`,
+              score: s.score,
+              userImg,
+            },
+          ];
+        });
+      return ok(entries.slice(0, max === null ? undefined : Number(max)));
     },
     { maxResults: 'optional' },
   ),
@@ -434,15 +460,7 @@ const progressRoutes: Route[] = [
   get(`${V1}/user/battles`, ({ data, user }) =>
     ok({ results: ofTenant(data.battles, user!).filter((b) => b._userIds.includes(user!._id)) }),
   ),
-  get(`${V1}/user/lesson-sessions`, ({ data, user }) => {
-    const lessons = new Map(data.lessons.map((lesson) => [lesson._id, lesson]));
-    return ok(
-      ofTenant(data.lessonSessions, user!).filter((session) => {
-        const lesson = lessons.get(session._lessonId);
-        return lesson !== undefined && canSeeLesson(lesson, user!);
-      }),
-    );
-  }),
+  get(`${V1}/user/lesson-sessions`, ({ data, user }) => ok(lessonSessionsOf(data, user!))),
 ];
 
 const tipRoutes: Route[] = [
@@ -509,6 +527,39 @@ const trackRoutes: Route[] = [
   }),
 ];
 
+const CONTENT_CODE = /^[A-Za-z0-9_-]{1,64}$/;
+const CONTENT_ID = /^[0-9a-z]{24}$/;
+
+const hasCode = (record: unknown, code: string) =>
+  Array.isArray((record as { barcodes?: unknown }).barcodes) &&
+  (record as { barcodes: { value?: unknown }[] }).barcodes.some((entry) => entry?.value === code);
+
+/** What a code or an id names for the learner, typed as the scanner reads it; 404 for anything else. */
+const contentRoutes: Route[] = [
+  get(`${V1}/user/content/bycode/:code`, ({ data, user, params }) => {
+    const code = params.code ?? '';
+    if (!CONTENT_CODE.test(code)) throw badRequest('a content code is letters, digits, "_" or "-"');
+    const lesson = ofTenant(data.lessons, user!).find((l) => canSeeLesson(l, user!) && hasCode(l, code));
+    if (lesson) return ok({ type: 'lesson', data: withChapters(data, user!, lesson) });
+    const session = lessonSessionsOf(data, user!).find(
+      (s) => typeof s.code === 'string' && s.code.toLowerCase() === code.toLowerCase(),
+    );
+    if (session) return ok({ type: 'lessonSession', data: session });
+    throw notFound('content');
+  }),
+  get(`${V1}/user/content/byid/:id`, ({ data, user, params }) => {
+    const id = params.id ?? '';
+    if (!CONTENT_ID.test(id)) throw badRequest('a content id is 24 digits or lower-case letters');
+    const lesson = ofTenant(data.lessons, user!).find((l) => l._id === id && canSeeLesson(l, user!));
+    if (lesson) return ok({ type: 'lesson', data: withChapters(data, user!, lesson) });
+    const track = tracksOf(data, user!).find((t) => t._id === id);
+    if (track) return ok({ type: 'track', data: track });
+    const session = lessonSessionsOf(data, user!).find((s) => s._id === id);
+    if (session) return ok({ type: 'lessonSession', data: session });
+    throw notFound('content');
+  }),
+];
+
 const WIDGET_PATHS: Record<string, string> = {
   'global-stats-small': 'globalStatsSmall',
   'ranking-small': 'rankingSmall',
@@ -531,13 +582,16 @@ const rateRoute: Route = {
   auth: 'session',
   body: {
     encoding: 'json',
-    fields: { _lessonId: 'text', rating: 'number', comment: 'text' },
-    optional: ['comment'],
+    fields: { _memberId: 'text', type: 'text', score: 'number', _lessonId: 'text' },
   },
   handle: ({ data, user, params, body }) => {
     if (body._lessonId !== params.lessonId) throw badRequest('"_lessonId" of the body differs from the path');
+    if (body.type !== 'review') throw badRequest('"type" must be "review"');
+    const score = body.score as number;
+    if (!Number.isInteger(score) || score < 1 || score > 5) throw badRequest('"score" must be 1 to 5');
     visibleLesson(data, user!, params.lessonId);
-    return ok({ _lessonId: params.lessonId, rating: body.rating });
+    // The rater is the session's learner, whatever member the body names.
+    return ok({ _lessonId: params.lessonId, _memberId: user!._id, type: 'review', score });
   },
 };
 
@@ -550,5 +604,6 @@ export const collectionRoutes: Route[] = [
   ...tipRoutes,
   ...trackRoutes,
   ...authorRoutes,
+  ...contentRoutes,
   ...widgetRoutes,
 ].flatMap((route) => (route === rateRoute ? [route] : withPreview(route)));

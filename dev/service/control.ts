@@ -56,6 +56,10 @@ export interface DemoControl {
   google(outcome: unknown): void;
   /** Confirms the latest password change asked for this address, as its mailed link does; false when none waits. */
   confirmPasswordChange(email: string): boolean;
+  /** Opens the link of the latest account-securing mail sent to this login; false when none waits. */
+  confirmAccount(login: string): Promise<boolean>;
+  /** The code last sent by SMS for this login, as the learner's phone shows it. */
+  sentCode(login: string): string | undefined;
 }
 
 interface Matcher {

@@ -36,6 +36,11 @@ describe('seed files', () => {
       'E1002',
       'E1003',
       ...['author1', 'author2', 'author3', 'author4', 'author5'].map((a) => `${a}@demo.olvenda.test`),
+      // The ranked colleagues of the start and finish pages' lesson.
+      ...Array.from({ length: 16 }, (_, n) => `ranker${n + 1}@demo.olvenda.test`),
+      'dora@demo.olvenda.test',
+      'dana@demo.olvenda.test',
+      'eve@demo.olvenda.test',
     ]);
     // Carol belongs to no group: she meets the screen of a learner without access.
     expect(data.users.filter((u) => u.userGroups.length === 0 && !u.author).map((u) => u.login)).toEqual([

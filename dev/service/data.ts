@@ -97,6 +97,8 @@ export interface DemoLesson {
   /** Its author, a user of the tenant, as `user` (or `_userId`). */
   author?: { user?: string; _userId?: string };
   metrics?: { score?: number; view?: number };
+  /** Learners given the lesson directly, beside its groups. */
+  _userIds?: string[];
 }
 
 /** What every collection record of a tenant has: an id, its tenant and the date of its last change. */
@@ -125,6 +127,7 @@ export interface DemoTrack extends TenantRecord {
   _parentTrackIds: string[];
   _lessonIds: string[];
   _userGroupIds: string[];
+  _userIds?: string[];
   creationDate: string;
 }
 
@@ -144,6 +147,7 @@ export interface DemoTip extends TenantRecord {
   cid: string;
   _authorId: string;
   _accessingUserGroupIds: string[];
+  _userIds?: string[];
 }
 
 export interface DemoActiveTip extends UserRecord {
@@ -160,6 +164,7 @@ export interface DemoDiscussion extends UserRecord {
 export interface DemoLessonSession extends TenantRecord {
   _lessonId: string;
   resultData?: { answerStats?: unknown[] };
+  code?: string;
 }
 
 export interface DemoData {
@@ -356,7 +361,7 @@ const records: Record<keyof DemoData, Record<string, Check>> = {
 };
 
 /** Fields that name records of another file (or of the same one). */
-const references: { file: keyof DemoData; field: string; target: keyof DemoData }[] = [
+const references: { file: keyof DemoData; field: string; target: keyof DemoData; optional?: true }[] = [
   { file: 'configs', field: '_memberId', target: 'tenants' },
   { file: 'users', field: 'memberId', target: 'tenants' },
   { file: 'users', field: 'userGroups', target: 'groups' },
@@ -411,6 +416,13 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData 
   { file: 'discussions', field: '_userId', target: 'users' },
   { file: 'discussions', field: '_lessonId', target: 'lessons' },
   { file: 'lessonSessions', field: '_lessonId', target: 'lessons' },
+  // Given to these learners directly, beside their groups.
+  ...(['lessons', 'tracks', 'tips'] as const).map((file) => ({
+    file,
+    field: '_userIds',
+    target: 'users' as const,
+    optional: true as const,
+  })),
 ];
 
 /** Fields whose values must differ between the records of one file. */
@@ -457,10 +469,11 @@ export function checkDemoData(files: Record<string, unknown>): DemoData {
       seen.add(value);
     });
   }
-  for (const { file, field, target } of references) {
+  for (const { file, field, target, optional } of references) {
     const known = new Set(data[target].map((record) => record._id));
     data[file].forEach((record, index) => {
       const value = (record as unknown as Record<string, unknown>)[field];
+      if (optional && value === undefined) return;
       for (const ref of Array.isArray(value) ? value : [value]) {
         if (!known.has(ref as string)) {
           throw new SeedError(

@@ -58,7 +58,12 @@ describe('profile updates', () => {
       { length: 9 },
       (_, n) => `${P}19${(3 + n).toString(16).padStart(2, '0')}`,
     );
-    expect(tips.body.map((t: { _id: string }) => t._id)).toEqual([`${P}1901`, `${P}1902`, ...salesVideoTips]);
+    expect(tips.body.map((t: { _id: string }) => t._id)).toEqual([
+      `${P}1901`,
+      `${P}1902`,
+      ...salesVideoTips,
+      `${P}1940`,
+    ]);
   });
 
   it('take the fields a learner changes, and the whole record the phone sends back', async () => {

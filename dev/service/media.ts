@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { zipSync, strToU8 } from 'fflate';
 import { onePagePdf } from './documents';
+import { SCORM_ZIPS, scormZip } from './scormCourses';
 
 /*
  * The demo tenant's media, served publicly under /media/ as a media host does: no API
@@ -33,6 +34,7 @@ const TYPES: Record<string, string> = {
   aac: 'audio/aac',
   wav: 'audio/wav',
   mp4: 'video/mp4',
+  webm: 'video/webm',
   zip: 'application/zip',
   bin: 'application/octet-stream',
   pdf: 'application/pdf',
@@ -119,12 +121,11 @@ const aac = (frames: number) =>
     }),
   );
 
-/** A second of 8 kHz mono silence. */
-function wav(): Uint8Array {
-  const samples = 8000;
+/** A WAV file of 8 kHz, 8-bit mono samples. */
+function wavOf(body: Buffer): Uint8Array {
   const header = Buffer.alloc(44);
   header.write('RIFF', 0, 'latin1');
-  header.writeUInt32LE(36 + samples, 4);
+  header.writeUInt32LE(36 + body.length, 4);
   header.write('WAVEfmt ', 8, 'latin1');
   header.writeUInt32LE(16, 16);
   header.writeUInt16LE(1, 20);
@@ -134,9 +135,24 @@ function wav(): Uint8Array {
   header.writeUInt16LE(1, 32);
   header.writeUInt16LE(8, 34);
   header.write('data', 36, 'latin1');
-  header.writeUInt32LE(samples, 40);
-  return Buffer.concat([header, Buffer.alloc(samples, 0x80)]);
+  header.writeUInt32LE(body.length, 40);
+  return Buffer.concat([header, body]);
 }
+
+/** A second of silence. */
+const wav = () => wavOf(Buffer.alloc(8000, 0x80));
+
+/** A sine tone: a sound that is heard and has a length. */
+function tone(seconds: number, hertz: number): Uint8Array {
+  const body = Buffer.alloc(8000 * seconds);
+  for (let i = 0; i < body.length; i += 1)
+    body[i] = Math.round(128 + 60 * Math.sin((2 * Math.PI * hertz * i) / 8000));
+  return wavOf(body);
+}
+
+// The clips were recorded once in a browser (clips/makeClips.ts) and are kept as files.
+const clip = (name: string) => () =>
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'clips', name));
 
 /** An ISO media file: its type box and an empty media box. */
 function mp4(): Uint8Array {
@@ -196,6 +212,7 @@ const LESSON_COVERS = [
   'd202',
   'd301',
   'd302',
+  'd601',
 ];
 function homePictures(): Record<string, Fixed> {
   const colour = (n: number) => HOME_COLOURS[n % HOME_COLOURS.length]!;
@@ -299,7 +316,15 @@ const FILES: Record<string, Fixed> = {
       ],
     ]),
   ),
+  'clips/clip-15s.webm': { type: TYPES.webm!, bytes: clip('clip-15s.webm') },
+  'clips/clip-b-6s.webm': { type: TYPES.webm!, bytes: clip('clip-b-6s.webm') },
+  // Cut short inside its header: no browser can play it.
+  'clips/broken.webm': { type: TYPES.webm!, bytes: clip('broken.webm') },
+  'clips/tone-8s.wav': { type: TYPES.wav!, bytes: () => tone(8, 440) },
   'packages/welcome-course.zip': { type: TYPES.zip!, bytes: scormPackage },
+  ...Object.fromEntries(
+    SCORM_ZIPS.map((name) => [`packages/${name}`, { type: TYPES.zip!, bytes: () => scormZip(name)! }]),
+  ),
   ...homePictures(),
   ...cataloguePictures(),
   // The content pages' lesson.
@@ -392,11 +417,43 @@ export function mediaAnswer(path: string): MediaAnswer | null {
   };
 }
 
+export type ByteRange = { start: number; end: number } | 'unsatisfiable' | null;
+
+/**
+ * One range of a `Range` header for a body of `length` bytes: none for a missing header or
+ * one this service does not take (several ranges, another unit), which answers the whole body.
+ */
+export function byteRange(header: string | undefined, length: number): ByteRange {
+  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0 || length === 0) return 'unsatisfiable';
+    return { start: Math.max(0, length - suffix), end: length - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? length - 1 : Math.min(Number(match[2]), length - 1);
+  if (start >= length || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
+/** The bytes start..end (inclusive) of a body given in chunks. */
+export function* sliceChunks(chunks: Iterable<Uint8Array>, start: number, end: number): Iterable<Uint8Array> {
+  let at = 0;
+  for (const chunk of chunks) {
+    const from = Math.max(start - at, 0);
+    const to = Math.min(end + 1 - at, chunk.length);
+    if (from < to) yield chunk.subarray(from, to);
+    at += chunk.length;
+    if (at > end) return;
+  }
+}
+
 /** Every seeded media path, for the seed checks. */
 export const SEEDED_MEDIA = Object.keys(FILES);
 
 // The service's own files that the seed names by path: media, and the tenant's documents.
-const SERVED_PREFIXES = [MEDIA_PREFIX, '/docs/'];
+const SERVED_PREFIXES = [MEDIA_PREFIX, '/docs/', '/__outside-platform/'];
 
 /**
  * The seed written with media and document addresses relative to the service

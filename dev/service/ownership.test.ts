@@ -86,8 +86,10 @@ const rows: [string, Learner, Method, string, Body?][] = [
     'POST',
     `/api/v1/member/lessons/${BOBS_LESSON}/rateLesson/`,
     {
+      _memberId: BOB._id,
+      type: 'review',
+      score: 4,
       _lessonId: BOBS_LESSON,
-      rating: 4,
     },
   ],
   ['group', ALICE, 'GET', `/api/v1/user/user-groups/${P}b001`],

@@ -2,6 +2,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { notFound, profileOf } from './access';
 import type { DemoUser } from './data';
 import { badRequest, type Answer } from './http';
+import { askSecureAccountMail } from './validationRoutes';
 import type { Route } from './routes';
 
 /**
@@ -113,7 +114,21 @@ const timeSpent = (path: string): Route => ({
 
 const emptyJson = { encoding: 'json', fields: {} } as const;
 
+/** The state of one of the user's merge tokens: the status of its entry, else unknown. */
+function mergeTokenStatus(user: DemoUser, tokenId: string) {
+  const entries = Array.isArray(user.accountsMerge) ? (user.accountsMerge as Record<string, unknown>[]) : [];
+  const entry = entries.find((e) => e._tokenId === tokenId);
+  if (!entry) throw notFound('merge token');
+  return { status: 200, body: { status: typeof entry.status === 'string' ? entry.status : 'pending' } };
+}
+
 export const profileRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: `${V1}/token/:tokenId/custom-status`,
+    auth: 'session',
+    handle: ({ user, params }) => mergeTokenStatus(user!, params.tokenId!),
+  },
   {
     method: 'PUT',
     path: `${V1}/user/profile`,
@@ -139,7 +154,7 @@ export const profileRoutes: Route[] = [
     path: `${V1}/user/profile/secureAccountMail`,
     auth: 'session',
     body: emptyJson,
-    handle: () => noContent,
+    handle: askSecureAccountMail,
   },
   {
     method: 'POST',

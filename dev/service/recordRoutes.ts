@@ -1,3 +1,4 @@
+import { isCompletedOutside } from './outsidePlatform';
 import { randomBytes } from 'node:crypto';
 import { battlesOf, heldBadge, mine, notFound, tenantUser, visibleLesson, visibleTip } from './access';
 import type { DemoData, DemoUser } from './data';
@@ -101,6 +102,8 @@ function saveProgress(data: DemoData, user: DemoUser, body: Record<string, unkno
     memberId: user.memberId,
     lastUpdate: now(),
     lastDate: now(),
+    // The outside platform reports its courses done: the service's answer says so.
+    ...(isCompletedOutside(data, user._id, body._lessonId) ? { achieved: 100 } : {}),
   } as DemoData['activeLessons'][number];
   if (held) Object.assign(held, saved);
   else data.activeLessons.push(saved);

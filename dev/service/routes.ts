@@ -5,6 +5,7 @@ import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
 import { profileRoutes } from './profileRoutes';
 import { recordRoutes } from './recordRoutes';
+import { validationRoutes } from './validationRoutes';
 import { badRequest, type Answer } from './http';
 import { isPasswordValid } from '@core/login/passwordRules';
 import { hashPassword, verifyPassword } from './passwords';
@@ -25,6 +26,8 @@ export interface RouteContext {
   log: (line: string) => void;
   /** The service's own origin, for the links it prints. */
   serviceUrl: string;
+  /** The request's language, when it names one. */
+  acceptLanguage?: string;
 }
 
 export interface Route {
@@ -369,6 +372,7 @@ export const routes: Route[] = [
   ...collectionRoutes,
   ...profileRoutes,
   ...recordRoutes,
+  ...validationRoutes,
 ];
 
 function decodeSegment(segment: string): string {

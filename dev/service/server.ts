@@ -22,8 +22,17 @@ import {
   type DocumentAnswer,
 } from './documents';
 import { HOST_PAGE_PATH, hostPageHtml } from './hostPage';
-import { MEDIA_PREFIX, mediaAnswer, withMediaOrigin } from './media';
+import { byteRange, MEDIA_PREFIX, mediaAnswer, sliceChunks, withMediaOrigin } from './media';
+import { SCORM_HOST_PREFIX, scormHostAnswer } from './scormCourses';
+import {
+  completeOutside,
+  OUTSIDE_PLATFORM_PREFIX,
+  outsideCoursePage,
+  outsideModulePage,
+} from './outsidePlatform';
+import { onePagePdf } from './documents';
 import { CONFIRM_PASSWORD_PATH, confirmPasswordChange } from './accountRoutes';
+import { CONFIRM_ACCOUNT_PATH, confirmAccount, sentCode } from './validationRoutes';
 import { storedRecords } from './recordRoutes';
 import { serveSignOn, SIGN_ON_PREFIX } from './signOn';
 import { findUserByToken, routesFor, typedPasswords } from './routes';
@@ -72,7 +81,20 @@ const CONTROL_METHODS: Record<string, string> = {
   health: 'GET',
   google: 'POST',
   'confirm-password-change': 'POST',
+  'confirm-account': 'POST',
+  'sent-code': 'POST',
 };
+
+function loginOf(raw: string): string {
+  let login: unknown;
+  try {
+    ({ login } = JSON.parse(raw) as { login?: unknown });
+  } catch {
+    throw new HttpError(400, 'BAD_REQUEST', 'the body is {"login": "..."}');
+  }
+  if (typeof login !== 'string') throw new HttpError(400, 'BAD_REQUEST', 'the body is {"login": "..."}');
+  return login;
+}
 
 const controlMethod = (name: string) =>
   Object.hasOwn(CONTROL_METHODS, name) ? CONTROL_METHODS[name] : undefined;
@@ -96,15 +118,31 @@ function headersOf(req: IncomingMessage): Record<string, string> {
 }
 
 /** A media file as a media host sends it: public, its own type and length, streamed. */
-async function serveMedia(method: string, path: string, res: ServerResponse, cors: Record<string, string>) {
+async function serveMedia(
+  method: string,
+  path: string,
+  rangeHeader: string | undefined,
+  res: ServerResponse,
+  cors: Record<string, string>,
+) {
   if (method !== 'GET' && method !== 'HEAD')
     throw new HttpError(405, 'METHOD_NOT_ALLOWED', `${path} answers GET, HEAD`, { allow: 'GET, HEAD' });
   const media = mediaAnswer(path);
   if (!media) throw new HttpError(404, 'NOT_FOUND', `no media file ${path}`);
-  res.writeHead(media.status, {
+  // Players read media in ranges, to seek and to start before the whole file is in.
+  const range = media.status === 200 ? byteRange(rangeHeader, media.length) : null;
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...cors, 'content-range': `bytes */${media.length}`, 'content-length': '0' });
+    res.end();
+    return;
+  }
+  const body = range ? sliceChunks(media.chunks(), range.start, range.end) : media.chunks();
+  res.writeHead(range ? 206 : media.status, {
     ...cors,
     'content-type': media.contentType,
-    'content-length': String(media.length),
+    'content-length': String(range ? range.end - range.start + 1 : media.length),
+    ...(media.status === 200 ? { 'accept-ranges': 'bytes' } : {}),
+    ...(range ? { 'content-range': `bytes ${range.start}-${range.end}/${media.length}` } : {}),
     ...(media.location === undefined ? {} : { location: media.location }),
     ...media.headers,
   });
@@ -112,7 +150,7 @@ async function serveMedia(method: string, path: string, res: ServerResponse, cor
     res.end();
     return;
   }
-  for (const chunk of media.chunks()) {
+  for (const chunk of body) {
     if (res.destroyed) return;
     if (res.write(chunk)) continue;
     await new Promise<void>((resolve) => {
@@ -163,6 +201,8 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     received: () => rules.received(),
     stored: () => structuredClone(storedRecords(data)),
     confirmPasswordChange: (email) => confirmPasswordChange(data, { email }),
+    confirmAccount: (login) => confirmAccount(data, { login }),
+    sentCode: (login) => sentCode(data, login),
   };
   // Known once the server listens; the links the service prints start with it.
   let serviceUrl = '';
@@ -180,7 +220,38 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       sleepers.add(wake);
     });
 
-  function serveControl(method: string, name: string, raw: string): Answer {
+  /** The outside platform's pages, for a session's token; its completion, posted by its page. */
+  function serveOutsidePlatform(method: string, path: string, url: URL, raw: string) {
+    const page = (status: number, body: string | Uint8Array, type = 'text/html; charset=utf-8') => ({
+      status,
+      type,
+      body: typeof body === 'string' ? Buffer.from(body) : Buffer.from(body),
+    });
+    const name = path.slice(OUTSIDE_PLATFORM_PREFIX.length);
+    if (method === 'POST' && name === 'complete') {
+      let body: { access_token?: unknown; lessonId?: unknown } = {};
+      try {
+        body = JSON.parse(raw) as typeof body;
+      } catch {
+        return page(400, 'The body is {"access_token", "lessonId"}.', 'text/plain');
+      }
+      const user =
+        typeof body.access_token === 'string' ? findUserByToken(data, body.access_token) : undefined;
+      if (!user || typeof body.lessonId !== 'string') return page(401, 'Unknown learner.', 'text/plain');
+      completeOutside(data, user._id, body.lessonId);
+      return page(200, 'Completed.', 'text/plain');
+    }
+    if (method !== 'GET') return page(405, 'GET or POST complete.', 'text/plain');
+    if (name === 'module.html') return page(200, outsideModulePage());
+    if (name === 'handout.pdf')
+      return page(200, onePagePdf('The handout of the outside course'), 'application/pdf');
+    if (name !== 'course.html') return page(404, 'No such page.', 'text/plain');
+    const token = url.searchParams.get('access_token') ?? '';
+    if (!findUserByToken(data, token)) return page(401, '<p>Sign in first.</p>');
+    return page(200, outsideCoursePage(url.searchParams.get('lesson') ?? '', token));
+  }
+
+  async function serveControl(method: string, name: string, raw: string): Promise<Answer> {
     const expected = controlMethod(name);
     if (!expected) throw new HttpError(404, 'NOT_FOUND', `no control route ${CONTROL_PREFIX}${name}`);
     if (method !== expected)
@@ -208,6 +279,17 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       if (typeof email !== 'string') throw new HttpError(400, 'BAD_REQUEST', 'the body is {"email": "..."}');
       if (!control.confirmPasswordChange(email))
         throw new HttpError(404, 'NOT_FOUND', 'no password change waits for this address');
+      return { status: 204 };
+    }
+    if (name === 'confirm-account' || name === 'sent-code') {
+      const login = loginOf(raw);
+      if (name === 'sent-code') {
+        const code = control.sentCode(login);
+        if (code === undefined) throw new HttpError(404, 'NOT_FOUND', 'no code was sent for this login');
+        return { status: 200, body: { code } };
+      }
+      if (!(await control.confirmAccount(login)))
+        throw new HttpError(404, 'NOT_FOUND', 'no securing mail waits for this login');
       return { status: 204 };
     }
     let rule: unknown;
@@ -246,7 +328,18 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       throw new HttpError(401, 'UNAUTHORIZED', 'the bearer token names no session');
     checkQuery(url.searchParams, route.query);
     const body = parseBody(raw, mediaType(req), route.body);
-    return route.handle({ data, google, user, body, query: url.searchParams, params, log, serviceUrl });
+    const acceptLanguage = req.headers['accept-language'];
+    return route.handle({
+      data,
+      google,
+      user,
+      body,
+      query: url.searchParams,
+      params,
+      log,
+      serviceUrl,
+      acceptLanguage,
+    });
   }
 
   const isControl = (path: string) => controlRoutes && path.startsWith(CONTROL_PREFIX);
@@ -277,7 +370,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       }
       const raw = await readBody(req);
       if (isControl(path)) {
-        answer(serveControl(method, path.slice(CONTROL_PREFIX.length), raw));
+        answer(await serveControl(method, path.slice(CONTROL_PREFIX.length), raw));
         return;
       }
       if (path === HOST_PAGE_PATH) {
@@ -337,6 +430,15 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         );
         return;
       }
+      if (path === CONFIRM_ACCOUNT_PATH && method === 'GET') {
+        const confirmed = await confirmAccount(data, { code: url.searchParams.get('code') ?? '' });
+        answer(
+          confirmed
+            ? { status: 200, body: 'Your account is now secured.' }
+            : { status: 404, body: 'This link is unknown, expired or has been used.' },
+        );
+        return;
+      }
       if (path === SIGN_ON_PREFIX || path.startsWith(`${SIGN_ON_PREFIX}/`)) {
         // A page of its own, opened by the browser itself: not an API answer.
         const page = serveSignOn(data, method, url);
@@ -366,8 +468,25 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         log(`${method} ${path} ${document.status} ${Date.now() - started}ms`);
         return;
       }
+      if (path.startsWith(OUTSIDE_PLATFORM_PREFIX)) {
+        const page = serveOutsidePlatform(method, path, url, raw);
+        res.writeHead(page.status, { 'content-type': page.type, 'content-length': String(page.body.length) });
+        res.end(page.body);
+        log(`${method} ${path} ${page.status} ${Date.now() - started}ms`);
+        return;
+      }
+      if (path.startsWith(SCORM_HOST_PREFIX)) {
+        if (method !== 'GET' && method !== 'HEAD')
+          throw new HttpError(405, 'METHOD_NOT_ALLOWED', `${path} answers GET, HEAD`, { allow: 'GET, HEAD' });
+        const file = scormHostAnswer(path);
+        if (!file) throw new HttpError(404, 'NOT_FOUND', `no SCORM file ${path}`);
+        res.writeHead(200, { 'content-type': file.contentType, 'content-length': String(file.body.length) });
+        res.end(method === 'HEAD' ? undefined : file.body);
+        log(`${method} ${path} 200 ${Date.now() - started}ms`);
+        return;
+      }
       if (path.startsWith(MEDIA_PREFIX)) {
-        await serveMedia(method, path, res, cors);
+        await serveMedia(method, path, req.headers.range, res, cors);
         log(`${method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
         return;
       }

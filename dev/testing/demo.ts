@@ -21,6 +21,30 @@ export const BOB = {
   _id: `${P}a002`,
 };
 
+/** A learner whose account is not secured yet; the service knows the last digits of her mobile. */
+export const DORA = {
+  login: 'dora@demo.olvenda.test',
+  password: 'demo-dora-1',
+  token: 'demo-session-dora-91c4e07b2d5a8f63',
+  mobile: 'XX-XX-XX-42',
+  _id: `${P}a040`,
+};
+
+/** The learner whose home waits behind two compulsory introduction tracks (the first completed). */
+export const DANA = {
+  login: 'dana@demo.olvenda.test',
+  password: 'demo-dana-1',
+  token: 'demo-session-dana-3c8e1f5a07b294d6',
+  _id: `${P}a030`,
+};
+/** The learner of the tracks, searches and codes: sub-tracks, a 30-lesson track, twelve "Leadership" tracks. */
+export const EVE = {
+  login: 'eve@demo.olvenda.test',
+  password: 'demo-eve-1',
+  token: 'demo-session-eve-9a4d2b7e61c05f83',
+  _id: `${P}a031`,
+};
+
 /** The learner of the tenant's external data, known by an identifier and a date of birth. */
 export const E1001 = {
   login: 'E1001',
@@ -98,6 +122,18 @@ export const DEMO = {
   contentPagesOnePageChapter: `${P}e0c2`,
   /** "Outside training", an "external-wbt" lesson of one outside page. */
   outsideTraining: `${P}d702`,
+  /** "Media": a clip, a 12 s timeline, a broken video and a sound in an explanation. */
+  media: `${P}d601`,
+  /** "Page changes": empty pages between a text page, a card page and a slideshow (the content benchmark). */
+  pageChanges: `${P}d710`,
+  packagedCourses: `${P}d610`,
+  packagedCoursesFirstChapter: `${P}8101`,
+  misbehavingCourses: `${P}d611`,
+  /** "Leading a meeting": an outside platform's course, its results the service's. */
+  outsidePlatform: `${P}d620`,
+  outsidePlatformChapter: `${P}8110`,
+  /** "Two takes": a video tip whose timeline plays 3 s of one clip, then 3 s of another. */
+  tipTimeline: `${P}1940`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

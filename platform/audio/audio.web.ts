@@ -1,6 +1,80 @@
-import type { AudioService } from './types';
+import { createAudioEvents } from './events';
+import type { AudioService, BackgroundAudio, PlaybackState } from './types';
 
-// Browsers play audio in the page itself: there is no background service to register.
-export const webAudio = {
-  registerPlaybackService() {},
-} satisfies AudioService;
+type SessionAction = 'play' | 'pause' | 'seekto' | 'seekforward' | 'seekbackward';
+interface MediaSessionLike {
+  setActionHandler(action: SessionAction, handler: ((details: { seekTime?: number }) => void) | null): void;
+  metadata: unknown;
+}
+
+/**
+ * One `HTMLAudioElement`. Browsers play audio in the page itself: there is no background
+ * service to register; the Media Session, where there is one, brings the remote controls.
+ */
+export function createWebBackgroundAudio(
+  audio: HTMLAudioElement = new Audio(),
+  session: MediaSessionLike | undefined = (
+    globalThis.navigator as { mediaSession?: MediaSessionLike } | undefined
+  )?.mediaSession,
+): BackgroundAudio {
+  const events = createAudioEvents();
+  let state: PlaybackState = 'none';
+  const setState = (next: PlaybackState) => {
+    if (next === state) return;
+    state = next;
+    events.emit('playback-state', { state });
+  };
+  audio.addEventListener('playing', () => setState('playing'));
+  audio.addEventListener('pause', () => setState(audio.ended ? 'ended' : 'paused'));
+  audio.addEventListener('waiting', () => setState('buffering'));
+  audio.addEventListener('canplay', () => {
+    if (state === 'loading') setState('ready');
+  });
+  audio.addEventListener('error', () => {
+    setState('error');
+    events.emit('playback-error', { message: audio.error?.message ?? 'playback failed' });
+  });
+  let jump = 10;
+  const sessionHandlers = () => {
+    session?.setActionHandler('play', () => events.emit('remote-play'));
+    session?.setActionHandler('pause', () => events.emit('remote-pause'));
+    session?.setActionHandler('seekto', (details) =>
+      events.emit('remote-seek', { position: details.seekTime }),
+    );
+    session?.setActionHandler('seekforward', () => events.emit('remote-jump-forward'));
+    session?.setActionHandler('seekbackward', () => events.emit('remote-jump-backward'));
+  };
+  return {
+    async setupPlayer() {
+      sessionHandlers();
+    },
+    async updateOptions(options) {
+      jump = options.jumpInterval ?? jump;
+    },
+    async reset() {
+      audio.pause();
+      audio.removeAttribute('src');
+      audio.load();
+      setState('none');
+    },
+    async add(track) {
+      audio.src = track.url;
+      setState('loading');
+    },
+    getState: async () => state,
+    getPosition: async () => audio.currentTime,
+    getDuration: async () => (Number.isFinite(audio.duration) ? audio.duration : 0),
+    async seekTo(seconds) {
+      audio.currentTime = Math.max(0, seconds);
+    },
+    play: () => audio.play(),
+    async pause() {
+      audio.pause();
+    },
+    addEventListener: events.add,
+  };
+}
+
+export function createWebAudio(): AudioService {
+  return { registerPlaybackService() {}, player: createWebBackgroundAudio() };
+}

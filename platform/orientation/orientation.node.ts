@@ -2,6 +2,8 @@ import { orientationOfText, type Orientation, type OrientationLock, type Orienta
 
 export interface NodeOrientation extends OrientationLock {
   readonly locked: boolean;
+  /** The orientation the screen is locked to, or none. */
+  readonly lockedTo: Orientation | null;
   /** The listeners registered now, of both kinds. */
   readonly listening: number;
   /** Simulates the device turning; a plain "landscape" is the left one. */
@@ -13,22 +15,29 @@ const TEXT_OF: Record<Orientation, OrientationText> = { portrait: 'PORTRAIT', la
 export function createNodeOrientation(): NodeOrientation {
   const listeners = new Set<(orientation: Orientation) => void>();
   const textListeners = new Set<(orientation: OrientationText) => void>();
-  let locked = false;
+  let lockedTo: Orientation | null = null;
   let current: OrientationText = 'PORTRAIT';
   return {
     get locked() {
-      return locked;
+      return lockedTo !== null;
+    },
+    get lockedTo() {
+      return lockedTo;
     },
     get listening() {
       return listeners.size + textListeners.size;
     },
     lockToPortrait() {
-      locked = true;
+      lockedTo = 'portrait';
+    },
+    lockToLandscape() {
+      lockedTo = 'landscape';
     },
     unlockAllOrientations() {
-      locked = false;
+      lockedTo = null;
     },
     getInitialOrientation: () => orientationOfText(current),
+    getDeviceOrientation: () => orientationOfText(current),
     getOrientationText: () => current,
     addOrientationListener(listener) {
       listeners.add(listener);

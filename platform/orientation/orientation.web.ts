@@ -29,6 +29,8 @@ export const webOrientation = {
       ?.lock?.('portrait')
       .catch(() => undefined);
   },
+  // A page cannot turn the screen outside full screen; the browser follows the device.
+  lockToLandscape() {},
   unlockAllOrientations() {
     try {
       screenOrientation()?.unlock?.();
@@ -37,6 +39,7 @@ export const webOrientation = {
     }
   },
   getInitialOrientation: current,
+  getDeviceOrientation: current,
   getOrientationText: currentText,
   addOrientationListener(listener) {
     const query = window.matchMedia?.('(orientation: landscape)');

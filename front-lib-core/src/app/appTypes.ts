@@ -15,6 +15,9 @@ export interface AppConfig {
   disableForum?: boolean;
   /** Where learners write for help when their tenant names no support address. */
   supportEmail?: string;
+  /** The application's store pages, opened by the update banner when the tenant names none. */
+  iosStoreUrl?: string;
+  androidStoreUrl?: string;
 }
 
 /** The ways the web build can be launched from a hosting page; the keys are the published ones, misspelt `MSCO_CATEGROY` included. */

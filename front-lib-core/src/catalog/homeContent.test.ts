@@ -34,7 +34,8 @@ describe("Alice's home content after the data load", () => {
     expect(recommended.get(`${P}f006`)?.get('endDate')).toBeDefined();
 
     const tips = getTipsListSortByDate(state);
-    expect(tips.size).toBe(9);
+    // The nine video tips of the sales team and the tip with a timeline.
+    expect(tips.size).toBe(10);
     expect(tips.first()?.get('cid')).toBe(`tip-${P}190b`);
     expect(getTipsMetrics(state, `tip-${P}1906`)?.get('likes')).toBe(14);
 

@@ -414,16 +414,3 @@ export const getFavoritePlaylistTrack: Selector<Track | undefined> = createSelec
   [getPlaylistTracks],
   (tracks) => tracks.find((track) => trackType(track) === TRACK_TYPES.FAVORITE_PLAYLIST),
 );
-
-/** The tracks shared with one of the groups; all tracks without groups. */
-export const filterFromGroups: <T extends Tracks>(tracks: T, groups: unknown) => T = memo(
-  <T extends Tracks>(tracks: T, groups: unknown): T => {
-    const groupIds = (isList(groups) || isMap(groups) ? [...(groups as List<unknown>).values()] : [])
-      .map((group) => idAt(group))
-      .filter((id): id is string => id !== undefined);
-    if (groupIds.length === 0) return tracks;
-    return (tracks as List<Track>).filter((track) =>
-      idsAt(track, '_userGroupIds').some((id) => groupIds.includes(id)),
-    ) as unknown as T;
-  },
-);

@@ -13,6 +13,7 @@ import type { ReceivedRequest } from '@dev/service/control';
 import { sinceOf } from '../api/builderKit';
 import { signedIn } from '@dev/testing/apiProcess';
 import { ALICE, DEMO_TENANT, P } from '@dev/testing/demo';
+import { aliceLessonIds } from '@dev/testing/aliceLessons';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { refusingOrigin } from '@dev/testing/tinyServer';
 import { fetchAll, refreshAll } from './fetchAll';
@@ -139,35 +140,8 @@ describe('the data load after sign-in', () => {
     const saved = (type: string) =>
       actions.find((action) => action.type === type) as UnknownAction & Record<string, any>;
     const shells = saved(T.SAVE_LESSON_SHELL).lessons;
-    expect([...shells.keys()]).toEqual(
-      [
-        'd001',
-        'd002',
-        'd004',
-        'd501',
-        'd101',
-        'd006',
-        'd007',
-        'd008',
-        'd009',
-        'd00a',
-        'd00b',
-        'd201',
-        'd202',
-        'd301',
-        'd302',
-        ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
-        'd401',
-        'd402',
-        'd403',
-        'd404',
-        'd405',
-        'd406',
-        'd701',
-        'd702',
-        ...['d91d', 'd91e'],
-      ].map((id) => `${P}${id}`),
-    );
+    // All of them, in the service's order.
+    expect([...shells.keys()]).toEqual(aliceLessonIds());
     expect(shells.getIn([`${P}d002`, 'chapters']).size).toBe(0);
     const chapters = saved(T.SAVE_CHAPTERS).chapters.get(`${P}d002`);
     expect([...chapters.values()].map((c: any) => [c.get('name'), c.get('index')])).toEqual([

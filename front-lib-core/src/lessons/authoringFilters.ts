@@ -1,5 +1,5 @@
 import { isList, isMap, List } from 'immutable';
-import { filterFromGroups } from '../catalog/tracks';
+import { filterFromGroups } from '../catalog/memberTracks';
 import { hasLessonEditionRights, hasLessonTranslationRights } from '../authoring/rights';
 import { memo } from '../memo/memo';
 import { keepLessons, type Lessons } from './lessonCollections';

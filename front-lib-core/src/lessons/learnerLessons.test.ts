@@ -8,6 +8,7 @@ import { signedIn } from '@dev/testing/apiProcess';
 import { ALICE, DEMO_TENANT, P } from '@dev/testing/demo';
 import * as eg from '@dev/testing/eg';
 import { syncTempData } from '@core/sync/synchronisation';
+import { aliceLessonIds } from '@dev/testing/aliceLessons';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import type { DemoService } from '@dev/service/server';
 import { isLessonActivated, searchLessonByCode } from './lessonAccess';
@@ -35,59 +36,22 @@ const digestOf = (store: AppStore) => lessonDataSelector(store.getState());
 describe("Alice's lessons after the data load", () => {
   it('sit in the maps their modes and records give them', async () => {
     const digest = digestOf(await alice());
-    expect(suffixes(digest.lessons)).toEqual([
-      'd001',
-      'd002',
-      'd004',
-      'd006',
-      'd007',
-      'd008',
-      'd009',
-      'd00a',
-      'd00b',
-      'd101',
-      'd201',
-      'd202',
-      'd301',
-      'd302',
-      ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
-      'd401',
-      'd402',
-      'd403',
-      'd404',
-      'd405',
-      'd406',
-      'd501',
-      'd701',
-      'd702',
-      ...['d91d', 'd91e'],
-    ]);
+    const all = aliceLessonIds()
+      .map((lessonId) => lessonId.slice(-4))
+      .sort();
+    expect(suffixes(digest.lessons)).toEqual(all);
     // d007 is for hosting pages, d008 waits for its code, d00a for 2099, d00b for live sessions.
-    expect(suffixes(digest.lessonsAvailable)).toEqual([
-      'd001',
-      'd002',
-      'd004',
-      'd006',
-      'd009',
-      'd101',
-      'd201',
-      'd202',
-      'd301',
-      'd302',
-      ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
-      'd401',
-      'd402',
-      'd403',
-      'd404',
-      'd405',
-      'd406',
-      'd501',
-      'd701',
-      'd702',
-      ...['d91d', 'd91e'],
+    expect(suffixes(digest.lessonsAvailable)).toEqual(
+      all.filter((lesson) => !['d007', 'd008', 'd00a', 'd00b'].includes(lesson)),
+    );
+    expect(suffixes(digest.lessonsActive)).toEqual([
+      ...['d002', 'd401', 'd402', 'd403', 'd405'],
+      ...['d701', 'd710', 'd801'],
     ]);
-    expect(suffixes(digest.lessonsActive)).toEqual(['d002', 'd401', 'd402', 'd403', 'd405']);
-    expect(suffixes(digest.lessonsAchieved)).toEqual(['d001', 'd302', 'd303', 'd307', 'd404']);
+    expect(suffixes(digest.lessonsAchieved)).toEqual([
+      ...['d001', 'd302', 'd303', 'd307', 'd404'],
+      ...['d802', 'd809'],
+    ]);
     expect(digest.lessons.getIn([id('d004'), 'category', 'name'])).toBe('Selling');
   });
 

@@ -292,3 +292,10 @@ export const getLessonsWithRankingEnabled: (lessons: unknown) => Lessons = memo(
 );
 
 export const getLessonType = (lesson: Maybe<Lesson>): string | undefined => textAt(lesson, 'type');
+
+/** The lesson of a live session; nothing without lessons or session. */
+export function getLessonFromSession(lessons: unknown, session: unknown): Lesson | undefined {
+  const lessonId = field(session, '_lessonId');
+  if (hasNoLessons(lessons) || typeof lessonId !== 'string') return undefined;
+  return lessonArray(lessons).find((lesson) => idAt(lesson) === lessonId);
+}

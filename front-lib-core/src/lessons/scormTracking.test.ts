@@ -92,6 +92,20 @@ describe('completion and success of a SCORM package', () => {
   });
 
   it.each([
+    ['completed', true],
+    // SCORM 1.2 ends with its lesson status, stored as the completion.
+    ['passed', true],
+    ['failed', true],
+    ['incomplete', false],
+    ['not attempted', false],
+    ['unknown', false],
+  ])('a completion of "%s" counts as completed: %s', (completion, completed) => {
+    const record = tracked({ completion });
+    expect(isScormCompleted(scormChapter(), record)).toBe(completed);
+    expect(getScormTrackingForChapter(record, scormChapter())?.get('completion')).toBe(completion);
+  });
+
+  it.each([
     ['unknown, below the pass mark', { success: 'unknown', score: { max: 100, scaled: 20 } }, 0.5, true],
     ['unknown, at the pass mark', { success: 'unknown', score: { max: 100, scaled: 50 } }, 0.5, false],
     ['unknown, with a pass mark of 0', { success: 'unknown' }, 0, true],

@@ -63,8 +63,11 @@ export function getScaledScoreInPercent(record: Maybe<LessonActive>, chapter: Ma
   return (100 * (scaled - min)) / (max - min);
 }
 
+/** SCORM 1.2 reports its end as "passed" or "failed" in the field that holds the completion. */
+const ENDED_STATUSES = new Set(['completed', 'passed', 'failed']);
+
 export const isScormCompleted = (chapter: Maybe<Chapter>, record: Maybe<LessonActive>): boolean =>
-  field(getScormTrackingForChapter(record, chapter), 'completion') === 'completed';
+  ENDED_STATUSES.has(String(field(getScormTrackingForChapter(record, chapter), 'completion')));
 
 /** The pass mark of the chapter's SCORM page, in percent. */
 const thresholdPercent = (chapter: Maybe<Chapter>): number => {

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { createSelector } from 'reselect';
 import { fetchLessonSessions } from '../api/collections/collectionRequests';
 import { MaxRefresh } from '../api/maxRefresh';
+import { memo } from '../memo/memo';
 import type { ApiResponse } from '../api/requestError';
 import { lessonDataSelector } from '../lessons/lessonDigest';
 import type { Selector } from '../selectors/types';
@@ -50,3 +51,40 @@ const refreshGate = MaxRefresh(30);
 /** The learner's live sessions again; without parameters the gate never skips it. */
 export const refreshLessonSessions = (): Thunk<Observable<ApiResponse>> => (dispatch) =>
   refreshGate(() => dispatch(fetchLessonSessions()));
+
+/** The held live sessions of lessons the learner has. */
+export const currentLessonSessions: Selector<Rec[]> = createSelector(
+  [
+    (state: RootState) => state.lessonSession.get('lessonSessions'),
+    (state: RootState) => lessonDataSelector(state).lessons,
+  ],
+  (sessions, lessons) =>
+    [...sessions.values()].filter(
+      (session): session is Rec => isMap(session) && lessons.has(readField(session, '_lessonId') as string),
+    ),
+);
+
+const sameText = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+
+/**
+ * The session of the code: its own `code` (exactly) or one of its `codes` (case aside);
+ * else the first whose lesson has a barcode starting with the code (case aside).
+ */
+export const searchLiveSessionByCode: (sessions: Rec[], lessons: unknown, code: unknown) => Rec | undefined =
+  memo((sessions: Rec[], lessons: unknown, code: unknown) => {
+    if (typeof code !== 'string' || code === '' || sessions.length === 0) return undefined;
+    const bySessionCode = sessions.find(
+      (session) =>
+        readField(session, 'code') === code ||
+        idsIn(readField(session, 'codes')).some((entry) => sameText(readField(entry, 'value'), code)),
+    );
+    if (bySessionCode) return bySessionCode;
+    const wanted = code.toLowerCase();
+    return sessions.find((session) => {
+      const lesson = isMap(lessons) ? lessons.get(readField(session, '_lessonId') as never) : undefined;
+      return idsIn(readField(lesson, 'barcodes')).some((entry) => {
+        const value = readField(entry, 'value');
+        return typeof value === 'string' && value.toLowerCase().startsWith(wanted);
+      });
+    });
+  });

@@ -1,4 +1,5 @@
 import { isMap } from 'immutable';
+import { createSelector } from 'reselect';
 import { getImageUrlWithType } from '../lessons/pictures';
 import type { Rec } from '../slices/kit';
 import type { RootState } from '../store/rootState';
@@ -24,6 +25,15 @@ export const getApplicationFlavour: Selector<string | undefined> = (state) =>
 /** The build's support address, for tenants that name none. */
 export const getDefaultSupportEmail: Selector<string | undefined> = (state) =>
   text(paramAt(state, ['appConfig', 'supportEmail']));
+
+/** The build's own store pages, opened when the tenant names no usable store address. */
+export const getAppParamsStorePages: Selector<{ ios?: string; android?: string }> = createSelector(
+  [
+    (state: RootState) => text(paramAt(state, ['appConfig', 'iosStoreUrl'])),
+    (state: RootState) => text(paramAt(state, ['appConfig', 'androidStoreUrl'])),
+  ],
+  (ios, android) => ({ ios, android }),
+);
 
 export const getLoginConfig: Selector<Rec | undefined> = (state) => {
   const config = paramAt(state, ['overrides', 'loginConfig']);

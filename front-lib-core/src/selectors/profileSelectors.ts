@@ -26,6 +26,12 @@ export const getAccountMergeData: Selector<unknown> = createSelector(
     ) ?? null,
 );
 
+/** The token of that merge record, or null. */
+export const getAccountMergeTokenId: Selector<string | null> = (state) => {
+  const tokenId = readField(getAccountMergeData(state), '_tokenId');
+  return typeof tokenId === 'string' && tokenId !== '' ? tokenId : null;
+};
+
 export const checkIfHasDuplicateAccounts: Selector<boolean> = (state) =>
   listEntries(state.userProfile.get('duplicates')).length > 0;
 

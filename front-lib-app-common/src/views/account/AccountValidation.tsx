@@ -1,48 +1,55 @@
-import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { EMPTY, catchError, concat, concatMap, type Observable } from 'rxjs';
-import { createUser } from '@core/api/account/accountRequests';
-import { acceptCgus } from '@core/api/account/termsRequests';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import type { Observable } from 'rxjs';
+import { fetchUser4LastMobileNumberDigit, maskedMobileNumber } from '@core/api/account/validationRequests';
 import type { ApiResponse } from '@core/api/requestError';
 import { logout } from '@core/context/appContextActions';
 import { getDesign } from '@core/design/designSelectors';
-import { translate } from '@core/i18n/initI18n';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { getCurrentOwnerMemberId } from '@core/selectors/appContextSelectors';
 import { isUserLogged } from '@core/selectors/profileSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { TOAST_TYPE, toast } from '@core/toasts/toast';
-import { Button } from '../components/buttons/Button';
 import { darkBlue500 } from '../components/colors/colors';
-import { toLoginFailure } from '../login/classic/loginFlow';
-import { designsAfter, sendRequests } from '../login/classic/loginRequests';
-import { configThenHome, hasBody, NEXT_PAGE_WAIT_MS } from '../login/signInChain';
+import { goToHome } from '../navigation/operations';
 import { Cgu } from './Cgu';
 import { PulseLoader } from './PulseLoader';
+import { Securing } from './securing/Securing';
 
 export interface AccountValidationProps {
-  /** The address of the account to create, as typed. */
+  /** The login being validated, as typed; the profile's address when absent. */
   email?: string;
   password?: string;
   mainColor?: string;
+  backgroundImage?: ImageSourcePropType;
   /** Called when the terms are refused while nobody is signed in. */
   onGoBack?: () => void;
   needsCGUValidation?: boolean;
   needsAccountValidation?: boolean;
 }
 
-type Step = 'cgu' | 'securing' | 'creating';
+type Step = 'cgu' | 'securing';
+
+const profileEmail = (state: Parameters<typeof isUserLogged>[0]): string => {
+  const email = state.userProfile.get('email');
+  return typeof email === 'string' ? email : '';
+};
+
+const designBackground = (state: Parameters<typeof isUserLogged>[0]): string | undefined => {
+  const url = getDesign(state).get('backgroundImageUrl');
+  return typeof url === 'string' && url !== '' ? url : undefined;
+};
 
 /**
- * The terms, then the account: a signed-in learner's acceptance goes home (or to the
- * securing of the account when it needs it); before sign-in, the acceptance creates the
- * account with the address and password given, signs in with it, records the accepted
- * version and goes home. The password stays in this screen's hands.
+ * The terms, then the securing of the account by a code (SMS, when the service knows
+ * a mobile number for the login) or a link by e-mail. Before sign-in the securing
+ * also creates the account with the address and password given, which stay in this
+ * flow's hands. The host shows the same flow when accepting the terms leaves only
+ * the securing due, so its state (step, number, version) carries over.
  */
 export const AccountValidation = memo(function AccountValidation({
-  email = '',
-  password = '',
+  email: givenEmail,
+  password,
   mainColor,
+  backgroundImage,
   onGoBack,
   needsCGUValidation = true,
   needsAccountValidation = true,
@@ -51,85 +58,94 @@ export const AccountValidation = memo(function AccountValidation({
   const { t } = useTranslation();
   const design = useAppSelector(getDesign);
   const logged = useAppSelector(isUserLogged);
-  const owner = useAppSelector(getCurrentOwnerMemberId);
-  const ownerId = useRef(owner);
-  ownerId.current = owner;
+  const storedEmail = useAppSelector(profileEmail);
+  const storedBackground = useAppSelector(designBackground);
+  const email = givenEmail ?? storedEmail;
   const color = mainColor ?? String(design.get('mainColor') ?? darkBlue500);
-  const [held, setStep] = useState<Step>(needsCGUValidation ? 'cgu' : 'securing');
-  // Accepting makes the host drop the terms at once: the flow is then past them.
-  const step = held === 'cgu' && !needsCGUValidation ? 'securing' : held;
+  const backdrop = backgroundImage ?? (storedBackground ? { uri: storedBackground } : undefined);
+  const [step, setStep] = useState<Step>(needsCGUValidation ? 'cgu' : 'securing');
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [cguVersion, setCguVersion] = useState<number>();
 
-  const createAccount = useCallback(
-    (version: number) => {
-      setStep('creating');
-      let signedIn = false;
-      const failed = (status?: number) => {
-        setStep('cgu');
-        const text = status === 409 ? 'login.loginExist' : 'login.networkUnavailable';
-        toast({ type: TOAST_TYPE.ERROR, text: translate(text) });
-      };
-      (dispatch(createUser(email, password)) as Observable<ApiResponse>)
-        .pipe(
-          concatMap((answer) => {
-            if (!hasBody(answer)) return EMPTY;
-            signedIn = true;
-            // Signed in now: the acceptance is the new learner's; a lost one is asked again later.
-            return concat(
-              dispatch(acceptCgus(version)).pipe(catchError(() => EMPTY)),
-              designsAfter(dispatch),
-            );
-          }),
-        )
-        .subscribe({
-          error: (error: unknown) => failed(toLoginFailure(error).status),
-          complete: () => {
-            if (!signedIn) return failed();
-            setTimeout(() => configThenHome(dispatch, ownerId.current, () => failed()), NEXT_PAGE_WAIT_MS);
-          },
-        });
-    },
-    [dispatch, email, password],
-  );
+  useEffect(() => {
+    // Without a login there is no number to ask for: the e-mail way only.
+    if (email === '') {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    (dispatch(fetchUser4LastMobileNumberDigit(email)) as Observable<ApiResponse>).subscribe({
+      next: (answer) => {
+        const masked = maskedMobileNumber(answer.body);
+        if (masked) setMobileNumber(masked);
+      },
+      error: () => setLoading(false),
+      complete: () => setLoading(false),
+    });
+  }, [dispatch, email]);
 
   const onAccepted = useCallback(
     (version: number) => {
-      if (!logged) return createAccount(version);
+      setCguVersion(version);
       if (needsAccountValidation) setStep('securing');
-      else sendRequests(dispatch).home();
+      else dispatch(goToHome());
     },
-    [createAccount, dispatch, logged, needsAccountValidation],
+    [dispatch, needsAccountValidation],
   );
   const onRefused = useCallback(() => {
     if (logged) dispatch(logout());
     else onGoBack?.();
   }, [dispatch, logged, onGoBack]);
 
-  if (step === 'creating')
+  if (loading)
     return (
-      <View style={styles.loading} testID="account-validation.loading">
+      <View style={styles.fill} testID="account-validation.loading">
         <PulseLoader loaderColor={color} />
       </View>
     );
-  if (step === 'cgu') return <Cgu mainColor={color} onCguRefused={onRefused} onCugAccepted={onAccepted} />;
-  // The securing of the account by a code is not built yet: the learner can always sign out.
-  return (
-    <View style={styles.securing} testID="account-validation.securing">
-      <Text style={[styles.title, { color }]}>{t('login.secureAccount.title')}</Text>
-      <Text style={styles.text}>{t('login.secureAccount.info')}</Text>
-      <Button
-        testID="account-validation-sign-out"
-        label={t('parameters.disconnect')}
-        bgColor={color}
-        textColor="white"
-        onPress={() => dispatch(logout())}
+  const nbrSteps = mobileNumber ? 3 : 2;
+  if (step === 'cgu' && needsCGUValidation)
+    return (
+      <Cgu
+        mainColor={color}
+        step={1}
+        nbrSteps={nbrSteps}
+        hideTabs={!needsAccountValidation}
+        onCguRefused={onRefused}
+        onCugAccepted={onAccepted}
       />
+    );
+  return (
+    <View style={styles.fill} testID="account-validation.securing">
+      <Securing
+        step={2}
+        email={email}
+        nbrSteps={nbrSteps}
+        password={password}
+        mobileNumber={mobileNumber}
+        mainColor={color}
+        cguVersion={cguVersion}
+        backgroundImage={backdrop}
+        needsCGUValidation={needsCGUValidation}
+      />
+      {logged ? (
+        // A learner who cannot receive the code is not held here: signing out is always offered.
+        <TouchableOpacity
+          testID="account-validation-sign-out"
+          accessibilityRole="button"
+          style={styles.signOut}
+          onPress={() => dispatch(logout())}
+        >
+          <Text style={[styles.signOutText, { color: color }]}>{t('parameters.disconnect')}</Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  securing: { flex: 1, justifyContent: 'center', gap: 16, padding: 20, backgroundColor: 'white' },
-  title: { fontSize: 20, fontWeight: '700' },
-  text: { color: darkBlue500, fontSize: 14 },
+  fill: { flex: 1, backgroundColor: 'white' },
+  signOut: { alignItems: 'center', padding: 12, backgroundColor: 'white' },
+  signOutText: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -1,5 +1,6 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Rect, Svg, VerticalGradient } from '../components/drawing/Drawing';
 import { LoginBackArrow } from '../login/classic/frame/LoginFrame';
 import { LoginLogo } from './LoginLogo';
 
@@ -8,35 +9,52 @@ export interface LoginViewsLinearGradientWrapperProps {
   mainColor: string;
   onGoBackPress?: () => void;
   showGoBackBtn?: boolean;
+  /** Drawn at the top in place of the logo. */
+  HeaderComponent?: ReactNode;
   childrenWrapperStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
-/** The logo on the main colour, the content below it fading from the colour to white. */
+// Opaque white at the top, the main colour showing through at the bottom.
+const SHEET_STOPS = [
+  { offset: 0, color: '#FFFFFF', opacity: 1 },
+  { offset: 1, color: '#FFFFFF', opacity: 0.5 },
+] as const;
+
+/** The logo (or a header) on the main colour, the content below it on a white gradient sheet. */
 export const LoginViewsLinearGradientWrapper = memo(function LoginViewsLinearGradientWrapper({
   logo,
   mainColor,
   onGoBackPress,
   showGoBackBtn = false,
+  HeaderComponent,
   childrenWrapperStyle,
   children,
 }: LoginViewsLinearGradientWrapperProps) {
+  // Ids of a drawing are the page's: each sheet names its own gradient.
+  const gradientId = `login-sheet-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View testID="login.gradient-wrapper" style={[styles.screen, { backgroundColor: mainColor }]}>
+      {HeaderComponent ?? (logo ? <LoginLogo logo={logo} /> : null)}
+      <View style={styles.sheet}>
+        <Svg
+          testID="login.gradient"
+          viewBox="0 0 1 1"
+          preserveAspectRatio="none"
+          style={StyleSheet.absoluteFill}
+        >
+          <VerticalGradient id={gradientId} stops={SHEET_STOPS} />
+          <Rect width={1} height={1} fill={`url(#${gradientId})`} />
+        </Svg>
+        <View style={[styles.content, childrenWrapperStyle]}>{children}</View>
+      </View>
       {showGoBackBtn && onGoBackPress ? <LoginBackArrow onPress={onGoBackPress} /> : null}
-      <LoginLogo logo={logo} />
-      <View style={[styles.content, childrenWrapperStyle]}>{children}</View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: {
-    flex: 1,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 20,
-  },
+  screen: { flex: 1, width: '100%', justifyContent: 'space-between' },
+  sheet: { flex: 1, borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
+  content: { flex: 1, padding: 20 },
 });

@@ -1,41 +1,164 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { isWeb } from '@platform/registry';
+import { getCategories } from '@core/catalog/categories';
 import { hideSearch } from '@core/context/appContextActions';
 import { getDesign } from '@core/design/designSelectors';
+import { useTranslation } from '@core/i18n/I18nProvider';
+import { idAt, type Lesson } from '@core/lessons/records';
+import { getWindowSize } from '@core/selectors/appContextSelectors';
+import { headerHeight } from '@core/selectors/screenMetrics';
+import type { Rec } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { CloseButton } from '../components/buttons/CloseButton';
-import elevationStyles from '../components/elevation/elevation';
-import { SearchBarWithSubmit } from '../components/fields/SearchBarWithSubmit';
+import { SearchField as SearchBar } from '../components/fields/SearchField';
+import { ScannerIcon } from '../components/icons/shellIcons';
 import { useAndroidBackHandler } from '../components/overlays/useAndroidBackHandler';
-import { goToLessonSearch } from '../navigation/operations';
+import { goToLessonSearch, goToScanner, goToStartLesson } from '../navigation/operations';
+import { LessonSearchResultList, SearchCategoryItem } from './search/SearchResults';
+import { useLessonSearchQuery } from './search/useSearchQuery';
 
-/** The lesson search laid over the logged screens: validating opens the search screen. */
+const PANEL_HEIGHT = 125;
+const RULE = '#D6D5D5';
+
+/** The entrance: the panel grows in 125 ms, then its content springs in while the backdrop darkens in 100 ms. */
+function useEntrance(width: number) {
+  const height = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(width)).current;
+  const backdrop = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const entrance = Animated.sequence([
+      Animated.timing(height, {
+        toValue: PANEL_HEIGHT,
+        duration: 125,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }),
+      Animated.parallel([
+        Animated.spring(offset, { toValue: 0, useNativeDriver: false }),
+        Animated.timing(backdrop, { toValue: 0.7, duration: 100, useNativeDriver: false }),
+      ]),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [backdrop, height, offset]);
+  return { height, offset, backdrop };
+}
+
+/** The search under the header: a field, the categories, and the matching lessons as the learner types. */
 export function LessonSearchOverlay() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const design = useAppSelector(getDesign);
-  const [query, setQuery] = useState('');
+  const categoriesMap = useAppSelector(getCategories);
+  const window = useAppSelector(getWindowSize);
+  const categories = useMemo(() => [...categoriesMap.values()] as Rec[], [categoriesMap]);
+  const [searchText, setSearchText] = useState('');
+  const [selectedCategory, setSelectedCategory] = useState<Rec | null>(null);
+  const { height, offset, backdrop } = useEntrance(window.width);
+  useLessonSearchQuery({ searchText });
+
   const close = useCallback(() => dispatch(hideSearch()), [dispatch]);
-  const submit = useCallback(() => {
-    dispatch(hideSearch());
-    dispatch(goToLessonSearch(query));
-  }, [dispatch, query]);
   useAndroidBackHandler(() => {
     close();
     return true;
   });
+  const submit = useCallback(() => {
+    const text = searchText;
+    setSearchText('');
+    dispatch(hideSearch());
+    dispatch(goToLessonSearch(text));
+  }, [dispatch, searchText]);
+  const scan = useCallback(() => {
+    dispatch(hideSearch());
+    Keyboard.dismiss();
+    setTimeout(() => dispatch(goToScanner()), 200);
+  }, [dispatch]);
+  const choose = useCallback(
+    (category: Rec) => setSelectedCategory((held) => (idAt(held) === idAt(category) ? null : category)),
+    [],
+  );
+  const openLesson = useCallback(
+    (lesson: Lesson) => {
+      dispatch(hideSearch());
+      dispatch(goToStartLesson(lesson));
+    },
+    [dispatch],
+  );
+  const active = searchText !== '' || selectedCategory !== null;
+  const mainColor = design.get('mainColor') as string | undefined;
+  const mainColorText = design.get('mainColorText') as string | undefined;
+  const resultHeight = Math.max(0, window.height - headerHeight - PANEL_HEIGHT);
   return (
-    <View testID="lesson-search-overlay" style={[styles.panel, elevationStyles.lvl6]}>
-      <SearchBarWithSubmit
-        testID="lesson-search-overlay-field"
-        autoFocus
-        design={design}
-        value={query}
-        onChange={setQuery}
-        onReset={() => setQuery('')}
-        onSubmit={submit}
-        style={styles.field}
-      />
-      <CloseButton testID="lesson-search-overlay-close" design={design} onPress={close} />
+    <View testID="lesson-search-overlay" style={[styles.overlay, { top: headerHeight }]}>
+      <Animated.View style={[styles.panel, { height }]}>
+        <Animated.View style={[styles.panelContent, { transform: [{ translateX: offset }] }]}>
+          <View style={styles.fieldRow}>
+            <SearchBar
+              testID="lesson-search-overlay-field"
+              autoFocus
+              value={searchText}
+              placeholder={t('global-user:search.search')}
+              onChange={setSearchText}
+              onReset={() => setSearchText('')}
+              onSubmit={submit}
+              style={styles.field}
+            />
+            {isWeb() ? null : (
+              <TouchableOpacity
+                testID="lesson-search-overlay-scan"
+                accessibilityRole="button"
+                onPress={scan}
+                style={[styles.scan, { backgroundColor: mainColor }]}
+              >
+                <ScannerIcon fill={mainColorText} style={styles.scanIcon} />
+                <Text style={[styles.scanText, { color: mainColorText }]}>
+                  {t('global-user:search.searchByScan')}
+                </Text>
+              </TouchableOpacity>
+            )}
+          </View>
+          <ScrollView
+            horizontal
+            style={styles.strip}
+            contentContainerStyle={styles.chips}
+            keyboardShouldPersistTaps="handled"
+          >
+            {categories.map((category, index) => (
+              <SearchCategoryItem
+                key={idAt(category) ?? index}
+                design={design}
+                category={category}
+                onPress={choose}
+                textColor={idAt(category) === idAt(selectedCategory) ? mainColor : undefined}
+              />
+            ))}
+          </ScrollView>
+        </Animated.View>
+      </Animated.View>
+      {active ? (
+        <View testID="lesson-search-overlay-results" style={[styles.results, { height: resultHeight }]}>
+          <LessonSearchResultList
+            category={selectedCategory}
+            searchText={searchText}
+            design={design}
+            onResultPress={openLesson}
+          />
+        </View>
+      ) : (
+        <TouchableWithoutFeedback testID="lesson-search-overlay-backdrop" onPress={close}>
+          <Animated.View style={[styles.backdrop, { height: resultHeight, opacity: backdrop }]} />
+        </TouchableWithoutFeedback>
+      )}
     </View>
   );
 }
@@ -43,17 +166,29 @@ export function LessonSearchOverlay() {
 export default LessonSearchOverlay;
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 8 },
+  panel: { backgroundColor: 'white', overflow: 'hidden', zIndex: 1 },
+  panelContent: { flex: 1 },
+  fieldRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  field: { flex: 1 },
+  scan: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    padding: 12,
-    backgroundColor: 'white',
-    zIndex: 8,
+    height: 36,
+    marginLeft: 10,
+    paddingHorizontal: 10,
+    borderRadius: 4,
   },
-  field: { flexShrink: 1 },
+  scanIcon: { width: 20, height: 20 },
+  scanText: { marginLeft: 6, fontSize: 14 },
+  strip: { height: 75, borderTopWidth: 1, borderBottomWidth: 1, borderColor: RULE },
+  chips: {
+    flexDirection: 'column',
+    flexWrap: 'wrap',
+    height: 73,
+    alignContent: 'flex-start',
+    paddingVertical: 6,
+  },
+  results: { backgroundColor: 'white' },
+  backdrop: { backgroundColor: 'black' },
 });

@@ -1,34 +1,43 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { isWeb } from '@platform/registry';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { ScannerIcon } from '../components/icons/shellIcons';
 import { IconPanelPage } from '../navigation/frames/IconPanelPage';
-import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
+import { CodeScanner } from './scanner/CodeScanner';
+import { LessonSearchByCode } from './scanner/LessonSearchByCode';
 
 export { Explore } from './explore/Explore';
 export { CatalogSidebar, type CatalogSidebarProps } from './choosers/CatalogSidebar';
 export { LessonList } from './lessonList/LessonList';
 export { AuthorNavigator } from './authors/AuthorPages';
+export { LessonSearch } from './search/LessonSearch';
+// The start page and its tab view load with the first start page shown, not with the logged area.
+const LessonStartPage = lazy(async () => ({
+  default: (await import('../lesson/start/LessonStartPage')).LessonStartPage,
+}));
 
-/** Text search over lessons, tracks and tips, by `search`. */
-export const LessonSearch = () => <RoutePlaceholder />;
-/** A lesson's start page, by `lessonId`. */
-export const LessonStart = () => <RoutePlaceholder />;
-/** The lessons of one track, by `groupId`. */
-export const LessonsForGroup = () => <RoutePlaceholder />;
-/** The recommended tracks. */
-export const TrackRecommendedList = () => <RoutePlaceholder />;
-
-/** The scanner of activation and QR codes. */
-export function Scanner() {
-  const { t } = useTranslation();
+/** A lesson's start page, by `lessonId` (text from the address or the opener). */
+export function LessonStart() {
+  const params = useRoute().params as { lessonId?: unknown; disableGoBack?: unknown } | undefined;
+  const lessonId = typeof params?.lessonId === 'string' ? params.lessonId : undefined;
   return (
-    <IconPanelPage title={t('global-user:menu-bar.header.searchByCode')} Icon={ScannerIcon}>
-      <RoutePlaceholder />
-    </IconPanelPage>
+    <Suspense fallback={null}>
+      <LessonStartPage lessonId={lessonId} disableGoBack={params?.disableGoBack === true} />
+    </Suspense>
   );
 }
+export { LessonsForGroup } from './tracks/LessonsForGroup';
+export { TrackRecommendedList } from './tracks/TrackRecommendedList';
+export { HomeGate } from './tracks/HomeGate';
 
-/** Holds the home back until the learner's tracks and lessons are in; for now, at once. */
-export function HomeGate({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+/** Content by code: the camera scanner on phones, the typed code in the web build. */
+export function Scanner() {
+  const { t } = useTranslation();
+  if (!isWeb()) return <CodeScanner />;
+  return (
+    <IconPanelPage title={t('global-user:menu-bar.header.searchByCode')} Icon={ScannerIcon}>
+      <LessonSearchByCode />
+    </IconPanelPage>
+  );
 }

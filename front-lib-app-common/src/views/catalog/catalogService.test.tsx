@@ -95,7 +95,7 @@ describe('the add-to-playlist modal', () => {
     await waitUntil(() => getFavoritePlaylistTrack(test.store.getState()) !== undefined);
     expect(playlistReads()).toBe(2);
     const held = getCatalogLessons(test.store.getState()).get(`${P}d905`);
-    expect(idsAt(held, '_accessingTrackIds')).toContain(`${P}f050`);
+    expect(idsAt(held, '_accessingTrackIds')).toContain(`${P}f010`);
   });
 
   it('with favourites: adds to their id and fetches nothing more', async () => {

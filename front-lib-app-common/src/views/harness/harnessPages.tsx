@@ -7,6 +7,8 @@ import { LinkViewerModal } from '../media/LinkViewerModal';
 import { ContentHarness } from './ContentHarness';
 import { ModalsHarness } from './ModalsHarness';
 import { QuizHarness } from './QuizHarness';
+import { TimelineHarness } from './TimelineHarness';
+import { VideoHarness } from './VideoHarness';
 
 /*
  * The harness pages: test-only pages that run inside the application itself, with its
@@ -18,6 +20,8 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
   '/__harness/modals': ModalsHarness,
   '/__harness/quiz': QuizHarness,
   '/__harness/content': ContentHarness,
+  '/__harness/video': VideoHarness,
+  '/__harness/timeline': TimelineHarness,
 };
 
 const selectFollowLink = (state: RootState): string | null => {

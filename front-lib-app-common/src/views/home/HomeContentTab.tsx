@@ -4,7 +4,13 @@ import { fetchAll } from '@core/dataLoad/fetchAll';
 import { DEFAULT_DESIGN } from '@core/design/constants';
 import { getDesign, getMainColors } from '@core/design/designSelectors';
 import { textAt } from '@core/lessons/records';
-import { isDesktop, isLargeScreen, isTabletteMode } from '@core/selectors/appContextSelectors';
+import { mustHaveASecuredAccount } from '@core/design/deviceSelectors';
+import {
+  hasIntegrationType,
+  isDesktop,
+  isLargeScreen,
+  isTabletteMode,
+} from '@core/selectors/appContextSelectors';
 import type { RootState } from '@core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import elevationStyles from '../components/elevation/elevation';
@@ -14,10 +20,18 @@ import { useHomeScroll } from '../navigation/home/homeScroll';
 import { HomeLargeHeader } from './headers/HomeLargeHeader';
 import { HomeMobileHeader } from './headers/HomeMobileHeader';
 import { HomeWidgetColumn } from './HomeWidgetColumn';
+import { canShowMergeBanner } from './homeTabs';
 import { HomeWidgetGrid } from './HomeWidgetGrid';
+import { MergeAccountBanner } from './notices/MergeAccountBanner';
+import { NewAppVersionBanner } from './notices/NewAppVersionBanner';
+import { SecureAccountMessage } from './notices/SecureAccountMessage';
 import { PullToRefreshView } from './PullToRefreshView';
 import { useScreenFocus } from './widgets/lessons/useScreenFocus';
 import type { PlacedDesign } from './widgetPlacement';
+
+/** An account to secure: the tenant requires it, outside a hosting-page launch or preview. */
+const mustSecureAccount = (state: RootState): boolean =>
+  !hasIntegrationType(state) && mustHaveASecuredAccount(state);
 
 /** The private-lesson request of a data load is running. */
 export const isRefreshingHome = (state: RootState): boolean =>
@@ -44,6 +58,8 @@ export function HomeContentTab() {
   const tablette = useAppSelector(isTabletteMode);
   const desktop = useAppSelector(isDesktop);
   const isRefreshing = useAppSelector(isRefreshingHome);
+  const showMergeBanner = useAppSelector(canShowMergeBanner);
+  const showNeedSecureAccount = useAppSelector(mustSecureAccount);
   const focused = useScreenFocus();
   const homeScroll = useHomeScroll();
   // The desktop layout maps no scroll onto a header.
@@ -72,11 +88,14 @@ export function HomeContentTab() {
 
   const content = (
     <View style={[styles.column, desktop && [styles.desktopColumn, elevationStyles.lvl2]]}>
+      {showMergeBanner ? <MergeAccountBanner /> : null}
       {desktop ? (
         <HomeLargeHeader design={design} />
       ) : (
         <HomeMobileHeader design={design} isTablette={tablette} />
       )}
+      <NewAppVersionBanner />
+      {showNeedSecureAccount ? <SecureAccountMessage /> : null}
       {large ? <HomeWidgetGrid design={placed} /> : <HomeWidgetColumn design={placed} />}
     </View>
   );

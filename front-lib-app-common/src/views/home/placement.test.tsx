@@ -61,8 +61,9 @@ describe('the grid rows', () => {
     layOut(grid, { width: 0, height: 0 });
     expect(grid.childElementCount).toBe(0);
     layOut(grid, { width: 1000, height: 600 });
-    // The author widget's row, its placeholders shown while its first request runs.
-    expect(grid.childElementCount).toBe(1);
+    // The author widget's row, its placeholders shown while its first request runs, and the
+    // tracks', whose switch is on without an entry.
+    expect(grid.childElementCount).toBe(2);
     expect(screen.getAllByTestId('author-row-loader')).toHaveLength(3);
   });
 });

@@ -5,13 +5,26 @@ import {
   canShowCatalogWidget,
   canShowGlobalStatsSmallWidget,
   canShowLessonFeaturedWidget,
+  canShowLessonTabsViewerWidget,
+  canShowLiveSessionWidget,
+  canShowMyCapsulesWidget,
   canShowRankingSmallWidget,
+  canShowTipsHorizontalScrollWidget,
+  canShowTipsSmallColumnWidget,
+  canShowTrackLargeListWidget,
+  canShowTrackRecommendationsWidget,
 } from '@core/slices/widgets/visibility';
 import { WIDGETS, type WidgetName } from '@core/slices/widgets/widgetNames';
 import type { Selector } from '@core/selectors/types';
 import { AuthorSmallWidget, GlobalStatsSmallWidget, RankingSmallWidget } from './figures/FigureWidgets';
 import { CatalogWidget } from './widgets/CatalogWidget';
 import { LessonFeaturedWidget } from './widgets/LessonFeaturedWidget';
+import { LessonTabsViewerWidget, MyLessonsWidget } from './widgets/lessons/LessonTabsViewerWidget';
+import { LiveSessionsWidget } from './widgets/live/LiveSessionsWidget';
+import { TipsHorizontalScrollWidget } from './widgets/tips/TipsHorizontalScrollWidget';
+import { TipsSmallColumnHomeWidget } from './widgets/tips/TipsSmallColumnHomeWidget';
+import { RecommendedTracksWidget } from './widgets/tracks/RecommendedTracksWidget';
+import { TrackLargeListWidget } from './widgets/tracks/TrackLargeListWidget';
 
 /** The colours the widgets read of the tenant design. */
 export interface PlacedDesign {
@@ -38,11 +51,16 @@ function FeaturedInGrid({ design, containerStyle }: PlacedWidgetProps) {
 }
 
 /**
- * Each widget of the grid and the test that lets it show. A key without an entry is
- * never shown; the widgets of the lesson tabs, my lessons, tips, live sessions and
- * tracks join as they are built.
+ * Each widget of the grid and the test that lets it show; a key without an entry is
+ * never shown.
  */
 export const WIDGETS_DATA: Partial<Record<WidgetName, WidgetData>> = {
+  [WIDGETS.LIVE_SESSIONS]: { Component: LiveSessionsWidget, selector: canShowLiveSessionWidget },
+  [WIDGETS.MY_LESSONS]: { Component: MyLessonsWidget, selector: canShowMyCapsulesWidget },
+  [WIDGETS.LESSON_TABS_VIEWER]: {
+    Component: LessonTabsViewerWidget,
+    selector: canShowLessonTabsViewerWidget,
+  },
   [WIDGETS.LESSON_FEATURED]: { Component: FeaturedInGrid, selector: canShowLessonFeaturedWidget },
   [WIDGETS.AUTHOR_SMALL]: { Component: AuthorSmallWidget, selector: canShowAuthorSmallWidget },
   [WIDGETS.GLOBAL_STATS_SMALL]: {
@@ -51,6 +69,19 @@ export const WIDGETS_DATA: Partial<Record<WidgetName, WidgetData>> = {
   },
   [WIDGETS.RANKING_SMALL]: { Component: RankingSmallWidget, selector: canShowRankingSmallWidget },
   [WIDGETS.CATALOG_CATEGORIES]: { Component: CatalogWidget, selector: canShowCatalogWidget },
+  [WIDGETS.RECOMMENDED_TRACKS]: {
+    Component: RecommendedTracksWidget,
+    selector: canShowTrackRecommendationsWidget,
+  },
+  [WIDGETS.TIPS_SMALL_COLUMN]: {
+    Component: TipsSmallColumnHomeWidget,
+    selector: canShowTipsSmallColumnWidget,
+  },
+  [WIDGETS.TIPS_HORIZONTAL_SCROLL]: {
+    Component: TipsHorizontalScrollWidget,
+    selector: canShowTipsHorizontalScrollWidget,
+  },
+  [WIDGETS.TRACK_LARGE_LIST]: { Component: TrackLargeListWidget, selector: canShowTrackLargeListWidget },
 };
 
 export interface GridEntry {

@@ -14,14 +14,21 @@ import type { AppStore } from '@core/store/store';
 import { I18nProvider } from '@core/i18n/I18nProvider';
 import { initI18n } from '@core/i18n/initI18n';
 import { firstValueFrom } from 'rxjs';
+import type { DemoService } from '@dev/service/server';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
+import { waitUntil } from '@dev/testing/wait';
 import { AppModalHost } from './AppModalHost';
 
 let store: AppStore;
 let hold: TestStore['hold'];
 
+// The terms step asks the service for the terms: its answer, whatever it is, ends its loader.
+let service: DemoService;
+startDemoServiceForFile((started) => (service = started));
+
 beforeEach(() => {
   startTestProcess({ os: 'web' });
-  initDataLayer(undefined, testAppConfig());
+  initDataLayer(undefined, { ...testAppConfig(), apiUrl: service.apiUrl });
   ({ store, hold } = createTestStore());
   render(
     <Provider store={store}>
@@ -32,23 +39,30 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
+// The terms step shows its loader until the service has answered.
+const viewShown = (testId: string) =>
+  waitUntil(() => {
+    const view = screen.queryByTestId(testId);
+    return view !== null && view.getAttribute('aria-busy') !== 'true';
+  }, 5000);
+
 const shownModals = () =>
   screen.queryAllByTestId(/^modal-/).map((element) => element.getAttribute('data-testid'));
 
 describe('AppModalHost', () => {
   it('shows the member selection over another portal, and that one again once it is hidden', () => {
-    const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.LESSON_SHARE_MODAL)));
-    act(() => store.dispatch(showPortal(PORTALS.LESSON_SHARE_MODAL, { onClose })));
-    expect(shownModals()).toEqual(['modal-lesson-share-modal']);
+    const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.TIPS_SHARE_MODAL)));
+    act(() => store.dispatch(showPortal(PORTALS.TIPS_SHARE_MODAL, { onClose })));
+    expect(shownModals()).toEqual(['modal-tips-share-modal']);
 
     act(() => store.dispatch(showPortal(PORTALS.APP_MEMBER_SELECTION)));
     expect(shownModals()).toEqual(['modal-app-member-selection']);
 
     act(() => store.dispatch(hidePortal(PORTALS.APP_MEMBER_SELECTION)));
-    expect(shownModals()).toEqual(['modal-lesson-share-modal']);
+    expect(shownModals()).toEqual(['modal-tips-share-modal']);
 
     // The modal closes only through the requester's callback, which hides the portal.
-    fireEvent.click(screen.getByTestId('lesson-share-modal-onClose'));
+    fireEvent.click(screen.getByTestId('tips-share-modal-onClose'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(shownModals()).toEqual([]);
   });
@@ -56,11 +70,11 @@ describe('AppModalHost', () => {
   it('keeps the modal mounted when its type is requested again, with the new properties', () => {
     const first = vi.fn();
     const second = vi.fn();
-    act(() => store.dispatch(showPortal(PORTALS.LESSON_SHARE_MODAL, { onConfirm: first })));
-    const mounted = screen.getByTestId('modal-lesson-share-modal');
-    act(() => store.dispatch(showPortal(PORTALS.LESSON_SHARE_MODAL, { onConfirm: second })));
-    expect(screen.getByTestId('modal-lesson-share-modal')).toBe(mounted);
-    fireEvent.click(screen.getByTestId('lesson-share-modal-onConfirm'));
+    act(() => store.dispatch(showPortal(PORTALS.TIPS_SHARE_MODAL, { onConfirm: first })));
+    const mounted = screen.getByTestId('modal-tips-share-modal');
+    act(() => store.dispatch(showPortal(PORTALS.TIPS_SHARE_MODAL, { onConfirm: second })));
+    expect(screen.getByTestId('modal-tips-share-modal')).toBe(mounted);
+    fireEvent.click(screen.getByTestId('tips-share-modal-onConfirm'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 
@@ -136,20 +150,25 @@ describe('the terms and the account validation', () => {
   it.each([
     ['the terms overlay', undefined, 'terms-of-service', 'terms'],
     ['the terms step of the new login', NEW_LOGIN, 'account-validation', 'cgu'],
-  ])('%s shows the terms as text; accepting stops them being due at once', (_case, design, name, view) => {
-    dueTerms(design);
-    expect(shownModals()).toEqual([`modal-${name}`]);
-    expect(screen.getByTestId(`${view}.text`).textContent).toBe('<b>Rules</b>');
-    fireEvent.click(screen.getByTestId(`${view}.accept`));
-    expect(store.getState().userProfile.get('acceptedTosVersion')).toBe(3);
-    expect(shownModals()).toEqual([]);
-  });
+  ])(
+    '%s shows the terms as text; accepting stops them being due at once',
+    async (_case, design, name, view) => {
+      dueTerms(design);
+      expect(shownModals()).toEqual([`modal-${name}`]);
+      await viewShown(`${view}.accept`);
+      expect(screen.getByTestId(`${view}.text`).textContent).toBe('<b>Rules</b>');
+      fireEvent.click(screen.getByTestId(`${view}.accept`));
+      expect(store.getState().userProfile.get('acceptedTosVersion')).toBe(3);
+      expect(shownModals()).toEqual([]);
+    },
+  );
 
   it.each([
     ['the terms overlay', undefined, 'terms'],
     ['the terms step of the new login', NEW_LOGIN, 'cgu'],
-  ])('refusing %s signs out', (_case, design, view) => {
+  ])('refusing %s signs out', async (_case, design, view) => {
     dueTerms(design);
+    await viewShown(`${view}.refuse`);
     fireEvent.click(screen.getByTestId(`${view}.refuse`));
     expect(store.getState().userProfile.get('token')).toBeUndefined();
     expect(shownModals()).toEqual([]);
@@ -158,25 +177,27 @@ describe('the terms and the account validation', () => {
   it.each([
     ['the terms overlay', undefined, 'terms.close'],
     ['the terms view of the new login', NEW_LOGIN, 'cgu.refuse'],
-  ])('the terms opened for reading are %s, and close', (_case, design, close) => {
+  ])('the terms opened for reading are %s, and close', async (_case, design, close) => {
     act(() => {
       hold({ userProfile: { ...signedIn, acceptedTosVersion: 3 }, appContext: { tosVersion: 3 } });
       if (design) store.dispatch({ type: ActionTypes.INIT_DESIGN, design: fromJS(design) });
       store.dispatch({ type: ActionTypes.SHOW_DISPLAY_CGUS });
     });
     expect(shownModals()).toEqual(['modal-terms-reading']);
+    await viewShown(close);
     expect(screen.queryByTestId('cgu.accept') ?? screen.queryByTestId('terms.accept')).toBeNull();
     fireEvent.click(screen.getByTestId(close));
     expect(shownModals()).toEqual([]);
   });
 
-  it('keeps the validation on screen from the terms to the securing of an enterprise account', () => {
+  it('keeps the validation on screen from the terms to the securing of an enterprise account', async () => {
     act(() => store.dispatch({ type: ActionTypes.SET_OWNER_MEMBER_ID, _ownerMemberId: 'm1' }));
     dueTerms(NEW_LOGIN, { allConfigs: [{ _memberId: 'm1', securityLevel: 'ENTERPRISE' }] });
     const shown = screen.getByTestId('modal-account-validation');
+    await viewShown('cgu.accept');
     fireEvent.click(screen.getByTestId('cgu.accept'));
+    await viewShown('account-validation.securing');
     expect(screen.getByTestId('modal-account-validation')).toBe(shown);
-    expect(screen.getByTestId('account-validation.securing')).toBeTruthy();
   });
 });
 
@@ -206,7 +227,7 @@ describe('the placeholders of modals still to be built', () => {
       'merge-account-mail-validation',
     ],
     ['the securing of an account', {}, 'account-validation'],
-  ])('%s can always be left by signing out', (_case, fields, name) => {
+  ])('%s can always be left by signing out', async (_case, fields, name) => {
     act(() => {
       hold({
         userProfile: { ...signedIn, acceptedTosVersion: 3, ...fields },
@@ -215,6 +236,7 @@ describe('the placeholders of modals still to be built', () => {
       store.dispatch({ type: ActionTypes.SET_OWNER_MEMBER_ID, _ownerMemberId: 'm1' });
     });
     expect(shownModals()).toEqual([`modal-${name}`]);
+    await viewShown(`${name}-sign-out`);
     fireEvent.click(screen.getByTestId(`${name}-sign-out`));
     expect(store.getState().userProfile.get('token')).toBeUndefined();
     expect(shownModals()).toEqual([]);

@@ -11,11 +11,14 @@ import { DeletionModal } from '../components/overlays/DeletionModal';
 import { ElementChooserModal } from '../components/overlays/ElementChooserModal';
 import { LoadingModal } from '../components/overlays/LoadingModal';
 import { LessonIntermediaryModal } from '../lesson/modals/LessonIntermediaryModal';
+import { LessonShareModal } from '../lesson/finish/LessonShareModal';
+import { ChapterScormCloseModal } from '../lesson/pages/scorm/ChapterScormCloseModal';
 import { ImagePickerModal } from '../media/imagePicker/ImagePickerModal';
 import { CategoryChooserModal } from '../catalog/choosers/CategoryChooserModal';
 import { FilterChooserModal } from '../catalog/filters/FilterChooserModal';
 import { AddToPlaylistModal } from '../catalog/playlist/AddToPlaylistModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
+import { ScanModal } from '../catalog/scanner/CodeScanner';
 
 /*
  * The modals that screens request by portal. Each belongs to the feature that asks
@@ -87,21 +90,21 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.CATEGORY_CHOOSER]: body(CategoryChooserModal),
   [PORTALS.FILTERS_CHOOSER]: body(FilterChooserModal),
   [PORTALS.ADD_TO_PLAYLIST]: body(AddToPlaylistModal),
+  [PORTALS.LESSON_SHARE_MODAL]: body(LessonShareModal),
+  [PORTALS.SCAN_MODAL]: body(ScanModal),
+  [PORTALS.SCORM_CLOSE_MODAL]: body(ChapterScormCloseModal),
   ...Object.fromEntries(
     (
       [
-        PORTALS.LESSON_SHARE_MODAL,
         PORTALS.TIPS_SHARE_MODAL,
         PORTALS.MANAGER_GROUPS_MODAL,
         PORTALS.MANAGER_USER_LESSONS_MODAL,
         PORTALS.AVATARS_MODAL,
         PORTALS.MERGE_ACCOUNT_RECONNECT,
         PORTALS.SSO_LOGIN,
-        PORTALS.SCORM_CLOSE_MODAL,
         PORTALS.LIVE_TUTORIAL_MODAL,
         PORTALS.TEAM_USER_FIELDS_MODAL,
         PORTALS.TEAM_USER_DELETE_MODAL,
-        PORTALS.SCAN_MODAL,
       ] as const
     ).map((type) => [type, portalPlaceholder(type)]),
   ),

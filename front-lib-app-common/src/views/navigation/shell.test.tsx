@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { PortalProvider } from '@gorhom/portal';
@@ -37,6 +37,9 @@ import { drawerWidthFor, resetDrawerWidthForTests } from './drawer/MainDrawerNav
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
+// The signed-in screens' code is a large module graph: its first import (and transform) is
+// paid here, not inside the first case's time.
+beforeAll(() => loadLoggedArea(), 120_000);
 
 let store: AppStore;
 

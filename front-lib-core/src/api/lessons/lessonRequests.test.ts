@@ -131,7 +131,7 @@ describe('lesson requests', () => {
 
   it('rates a lesson with a POST of the rating to the path with its trailing slash', async () => {
     const test = signedIn(service.url);
-    const rating = { _lessonId: LESSON, rating: 4, comment: 'clear' };
+    const rating = { _memberId: ALICE._id, type: 'review', score: 4, _lessonId: LESSON };
     await run(test.store.dispatch(rateLesson(rating)));
     expect(lastReceived()).toMatchObject({
       method: 'POST',

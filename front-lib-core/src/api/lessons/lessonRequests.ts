@@ -251,11 +251,11 @@ export interface PlaylistEdit {
   trackId: string;
 }
 
-/** The track id that asks the service to add to the learner's favourites, making them when missing. */
-export const FAVORITE_TRACK_ALIAS = 'favorite';
+/** The track id that asks the service to make the learner's favourites playlist. */
+export const NEW_FAVORITES_TRACK_ID = 'favorite';
 
-const playlistSegment = (trackId: string) =>
-  trackId === FAVORITE_TRACK_ALIAS ? FAVORITE_TRACK_ALIAS : objectIdSegment(trackId, 'track id');
+const trackSegment = (trackId: string) =>
+  trackId === NEW_FAVORITES_TRACK_ID ? trackId : objectIdSegment(trackId, 'track id');
 
 const playlistEdit =
   (verb: 'add-to-playlist' | 'remove-from-playlist') =>
@@ -263,7 +263,7 @@ const playlistEdit =
   (apiUrlFor, context) =>
     authed(
       'PUT',
-      `${apiPath`/user/lessons/${lessonSegment(lessonId)}`}/${verb}${apiPath`/${playlistSegment(trackId)}`}`,
+      `${apiPath`/user/lessons/${lessonSegment(lessonId)}`}/${verb}${apiPath`/${trackSegment(trackId)}`}`,
       apiUrlFor,
       context,
       { preview: true },

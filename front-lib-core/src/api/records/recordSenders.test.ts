@@ -8,6 +8,8 @@ import type { UrlLaunchParams } from '@core/app/appTypes';
 import type { Thunk } from '@core/store/store';
 import type { DemoService } from '@dev/service/server';
 import { createBattle } from '../../lessons/battleRecord';
+import { createActiveLesson, updateActiveLesson } from '../../lessons/lessonActiveActions';
+import { getActiveLesson } from '../../lessons/lessonActiveSelectors';
 import { reject, resolve } from '../fsaRequest';
 import { signedIn } from '@dev/testing/apiProcess';
 import { ALICE, BOB, DEMO, P } from '@dev/testing/demo';
@@ -294,17 +296,19 @@ describe('starting a battle', () => {
 });
 
 describe('polls', () => {
-  it.each<[string, Thunk<Observable<unknown>>, string, number]>([
+  // The record is read from the store at each send, so each is a request of its own.
+  it.each<[string, Thunk<Observable<unknown>>, string, number, number]>([
     [
       'the progress record',
       pollOnLessonActive(rec({ _id: DEMO.alicesProgress, _lessonId: DEMO.lesson })),
       'PUT',
       3000,
+      2,
     ],
-    ['the battle', pollOnBattle(DEMO.battle), 'GET', 2000],
+    ['the battle', pollOnBattle(DEMO.battle), 'GET', 2000, 1],
   ])(
     're-sends %s after each answer, and nothing once unsubscribed',
-    async (_name, poll, method, period) => {
+    async (_name, poll, method, period, requestActions) => {
       const { store, types } = signedIn(service.url);
       const started = Date.now();
       const subscription = store.dispatch(poll).subscribe();
@@ -315,12 +319,29 @@ describe('polls', () => {
       const startTypes = types().filter(
         (type) => type === T.SEND_UPDATE_ACTIVE_LESSON || type === T.FETCH_BATTLE,
       );
-      expect(startTypes).toHaveLength(1);
+      expect(startTypes).toHaveLength(requestActions);
       await sleep(period + 300);
       expect(received()).toHaveLength(2);
     },
     12000,
   );
+
+  it("sends the store's record each time: POSTed first, then PUT to the id the service gave", async () => {
+    const { store } = signedIn(service.url);
+    const record = eg.stored(eg.progress({ clientId: 'poll-1' })) as PendingRecord;
+    store.dispatch(createActiveLesson(record));
+    const subscription = store.dispatch(pollOnLessonActive(record)).subscribe();
+    await waitUntil(() => received().length === 1);
+    await waitUntil(() => getActiveLesson(store.getState(), DEMO.lesson)?.get('_id') !== undefined);
+    const held = getActiveLesson(store.getState(), DEMO.lesson)!;
+    store.dispatch(updateActiveLesson(held.set('timeSpent', 4200)));
+    await waitUntil(() => received().length === 2, 5000);
+    subscription.unsubscribe();
+    const [first, second] = received();
+    expect([first!.method, second!.method]).toEqual(['POST', 'PUT']);
+    expect(second!.path).toBe(`/api/v1/user/active-lessons/${String(held.get('_id'))}/`);
+    expect((second!.body as { timeSpent?: number }).timeSpent).toBe(4200);
+  }, 12000);
 
   it('a failure ends the poll', async () => {
     const { store } = signedIn(service.url);

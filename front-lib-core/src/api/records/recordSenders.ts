@@ -1,6 +1,7 @@
 import { createId } from '@paralleldrive/cuid2';
 import { Map as ImmutableMap } from 'immutable';
-import { concatMap, of, repeat, type Observable } from 'rxjs';
+import { concatMap, defer, of, repeat, type Observable } from 'rxjs';
+import { getCurrentLessonActive } from '../../lessons/lessonActiveSelectors';
 import { ActionTypes as T } from '../../actions/actionTypes';
 import { addPointsForLessonSuccess } from '../../lessons/profilePoints';
 import { createBattle, type BattleRecord } from '../../lessons/battleRecord';
@@ -243,11 +244,17 @@ export const fetchBattle = (battleId: string) =>
 export const LESSON_ACTIVE_POLL_MS = 3000;
 export const BATTLE_POLL_MS = 2000;
 
-/** Sends the same record again 3000 ms after each answer, until unsubscribed or a send fails. */
+/**
+ * Sends the record, and again 3000 ms after each answer, until unsubscribed or a send fails.
+ * Each send takes the record as the store holds it then: the answer's `_id` makes the next
+ * one a PUT, and a newer version is never overwritten by the one the poll began with.
+ */
 export const pollOnLessonActive =
   (record: PendingRecord): Thunk<Observable<ApiResponse>> =>
   (dispatch) =>
-    dispatch(updateActiveLessonAndSendRequest(record)).pipe(repeat({ delay: LESSON_ACTIVE_POLL_MS }));
+    defer(() => dispatch(updateActiveLessonAndSendRequest(dispatch(getCurrentLessonActive(record))))).pipe(
+      repeat({ delay: LESSON_ACTIVE_POLL_MS }),
+    );
 
 export const pollOnBattle =
   (battleId: string): Thunk<Observable<ApiResponse>> =>

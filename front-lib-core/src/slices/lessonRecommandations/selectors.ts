@@ -1,4 +1,4 @@
-import { List } from 'immutable';
+import { isCollection, List, type Collection } from 'immutable';
 import type { Selector } from '@core/selectors/types';
 import { memo } from '@core/memo/memo';
 import { readField, toList, type Keyed } from '../kit';
@@ -27,3 +27,20 @@ export const getRelatedContent: Selector<Keyed> = (state) =>
 /** Whether the recommendation request of that lesson is running. */
 export const isLoadingLessonRecommandations: Selector<boolean, [lessonId: string]> = (state, lessonId) =>
   state.lessonRecommandations.get('status').get(lessonId) === RECOMMANDATION_STATUS.LOADING;
+
+/** The recommendations held, by lesson id (the name the start page and finish screen use). */
+export const getAllLessonsRecommandations = getRelatedContent;
+
+export const hasLessonRecommandations = (relatedContent: Keyed, lesson: unknown): boolean =>
+  getLessonRecommandations(relatedContent, lesson).size > 0;
+
+/** The lessons among `lessons` that some recommendation names, in the order of `lessons`. */
+export const getLessonsFromRecommandations: (recommendations: unknown, lessons: unknown) => List<unknown> =
+  memo((recommendations: unknown, lessons: unknown) => {
+    const list = toList(recommendations);
+    if (!list || list.size === 0 || !isCollection(lessons)) return EMPTY;
+    const ids = new Set(list.map((entry) => readField(entry, '_id')));
+    return List((lessons as Collection<unknown, unknown>).values()).filter((lesson) =>
+      ids.has(readField(lesson, '_id')),
+    );
+  });

@@ -18,6 +18,7 @@ import { LessonStatusBadge } from './LessonStatusBadge';
 import type { LessonItemProps } from './LessonListItem';
 import { LessonPicture } from './LessonPicture';
 import { useLessonPress } from './useLessonPress';
+import { ContentPlaceholder } from '../../components/loaders/ContentPlaceholder';
 
 export const ITEM_WIDTH = 130;
 export const ITEM_HEIGHT = 188;
@@ -84,13 +85,13 @@ export const LessonCardItem = memo(withHoverEvent(LessonCard));
 export function LessonCardItemLoader({ containerStyle }: { containerStyle?: StyleProp<ViewStyle> }) {
   return (
     <View testID="lesson-card-loader" style={[styles.card, containerStyle]}>
-      <View style={[styles.picture, styles.shade]} />
+      <ContentPlaceholder style={[styles.picture, styles.shade]} />
       <View style={styles.foot}>
-        <View style={[styles.bar, { width: 110 }]} />
-        <View style={[styles.bar, { width: 80 }]} />
+        <ContentPlaceholder style={[styles.bar, { width: 110 }]} />
+        <ContentPlaceholder style={[styles.bar, { width: 80 }]} />
         <View style={styles.line}>
-          <View style={[styles.bar, { width: 50 }]} />
-          <View style={[styles.shade, styles.badge]} />
+          <ContentPlaceholder style={[styles.bar, { width: 50 }]} />
+          <ContentPlaceholder style={[styles.shade, styles.badge]} />
         </View>
       </View>
     </View>
@@ -131,6 +132,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   views: { fontSize: 10, color: '#8A8A8A' },
   shade: { backgroundColor: '#f3f3f3' },
-  bar: { height: 8, borderRadius: 4, backgroundColor: '#ecebeb' },
+  bar: { height: 8, borderRadius: 4 },
   badge: { width: 22, height: 22, borderRadius: 11 },
 });

@@ -18,6 +18,7 @@ import type { LessonItemProps } from './LessonListItem';
 import { LessonPicture } from './LessonPicture';
 import { LessonViews } from './LessonViews';
 import { useLessonPress } from './useLessonPress';
+import { ContentPlaceholder } from '../../components/loaders/ContentPlaceholder';
 
 export const ITEM_HEIGHT = 76;
 const SQUARE = 54;
@@ -100,11 +101,11 @@ export function LessonLineItemLoader({ containerStyle }: { containerStyle?: Styl
     <View testID="lesson-line-loader" onLayout={onLayout} style={[styles.loaderBox, containerStyle]}>
       {width > 0 ? (
         <>
-          <View style={[styles.square, styles.shade]} />
-          <View style={[styles.bar, { top: 16, width: Math.max(0, width * 0.45) }]} />
-          <View style={[styles.bar, { top: 32, width: Math.max(0, width * 0.35) }]} />
-          <View style={[styles.bar, { top: 48, width: Math.max(0, width * 0.25) }]} />
-          <View style={[styles.shade, styles.loaderBadge]} />
+          <ContentPlaceholder style={[styles.square, styles.shade]} />
+          <ContentPlaceholder style={[styles.bar, { top: 16, width: Math.max(0, width * 0.45) }]} />
+          <ContentPlaceholder style={[styles.bar, { top: 32, width: Math.max(0, width * 0.35) }]} />
+          <ContentPlaceholder style={[styles.bar, { top: 48, width: Math.max(0, width * 0.25) }]} />
+          <ContentPlaceholder style={[styles.shade, styles.loaderBadge]} />
         </>
       ) : null}
     </View>
@@ -142,6 +143,6 @@ const styles = StyleSheet.create({
   viewsIcon: { width: 11.5, height: 11.5 },
   loaderBox: { height: ITEM_HEIGHT, justifyContent: 'center' },
   shade: { backgroundColor: '#f3f3f3' },
-  bar: { position: 'absolute', left: SQUARE + 10, height: 8, borderRadius: 4, backgroundColor: '#ecebeb' },
+  bar: { position: 'absolute', left: SQUARE + 10, height: 8, borderRadius: 4 },
   loaderBadge: { position: 'absolute', right: 10, width: 40, height: 40, borderRadius: 20 },
 });

@@ -21,6 +21,7 @@ import { LessonRating } from './LessonRating';
 import { LessonStatusBadge } from './LessonStatusBadge';
 import { LessonPicture } from './LessonPicture';
 import { lessonTitle } from './lessonTexts';
+import { ContentPlaceholder } from '../../components/loaders/ContentPlaceholder';
 
 export const ITEM_WIDTH = 180;
 export const ITEM_HEIGHT = 180;
@@ -106,7 +107,7 @@ export const LessonSquareItem = memo(withHoverEvent(LessonSquare));
 
 /** The tile's frame while lessons load. */
 export function LessonSquareItemLoader({ containerStyle }: { containerStyle?: StyleProp<ViewStyle> }) {
-  return <View testID="lesson-square-loader" style={[styles.tile, styles.loader, containerStyle]} />;
+  return <ContentPlaceholder testID="lesson-square-loader" style={[styles.tile, containerStyle]} />;
 }
 
 const styles = StyleSheet.create({
@@ -135,5 +136,4 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
     overflow: 'hidden',
   },
-  loader: { backgroundColor: '#f3f3f3' },
 });

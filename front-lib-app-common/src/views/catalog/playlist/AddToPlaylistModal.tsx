@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { fetchUserPlaylistTracksSinceLastTime } from '@core/api/collections/collectionRequests';
-import { addLessonToPlaylistTrack, FAVORITE_TRACK_ALIAS } from '@core/api/lessons/lessonRequests';
+import { addLessonToPlaylistTrack, NEW_FAVORITES_TRACK_ID } from '@core/api/lessons/lessonRequests';
 import { getFavoritePlaylistTrack, getNbrOfLessonsInTrack, type Track } from '@core/catalog/tracks';
 import { getMainColors } from '@core/design/designSelectors';
 import { translate } from '@core/i18n/initI18n';
@@ -94,13 +94,13 @@ export function AddToPlaylistModal({ lesson, onClose }: AddToPlaylistModalProps)
     (track: Track | null | undefined) => {
       const lessonId = idAt(lesson);
       if (!lessonId) return;
-      const trackId = idAt(track) ?? FAVORITE_TRACK_ALIAS;
+      const trackId = idAt(track) ?? NEW_FAVORITES_TRACK_ID;
       dispatch(addLessonToPlaylistTrack({ lessonId, trackId })).subscribe({
         error: errorToast,
         complete: () => {
           toast({ type: TOAST_TYPE.SUCCESS, text: translate('playlists.toasts.addToFavoriteSuccess') });
           onClose?.();
-          if (trackId === FAVORITE_TRACK_ALIAS) refetchPlaylists(dispatch);
+          if (trackId === NEW_FAVORITES_TRACK_ID) refetchPlaylists(dispatch);
         },
       });
     },

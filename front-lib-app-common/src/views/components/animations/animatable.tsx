@@ -22,6 +22,7 @@ registerAnimations({
   fadeIn: { 0: { opacity: 0 }, 1: { opacity: 1 } },
   fadeOut: { 0: { opacity: 1 }, 1: { opacity: 0 } },
   fadeInUp: { 0: { opacity: 0, translateY: SLIDE }, 1: { opacity: 1, translateY: 0 } },
+  fadeInUpBig: { 0: { opacity: 0, translateY: 2000 }, 1: { opacity: 1, translateY: 0 } },
   fadeInDown: { 0: { opacity: 0, translateY: -SLIDE }, 1: { opacity: 1, translateY: 0 } },
   fadeOutUp: { 0: { opacity: 1, translateY: 0 }, 1: { opacity: 0, translateY: -SLIDE } },
   fadeOutDown: { 0: { opacity: 1, translateY: 0 }, 1: { opacity: 0, translateY: SLIDE } },

@@ -33,6 +33,7 @@ import type {
   PathProps,
   RectProps,
   SvgProps,
+  VerticalGradientProps,
 } from './types';
 
 // Phones: react-native-svg draws natively. Chosen by the bundler where `.web` files are not.
@@ -69,6 +70,26 @@ export function BlurFilter({ id, stdDeviation }: BlurFilterProps) {
 }
 
 export const SvgImage = ({ filter, ...props }: ImageProps) => <RNImage {...props} filter={filter} />;
+
+// Its type lists no children, though it holds the definitions.
+const GradientDefs = Defs as unknown as ComponentType<{ children?: ReactNode }>;
+
+export function VerticalGradient({ id, stops }: VerticalGradientProps) {
+  return (
+    <GradientDefs>
+      <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+        {stops.map((stop) => (
+          <Stop
+            key={stop.offset}
+            offset={stop.offset}
+            stopColor={stop.color}
+            stopOpacity={stop.opacity ?? 1}
+          />
+        ))}
+      </LinearGradient>
+    </GradientDefs>
+  );
+}
 
 const ELEMENTS: Readonly<Record<string, ComponentType<never>>> = {
   svg: RNSvg,

@@ -11,6 +11,7 @@ import type {
   PathProps,
   RectProps,
   SvgProps,
+  VerticalGradientProps,
 } from './types';
 
 // The browser draws the shapes itself; the kit's view gives the box its style.
@@ -50,6 +51,23 @@ export function BlurFilter({ id, stdDeviation }: BlurFilterProps) {
 }
 
 export const SvgImage = (props: ImageProps) => <image {...props} />;
+
+export function VerticalGradient({ id, stops }: VerticalGradientProps) {
+  return (
+    <defs>
+      <linearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+        {stops.map((stop) => (
+          <stop
+            key={stop.offset}
+            offset={stop.offset}
+            stopColor={stop.color}
+            stopOpacity={stop.opacity ?? 1}
+          />
+        ))}
+      </linearGradient>
+    </defs>
+  );
+}
 
 function renderNode(node: DrawingNode | string, key: number): ReactNode {
   if (typeof node === 'string') return node;

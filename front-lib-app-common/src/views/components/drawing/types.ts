@@ -54,6 +54,19 @@ export interface GroupProps extends Presentation {
   children?: ReactNode;
 }
 
+export interface GradientStop {
+  /** From 0 (the start) to 1 (the end). */
+  offset: number;
+  color: string;
+  opacity?: number;
+}
+
+/** A gradient from top to bottom, for `fill="url(#id)"` in the same drawing. */
+export interface VerticalGradientProps {
+  id: string;
+  stops: readonly GradientStop[];
+}
+
 export interface BlurFilterProps {
   id: string;
   stdDeviation: number;

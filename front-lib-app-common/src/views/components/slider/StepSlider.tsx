@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useLatest } from '../hooks/useLatest';
 import { stepAt, stepOffset } from './stepPosition';
@@ -9,6 +9,8 @@ export interface StepSliderProps {
   value: number;
   /** A step reached while sliding, or by a tap on the track; never the step already shown. */
   onValueChange: (step: number) => void;
+  /** The learner put a finger on the slider. */
+  onSlidingStart?: () => void;
   /** The step the learner let go on. */
   onSlidingComplete?: (step: number) => void;
   length: number;
@@ -28,6 +30,7 @@ export const StepSlider = memo(function StepSlider({
   count,
   value,
   onValueChange,
+  onSlidingStart,
   onSlidingComplete,
   length,
   trackHeight,
@@ -39,12 +42,13 @@ export const StepSlider = memo(function StepSlider({
 }: StepSliderProps) {
   const [pressed, setPressed] = useState(false);
   const [step, setStep] = useState(value);
-  const latest = useLatest({ step, count, length, onValueChange, onSlidingComplete });
-  // A value changed from outside (a reset) moves the thumb.
-  useEffect(() => {
-    latest.current.step = value;
-    setStep(value);
-  }, [value, latest]);
+  // A new value from the owner (a reset) moves the thumb, unless a finger holds it.
+  const [given, setGiven] = useState(value);
+  if (value !== given) {
+    setGiven(value);
+    if (!pressed) setStep(value);
+  }
+  const latest = useLatest({ step, count, length, onValueChange, onSlidingStart, onSlidingComplete });
   const track = useRef<unknown>(null);
   const origin = useRef(0);
 
@@ -71,6 +75,7 @@ export const StepSlider = memo(function StepSlider({
       onPanResponderGrant: (event, gesture) => {
         origin.current = pointX(event, gesture.x0) - gesture.dx;
         setPressed(true);
+        latest.current.onSlidingStart?.();
         moveTo(origin.current);
       },
       onPanResponderMove: (_, gesture) => moveTo(origin.current + gesture.dx),

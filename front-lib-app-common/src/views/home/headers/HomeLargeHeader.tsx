@@ -48,8 +48,8 @@ export const GlobalStatsBanner = memo(function GlobalStatsBanner(_props: { desig
   useRefreshOnMount(refreshGlobalStatsSmallWidgetData);
   const data = useAppSelector(getGlobalStatsSmallWidgetData);
   const loading = useAppSelector(isGlobalStatsSmallWidgetLoading);
-  if (!loading && data.size === 0) return null;
   const stats = isMap(data) ? data : undefined;
+  if (!loading && !stats?.size) return null;
   const pill = (
     Icon: IconTextRowItem['Icon'],
     iconColor: string,

@@ -202,7 +202,8 @@ export const HomeMobileHeader = memo(function HomeMobileHeader({
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  header: { width: '100%' },
+  // The scaled arc is wider than the window: the header clips it.
+  header: { width: '100%', overflow: 'hidden' },
   bannerBackdrop: { position: 'absolute', top: 0, left: 0, width: '100%' },
   mask: { position: 'absolute', bottom: -1, left: 0, width: '100%' },
   arc: {

@@ -1,11 +1,12 @@
 import '@dev/testing/realAnimations';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fromJS, type List } from 'immutable';
 import { Pressable, Text } from 'react-native';
 import type { Lesson, LessonActive, Notion } from '@core/lessons/records';
-import { KIT_DESIGN, startKitTest } from '@dev/testing/kitRender';
+import { KIT_DESIGN, startKitTest, type KitOptions } from '@dev/testing/kitRender';
+import { layOut } from '@dev/testing/layout';
 import type { ContentPageDispatcherProps } from '../pages/ContentPageDispatcher';
 import { ContentCarousel } from './ContentCarousel';
 
@@ -31,13 +32,15 @@ async function carousel({
   record = fromJS({}) as LessonActive,
   onEnd = vi.fn(),
   stub = true,
+  platform = {},
 }: {
   notions: List<Notion>;
   record?: LessonActive;
   onEnd?: () => void;
   stub?: boolean;
+  platform?: KitOptions;
 }) {
-  const kit = await startKitTest();
+  const kit = await startKitTest(platform);
   const lesson = fromJS({ _id: 'l', chapters: [{ _id: 'c1', contentPages: [] }] }) as Lesson;
   function Harness() {
     const [index, setIndex] = useState(0);
@@ -145,5 +148,28 @@ describe('the content carousel', () => {
     expect(screen.queryByTestId('flash-cards-page')).toBeNull();
     expect(screen.getByText('Second page')).toBeTruthy();
     expect(screen.getByTestId('continue-bar-continue')).toBeTruthy();
+  });
+});
+
+describe('the content carousel on phones', () => {
+  const three = pages({ name: 'One' }, { name: 'Two' }, { name: 'Three' });
+  const shownPages = () => screen.queryAllByTestId('stub-page').map((page) => page.textContent);
+
+  it('lays every page out as a slide once its box is measured, and settles on the page the bar moves to', async () => {
+    await carousel({ notions: three, platform: { os: 'android', androidApiLevel: 28 } });
+    expect(shownPages()).toEqual([]);
+    layOut(screen.getByTestId('content-pages'), { width: 390, height: 600 });
+    expect(shownPages()).toEqual(['One', 'Two', 'Three']);
+    fireEvent.click(nextButton());
+    await waitFor(() => expect(screen.getByTestId('page-stepper-counter').textContent).toBe('2 / 3'));
+    expect(shownPages()).toEqual(['One', 'Two', 'Three']);
+  });
+
+  it('draws only the page on screen before Android 6.0, the bar its only way on', async () => {
+    await carousel({ notions: three, platform: { os: 'android', androidApiLevel: 22 } });
+    expect(shownPages()).toEqual(['One']);
+    fireEvent.click(nextButton());
+    expect(shownPages()).toEqual(['Two']);
+    expect(screen.getByTestId('page-stepper-counter').textContent).toBe('2 / 3');
   });
 });

@@ -19,6 +19,7 @@ import {
 } from '@core/lessons/records';
 import { Carousel, type CarouselHandle } from '../../components/carousel/Carousel';
 import { ContentPageDispatcher, type ContentPageDispatcherProps } from '../pages/ContentPageDispatcher';
+import { ForumButton } from '../summary/ForumButton';
 import { flipUnturnedCard, resetCards } from '../pages/flashCards/flipRegistry';
 import { ContinueBar } from './ContinueBar';
 import { WarnModal } from './WarnModal';
@@ -189,6 +190,7 @@ export function ContentCarousel({
             onSnapToItem={onIndexChange}
           />
         ) : null}
+        <ForumButton lesson={lesson} style={styles.forum} />
       </View>
       {showsBar(lesson, lessonActive, notion, fullScreenOpen) ? (
         <ContinueBar
@@ -223,4 +225,5 @@ const styles = StyleSheet.create({
   pages: { flex: 1, width: '100%' },
   framed: { maxWidth: 650, alignSelf: 'center', backgroundColor: 'white' },
   fill: { flex: 1 },
+  forum: { position: 'absolute', bottom: 5, right: 10 },
 });

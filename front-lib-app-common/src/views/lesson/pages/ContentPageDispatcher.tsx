@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CONTENT_PAGE_TYPES } from '@core/lessons/constants';
 import { isCrossKnWebContent } from '@core/lessons/lessonQuestions';
 import { field, type Lesson, type LessonActive, type Maybe, type Notion } from '@core/lessons/records';
+import { CrossKnWebContentPage } from './crossKnowledge/CrossKnWebContentPage';
 import { DocumentPage } from './document/DocumentPage';
 import { FlashCardsPage } from './flashCards/FlashCardsPage';
 import { InfographiePage } from './infographic/InfographiePage';
+import { ScormPage } from './scorm/ScormPage';
 import { ScratchCardPage } from './scratchCard/ScratchCardPage';
 import { SlideshowPage } from './slideshow/SlideshowPage';
 import { StandardPage } from './standard/StandardPage';
@@ -86,10 +88,8 @@ function PlayerPlaceholder({ name }: { name: string }) {
 }
 
 const PLACEHOLDER_NAMES: Partial<Record<PagePlayer, string>> = {
-  scorm: 'ScormPage',
   video: 'VideoPage',
   podcast: 'PodcastPage',
-  crossKnWebContent: 'CrossKnWebContentPage',
 };
 
 /** Draws a content page with the player of its kind. */
@@ -99,6 +99,10 @@ export const ContentPageDispatcher = memo(function ContentPageDispatcher({
   onNext,
   design,
   lesson,
+  lessonActive,
+  chapterIdx,
+  notionIdx,
+  triggerLessonFinish,
 }: ContentPageDispatcherProps) {
   if (!notion) return null;
   const player = pagePlayer(notion);
@@ -106,6 +110,19 @@ export const ContentPageDispatcher = memo(function ContentPageDispatcher({
   const placeholder = PLACEHOLDER_NAMES[player];
   if (placeholder) return <PlayerPlaceholder name={placeholder} />;
   switch (player) {
+    case 'scorm':
+      return (
+        <ScormPage
+          lesson={lesson}
+          lessonActive={lessonActive}
+          notion={notion}
+          design={design}
+          chapterIdx={chapterIdx}
+          notionIdx={notionIdx}
+          onNext={onNext}
+          triggerLessonFinish={triggerLessonFinish}
+        />
+      );
     case 'flashCards':
       return <FlashCardsPage notion={notion} design={design} onEnd={onNext} isActive={isActive} />;
     case 'slideshow':
@@ -114,6 +131,10 @@ export const ContentPageDispatcher = memo(function ContentPageDispatcher({
       return <InfographiePage notion={notion} design={design} />;
     case 'scratchCard':
       return <ScratchCardPage notion={notion} design={design} isActive={isActive} />;
+    case 'crossKnWebContent':
+      return (
+        <CrossKnWebContentPage notion={notion} design={design} lesson={lesson} lessonActive={lessonActive} />
+      );
     case 'webContent':
       return <WebContentPage notion={notion} design={design} lesson={lesson} />;
     case 'document':

@@ -1,7 +1,6 @@
-import { useMemo, type ComponentType } from 'react';
+import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { buildTransitionConfig } from '../../navigation/home/routeFunctions';
-import { RoutePlaceholder } from '../../navigation/placeholder/RoutePlaceholder';
 import { ChapterScreen } from '../chapter/ChapterScreen';
 import { LessonScreenPropsContext, type LessonScreenProps } from '../container/LessonScreenContext';
 import { LessonDiagnosticSummary } from '../../quizz/diagnostic/LessonDiagnosticSummary';
@@ -9,9 +8,17 @@ import { LessonSummary } from '../summary/LessonSummary';
 import { createRouterStackNavigator } from './createRouterStackNavigator';
 import { LessonStackRouter } from './lessonStackRouter';
 
-/** The finish screen comes with the lesson's end (a battle's, with the battles). */
-function LessonFinish() {
-  return <RoutePlaceholder />;
+// The finish screen loads once a lesson reaches its end, not with the lesson player.
+const LessonFinishScreen = lazy(async () => ({
+  default: (await import('../finish/LessonFinish')).LessonFinishRoute,
+}));
+
+function LessonFinishRoute() {
+  return (
+    <Suspense fallback={null}>
+      <LessonFinishScreen />
+    </Suspense>
+  );
 }
 
 const Stack = createRouterStackNavigator(LessonStackRouter as never);
@@ -19,7 +26,7 @@ const Stack = createRouterStackNavigator(LessonStackRouter as never);
 const SCREENS: ReadonlyArray<[string, ComponentType]> = [
   ['LessonSummary', LessonSummary],
   ['LessonChapter', ChapterScreen],
-  ['LessonFinish', LessonFinish],
+  ['LessonFinish', LessonFinishRoute],
   ['LessonDiagnosticSummary', LessonDiagnosticSummary],
 ];
 

@@ -206,7 +206,8 @@ describe('the classic login screen', () => {
     await waitUntil(() => screen.queryByTestId('login.anonymous.button') !== null, 4000);
     expect(toasts).toEqual([]);
 
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The account's wait is a stream timer, which runs on intervals.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     fireEvent.click(byId('login.anonymous.button'));
     expect(byId('login.anonymous.loading')).toBeTruthy();
     act(() => vi.advanceTimersByTime(499));

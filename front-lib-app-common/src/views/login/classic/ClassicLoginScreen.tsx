@@ -431,6 +431,12 @@ export function createLoginScreen(
 
     const top = (layer: LayerName | 'step1') =>
       layerContentTop(layer, keyboardDisplayed, flags.dedicatedTenant);
+    // A step's layer: its growing frame in its colour, and its content below the logo.
+    const frame = (layer: LayerName, color: string) => ({
+      style: layerStyle(layer, color),
+      top: top(layer),
+      testID: `login.layer.${layer.replace('-', '')}`,
+    });
 
     const showEmailStep = !flags.insider || state.outsiderLoginSelected;
     const step1Arrow =
@@ -472,6 +478,16 @@ export function createLoginScreen(
 
     if (state.mainDataLoading) return <LoginLoadingPage mainColor={mainColor} />;
 
+    // What the steps that take a new password show of it.
+    const passwordFields = {
+      email: state.email,
+      password: state.password,
+      updatePassword,
+      errorPassword: state.errorPassword,
+      minPasswordLength: config.minPasswordLength,
+      minVariationNumber: config.minVariationNumber,
+    };
+    const creation = { ...passwordFields, loginExist: state.loginExist, currentStep: state.currentStep };
     const showNextButton = !state.emailSent && showEmailStep && state.currentStep !== 'external-login';
     return (
       <View style={styles.screen} testID="login-screen">
@@ -513,48 +529,26 @@ export function createLoginScreen(
             </View>
             {step1Arrow ? <LoginBackArrow onPress={step1Arrow} /> : null}
           </View>
-          <StepLayer
-            style={layerStyle('create', config.createColor)}
-            testID="login.layer.create"
-            top={top('create')}
-          >
+          <StepLayer {...frame('create', config.createColor)}>
             {dedicated ? (
               <Step2CreateZELK
-                email={state.email}
-                password={state.password}
+                {...creation}
                 parentLogin={state.parentLogin}
                 parentPassword={state.parentPassword}
-                updatePassword={updatePassword}
                 updateParentLogin={updateParentLogin}
                 updateParentPassword={updateParentPassword}
-                errorPassword={state.errorPassword}
                 errorParentPassword={state.errorParentPassword}
-                loginExist={state.loginExist}
-                currentStep={state.currentStep}
-                minPasswordLength={config.minPasswordLength}
-                minVariationNumber={config.minVariationNumber}
                 keyboardDisplayed={keyboardDisplayed}
               />
             ) : (
               <Step2Create
-                email={state.email}
-                password={state.password}
-                updatePassword={updatePassword}
-                errorPassword={state.errorPassword}
-                loginExist={state.loginExist}
-                currentStep={state.currentStep}
-                minPasswordLength={config.minPasswordLength}
-                minVariationNumber={config.minVariationNumber}
+                {...creation}
                 accountCreationColor={config.createColor}
                 validate={nextButtonClick}
               />
             )}
           </StepLayer>
-          <StepLayer
-            style={layerStyle('login', config.loginColor)}
-            testID="login.layer.login"
-            top={top('login')}
-          >
+          <StepLayer {...frame('login', config.loginColor)}>
             <Step2Login
               password={state.password}
               updatePassword={updatePassword}
@@ -564,12 +558,7 @@ export function createLoginScreen(
               changePassword={goToChangePassword}
             />
           </StepLayer>
-          <StepLayer
-            style={layerStyle('external', config.passwordColor)}
-            testID="login.layer.external"
-            top={top('external')}
-            fill
-          >
+          <StepLayer {...frame('external', config.passwordColor)} fill>
             {state.currentStep === 'external-login' ? (
               <ExternalLoginSwitch
                 appVersion={appVersion}
@@ -595,19 +584,10 @@ export function createLoginScreen(
               />
             ) : null}
           </StepLayer>
-          <StepLayer
-            style={layerStyle('change-password', config.passwordColor)}
-            testID="login.layer.changepassword"
-            top={top('change-password')}
-          >
+          <StepLayer {...frame('change-password', config.passwordColor)}>
             <ChangePasswordBloc
-              password={state.password}
-              email={state.email}
-              updatePassword={updatePassword}
+              {...passwordFields}
               emailSent={state.emailSent}
-              minPasswordLength={config.minPasswordLength}
-              minVariationNumber={config.minVariationNumber}
-              errorPassword={state.errorPassword}
               errorChangePassword={state.errorChangePassword}
               validate={nextButtonClick}
               accountCreationColor={config.createColor}

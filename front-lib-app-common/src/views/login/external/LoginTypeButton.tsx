@@ -1,8 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isWeb } from '@platform/registry';
-import { createUser } from '@core/api/account/accountRequests';
-import { fetchAllDesigns } from '@core/api/collections/collectionRequests';
+import { createAnonymousAccount } from '@core/account/anonymousAccount';
 import { getDesign } from '@core/design/designSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { RoundedButton } from '../../components/buttons/RoundedButton';
@@ -19,13 +18,36 @@ export interface LoginTypeButtonProps {
   onPress: (loginType: string) => void;
 }
 
-const ANONYMOUS_WAIT_MS = 500;
-const NEXT_PAGE_WAIT_MS = 50;
-
-/** Creates an account without credentials; a failure only stops the spinner. */
-export const AnonymousLoginButton = memo(function AnonymousLoginButton({
+/** The grey button every login type of the tenant is offered by. */
+function TypeButton({
+  id,
   loginLabel,
   loginStyles = {},
+  onPress,
+}: {
+  id: string;
+  loginLabel: string;
+  loginStyles?: LoginButtonStyles;
+  onPress: () => void;
+}) {
+  return (
+    <RoundedButton
+      {...labelled(id)}
+      text={loginLabel}
+      textNbOfLines={3}
+      bgColor="#f2f2f2"
+      textColor="#000"
+      btnStyle={[styles.button, loginStyles.btnStyle]}
+      textStyle={[styles.label, loginStyles.btnTextStyle]}
+      onPress={onPress}
+    />
+  );
+}
+
+/** Creates an account without credentials, as the welcome screen does; a failure only stops the spinner. */
+export const AnonymousLoginButton = memo(function AnonymousLoginButton({
+  loginLabel,
+  loginStyles,
   goToNextPage,
 }: Omit<LoginTypeButtonProps, 'onPress' | 'loginType'>) {
   const dispatch = useAppDispatch();
@@ -33,23 +55,10 @@ export const AnonymousLoginButton = memo(function AnonymousLoginButton({
   const [loading, setLoading] = useState(false);
   const press = useCallback(() => {
     setLoading(true);
-    setTimeout(() => {
-      let signedIn = false;
-      dispatch(createUser(null, null)).subscribe({
-        next: (answer: { body?: unknown }) => {
-          if (answer?.body === undefined || answer.body === null) return;
-          signedIn = true;
-          dispatch(fetchAllDesigns()).subscribe({
-            error: () => setLoading(false),
-            complete: () => setTimeout(goToNextPage, NEXT_PAGE_WAIT_MS),
-          });
-        },
-        error: () => setLoading(false),
-        complete: () => {
-          if (!signedIn) setLoading(false);
-        },
-      });
-    }, ANONYMOUS_WAIT_MS);
+    dispatch(createAnonymousAccount()).subscribe({
+      error: () => setLoading(false),
+      complete: goToNextPage,
+    });
   }, [dispatch, goToNextPage]);
   if (loading)
     return (
@@ -58,14 +67,10 @@ export const AnonymousLoginButton = memo(function AnonymousLoginButton({
       </View>
     );
   return (
-    <RoundedButton
-      {...labelled('login.anonymous.button')}
-      text={loginLabel}
-      textNbOfLines={3}
-      bgColor="#f2f2f2"
-      textColor="#000"
-      btnStyle={[styles.button, loginStyles.btnStyle]}
-      textStyle={[styles.label, loginStyles.btnTextStyle]}
+    <TypeButton
+      id="login.anonymous.button"
+      loginLabel={loginLabel}
+      loginStyles={loginStyles}
       onPress={press}
     />
   );
@@ -78,14 +83,10 @@ export const LoginTypeButton = memo(function LoginTypeButton(props: LoginTypeBut
   if (loginType === 'google' && isWeb())
     return <GoogleLoginButton {...props} buttonStyle={[styles.button, loginStyles.btnStyle]} />;
   return (
-    <RoundedButton
-      {...labelled(`login.type.${loginType}.button`)}
-      text={loginLabel}
-      textNbOfLines={3}
-      bgColor="#f2f2f2"
-      textColor="#000"
-      btnStyle={[styles.button, loginStyles.btnStyle]}
-      textStyle={[styles.label, loginStyles.btnTextStyle]}
+    <TypeButton
+      id={`login.type.${loginType}.button`}
+      loginLabel={loginLabel}
+      loginStyles={loginStyles}
       onPress={() => onPress(loginType)}
     />
   );

@@ -144,8 +144,13 @@ describe('the new login on a phone', () => {
     await toPasswordStep('New.Person@demo.olvenda.test', 'new-login.create.button');
     type('new-login.password.input', 'weak');
     press('new-login.create.button');
-    expect(byId('cgu')).toBeTruthy();
-    expect(received()).toEqual(['POST /api/v1/check-login']);
+    await waitUntil(() => received().includes('GET /api/v1/public/cgu'), 4000);
+    // Only the public reads of the validation: the account is not created before the proof.
+    expect(received()).toEqual([
+      'POST /api/v1/check-login',
+      `GET /api/v1/public/users/${encodeURIComponent('New.Person@demo.olvenda.test')}/mobile-info`,
+      'GET /api/v1/public/cgu',
+    ]);
     // Refusing the terms before any sign-in starts the login over.
     press('cgu.refuse');
     expect(byId('new-login.email.input').getAttribute('value')).toBe('');

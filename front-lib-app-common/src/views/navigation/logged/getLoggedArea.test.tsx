@@ -221,13 +221,13 @@ describe('the overlays of the logged frame', () => {
     signIn();
   });
 
-  it('lays the lesson search over the content while it is shown, until it closes itself', async () => {
+  it('lays the lesson search over the content while it is shown, until a touch on its backdrop closes it', async () => {
     renderArea({ withTexts: true });
     await act(() => waitUntil(dataLoadEnded));
     expect(screen.queryByTestId('lesson-search-overlay')).toBeNull();
     act(() => void store.dispatch(showSearch()));
     expect(screen.getByTestId('content')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('lesson-search-overlay-close'));
+    fireEvent.click(screen.getByTestId('lesson-search-overlay-backdrop'));
     expect(screen.queryByTestId('lesson-search-overlay')).toBeNull();
     expect(store.getState().appContextNatif.get('showSearch')).toBe(false);
   });

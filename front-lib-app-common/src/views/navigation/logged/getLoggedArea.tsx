@@ -23,6 +23,7 @@ import { canShowDownloadBanner, DownloadProgressBanner } from '../../offline/Dow
 import { LessonSearchOverlay } from '../../catalog/LessonSearchOverlay';
 import { LinkViewerModal } from '../../media/LinkViewerModal';
 import { LessonDiscussionsModal } from '../../social/LessonDiscussionsModal';
+import { lessonDataSelector } from '@core/lessons/lessonDigest';
 import { NotificationSystemHost } from '../../social/NotificationSystemHost';
 import { PushNotificationHandler } from '../../social/PushNotificationHandler';
 import { goBack, goToLogin } from '../operations';
@@ -111,7 +112,9 @@ function LoggedFrame({
               {children}
               {followLink ? <LinkViewerModal key={followLink} followLink={followLink} /> : null}
               {showSearch ? <LessonSearchOverlay /> : null}
-              {commentsDisplayed && showDiscussionForLesson ? <LessonDiscussionsModal /> : null}
+              {commentsDisplayed && showDiscussionForLesson ? (
+                <DiscussionsOfLesson lessonId={showDiscussionForLesson} />
+              ) : null}
               <NotificationSystemHost />
               {canShowDownloadBanner() ? <DownloadProgressBanner /> : null}
             </>
@@ -178,3 +181,11 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: FRAME_BACKGROUND },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The discussions panel for the lesson of that id among the learner's lessons. */
+function DiscussionsOfLesson({ lessonId }: { lessonId: unknown }) {
+  const lesson = useAppSelector((state) =>
+    typeof lessonId === 'string' ? lessonDataSelector(state).lessons.get(lessonId) : undefined,
+  );
+  return <LessonDiscussionsModal lesson={lesson} />;
+}

@@ -1,13 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { debounceTime, fromEvent, share } from 'rxjs';
 import {
@@ -112,19 +103,29 @@ function loggedScreens(overrides: AppOverrides) {
     Area ??= chunk.getLoggedArea(wrapper);
     return overrides.MainContainer ?? chunk.MainDrawerNavigator;
   };
-  const Loaded = lazy(async () => ({ default: screenOf(await loadLoggedArea()) }));
   function Main() {
-    // Chosen once per mount: the code at hand (a signed-in start brings it first), or the wait.
-    const [Screen] = useState(() => {
+    // The code at hand (a signed-in start brings it first), or the wait under the loader. A plain
+    // state update, not a suspended lazy screen: a retry of a suspended screen waits behind the
+    // loader's own animation frames, which may hold it for seconds.
+    const [Screen, setScreen] = useState<ComponentType | undefined>(() => {
       const chunk = loadedLoggedArea();
       return chunk ? screenOf(chunk) : undefined;
     });
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Screen) return undefined;
+      let live = true;
+      loadLoggedArea().then(
+        (chunk) => live && setScreen(() => screenOf(chunk)),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    if (failure) throw failure.error;
     if (Screen) return <Screen />;
-    return (
-      <Suspense fallback={<LoggedLoader />}>
-        <Loaded />
-      </Suspense>
-    );
+    return <LoggedLoader />;
   }
   function LoggedAreaComponent(props: LoggedAreaComponentProps) {
     if (!Area) throw new Error('The logged area was drawn before its code was loaded.');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { PortalProvider } from '@gorhom/portal';
@@ -24,6 +24,9 @@ import { AppNavigatorFunc } from './RootNavigator';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
+// The signed-in screens' code is a large module graph: its first import (and transform) is
+// paid here, not inside the first case's time.
+beforeAll(() => loadLoggedArea(), 120_000);
 
 let platform: NodePlatform;
 let log: TestProcess['log'];

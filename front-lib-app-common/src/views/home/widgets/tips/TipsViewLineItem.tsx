@@ -31,6 +31,7 @@ import { canUseHover } from '../../../components/platform/capabilities';
 import { goToViewTip } from '../../../navigation/operations';
 import { TIPS_MOOD_COLORS, TIPS_MOOD_ICONS } from './tipIcons';
 import { remoteCover } from './tipTexts';
+import { ContentPlaceholder } from '../../../components/loaders/ContentPlaceholder';
 
 const DEFAULT_PICTURE = assetSource(defaultLessonPicture);
 export const ITEM_HEIGHT = 55;
@@ -140,9 +141,9 @@ export const TipsViewLineItemLoader = memo(function TipsViewLineItemLoader({
     <View testID="tip-line-loader" onLayout={onLayout} style={[styles.item, containerStyle]}>
       {width > 0 ? (
         <>
-          <View style={[styles.thumb, styles.shade]} />
-          <View style={[styles.bar, { top: 17, width: width * 0.55 }]} />
-          <View style={[styles.bar, { top: 31, width: width * 0.35 }]} />
+          <ContentPlaceholder style={[styles.thumb, styles.shade]} />
+          <ContentPlaceholder style={[styles.bar, { top: 17, width: width * 0.55 }]} />
+          <ContentPlaceholder style={[styles.bar, { top: 31, width: width * 0.35 }]} />
         </>
       ) : null}
     </View>
@@ -191,5 +192,5 @@ const styles = StyleSheet.create({
   },
   check: { width: 14, height: 14 },
   shade: { backgroundColor: '#f3f3f3' },
-  bar: { position: 'absolute', left: THUMB + 10, height: 8, borderRadius: 4, backgroundColor: '#ecebeb' },
+  bar: { position: 'absolute', left: THUMB + 10, height: 8, borderRadius: 4 },
 });

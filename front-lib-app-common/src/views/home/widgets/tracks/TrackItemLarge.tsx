@@ -12,6 +12,7 @@ import type { ResolvedWidgetDesign } from '../widgetDesign';
 import { lessonsLeftInTrack, trackHoldsLessons } from './trackLayout';
 import { TrackPastille } from './TrackPastille';
 import { TrackPicture } from './TrackPicture';
+import { ContentPlaceholder } from '../../../components/loaders/ContentPlaceholder';
 
 const PICTURE_HEIGHT = 132;
 
@@ -67,9 +68,9 @@ export function TrackItemLargeLoader({
 }) {
   return (
     <View testID="track-item-large-loader" style={[{ width: size, height: 170 }, containerStyle]}>
-      <View style={[styles.shade, { height: PICTURE_HEIGHT, borderRadius: 8 }]} />
-      <View style={[styles.bar, { width: size * 0.8 }]} />
-      <View style={[styles.bar, { width: size * 0.5 }]} />
+      <ContentPlaceholder style={[styles.shade, { height: PICTURE_HEIGHT, borderRadius: 8 }]} />
+      <ContentPlaceholder style={[styles.bar, { width: size * 0.8 }]} />
+      <ContentPlaceholder style={[styles.bar, { width: size * 0.5 }]} />
     </View>
   );
 }
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
   pastille: { position: 'absolute', top: 6, right: 6 },
   title: { marginTop: 6, fontWeight: 'bold', fontSize: 14, color: '#232323', textAlign: 'center' },
   shade: { backgroundColor: '#f3f3f3' },
-  bar: { alignSelf: 'center', height: 8, borderRadius: 4, marginTop: 8, backgroundColor: '#ecebeb' },
+  bar: { alignSelf: 'center', height: 8, borderRadius: 4, marginTop: 8 },
 });

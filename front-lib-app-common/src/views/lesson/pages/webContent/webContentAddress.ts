@@ -2,6 +2,9 @@ import { isWebLink } from '@core/context/safeLinks';
 import { field, mapAt, textAt, type Lesson, type Maybe, type Notion } from '@core/lessons/records';
 import type { PlatformOS } from '@platform/types';
 import { getDocsReaderUrl } from '@core/api/documents/docsReader';
+import { mayCarryToken } from '@core/lessons/videoSelectors';
+
+export { mayCarryToken };
 
 /** What a page without an address shows: an empty page. */
 export const DEFAULT_WEB_CONTENT_URL = 'about:blank';
@@ -26,15 +29,6 @@ export interface ExternalParams {
   ownerMemberId: string | null | undefined;
   /** The hosts that may be sent the token. */
   tokenHosts: readonly string[];
-}
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** The token travels only over https (on this machine, http too) to a host the build lists. */
-export function mayCarryToken(address: URL, tokenHosts: readonly string[]): boolean {
-  const host = address.hostname.toLowerCase();
-  const secure = address.protocol === 'https:' || (address.protocol === 'http:' && LOOPBACK.has(host));
-  return secure && tokenHosts.includes(host);
 }
 
 /**

@@ -1,0 +1,146 @@
+import { strToU8, zipSync } from 'fflate';
+import { WEB_PLAYER_FILE, webPlayerPageHtml } from '../../front-lib-core/src/scorm/playerPages';
+import { onePagePdf } from './documents';
+
+/*
+ * The demo tenant's SCORM courses, small and real: each speaks the run-time interface
+ * its standard names. The media route serves them zipped (what phones download); the
+ * SCORM host route serves them unpacked beside our player page (what the web build frames).
+ */
+
+export const SCORM_HOST_PREFIX = '/scorm/';
+
+const STYLE =
+  '<style>body{font-family:sans-serif;margin:24px;color:#232323}button{font-size:16px;padding:8px 16px}</style>';
+
+/** Looks for the interface object up the chain of parent windows, as the standards tell. */
+const FIND_API = (name: string) => `function findApi(w) {
+  for (var i = 0; i < 10 && w; i += 1) {
+    if (w.${name}) return w.${name};
+    if (w.parent === w) return null;
+    w = w.parent;
+  }
+  return null;
+}
+var api = findApi(window.parent);`;
+
+const page = (title: string, body: string, script = '') =>
+  strToU8(
+    `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title>${STYLE}</head><body><h1>${title}</h1>${body}${script ? `<script>${script}</script>` : ''}</body></html>`,
+  );
+
+const RULES =
+  '<ol><li>Keep the way out clear.</li><li>Know where the first-aid box is.</li><li>Report what you see.</li></ol>';
+
+/** SCORM 1.2: a score of 80 out of 0..100, "completed", then `LMSFinish`. */
+const scorm12 = {
+  'index.html': page(
+    'Safety basics',
+    `<p id="learner"></p><p>Read the three rules, then finish the module.</p>${RULES}<button id="finish" data-testid="scorm-course-finish">Finish the module</button><p id="state"></p>`,
+    `${FIND_API('API')}
+api.LMSInitialize('');
+document.getElementById('learner').textContent = 'Welcome, ' + api.LMSGetValue('cmi.core.student_name') + '.';
+document.getElementById('finish').onclick = function () {
+  api.LMSSetValue('cmi.core.score.min', '0');
+  api.LMSSetValue('cmi.core.score.max', '100');
+  api.LMSSetValue('cmi.core.score.raw', '80');
+  api.LMSSetValue('cmi.core.lesson_status', 'completed');
+  api.LMSCommit('');
+  api.LMSFinish('');
+  document.getElementById('state').textContent = 'Module finished.';
+};`,
+  ),
+  'imsmanifest.xml': strToU8(
+    '<?xml version="1.0"?><manifest identifier="safety-basics"><metadata><schema>ADL SCORM</schema><schemaversion>1.2</schemaversion></metadata><resources><resource identifier="r1" href="index.html"/></resources></manifest>',
+  ),
+};
+
+/** SCORM 2004: scaled 0.8 (raw 80 of 0..100), completed, passed, then `Terminate`. */
+const scorm2004 = {
+  'index.html': page(
+    'Fire drill',
+    `<p id="learner"></p><p>Walk to the meeting point, then finish the module.</p><button id="finish" data-testid="scorm-course-finish">Finish the module</button><p id="state"></p>`,
+    `${FIND_API('API_1484_11')}
+api.Initialize('');
+document.getElementById('learner').textContent = 'Welcome, ' + api.GetValue('cmi.learner_name') + '.';
+document.getElementById('finish').onclick = function () {
+  api.SetValue('cmi.score.min', '0');
+  api.SetValue('cmi.score.max', '100');
+  api.SetValue('cmi.score.raw', '80');
+  api.SetValue('cmi.score.scaled', '0.8');
+  api.SetValue('cmi.completion_status', 'completed');
+  api.SetValue('cmi.success_status', 'passed');
+  api.Commit('');
+  api.Terminate('');
+  document.getElementById('state').textContent = 'Module finished.';
+};`,
+  ),
+  'imsmanifest.xml': strToU8(
+    '<?xml version="1.0"?><manifest identifier="fire-drill"><metadata><schema>ADL SCORM</schema><schemaversion>2004 4th Edition</schemaversion></metadata><resources><resource identifier="r1" href="index.html"/></resources></manifest>',
+  ),
+};
+
+/** A course that links its guide, a PDF document inside the package. */
+const withPdf = {
+  'index.html': page(
+    'The handbook course',
+    '<p>The guide holds the details.</p><p><a id="guide" data-testid="scorm-course-guide" href="guide.pdf">Open the guide</a></p>',
+    `${FIND_API('API')}
+api.LMSInitialize('');`,
+  ),
+  'guide.pdf': onePagePdf('The guide of the handbook course'),
+};
+
+/** A course that never speaks to the interface. */
+const silent = {
+  'index.html': page('A quiet course', '<p>This course reports nothing. Leave it with the close button.</p>'),
+};
+
+export const SCORM_COURSES: Readonly<Record<string, Record<string, Uint8Array>>> = {
+  'safety-basics': scorm12,
+  'fire-drill': scorm2004,
+  'handbook-course': withPdf,
+  'quiet-course': silent,
+};
+
+/** The zips of the media route, by their name under /media/packages/. */
+export function scormZip(name: string): Uint8Array | null {
+  if (name === 'climbing-course.zip')
+    // A zip whose entry climbs out of its folder: nothing of it may be written.
+    return zipSync({ 'index.html': silent['index.html'], '../escaped.html': strToU8('<p>escaped</p>') });
+  if (name === 'corrupt-course.zip') return strToU8('PK\u0003\u0004 this is not a whole zip');
+  const course = SCORM_COURSES[name.replace(/\.zip$/, '')];
+  return name.endsWith('.zip') && course ? zipSync({ ...course }) : null;
+}
+
+export const SCORM_ZIPS = [
+  ...Object.keys(SCORM_COURSES).map((name) => `${name}.zip`),
+  'climbing-course.zip',
+  'corrupt-course.zip',
+];
+
+export interface ScormHostAnswer {
+  contentType: string;
+  body: Uint8Array;
+}
+
+const TYPES: Record<string, string> = {
+  html: 'text/html; charset=utf-8',
+  xml: 'application/xml',
+  pdf: 'application/pdf',
+};
+
+/**
+ * The SCORM host of the web build: our player page, and the courses unpacked under
+ * "courses/<name>/". Another origin than the app's, so their scripts never reach its session.
+ */
+export function scormHostAnswer(path: string): ScormHostAnswer | null {
+  const rest = path.slice(SCORM_HOST_PREFIX.length);
+  if (rest === WEB_PLAYER_FILE) return { contentType: TYPES.html!, body: strToU8(webPlayerPageHtml()) };
+  const match = /^courses\/([a-z0-9-]+)\/([a-z0-9.-]+)$/.exec(rest);
+  if (!match) return null;
+  const course = SCORM_COURSES[match[1]!];
+  const file = course && Object.hasOwn(course, match[2]!) ? course[match[2]!] : undefined;
+  if (!file) return null;
+  return { contentType: TYPES[match[2]!.split('.').pop()!] ?? 'application/octet-stream', body: file };
+}

@@ -1,0 +1,204 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { configAnswer, type DesignPreset } from '@dev/service/designPresets';
+import { ALICE } from '@dev/testing/demo';
+import { startBrowserForFile } from './chromium';
+import { answerRequests, receivedRequests, resetService } from './serviceControl';
+
+const webUrl = inject('webUrl');
+const serviceUrl = inject('serviceUrl');
+const browser = startBrowserForFile();
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1440, height: 900 };
+const CONFIG_PATH = '/api/v1/users/me/config';
+const WIDGET_PATHS = ['global-stats-small', 'ranking-small', 'author-small'].map(
+  (name) => `/api/v1/user/widgets/${name}`,
+);
+
+const SEEDED_TITLES = new Map(
+  (
+    JSON.parse(
+      readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../dev/service/data/lessons.json'), 'utf8'),
+    ) as { _id: string; title: string }[]
+  ).map((lesson) => [lesson._id, lesson.title]),
+);
+
+let page: Page;
+let pageErrors: string[];
+
+async function signedIn(
+  viewport: { width: number; height: number },
+  preset: DesignPreset = 'every-widget',
+  options: { newStoreVersion?: boolean } = {},
+) {
+  await answerRequests({
+    method: 'GET',
+    path: CONFIG_PATH,
+    status: 200,
+    body: configAnswer(preset, serviceUrl, options),
+  });
+  page = await browser().newPage({ viewport });
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${webUrl}/?token=${ALICE.token}`);
+  await page.getByTestId('screen-Content').waitFor();
+  await page.waitForLoadState('networkidle');
+  const close = page.getByTestId('avatar-evolution-close');
+  if (await close.count()) await close.click();
+}
+
+/** The test ids of the home widgets shown, top to bottom. */
+const widgetsShown = (container: string) =>
+  page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    return [...(root?.querySelectorAll('[data-testid$="-widget"]') ?? [])]
+      .filter((node) => node.getBoundingClientRect().height > 0)
+      .map((node) => node.getAttribute('data-testid'));
+  }, container);
+
+/** How far the page and the home's scroll reach to the right: nothing may reach past the window. */
+const widestRight = () =>
+  page.evaluate(() => {
+    const root = document.querySelector('[data-testid="screen-Content"]')!;
+    return Math.max(document.documentElement.scrollWidth, root.scrollWidth);
+  });
+
+const privateLessonReads = async () =>
+  (await receivedRequests()).filter((r) => r.method === 'GET' && r.path === '/api/v2/user/lessons/private')
+    .length;
+
+beforeEach(async () => {
+  await resetService();
+});
+afterEach(async () => {
+  expect(pageErrors).toEqual([]);
+  await page?.context().close();
+});
+
+describe('the home widgets', () => {
+  it('on a phone: the column in its order, each figure asked once with the session', async () => {
+    await signedIn(PHONE);
+    await page.getByTestId('ranking-line').first().waitFor();
+    await page.getByTestId('author-row').first().waitFor();
+    expect(await widgetsShown('home-widget-column')).toEqual([
+      'live-sessions-widget',
+      'featured-widget',
+      'catalog-widget',
+      'author-widget',
+      'global-stats-widget',
+      'ranking-widget',
+    ]);
+    expect(await page.getByTestId('ranking-line').allTextContents()).toEqual([
+      '1Chiara Rossi1820 pts',
+      '2Alice Martin1435 pts',
+      '3Karim Haddad990 pts',
+      '4Bob Lefevre610 pts',
+      '5Mina Park275 pts',
+    ]);
+    const widgetReads = (await receivedRequests()).filter((r) => WIDGET_PATHS.includes(r.path));
+    expect(widgetReads.map((r) => r.path).sort()).toEqual([...WIDGET_PATHS].sort());
+    for (const read of widgetReads)
+      expect(read.headers.authorization).toBe('Bearer [session of alice@demo.olvenda.test]');
+    expect(await widestRight()).toBeLessThanOrEqual(PHONE.width);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/home-widgets-phone.png', fullPage: true });
+  });
+
+  it('on a desktop: the header pills, the moving ranking and the grid', async () => {
+    await signedIn(DESKTOP);
+    const pills = page.getByTestId('global-stats-banner');
+    await pills.waitFor();
+    expect(await pills.textContent()).toContain('128 people connected');
+    const line = page.getByTestId('ranking-ticker-line');
+    await line.waitFor();
+    const x1 = await line.evaluate((node) => node.getBoundingClientRect().left);
+    await page.waitForTimeout(600);
+    const x2 = await line.evaluate((node) => node.getBoundingClientRect().left);
+    expect(x2).toBeGreaterThan(x1);
+    expect(await widgetsShown('home-widget-grid')).toEqual([
+      'live-sessions-widget',
+      'featured-widget',
+      'catalog-widget',
+      'author-widget',
+    ]);
+    // The figures live in the header on desktops: the grid has no statistics or ranking box.
+    expect(await page.getByTestId('ranking-widget').count()).toBe(0);
+    const widgetReads = (await receivedRequests()).filter((r) => WIDGET_PATHS.includes(r.path));
+    expect(widgetReads.map((r) => r.path).sort()).toEqual([...WIDGET_PATHS].sort());
+    await page.screenshot({ path: 'test-results/home-widgets-desktop.png' });
+  });
+
+  it('a pull of 40 px at the top reads the lessons again; one of 8 px does nothing', async () => {
+    await signedIn(PHONE);
+    // A fresh received log: the log keeps only its latest entries, so a count taken after the
+    // sign-in's burst can stand still while a new read pushes an old one out.
+    await resetService();
+    const before = await privateLessonReads();
+    const pull = async (distance: number) => {
+      // In the column's left margin, where no widget takes the press.
+      await page.mouse.move(6, 420);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1) await page.mouse.move(6, 420 + (distance * step) / 8);
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+    };
+    await pull(8);
+    expect(await privateLessonReads()).toBe(before);
+    await pull(40);
+    await expect.poll(privateLessonReads).toBe(before + 1);
+  });
+
+  it('shows the update banner when the store has a newer version', async () => {
+    await signedIn(PHONE, 'every-widget', { newStoreVersion: true });
+    await page.getByTestId('new-app-version-banner').waitFor();
+    expect(await page.getByTestId('new-app-version-update').textContent()).toBeTruthy();
+  });
+
+  it.each([['no-home-config'], ['malformed'], ['malformed-entries']] as [DesignPreset][])(
+    'a design with %s shows what it can and throws nothing',
+    async (preset) => {
+      await signedIn(PHONE, preset);
+      await page.getByTestId('home-widget-column').waitFor();
+      expect(await widestRight()).toBeLessThanOrEqual(PHONE.width);
+    },
+  );
+
+  it('widget answers without data or of the wrong kinds leave their widgets out', async () => {
+    await answerRequests({ method: 'GET', path: WIDGET_PATHS[0]!, status: 200, body: [1, 2] });
+    await answerRequests({ method: 'GET', path: WIDGET_PATHS[1]!, status: 200, body: { data: 'no' } });
+    await answerRequests({
+      method: 'GET',
+      path: WIDGET_PATHS[2]!,
+      status: 200,
+      body: [{ firstName: 7 }, 'x'],
+    });
+    await signedIn(PHONE);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('ranking-widget').count()).toBe(0);
+    expect(await page.getByTestId('global-stats-widget').count()).toBe(0);
+    expect(await page.getByTestId('author-row').count()).toBe(1);
+  });
+});
+
+describe('a lesson of the carousels', () => {
+  it.each([
+    ['the phone carousel', PHONE, 'lesson-carousel', 'lesson-list-item'],
+    ['the desktop lesson tabs', DESKTOP, 'lesson-tabs-viewer', 'lesson-square-item'],
+  ])('opens from %s on its start page', async (_case, viewport, carousel, item) => {
+    await signedIn(viewport);
+    const tile = page.getByTestId(carousel).getByTestId(item).first();
+    await tile.waitFor();
+    const shown = await tile.innerText();
+    await tile.click();
+    await page.getByTestId('lesson-start-page').waitFor();
+    const address = new URL(page.url());
+    expect(address.pathname).toBe('/logged/home/start');
+    const lessonId = address.searchParams.get('lessonId') ?? '';
+    // The page opened is the lesson the tile showed.
+    expect(shown).toContain(SEEDED_TITLES.get(lessonId));
+  });
+});

@@ -1,0 +1,208 @@
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { createNodeLocalStaticServer } from '@platform/localStaticServer/localStaticServer.node';
+import { PHONE_PLAYER_PATH, phonePlayerPageHtml } from '@core/scorm/playerPages';
+import { SCORM_COURSES } from '@dev/service/scormCourses';
+import { DEMO } from '@dev/testing/demo';
+import { startBrowserForFile } from './chromium';
+import { openHarness } from './harness';
+import { settle } from './quizHarnessPage';
+import { resetService } from './serviceControl';
+
+/*
+ * Packaged courses as a new learner meets them: the SCORM 1.2 course of "Packaged
+ * courses" through our player page on the SCORM host, and the phone's page on a loopback
+ * server with its native channel stubbed.
+ */
+
+const webUrl = inject('webUrl');
+const serviceUrl = inject('serviceUrl');
+const browser = startBrowserForFile();
+const SIZES = [
+  ['phone', { width: 420, height: 860 }],
+  ['desktop', { width: 1280, height: 800 }],
+] as const;
+
+let context: BrowserContext | undefined;
+let pageErrors: string[] = [];
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  expect(pageErrors).toEqual([]);
+});
+
+async function scormHarness(
+  size: { width: number; height: number },
+  chapter = 0,
+  lessonId: string = DEMO.packagedCourses,
+  page = 0,
+) {
+  await resetService();
+  const opened = await openHarness(
+    browser(),
+    webUrl,
+    size,
+    `/__harness/content?lessonId=${lessonId}&chapter=${chapter}&page=${page}`,
+  );
+  context = opened.context;
+  pageErrors = [];
+  opened.page.on('pageerror', (error) => pageErrors.push(error.message));
+  await opened.page.getByTestId('content-harness').waitFor({ timeout: 15_000 });
+  await settle(opened.page);
+  opened.page.setDefaultTimeout(8000);
+  return opened.page;
+}
+
+/** The course's frame, inside our player page's frame. */
+async function courseFrame(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(() => {
+      found = page.frames().find((frame) => frame.url().includes('/scorm/courses/'));
+      return found?.url();
+    })
+    .toContain('/index.html');
+  await found!.getByRole('heading').first().waitFor();
+  return found!;
+}
+
+interface TestWindow {
+  __olvendaStore: { getState(): { lessonsActive: { toJS(): unknown } } };
+}
+const storeText = (page: Page) =>
+  page.evaluate(() =>
+    JSON.stringify((window as unknown as TestWindow).__olvendaStore.getState().lessonsActive.toJS()),
+  );
+
+async function sentTrackings(): Promise<string> {
+  const response = await fetch(`${serviceUrl}/__control/stored`);
+  return JSON.stringify(await response.json());
+}
+
+const shot = (page: Page, name: string, size: string) =>
+  page.screenshot({ path: `test-results/scorm-${name}-${size}.png` });
+
+describe.each(SIZES)('a SCORM course at %s size', (sizeName, size) => {
+  it('plays the SCORM 1.2 course: its end opens the modal by itself and the service gets the tracking', async () => {
+    const page = await scormHarness(size);
+    const course = await courseFrame(page);
+    await expect.poll(() => course.locator('#learner').innerText()).toMatch(/^Welcome, .+\.$/);
+    await shot(page, 'course', sizeName);
+
+    // Messages from the app's own window, or a frame that is not the player, change nothing.
+    await page.evaluate(() => {
+      const forged = JSON.stringify({
+        type: 'SCORM_DRIVER_CALL',
+        method: 'SetValue',
+        action: 'cmi.core.lesson_status',
+        value: 'failed',
+      });
+      window.postMessage(forged, '*');
+      const other = document.createElement('iframe');
+      document.body.appendChild(other);
+      other.contentWindow!.parent.postMessage(forged, '*');
+    });
+    await course.evaluate(() =>
+      window.parent.parent.postMessage('{"type":"SCORM_DRIVER_CALL","method":"Terminate"}', '*'),
+    );
+    await page.waitForTimeout(200);
+    expect(await storeText(page)).not.toContain('scormTrackings');
+    await expect.poll(() => page.getByTestId('scorm-close-modal').count()).toBe(0);
+
+    await course.getByTestId('scorm-course-finish').click();
+    await page.getByText('Module validated', { exact: true }).waitFor();
+    await page.getByText(/Your module is complete\./).waitFor();
+    await page.getByTestId('scorm-close-modal-main').getByText('Continue', { exact: true }).waitFor();
+    await shot(page, 'validated', sizeName);
+    const tracking = `"_chapterId":"${DEMO.packagedCoursesFirstChapter}","score":{"min":"0","max":"100","scaled":"80"},"completion":"completed"`;
+    expect(await storeText(page)).toContain(tracking);
+    await expect.poll(sentTrackings, { timeout: 10_000 }).toContain(tracking);
+  });
+
+  it('keeps the close button of a course that never calls the interface: "Quit" moves on', async () => {
+    const page = await scormHarness(size, 1, DEMO.misbehavingCourses, 1);
+    const course = await courseFrame(page);
+    await expect.poll(() => course.locator('h1').innerText()).toBe('A quiet course');
+    await page.getByTestId('scorm-close').click();
+    await page.getByText('Leave module', { exact: true }).waitFor();
+    await page.getByText('Are you sure you want to exit the module?', { exact: true }).waitFor();
+    await shot(page, 'leave', sizeName);
+    await page.getByText('Quit', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('scorm-close-modal').count()).toBe(0);
+    await page.getByText('After the quiet course', { exact: true }).waitFor();
+  });
+});
+
+describe('the phone page of a package', () => {
+  it('runs on the loopback server and sends the 1.2 run through the native channel only', async () => {
+    const cache = join(tmpdir(), `scorm-e2e-${process.pid}`);
+    const root = join(cache, 'lesson', 'page');
+    await mkdir(root, { recursive: true });
+    for (const [name, bytes] of Object.entries(SCORM_COURSES['safety-basics']!))
+      await writeFile(join(root, name), bytes);
+    const html = phonePlayerPageHtml(
+      { alias: 'Zoë </script> "Alice"', student_id: 'u1', locale: 'en' },
+      'index.html',
+    );
+    const server = await createNodeLocalStaticServer([cache]).start({
+      root,
+      port: 50000 + Math.floor(Math.random() * 10001),
+      pages: { [PHONE_PLAYER_PATH]: html },
+    });
+    try {
+      context = await browser().newContext({ viewport: { width: 420, height: 860 } });
+      await context.addInitScript(() => {
+        const sent: string[] = [];
+        (window as unknown as { __sent: string[] }).__sent = sent;
+        if (window === window.top)
+          (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
+            postMessage: (text: string) => sent.push(text),
+          };
+      });
+      const page = await context.newPage();
+      pageErrors = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const posted: unknown[] = [];
+      await page.exposeFunction('__parentHeard', (data: unknown) => posted.push(data));
+      await page.goto(`${server.origin}${PHONE_PLAYER_PATH}`);
+      await page.evaluate(() =>
+        window.addEventListener('message', (event) =>
+          (window as unknown as { __parentHeard(d: unknown): void }).__parentHeard(event.data),
+        ),
+      );
+      let course: Frame | undefined;
+      await expect
+        .poll(() => (course = page.frames().find((frame) => frame.url().endsWith('/index.html')))?.url())
+        .toBe(`${server.origin}/index.html`);
+      await expect
+        .poll(() => course!.locator('#learner').innerText())
+        .toBe('Welcome, Zoë </script> "Alice".');
+      await course!.getByTestId('scorm-course-finish').click();
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            (window as unknown as { __sent: string[] }).__sent.map((text) => JSON.parse(text)),
+          ),
+        )
+        .toEqual([
+          { type: 'SCORM_DRIVER_CALL', method: 'SetValue', action: 'cmi.core.score.min', value: '0' },
+          { type: 'SCORM_DRIVER_CALL', method: 'SetValue', action: 'cmi.core.score.max', value: '100' },
+          { type: 'SCORM_DRIVER_CALL', method: 'SetValue', action: 'cmi.core.score.raw', value: '80' },
+          {
+            type: 'SCORM_DRIVER_CALL',
+            method: 'SetValue',
+            action: 'cmi.core.lesson_status',
+            value: 'completed',
+          },
+          { type: 'SCORM_DRIVER_CALL', method: 'Terminate' },
+        ]);
+      expect(posted).toEqual([]);
+    } finally {
+      await server.stop();
+      await rm(cache, { recursive: true, force: true });
+    }
+  });
+});

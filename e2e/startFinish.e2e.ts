@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { ALICE, P } from '@dev/testing/demo';
+import { startBrowserForFile } from './chromium';
+import { recordHoldsLatest, settle } from './quizHarnessPage';
+import { failRequests, receivedRequests, resetService } from './serviceControl';
+
+const webUrl = inject('webUrl');
+const browser = startBrowserForFile();
+
+let context: BrowserContext | undefined;
+let pageErrors: string[] = [];
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  expect(pageErrors).toEqual([]);
+});
+
+const PHONE = { width: 420, height: 860 };
+const DESKTOP = { width: 1280, height: 800 };
+
+/** The start page of a lesson at its address; the avatar notice of each start is closed. */
+async function visitStart(page: Page, suffix: string) {
+  await page.goto(`${webUrl}/logged/home/start?lessonId=${P}${suffix}`);
+  await settle(page);
+  const notice = page.getByTestId('avatar-evolution-close');
+  await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (await notice.count()) await notice.click();
+}
+
+/** Alice signed in on a reset service, then at the start page of the lesson. */
+async function openStart(suffix: string, size: { width: number; height: number }, query = ''): Promise<Page> {
+  await resetService();
+  context = await browser().newContext({ viewport: size });
+  const page = await context.newPage();
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${webUrl}/?token=${ALICE.token}${query}`);
+  await page.getByTestId('logged-area').waitFor();
+  await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
+  await visitStart(page, suffix);
+  return page;
+}
+
+describe('the lesson start page', () => {
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ])('shows a new lesson with its chips and tabs on a %s', async (name, size) => {
+    const page = await openStart('d800', size);
+    await page.getByTestId('lesson-start-title').waitFor();
+    expect(await page.getByTestId('lesson-start-title').textContent()).toBe('Closing the week');
+    for (const tab of ['Capsule', 'Ranking', 'Recommendation'])
+      await page.getByRole('tab', { name: tab }).waitFor();
+    expect(await page.getByTestId('chip-threshold').textContent()).toBe('50%');
+    expect(await page.getByTestId('chip-points').textContent()).toBe('20 pts');
+    await page.screenshot({ path: `test-results/start-${name}.png` });
+  });
+
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ])('starts a new lesson and plays it to its finish on a %s', async (name, size) => {
+    const page = await openStart('d800', size);
+    await page.getByTestId('lesson-start-start').click();
+    await expect
+      .poll(
+        async () =>
+          (await receivedRequests()).some(
+            (r) => r.method === 'POST' && r.path === '/api/v1/user/active-lessons',
+          ),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe(true);
+    const card = page.locator('[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"])');
+    await card.getByText('Friday', { exact: true }).click();
+    await card.getByTestId('question-validate').click();
+    await card.getByTestId('feedback-next').click();
+    await page.getByTestId('lesson-results').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('results-title').textContent()).toBe('Capsule completed!');
+    // Alice had 120 points; the right answer brought 10 and the finished lesson 10.
+    const points = page.getByTestId('score-points');
+    expect(await points.textContent()).toBe('120 pts');
+    await expect.poll(() => points.textContent(), { timeout: 5000 }).toBe('140 pts');
+    expect(await page.getByTestId('score-won').textContent()).toBe('+20 pts');
+    expect(await page.getByTestId('badge-level-panel').textContent()).toContain('Level: Apprentice');
+    const own = page.getByTestId('capsule-ranking').getByTestId('ranking-own-row');
+    expect(await own.textContent()).toMatch(/^21\.alice@demo\.olvenda\.test20 pts$/);
+    await page.getByTestId('finish-dots').waitFor();
+    await page.screenshot({ path: `test-results/finish-${name}.png` });
+
+    await page.getByTestId('lesson-rating-stars-star-3').click();
+    await page.getByTestId('lesson-rating-stars-star-5').click();
+    const ratings = async () =>
+      (await receivedRequests())
+        .filter((r) => r.method === 'POST' && r.path === `/api/v1/member/lessons/${P}d800/rateLesson/`)
+        .map((r) => (r.body as { score: number }).score);
+    await expect.poll(ratings, { timeout: 5000 }).toEqual([3, 5]);
+
+    await page.getByTestId('finish-new-lesson').click();
+    await page.getByTestId('finish-recommendations').getByText('Weekly planning').waitFor();
+    await page.screenshot({ path: `test-results/finish-recommendations-${name}.png` });
+    await page.getByTestId('finish-next').click();
+    await visitStart(page, 'd800');
+    await page.getByTestId('lesson-start-review').waitFor({ timeout: 10_000 });
+    await page.getByTestId('lesson-start-restart').waitFor();
+    expect(await page.getByTestId('lesson-start-start').count()).toBe(0);
+  });
+
+  it('tells an unknown lesson from a failed load, and retries only the failed load', async () => {
+    const page = await openStart('d8ff', PHONE);
+    const error = page.getByTestId('lesson-start-error');
+    await error.waitFor({ timeout: 10_000 });
+    expect(await error.textContent()).toBe('It seems this capsule is no longer available.');
+    expect(await page.getByTestId('lesson-start-retry').count()).toBe(0);
+
+    await failRequests({ method: 'GET', path: `/api/v1/user/lessons/${P}d8fe`, status: 500, times: 1 });
+    await visitStart(page, 'd8fe');
+    await page.getByTestId('lesson-start-retry').waitFor({ timeout: 10_000 });
+    expect(await error.textContent()).toContain(
+      'An error occurred while loading the capsule. Please check your connection and try again.',
+    );
+    await page.screenshot({ path: 'test-results/start-failed.png' });
+    await page.getByTestId('lesson-start-retry').click();
+    await error.getByText('It seems this capsule is no longer available.').waitFor({ timeout: 10_000 });
+  }, 60_000);
+
+  it('unlocks a lesson by its code on the web, after a wrong one', async () => {
+    const page = await openStart('d804', PHONE);
+    const field = page.getByTestId('lesson-code-input');
+    await field.fill('olv8k3');
+    await page.getByTestId('lesson-code-wrong').waitFor();
+    expect(await page.getByTestId('lesson-code-wrong').textContent()).toContain(
+      'Oops! It seems that the code is invalid',
+    );
+    expect(await page.getByTestId('lesson-start-buttons').count()).toBe(0);
+    await field.fill('OLV8K2');
+    await page.getByTestId('lesson-start-continue').waitFor({ timeout: 10_000 });
+  });
+
+  it('adds a lesson to the favourites, then offers to remove it', async () => {
+    const page = await openStart('d800', PHONE);
+    await page.getByTestId('lesson-actions-button').click();
+    await page.getByTestId('lesson-action-add-to-playlist').click();
+    await page.getByText('Capsule has been successfully added to favorites').waitFor({ timeout: 10_000 });
+    await page.getByTestId('lesson-actions-button').click();
+    await page.getByTestId('lesson-action-remove-from-playlist').waitFor();
+    await page.screenshot({ path: 'test-results/start-actions.png' });
+  });
+
+  it.each([
+    ['a completion lock on visible capsules', 'd805', 'lesson-need-completion'],
+    ['a completion lock on a capsule out of sight', 'd806', 'lesson-no-access'],
+    ['a date lock', 'd807', 'lesson-start-date'],
+  ])('shows %s without start buttons', async (_case, suffix, shown) => {
+    const page = await openStart(suffix, PHONE);
+    await page.getByTestId(shown).waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('lesson-start-buttons').count()).toBe(0);
+  });
+
+  it('shows the on-site mock-up tabs', async () => {
+    const page = await openStart('d808', DESKTOP);
+    for (const tab of ['Description', 'Détails', 'Sessions'])
+      await page.getByRole('tab', { name: tab }).waitFor();
+    await page.getByTestId('onsite-description').waitFor();
+    await page.screenshot({ path: 'test-results/start-onsite.png' });
+  });
+});

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DANA, EVE, P } from '@dev/testing/demo';
+import { startBrowserForFile } from './chromium';
+import { receivedRequests, resetService } from './serviceControl';
+
+const webUrl = inject('webUrl');
+const browser = startBrowserForFile();
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1440, height: 900 };
+const TRACK = `${P}f060`;
+
+let page: Page;
+let pageErrors: string[];
+
+async function signedIn(
+  user: { token: string },
+  viewport: { width: number; height: number },
+  ready = 'screen-Content',
+) {
+  page = await browser().newPage({ viewport });
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${webUrl}/?token=${user.token}`);
+  await page.getByTestId(ready).waitFor();
+  await page.waitForLoadState('networkidle');
+  const close = page.getByTestId('avatar-evolution-close');
+  if (await close.count()) await close.click();
+}
+
+const texts = (testId: string) => page.getByTestId(testId).allInnerTexts();
+
+beforeEach(async () => {
+  await resetService();
+});
+afterEach(async () => {
+  expect(pageErrors).toEqual([]);
+  await page?.context().close();
+});
+
+describe('a track', () => {
+  it('opens from the home on a phone: sub-tracks in rank order, the progress, a lesson opens its start page', async () => {
+    await signedIn(EVE, PHONE);
+    // The learner finds the track by searching (the home's own track tiles stay drawn under the search).
+    await page.getByTestId('home-header-search').click();
+    await page.getByTestId('lesson-search-overlay-field').fill('sales conversations');
+    await page.getByTestId('lesson-search-overlay-field').press('Enter');
+    await page.getByTestId('lesson-search').waitFor();
+    await page
+      .getByTestId('lesson-search')
+      .getByTestId('track-item')
+      .filter({ hasText: 'Sales conversations' })
+      .first()
+      .click();
+    await page.getByTestId('track-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/logged/home/tracks/${TRACK}`);
+    expect(await page.getByTestId('track-title').innerText()).toBe('Sales conversations');
+    const headers = await texts('sub-track-header');
+    expect(headers[0]).toContain('Objections');
+    expect(await page.getByTestId('track-progress-line').innerText()).toContain('0 out of 5');
+    await page.screenshot({ path: 'test-results/track-phone.png' });
+    await page.getByTestId('track-lesson-row').first().click();
+    await page.waitForURL(/\/logged\/home\/start\?lessonId=/);
+    expect(new URL(page.url()).searchParams.get('lessonId')).toBe(`${P}db03`);
+  });
+
+  it('reloads at its address on a desktop: cards in rank order, the panel, the search filters as typed', async () => {
+    await signedIn(EVE, DESKTOP);
+    await page.goto(`${webUrl}/logged/home/tracks/${TRACK}`);
+    await page.getByTestId('track-page').waitFor();
+    await page.reload();
+    await page.getByTestId('track-groups').waitFor();
+    expect(await texts('sub-track-group-title')).toEqual(['Objections', 'Cold calls', 'Other capsules']);
+    expect(await page.getByTestId('track-available-count').innerText()).toBe('5 available capsules');
+    await page.screenshot({ path: 'test-results/track-desktop.png' });
+    await page.getByTestId('track-search').fill('cold');
+    await expect.poll(() => texts('sub-track-group-title')).toEqual(['Cold calls']);
+    await page.getByTestId('track-search').fill('nothing of the kind');
+    await page.getByTestId('track-groups-empty').waitFor();
+  });
+});
+
+describe('the compulsory introductions', () => {
+  it('show the unfinished one, without close, in place of the home', async () => {
+    await signedIn(DANA, PHONE, 'compulsory-introduction');
+    expect(await page.getByTestId('track-title').innerText()).toBe('First day path');
+    expect(await page.getByTestId('track-close').count()).toBe(0);
+    expect(await page.getByTestId('screen-Content').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/compulsory-introduction.png' });
+    await page.getByTestId('track-lesson-row').first().click();
+    await page.waitForURL(/\/logged\/home\/start\?lessonId=/);
+    expect(new URL(page.url()).searchParams.get('lessonId')).toBe(`${P}db21`);
+  });
+});
+
+describe('the search', () => {
+  it('lists results from the overlay as typed, and Enter opens the search screen', async () => {
+    await signedIn(EVE, PHONE);
+    await page.getByTestId('home-header-search').click();
+    const field = page.getByTestId('lesson-search-overlay-field');
+    await field.waitFor();
+    await field.fill('  STEP 1 ');
+    await page.getByTestId('lesson-search-results').waitFor();
+    expect(await page.getByTestId('lesson-search-results').innerText()).toContain('Step 1 of thirty');
+    await page.screenshot({ path: 'test-results/search-overlay.png' });
+    await field.fill('leadership');
+    await field.press('Enter');
+    await page.waitForURL(/\/logged\/home\/search\?search=leadership/);
+    await page.getByTestId('lesson-search').waitFor();
+    await page.getByTestId('lesson-search-results').waitFor();
+    expect(await page.getByTestId('lesson-search-results').innerText()).toContain('Leadership in one minute');
+    await page.screenshot({ path: 'test-results/search-screen.png' });
+    await page.getByTestId('lesson-search-field').fill('zzz no such thing');
+    await page.getByTestId('lesson-search-no-results').waitFor();
+    await page.waitForURL(/search=zzz/);
+  });
+
+  it('on a desktop lists a lesson found by a translated title', async () => {
+    await signedIn(EVE, DESKTOP);
+    await page.goto(`${webUrl}/logged/home/search?search=${encodeURIComponent('intégration')}`);
+    await page.getByTestId('lesson-search-results').waitFor();
+    expect(await page.getByTestId('lesson-search-results').innerText()).toContain('Onboarding week');
+    await page.screenshot({ path: 'test-results/search-desktop.png' });
+  });
+});
+
+describe('a code typed on the web', () => {
+  it('unlocks the lesson of a 6-character code, and the service receives its progress record', async () => {
+    await signedIn(EVE, PHONE);
+    await page.goto(`${webUrl}/logged/scanner`);
+    const field = page.getByTestId('code-field');
+    await field.waitFor();
+    await field.fill('ab12c');
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('code-wrong').count()).toBe(0);
+    expect(await page.getByTestId('lesson-square-placeholder').count()).toBe(1);
+    await field.fill('ab12cd');
+    await page.getByTestId('code-unlocked').waitFor();
+    expect(await page.getByTestId('code-unlocked').innerText()).toBe('You just unlocked');
+    expect(await page.getByTestId('code-start').innerText()).toContain('Start');
+    await page.screenshot({ path: 'test-results/code-unlocked.png' });
+    await expect
+      .poll(
+        async () =>
+          (await receivedRequests()).some(
+            (request) =>
+              request.method === 'POST' &&
+              request.path === '/api/v1/user/active-lessons' &&
+              (request.body as { _lessonId?: string })._lessonId === `${P}db00`,
+          ),
+        { timeout: 15000, interval: 250 },
+      )
+      .toBe(true);
+    await field.fill('ZZZZZZ');
+    await page.getByTestId('code-wrong').waitFor();
+    expect(await page.getByTestId('code-wrong').innerText()).toContain(
+      'Oops! It seems that the code is invalid.',
+    );
+    await page.screenshot({ path: 'test-results/code-wrong.png' });
+  });
+
+  it('shows the typed code on a desktop', async () => {
+    await signedIn(EVE, DESKTOP);
+    await page.goto(`${webUrl}/logged/scanner`);
+    await page.getByTestId('code-field').fill('AB12CD');
+    await page.getByTestId('code-unlocked').waitFor();
+    await page.screenshot({ path: 'test-results/code-desktop.png' });
+  });
+});

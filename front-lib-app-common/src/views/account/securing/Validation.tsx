@@ -1,0 +1,376 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { concat, defaultIfEmpty, defer, forkJoin, last, timer, type Observable } from 'rxjs';
+import {
+  checkValidationCodeThenCreateUser,
+  readCodeCheck,
+  sendEmailValidationCode,
+  sendSMSValidationCode,
+  type CodeCheckOutcome,
+} from '@core/api/account/validationRequests';
+import { doLoginMobile } from '@core/api/login/loginRequests';
+import { sendSecureAccountEmail } from '@core/api/profile/profileRequests';
+import type { ApiResponse } from '@core/api/requestError';
+import { fetchUser } from '@core/api/user/userRequests';
+import { updateRefreshKey } from '@core/context/appContextActions';
+import { fetchAll } from '@core/dataLoad/fetchAll';
+import { useTranslation } from '@core/i18n/I18nProvider';
+import { isLargeScreen } from '@core/selectors/appContextSelectors';
+import { isUserAccountSecured, isUserLogged } from '@core/selectors/profileSelectors';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { defaultErrorToast } from '@core/toasts/toast';
+import { getPlatform } from '@platform/registry';
+import { Button } from '../../components/buttons/Button';
+import { dangerousRed500, darkBlue500 } from '../../components/colors/colors';
+import { goToHome } from '../../navigation/operations';
+import { PulseLoader } from '../PulseLoader';
+import { CodeInput } from './CodeInput';
+import { StepFrame } from './StepFrame';
+
+export type ValidationMode = 'sms' | 'email';
+
+/** The loader of the end of the flow stays at least this long. */
+export const FINISHING_MIN_MS = 2000;
+
+export interface ValidationProps {
+  email: string;
+  password?: string;
+  cguVersion?: number;
+  hideTabs?: boolean;
+  step?: number;
+  nbrSteps?: number;
+  mainColor: string;
+  mobileNumber: string;
+  backgroundImage?: ImageSourcePropType;
+  validationMode?: ValidationMode;
+}
+
+interface ContentProps {
+  email: string;
+  password?: string;
+  cguVersion?: number;
+  mainColor: string;
+  /** Given whether the learner was signed in when the proof was given. */
+  onValidationSuccess: (wasLogged: boolean) => void;
+}
+
+/**
+ * The proof that the learner holds the account: a code sent by SMS, or a link sent
+ * by e-mail. Then the sign-in when needed, the data load and home.
+ */
+export const Validation = memo(function Validation({
+  email,
+  password = '',
+  cguVersion,
+  hideTabs,
+  step = 3,
+  nbrSteps,
+  mainColor,
+  mobileNumber,
+  backgroundImage,
+  validationMode,
+}: ValidationProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const large = useAppSelector(isLargeScreen);
+  const [finishing, setFinishing] = useState(false);
+
+  const finish = useCallback(
+    (wasLogged: boolean) => {
+      setFinishing(true);
+      const load = (): Observable<unknown> =>
+        wasLogged
+          ? dispatch(fetchAll())
+          : concat(dispatch(doLoginMobile(email, password)) as Observable<unknown>, dispatch(fetchAll()));
+      forkJoin([load().pipe(defaultIfEmpty(null), last()), timer(FINISHING_MIN_MS)]).subscribe({
+        next: () => {
+          setFinishing(false);
+          dispatch(updateRefreshKey());
+          dispatch(goToHome());
+        },
+        error: () => {
+          setFinishing(false);
+          defaultErrorToast();
+        },
+      });
+    },
+    [dispatch, email, password],
+  );
+
+  if (finishing)
+    return (
+      <View style={styles.fill} testID="validation.finishing">
+        <PulseLoader loaderColor={mainColor} />
+      </View>
+    );
+  const sms = validationMode === 'sms';
+  return (
+    <StepFrame
+      testID={sms ? 'validation.sms' : 'validation.email'}
+      large={large}
+      mainColor={mainColor}
+      backgroundImage={backgroundImage}
+      label={t('login.secureAccount.validation.title')}
+      step={step}
+      nbrSteps={nbrSteps}
+      hideTabs={hideTabs}
+    >
+      {sms ? (
+        <SmsContent
+          email={email}
+          password={password || undefined}
+          cguVersion={cguVersion}
+          mainColor={mainColor}
+          mobileNumber={mobileNumber}
+          onValidationSuccess={finish}
+        />
+      ) : (
+        <EmailContent
+          email={email}
+          password={password || undefined}
+          cguVersion={cguVersion}
+          mainColor={mainColor}
+          onValidationSuccess={finish}
+        />
+      )}
+    </StepFrame>
+  );
+});
+
+/** Asks for a code or mail unless the account is already secured; `busy` while it runs. */
+/** The value of the last render, for handlers that must read it as it stands when they run. */
+function useLatest<T>(value: T) {
+  const held = useRef(value);
+  held.current = value;
+  return held;
+}
+
+function useSender(send: () => Observable<unknown>, onError: () => void) {
+  const secured = useLatest(useAppSelector(isUserAccountSecured));
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+  const ask = useCallback(
+    (shown: boolean) => {
+      if (secured.current || running.current) return;
+      running.current = true;
+      if (shown) setSending(true);
+      const done = () => {
+        running.current = false;
+        setSending(false);
+      };
+      send().subscribe({
+        error: () => {
+          done();
+          onError();
+        },
+        complete: done,
+      });
+    },
+    [onError, secured, send],
+  );
+  return { sending, ask };
+}
+
+/** Asks again for the code or the mail, its spinner in the colour while that runs. */
+function ResendButton({
+  testID,
+  label,
+  mainColor,
+  sending,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  mainColor: string;
+  sending: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      testID={testID}
+      label={label}
+      bgColor="white"
+      textColor={mainColor}
+      mainColor={mainColor}
+      isLoading={sending}
+      outerStyle={styles.button}
+      customStyle={{ ...styles.outlined, borderColor: mainColor }}
+      onPress={onPress}
+    />
+  );
+}
+
+const CODE_LENGTH = 5;
+const ignore = () => undefined;
+
+function SmsContent({
+  email,
+  password,
+  cguVersion,
+  mainColor,
+  mobileNumber,
+  onValidationSuccess,
+}: ContentProps & { mobileNumber: string }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const logged = useLatest(useAppSelector(isUserLogged));
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<Exclude<CodeCheckOutcome, 'success'> | null>(null);
+  const [validating, setValidating] = useState(false);
+  const send = useCallback(
+    () => dispatch(sendSMSValidationCode({ login: email, password, cguVersion })),
+    [cguVersion, dispatch, email, password],
+  );
+  const { sending, ask } = useSender(send, defaultErrorToast);
+  useEffect(() => ask(false), [ask]);
+
+  const onCodeChange = useCallback((typed: string) => {
+    setCode(typed);
+    setError(null);
+  }, []);
+  const validate = useCallback(() => {
+    if (validating || code.length !== CODE_LENGTH) return;
+    const wasLogged = logged.current;
+    setValidating(true);
+    let body: unknown;
+    (
+      dispatch(checkValidationCodeThenCreateUser({ login: email, code })) as Observable<ApiResponse>
+    ).subscribe({
+      next: (answer) => (body = answer.body),
+      error: () => {
+        getPlatform().keyboard.dismiss();
+        setValidating(false);
+        defaultErrorToast();
+      },
+      complete: () => {
+        getPlatform().keyboard.dismiss();
+        setValidating(false);
+        const outcome = readCodeCheck(body);
+        if (outcome === 'success') onValidationSuccess(wasLogged);
+        else setError(outcome);
+      },
+    });
+  }, [code, dispatch, email, onValidationSuccess, logged, validating]);
+
+  return (
+    <>
+      <Text style={styles.text}>
+        {t('login.secureAccount.validation.SMSInfo')} <Text style={styles.bold}>{mobileNumber}</Text>
+      </Text>
+      <Text style={styles.text}>{t('login.secureAccount.validation.SMSValidity')}</Text>
+      <CodeInput
+        code={code}
+        label={t('login.secureAccount.validation.SMSEnterCode')}
+        mainColor={mainColor}
+        keyboardType="number-pad"
+        onCodeChange={onCodeChange}
+      />
+      <Button
+        testID="validation.sms.validate"
+        label={t('login.secureAccount.validation.SMSValidateButton')}
+        bgColor={mainColor}
+        textColor="white"
+        mainColor="white"
+        disabled={code.length !== CODE_LENGTH}
+        isLoading={validating}
+        outerStyle={styles.button}
+        onPress={validate}
+      />
+      <Text testID="validation.sms.error" style={styles.error}>
+        {error ? t(`login.secureAccount.validation.${error}`) : ''}
+      </Text>
+      <Text style={[styles.text, styles.bold]}>{t('login.secureAccount.validation.SMSResendInfo')}</Text>
+      <ResendButton
+        testID="validation.sms.resend"
+        label={t('login.secureAccount.validation.SMSResendButton')}
+        mainColor={mainColor}
+        sending={sending}
+        onPress={() => ask(true)}
+      />
+    </>
+  );
+}
+
+function EmailContent({ email, password, cguVersion, mainColor, onValidationSuccess }: ContentProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const logged = useLatest(useAppSelector(isUserLogged));
+  const [errorShown, setErrorShown] = useState(false);
+  const [validating, setValidating] = useState(false);
+  const send = useCallback(
+    () =>
+      logged.current
+        ? dispatch(sendSecureAccountEmail())
+        : dispatch(sendEmailValidationCode({ login: email, password, cguVersion })),
+    [cguVersion, dispatch, email, logged, password],
+  );
+  // A new account's request refused (a weak password) would leave nothing to confirm: say so.
+  const { sending, ask } = useSender(send, password === undefined ? ignore : defaultErrorToast);
+  useEffect(() => ask(false), [ask]);
+
+  const validate = useCallback(() => {
+    if (validating) return;
+    const wasLogged = logged.current;
+    setValidating(true);
+    // Deferred: the profile is asked with the session the sign-in just brought.
+    const profile = defer(() => dispatch(fetchUser()) as Observable<ApiResponse>);
+    const check = wasLogged
+      ? profile
+      : concat(dispatch(doLoginMobile(email, password ?? '')) as Observable<ApiResponse>, profile);
+    let secured = false;
+    check.subscribe({
+      next: (answer) => {
+        secured = (answer?.body as { isAccountSecured?: unknown } | undefined)?.isAccountSecured === true;
+      },
+      error: () => {
+        setValidating(false);
+        setErrorShown(true);
+      },
+      complete: () => {
+        setValidating(false);
+        if (secured) onValidationSuccess(wasLogged);
+        else setErrorShown(true);
+      },
+    });
+  }, [dispatch, email, onValidationSuccess, password, logged, validating]);
+
+  return (
+    <>
+      <Text style={styles.text}>{t('login.secureAccount.validation.EmailInfo')}</Text>
+      <Text style={[styles.text, styles.bold]}>{email}</Text>
+      <Button
+        testID="validation.email.validate"
+        label={t('login.secureAccount.validation.EmailValidateButton')}
+        bgColor={mainColor}
+        textColor="white"
+        mainColor="white"
+        isLoading={validating}
+        outerStyle={styles.button}
+        onPress={validate}
+      />
+      {errorShown ? (
+        <Text testID="validation.email.error" style={[styles.error, styles.bold, styles.underline]}>
+          {t('login.secureAccount.validation.EmailValidateError')}
+        </Text>
+      ) : null}
+      <Text style={styles.text}>{t('login.secureAccount.validation.EmailResendInfo')}</Text>
+      <ResendButton
+        testID="validation.email.resend"
+        label={t('login.secureAccount.validation.EmailResendButton')}
+        mainColor={mainColor}
+        sending={sending}
+        onPress={() => ask(true)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  text: { color: darkBlue500, fontSize: 14, textAlign: 'center', maxWidth: 400 },
+  bold: { fontWeight: '700' },
+  underline: { textDecorationLine: 'underline' },
+  error: { color: dangerousRed500, fontSize: 14, textAlign: 'center', minHeight: 18 },
+  button: { alignSelf: 'stretch' },
+  outlined: { borderWidth: 1, borderRadius: 30 },
+});

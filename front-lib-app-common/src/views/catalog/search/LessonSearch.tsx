@@ -1,0 +1,280 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { List, OrderedMap } from 'immutable';
+import { getAllAvailableTracks, selectTracksFromSearch } from '@core/catalog/tracks';
+import { FILTER_KEYS } from '@core/catalog/filterKeys';
+import { searchLessons, selectTipsFromSearch } from '@core/catalog/search';
+import { getDesign } from '@core/design/designSelectors';
+import { useTranslation } from '@core/i18n/I18nProvider';
+import { lessonDataSelector } from '@core/lessons/lessonDigest';
+import { getAllFilteredLessons } from '@core/lessons/lessonLists';
+import { getLessonActivity, getLessonsActivities } from '@core/lessons/lessonMetrics';
+import { idAt, type Lesson } from '@core/lessons/records';
+import { isLargeScreen, isTabletteMode } from '@core/selectors/appContextSelectors';
+import type { Keyed, Rec } from '@core/slices/kit';
+import { useAppSelector } from '@core/store/hooks';
+import type { RootState } from '@core/store/rootState';
+import { getFilteredVideoTips } from '@core/tips/filteredTips';
+import elevationStyles from '../../components/elevation/elevation';
+import { HeaderBar } from '../../components/fields/HeaderBar';
+import { SearchBarWithSubmit } from '../../components/fields/SearchBarWithSubmit';
+import { SearchField as SearchBar } from '../../components/fields/SearchField';
+import SectionTitle from '../../components/fields/TitleWithShowMore';
+import HeaderBackButton from '../../lesson/HeaderBackButton';
+import { TipsCarouselSection } from '../../home/widgets/tips/TipsCarouselSection';
+import { TipsHorizontalList } from '../../home/widgets/tips/TipsHorizontalList';
+import { TracksGridSection } from '../../home/widgets/tracks/TracksGridSection';
+import { useWidgetDesign } from '../../home/widgets/widgetDesign';
+import { DESKTOP_CONTAINER_PADDING } from '../../navigation/desktop/desktopLayout';
+import { DesktopSidebarLayout } from '../../navigation/desktop/DesktopSidebarLayout';
+import { CatalogSidebar } from '../catalogScreens';
+import { LessonDetailedCardItem } from '../lessonItems/LessonDetailedCardItem';
+import { LessonListItem } from '../lessonItems/LessonListItem';
+import { useLessonSearchQuery } from './useSearchQuery';
+
+const SEARCH_SET = FILTER_KEYS.SEARCH;
+const TRACKS_WITH_TEXT = 8;
+
+/** The route's text; a parameter that is not text is no text. */
+export const searchOf = (params: unknown): string => {
+  const search = (params as { search?: unknown } | undefined)?.search;
+  return typeof search === 'string' ? search : '';
+};
+
+const filteredLessons = (state: RootState) => getAllFilteredLessons(state, SEARCH_SET) as Keyed;
+const videoTips = (state: RootState) => getFilteredVideoTips(state, SEARCH_SET);
+
+export interface SearchResults {
+  lessons: List<Lesson>;
+  tracks: List<Rec>;
+  tips: List<Rec>;
+}
+
+/** The three kinds of results for a text: lessons and tips all, tracks the first 8 (all for no text). */
+export function useSearchResults(text: string): SearchResults {
+  const lessons = useAppSelector(filteredLessons);
+  const tracks = useAppSelector(getAllAvailableTracks);
+  const tips = useAppSelector(videoTips);
+  return useMemo(
+    () => ({
+      lessons: searchLessons(lessons, text).toList() as List<Lesson>,
+      tracks: (
+        selectTracksFromSearch(tracks, text, text.trim() ? TRACKS_WITH_TEXT : undefined) as Keyed | List<Rec>
+      ).toList() as List<Rec>,
+      tips: List(selectTipsFromSearch(tips.toArray(), text)),
+    }),
+    [lessons, text, tips, tracks],
+  );
+}
+
+export const hasAnyResult = ({ lessons, tracks, tips }: SearchResults) =>
+  lessons.size > 0 || tracks.size > 0 || tips.size > 0;
+
+interface HeaderProps {
+  design: Rec;
+  desktop: boolean;
+  text: string;
+  onChange: (text: string) => void;
+  onReset: () => void;
+}
+
+/** Back, then the search field: the one with a submit button on desktops, the plain one elsewhere. */
+const LessonSearchHeader = memo(function LessonSearchHeader({
+  design,
+  desktop,
+  text,
+  onChange,
+  onReset,
+}: HeaderProps) {
+  const { t } = useTranslation();
+  const mainColor = design.get('mainColor') as string | undefined;
+  return (
+    <HeaderBar testID="lesson-search-header">
+      <View style={styles.back}>
+        <HeaderBackButton color={mainColor} />
+      </View>
+      <View style={styles.fieldBox}>
+        {desktop ? (
+          <SearchBarWithSubmit
+            testID="lesson-search-field"
+            design={design}
+            value={text}
+            placeholder={t('global-user:search.search')}
+            onChange={onChange}
+            onReset={onReset}
+            style={styles.desktopField}
+          />
+        ) : (
+          <SearchBar
+            testID="lesson-search-field"
+            value={text}
+            placeholder={t('global-user:search.search')}
+            onChange={onChange}
+            onReset={onReset}
+            style={styles.field}
+          />
+        )}
+      </View>
+    </HeaderBar>
+  );
+});
+
+function NoResults() {
+  const { t } = useTranslation();
+  return (
+    <View testID="lesson-search-no-results" style={styles.centred}>
+      <Text style={styles.noResults}>{t('global-user:search.noResults')}</Text>
+    </View>
+  );
+}
+
+interface ResultsProps {
+  results: SearchResults;
+  design: Rec;
+  large: boolean;
+}
+
+function Results({ results, design, large }: ResultsProps) {
+  const { t } = useTranslation();
+  const widgetDesign = useWidgetDesign();
+  const available = useAppSelector((state) => lessonDataSelector(state).lessonsAvailable);
+  const activities = useAppSelector(getLessonsActivities);
+  const mainColor = (design.get('mainColor') as string | undefined) ?? widgetDesign.mainColor;
+  const trackMap = useMemo(
+    () =>
+      OrderedMap<string, Rec>(results.tracks.map((track, index) => [idAt(track) ?? String(index), track])),
+    [results.tracks],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: Lesson; index: number }) =>
+      large ? (
+        <LessonDetailedCardItem
+          lesson={item}
+          lessonActivity={getLessonActivity(activities, idAt(item))}
+          mainColor={mainColor}
+          style={index > 0 ? styles.spaced : undefined}
+        />
+      ) : (
+        <LessonListItem
+          lesson={item}
+          lessonActivity={getLessonActivity(activities, idAt(item))}
+          mainColor={mainColor}
+        />
+      ),
+    [activities, large, mainColor],
+  );
+  const header = (
+    <View>
+      {results.tracks.size > 0 ? (
+        <TracksGridSection
+          tracks={trackMap}
+          lessons={available}
+          design={widgetDesign}
+          style={styles.section}
+        />
+      ) : null}
+      {results.tips.size > 0 ? (
+        large ? (
+          <TipsCarouselSection
+            tips={results.tips}
+            title={t('global-user:tips.title')}
+            hideSeeAll
+            useLargeItems
+          />
+        ) : (
+          <TipsHorizontalList tips={results.tips} title={t('global-user:tips.title')} />
+        )
+      ) : null}
+      <SectionTitle
+        testID="lesson-search-all"
+        title={t('global-user:allLessons')}
+        barColor={mainColor}
+        containerStyle={styles.allTitle}
+      />
+    </View>
+  );
+  const list = (
+    <FlatList
+      testID="lesson-search-results"
+      data={results.lessons.toArray()}
+      keyExtractor={(lesson, index) => idAt(lesson) ?? String(index)}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      contentContainerStyle={large ? styles.largeList : undefined}
+    />
+  );
+  return large ? <View style={[styles.card, elevationStyles.lvl3]}>{list}</View> : list;
+}
+
+/** The full search: lessons of the search filter set, tracks and video tips, as the text is typed. */
+export function LessonSearch() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const initial = searchOf(route.params);
+  const [text, setText] = useState(initial);
+  const design = useAppSelector(getDesign);
+  const large = useAppSelector(isLargeScreen);
+  const tablet = useAppSelector(isTabletteMode);
+  const desktop = large && !tablet;
+  const routeText = searchOf(route.params);
+  useEffect(() => {
+    if (routeText !== text) navigation.setParams({ search: text } as never);
+  }, [navigation, routeText, text]);
+  useLessonSearchQuery({ searchText: text });
+  const results = useSearchResults(text);
+  const reset = useCallback(() => setText(''), []);
+  const body = hasAnyResult(results) ? (
+    <Results results={results} design={design} large={large} />
+  ) : (
+    <NoResults />
+  );
+  return (
+    <View testID="lesson-search" style={styles.page}>
+      <LessonSearchHeader design={design} desktop={desktop} text={text} onChange={setText} onReset={reset} />
+      <View style={styles.body}>
+        {large ? (
+          <DesktopSidebarLayout
+            renderSidebar={
+              desktop
+                ? () => (
+                    <CatalogSidebar
+                      filterKey={SEARCH_SET}
+                      design={design}
+                      dimensions={undefined}
+                      hideSocialFilter
+                    />
+                  )
+                : undefined
+            }
+            contentContainerStyle={styles.desktopContent}
+          >
+            {body}
+          </DesktopSidebarLayout>
+        ) : (
+          body
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
+  fieldBox: { flex: 1, marginHorizontal: 50, alignItems: 'center' },
+  field: { width: '100%', maxWidth: 400 },
+  desktopField: { width: 480 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  noResults: { fontSize: 16, color: '#363636', textAlign: 'center' },
+  spaced: { marginTop: 20 },
+  section: { paddingHorizontal: 12, paddingTop: 8 },
+  allTitle: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  card: { flex: 1, backgroundColor: 'white', borderRadius: 5, margin: DESKTOP_CONTAINER_PADDING },
+  largeList: { padding: DESKTOP_CONTAINER_PADDING },
+  desktopContent: { paddingVertical: DESKTOP_CONTAINER_PADDING },
+});

@@ -1,0 +1,79 @@
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { darkGrey300 } from '../../components/colors/colors';
+
+export interface StartTab {
+  key: string;
+  title: string;
+}
+
+export interface StartTabViewProps {
+  tabs: readonly StartTab[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  renderTab: (key: string) => ReactNode;
+  mainColor: string;
+  /** Without a bar when there is one tab only. */
+  hideSingleBar?: boolean;
+  testID?: string;
+}
+
+const INITIAL_LAYOUT = { width: 360, height: 0 };
+
+/** Swipeable pages under a fixed bar of equal tabs 40 high, the selected one in the main colour. */
+export const StartTabView = memo(function StartTabView({
+  tabs,
+  index,
+  onIndexChange,
+  renderTab,
+  mainColor,
+  hideSingleBar = false,
+  testID,
+}: StartTabViewProps) {
+  const routes = useMemo(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
+  const options = useMemo(
+    () => Object.fromEntries(tabs.map(({ key }) => [key, { testID: `start-tab-${key}` }])),
+    [tabs],
+  );
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: { key: string } }) => renderTab(route.key),
+    [renderTab],
+  );
+  const renderTabBar = useCallback(
+    (props: Parameters<NonNullable<React.ComponentProps<typeof TabView>['renderTabBar']>>[0]) =>
+      hideSingleBar && tabs.length <= 1 ? null : (
+        <TabBar
+          {...props}
+          scrollEnabled={false}
+          activeColor={mainColor}
+          inactiveColor={darkGrey300}
+          tabStyle={styles.tab}
+          style={styles.bar}
+          indicatorStyle={{ backgroundColor: mainColor }}
+        />
+      ),
+    [hideSingleBar, tabs.length, mainColor],
+  );
+  return (
+    <TabView
+      testID={testID}
+      navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      onIndexChange={onIndexChange}
+      initialLayout={INITIAL_LAYOUT}
+      lazy
+      options={options}
+      commonOptions={{ labelStyle: styles.label }}
+      style={styles.view}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  bar: { backgroundColor: 'white', elevation: 0, shadowOpacity: 0 },
+  tab: { height: 40, minHeight: 40, padding: 0 },
+  label: { fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import * as eg from '@dev/testing/eg';
+import { emptyState, withSlices } from '@dev/testing/state';
+import { lessonArray } from '../lessons/lessonCollections';
+import { getSearchResultGroups, searchLessons, selectTipsFromSearch } from './search';
+import { selectTracksFromSearch } from './tracks';
+
+const ids = (lessons: unknown) => lessonArray(lessons).map((lesson) => lesson.get('_id'));
+
+describe('text matching', () => {
+  const lessons = eg.storedList([
+    { _id: 'basics', title: 'Intro course basics' },
+    { _id: 'accent', title: 'Éthique et sécurité' },
+    { _id: 'plain', title: 'ethique pour tous' },
+    { _id: 'translated', title: 'Sales', title_i18n: [{ lang: 'fr', value: 'Ventes éclair' }] },
+    { _id: 'old', lessonTitle: 'Archived intro' },
+    { _id: 'pattern', title: 'a.*b (draft)' },
+    { _id: 'nameless' },
+  ]);
+
+  it.each([
+    ['  Intro   COURSE ', ['basics']],
+    ['intro', ['basics', 'old']],
+    ['é', ['accent', 'translated']],
+    ['e', ['basics', 'accent', 'plain', 'translated', 'old']],
+    ['ÉTHIQUE', ['accent']],
+    ['ventes ÉCLAIR', ['translated']],
+    ['.*', ['pattern']],
+    ['(draft', ['pattern']],
+    ['', ['basics', 'accent', 'plain', 'translated', 'old', 'pattern', 'nameless']],
+    ['   ', ['basics', 'accent', 'plain', 'translated', 'old', 'pattern', 'nameless']],
+  ])('%j finds %j', (text, expected) => {
+    expect(ids(searchLessons(lessons, text))).toEqual(expected);
+  });
+
+  it('restricts to the categories given, and a text that is no text to none', () => {
+    const inCategories = eg.storedList([
+      { _id: 'a', title: 'A', categories: ['c1'] },
+      { _id: 'b', title: 'B', categories: ['c2'] },
+    ]);
+    expect(ids(searchLessons(inCategories, '', ['c2']))).toEqual(['b']);
+    expect(ids(searchLessons(inCategories, { not: 'text' }))).toEqual(['a', 'b']);
+  });
+
+  it('keeps the first 8 matching tracks with a text, every track without one', () => {
+    const tracks = eg.storedList(
+      Array.from({ length: 12 }, (_v, i) => ({ _id: `t${i}`, title: `Leadership ${i}` })).concat([
+        { _id: 'other', title: 'Safety' },
+      ]),
+    );
+    expect(ids(selectTracksFromSearch(tracks, 'leadership', 8))).toEqual(
+      Array.from({ length: 8 }, (_v, i) => `t${i}`),
+    );
+    expect(ids(selectTracksFromSearch(tracks, '', 8))).toHaveLength(13);
+  });
+
+  it('matches tips on their title only', () => {
+    const tips = [
+      eg.stored({ notion: { name: 'Quick intro' } }),
+      eg.stored({ notion: { name: 'Other', content: 'intro' }, title: 'intro' }),
+    ];
+    expect(selectTipsFromSearch(tips, ' INTRO ')).toEqual([tips[0]]);
+    expect(selectTipsFromSearch(tips, '')).toEqual(tips);
+  });
+});
+
+describe("the overlay's groups", () => {
+  const state = withSlices(emptyState(), {
+    lessonsPrivate: {
+      lessonsPrivate: {
+        n2: { _id: 'n2', title: 'zeta intro', categories: ['child'] },
+        n1: { _id: 'n1', title: 'Alpha intro', categories: ['root'] },
+        done: { _id: 'done', title: 'Done intro', categories: ['other'] },
+        live: { _id: 'live', title: 'Live intro', categories: ['root'] },
+      },
+    },
+    lessonsActive: {
+      lessonsActive: {
+        done: { _lessonId: 'done', achieved: 100 },
+        live: { _lessonId: 'live', achieved: 100, _lessonSessionId: 's1' },
+      },
+    },
+    categories: {
+      categories: {
+        root: { _id: 'root', name: 'Root', _childIds: ['child'] },
+        child: { _id: 'child', name: 'Child', _parentIds: ['root'] },
+      },
+    },
+  });
+  const groups = (text: string, category?: unknown) => {
+    const { newLessons, completedLessons } = getSearchResultGroups(state, text, category);
+    return { new: ids(newLessons), completed: ids(completedLessons) };
+  };
+
+  it('lists new lessons by title, completed ones apart, and a lesson achieved live among the new', () => {
+    expect(groups('intro')).toEqual({ new: ['n1', 'live', 'n2'], completed: ['done'] });
+  });
+
+  it('narrows to a category and its sub-categories, or to a sub-category alone', () => {
+    const root = state.categories.get('categories').get('root');
+    const child = state.categories.get('categories').get('child');
+    expect(groups('', root)).toEqual({ new: ['n1', 'live', 'n2'], completed: [] });
+    expect(groups('', child)).toEqual({ new: ['n2'], completed: [] });
+  });
+
+  it('finds nothing for a text no title holds', () => {
+    expect(groups('nothing like it')).toEqual({ new: [], completed: [] });
+  });
+});

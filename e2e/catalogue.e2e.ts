@@ -80,7 +80,7 @@ describe('the Explore tab', () => {
 
     // A lesson row of a card opens its start page.
     await page.getByTestId('category-card').first().getByTestId('lesson-list-item').first().click();
-    await page.getByTestId('screen-LessonStart').waitFor();
+    await page.getByTestId('lesson-start-page').waitFor();
     await page.goBack();
     await page.getByTestId('category-card').first().waitFor();
 
@@ -100,7 +100,7 @@ describe('the Explore tab', () => {
       expect.stringContaining('Giving useful feedback'),
     ]);
     await page.getByTestId('track-item-large').first().click();
-    await page.getByTestId('screen-LessonsForGroup').waitFor();
+    await page.getByTestId('track-page').waitFor();
     await page.goBack();
 
     // Reset from the sheet: browsing again.
@@ -130,7 +130,7 @@ describe('the Explore tab', () => {
     expect(await page.getByTestId('track-line-item').count()).toBe(3);
     expect(await page.getByTestId('list-pagination').count()).toBe(0);
     await page.getByTestId('track-line-item').first().click();
-    await page.getByTestId('screen-LessonsForGroup').waitFor();
+    await page.getByTestId('track-page').waitFor();
     await page.goBack();
     await page.getByTestId('lesson-card-list-title').waitFor();
     await page.getByTestId('sidebar-sub-categories').getByText('Coaching').click();
@@ -144,12 +144,12 @@ describe('the Explore tab', () => {
 });
 
 describe('the lesson list', () => {
-  // The home does not place its lesson carousels yet: the list is opened by its address.
   it('on a phone: titled by its sort, chosen in the sheet; the close cross empties the set', async () => {
     await signedIn(PHONE);
     await opened('/logged/home/lesson/list', 'screen-LessonList');
     expect(await page.getByTestId('lesson-list-header').textContent()).toBe('All capsules');
-    await page.getByTestId('lesson-list-item').first().waitFor();
+    // The home's carousels hold rows of their own under the stack.
+    await page.getByTestId('screen-LessonList').getByTestId('lesson-list-item').first().waitFor();
     await page.getByTestId('filter-chooser-button').click();
     await page.getByTestId('content-filter-row-social').click();
     await page.getByTestId('filter-chooser-modal').getByText('Top rated').click();

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALICE, BOB } from '@dev/testing/demo';
+import { configAnswer, type DesignPreset } from '@dev/service/designPresets';
+import { ALICE, BOB, P } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
-import { receivedRequests, resetService } from './serviceControl';
+import { answerRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
+const serviceUrl = inject('serviceUrl');
 const browser = startBrowserForFile();
 
 const PHONE = { width: 390, height: 844 };
@@ -13,7 +15,19 @@ const DESKTOP = { width: 1440, height: 900 };
 let page: Page;
 let pageErrors: string[];
 
-async function signedIn(viewport: { width: number; height: number }, user: { token: string } = ALICE) {
+/** Signed in; with a preset, on that design of the tenant's (the demo design otherwise). */
+async function signedIn(
+  viewport: { width: number; height: number },
+  user: { token: string } = ALICE,
+  preset?: DesignPreset,
+) {
+  if (preset)
+    await answerRequests({
+      method: 'GET',
+      path: '/api/v1/users/me/config',
+      status: 200,
+      body: configAnswer(preset, serviceUrl),
+    });
   page = await browser().newPage({ viewport });
   page.setDefaultTimeout(10000);
   pageErrors = [];
@@ -209,5 +223,73 @@ describe('the authors', () => {
     await opened('/logged/authors/detail/5e1f0c0a9b7d4a0012a3a0ff', 'author-not-found');
     expect(await page.getByTestId('authors-spinner').count()).toBe(0);
     await page.getByTestId('author-detail-header-back').waitFor();
+  });
+});
+
+const listTitle = () => page.getByTestId('lesson-list-header').textContent();
+
+describe("the home carousels' lesson lists", () => {
+  it('on a phone a slide opens its list under the block title; the close cross empties the set', async () => {
+    await signedIn(PHONE, ALICE, 'every-widget');
+    const slide = page.getByTestId('carousel-slide-lesson-best-rating');
+    await slide.waitFor();
+    // The slide's title, not one of its rows (those open a lesson).
+    await slide.getByText('Top rated', { exact: true }).click();
+    await page.getByTestId('screen-LessonList').waitFor();
+    expect(await listTitle()).toBe('Top rated');
+    await page.getByTestId('screen-LessonList').getByTestId('lesson-list-item').first().waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/catalogue-see-all-phone.png' });
+    await page.getByTestId('lesson-list-header-close').click();
+    await page.getByTestId('screen-Content').waitFor();
+    // Forward in the same page: the list again, its set emptied by the close.
+    await page.goForward();
+    await page.getByTestId('screen-LessonList').waitFor();
+    expect(await listTitle()).toBe('All capsules');
+  });
+
+  it("on a desktop the lesson tabs' see-all opens the chosen tab's list; back keeps the set", async () => {
+    await signedIn(DESKTOP, ALICE, 'every-widget');
+    // The featured lessons' widget draws lesson tabs too: the carousel's are those with "Most viewed".
+    const tabs = page
+      .getByTestId('lesson-tabs-viewer')
+      .filter({ has: page.getByText('Most viewed', { exact: true }) })
+      .first();
+    await tabs.getByTestId('lesson-square-item').first().waitFor();
+    await tabs.getByText('Most viewed', { exact: true }).click();
+    await tabs.getByTestId('lesson-tabs-title-show-more').click();
+    await page.getByTestId('screen-LessonList').waitFor();
+    expect(await listTitle()).toBe('Most viewed');
+    await page.getByTestId('lesson-detailed-card').first().waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/catalogue-see-all-desktop.png' });
+    await page.getByTestId('lesson-list-header-close').click();
+    await page.getByTestId('screen-Content').waitFor();
+    await page.goForward();
+    await page.getByTestId('screen-LessonList').waitFor();
+    expect(await listTitle()).toBe('Most viewed');
+  });
+});
+
+describe('the favourites from a start page', () => {
+  it('a learner without favourites adds a lesson: the toast, then the lesson in the favourites block', async () => {
+    await signedIn(PHONE, BOB, 'every-widget');
+    expect(await page.getByTestId('carousel-slide-favorite-lessons').count()).toBe(0);
+    await opened(`/logged/home/start?lessonId=${P}d91d`, 'lesson-start-page');
+    await page.getByTestId('lesson-actions-button').click();
+    await page.getByTestId('lesson-action-add-to-playlist').click();
+    await page.getByText('Capsule has been successfully added to favorites').waitFor();
+    const edits = (await receivedRequests()).filter(
+      (r) => r.method === 'PUT' && r.path.includes('/add-to-playlist/'),
+    );
+    expect(edits.map((r) => r.path)).toEqual([`/api/v1/user/lessons/${P}d91d/add-to-playlist/favorite`]);
+    await page.goBack();
+    // The carousel draws copies of its cards for its loop: each holds the same rows.
+    const favorites = page.getByTestId('carousel-slide-favorite-lessons').first();
+    await favorites.waitFor();
+    expect(await favorites.getByTestId('lesson-list-item').allTextContents()).toEqual([
+      expect.stringContaining('Coaching your peers'),
+    ]);
+    await page.screenshot({ path: 'test-results/catalogue-favorite-added-phone.png' });
   });
 });

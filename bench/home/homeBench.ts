@@ -30,7 +30,7 @@ const LESSON_TILES = [
   .join(', ');
 const TRACK_TILES = '[data-testid="track-item-large"], [data-testid="track-item"]';
 
-async function closeNotice(page: Page) {
+export async function closeNotice(page: Page) {
   const notice = page.getByTestId('avatar-evolution-close');
   if (await notice.count()) await notice.click();
 }
@@ -46,7 +46,7 @@ async function signedIn(browser: Browser, appUrl: string, viewport: { width: num
 }
 
 /** From the navigation's start to the frame after `selector` is in the page, in ms. */
-async function paintOf(page: Page, url: string, selector: string): Promise<number> {
+export async function paintOf(page: Page, url: string, selector: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     (wanted) => (document.querySelector(wanted) ? performance.now() : 0),

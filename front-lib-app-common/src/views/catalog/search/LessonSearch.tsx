@@ -6,6 +6,7 @@ import { getAllAvailableTracks, selectTracksFromSearch } from '@core/catalog/tra
 import { FILTER_KEYS } from '@core/catalog/filterKeys';
 import { searchLessons, selectTipsFromSearch } from '@core/catalog/search';
 import { getDesign } from '@core/design/designSelectors';
+import { hasLxpOption } from '@core/design/featureSwitches';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { lessonDataSelector } from '@core/lessons/lessonDigest';
 import { getAllFilteredLessons } from '@core/lessons/lessonLists';
@@ -31,6 +32,7 @@ import { DesktopSidebarLayout } from '../../navigation/desktop/DesktopSidebarLay
 import { CatalogSidebar } from '../catalogScreens';
 import { LessonDetailedCardItem } from '../lessonItems/LessonDetailedCardItem';
 import { LessonListItem } from '../lessonItems/LessonListItem';
+import { SearchFilterButton } from './SearchFilterButton';
 import { useLessonSearchQuery } from './useSearchQuery';
 
 const SEARCH_SET = FILTER_KEYS.SEARCH;
@@ -77,15 +79,20 @@ interface HeaderProps {
   text: string;
   onChange: (text: string) => void;
   onReset: () => void;
+  hideTypeFilter: boolean;
 }
 
-/** Back, then the search field: the one with a submit button on desktops, the plain one elsewhere. */
+/**
+ * Back, then the search field: the one with a submit button on desktops, the plain one elsewhere,
+ * where the filter button follows it (desktops have the sidebar instead).
+ */
 const LessonSearchHeader = memo(function LessonSearchHeader({
   design,
   desktop,
   text,
   onChange,
   onReset,
+  hideTypeFilter,
 }: HeaderProps) {
   const { t } = useTranslation();
   const mainColor = design.get('mainColor') as string | undefined;
@@ -116,6 +123,11 @@ const LessonSearchHeader = memo(function LessonSearchHeader({
           />
         )}
       </View>
+      {desktop ? null : (
+        <View style={styles.filter}>
+          <SearchFilterButton filterKey={SEARCH_SET} searchValue={text} hideTypeFilter={hideTypeFilter} />
+        </View>
+      )}
     </HeaderBar>
   );
 });
@@ -220,6 +232,7 @@ export function LessonSearch() {
   const large = useAppSelector(isLargeScreen);
   const tablet = useAppSelector(isTabletteMode);
   const desktop = large && !tablet;
+  const hideTypeFilter = !useAppSelector(hasLxpOption);
   const routeText = searchOf(route.params);
   useEffect(() => {
     if (routeText !== text) navigation.setParams({ search: text } as never);
@@ -234,7 +247,14 @@ export function LessonSearch() {
   );
   return (
     <View testID="lesson-search" style={styles.page}>
-      <LessonSearchHeader design={design} desktop={desktop} text={text} onChange={setText} onReset={reset} />
+      <LessonSearchHeader
+        design={design}
+        desktop={desktop}
+        text={text}
+        onChange={setText}
+        onReset={reset}
+        hideTypeFilter={hideTypeFilter}
+      />
       <View style={styles.body}>
         {large ? (
           <DesktopSidebarLayout
@@ -246,6 +266,7 @@ export function LessonSearch() {
                       design={design}
                       dimensions={undefined}
                       hideSocialFilter
+                      hideTypeFilter={hideTypeFilter}
                     />
                   )
                 : undefined
@@ -266,6 +287,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
+  filter: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
   fieldBox: { flex: 1, marginHorizontal: 50, alignItems: 'center' },
   field: { width: '100%', maxWidth: 400 },
   desktopField: { width: 480 },

@@ -89,6 +89,9 @@ const transition = buildTransitionConfigCustom();
 const screenOptions = (props: { route: RouteProp<ParamListBase> }): StackNavigationOptions => ({
   headerShown: false,
   cardShadowEnabled: false,
+  // Otherwise a web card grows with its content for the page to scroll, under frames that clip
+  // it: each card keeps the window's height and its lists scroll (and window) themselves.
+  headerMode: 'float',
   ...transition(props),
 });
 

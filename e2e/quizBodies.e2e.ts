@@ -51,9 +51,14 @@ async function answerFirstFour(page: Page, trueFalse: 'true' | 'false' = 'true',
   await expect.poll(() => result(page).innerText()).toBe('Correct answer');
   await next(page);
 
-  for (const scale of ['satisfaction', 'evaluation']) {
+  // The second scale replaces the first in place: wait for its own title, not for a slider.
+  for (const [scale, title] of [
+    ['satisfaction', 'How much did you enjoy this lesson?'],
+    ['evaluation', 'How sure of yourself do you feel now?'],
+  ] as const) {
+    await page.getByText(title).first().waitFor();
     await page.getByTestId('scale-slider').waitFor();
-    expect(await validate(page).getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => validate(page).getAttribute('aria-disabled')).toBe('true');
     await drag(page, page.getByTestId('scale-slider-thumb'), 150, 0);
     await expect.poll(() => validate(page).getAttribute('aria-disabled')).not.toBe('true');
     await page.waitForTimeout(1600);

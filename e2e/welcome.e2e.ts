@@ -70,9 +70,11 @@ describe('the welcome screen', () => {
     // The first 5 s after the screen mounted (it fades in a little later), then every 5 s.
     expect(changes[0]!.tick).toBeGreaterThanOrEqual(40);
     expect(changes[0]!.tick).toBeLessThan(60);
-    // Each seen within a frame or so of its slide's end.
+    // The timers run on the page's clock, but React commits and starts each slide on real time,
+    // so a busy machine sees a change a few ticks late; the lag does not add up from card to card.
     for (let n = 1; n < changes.length; n += 1)
-      expect(Math.abs(changes[n]!.tick - changes[n - 1]!.tick - 50)).toBeLessThanOrEqual(1);
+      expect(Math.abs(changes[n]!.tick - changes[n - 1]!.tick - 50)).toBeLessThanOrEqual(3);
+    expect(Math.abs(changes.at(-1)!.tick - changes[0]!.tick - 150)).toBeLessThanOrEqual(3);
     await page.context().close();
   });
 

@@ -214,7 +214,8 @@ describe.each([
     await openAddress(page, new URL(page.url()).pathname);
     await page.getByTestId('memorize-finish').waitFor();
     await page.clock.fastForward(2_000);
-    expect(await storeField(page, 'userProfile', 'points')).toBe(before + 1);
+    // Restored from storage first, then the service's profile: either way one point, never two.
+    await expect.poll(() => storeField(page, 'userProfile', 'points')).toBe(before + 1);
 
     await page.getByTestId('memorize-again').click();
     await expect.poll(() => page.getByTestId('memorize-start-duration').innerText()).toBe('1 min 30 sec');

@@ -3,6 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { freePort } from '@dev/ports';
 import { tempDirsForFile } from '@dev/testing/tempDirs';
 import { createNodeLocalStaticServer } from './localStaticServer.node';
 import type { RunningStaticServer } from './types';
@@ -33,7 +34,8 @@ async function serving() {
   await writeFile(join(root, 'pages', 'one.html'), '<p>one</p>');
   await writeFile(join(cache, 'secret.txt'), 'secret');
   const layer = createNodeLocalStaticServer([cache]);
-  const port = 50_000 + Math.floor(Math.random() * 9_000);
+  // A free port: a fixed or random one can be taken by a run beside this one.
+  const port = await freePort();
   const server = await layer.start({ root, port, pages: { '/__player.html': '<p>player</p>' } });
   running.push(server);
   return { layer, server, port, cache, root };

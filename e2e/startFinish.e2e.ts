@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { ALICE, P } from '@dev/testing/demo';
+import { CLIENT_HEADERS } from '@dev/service/testClient';
+import { ALICE, BOB, bearer, P } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
 import { recordHoldsLatest, settle } from './quizHarnessPage';
 import { failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
+const serviceUrl = inject('serviceUrl');
 const browser = startBrowserForFile();
 
 let context: BrowserContext | undefined;
@@ -167,4 +169,101 @@ describe('the lesson start page', () => {
     await page.getByTestId('onsite-description').waitFor();
     await page.screenshot({ path: 'test-results/start-onsite.png' });
   });
+});
+
+describe('a battle', () => {
+  const DUEL = `${P}d803`;
+  const clientId = 'journey-duel-1';
+  const copy = (userId: string, fields: object = {}) => ({
+    type: 'battle',
+    battleId: clientId,
+    clientId: `${userId}-duel-copy`,
+    _userId: userId,
+    _lessonId: DUEL,
+    entryQuizzAnswers: [],
+    answers: [],
+    badges: [],
+    ...fields,
+  });
+  const send = (method: string, path: string, user: { token: string }, body: object) =>
+    fetch(`${serviceUrl}/api/v1${path}`, {
+      method,
+      headers: { ...CLIENT_HEADERS, 'content-type': 'application/json', ...bearer(user) },
+      body: JSON.stringify(body),
+    });
+
+  it('is played to its finish, which awaits the colleague, then tells the victory', async () => {
+    await resetService();
+    // Alice challenged Bob from another phone.
+    const created = await send('POST', '/user/battles', ALICE, {
+      clientId,
+      _lessonId: DUEL,
+      users: [
+        { _userId: ALICE._id, userName: 'alice', points: 120, lessonActive: copy(ALICE._id) },
+        { _userId: BOB._id, userName: 'bob', points: 45, lessonActive: copy(BOB._id) },
+      ],
+    });
+    expect(created.status).toBe(200);
+    context = await browser().newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${webUrl}/?token=${ALICE.token}`);
+    await page.getByTestId('logged-area').waitFor();
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
+    await page.goto(`${webUrl}/logged/home/capsule/${DUEL}`);
+    await settle(page);
+    const notice = page.getByTestId('avatar-evolution-close');
+    await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
+    if (await notice.count()) await notice.click();
+
+    await page.getByTestId('battle-chooser-0').click();
+    const card = page.locator('[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"])');
+    await card.getByText('The seller', { exact: true }).click();
+    await card.getByTestId('question-validate').click();
+    await card.getByTestId('feedback-next').click();
+
+    await page.getByTestId('battle-finish').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('battle-finish-opponent-name').textContent()).toBe('bob');
+    expect(await page.getByTestId('battle-finish-opponent-points').textContent()).toBe('Waiting');
+    await page.getByTestId('battle-awaiting-result').waitFor();
+    expect(await page.getByTestId('battle-outcome').count()).toBe(0);
+    // The right answer's 10 points and the finished lesson's 10.
+    expect(await page.getByTestId('battle-finish-me-points').textContent()).toBe('20pts');
+    const finishSent = async () =>
+      (await receivedRequests()).some(
+        (r) =>
+          r.method === 'PUT' &&
+          r.path === `/api/v1/user/battles/${clientId}` &&
+          (r.body as { achieved?: number }).achieved === 100,
+      );
+    await expect.poll(finishSent, { timeout: 10_000 }).toBe(true);
+    await page.screenshot({ path: 'test-results/battle-finish-awaiting.png' });
+
+    // Bob finishes with a wrong answer: the finished lesson's 10 points only.
+    const wrong = { _questionId: `${P}7609`, values: [2], startTimeStamp: 1000, endTimeStamp: 4000 };
+    const moved = await send(
+      'PUT',
+      `/user/battles/${clientId}`,
+      BOB,
+      copy(BOB._id, { answers: [wrong], achieved: 100 }),
+    );
+    expect(moved.status).toBe(200);
+    await expect
+      .poll(
+        () =>
+          page
+            .getByTestId('battle-outcome')
+            .textContent()
+            .catch(() => null),
+        { timeout: 10_000 },
+      )
+      .toBe('Victory');
+    expect(await page.getByTestId('battle-finish-opponent-points').textContent()).toBe('10pts');
+    expect(await page.getByTestId('battle-awaiting-result').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/battle-finish-victory.png' });
+
+    await page.getByTestId('battle-finish-close').click();
+    await page.getByTestId('battle-finish').waitFor({ state: 'detached' });
+  }, 60_000);
 });

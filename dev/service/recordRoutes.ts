@@ -273,8 +273,8 @@ function createBattle(ctx: RouteContext): Answer {
 function moveInBattle(ctx: RouteContext): Answer {
   const battle = ownBattle(ctx, ctx.params.battleId) as Record<string, unknown>;
   const copy = ctx.body;
-  if (copy.type !== 'battle' || copy.battleId !== battle.clientId)
-    throw badRequest('a move is a battle copy of this battle');
+  if (copy.battleId !== undefined && copy.battleId !== battle.clientId)
+    throw badRequest('a move is a copy of this battle');
   const players = Array.isArray(battle.users) ? (battle.users as Record<string, unknown>[]) : [];
   const index = players.findIndex((player) => player?._userId === ctx.user!._id);
   if (index < 0) throw badRequest('the sender plays no side of this battle');

@@ -29,8 +29,6 @@ function LessonFinishRoute() {
   );
 }
 
-const FINISH_PRELOAD_DELAY_MS = 1000;
-
 const Stack = createRouterStackNavigator(LessonStackRouter as never);
 
 const SCREENS: ReadonlyArray<[string, ComponentType]> = [
@@ -55,7 +53,7 @@ export function LessonStackNavigator({ screenProps }: { screenProps: LessonScree
     () =>
       runAfterInteractionsWithDelay(() => {
         loadFinishCode().catch(() => undefined);
-      }, FINISH_PRELOAD_DELAY_MS),
+      }),
     [],
   );
   const value = useMemo(

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { ALICE, P } from '@dev/testing/demo';
+import { HOST_PAGE_PATH } from '@dev/service/hostPage';
+import { CLIENT_HEADERS } from '@dev/service/testClient';
+import { ALICE, BOB, bearer, P } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
 import { recordHoldsLatest, settle } from './quizHarnessPage';
 import { failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
+const serviceUrl = inject('serviceUrl');
 const browser = startBrowserForFile();
 
 let context: BrowserContext | undefined;
@@ -18,6 +21,14 @@ afterEach(async () => {
 
 const PHONE = { width: 420, height: 860 };
 const DESKTOP = { width: 1280, height: 800 };
+
+/** A request to the demo service as the user's other phone makes it. */
+const send = (method: string, path: string, user: { token: string }, body: object) =>
+  fetch(`${serviceUrl}/api/v1${path}`, {
+    method,
+    headers: { ...CLIENT_HEADERS, 'content-type': 'application/json', ...bearer(user) },
+    body: JSON.stringify(body),
+  });
 
 /** The start page of a lesson at its address; the avatar notice of each start is closed. */
 async function visitStart(page: Page, suffix: string) {
@@ -167,4 +178,191 @@ describe('the lesson start page', () => {
     await page.getByTestId('onsite-description').waitFor();
     await page.screenshot({ path: 'test-results/start-onsite.png' });
   });
+});
+
+describe('a battle', () => {
+  const DUEL = `${P}d803`;
+  const clientId = 'journey-duel-1';
+  const copy = (userId: string, fields: object = {}) => ({
+    type: 'battle',
+    battleId: clientId,
+    clientId: `${userId}-duel-copy`,
+    _userId: userId,
+    _lessonId: DUEL,
+    entryQuizzAnswers: [],
+    answers: [],
+    badges: [],
+    ...fields,
+  });
+  it('is played to its finish, which awaits the colleague, then tells the victory', async () => {
+    await resetService();
+    // Alice challenged Bob from another phone.
+    const created = await send('POST', '/user/battles', ALICE, {
+      clientId,
+      _lessonId: DUEL,
+      users: [
+        { _userId: ALICE._id, userName: 'alice', points: 120, lessonActive: copy(ALICE._id) },
+        { _userId: BOB._id, userName: 'bob', points: 45, lessonActive: copy(BOB._id) },
+      ],
+    });
+    expect(created.status).toBe(200);
+    context = await browser().newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${webUrl}/?token=${ALICE.token}`);
+    await page.getByTestId('logged-area').waitFor();
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
+    await page.goto(`${webUrl}/logged/home/capsule/${DUEL}`);
+    await settle(page);
+    const notice = page.getByTestId('avatar-evolution-close');
+    await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
+    if (await notice.count()) await notice.click();
+
+    await page.getByTestId('battle-chooser-0').click();
+    const card = page.locator('[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"])');
+    await card.getByText('The seller', { exact: true }).click();
+    await card.getByTestId('question-validate').click();
+    await card.getByTestId('feedback-next').click();
+
+    await page.getByTestId('battle-finish').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('battle-finish-opponent-name').textContent()).toBe('bob');
+    expect(await page.getByTestId('battle-finish-opponent-points').textContent()).toBe('Waiting');
+    await page.getByTestId('battle-awaiting-result').waitFor();
+    expect(await page.getByTestId('battle-outcome').count()).toBe(0);
+    // The right answer's 10 points and the finished lesson's 10.
+    expect(await page.getByTestId('battle-finish-me-points').textContent()).toBe('20pts');
+    const finishSent = async () =>
+      (await receivedRequests()).some(
+        (r) =>
+          r.method === 'PUT' &&
+          r.path === `/api/v1/user/battles/${clientId}` &&
+          (r.body as { achieved?: number }).achieved === 100,
+      );
+    await expect.poll(finishSent, { timeout: 10_000 }).toBe(true);
+    await page.screenshot({ path: 'test-results/battle-finish-awaiting.png' });
+
+    // Bob finishes with a wrong answer: the finished lesson's 10 points only.
+    const wrong = { _questionId: `${P}7609`, values: [2], startTimeStamp: 1000, endTimeStamp: 4000 };
+    const moved = await send(
+      'PUT',
+      `/user/battles/${clientId}`,
+      BOB,
+      copy(BOB._id, { answers: [wrong], achieved: 100 }),
+    );
+    expect(moved.status).toBe(200);
+    await expect
+      .poll(
+        () =>
+          page
+            .getByTestId('battle-outcome')
+            .textContent()
+            .catch(() => null),
+        { timeout: 10_000 },
+      )
+      .toBe('Victory');
+    expect(await page.getByTestId('battle-finish-opponent-points').textContent()).toBe('10pts');
+    expect(await page.getByTestId('battle-awaiting-result').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/battle-finish-victory.png' });
+
+    await page.getByTestId('battle-finish-close').click();
+    await page.getByTestId('battle-finish').waitFor({ state: 'detached' });
+  }, 60_000);
+});
+
+describe('a lesson launched from a learning platform', () => {
+  it("is played in the platform's frame from its start page; its finish only ends the session", async () => {
+    await resetService();
+    const lesson = `${P}d800`;
+    // The platform frames the lesson's start page; the launch keeps no session to reload with.
+    const launch = `${serviceUrl}${HOST_PAGE_PATH}?${new URLSearchParams({
+      app: `${webUrl}/logged/home/start?lessonId=${lesson}`,
+      integrationType: 'sco-lesson',
+      integrationId: lesson,
+      token: ALICE.token,
+    })}`;
+    context = await browser().newContext({ viewport: { width: 900, height: 860 } });
+    const page = await context.newPage();
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(launch);
+    const app = () => page.frames().find((frame) => frame.url().startsWith(webUrl))!;
+    await expect.poll(() => Boolean(app()), { timeout: 10_000 }).toBe(true);
+    await app().getByTestId('lesson-start-title').waitFor({ timeout: 15_000 });
+    expect(await app().getByTestId('lesson-start-close').count()).toBe(0);
+    await app().getByTestId('lesson-start-start').click();
+    const card = app().locator('[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"])');
+    await card.getByText('Friday', { exact: true }).click();
+    await card.getByTestId('question-validate').click();
+    await card.getByTestId('feedback-next').click();
+
+    await app().getByTestId('lesson-results').waitFor({ timeout: 10_000 });
+    const buttons = app().getByTestId('finish-buttons').locator('[data-testid^="finish-"]');
+    await expect
+      .poll(() => buttons.evaluateAll((all) => all.map((b) => b.dataset.testid)))
+      .toEqual(['finish-endSession']);
+    expect(await app().getByTestId('finish-dots').count()).toBe(0);
+    await app().getByTestId('finish-endSession').click();
+    expect(await app().getByTestId('finish-scorm-done').textContent()).toBe('This module is finished');
+    const told = () =>
+      page.evaluate(() =>
+        (window as unknown as { __messages: { data: { type: string } }[] }).__messages.map(
+          (m) => m.data.type,
+        ),
+      );
+    await expect.poll(told, { timeout: 15_000 }).toContain('FINISH_LMS_SESSION');
+    await page.screenshot({ path: 'test-results/finish-hosted.png' });
+  }, 60_000);
+});
+
+describe('a timed challenge', () => {
+  it('with time left, opens the next lesson of the challenge on the same start', async () => {
+    await resetService();
+    // Done on another phone: the challenge's order now begins with "Weekly planning".
+    for (const suffix of ['d403', 'd808']) {
+      const sent = await send('POST', '/user/active-lessons', ALICE, {
+        clientId: `challenge-journey-${suffix}`,
+        _lessonId: `${P}${suffix}`,
+        achieved: 100,
+      });
+      expect(sent.status).toBe(200);
+    }
+    context = await browser().newContext({ viewport: PHONE });
+    await context.clock.install();
+    const page = await context.newPage();
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${webUrl}/?token=${ALICE.token}`);
+    await page.getByTestId('logged-area').waitFor();
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
+    await page.goto(`${webUrl}/logged/home/challenge`);
+    await settle(page);
+    const notice = page.getByTestId('avatar-evolution-close');
+    await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
+    if (await notice.count()) await notice.click();
+    await page.getByTestId('challenge-start-start').click();
+    await expect.poll(() => new URL(page.url()).pathname).toContain(`/capsule/${P}d801`);
+    await page.getByTestId('summary-action').click();
+    const card = page.locator('[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"])');
+    await card.getByText('Yes', { exact: true }).click();
+    await card.getByTestId('question-validate').click();
+    await card.getByTestId('feedback-next').click();
+    await page.getByTestId('summary-action').click();
+    await card.getByText('Yes', { exact: true }).click();
+    await card.getByTestId('question-validate').click();
+    await card.getByTestId('feedback-next').click();
+    await page.getByTestId('lesson-results').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: 'test-results/finish-challenge.png' });
+    // Two minutes go by on the finish screen; the challenge's five run from its first start.
+    await page.clock.fastForward('02:00');
+    await page.getByTestId('finish-next').click();
+    await expect
+      .poll(() => new URL(page.url()).pathname, { timeout: 10_000 })
+      .toMatch(new RegExp(`/capsule/(?!${P}d801)`));
+    // A new start would show five minutes again.
+    await expect
+      .poll(() => page.getByTestId('elapsed-time-text').first().textContent(), { timeout: 10_000 })
+      .toMatch(/^2 min /);
+    await page.screenshot({ path: 'test-results/challenge-next.png' });
+  }, 60_000);
 });

@@ -82,15 +82,21 @@ describe('a track', () => {
 });
 
 describe('the compulsory introductions', () => {
-  it('show the unfinished one, without close, in place of the home', async () => {
+  it("show the unfinished one's only lesson, without close, until it is finished; then the home", async () => {
     await signedIn(DANA, PHONE, 'compulsory-introduction');
-    expect(await page.getByTestId('track-title').innerText()).toBe('First day path');
-    expect(await page.getByTestId('track-close').count()).toBe(0);
+    const gate = page.getByTestId('compulsory-introduction');
+    await gate.getByTestId('lesson-start-title').waitFor();
+    expect(await gate.getByTestId('lesson-start-title').innerText()).toBe('Introduction: your first day');
+    expect(await page.getByTestId('lesson-start-close').count()).toBe(0);
     expect(await page.getByTestId('screen-Content').count()).toBe(0);
     await page.screenshot({ path: 'test-results/compulsory-introduction.png' });
-    await page.getByTestId('track-lesson-row').first().click();
-    await page.waitForURL(/\/logged\/home\/start\?lessonId=/);
-    expect(new URL(page.url()).searchParams.get('lessonId')).toBe(`${P}db21`);
+    await gate.getByTestId('lesson-start-start').click();
+    await page.getByTestId('continue-bar-continue').click();
+    await page.getByTestId('lesson-finish').waitFor({ timeout: 10_000 });
+    await page.getByTestId('finish-next').click();
+    await page.getByTestId('screen-Content').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('compulsory-introduction').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/compulsory-introduction-released.png' });
   });
 });
 

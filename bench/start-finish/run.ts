@@ -17,6 +17,8 @@ const RUNS = Number(process.env.BENCH_RUNS || 8);
 const FRAME_MS = 1000 / 60;
 const PHONE = { width: 420, height: 860 };
 const LESSON = `${P}d800`;
+// A route that draws only its placeholder.
+const EMPTY_ROUTE = { path: '/logged/home/lesson/list', testId: 'screen-LessonList' };
 
 export const TARGETS = { ratio: 1.5, shareWithinFrame: 95 };
 
@@ -26,14 +28,19 @@ const NAME_HELPER = 'globalThis.__name = (target) => target;';
 async function navigateToPaint(page: Page, path: string, testId: string): Promise<number> {
   return page.evaluate(
     ({ path, testId }) =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
         const started = performance.now();
+        // A screen that never draws stops the run with its name rather than hanging it.
+        const give = setTimeout(() => reject(new Error(`${testId} was not drawn after ${path}`)), 15_000);
         const check = () => {
           const element = document.querySelector(`[data-testid="${testId}"]`);
           const box = element?.getBoundingClientRect();
           if (!box || box.width === 0 || box.height === 0) return void requestAnimationFrame(check);
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - started);
+          channel.port1.onmessage = () => {
+            clearTimeout(give);
+            resolve(performance.now() - started);
+          };
           channel.port2.postMessage(null);
         };
         history.pushState({}, '', path);
@@ -113,7 +120,7 @@ async function main(): Promise<void> {
     const floor: number[] = [];
     const start: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      floor.push(await navigateToPaint(page, '/logged/home/search', 'screen-LessonSearch'));
+      floor.push(await navigateToPaint(page, EMPTY_ROUTE.path, EMPTY_ROUTE.testId));
       await navigateToPaint(page, '/logged/home/index/content', 'screen-Content');
       start.push(await navigateToPaint(page, `/logged/home/start?lessonId=${LESSON}`, 'lesson-start-title'));
       await navigateToPaint(page, '/logged/home/index/content', 'screen-Content');

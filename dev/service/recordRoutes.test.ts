@@ -144,6 +144,30 @@ describe('battle route', () => {
     expect(bobs.body.results.filter((b: { clientId: string }) => b.clientId === 'b-new')).toHaveLength(1);
   });
 
+  it("takes a player's move into that player's side, which the other player then fetches", async () => {
+    const own = { ...copy, battleId: 'b-move' };
+    const sides = [alice, bob].map((side) => ({ ...side, lessonActive: own }));
+    const created = await call(service, 'POST', '/api/v1/user/battles', ALICE_AUTH).send({
+      ...battle(sides),
+      clientId: 'b-move',
+    });
+    expect(created.status).toBe(200);
+    const move = { ...own, clientId: 'bob-copy', achieved: 100 };
+    const moved = await call(service, 'PUT', '/api/v1/user/battles/b-move', BOB_AUTH).send(move);
+    expect(moved.status).toBe(200);
+    expect(moved.body.clientId).toBe('b-move');
+    const seen = await call(service, 'GET', '/api/v1/user/battles/b-move', ALICE_AUTH);
+    const achieved = seen.body.users.map(
+      (user: { lessonActive: { achieved?: number } }) => user.lessonActive.achieved,
+    );
+    expect(achieved).toEqual([undefined, 100]);
+    const stray = await call(service, 'PUT', '/api/v1/user/battles/b-move', BOB_AUTH).send({
+      ...move,
+      battleId: 'x',
+    });
+    expect(stray.status).toBe(400);
+  });
+
   it.each([
     ['no players', battle([])],
     ['the opponent first', battle([bob, alice])],

@@ -266,6 +266,26 @@ function createBattle(ctx: RouteContext): Answer {
   return ok(battle);
 }
 
+/**
+ * A player's move: the copy sent replaces that player's own copy in the battle, which is
+ * the answer, so that the other player's next fetch sees it.
+ */
+function moveInBattle(ctx: RouteContext): Answer {
+  const battle = ownBattle(ctx, ctx.params.battleId) as Record<string, unknown>;
+  const copy = ctx.body;
+  if (copy.battleId !== undefined && copy.battleId !== battle.clientId)
+    throw badRequest('a move is a copy of this battle');
+  const players = Array.isArray(battle.users) ? (battle.users as Record<string, unknown>[]) : [];
+  const index = players.findIndex((player) => player?._userId === ctx.user!._id);
+  if (index < 0) throw badRequest('the sender plays no side of this battle');
+  keep(ctx, 'battleMove');
+  battle.users = players.map((player, at) =>
+    at === index ? { ...player, lessonActive: { ...copy, _userId: ctx.user!._id } } : player,
+  );
+  battle.lastUpdate = now();
+  return ok(battle);
+}
+
 /** A discussion of a lesson the learner may open; it gets the service's id. */
 function createDiscussion(ctx: RouteContext): Answer {
   const lesson = lessonOfBody(ctx);
@@ -339,11 +359,7 @@ export const recordRoutes: Route[] = [
     ),
   ),
   ...withPreview('POST', '/user/battles', record({ clientId: 'text', _lessonId: 'text' }), createBattle),
-  ...withPreview('PUT', '/user/battles/:battleId', record(), (ctx) => {
-    ownBattle(ctx, ctx.params.battleId);
-    keep(ctx, 'battleMove');
-    return ok({ clientId: ctx.params.battleId, ...ctx.body, lastUpdate: now() });
-  }),
+  ...withPreview('PUT', '/user/battles/:battleId', record(), moveInBattle),
   ...withPreview('GET', '/user/battles/:battleId', undefined, (ctx) =>
     ok(ownBattle(ctx, ctx.params.battleId)),
   ),

@@ -1,5 +1,6 @@
 import { fromJS, List, Map } from 'immutable';
 import { describe, expect, it } from 'vitest';
+import { battleOutcome } from './battleOutcome';
 import { getAvatarProgress, getLevelInfo } from './levels';
 import { placeRanking, rankEntries, rankWithLearner, rowsThatFit, type RankEntry } from './ranking';
 
@@ -112,5 +113,19 @@ describe('the levels', () => {
     [150, undefined, level(500), 0],
   ])('%i points between the two thresholds: %d %%', (points, from, to, progress) => {
     expect(getAvatarProgress(points, from, to)).toBe(progress);
+  });
+});
+
+describe('the outcome of a battle', () => {
+  it.each([
+    ['the opponent not done', false, 40, 30, undefined],
+    ['more points', true, 40, 30, 'victory'],
+    ['fewer points', true, 30, 40, 'defeat'],
+    ['as many points', true, 30, 30, 'draw'],
+    ['both at 0', true, 0, 0, 'draw'],
+    ['the opponent at 0', true, 30, 0, undefined],
+    ['the learner at 0', true, 0, 30, undefined],
+  ])('%s', (_case, done, mine, theirs, expected) => {
+    expect(battleOutcome(done, mine, theirs)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fromJS, Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import { getDisplayName, getUserDisplayName, showAvatarEvolution } from './profileSelectors';
+import { forumName, getDisplayName, getUserDisplayName, showAvatarEvolution } from './profileSelectors';
 import { stateAfter, withSlices } from '@dev/testing/state';
 
 const ladder = Map(
@@ -72,5 +72,14 @@ describe('how a person is named', () => {
     expect(getDisplayName(withSlices(stateAfter(), { userProfile: fromJS(profile) as never }))).toBe(
       expected,
     );
+  });
+
+  it.each([
+    [{ alias: 'ali', firstname: 'Alice', lastname: 'Martin' }, 'ali'],
+    [{ firstname: 'Alice', lastname: 'Martin', email: 'a@x.example' }, 'Alice Martin'],
+    [{ lastname: 'Martin', email: 'alice.m@x.example' }, 'alice.m'],
+    [{ login: 'j42' }, 'Anonyme'],
+  ])('in discussions and battles: %j', (user, expected) => {
+    expect(forumName(fromJS(user))).toBe(expected);
   });
 });

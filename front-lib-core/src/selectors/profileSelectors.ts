@@ -150,3 +150,16 @@ export const getDisplayName: Selector<string> = createSelector([getProfile], (pr
     trimmedText(profile, 'login')
   );
 });
+
+/** How discussions and battles name a person: alias, else first and last name, else the e-mail before its at sign. */
+export function forumName(user: unknown): string {
+  const alias = trimmedText(user, 'alias');
+  if (alias) return alias;
+  const first = trimmedText(user, 'firstname');
+  if (first) return `${first} ${trimmedText(user, 'lastname')}`.trim();
+  const email = trimmedText(user, 'email');
+  const at = email.indexOf('@');
+  return (at >= 0 ? email.slice(0, at) : email) || 'Anonyme';
+}
+
+export const getForumName: Selector<string> = createSelector([getProfile], forumName);

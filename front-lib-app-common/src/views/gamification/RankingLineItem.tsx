@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import type { RankEntry } from '@core/gamification/ranking';
+import type { RankEntry, RankingRows } from '@core/gamification/ranking';
 import { readField, type Rec } from '@core/slices/kit';
 import { darkGrey500 } from '../components/colors/colors';
 import { UserPicture } from '../components/images/UserPicture';
@@ -44,4 +44,31 @@ const styles = StyleSheet.create({
   place: { width: 34, fontWeight: 'bold', fontSize: 14 },
   name: { flex: 1, marginHorizontal: 8, color: darkGrey500, fontSize: 14 },
   points: { fontWeight: 'bold', fontSize: 13 },
+});
+
+/** The placed rows, the learner's own after a separator when it was placed below them. */
+export const RankingRowList = memo(function RankingRowList({
+  placed,
+  user,
+  design,
+  separatorStyle,
+}: {
+  placed: RankingRows;
+  user: unknown;
+  design: Rec;
+  separatorStyle: StyleProp<ViewStyle>;
+}) {
+  const { rows, separated } = placed;
+  return (
+    <>
+      {rows.map(({ entry, index }, at) => (
+        <View key={`${index}`}>
+          {separated && at === rows.length - 1 ? (
+            <View testID="ranking-separator" style={[{ height: 1 }, separatorStyle]} />
+          ) : null}
+          <RankingLineItem scoreBoard={entry} user={user} design={design} index={index} />
+        </View>
+      ))}
+    </>
+  );
 });

@@ -9,13 +9,26 @@ import { GridSpinner } from '../../components/loaders/GridSpinner';
 import { TrackHeader } from './TrackHeader';
 import { TrackLessonList } from './TrackLessonList';
 import { getHomeGateDecision } from './homeGateRules';
+import { LazyLessonStartPage } from '../../lesson/start/LazyLessonStartPage';
+import { field } from '@core/lessons/records';
 
 const FALLBACK_COLOR = '#33e7f9';
 const noHeader = () => null;
 
-/** The compulsory introduction: its lessons under a header without close; nothing releases it but finishing them. */
+/**
+ * The compulsory introduction, without close: its one lesson's start page, else its lessons under
+ * the track header; nothing releases it but finishing them.
+ */
 export function CompulsoryIntroductionTrackPage({ track, lessons }: { track: Rec; lessons: List<Lesson> }) {
   const design = useAppSelector(getDesign);
+  if (lessons.size === 1) {
+    const lessonId = field(lessons.first(), '_id');
+    return (
+      <View testID="compulsory-introduction" style={styles.page}>
+        <LazyLessonStartPage lessonId={typeof lessonId === 'string' ? lessonId : undefined} disableGoBack />
+      </View>
+    );
+  }
   return (
     <View testID="compulsory-introduction" style={styles.page}>
       <TrackHeader group={track} design={design} disableNavigation />

@@ -11,7 +11,7 @@ import { readField, type Rec } from '@core/slices/kit';
 import { useAppDispatch } from '@core/store/hooks';
 import type { List } from 'immutable';
 import { StarRating } from '../../components/progress/StarRating';
-import { RankingLineItem } from '../../gamification/RankingLineItem';
+import { RankingRowList } from '../../gamification/RankingLineItem';
 import { createStarRating } from './finishRules';
 
 const log = createLogger('lesson-finish');
@@ -76,17 +76,10 @@ export const CapsuleRanking = memo(function CapsuleRanking({
     pointsWon(lesson, lessonActive),
     flagAt(lesson, 'useExternalResults'),
   );
-  const { rows, separated } = placeRanking(ranked, user.get('_id'), rowsThatFit(height, 10));
+  const placed = placeRanking(ranked, user.get('_id'), rowsThatFit(height, 10));
   return (
     <View testID="capsule-ranking" style={styles.ranking} onLayout={onLayout}>
-      {rows.map(({ entry, index }, at) => (
-        <View key={`${index}`}>
-          {separated && at === rows.length - 1 ? (
-            <View testID="ranking-separator" style={styles.separator} />
-          ) : null}
-          <RankingLineItem scoreBoard={entry} user={user} design={design} index={index} />
-        </View>
-      ))}
+      <RankingRowList placed={placed} user={user} design={design} separatorStyle={styles.separator} />
     </View>
   );
 });
@@ -161,7 +154,7 @@ const styles = StyleSheet.create({
   won: { color: 'white', fontSize: 24 },
   bonus: { color: 'white', fontSize: 12, textAlign: 'center' },
   ranking: { flex: 1, padding: 5 },
-  separator: { height: 1, backgroundColor: '#979797', marginVertical: 5 },
+  separator: { backgroundColor: '#979797', marginVertical: 5 },
   rating: { flex: 1 },
   ratingHalf: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   ratingTitle: { fontSize: 18, fontWeight: 'bold' },

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useMemo, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
 import { buildTransitionConfig } from '../../navigation/home/routeFunctions';
 import { ChapterScreen } from '../chapter/ChapterScreen';
 import { LessonScreenPropsContext, type LessonScreenProps } from '../container/LessonScreenContext';
@@ -8,10 +9,17 @@ import { LessonSummary } from '../summary/LessonSummary';
 import { createRouterStackNavigator } from './createRouterStackNavigator';
 import { LessonStackRouter } from './lessonStackRouter';
 
-// The finish screen loads once a lesson reaches its end, not with the lesson player.
-const LessonFinishScreen = lazy(async () => ({
-  default: (await import('../finish/LessonFinish')).LessonFinishRoute,
-}));
+// The finish screen's code stays out of the lesson player's, and is fetched while the lesson
+// plays: fetched at the last answer, it doubled the wait for the finish.
+const importFinishCode = () => import('../finish/LessonFinish');
+let finishCode: ReturnType<typeof importFinishCode> | undefined;
+// A failed fetch (offline) is tried again at the next need.
+const loadFinishCode = () =>
+  (finishCode ??= importFinishCode().catch((error: unknown) => {
+    finishCode = undefined;
+    throw error;
+  }));
+const LessonFinishScreen = lazy(async () => ({ default: (await loadFinishCode()).LessonFinishRoute }));
 
 function LessonFinishRoute() {
   return (
@@ -41,6 +49,13 @@ export const lessonStackScreenOptions = (): StackNavigationOptions => ({
 /** A lesson's own stack: its summary, chapters, finish and diagnostic summary. */
 export function LessonStackNavigator({ screenProps }: { screenProps: LessonScreenProps }) {
   const { lesson, lessonActive, challenge, currentBattle, isFullScreen, dimensions } = screenProps;
+  useEffect(
+    () =>
+      runAfterInteractionsWithDelay(() => {
+        loadFinishCode().catch(() => undefined);
+      }),
+    [],
+  );
   const value = useMemo(
     () => ({ lesson, lessonActive, challenge, currentBattle, isFullScreen, dimensions }),
     [lesson, lessonActive, challenge, currentBattle, isFullScreen, dimensions],

@@ -6,7 +6,7 @@ import { idAt, type Lesson, type Maybe } from '@core/lessons/records';
 import type { Rec } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
 import { darkGrey300 } from '../../components/colors/colors';
-import { RankingLineItem } from '../../gamification/RankingLineItem';
+import { RankingRowList } from '../../gamification/RankingLineItem';
 
 /** The lesson's scoreboard, the learner's own row kept in view when placed below the rows that fit. */
 export const LessonRankingTab = memo(function LessonRankingTab({
@@ -27,17 +27,10 @@ export const LessonRankingTab = memo(function LessonRankingTab({
         <Text testID="no-ranking">{t('global-user:noRankingYet')}</Text>
       </View>
     );
-  const { rows, separated } = placeRanking(entries, user.get('_id'), rowsThatFit(height, 24));
+  const placed = placeRanking(entries, user.get('_id'), rowsThatFit(height, 24));
   return (
     <View testID="lesson-ranking-tab" style={styles.page} onLayout={onLayout}>
-      {rows.map(({ entry, index }, at) => (
-        <View key={`${index}`}>
-          {separated && at === rows.length - 1 ? (
-            <View testID="ranking-separator" style={styles.separator} />
-          ) : null}
-          <RankingLineItem scoreBoard={entry} user={user} design={design} index={index} />
-        </View>
-      ))}
+      <RankingRowList placed={placed} user={user} design={design} separatorStyle={styles.separator} />
     </View>
   );
 });
@@ -45,5 +38,5 @@ export const LessonRankingTab = memo(function LessonRankingTab({
 const styles = StyleSheet.create({
   page: { flex: 1, paddingVertical: 12, paddingHorizontal: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  separator: { height: 1, backgroundColor: darkGrey300, marginVertical: 2 },
+  separator: { backgroundColor: darkGrey300, marginVertical: 2 },
 });

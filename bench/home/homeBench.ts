@@ -1,11 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
-import { armProbe, closeAvatarNotice, readProbe, signIn, step, withBrowserBench } from '../browserBench';
+import {
+  armProbe,
+  closeAvatarNotice,
+  readProbe,
+  shareWithinFrame,
+  signIn,
+  step,
+  withBrowserBench,
+} from '../browserBench';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 import { largeTenant } from './largeTenant';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const FRAME_MS = 16.7;
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1440, height: 900 };
 export const TARGETS = { paintRatio: 2, framesWithin: 0.95, lessonTiles: 120, trackTiles: 60 };
@@ -93,11 +100,48 @@ function scrollFrames(page: Page, testId: string, axis: 'x' | 'y', frames: numbe
   );
 }
 
+/**
+ * Swipes the carousel `testId` right to left and back as a finger would (it moves by drags, not
+ * by scrolling), twice; the frame gaps from the first press to the end of the last settling.
+ */
+async function swipeFrames(page: Page, testId: string): Promise<number[]> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) return [];
+  await page.evaluate(() => {
+    const win = window as unknown as { __gaps: number[]; __recording: boolean };
+    win.__gaps = [];
+    win.__recording = true;
+    let last = performance.now();
+    const frame = (now: number) => {
+      win.__gaps.push(now - last);
+      last = now;
+      if (win.__recording) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const y = box.y + Math.min(60, box.height / 2);
+  const [right, left] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
+  for (const [from, to] of [
+    [right, left],
+    [left, right],
+    [right, left],
+    [left, right],
+  ] as const) {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 20 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+  }
+  return page.evaluate(() => {
+    const win = window as unknown as { __gaps: number[]; __recording: boolean };
+    win.__recording = false;
+    return win.__gaps.slice(1);
+  });
+}
+
 const count = (page: Page, selector: string) =>
   page.evaluate((wanted) => document.querySelectorAll(wanted).length, selector);
-
-const within = (gaps: number[]) =>
-  gaps.length ? gaps.filter((gap) => gap <= FRAME_MS).length / gaps.length : Number.NaN;
 
 interface Sample {
   homeMs: number;
@@ -124,7 +168,7 @@ async function phoneRun(browser: Browser, appUrl: string) {
   await page.waitForTimeout(1500);
   await closeAvatarNotice(page, 500);
   step('phone: the carousel scrolled');
-  const carouselGaps = await scrollFrames(page, 'lesson-carousel', 'x', 90, 6);
+  const carouselGaps = await swipeFrames(page, 'lesson-carousel');
   const lessonTiles = await count(page, LESSON_TILES);
   await page.context().close();
   return { homeMs, emptyMs, carouselGaps, lessonTiles };
@@ -184,8 +228,8 @@ export async function main(): Promise<void> {
   });
   const carousel = samples.flatMap((sample) => sample.carouselGaps);
   report.figure({
-    label: 'frames within 16.7 ms while the lesson carousel scrolls (390 x 844)',
-    value: within(carousel) * 100,
+    label: 'frames within 16.7 ms while the lesson carousel is swiped (390 x 844)',
+    value: shareWithinFrame(carousel),
     unit: '%',
     min: TARGETS.framesWithin * 100,
     detail: `${carousel.length} frames; median ${median(carousel).toFixed(1)} ms`,
@@ -193,7 +237,7 @@ export async function main(): Promise<void> {
   const tracks = samples.flatMap((sample) => sample.trackGaps);
   report.figure({
     label: 'frames within 16.7 ms while the 300-track list scrolls (1440 x 900)',
-    value: within(tracks) * 100,
+    value: shareWithinFrame(tracks),
     unit: '%',
     min: TARGETS.framesWithin * 100,
     detail: `${tracks.length} frames; median ${median(tracks).toFixed(1)} ms`,

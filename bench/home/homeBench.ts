@@ -105,7 +105,7 @@ function scrollFrames(page: Page, testId: string, axis: 'x' | 'y', frames: numbe
  * by scrolling), twice; the frame gaps from the first press to the end of the last settling.
  */
 async function swipeFrames(page: Page, testId: string): Promise<number[]> {
-  const box = await page.getByTestId(testId).boundingBox();
+  const box = await page.locator(`[data-testid="${testId}"]:visible`).first().boundingBox();
   if (!box) return [];
   await page.evaluate(() => {
     const win = window as unknown as { __gaps: number[]; __recording: boolean };

@@ -120,7 +120,11 @@ async function countdownRun(context: BrowserContext, appUrl: string) {
   // (c) Five ticks: what changed outside the countdown, and the work of each tick.
   await page.waitForTimeout(5200);
   const tickMs = await takeWatched(page, 'ticks');
-  const outside = await changedOutside(page, '[data-testid="elapsed-time"]');
+  // The swipe cards' tutorial plays its own animation whatever the countdown does.
+  const outside = await changedOutside(
+    page,
+    '[data-testid="elapsed-time"], [data-testid="swipe-cards-tutorial-picture"]',
+  );
   await page.close();
   return { tickMs, redrawnOutside: outside.count, redrawnWhere: outside.where };
 }
@@ -180,7 +184,7 @@ export async function main(): Promise<void> {
     unit: '',
     digits: 0,
     max: TARGETS.redrawnOutside,
-    detail: `the most over the runs, five ticks each${where.length ? `; in ${where.join(', ')}` : ''}`,
+    detail: `the most over the runs, five ticks each; the swipe cards' tutorial animation left out${where.length ? `; in ${where.join(', ')}` : ''}`,
   });
   report.finish();
 }

@@ -226,22 +226,17 @@ export async function main(): Promise<void> {
     digits: 2,
     max: TARGETS.paintRatio,
   });
-  const carousel = samples.flatMap((sample) => sample.carouselGaps);
-  report.figure({
-    label: 'frames within 16.7 ms while the lesson carousel is swiped (390 x 844)',
-    value: shareWithinFrame(carousel),
-    unit: '%',
-    min: TARGETS.framesWithin * 100,
-    detail: `${carousel.length} frames; median ${median(carousel).toFixed(1)} ms`,
-  });
-  const tracks = samples.flatMap((sample) => sample.trackGaps);
-  report.figure({
-    label: 'frames within 16.7 ms while the 300-track list scrolls (1440 x 900)',
-    value: shareWithinFrame(tracks),
-    unit: '%',
-    min: TARGETS.framesWithin * 100,
-    detail: `${tracks.length} frames; median ${median(tracks).toFixed(1)} ms`,
-  });
+  for (const [what, gaps] of [
+    ['the lesson carousel is swiped (390 x 844)', samples.flatMap((sample) => sample.carouselGaps)],
+    ['the 300-track list scrolls (1440 x 900)', samples.flatMap((sample) => sample.trackGaps)],
+  ] as const)
+    report.figure({
+      label: `frames within 16.7 ms while ${what}`,
+      value: shareWithinFrame(gaps),
+      unit: '%',
+      min: TARGETS.framesWithin * 100,
+      detail: `${gaps.length} frames; median ${median(gaps).toFixed(1)} ms`,
+    });
   report.figure({
     label: 'lesson tiles mounted on the phone home',
     value: Math.max(...samples.map((sample) => sample.lessonTiles)),

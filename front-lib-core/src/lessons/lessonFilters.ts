@@ -123,11 +123,16 @@ export function getLessonsFromCategory<C extends Lessons>(
   return filterFromOneOfCategories(lessons, [...children, idAt(category)]);
 }
 
-export const getNumberOfLessonsInCategory = (
+/** Counted once per lessons and category: the list of a category with its children is built anew on each call. */
+export const getNumberOfLessonsInCategory: (
   lessons: Maybe<Lessons>,
   category: unknown,
   withChildren?: boolean,
-): number => (!lessons || !category ? 0 : getLessonsFromCategory(lessons, category, withChildren).size);
+) => number = memo(
+  (lessons: Maybe<Lessons>, category: unknown, withChildren?: boolean): number =>
+    !lessons || !category ? 0 : getLessonsFromCategory(lessons, category, withChildren).size,
+  { length: 3 },
+);
 
 /** The lesson's categories that are known children of the category, in the lesson's order; else null. */
 export function getSubcategoriesOfCategoryInLesson(

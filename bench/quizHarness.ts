@@ -1,17 +1,10 @@
-// What the two quiz benchmarks share: the demo service, the web build with its test hooks,
-// Chromium, a fresh phone-sized context per run, and Alice signed in on the quiz harness.
+// What the two quiz benchmarks share: a fresh phone-sized context per run, and Alice signed in
+// on the quiz harness.
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from '../e2e/chromium';
-import { createDemoService } from '../dev/service/server';
 import { ALICE } from '../dev/testing/demo';
-import { buildWeb, serveWeb } from '../dev/webServer';
+import { recordWritten, withBrowserBench } from './browserBench';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
-
-/** Whether the stored record holds the latest state (read in the page). */
-export const recordWritten = () =>
-  (window as unknown as { __olvendaRecord?: { holdsLatest(): boolean } }).__olvendaRecord?.holdsLatest() ??
-  false;
 
 /**
  * Signs Alice in, waits for her session to be kept, then opens the harness at `path` and
@@ -45,25 +38,15 @@ export async function sampleQuizHarness<S>(
   oneRun: (context: BrowserContext, appUrl: string) => Promise<S>,
   prepare: (context: BrowserContext) => Promise<void> = async () => undefined,
 ): Promise<S[]> {
-  const service = await createDemoService({ port: 0 });
-  const cleanups: (() => Promise<unknown>)[] = [() => service.close()];
-  try {
-    const app = await buildWeb(Number(new URL(service.url).port), { testHooks: true });
-    cleanups.unshift(() => app.remove());
-    const appServer = await serveWeb(app, 0);
-    cleanups.unshift(() => appServer.close());
-    const browser = await launchChromium();
-    cleanups.unshift(() => browser.close());
+  return withBrowserBench({}, async ({ service, browser, appUrl }) => {
     const samples: S[] = [];
     for (let run = 0; run < runs; run += 1) {
       service.control.reset();
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
       await prepare(context);
-      samples.push(await oneRun(context, appServer.url));
+      samples.push(await oneRun(context, appUrl));
       await context.close();
     }
     return samples;
-  } finally {
-    for (const cleanup of cleanups) await cleanup().catch(() => undefined);
-  }
+  });
 }

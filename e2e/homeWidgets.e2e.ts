@@ -132,6 +132,17 @@ describe('the home widgets', () => {
     await page.screenshot({ path: 'test-results/home-widgets-desktop.png' });
   });
 
+  it('on a desktop: the wheel scrolls the home down to the end of its grid', async () => {
+    await signedIn(DESKTOP);
+    const gridBottom = () =>
+      page.getByTestId('home-widget-grid').evaluate((grid) => grid.getBoundingClientRect().bottom);
+    expect(await gridBottom()).toBeGreaterThan(DESKTOP.height);
+    await page.mouse.move(800, 600);
+    for (let turn = 0; turn < 12; turn += 1) await page.mouse.wheel(0, 500);
+    await expect.poll(gridBottom).toBeLessThanOrEqual(DESKTOP.height);
+    await page.screenshot({ path: 'test-results/home-widgets-desktop-end.png' });
+  });
+
   it('a pull of 40 px at the top reads the lessons again; one of 8 px does nothing', async () => {
     await signedIn(PHONE);
     // A fresh received log: the log keeps only its latest entries, so a count taken after the

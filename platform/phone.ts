@@ -8,6 +8,8 @@ import { nativeLinks } from './links/links.native';
 import { nativeAlert } from './alert/alert.native';
 import { nativeCodeCamera } from './codeCamera/codeCamera.native';
 import { nativeVideoView } from './videoView/videoView.native';
+import { nativeKeepAwake } from './keepAwake/keepAwake.native';
+import { nativeSoundPlayer } from './soundPlayer/soundPlayer.native';
 
 /**
  * The phone build's facilities: the native adapters where one is written, the Node
@@ -25,5 +27,7 @@ export function createPhonePlatform(os: Exclude<PlatformOS, 'web'>): PlatformSer
     alert: nativeAlert,
     codeCamera: nativeCodeCamera,
     videoView: nativeVideoView,
+    keepAwake: nativeKeepAwake,
+    soundPlayer: nativeSoundPlayer,
   };
 }

@@ -3,7 +3,7 @@ import { launchChromium } from '../../e2e/chromium';
 import { createDemoService } from '../../dev/service/server';
 import { ALICE } from '../../dev/testing/demo';
 import { buildWeb, serveWeb } from '../../dev/webServer';
-import { closeNotice, paintOf } from '../home/homeBench';
+import { closeAvatarNotice } from '../browserBench';
 import { largeTenant } from '../home/largeTenant';
 import { BenchReport } from '../report';
 import { median } from '../stats';
@@ -27,6 +27,17 @@ const ROW = '[data-testid="lesson-list-item"]';
 /** A root category of the synthetic tenant: itself and nine sub-categories, 250 lessons. */
 const CATEGORY = 'Category 10';
 
+/** From the navigation's start to the frame after `selector` is in the page, in ms. */
+async function paintOf(page: Page, url: string, selector: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (wanted) => (document.querySelector(wanted) ? performance.now() : 0),
+    selector,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 async function signedIn(browser: Browser, appUrl: string, viewport: { width: number; height: number }) {
   const context = await browser.newContext({ viewport });
   // The runner keeps function names with a helper of its own, which the page has not.
@@ -35,7 +46,7 @@ async function signedIn(browser: Browser, appUrl: string, viewport: { width: num
   await page.goto(`${appUrl}/?token=${ALICE.token}`);
   await page.getByTestId('logged-area').waitFor({ timeout: 120_000 });
   await page.getByTestId('screen-Content').waitFor({ timeout: 120_000 });
-  await closeNotice(page);
+  await closeAvatarNotice(page);
   return page;
 }
 
@@ -129,7 +140,7 @@ async function phoneRun(browser: Browser, appUrl: string): Promise<Omit<Sample, 
   const emptyMs = await paintOf(page, `${appUrl}${EMPTY}`, '[data-testid="screen-Settings"]');
   await paintOf(page, `${appUrl}${EXPLORE}`, '[data-testid="category-card"]');
   await page.waitForTimeout(1000);
-  await closeNotice(page);
+  await closeAvatarNotice(page);
   await page.getByTestId('filter-chooser-button').click();
   const count = page.getByTestId('content-filters-count');
   const before = await count.textContent();
@@ -164,7 +175,7 @@ async function desktopRun(browser: Browser, appUrl: string): Promise<number> {
   const page = await signedIn(browser, appUrl, DESKTOP);
   await paintOf(page, `${appUrl}${EXPLORE}`, '[data-testid="category-section"]');
   await page.waitForTimeout(1000);
-  await closeNotice(page);
+  await closeAvatarNotice(page);
   const item = page.getByTestId('sidebar-category-item').filter({ hasText: new RegExp(`^${CATEGORY}\\b`) });
   const sidebarMs = await pressToFrame(
     page,

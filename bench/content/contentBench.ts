@@ -9,9 +9,9 @@ import {
   readProbe,
   shareWithinFrame,
   signedInPage,
-  startPlayerBench,
+  startBrowserBench,
   type Sought,
-} from '../lessonPlayerPage';
+} from '../browserBench';
 
 const RUNS = Number(process.env.BENCH_RUNS || 8);
 const PHONE = { width: 420, height: 860 };
@@ -61,7 +61,7 @@ async function framesOfPress(page: Page, testId: string, present: string): Promi
 }
 
 export async function main(): Promise<void> {
-  const bench = await startPlayerBench();
+  const bench = await startBrowserBench();
   try {
     const page = await signedInPage(bench.browser, bench.appUrl, PHONE);
     const empty: number[] = [];

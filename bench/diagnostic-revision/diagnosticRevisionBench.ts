@@ -1,14 +1,22 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from '../../e2e/chromium';
+import type { BrowserContext } from 'playwright-core';
 import { loadDemoData, type DemoData } from '../../dev/service/data';
-import { createDemoService } from '../../dev/service/server';
-import { ALICE, DEMO, P } from '../../dev/testing/demo';
-import { buildWeb, serveWeb } from '../../dev/webServer';
+import { DEMO, P } from '../../dev/testing/demo';
+import {
+  changedOutside,
+  closeAvatarNotice,
+  forgetChanges,
+  FRAME_MS,
+  signIn,
+  step,
+  takeWatched,
+  withBrowserBench,
+} from '../browserBench';
 import { BenchReport } from '../report';
-import { median } from '../stats';
+import { median, percentile } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const FRAME_MS = 16.7;
+/** The revision countdown ticks once a second. */
+const COUNTDOWN_TICK_MS = 1000;
 export const TARGETS = { firstPaintMs: 50, slideMs: FRAME_MS, tickMs: 2, redrawnOutside: 0 };
 
 interface Sample {
@@ -17,6 +25,7 @@ interface Sample {
   slideFrames: number[];
   tickMs: number[];
   redrawnOutside: number;
+  redrawnWhere: string[];
 }
 
 /** The demo data with the self-evaluation grown to eight themes, each scored by the first question. */
@@ -43,83 +52,15 @@ function eightThemes(): DemoData {
   return data;
 }
 
-/** In the page, before the app: frames, the script work after a click, the elements changed, the ticks' work. */
-function instrument(): void {
-  const win = window as unknown as {
-    __frames: number[];
-    __clickWork: number[];
-    __changed: Element[];
-    __ticks: number[];
-  };
-  win.__frames = [];
-  win.__clickWork = [];
-  win.__changed = [];
-  win.__ticks = [];
-  let last = performance.now();
-  const frame = (now: number) => {
-    win.__frames.push(now - last);
-    last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  // A task's script work: from its start to a message posted then, which runs after it and its microtasks.
-  const timeTask = (into: number[]) => {
-    const start = performance.now();
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => into.push(performance.now() - start);
-    channel.port2.postMessage(0);
-  };
-  document.addEventListener('click', () => timeTask(win.__clickWork), { capture: true });
-  const interval = window.setInterval.bind(window);
-  window.setInterval = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) =>
-    interval(
-      (...args: unknown[]) => {
-        if (timeout === 1000) timeTask(win.__ticks);
-        if (typeof handler === 'function') (handler as (...values: unknown[]) => void)(...args);
-      },
-      timeout,
-      ...rest,
-    )) as typeof window.setInterval;
-  new MutationObserver((records) => {
-    for (const record of records) {
-      const target = record.target instanceof Element ? record.target : record.target.parentElement;
-      if (target) win.__changed.push(target);
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-}
-
-const take = <T>(page: Page, name: '__frames' | '__clickWork' | '__ticks') =>
-  page.evaluate((key) => {
-    const win = window as unknown as Record<string, unknown[]>;
-    const values = win[key]!;
-    win[key] = [];
-    return values;
-  }, name) as Promise<T[]>;
-
-async function signIn(page: Page, appUrl: string) {
-  await page.addInitScript(instrument);
-  await page.goto(`${appUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('logged-area').waitFor({ timeout: 60_000 });
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __olvendaRecord?: { holdsLatest(): boolean } }).__olvendaRecord?.holdsLatest(),
-    null,
-    { timeout: 60_000 },
-  );
-}
-
-async function closeNotice(page: Page) {
-  await page.waitForTimeout(500);
-  const notice = page.getByTestId('avatar-evolution-close');
-  if (await notice.count()) await notice.click();
-}
-
 async function diagnosticRun(context: BrowserContext, appUrl: string) {
   const page = await context.newPage();
-  await signIn(page, appUrl);
+  step('self-evaluation: sign-in');
+  await signIn(page, appUrl, COUNTDOWN_TICK_MS);
+  step('self-evaluation: the quiz harness');
   await page.goto(`${appUrl}/__harness/quiz?lessonId=${DEMO.selfEvaluation}&quiz=quizz&chapter=0`);
   await page.getByTestId('quizz-question').waitFor({ timeout: 60_000 });
-  await closeNotice(page);
+  await closeAvatarNotice(page);
+  step('self-evaluation: the answers');
   await page.getByTestId('choice-1').click();
   await page.getByTestId('question-validate').click();
   await page.getByTestId('choice-2').click();
@@ -136,6 +77,7 @@ async function diagnosticRun(context: BrowserContext, appUrl: string) {
             const slides = document.querySelectorAll('[data-testid^="diagnostic-slide-"]').length;
             if (slides >= 6 && document.querySelector('[data-testid="diagnostic-graph-0"] svg'))
               requestAnimationFrame(() => resolve(performance.now() - start));
+            else if (performance.now() - start > 10_000) resolve(Number.NaN);
             else requestAnimationFrame(seen);
           };
           seen();
@@ -144,112 +86,105 @@ async function diagnosticRun(context: BrowserContext, appUrl: string) {
       );
     });
   });
+  step('self-evaluation: the completing answer to the graphs drawn');
   await page.getByTestId('question-validate').click();
   const firstPaintMs = await page.evaluate(() => (window as unknown as { __paint: Promise<number> }).__paint);
 
   // (b) A press on the second dot: its script work, then the frames while the slide moves.
+  step('self-evaluation: slide change');
   await page.waitForTimeout(800);
-  await take(page, '__clickWork');
-  await take(page, '__frames');
+  await takeWatched(page, 'clickWork');
+  await takeWatched(page, 'frames');
   await page.getByTestId('diagnostic-dots-dot-1').click();
   await page.waitForTimeout(500);
-  const slideWorkMs = Math.max(0, ...(await take<number>(page, '__clickWork')));
-  const slideFrames = await take<number>(page, '__frames');
+  const slideWorkMs = Math.max(0, ...(await takeWatched(page, 'clickWork')));
+  const slideFrames = await takeWatched(page, 'frames');
   await page.close();
   return { firstPaintMs, slideWorkMs, slideFrames };
 }
 
 async function countdownRun(context: BrowserContext, appUrl: string) {
   const page = await context.newPage();
-  await signIn(page, appUrl);
+  step('countdown: sign-in');
+  await signIn(page, appUrl, COUNTDOWN_TICK_MS);
+  step('countdown: the memorize start');
   await page.goto(`${appUrl}/logged/home/memorize`);
   await page.getByTestId('memorize-start').waitFor({ timeout: 60_000 });
-  await closeNotice(page);
+  await closeAvatarNotice(page);
+  step('countdown: the session');
   await page.getByTestId('memorize-start-start').click();
   await page.getByTestId('elapsed-time').waitFor();
   await page.waitForTimeout(1500);
-  await take(page, '__ticks');
-  await page.evaluate(() => {
-    (window as unknown as { __changed: Element[] }).__changed = [];
-  });
+  await takeWatched(page, 'ticks');
+  await forgetChanges(page);
   // (c) Five ticks: what changed outside the countdown, and the work of each tick.
   await page.waitForTimeout(5200);
-  const tickMs = await take<number>(page, '__ticks');
-  const redrawnOutside = await page.evaluate(() => {
-    const win = window as unknown as { __changed: Element[] };
-    const outside = win.__changed.filter((element) => !element.closest('[data-testid="elapsed-time"]'));
-    return new Set(outside).size;
-  });
+  const tickMs = await takeWatched(page, 'ticks');
+  // The swipe cards' tutorial plays its own animation whatever the countdown does.
+  const outside = await changedOutside(
+    page,
+    '[data-testid="elapsed-time"], [data-testid="swipe-cards-tutorial-picture"]',
+  );
   await page.close();
-  return { tickMs, redrawnOutside };
+  return { tickMs, redrawnOutside: outside.count, redrawnWhere: outside.where };
 }
 
-const percentile = (values: number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
-};
-
 export async function main(): Promise<void> {
-  const service = await createDemoService({ port: 0, data: eightThemes() });
-  const app = await buildWeb(Number(new URL(service.url).port), { testHooks: true });
-  const cleanups: (() => Promise<unknown>)[] = [() => service.close(), () => app.remove()];
-  try {
-    const appServer = await serveWeb(app, 0);
-    cleanups.unshift(() => appServer.close());
-    const browser = await launchChromium();
-    cleanups.unshift(() => browser.close());
-    const samples: Sample[] = [];
+  const samples = await withBrowserBench({ data: eightThemes() }, async ({ service, browser, appUrl }) => {
+    const taken: Sample[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       service.control.reset();
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const diagnostic = await diagnosticRun(context, appServer.url);
-      const countdown = await countdownRun(context, appServer.url);
-      samples.push({ ...diagnostic, ...countdown });
+      step(`run ${run + 1}: self-evaluation results`);
+      const diagnostic = await diagnosticRun(context, appUrl);
+      step(`run ${run + 1}: countdown`);
+      const countdown = await countdownRun(context, appUrl);
+      taken.push({ ...diagnostic, ...countdown });
       await context.close();
     }
-    const report = new BenchReport(
-      `Self-evaluation and revision benchmark, ${RUNS} runs in headless Chromium at 390 x 844`,
-    );
-    report.figure({
-      label: '(a) self-evaluation results, six attempts and eight themes: first paint',
-      value: median(samples.map((sample) => sample.firstPaintMs)),
-      unit: 'ms',
-      max: TARGETS.firstPaintMs,
-      detail:
-        'median; from the click completing the quiz to the frame after the six slides and the graph in view',
-    });
-    report.figure({
-      label: '(b) slide change: script work of the dot press',
-      value: median(samples.map((sample) => sample.slideWorkMs)),
-      unit: 'ms',
-      max: TARGETS.slideMs,
-      detail: 'median; from the click to the end of its task',
-    });
-    const frames = samples.flatMap((sample) => sample.slideFrames);
-    report.figure({
-      label: '(b) slide change: frames while it slides',
-      value: percentile(frames, 0.95),
-      unit: 'ms',
-      detail: `95th percentile of ${frames.length} frames; headless frames follow the browser's clock`,
-    });
-    const ticks = samples.flatMap((sample) => sample.tickMs);
-    report.figure({
-      label: '(c) countdown tick: script work',
-      value: percentile(ticks, 0.95),
-      unit: 'ms',
-      max: TARGETS.tickMs,
-      detail: `95th percentile of ${ticks.length} ticks; median ${median(ticks).toFixed(2)} ms`,
-    });
-    report.figure({
-      label: '(c) countdown tick: elements changed outside the countdown',
-      value: Math.max(...samples.map((sample) => sample.redrawnOutside)),
-      unit: '',
-      digits: 0,
-      max: TARGETS.redrawnOutside,
-      detail: 'the most over the runs, five ticks each',
-    });
-    report.finish();
-  } finally {
-    for (const cleanup of cleanups) await cleanup().catch(() => undefined);
-  }
+    return taken;
+  });
+  const report = new BenchReport(
+    `Self-evaluation and revision benchmark, ${RUNS} runs in headless Chromium at 390 x 844`,
+  );
+  report.figure({
+    label: '(a) self-evaluation results, six attempts and eight themes: first paint',
+    value: median(samples.map((sample) => sample.firstPaintMs)),
+    unit: 'ms',
+    max: TARGETS.firstPaintMs,
+    detail:
+      'median; from the click completing the quiz to the frame after the six slides and the graph in view',
+  });
+  report.figure({
+    label: '(b) slide change: script work of the dot press',
+    value: median(samples.map((sample) => sample.slideWorkMs)),
+    unit: 'ms',
+    max: TARGETS.slideMs,
+    detail: 'median; from the click to the end of its task',
+  });
+  const frames = samples.flatMap((sample) => sample.slideFrames);
+  report.figure({
+    label: '(b) slide change: frames while it slides',
+    value: percentile(frames, 0.95),
+    unit: 'ms',
+    detail: `95th percentile of ${frames.length} frames; headless frames follow the browser's clock`,
+  });
+  const ticks = samples.flatMap((sample) => sample.tickMs);
+  report.figure({
+    label: '(c) countdown tick: script work',
+    value: percentile(ticks, 0.95),
+    unit: 'ms',
+    max: TARGETS.tickMs,
+    detail: `95th percentile of ${ticks.length} ticks; median ${median(ticks).toFixed(2)} ms`,
+  });
+  const where = [...new Set(samples.flatMap((sample) => sample.redrawnWhere))];
+  report.figure({
+    label: '(c) countdown tick: elements changed outside the countdown',
+    value: Math.max(...samples.map((sample) => sample.redrawnOutside)),
+    unit: '',
+    digits: 0,
+    max: TARGETS.redrawnOutside,
+    detail: `the most over the runs, five ticks each; the swipe cards' tutorial animation left out${where.length ? `; in ${where.join(', ')}` : ''}`,
+  });
+  report.finish();
 }

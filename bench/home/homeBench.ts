@@ -1,14 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../../e2e/chromium';
-import { createDemoService } from '../../dev/service/server';
-import { ALICE } from '../../dev/testing/demo';
-import { buildWeb, serveWeb } from '../../dev/webServer';
+import {
+  armProbe,
+  closeAvatarNotice,
+  readProbe,
+  shareWithinFrame,
+  signIn,
+  step,
+  withBrowserBench,
+} from '../browserBench';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 import { largeTenant } from './largeTenant';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const FRAME_MS = 16.7;
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1440, height: 900 };
 export const TARGETS = { paintRatio: 2, framesWithin: 0.95, lessonTiles: 120, trackTiles: 60 };
@@ -16,8 +20,8 @@ export const TARGETS = { paintRatio: 2, framesWithin: 0.95, lessonTiles: 120, tr
 const HOME = '/logged/home/index/content';
 /** A placeholder route: the shell and its data load, no widget. */
 const EMPTY = '/logged/settings';
-const HOME_DRAWN =
-  '[data-testid="featured-tile"], [data-testid="lesson-list-item"], [data-testid="lesson-square-item"]';
+/** The first lesson tiles of the home, on either size. */
+const HOME_DRAWN = 'featured-tile';
 const LESSON_TILES = [
   'featured-tile',
   'lesson-list-item',
@@ -30,38 +34,36 @@ const LESSON_TILES = [
   .join(', ');
 const TRACK_TILES = '[data-testid="track-item-large"], [data-testid="track-item"]';
 
-export async function closeNotice(page: Page) {
-  const notice = page.getByTestId('avatar-evolution-close');
-  if (await notice.count()) await notice.click();
-}
+/** The data load has ended (read in the page). */
+const loaded = () => {
+  const store = (
+    window as unknown as {
+      __olvendaStore?: { getState(): { appContextNatif: { get(key: string): unknown } } };
+    }
+  ).__olvendaStore;
+  return store !== undefined && store.getState().appContextNatif.get('global-loading') !== true;
+};
 
-/** A page signed in once, so that later navigations start from the stored session. */
-async function signedIn(browser: Browser, appUrl: string, viewport: { width: number; height: number }) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  await page.goto(`${appUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('logged-area').waitFor({ timeout: 120_000 });
-  await page.waitForSelector(HOME_DRAWN, { timeout: 120_000 });
+/**
+ * A fresh page of Alice's opened on the empty route, its data loaded: the home is not mounted
+ * yet, so the navigation to it draws it whole.
+ */
+async function openedOnEmpty(browser: Browser, appUrl: string, viewport: { width: number; height: number }) {
+  const page = await browser.newPage({ viewport });
+  await signIn(page, appUrl);
+  await page.goto(`${appUrl}${EMPTY}`);
+  await page.getByTestId('screen-Settings').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(loaded, null, { timeout: 120_000 });
+  await closeAvatarNotice(page);
   return page;
 }
 
-/** From the navigation's start to the frame after `selector` is in the page, in ms. */
-export async function paintOf(page: Page, url: string, selector: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (wanted) => (document.querySelector(wanted) ? performance.now() : 0),
-    selector,
-    { polling: 'raf', timeout: 120_000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-/** Scrolls the scrollable ancestor of `selector` (its own box when it scrolls) a step a frame; the frame gaps. */
-function scrollFrames(page: Page, selector: string, axis: 'x' | 'y', frames: number, step: number) {
+/** Scrolls the list `testId` (its own scroller inside, else its scrolling ancestor) a step a frame; the frame gaps. */
+function scrollFrames(page: Page, testId: string, axis: 'x' | 'y', frames: number, step: number) {
   return page.evaluate(
     ({ wanted, along, count, by }) =>
       new Promise<number[]>((resolve) => {
-        const start = document.querySelector(wanted);
+        const start = document.querySelector(`[data-testid="${wanted}"]`);
         const scrolls = (node: Element) => {
           const style = getComputedStyle(node);
           const overflow = along === 'x' ? style.overflowX : style.overflowY;
@@ -69,38 +71,77 @@ function scrollFrames(page: Page, selector: string, axis: 'x' | 'y', frames: num
             along === 'x' ? node.scrollWidth > node.clientWidth : node.scrollHeight > node.clientHeight;
           return room && (overflow === 'auto' || overflow === 'scroll');
         };
+        let target = start ? [...start.querySelectorAll('*')].find(scrolls) : undefined;
         let box: Element | null = start;
-        while (box && !scrolls(box)) box = box.parentElement;
-        if (!box) {
+        while (!target && box) {
+          if (scrolls(box)) target = box;
+          box = box.parentElement;
+        }
+        if (!target) {
           resolve([]);
           return;
         }
-        // Inside the box first, when it is itself the scrolling list.
-        const inner = start ? [...start.querySelectorAll('*')].find(scrolls) : undefined;
-        const target = inner ?? box;
+        const scroller = target;
         const gaps: number[] = [];
         let last = performance.now();
         let left = count;
         const frame = (now: number) => {
           gaps.push(now - last);
           last = now;
-          if (along === 'x') target.scrollLeft += by;
-          else target.scrollTop += by;
+          if (along === 'x') scroller.scrollLeft += by;
+          else scroller.scrollTop += by;
           left -= 1;
           if (left > 0) requestAnimationFrame(frame);
           else resolve(gaps.slice(1));
         };
         requestAnimationFrame(frame);
       }),
-    { wanted: selector, along: axis, count: frames, by: step },
+    { wanted: testId, along: axis, count: frames, by: step },
   );
+}
+
+/**
+ * Swipes the carousel `testId` right to left and back as a finger would (it moves by drags, not
+ * by scrolling), twice; the frame gaps from the first press to the end of the last settling.
+ */
+async function swipeFrames(page: Page, testId: string): Promise<number[]> {
+  const box = await page.locator(`[data-testid="${testId}"]:visible`).first().boundingBox();
+  if (!box) return [];
+  await page.evaluate(() => {
+    const win = window as unknown as { __gaps: number[]; __recording: boolean };
+    win.__gaps = [];
+    win.__recording = true;
+    let last = performance.now();
+    const frame = (now: number) => {
+      win.__gaps.push(now - last);
+      last = now;
+      if (win.__recording) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const y = box.y + Math.min(60, box.height / 2);
+  const [right, left] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
+  for (const [from, to] of [
+    [right, left],
+    [left, right],
+    [right, left],
+    [left, right],
+  ] as const) {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 20 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+  }
+  return page.evaluate(() => {
+    const win = window as unknown as { __gaps: number[]; __recording: boolean };
+    win.__recording = false;
+    return win.__gaps.slice(1);
+  });
 }
 
 const count = (page: Page, selector: string) =>
   page.evaluate((wanted) => document.querySelectorAll(wanted).length, selector);
-
-const within = (gaps: number[]) =>
-  gaps.length ? gaps.filter((gap) => gap <= FRAME_MS).length / gaps.length : Number.NaN;
 
 interface Sample {
   homeMs: number;
@@ -111,109 +152,106 @@ interface Sample {
   trackTiles: number;
 }
 
+/** The navigation from the empty route to the home, drawn; back to the empty route; the carousel scrolled. */
 async function phoneRun(browser: Browser, appUrl: string) {
-  const page = await signedIn(browser, appUrl, PHONE);
-  await closeNotice(page);
-  const emptyMs = await paintOf(page, `${appUrl}${EMPTY}`, '[data-testid="screen-Settings"]');
-  const homeMs = await paintOf(page, `${appUrl}${HOME}`, HOME_DRAWN);
+  const page = await openedOnEmpty(browser, appUrl, PHONE);
+  step('phone: to the home');
+  await armProbe(page, { testId: HOME_DRAWN }, 0, HOME);
+  const homeMs = (await readProbe(page)).drawnMs;
   await page.waitForTimeout(1500);
-  await closeNotice(page);
+  step('phone: to the empty route');
+  await armProbe(page, { testId: 'screen-Settings' }, 0, EMPTY);
+  const emptyMs = (await readProbe(page)).drawnMs;
+  await page.waitForTimeout(800);
+  await armProbe(page, { testId: HOME_DRAWN }, 0, HOME);
+  await readProbe(page);
+  await page.waitForTimeout(1500);
+  await closeAvatarNotice(page, 500);
+  step('phone: the carousel scrolled');
+  const carouselGaps = await swipeFrames(page, 'lesson-carousel');
   const lessonTiles = await count(page, LESSON_TILES);
-  const carouselGaps = await scrollFrames(page, '[data-testid="lesson-carousel"]', 'x', 90, 6);
   await page.context().close();
   return { homeMs, emptyMs, carouselGaps, lessonTiles };
 }
 
+/** The desktop home scrolled down its 300-track list, and the track tiles then mounted. */
 async function desktopRun(browser: Browser, appUrl: string) {
-  const page = await signedIn(browser, appUrl, DESKTOP);
+  const page = await browser.newPage({ viewport: DESKTOP });
+  await signIn(page, appUrl);
+  await page.getByTestId('tracks-large-list').waitFor({ timeout: 120_000 });
   await page.waitForTimeout(1500);
-  await closeNotice(page);
-  const list = (await count(page, '[data-testid="tracks-large-list"]'))
-    ? '[data-testid="tracks-large-list"]'
-    : '[data-testid="tracks-grid"]';
+  await closeAvatarNotice(page, 500);
+  step('desktop: the track list scrolled');
+  await page.getByTestId('tracks-large-list').evaluate((list) => list.scrollIntoView());
+  const trackGaps = await scrollFrames(page, 'tracks-large-list', 'y', 120, 12);
   const trackTiles = await count(page, TRACK_TILES);
-  await page.locator(list).first().scrollIntoViewIfNeeded();
-  const trackGaps = await scrollFrames(page, list, 'y', 120, 12);
   await page.context().close();
   return { trackGaps, trackTiles };
 }
 
 export async function main(): Promise<void> {
   const started = Date.now();
-  const service = await createDemoService({ port: 0, data: largeTenant() });
-  const app = await buildWeb(Number(new URL(service.url).port), { testHooks: true });
-  const cleanups: (() => Promise<unknown>)[] = [() => service.close(), () => app.remove()];
-  try {
-    const appServer = await serveWeb(app, 0);
-    cleanups.unshift(() => appServer.close());
-    const browser = await launchChromium();
-    cleanups.unshift(() => browser.close());
-    const samples: Sample[] = [];
+  const samples = await withBrowserBench({ data: largeTenant() }, async ({ service, browser, appUrl }) => {
+    const taken: Sample[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       service.control.reset();
-      samples.push({
-        ...(await phoneRun(browser, appServer.url)),
-        ...(await desktopRun(browser, appServer.url)),
-      });
+      step(`run ${run + 1}: the phone home`);
+      const phone = await phoneRun(browser, appUrl);
+      step(`run ${run + 1}: the desktop home`);
+      taken.push({ ...phone, ...(await desktopRun(browser, appUrl)) });
     }
-    const report = new BenchReport(
-      `Home benchmark: 5,000 lessons, 300 tracks, ${RUNS} runs in headless Chromium (set-up ${((Date.now() - started) / 1000).toFixed(0)} s)`,
-    );
-    const home = median(samples.map((sample) => sample.homeMs));
-    const empty = median(samples.map((sample) => sample.emptyMs));
+    return taken;
+  });
+  const report = new BenchReport(
+    `Home benchmark: 5,000 lessons, 300 tracks, ${RUNS} runs in headless Chromium (${((Date.now() - started) / 1000).toFixed(0)} s in all)`,
+  );
+  const home = median(samples.map((sample) => sample.homeMs));
+  const empty = median(samples.map((sample) => sample.emptyMs));
+  report.figure({
+    label: 'navigation from the home to an empty route: painted',
+    value: empty,
+    unit: 'ms',
+    detail: 'median, the baseline',
+  });
+  report.figure({
+    label: 'navigation from the empty route to the home: its first lesson tiles painted',
+    value: home,
+    unit: 'ms',
+    detail: 'median; the data loaded, the home drawn for the first time',
+  });
+  report.figure({
+    label: 'home against the empty route',
+    value: home / empty,
+    unit: 'x',
+    digits: 2,
+    max: TARGETS.paintRatio,
+  });
+  for (const [what, gaps] of [
+    ['the lesson carousel is swiped (390 x 844)', samples.flatMap((sample) => sample.carouselGaps)],
+    ['the 300-track list scrolls (1440 x 900)', samples.flatMap((sample) => sample.trackGaps)],
+  ] as const)
     report.figure({
-      label: 'navigation to an empty route: painted',
-      value: empty,
-      unit: 'ms',
-      detail: 'median, the baseline',
-    });
-    report.figure({
-      label: 'navigation to the home: widgets painted',
-      value: home,
-      unit: 'ms',
-      detail: 'median',
-    });
-    report.figure({
-      label: 'home against the empty route',
-      value: home / empty,
-      unit: 'x',
-      digits: 2,
-      max: TARGETS.paintRatio,
-    });
-    const carousel = samples.flatMap((sample) => sample.carouselGaps);
-    report.figure({
-      label: 'frames within 16.7 ms while the lesson carousel scrolls (390 x 844)',
-      value: within(carousel) * 100,
+      label: `frames within 16.7 ms while ${what}`,
+      value: shareWithinFrame(gaps),
       unit: '%',
       min: TARGETS.framesWithin * 100,
-      detail: `${carousel.length} frames; median ${median(carousel).toFixed(1)} ms`,
+      detail: `${gaps.length} frames; median ${median(gaps).toFixed(1)} ms`,
     });
-    const tracks = samples.flatMap((sample) => sample.trackGaps);
-    report.figure({
-      label: 'frames within 16.7 ms while the 300-track list scrolls (1440 x 900)',
-      value: within(tracks) * 100,
-      unit: '%',
-      min: TARGETS.framesWithin * 100,
-      detail: `${tracks.length} frames; median ${median(tracks).toFixed(1)} ms`,
-    });
-    report.figure({
-      label: 'lesson tiles mounted on the phone home',
-      value: Math.max(...samples.map((sample) => sample.lessonTiles)),
-      unit: '',
-      digits: 0,
-      max: TARGETS.lessonTiles,
-      detail: 'of 5,000 lessons; the most over the runs',
-    });
-    report.figure({
-      label: 'track tiles mounted on the desktop home',
-      value: Math.max(...samples.map((sample) => sample.trackTiles)),
-      unit: '',
-      digits: 0,
-      max: TARGETS.trackTiles,
-      detail: 'of 300 tracks; the most over the runs',
-    });
-    report.finish();
-  } finally {
-    for (const cleanup of cleanups) await cleanup().catch(() => undefined);
-  }
+  report.figure({
+    label: 'lesson tiles mounted on the phone home',
+    value: Math.max(...samples.map((sample) => sample.lessonTiles)),
+    unit: '',
+    digits: 0,
+    max: TARGETS.lessonTiles,
+    detail: 'of 5,000 lessons, the carousel scrolled; the most over the runs',
+  });
+  report.figure({
+    label: 'track tiles mounted on the desktop home',
+    value: Math.max(...samples.map((sample) => sample.trackTiles)),
+    unit: '',
+    digits: 0,
+    max: TARGETS.trackTiles,
+    detail: 'of 300 tracks, the list scrolled 1,440 px; the most over the runs',
+  });
+  report.finish();
 }

@@ -1,7 +1,7 @@
 // Home benchmark, in headless Chromium against the web build and the demo service serving a
-// 5,000-lesson, 300-track tenant built at start: the home painted against an empty route (a
-// ratio), frame times while the lesson carousel and the track list scroll, and the tiles
-// mounted. Each figure is printed beside its target; a missed target ends the run with a
+// 5,000-lesson, 300-track tenant built at start: the navigation to the home, drawn for the first
+// time with the data loaded, against the navigation to an empty route (a ratio), frame times
+// while the lesson carousel is swiped and the track list scrolls, and the tiles mounted. Each figure is printed beside its target; a missed target ends the run with a
 // non-zero exit.
 //
 // Run with `npm run bench:home` (BENCH_RUNS sets the repeats, 5 by default). It builds into a

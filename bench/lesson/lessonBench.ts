@@ -9,9 +9,9 @@ import {
   readProbe,
   shareWithinFrame,
   signedInPage,
-  startPlayerBench,
-  type PlayerBench,
-} from '../lessonPlayerPage';
+  startBrowserBench,
+  type BrowserBench,
+} from '../browserBench';
 
 const RUNS = Number(process.env.BENCH_RUNS || 8);
 const PHONE = { width: 420, height: 860 };
@@ -41,7 +41,7 @@ async function navigation(page: Page, path: string, testId: string, watchMs = 0)
 }
 
 /** A fresh attempt of the tour: its entry question answered, then its survey question, which moves on by itself. */
-async function questionChange(bench: PlayerBench): Promise<number[]> {
+async function questionChange(bench: BrowserBench): Promise<number[]> {
   bench.service.control.reset();
   const page = await signedInPage(bench.browser, bench.appUrl, PHONE);
   try {
@@ -65,7 +65,7 @@ async function questionChange(bench: PlayerBench): Promise<number[]> {
 }
 
 export async function main(): Promise<void> {
-  const bench = await startPlayerBench();
+  const bench = await startBrowserBench();
   try {
     const page = await signedInPage(bench.browser, bench.appUrl, PHONE);
     await settleAt(page, HOME, 'screen-Content');

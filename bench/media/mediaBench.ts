@@ -1,10 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../../e2e/chromium';
-import { createDemoService } from '../../dev/service/server';
-import { ALICE, DEMO } from '../../dev/testing/demo';
-import { buildWeb, serveWeb } from '../../dev/webServer';
+import { DEMO } from '../../dev/testing/demo';
+import {
+  changedOutside,
+  forgetChanges,
+  signedInPage,
+  step,
+  takeWatched,
+  withBrowserBench,
+} from '../browserBench';
 import { BenchReport } from '../report';
-import { median } from '../stats';
+import { median, percentile } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 20);
 const PHONE = { width: 390, height: 844 };
@@ -14,53 +19,15 @@ const CLIP = `/__harness/video?lessonId=${DEMO.media}&item=clip`;
 const TIMELINE = `/__harness/timeline?lessonId=${DEMO.media}&item=timeline`;
 
 interface BenchWindow {
-  __ticks: number[];
-  __changed: Element[];
   __pending?: Promise<number>;
 }
 
-/** In the page, before the app: the script work of each 200 ms interval tick, and the elements changed. */
-function instrument(): void {
-  const win = window as unknown as BenchWindow;
-  win.__ticks = [];
-  win.__changed = [];
-  // A task's script work: from its start to a message posted then, which runs after it and its microtasks.
-  const interval = window.setInterval.bind(window);
-  window.setInterval = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) =>
-    interval(
-      (...args: unknown[]) => {
-        if (timeout === 200) {
-          const start = performance.now();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => win.__ticks.push(performance.now() - start);
-          channel.port2.postMessage(0);
-        }
-        if (typeof handler === 'function') (handler as (...values: unknown[]) => void)(...args);
-      },
-      timeout,
-      ...rest,
-    )) as typeof window.setInterval;
-  new MutationObserver((records) => {
-    for (const record of records) {
-      const target = record.target instanceof Element ? record.target : record.target.parentElement;
-      if (target) win.__changed.push(target);
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-}
+/** The video player polls its position every 200 ms. */
+const PROGRESS_TICK_MS = 200;
 
 /** A page signed in as Alice, her session kept, then on `path`. */
 async function harness(browser: Browser, appUrl: string, path: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  await page.addInitScript(instrument);
-  await page.goto(`${appUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('logged-area').waitFor({ timeout: 60_000 });
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __olvendaRecord?: { holdsLatest(): boolean } }).__olvendaRecord?.holdsLatest(),
-    null,
-    { timeout: 60_000 },
-  );
+  const page = await signedInPage(browser, appUrl, PHONE, PROGRESS_TICK_MS);
   await page.goto(`${appUrl}${path}`);
   const notice = page.getByTestId('avatar-evolution-close');
   await page.addLocatorHandler(notice, () => notice.click());
@@ -142,24 +109,14 @@ function plainSeeks(page: Page, source: string, count: number): Promise<number[]
 
 /** (b) Three seconds of playback: each tick's script work, and what changed outside the player. */
 async function progressTicks(page: Page) {
-  await page.evaluate(() => {
-    const win = window as unknown as BenchWindow;
-    win.__ticks = [];
-  });
   await page.getByTestId('video-controls-play-pause').click();
   await page.waitForTimeout(800);
-  await page.evaluate(() => {
-    const win = window as unknown as BenchWindow;
-    win.__ticks = [];
-    win.__changed = [];
-  });
+  await takeWatched(page, 'ticks');
+  await forgetChanges(page);
   await page.waitForTimeout(3000);
-  return page.evaluate(() => {
-    const win = window as unknown as BenchWindow;
-    const player = document.querySelector('[data-testid="video-player"]');
-    const outside = win.__changed.filter((element) => element.isConnected && !player?.contains(element));
-    return { ticks: win.__ticks, redrawnOutside: new Set(outside).size };
-  });
+  const ticks = await takeWatched(page, 'ticks');
+  const outside = await changedOutside(page, '[data-testid="video-player"]');
+  return { ticks, redrawnOutside: outside.count, redrawnWhere: outside.where };
 }
 
 /** (c) The timeline crossing to part B: from the second clip's address set to its first frame drawn. */
@@ -197,84 +154,74 @@ async function partSwitch(page: Page): Promise<number> {
   return awaitSeek(page);
 }
 
-const percentile = (values: number[], share: number) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
-};
-
 export async function main(): Promise<void> {
-  const service = await createDemoService({ port: 0 });
-  const app = await buildWeb(Number(new URL(service.url).port), { testHooks: true });
-  const cleanups: (() => Promise<unknown>)[] = [() => service.close(), () => app.remove()];
-  try {
-    const appServer = await serveWeb(app, 0);
-    cleanups.unshift(() => appServer.close());
-    const browser = await launchChromium();
-    cleanups.unshift(() => browser.close());
-
-    const clipPage = await harness(browser, appServer.url, CLIP);
+  const taken = await withBrowserBench({}, async ({ service, browser, appUrl }) => {
+    step('(a) our player');
+    const clipPage = await harness(browser, appUrl, CLIP);
     const ours = await playerSeeks(clipPage, RUNS);
     const source = await clipPage
       .getByTestId('video-element')
       .evaluate((node) => (node as HTMLVideoElement).currentSrc);
+    step('(a) the plain video');
     const plain = await plainSeeks(clipPage, source, RUNS);
-    const { ticks, redrawnOutside } = await progressTicks(clipPage);
+    step('(b) progress ticks');
+    const progress = await progressTicks(clipPage);
     await clipPage.context().close();
 
     const switches: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       service.control.reset();
-      const page = await harness(browser, appServer.url, TIMELINE);
+      step(`(c) timeline part switch ${run + 1}`);
+      const page = await harness(browser, appUrl, TIMELINE);
       switches.push(await partSwitch(page));
       await page.context().close();
     }
-
-    const report = new BenchReport(`Media benchmark, ${RUNS} runs in headless Chromium at 390 x 844`);
-    const oursMs = median(ours.filter(Number.isFinite));
-    const plainMs = median(plain.filter(Number.isFinite));
-    report.figure({
-      label: '(a) plain <video>: a 10 s seek to its frame drawn',
-      value: plainMs,
-      unit: 'ms',
-      detail: `median of ${plain.length}, the baseline`,
-    });
-    report.figure({
-      label: '(a) our player: a 10 s jump by its buttons to the frame drawn',
-      value: oursMs,
-      unit: 'ms',
-      detail: `median of ${ours.length}; ${ours.filter((gap) => !Number.isFinite(gap)).length} without a frame in 5 s`,
-    });
-    report.figure({
-      label: '(a) our player against the plain <video>',
-      value: oursMs / plainMs,
-      unit: 'x',
-      digits: 2,
-      max: TARGETS.seekRatio,
-    });
-    report.figure({
-      label: '(b) progress tick while playing: script work',
-      value: percentile(ticks, 0.95),
-      unit: 'ms',
-      digits: 2,
-      max: TARGETS.tickMs,
-      detail: `95th percentile of ${ticks.length} ticks; median ${median(ticks).toFixed(2)} ms`,
-    });
-    report.figure({
-      label: '(b) progress ticks: elements changed outside the player',
-      value: redrawnOutside,
-      unit: '',
-      digits: 0,
-      max: TARGETS.redrawnOutside,
-      detail: 'over 3 s of playback; the box, its overlays and its controls are inside',
-    });
-    report.figure({
-      label: '(c) timeline part switch: the next clip set to its first frame',
-      value: median(switches.filter(Number.isFinite)),
-      unit: 'ms',
-      detail: `median of ${switches.length}; slowest ${percentile(switches, 1).toFixed(0)} ms`,
-    });
-    report.finish();
-  } finally {
-    for (const cleanup of cleanups) await cleanup().catch(() => undefined);
-  }
+    return { ours, plain, ...progress, switches };
+  });
+  const { ours, plain, ticks, redrawnOutside, redrawnWhere, switches } = taken;
+  const report = new BenchReport(`Media benchmark, ${RUNS} runs in headless Chromium at 390 x 844`);
+  const oursMs = median(ours.filter(Number.isFinite));
+  const plainMs = median(plain.filter(Number.isFinite));
+  report.figure({
+    label: '(a) plain <video>: a 10 s seek to its frame drawn',
+    value: plainMs,
+    unit: 'ms',
+    detail: `median of ${plain.length}, the baseline`,
+  });
+  report.figure({
+    label: '(a) our player: a 10 s jump by its buttons to the frame drawn',
+    value: oursMs,
+    unit: 'ms',
+    detail: `median of ${ours.length}; ${ours.filter((gap) => !Number.isFinite(gap)).length} without a frame in 5 s`,
+  });
+  report.figure({
+    label: '(a) our player against the plain <video>',
+    value: oursMs / plainMs,
+    unit: 'x',
+    digits: 2,
+    max: TARGETS.seekRatio,
+  });
+  report.figure({
+    label: '(b) progress tick while playing: script work',
+    value: percentile(ticks, 0.95),
+    unit: 'ms',
+    digits: 2,
+    max: TARGETS.tickMs,
+    detail: `95th percentile of ${ticks.length} ticks; median ${median(ticks).toFixed(2)} ms`,
+  });
+  report.figure({
+    label: '(b) progress ticks: elements changed outside the player',
+    value: redrawnOutside,
+    unit: '',
+    digits: 0,
+    max: TARGETS.redrawnOutside,
+    detail: `over 3 s of playback; the box, its overlays and its controls are inside${redrawnWhere.length ? `; in ${redrawnWhere.join(', ')}` : ''}`,
+  });
+  report.figure({
+    label: '(c) timeline part switch: the next clip set to its first frame',
+    value: median(switches.filter(Number.isFinite)),
+    unit: 'ms',
+    detail: `median of ${switches.length}; slowest ${percentile(switches, 1).toFixed(0)} ms`,
+  });
+  report.finish();
 }

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO } from '../../dev/testing/demo';
 import { openQuizHarness, sampleQuizHarness } from '../quizHarness';
 import { BenchReport } from '../report';
-import { median } from '../stats';
+import { median, percentile } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const FRAME_MS = 16.7;
@@ -185,11 +185,6 @@ async function oneRun(context: BrowserContext, appUrl: string): Promise<Sample> 
   await page.close();
   return { orderMoves, swipeMoves, tapMs, tapFrameMs, flashTaskMs, pinTaskMs, redrawnRows };
 }
-
-const percentile = (values: number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
-};
 
 export async function main(): Promise<void> {
   const samples = await sampleQuizHarness(RUNS, oneRun);

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { DEMO } from '../../dev/testing/demo';
-import { openQuizHarness, recordWritten, sampleQuizHarness } from '../quizHarness';
+import { recordWritten } from '../browserBench';
+import { openQuizHarness, sampleQuizHarness } from '../quizHarness';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 import { BASE, syntheticTenant } from '../store/syntheticTenant';

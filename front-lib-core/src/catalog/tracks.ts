@@ -281,13 +281,24 @@ function isActiveFor(entry: unknown, groups: Keyed, now: number): boolean {
   return end !== undefined && now < end;
 }
 
+/** The tracks holding a lesson that is not achieved, in one pass over the lessons. */
+function tracksWithLessonsLeft(lessons: Keyed): Set<string> {
+  const left = new Set<string>();
+  lessons.forEach((lesson) => {
+    if (!isMap(lesson) || field(lesson, 'lessonAchieved')) return;
+    for (const id of idsAt(lesson, '_accessingTrackIds')) left.add(id);
+  });
+  return left;
+}
+
 function recommend(tracks: Keyed, groups: Keyed, available: Keyed, now: number): Recommendations {
   const result = OrderedMap<string, TrackRecommendation>().asMutable();
+  const withLessonsLeft = tracksWithLessonsLeft(available);
   tracks.forEach((track, id) => {
     // A disabled track is in no learner list, so it is recommended to nobody.
     if (!isMap(track) || isDisabled(track)) return;
-    const lessons = filterFromTrack(available, id);
-    if (lessons.every((lesson) => !!field(lesson, 'lessonAchieved'))) return;
+    // Nothing left to do in it (or nothing in it at all): no recommendation.
+    if (typeof id !== 'string' || !withLessonsLeft.has(id)) return;
     const entries = listAt<unknown>(track, '_recommendedUserGroupIds').toArray();
     const ordered = [...entries.filter(isMandatory), ...entries.filter((entry) => !isMandatory(entry))];
     const chosen = ordered.find((entry) => isActiveFor(entry, groups, now));

@@ -1,4 +1,4 @@
-import { isList, isMap, List, Map } from 'immutable';
+import { isList, isMap, List, Map, OrderedMap } from 'immutable';
 import { createSelector } from 'reselect';
 import { memo } from '../memo/memo';
 import { keepLessons, takeLessons, sortLessons, type Lessons } from './lessonCollections';
@@ -20,15 +20,30 @@ export const filterFromGroup: <C extends Lessons>(lessons: C, groupId: Maybe<str
     ) as unknown as C,
 );
 
+/** Each track's lessons with their keys, in the lessons' order: one pass for every track asked. */
+const lessonsByTrack = memo((lessons: Lessons): globalThis.Map<string, [string, Lesson][]> => {
+  const byTrack = new globalThis.Map<string, [string, Lesson][]>();
+  (lessons as Map<string, Lesson>).forEach((lesson, key) => {
+    if (!isMap(lesson)) return;
+    for (const trackId of new Set(idsAt(lesson, '_accessingTrackIds'))) {
+      const entries = byTrack.get(trackId);
+      if (entries) entries.push([key, lesson]);
+      else byTrack.set(trackId, [[key, lesson]]);
+    }
+  });
+  return byTrack;
+});
+
 /** The lessons of the track by own rank; none without a track id. */
 export const filterFromTrack: <C extends Lessons>(lessons: C, trackId: Maybe<string>) => C = memo(
-  <C extends Lessons>(lessons: C, trackId: Maybe<string>) =>
-    trackId
-      ? (sortLessons(
-          keepLessons(lessons, (lesson) => holds(lesson, '_accessingTrackIds', trackId)),
-          sortByRank,
-        ) as unknown as C)
-      : empty(lessons),
+  <C extends Lessons>(lessons: C, trackId: Maybe<string>) => {
+    if (!trackId) return empty(lessons);
+    const entries = lessonsByTrack(lessons).get(trackId) ?? [];
+    const kept = isList(lessons)
+      ? List(entries.map(([, lesson]) => lesson))
+      : OrderedMap<string, Lesson>(entries);
+    return sortLessons(kept, sortByRank) as unknown as C;
+  },
 );
 
 const idArray = (ids: unknown): string[] =>
@@ -108,11 +123,16 @@ export function getLessonsFromCategory<C extends Lessons>(
   return filterFromOneOfCategories(lessons, [...children, idAt(category)]);
 }
 
-export const getNumberOfLessonsInCategory = (
+/** Counted once per lessons and category: the list of a category with its children is built anew on each call. */
+export const getNumberOfLessonsInCategory: (
   lessons: Maybe<Lessons>,
   category: unknown,
   withChildren?: boolean,
-): number => (!lessons || !category ? 0 : getLessonsFromCategory(lessons, category, withChildren).size);
+) => number = memo(
+  (lessons: Maybe<Lessons>, category: unknown, withChildren?: boolean): number =>
+    !lessons || !category ? 0 : getLessonsFromCategory(lessons, category, withChildren).size,
+  { length: 3 },
+);
 
 /** The lesson's categories that are known children of the category, in the lesson's order; else null. */
 export function getSubcategoriesOfCategoryInLesson(

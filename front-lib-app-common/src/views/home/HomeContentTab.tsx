@@ -15,6 +15,7 @@ import type { RootState } from '@core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import elevationStyles from '../components/elevation/elevation';
 import { ForwardRefScrollView } from '../components/layout/ForwardRefScrollView';
+import { createScrollWindow, ScrollWindowContext } from '../components/layout/WindowedLines';
 import { DESKTOP_CONTAINER_PADDING } from '../navigation/desktop/desktopLayout';
 import { useHomeScroll } from '../navigation/home/homeScroll';
 import { HomeLargeHeader } from './headers/HomeLargeHeader';
@@ -73,14 +74,17 @@ export function HomeContentTab() {
     return () => scrollAnimation.removeListener(id);
   }, [scrollAnimation]);
 
+  // The long lists inside draw only the lines near the window: they follow this scroll.
+  const [scrollWindow] = useState(createScrollWindow);
   const onScroll = useMemo(
     () =>
       scrollAnimation && focused
         ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollAnimation } } }], {
             useNativeDriver: false,
+            listener: scrollWindow.notify,
           })
-        : undefined,
-    [scrollAnimation, focused],
+        : scrollWindow.notify,
+    [scrollAnimation, focused, scrollWindow],
   );
   const refresh = useCallback(() => {
     dispatch(fetchAll()).subscribe({ next: () => {}, error: () => {}, complete: () => {} });
@@ -106,6 +110,8 @@ export function HomeContentTab() {
     overScrollMode: 'never' as const,
     scrollEnabled: focused,
     scrollEventThrottle: 16,
+    onLayout: scrollWindow.notify,
+    onContentSizeChange: scrollWindow.notify,
     contentContainerStyle: [{ paddingTop: contentTop }, desktop && styles.desktopContent],
   };
   const scroll = scrollAnimation ? (
@@ -113,12 +119,21 @@ export function HomeContentTab() {
       {content}
     </Animated.ScrollView>
   ) : (
-    <ForwardRefScrollView {...scrollProps}>{content}</ForwardRefScrollView>
+    <ForwardRefScrollView {...scrollProps} onScroll={onScroll}>
+      {content}
+    </ForwardRefScrollView>
   );
-  if (desktop) return scroll;
+  const windowed = <ScrollWindowContext.Provider value={scrollWindow}>{scroll}</ScrollWindowContext.Provider>;
+  if (desktop) return windowed;
   return (
-    <PullToRefreshView design={design} isDisabled={!atTop} isRefreshing={isRefreshing} onRefresh={refresh}>
-      {scroll}
+    // A screen over the home cannot be pulled: its indicator stops pulsing too.
+    <PullToRefreshView
+      design={design}
+      isDisabled={!atTop || !focused}
+      isRefreshing={isRefreshing}
+      onRefresh={refresh}
+    >
+      {windowed}
     </PullToRefreshView>
   );
 }

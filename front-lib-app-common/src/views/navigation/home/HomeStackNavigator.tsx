@@ -86,12 +86,16 @@ const SCREENS: Readonly<Record<keyof typeof HOME_STACK_ROUTES, ComponentType>> =
 };
 
 const transition = buildTransitionConfigCustom();
+// On the web a card that fills the page grows with its content for the page itself to scroll,
+// which the app's root does not: bounded, each screen's own scroll view scrolls.
+const BOUNDED_CARD = { flex: 1 } as const;
 const screenOptions = (props: { route: RouteProp<ParamListBase> }): StackNavigationOptions => ({
   headerShown: false,
   cardShadowEnabled: false,
   // Otherwise a web card grows with its content for the page to scroll, under frames that clip
   // it: each card keeps the window's height and its lists scroll (and window) themselves.
   headerMode: 'float',
+  cardStyle: BOUNDED_CARD,
   ...transition(props),
 });
 

@@ -15,6 +15,10 @@ import { TrackPicture } from './TrackPicture';
 import { ContentPlaceholder } from '../../../components/loaders/ContentPlaceholder';
 
 const PICTURE_HEIGHT = 132;
+const TITLE_LINE = 18;
+const TITLE_TOP = 6;
+/** The tallest a tile is: its picture and two lines of title. */
+export const TRACK_ITEM_LARGE_HEIGHT = PICTURE_HEIGHT + TITLE_TOP + 2 * TITLE_LINE;
 
 export interface TrackItemLargeProps extends HoverProps {
   track: Track;
@@ -48,7 +52,7 @@ function TrackLarge({ track, lessons, design, style, size = 180, isHover }: Trac
           />
         ) : null}
       </View>
-      <ClampedText numberOfLines={2} lineHeight={18} style={styles.title}>
+      <ClampedText numberOfLines={2} lineHeight={TITLE_LINE} style={styles.title}>
         {textAt(track, 'title')}
       </ClampedText>
     </TouchableOpacity>
@@ -78,7 +82,7 @@ export function TrackItemLargeLoader({
 const styles = StyleSheet.create({
   box: { height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   pastille: { position: 'absolute', top: 6, right: 6 },
-  title: { marginTop: 6, fontWeight: 'bold', fontSize: 14, color: '#232323', textAlign: 'center' },
+  title: { marginTop: TITLE_TOP, fontWeight: 'bold', fontSize: 14, color: '#232323', textAlign: 'center' },
   shade: { backgroundColor: '#f3f3f3' },
   bar: { alignSelf: 'center', height: 8, borderRadius: 4, marginTop: 8 },
 });

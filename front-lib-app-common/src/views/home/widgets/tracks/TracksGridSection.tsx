@@ -1,10 +1,13 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { Keyed } from '@core/slices/kit';
 import type { Lessons } from '@core/lessons/lessonCollections';
 import { idAt, type Maybe } from '@core/lessons/records';
+import { getWindowSize } from '@core/selectors/appContextSelectors';
+import { useAppSelector } from '@core/store/hooks';
 import SectionTitle from '../../../components/fields/TitleWithShowMore';
+import { WindowedLines } from '../../../components/layout/WindowedLines';
 import type { ResolvedWidgetDesign } from '../widgetDesign';
 import { TrackItem } from './TrackItem';
 
@@ -15,7 +18,7 @@ export interface TracksGridSectionProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The tracks two to a line under their title; nothing without tracks. */
+/** The tracks two to a line under their title, the lines near the window mounted; nothing without tracks. */
 export const TracksGridSection = memo(function TracksGridSection({
   tracks,
   lessons,
@@ -23,19 +26,29 @@ export const TracksGridSection = memo(function TracksGridSection({
   style,
 }: TracksGridSectionProps) {
   const { t } = useTranslation();
-  if (!tracks || tracks.size === 0) return null;
+  const windowWidth = useAppSelector(getWindowSize).width;
+  const list = useMemo(() => (tracks ? [...tracks.values()] : []), [tracks]);
+  if (list.length === 0) return null;
   return (
     <View testID="tracks-grid" style={style}>
       <SectionTitle title={t('global-user:tracks_plural')} barColor={design.mainColor} />
-      <View style={styles.grid}>
-        {[...tracks.values()].map((track, index) => (
-          <TrackItem key={idAt(track) ?? index} track={track} lessons={lessons} design={design} />
-        ))}
-      </View>
+      <WindowedLines
+        style={styles.grid}
+        lineStyle={styles.line}
+        count={list.length}
+        perLine={2}
+        // A tile is half the width, its picture 4:3, its title one line.
+        estimatedLineHeight={(windowWidth / 2) * 0.75 + 40}
+        renderItem={(index) => {
+          const track = list[index]!;
+          return <TrackItem key={idAt(track) ?? index} track={track} lessons={lessons} design={design} />;
+        }}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 12 },
+  grid: { marginTop: 12 },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,13 +1,14 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { Lessons } from '@core/lessons/lessonCollections';
 import { idAt, type Maybe } from '@core/lessons/records';
 import type { Keyed } from '@core/slices/kit';
 import SectionTitle from '../../../components/fields/TitleWithShowMore';
+import { WindowedLines } from '../../../components/layout/WindowedLines';
 import type { ResolvedWidgetDesign } from '../widgetDesign';
 import { getItemMarginStyle, tracksLargeListLayout } from './trackLayout';
-import { TrackItemLarge, TrackItemLargeLoader } from './TrackItemLarge';
+import { TRACK_ITEM_LARGE_HEIGHT, TrackItemLarge, TrackItemLargeLoader } from './TrackItemLarge';
 
 export interface TracksLargeListProps {
   tracks: Maybe<Keyed>;
@@ -18,7 +19,10 @@ export interface TracksLargeListProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-/** The tracks in lines of 4 to 6 tiles sized from the width; the gaps are margins, never a CSS gap. */
+/**
+ * The tracks in lines of 4 to 6 tiles sized from the width; the gaps are margins, never a CSS
+ * gap. Only the lines near the window are mounted.
+ */
 export const TracksLargeList = memo(function TracksLargeList({
   tracks,
   lessons,
@@ -29,7 +33,8 @@ export const TracksLargeList = memo(function TracksLargeList({
 }: TracksLargeListProps) {
   const { t } = useTranslation();
   const layout = tracksLargeListLayout(containerWidth);
-  const count = tracks?.size ?? 0;
+  const list = useMemo(() => (tracks ? [...tracks.values()] : []), [tracks]);
+  const count = list.length;
   if (!isLoading && count === 0) return null;
   const margins = (itemIdx: number, nbrOfItems: number) =>
     layout &&
@@ -43,32 +48,45 @@ export const TracksLargeList = memo(function TracksLargeList({
   return (
     <View testID="tracks-large-list" style={containerStyle}>
       <SectionTitle title={t('global-user:widgets.track.title')} barColor={design.mainColor} />
-      <View style={styles.tiles}>
-        {isLoading
-          ? Array.from({ length: loaders }, (_, index) => (
-              <TrackItemLargeLoader
-                key={index}
-                size={layout?.itemWidth}
-                containerStyle={margins(index, loaders)}
+      {isLoading ? (
+        <View style={[styles.tiles, styles.wrap]}>
+          {Array.from({ length: loaders }, (_, index) => (
+            <TrackItemLargeLoader
+              key={index}
+              size={layout?.itemWidth}
+              containerStyle={margins(index, loaders)}
+            />
+          ))}
+        </View>
+      ) : layout ? (
+        <WindowedLines
+          testID="tracks-large-lines"
+          style={styles.tiles}
+          lineStyle={styles.line}
+          count={count}
+          perLine={layout.itemNbrPerLine}
+          estimatedLineHeight={TRACK_ITEM_LARGE_HEIGHT + layout.itemMargin}
+          renderItem={(index) => {
+            const track = list[index]!;
+            return (
+              <TrackItemLarge
+                key={idAt(track) ?? index}
+                track={track}
+                lessons={lessons}
+                design={design}
+                size={layout.itemWidth}
+                style={margins(index, count)}
               />
-            ))
-          : layout
-            ? [...tracks!.values()].map((track, index) => (
-                <TrackItemLarge
-                  key={idAt(track) ?? index}
-                  track={track}
-                  lessons={lessons}
-                  design={design}
-                  size={layout.itemWidth}
-                  style={margins(index, count)}
-                />
-              ))
-            : null}
-      </View>
+            );
+          }}
+        />
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  tiles: { marginTop: 12 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  line: { flexDirection: 'row' },
 });

@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { OrderedMap } from 'immutable';
 import * as eg from '@dev/testing/eg';
 import { startKitTest } from '@dev/testing/kitRender';
 import * as NavigationService from '@core/navigation/NavigationService';
 import type { Rec } from '@core/slices/kit';
+import {
+  createScrollWindow,
+  linesInBand,
+  ScrollWindowContext,
+} from '../../../components/layout/WindowedLines';
 import { RecommendedTracksWidget } from './RecommendedTracksWidget';
 import { getItemMarginStyle, tracksLargeListLayout } from './trackLayout';
 import { TrackLargeListWidget } from './TrackLargeListWidget';
@@ -164,5 +169,90 @@ describe('the recommended tracks', () => {
     const thumbs = screen.getByTestId('recommended-track-thumbs').childElementCount - (more_ ? 1 : 0);
     expect(thumbs).toBe(thumbnails);
     expect(more_?.textContent ?? null).toBe(more);
+  });
+});
+
+describe('the large track list near the window', () => {
+  const many = keyed(Array.from({ length: 300 }, (_, n) => ({ _id: `m${n}`, title: `Track ${n}` })));
+  const lessons = keyed(Array.from({ length: 300 }, (_, n) => inTrack(`m${n}`, 1)).flat());
+
+  /** The list's top in the window, as the scroll moves it. */
+  const placeList = (top: number) =>
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const list = this.getAttribute('data-testid') === 'tracks-large-lines';
+      return { top: list ? top : 0, left: 0, width: 0, height: 0 } as DOMRect;
+    });
+
+  async function renderWindowed() {
+    vi.useFakeTimers();
+    const scrollWindow = createScrollWindow();
+    const kit = await startKitTest({ window: { width: 1440, height: 900 } });
+    kit.hold({
+      tracks: { tracks: many, hasFetchTracks: true },
+      lessonsPrivate: { lessonsPrivate: lessons },
+    });
+    kit.render(
+      <ScrollWindowContext.Provider value={scrollWindow}>
+        <TrackLargeListWidget containerWidth={1200} />
+      </ScrollWindowContext.Provider>,
+    );
+    const scrollTo = (top: number) => {
+      placeList(top);
+      act(() => {
+        scrollWindow.notify();
+        vi.runOnlyPendingTimers();
+      });
+    };
+    const titles = () => screen.getAllByTestId('track-item-large').map((tile) => tile.textContent);
+    return { scrollTo, titles };
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it('mounts the lines near the window only, and follows the scroll', async () => {
+    const { scrollTo, titles } = await renderWindowed();
+    // 6 tiles a line at W 1200, 198 high with the gap; drawn: the window of 900 and half of it
+    // above and below. The list 400 down the window: its first 950, lines 0 to 4.
+    scrollTo(400);
+    const first = titles();
+    expect(first).toHaveLength(5 * 6);
+    expect(first[0]).toBe('1Track 0');
+
+    // Scrolled 5,000 down: its part from 4,550 to 6,350, lines 22 to 32.
+    scrollTo(-5000);
+    const later = titles();
+    expect(later).toHaveLength(11 * 6);
+    expect(later[0]).toBe('1Track 132');
+    expect(later.at(-1)).toBe('1Track 197');
+    // The lines left out keep their height: the list is as tall as all its lines.
+    const spacers = [...screen.getByTestId('tracks-large-lines').children].filter(
+      (child) => !child.querySelector('[data-testid="track-item-large"]'),
+    );
+    expect(spacers.map((spacer) => (spacer as HTMLElement).style.height)).toEqual([
+      `${22 * 198}px`,
+      `${(50 - 33) * 198}px`,
+    ]);
+  });
+
+  it('draws every track outside a scroll view that follows the window', async () => {
+    const kit = await startKitTest({ window: { width: 1440, height: 900 } });
+    kit.hold({
+      tracks: { tracks: many, hasFetchTracks: true },
+      lessonsPrivate: { lessonsPrivate: lessons },
+    });
+    kit.render(<TrackLargeListWidget containerWidth={1200} />);
+    expect(screen.getAllByTestId('track-item-large')).toHaveLength(300);
+  });
+});
+
+describe('the lines crossing a band of the window', () => {
+  it.each([
+    ['all inside', [100, 100, 100], 0, 0, 500, { first: 0, last: 2 }],
+    ['the middle line', [100, 100, 100], 0, 150, 180, { first: 1, last: 1 }],
+    ['a line touching the band is left out', [100, 100, 100], 0, 200, 300, { first: 2, last: 2 }],
+    ['the list below the band', [100, 100], 600, 0, 500, { first: 0, last: -1 }],
+    ['the list above the band', [100, 100], -400, 0, 500, { first: 0, last: -1 }],
+    ['no line', [], 0, 0, 500, { first: 0, last: -1 }],
+  ])('%s', (_, heights, listTop, bandTop, bandBottom, range) => {
+    expect(linesInBand(heights, listTop, bandTop, bandBottom)).toEqual(range);
   });
 });

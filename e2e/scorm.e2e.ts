@@ -1,16 +1,14 @@
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { createNodeLocalStaticServer } from '@platform/localStaticServer/localStaticServer.node';
 import { PHONE_PLAYER_PATH, phonePlayerPageHtml } from '@core/scorm/playerPages';
 import { SCORM_COURSES } from '@dev/service/scormCourses';
 import { DEMO } from '@dev/testing/demo';
-import { startBrowserForFile } from './chromium';
-import { openHarness } from './harness';
+import { JOURNEY_SIZES, journeyWindows } from './harness';
 import { settle } from './quizHarnessPage';
-import { resetService } from './serviceControl';
 
 /*
  * Packaged courses as a new learner meets them: the SCORM 1.2 course of "Packaged
@@ -20,19 +18,7 @@ import { resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const serviceUrl = inject('serviceUrl');
-const browser = startBrowserForFile();
-const SIZES = [
-  ['phone', { width: 420, height: 860 }],
-  ['desktop', { width: 1280, height: 800 }],
-] as const;
-
-let context: BrowserContext | undefined;
-let pageErrors: string[] = [];
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  expect(pageErrors).toEqual([]);
-});
+const windows = journeyWindows(webUrl);
 
 async function scormHarness(
   size: { width: number; height: number },
@@ -40,16 +26,10 @@ async function scormHarness(
   lessonId: string = DEMO.packagedCourses,
   page = 0,
 ) {
-  await resetService();
-  const opened = await openHarness(
-    browser(),
-    webUrl,
+  const opened = await windows.open(
     size,
     `/__harness/content?lessonId=${lessonId}&chapter=${chapter}&page=${page}`,
   );
-  context = opened.context;
-  pageErrors = [];
-  opened.page.on('pageerror', (error) => pageErrors.push(error.message));
   await opened.page.getByTestId('content-harness').waitFor({ timeout: 15_000 });
   await settle(opened.page);
   opened.page.setDefaultTimeout(8000);
@@ -85,7 +65,7 @@ async function sentTrackings(): Promise<string> {
 const shot = (page: Page, name: string, size: string) =>
   page.screenshot({ path: `test-results/scorm-${name}-${size}.png` });
 
-describe.each(SIZES)('a SCORM course at %s size', (sizeName, size) => {
+describe.each(JOURNEY_SIZES)('a SCORM course at %s size', (sizeName, size) => {
   it('plays the SCORM 1.2 course: its end opens the modal by itself and the service gets the tracking', async () => {
     const page = await scormHarness(size);
     const course = await courseFrame(page);
@@ -153,7 +133,7 @@ describe('the phone page of a package', () => {
       pages: { [PHONE_PLAYER_PATH]: html },
     });
     try {
-      context = await browser().newContext({ viewport: { width: 420, height: 860 } });
+      const context = await windows.newContext({ viewport: JOURNEY_SIZES[0][1] });
       await context.addInitScript(() => {
         const sent: string[] = [];
         (window as unknown as { __sent: string[] }).__sent = sent;
@@ -163,8 +143,7 @@ describe('the phone page of a package', () => {
           };
       });
       const page = await context.newPage();
-      pageErrors = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
+      windows.watch(page);
       const posted: unknown[] = [];
       await page.exposeFunction('__parentHeard', (data: unknown) => posted.push(data));
       await page.goto(`${server.origin}${PHONE_PLAYER_PATH}`);

@@ -34,6 +34,7 @@ describe('the collections of the data load', () => {
         ...['d303', 'd304', 'd305', 'd306', 'd307', 'd308'],
         ...['d401', 'd402', 'd403', 'd404', 'd405', 'd406', 'd701', 'd702'],
         ...['d601', 'd710', 'd610', 'd611', 'd620'],
+        ...['d621'],
       ].map((id) => `${P}${id}`),
     ],
     ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, ALICE_LESSONS],

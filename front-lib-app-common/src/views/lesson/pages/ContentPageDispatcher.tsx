@@ -7,6 +7,7 @@ import { CrossKnWebContentPage } from './crossKnowledge/CrossKnWebContentPage';
 import { DocumentPage } from './document/DocumentPage';
 import { FlashCardsPage } from './flashCards/FlashCardsPage';
 import { InfographiePage } from './infographic/InfographiePage';
+import { PodcastPage } from './podcast/PodcastPage';
 import { ScormPage } from './scorm/ScormPage';
 import { ScratchCardPage } from './scratchCard/ScratchCardPage';
 import { SlideshowPage } from './slideshow/SlideshowPage';
@@ -89,7 +90,6 @@ function PlayerPlaceholder({ name }: { name: string }) {
 
 const PLACEHOLDER_NAMES: Partial<Record<PagePlayer, string>> = {
   video: 'VideoPage',
-  podcast: 'PodcastPage',
 };
 
 /** Draws a content page with the player of its kind. */
@@ -97,6 +97,7 @@ export const ContentPageDispatcher = memo(function ContentPageDispatcher({
   notion,
   isActive,
   onNext,
+  onMediaEnd,
   design,
   lesson,
   lessonActive,
@@ -129,6 +130,8 @@ export const ContentPageDispatcher = memo(function ContentPageDispatcher({
       return <SlideshowPage notion={notion} design={design} onEnd={onNext} />;
     case 'infographie':
       return <InfographiePage notion={notion} design={design} />;
+    case 'podcast':
+      return <PodcastPage isActive={isActive} notion={notion} design={design} onEnd={onMediaEnd} />;
     case 'scratchCard':
       return <ScratchCardPage notion={notion} design={design} isActive={isActive} />;
     case 'crossKnWebContent':

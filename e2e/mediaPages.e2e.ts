@@ -102,3 +102,53 @@ describe.each(JOURNEY_SIZES)('the podcast pages at %s size', (sizeName, size) =>
     );
   });
 });
+
+const mustSee = 'This content must be seen entirely before you can continue.';
+
+describe.each(JOURNEY_SIZES)('the video pages at %s size', (sizeName, size) => {
+  it("holds the bar on a must-view video until it ends, then on the two video sites' pages until theirs", async () => {
+    const page = await mediaPage(size, 4);
+    await expect.poll(() => page.getByText(mustSee, { exact: true }).count()).toBe(1);
+    await shot(page, 'must-view', sizeName);
+    await page.getByText('Got it', { exact: true }).click();
+    expect(await page.getByTestId('page-stepper-next').isDisabled()).toBe(true);
+    const video = shown(page, 'video-player');
+    await video.waitFor();
+    // The browser may refuse to start with sound: then the learner presses play.
+    await page.waitForTimeout(500);
+    const started = await page.evaluate(
+      () => !!document.querySelector('video') && !document.querySelector('video')!.paused,
+    );
+    if (!started)
+      await shown(page, 'video-controls-play-pause')
+        .click()
+        .catch(() => video.click());
+    await shot(page, 'video-playing', sizeName);
+    await expect
+      .poll(() => page.getByTestId('page-stepper-next').isEnabled(), { timeout: 12_000 })
+      .toBe(true);
+
+    // The last page's bar ends the content in place of a next button.
+    for (const [site, path, onward] of [
+      ['youtube', '/__video-sites/youtube/embed/harbour?', 'page-stepper-next'],
+      ['vimeo', '/__video-sites/vimeo/video/76979871?', 'continue-bar-continue'],
+    ] as const) {
+      await next(page);
+      await expect.poll(() => page.getByText(mustSee, { exact: true }).count()).toBe(1);
+      await page.getByText('Got it', { exact: true }).click();
+      expect(await page.getByTestId(onward).isDisabled()).toBe(true);
+      await expect
+        .poll(() =>
+          page
+            .frames()
+            .find((frame) => frame.url().includes(path))
+            ?.url(),
+        )
+        .toContain('autoplay=1');
+      await shot(page, site, sizeName);
+      // The site's player reports its end: the bar lets the learner on.
+      await expect.poll(() => page.getByTestId(onward).isEnabled(), { timeout: 12_000 }).toBe(true);
+    }
+    // Three clips of 6 s, each played to its end.
+  }, 75_000);
+});

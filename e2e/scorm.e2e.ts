@@ -102,6 +102,43 @@ describe.each(JOURNEY_SIZES)('a SCORM course at %s size', (sizeName, size) => {
     await expect.poll(sentTrackings, { timeout: 10_000 }).toContain(tracking);
   });
 
+  it('plays the SCORM 2004 course: scaled 0.8, completed and passed reach the service', async () => {
+    const page = await scormHarness(size, 1);
+    const course = await courseFrame(page);
+    await expect.poll(() => course.locator('h1').innerText()).toBe('Fire drill');
+    await expect.poll(() => course.locator('#learner').innerText()).toMatch(/^Welcome, .+\.$/);
+    await course.getByTestId('scorm-course-finish').click();
+    await page.getByText('Module validated', { exact: true }).waitFor();
+    await page.getByTestId('scorm-close-modal-main').getByText('Continue', { exact: true }).waitFor();
+    await shot(page, 'validated-2004', sizeName);
+    const parts = [
+      `"_chapterId":"${DEMO.packagedCoursesSecondChapter}"`,
+      '"raw":"80"',
+      '"scaled":"0.8"',
+      '"completion":"completed"',
+      '"success":"passed"',
+    ];
+    const stored = await storeText(page);
+    for (const part of parts) expect(stored).toContain(part);
+    await expect.poll(sentTrackings, { timeout: 10_000 }).toContain(parts[0]);
+    const sent = await sentTrackings();
+    for (const part of parts) expect(sent).toContain(part);
+  });
+
+  it('opens the guide a course links, a PDF of the package, and keeps its close button', async () => {
+    const page = await scormHarness(size, 0, DEMO.misbehavingCourses, 0);
+    const course = await courseFrame(page);
+    await expect.poll(() => course.locator('h1').innerText()).toBe('The handbook course');
+    const guide = page.waitForResponse((response) => response.url().endsWith('/guide.pdf'));
+    await course.getByTestId('scorm-course-guide').click();
+    const answer = await guide;
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toBe('application/pdf');
+    await shot(page, 'guide', sizeName);
+    await page.getByTestId('scorm-close').click();
+    await page.getByText('Leave module', { exact: true }).waitFor();
+  });
+
   it('keeps the close button of a course that never calls the interface: "Quit" moves on', async () => {
     const page = await scormHarness(size, 1, DEMO.misbehavingCourses, 1);
     const course = await courseFrame(page);

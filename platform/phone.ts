@@ -8,6 +8,7 @@ import { nativeLinks } from './links/links.native';
 import { nativeAlert } from './alert/alert.native';
 import { nativeCodeCamera } from './codeCamera/codeCamera.native';
 import { nativeVideoView } from './videoView/videoView.native';
+import { nativeVideoSitePlayer } from './videoSitePlayer/videoSitePlayer.native';
 
 /**
  * The phone build's facilities: the native adapters where one is written, the Node
@@ -25,5 +26,6 @@ export function createPhonePlatform(os: Exclude<PlatformOS, 'web'>): PlatformSer
     alert: nativeAlert,
     codeCamera: nativeCodeCamera,
     videoView: nativeVideoView,
+    videoSitePlayer: nativeVideoSitePlayer,
   };
 }

@@ -128,6 +128,7 @@ export const DEMO = {
   pageChanges: `${P}d710`,
   packagedCourses: `${P}d610`,
   packagedCoursesFirstChapter: `${P}8101`,
+  packagedCoursesSecondChapter: `${P}8102`,
   misbehavingCourses: `${P}d611`,
   /** "Leading a meeting": an outside platform's course, its results the service's. */
   outsidePlatform: `${P}d620`,

@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO } from '@dev/testing/demo';
-import { startBrowserForFile } from './chromium';
-import { openHarness } from './harness';
+import { JOURNEY_SIZES, journeyWindows } from './harness';
 import { closeAvatarNotice } from './lessonPage';
-import { resetService } from './serviceControl';
 
 /*
  * The content pages of "Content pages", one after the other in the lesson player, as a new
@@ -13,32 +11,14 @@ import { resetService } from './serviceControl';
  */
 
 const webUrl = inject('webUrl');
-const browser = startBrowserForFile();
-const SIZES = [
-  ['phone', { width: 420, height: 860 }],
-  ['desktop', { width: 1280, height: 800 }],
-] as const;
-
-let context: BrowserContext | undefined;
-let pageErrors: string[] = [];
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  expect(pageErrors).toEqual([]);
-});
+const windows = journeyWindows(webUrl);
 
 /** Alice on a reset service, at the address of a page of the first chapter of a lesson. */
 async function contentPage(size: { width: number; height: number }, card = 0, lessonId = DEMO.contentPages) {
-  await resetService();
-  const opened = await openHarness(
-    browser(),
-    webUrl,
+  const opened = await windows.open(
     size,
     `/logged/home/capsule/${lessonId}/chapters/0/content/cards/${card}`,
   );
-  context = opened.context;
-  pageErrors = [];
-  opened.page.on('pageerror', (error) => pageErrors.push(error.message));
   await opened.page.getByTestId('content-carousel').waitFor({ timeout: 15_000 });
   await closeAvatarNotice(opened.page);
   // A step that cannot happen fails at once, naming itself.
@@ -64,7 +44,7 @@ const chapterRead = (page: Page) =>
 const shot = (page: Page, name: string, size: string) =>
   page.screenshot({ path: `test-results/content-${name}-${size}.png` });
 
-describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
+describe.each(JOURNEY_SIZES)('the content pages at %s size', (sizeName, size) => {
   it('shows the chapter page, then turns the cards of a three-card page and of a one-card page', async () => {
     const page = await contentPage(size);
     expect(await position(page)).toBe('1 / 14');
@@ -227,7 +207,7 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
 
   it('opens a page that may not be framed in a window of its own, closed when the learner moves on', async () => {
     const page = await contentPage(size, 9);
-    const opening = context!.waitForEvent('page');
+    const opening = windows.context()!.waitForEvent('page');
     await next(page);
     const popup = await opening;
     expect(popup.url()).toContain('/media/pages/content/no-frame.html');
@@ -247,20 +227,13 @@ describe.each(SIZES)('the content pages at %s size', (sizeName, size) => {
 });
 
 describe('the content step in the lesson', () => {
-  const PHONE = SIZES[0][1];
+  const PHONE = JOURNEY_SIZES[0][1];
 
   it('ends a one-page chapter by its only button, back to the summary', async () => {
-    await resetService();
-    const opened = await openHarness(
-      browser(),
-      webUrl,
+    const { page } = await windows.open(
       PHONE,
       `/logged/home/capsule/${DEMO.contentPages}/chapters/1/content/cards/0`,
     );
-    context = opened.context;
-    const { page } = opened;
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.getByTestId('content-carousel').waitFor({ timeout: 15_000 });
     await closeAvatarNotice(page);
     expect(await page.getByTestId('page-stepper').count()).toBe(0);

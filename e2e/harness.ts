@@ -1,6 +1,8 @@
-import { expect } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterEach, expect } from 'vitest';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { ALICE } from '@dev/testing/demo';
+import { startBrowserForFile } from './chromium';
+import { resetService } from './serviceControl';
 
 /** The two window sizes the harness journeys look at. */
 export const HARNESS_SIZES = [
@@ -48,4 +50,52 @@ export async function openHarness(
   await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
   await page.goto(`${webUrl}${path}`);
   return { context, page, dialogs };
+}
+
+/** The window sizes of the lesson journeys: a phone and a desktop. */
+export const JOURNEY_SIZES = [
+  ['phone', { width: 420, height: 860 }],
+  ['desktop', { width: 1280, height: 800 }],
+] as const;
+
+/**
+ * The journeys of one file: one browser, and for each test one context, closed after it, whose
+ * pages' uncaught errors fail the test.
+ */
+export function journeyWindows(webUrl: string) {
+  const browser = startBrowserForFile();
+  let context: BrowserContext | undefined;
+  let pageErrors: string[] = [];
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    expect(pageErrors).toEqual([]);
+  });
+  const watch = (page: Page) => {
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+  };
+  return {
+    browser,
+    /** The context of the running test. */
+    context: () => context,
+    /** Alice on a reset service, at the app's address `path`. */
+    async open(
+      size: { width: number; height: number },
+      path: string,
+      prepare?: (context: BrowserContext) => Promise<void>,
+    ): Promise<HarnessPage> {
+      await resetService();
+      const opened = await openHarness(browser(), webUrl, size, path, prepare);
+      context = opened.context;
+      watch(opened.page);
+      return opened;
+    },
+    /** A context of the test without the app, for pages served elsewhere; `watch` its page. */
+    async newContext(options: BrowserContextOptions): Promise<BrowserContext> {
+      context = await browser().newContext(options);
+      return context;
+    },
+    watch,
+  };
 }

@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { DEMO } from '@dev/testing/demo';
-import { startBrowserForFile } from './chromium';
-import { openHarness } from './harness';
+import { JOURNEY_SIZES, journeyWindows } from './harness';
 import { settle } from './quizHarnessPage';
-import { resetService } from './serviceControl';
 
 /*
  * An outside learning platform's course inside a lesson, as a new learner meets it: it loads
@@ -13,31 +11,10 @@ import { resetService } from './serviceControl';
  */
 
 const webUrl = inject('webUrl');
-const browser = startBrowserForFile();
-const SIZES = [
-  ['phone', { width: 420, height: 860 }],
-  ['desktop', { width: 1280, height: 800 }],
-] as const;
-
-let context: BrowserContext | undefined;
-let pageErrors: string[] = [];
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  expect(pageErrors).toEqual([]);
-});
+const windows = journeyWindows(webUrl);
 
 async function outsideHarness(size: { width: number; height: number }) {
-  await resetService();
-  const opened = await openHarness(
-    browser(),
-    webUrl,
-    size,
-    `/__harness/content?lessonId=${DEMO.outsidePlatform}`,
-  );
-  context = opened.context;
-  pageErrors = [];
-  opened.page.on('pageerror', (error) => pageErrors.push(error.message));
+  const opened = await windows.open(size, `/__harness/content?lessonId=${DEMO.outsidePlatform}`);
   await opened.page.getByTestId('content-harness').waitFor({ timeout: 15_000 });
   await settle(opened.page);
   opened.page.setDefaultTimeout(10_000);
@@ -55,7 +32,7 @@ async function platformFrame(page: Page): Promise<Frame> {
   return found!;
 }
 
-describe.each(SIZES)('the outside platform at %s size', (sizeName, size) => {
+describe.each(JOURNEY_SIZES)('the outside platform at %s size', (sizeName, size) => {
   it('loads behind the spinner, and its completion brings the bar\'s "Close"', async () => {
     const page = await outsideHarness(size);
     const course = await platformFrame(page);

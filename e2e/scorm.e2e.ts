@@ -1,16 +1,14 @@
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
 import { createNodeLocalStaticServer } from '@platform/localStaticServer/localStaticServer.node';
 import { PHONE_PLAYER_PATH, phonePlayerPageHtml } from '@core/scorm/playerPages';
 import { SCORM_COURSES } from '@dev/service/scormCourses';
 import { DEMO } from '@dev/testing/demo';
-import { startBrowserForFile } from './chromium';
-import { openHarness } from './harness';
+import { JOURNEY_SIZES, journeyWindows } from './harness';
 import { settle } from './quizHarnessPage';
-import { resetService } from './serviceControl';
 
 /*
  * Packaged courses as a new learner meets them: the SCORM 1.2 course of "Packaged
@@ -20,19 +18,7 @@ import { resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const serviceUrl = inject('serviceUrl');
-const browser = startBrowserForFile();
-const SIZES = [
-  ['phone', { width: 420, height: 860 }],
-  ['desktop', { width: 1280, height: 800 }],
-] as const;
-
-let context: BrowserContext | undefined;
-let pageErrors: string[] = [];
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  expect(pageErrors).toEqual([]);
-});
+const windows = journeyWindows(webUrl);
 
 async function scormHarness(
   size: { width: number; height: number },
@@ -40,16 +26,10 @@ async function scormHarness(
   lessonId: string = DEMO.packagedCourses,
   page = 0,
 ) {
-  await resetService();
-  const opened = await openHarness(
-    browser(),
-    webUrl,
+  const opened = await windows.open(
     size,
     `/__harness/content?lessonId=${lessonId}&chapter=${chapter}&page=${page}`,
   );
-  context = opened.context;
-  pageErrors = [];
-  opened.page.on('pageerror', (error) => pageErrors.push(error.message));
   await opened.page.getByTestId('content-harness').waitFor({ timeout: 15_000 });
   await settle(opened.page);
   opened.page.setDefaultTimeout(8000);
@@ -85,7 +65,7 @@ async function sentTrackings(): Promise<string> {
 const shot = (page: Page, name: string, size: string) =>
   page.screenshot({ path: `test-results/scorm-${name}-${size}.png` });
 
-describe.each(SIZES)('a SCORM course at %s size', (sizeName, size) => {
+describe.each(JOURNEY_SIZES)('a SCORM course at %s size', (sizeName, size) => {
   it('plays the SCORM 1.2 course: its end opens the modal by itself and the service gets the tracking', async () => {
     const page = await scormHarness(size);
     const course = await courseFrame(page);
@@ -122,6 +102,43 @@ describe.each(SIZES)('a SCORM course at %s size', (sizeName, size) => {
     await expect.poll(sentTrackings, { timeout: 10_000 }).toContain(tracking);
   });
 
+  it('plays the SCORM 2004 course: scaled 0.8, completed and passed reach the service', async () => {
+    const page = await scormHarness(size, 1);
+    const course = await courseFrame(page);
+    await expect.poll(() => course.locator('h1').innerText()).toBe('Fire drill');
+    await expect.poll(() => course.locator('#learner').innerText()).toMatch(/^Welcome, .+\.$/);
+    await course.getByTestId('scorm-course-finish').click();
+    await page.getByText('Module validated', { exact: true }).waitFor();
+    await page.getByTestId('scorm-close-modal-main').getByText('Continue', { exact: true }).waitFor();
+    await shot(page, 'validated-2004', sizeName);
+    const parts = [
+      `"_chapterId":"${DEMO.packagedCoursesSecondChapter}"`,
+      '"raw":"80"',
+      '"scaled":"0.8"',
+      '"completion":"completed"',
+      '"success":"passed"',
+    ];
+    const stored = await storeText(page);
+    for (const part of parts) expect(stored).toContain(part);
+    await expect.poll(sentTrackings, { timeout: 10_000 }).toContain(parts[0]);
+    const sent = await sentTrackings();
+    for (const part of parts) expect(sent).toContain(part);
+  });
+
+  it('opens the guide a course links, a PDF of the package, and keeps its close button', async () => {
+    const page = await scormHarness(size, 0, DEMO.misbehavingCourses, 0);
+    const course = await courseFrame(page);
+    await expect.poll(() => course.locator('h1').innerText()).toBe('The handbook course');
+    const guide = page.waitForResponse((response) => response.url().endsWith('/guide.pdf'));
+    await course.getByTestId('scorm-course-guide').click();
+    const answer = await guide;
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toBe('application/pdf');
+    await shot(page, 'guide', sizeName);
+    await page.getByTestId('scorm-close').click();
+    await page.getByText('Leave module', { exact: true }).waitFor();
+  });
+
   it('keeps the close button of a course that never calls the interface: "Quit" moves on', async () => {
     const page = await scormHarness(size, 1, DEMO.misbehavingCourses, 1);
     const course = await courseFrame(page);
@@ -153,7 +170,7 @@ describe('the phone page of a package', () => {
       pages: { [PHONE_PLAYER_PATH]: html },
     });
     try {
-      context = await browser().newContext({ viewport: { width: 420, height: 860 } });
+      const context = await windows.newContext({ viewport: JOURNEY_SIZES[0][1] });
       await context.addInitScript(() => {
         const sent: string[] = [];
         (window as unknown as { __sent: string[] }).__sent = sent;
@@ -163,8 +180,7 @@ describe('the phone page of a package', () => {
           };
       });
       const page = await context.newPage();
-      pageErrors = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
+      windows.watch(page);
       const posted: unknown[] = [];
       await page.exposeFunction('__parentHeard', (data: unknown) => posted.push(data));
       await page.goto(`${server.origin}${PHONE_PLAYER_PATH}`);

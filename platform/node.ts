@@ -44,6 +44,10 @@ import { createNodeScaleAnimation, type NodeScaleAnimationLayer } from './scaleA
 import { createNodeNamedWindows, type NodeNamedWindows } from './namedWindow/namedWindow.node';
 import { createNodeScratchView, type NodeScratchViewLayer } from './scratchView/scratchView.node';
 import { createNodeVideoView, type NodeVideoViewLayer } from './videoView/videoView.node';
+import {
+  createNodeVideoSitePlayer,
+  type NodeVideoSitePlayerLayer,
+} from './videoSitePlayer/videoSitePlayer.node';
 import { createNodeKeepAwake, type NodeKeepAwake } from './keepAwake/keepAwake.node';
 import { createNodeFullScreen, type NodeFullScreen } from './fullScreen/fullScreen.node';
 import { createNodeSoundPlayer, type NodeSoundPlayer } from './soundPlayer/soundPlayer.node';
@@ -98,6 +102,7 @@ export interface NodePlatform extends PlatformServices {
   namedWindows: NodeNamedWindows;
   scratchView: NodeScratchViewLayer;
   videoView: NodeVideoViewLayer;
+  videoSitePlayer: NodeVideoSitePlayerLayer;
   keepAwake: NodeKeepAwake;
   fullScreen: NodeFullScreen;
   soundPlayer: NodeSoundPlayer;
@@ -152,6 +157,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     namedWindows: createNodeNamedWindows(),
     scratchView: createNodeScratchView(),
     videoView: createNodeVideoView(),
+    videoSitePlayer: createNodeVideoSitePlayer(),
     keepAwake: createNodeKeepAwake(),
     fullScreen: createNodeFullScreen(),
     soundPlayer: createNodeSoundPlayer(),

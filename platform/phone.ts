@@ -10,6 +10,7 @@ import { nativeCodeCamera } from './codeCamera/codeCamera.native';
 import { nativeVideoView } from './videoView/videoView.native';
 import { nativeKeepAwake } from './keepAwake/keepAwake.native';
 import { nativeSoundPlayer } from './soundPlayer/soundPlayer.native';
+import { nativeVideoSitePlayer } from './videoSitePlayer/videoSitePlayer.native';
 
 /**
  * The phone build's facilities: the native adapters where one is written, the Node
@@ -29,5 +30,6 @@ export function createPhonePlatform(os: Exclude<PlatformOS, 'web'>): PlatformSer
     videoView: nativeVideoView,
     keepAwake: nativeKeepAwake,
     soundPlayer: nativeSoundPlayer,
+    videoSitePlayer: nativeVideoSitePlayer,
   };
 }

@@ -36,6 +36,7 @@ import type { ScaleAnimationLayer } from './scaleAnimation/types';
 import type { NamedWindows } from './namedWindow/types';
 import type { ScratchViewLayer } from './scratchView/types';
 import type { VideoViewLayer } from './videoView/types';
+import type { VideoSitePlayerLayer } from './videoSitePlayer/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { FullScreen } from './fullScreen/types';
 import type { SoundPlayer } from './soundPlayer/types';
@@ -114,6 +115,8 @@ export interface PlatformServices {
   scratchView: ScratchViewLayer;
   /** The video view of the players. */
   videoView: VideoViewLayer;
+  /** The video sites' players, each in a frame of its own. */
+  videoSitePlayer: VideoSitePlayerLayer;
   /** Keeps the screen on while media plays. */
   keepAwake: KeepAwake;
   /** The browser's full screen; nothing on phones. */

@@ -47,6 +47,7 @@ import { webScaleAnimation } from './scaleAnimation/scaleAnimation.web';
 import { createWebNamedWindows } from './namedWindow/namedWindow.web';
 import { webScratchView } from './scratchView/scratchView.web';
 import { webVideoView } from './videoView/videoView.web';
+import { webVideoSitePlayer } from './videoSitePlayer/videoSitePlayer.web';
 import { createWebKeepAwake } from './keepAwake/keepAwake.web';
 import { createWebFullScreen } from './fullScreen/fullScreen.web';
 import { createWebSoundPlayer } from './soundPlayer/soundPlayer.web';
@@ -97,6 +98,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     namedWindows: createWebNamedWindows(window),
     scratchView: webScratchView,
     videoView: webVideoView,
+    videoSitePlayer: webVideoSitePlayer,
     keepAwake: createWebKeepAwake(window.navigator),
     fullScreen: createWebFullScreen(document),
     soundPlayer: createWebSoundPlayer(),

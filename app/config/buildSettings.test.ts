@@ -170,3 +170,43 @@ describe('the SCORM host of the web build', () => {
     expect(() => readBuildSettings({ OLVENDA_SCORM_BASE_URL: value })).toThrow('OLVENDA_SCORM_BASE_URL');
   });
 });
+
+describe("the video sites' players", () => {
+  it.each([
+    [
+      'against the local demo service: its fake players',
+      { SERVICE_PORT: '9123' },
+      {
+        youtubeBase: 'http://127.0.0.1:9123/__video-sites/youtube',
+        vimeoPlayerBase: 'http://127.0.0.1:9123/__video-sites/vimeo',
+        vimeoScriptBase: 'http://127.0.0.1:9123/__video-sites/vimeocdn',
+      },
+    ],
+    [
+      "against a real service: the sites' own hosts",
+      { OLVENDA_API_URL: 'https://api.example/api/v' },
+      {
+        youtubeBase: 'https://www.youtube.com',
+        vimeoPlayerBase: 'https://player.vimeo.com',
+        vimeoScriptBase: 'https://f.vimeocdn.com',
+      },
+    ],
+    [
+      'as given',
+      { OLVENDA_API_URL: 'https://api.example/api/v', OLVENDA_YOUTUBE_URL: 'https://videos.example/' },
+      {
+        youtubeBase: 'https://videos.example',
+        vimeoPlayerBase: 'https://player.vimeo.com',
+        vimeoScriptBase: 'https://f.vimeocdn.com',
+      },
+    ],
+  ])('%s', (_case, env, sites) => {
+    expect(readBuildSettings(env).videoSites).toEqual(sites);
+  });
+
+  it('refuses a plain http host off loopback', () => {
+    expect(() => readBuildSettings({ OLVENDA_VIMEO_PLAYER_URL: 'http://player.example' })).toThrow(
+      'OLVENDA_VIMEO_PLAYER_URL',
+    );
+  });
+});

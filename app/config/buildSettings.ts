@@ -44,6 +44,12 @@ export interface BuildSettings {
    * the learner's session. Empty: the web build plays no package.
    */
   scormBaseUrl: string;
+  /**
+   * Where the video sites' players are (addresses, no trailing slash): YouTube's, Vimeo's
+   * player host and the host of Vimeo's message script. Against the local demo service, its
+   * fake players.
+   */
+  videoSites: { youtubeBase: string; vimeoPlayerBase: string; vimeoScriptBase: string };
 }
 
 /** The identifier outside web-based training has always been sent. */
@@ -170,13 +176,13 @@ function checkStorePage(name: string, url: string): string {
 }
 
 /** An https address (plain http on loopback), nothing after its path. */
-function checkScormBaseUrl(value: string): string {
+function checkBaseUrl(name: string, value: string): string {
   if (!value) return value;
   let parsed: URL;
   try {
     parsed = new URL(value);
   } catch {
-    throw new BuildSettingError('OLVENDA_SCORM_BASE_URL', 'is not an address');
+    throw new BuildSettingError(name, 'is not an address');
   }
   if (
     !isAcceptedTelemetryAddress(parsed) ||
@@ -186,10 +192,24 @@ function checkScormBaseUrl(value: string): string {
     parsed.hash
   )
     throw new BuildSettingError(
-      'OLVENDA_SCORM_BASE_URL',
+      name,
       'must be an https address without credentials or query (plain http on loopback only)',
     );
   return value.replace(/\/+$/, '');
+}
+
+const VIDEO_SITES = {
+  youtubeBase: ['OLVENDA_YOUTUBE_URL', 'https://www.youtube.com', 'youtube'],
+  vimeoPlayerBase: ['OLVENDA_VIMEO_PLAYER_URL', 'https://player.vimeo.com', 'vimeo'],
+  vimeoScriptBase: ['OLVENDA_VIMEO_SCRIPT_URL', 'https://f.vimeocdn.com', 'vimeocdn'],
+} as const;
+
+function readVideoSites(env: Env, demoOrigin: string | null): BuildSettings['videoSites'] {
+  const entries = Object.entries(VIDEO_SITES).map(([key, [name, site, demo]]) => [
+    key,
+    checkBaseUrl(name, env[name] || (demoOrigin ? `${demoOrigin}/__video-sites/${demo}` : site)),
+  ]);
+  return Object.fromEntries(entries) as BuildSettings['videoSites'];
 }
 
 export function readBuildSettings(env: Env): BuildSettings {
@@ -225,9 +245,12 @@ export function readBuildSettings(env: Env): BuildSettings {
           : [new URL(serviceOrigin).host],
     wbtLogin: checkWbtLogin(env.OLVENDA_WBT_LOGIN ?? DEFAULT_WBT_LOGIN),
     // Against the local demo service, its own origin plays the SCORM host (the app's is another).
-    scormBaseUrl: checkScormBaseUrl(
+    scormBaseUrl: checkBaseUrl(
+      'OLVENDA_SCORM_BASE_URL',
       env.OLVENDA_SCORM_BASE_URL ?? (env.OLVENDA_API_URL ? '' : `${new URL(serviceOrigin).origin}/scorm`),
     ),
+    // Against the local demo service, its fake players stand for the video sites.
+    videoSites: readVideoSites(env, env.OLVENDA_API_URL ? null : new URL(serviceOrigin).origin),
   };
 }
 

@@ -35,6 +35,7 @@ describe('the collections of the data load', () => {
         ...['d401', 'd402', 'd403', 'd404', 'd405', 'd406', 'd701', 'd702'],
         ...['d91d', 'd91e'],
         ...['d601', 'd710', 'd610', 'd611', 'd620'],
+        ...['d621'],
       ].map((id) => `${P}${id}`),
     ],
     ['/api/v2/user/lessons/private/access', ALICE.token, (b: any) => b, ALICE_LESSONS],
@@ -76,6 +77,7 @@ describe('the collections of the data load', () => {
         ...['d907', 'd908', 'd910'],
         ...['d801', 'd802', 'd809'],
         ...['d701', 'd710'],
+        ...['d621'],
       ].map((id) => `${P}${id}`),
     ],
     [

@@ -32,53 +32,93 @@ const page = (title: string, body: string, script = '') =>
 const RULES =
   '<ol><li>Keep the way out clear.</li><li>Know where the first-aid box is.</li><li>Report what you see.</li></ol>';
 
-/** SCORM 1.2: a score of 80 out of 0..100, "completed", then `LMSFinish`. */
-const scorm12 = {
-  'index.html': page(
-    'Safety basics',
-    `<p id="learner"></p><p>Read the three rules, then finish the module.</p>${RULES}<button id="finish" data-testid="scorm-course-finish">Finish the module</button><p id="state"></p>`,
-    `${FIND_API('API')}
-api.LMSInitialize('');
-document.getElementById('learner').textContent = 'Welcome, ' + api.LMSGetValue('cmi.core.student_name') + '.';
-document.getElementById('finish').onclick = function () {
-  api.LMSSetValue('cmi.core.score.min', '0');
-  api.LMSSetValue('cmi.core.score.max', '100');
-  api.LMSSetValue('cmi.core.score.raw', '80');
-  api.LMSSetValue('cmi.core.lesson_status', 'completed');
-  api.LMSCommit('');
-  api.LMSFinish('');
-  document.getElementById('state').textContent = 'Module finished.';
-};`,
-  ),
-  'imsmanifest.xml': strToU8(
-    '<?xml version="1.0"?><manifest identifier="safety-basics"><metadata><schema>ADL SCORM</schema><schemaversion>1.2</schemaversion></metadata><resources><resource identifier="r1" href="index.html"/></resources></manifest>',
-  ),
+/** The run-time interface of a standard: its object, calls and the learner's name. */
+interface ScormApi {
+  object: 'API' | 'API_1484_11';
+  initialize: string;
+  getValue: string;
+  setValue: string;
+  commit: string;
+  finish: string;
+  learnerName: string;
+  schemaVersion: string;
+}
+
+const SCORM_12: ScormApi = {
+  object: 'API',
+  initialize: 'LMSInitialize',
+  getValue: 'LMSGetValue',
+  setValue: 'LMSSetValue',
+  commit: 'LMSCommit',
+  finish: 'LMSFinish',
+  learnerName: 'cmi.core.student_name',
+  schemaVersion: '1.2',
 };
 
-/** SCORM 2004: scaled 0.8 (raw 80 of 0..100), completed, passed, then `Terminate`. */
-const scorm2004 = {
-  'index.html': page(
-    'Fire drill',
-    `<p id="learner"></p><p>Walk to the meeting point, then finish the module.</p><button id="finish" data-testid="scorm-course-finish">Finish the module</button><p id="state"></p>`,
-    `${FIND_API('API_1484_11')}
-api.Initialize('');
-document.getElementById('learner').textContent = 'Welcome, ' + api.GetValue('cmi.learner_name') + '.';
+const SCORM_2004: ScormApi = {
+  object: 'API_1484_11',
+  initialize: 'Initialize',
+  getValue: 'GetValue',
+  setValue: 'SetValue',
+  commit: 'Commit',
+  finish: 'Terminate',
+  learnerName: 'cmi.learner_name',
+  schemaVersion: '2004 4th Edition',
+};
+
+/** A course that greets the learner by name and, on its button, writes its results and finishes. */
+function trackedCourse(
+  api: ScormApi,
+  { id, title, intro, writes }: { id: string; title: string; intro: string; writes: [string, string][] },
+) {
+  const sets = writes.map(([name, value]) => `  api.${api.setValue}('${name}', '${value}');`).join('\n');
+  return {
+    'index.html': page(
+      title,
+      `<p id="learner"></p>${intro}<button id="finish" data-testid="scorm-course-finish">Finish the module</button><p id="state"></p>`,
+      `${FIND_API(api.object)}
+api.${api.initialize}('');
+document.getElementById('learner').textContent = 'Welcome, ' + api.${api.getValue}('${api.learnerName}') + '.';
 document.getElementById('finish').onclick = function () {
-  api.SetValue('cmi.score.min', '0');
-  api.SetValue('cmi.score.max', '100');
-  api.SetValue('cmi.score.raw', '80');
-  api.SetValue('cmi.score.scaled', '0.8');
-  api.SetValue('cmi.completion_status', 'completed');
-  api.SetValue('cmi.success_status', 'passed');
-  api.Commit('');
-  api.Terminate('');
+${sets}
+  api.${api.commit}('');
+  api.${api.finish}('');
   document.getElementById('state').textContent = 'Module finished.';
 };`,
-  ),
-  'imsmanifest.xml': strToU8(
-    '<?xml version="1.0"?><manifest identifier="fire-drill"><metadata><schema>ADL SCORM</schema><schemaversion>2004 4th Edition</schemaversion></metadata><resources><resource identifier="r1" href="index.html"/></resources></manifest>',
-  ),
-};
+    ),
+    'imsmanifest.xml': strToU8(
+      `<?xml version="1.0"?><manifest identifier="${id}"><metadata><schema>ADL SCORM</schema><schemaversion>${api.schemaVersion}</schemaversion></metadata><resources><resource identifier="r1" href="index.html"/></resources></manifest>`,
+    ),
+  };
+}
+
+/** SCORM 1.2: a score of 80 out of 0..100, "completed", then `LMSFinish`. */
+const scorm12 = trackedCourse(SCORM_12, {
+  id: 'safety-basics',
+  title: 'Safety basics',
+  intro: `<p>Read the three rules, then finish the module.</p>${RULES}`,
+  writes: [
+    ['cmi.core.score.min', '0'],
+    ['cmi.core.score.max', '100'],
+    ['cmi.core.score.raw', '80'],
+    ['cmi.core.lesson_status', 'completed'],
+  ],
+});
+
+/** SCORM 2004: scaled 0.8 (raw 80 of 0..100), completed, passed, then `Terminate`. */
+const scorm2004 = trackedCourse(SCORM_2004, {
+  id: 'fire-drill',
+  title: 'Fire drill',
+  intro: '<p>Walk to the meeting point, then finish the module.</p>',
+  writes: [
+    ['cmi.score.min', '0'],
+    ['cmi.score.max', '100'],
+    ['cmi.score.raw', '80'],
+    ['cmi.score.scaled', '0.8'],
+    ['cmi.completion_status', 'completed'],
+    ['cmi.success_status', 'passed'],
+  ],
+});
 
 /** A course that links its guide, a PDF document inside the package. */
 const withPdf = {

@@ -30,6 +30,7 @@ import {
   outsideCoursePage,
   outsideModulePage,
 } from './outsidePlatform';
+import { VIDEO_SITES_PREFIX, videoSiteAnswer } from './videoSites';
 import { onePagePdf } from './documents';
 import { CONFIRM_PASSWORD_PATH, confirmPasswordChange } from './accountRoutes';
 import { CONFIRM_ACCOUNT_PATH, confirmAccount, sentCode } from './validationRoutes';
@@ -473,6 +474,16 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         res.writeHead(page.status, { 'content-type': page.type, 'content-length': String(page.body.length) });
         res.end(page.body);
         log(`${method} ${path} ${page.status} ${Date.now() - started}ms`);
+        return;
+      }
+      if (path.startsWith(VIDEO_SITES_PREFIX)) {
+        if (method !== 'GET' && method !== 'HEAD')
+          throw new HttpError(405, 'METHOD_NOT_ALLOWED', `${path} answers GET, HEAD`, { allow: 'GET, HEAD' });
+        const file = videoSiteAnswer(path, url.searchParams);
+        if (!file) throw new HttpError(404, 'NOT_FOUND', `no video site page ${path}`);
+        res.writeHead(200, { 'content-type': file.contentType, 'content-length': String(file.body.length) });
+        res.end(method === 'HEAD' ? undefined : file.body);
+        log(`${method} ${path} 200 ${Date.now() - started}ms`);
         return;
       }
       if (path.startsWith(SCORM_HOST_PREFIX)) {

@@ -128,10 +128,13 @@ export const DEMO = {
   pageChanges: `${P}d710`,
   packagedCourses: `${P}d610`,
   packagedCoursesFirstChapter: `${P}8101`,
+  packagedCoursesSecondChapter: `${P}8102`,
   misbehavingCourses: `${P}d611`,
   /** "Leading a meeting": an outside platform's course, its results the service's. */
   outsidePlatform: `${P}d620`,
   outsidePlatformChapter: `${P}8110`,
+  /** "Listen and watch": podcast pages (a tone, none, a broken file) and video pages. */
+  listenAndWatch: `${P}d621`,
   /** "Two takes": a video tip whose timeline plays 3 s of one clip, then 3 s of another. */
   tipTimeline: `${P}1940`,
   /** Alice's discussion of the first lesson. */

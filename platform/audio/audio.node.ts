@@ -18,6 +18,10 @@ export interface NodeBackgroundAudio extends BackgroundAudio {
   emit(event: BackgroundAudioEvent, data?: BackgroundAudioEventData): void;
   /** How many listeners an event has now. */
   listeners(event: BackgroundAudioEvent): number;
+  /** The track plays to its end: the position at the duration, then the queue's end. */
+  finish(): void;
+  /** Playback fails, as a broken file would. */
+  fail(message: string): void;
 }
 
 export interface NodeAudioService extends AudioService {
@@ -72,6 +76,20 @@ function createNodeBackgroundAudio(): NodeBackgroundAudio {
     async pause() {
       calls.push('pause');
       setState('paused');
+    },
+    async destroy() {
+      calls.push('destroy');
+      queue.length = 0;
+      setState('none');
+    },
+    finish() {
+      player.position = player.duration;
+      setState('ended');
+      events.emit('playback-queue-ended');
+    },
+    fail(message) {
+      setState('error');
+      events.emit('playback-error', { message });
     },
     addEventListener: events.add,
   };

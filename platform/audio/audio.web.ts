@@ -26,6 +26,11 @@ export function createWebBackgroundAudio(
   };
   audio.addEventListener('playing', () => setState('playing'));
   audio.addEventListener('pause', () => setState(audio.ended ? 'ended' : 'paused'));
+  // A one-track queue: the track's end is the queue's.
+  audio.addEventListener('ended', () => {
+    setState('ended');
+    events.emit('playback-queue-ended');
+  });
   audio.addEventListener('waiting', () => setState('buffering'));
   audio.addEventListener('canplay', () => {
     if (state === 'loading') setState('ready');
@@ -44,6 +49,12 @@ export function createWebBackgroundAudio(
     session?.setActionHandler('seekforward', () => events.emit('remote-jump-forward'));
     session?.setActionHandler('seekbackward', () => events.emit('remote-jump-backward'));
   };
+  const empty = () => {
+    audio.pause();
+    audio.removeAttribute('src');
+    audio.load();
+    setState('none');
+  };
   return {
     async setupPlayer() {
       sessionHandlers();
@@ -52,10 +63,12 @@ export function createWebBackgroundAudio(
       jump = options.jumpInterval ?? jump;
     },
     async reset() {
-      audio.pause();
-      audio.removeAttribute('src');
-      audio.load();
-      setState('none');
+      empty();
+    },
+    async destroy() {
+      empty();
+      for (const action of ['play', 'pause', 'seekto', 'seekforward', 'seekbackward'] as const)
+        session?.setActionHandler(action, null);
     },
     async add(track) {
       audio.src = track.url;

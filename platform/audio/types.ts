@@ -32,7 +32,9 @@ export type BackgroundAudioEvent =
   | 'remote-jump-forward'
   | 'remote-jump-backward'
   | 'playback-state'
-  | 'playback-error';
+  | 'playback-error'
+  /** The last track of the queue played to its end. */
+  | 'playback-queue-ended';
 
 export interface BackgroundAudioEventData {
   /** `remote-seek`: where to, in seconds. */
@@ -58,6 +60,8 @@ export interface BackgroundAudio {
   seekTo(seconds: number): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
+  /** Stops and lets go of the track and the player; `setupPlayer` starts it again. */
+  destroy(): Promise<void>;
   addEventListener(
     event: BackgroundAudioEvent,
     listener: (data: BackgroundAudioEventData) => void,

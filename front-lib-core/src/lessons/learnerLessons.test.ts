@@ -46,6 +46,7 @@ describe("Alice's lessons after the data load", () => {
     );
     expect(suffixes(digest.lessonsActive)).toEqual([
       ...['d002', 'd401', 'd402', 'd403', 'd405'],
+      ...['d621'],
       ...['d701', 'd710', 'd801'],
     ]);
     expect(suffixes(digest.lessonsAchieved)).toEqual([

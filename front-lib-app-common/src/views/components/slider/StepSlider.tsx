@@ -19,6 +19,10 @@ export interface StepSliderProps {
   maximumTrackColor: string;
   renderThumb: (pressed: boolean) => ReactNode;
   thumbSize: number;
+  /** How far (points) the finger may stray up or down from the track and keep the thumb; no limit when absent. */
+  holdDistance?: number;
+  /** The height that takes touches, when more than the thumb's. */
+  touchHeight?: number;
   testID?: string;
 }
 
@@ -38,6 +42,8 @@ export const StepSlider = memo(function StepSlider({
   maximumTrackColor,
   renderThumb,
   thumbSize,
+  holdDistance = Infinity,
+  touchHeight = 0,
   testID,
 }: StepSliderProps) {
   const [pressed, setPressed] = useState(false);
@@ -48,9 +54,18 @@ export const StepSlider = memo(function StepSlider({
     setGiven(value);
     if (!pressed) setStep(value);
   }
-  const latest = useLatest({ step, count, length, onValueChange, onSlidingStart, onSlidingComplete });
+  const latest = useLatest({
+    step,
+    count,
+    length,
+    holdDistance,
+    onValueChange,
+    onSlidingStart,
+    onSlidingComplete,
+  });
   const track = useRef<unknown>(null);
   const origin = useRef(0);
+  const holding = useRef(false);
 
   const responder = useMemo(() => {
     // The track's left edge on the page, read when a touch starts.
@@ -68,22 +83,34 @@ export const StepSlider = memo(function StepSlider({
       setStep(next);
       report(next);
     };
+    const letGo = () => {
+      if (!holding.current) return;
+      holding.current = false;
+      setPressed(false);
+      latest.current.onSlidingComplete?.(latest.current.step);
+    };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event, gesture) => {
         origin.current = pointX(event, gesture.x0) - gesture.dx;
+        holding.current = true;
         setPressed(true);
         latest.current.onSlidingStart?.();
         moveTo(origin.current);
       },
-      onPanResponderMove: (_, gesture) => moveTo(origin.current + gesture.dx),
-      onPanResponderRelease: () => {
-        setPressed(false);
-        latest.current.onSlidingComplete?.(latest.current.step);
+      onPanResponderMove: (_, gesture) => {
+        if (!holding.current) return;
+        // A finger gone too far from the track lets the thumb go where it was.
+        if (Math.abs(gesture.dy) > latest.current.holdDistance) letGo();
+        else moveTo(origin.current + gesture.dx);
       },
-      onPanResponderTerminate: () => setPressed(false),
+      onPanResponderRelease: letGo,
+      onPanResponderTerminate: () => {
+        holding.current = false;
+        setPressed(false);
+      },
     });
   }, [latest]);
 
@@ -94,7 +121,10 @@ export const StepSlider = memo(function StepSlider({
       testID={testID}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 0, max: Math.max(0, count - 1), now: step }}
-      style={[styles.area, { width: length + thumbSize, height: Math.max(trackHeight, thumbSize * 1.2) }]}
+      style={[
+        styles.area,
+        { width: length + thumbSize, height: Math.max(trackHeight, thumbSize * 1.2, touchHeight) },
+      ]}
       {...responder.panHandlers}
     >
       <View

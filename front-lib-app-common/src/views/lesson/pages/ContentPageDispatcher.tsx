@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CONTENT_PAGE_TYPES } from '@core/lessons/constants';
 import { isCrossKnWebContent } from '@core/lessons/lessonQuestions';
 import { field, type Lesson, type LessonActive, type Maybe, type Notion } from '@core/lessons/records';
@@ -7,10 +7,12 @@ import { CrossKnWebContentPage } from './crossKnowledge/CrossKnWebContentPage';
 import { DocumentPage } from './document/DocumentPage';
 import { FlashCardsPage } from './flashCards/FlashCardsPage';
 import { InfographiePage } from './infographic/InfographiePage';
+import { PodcastPage } from './podcast/PodcastPage';
 import { ScormPage } from './scorm/ScormPage';
 import { ScratchCardPage } from './scratchCard/ScratchCardPage';
 import { SlideshowPage } from './slideshow/SlideshowPage';
 import { StandardPage } from './standard/StandardPage';
+import { VideoPage } from './video/VideoPage';
 import { WebContentPage } from './webContent/WebContentPage';
 
 export interface ContentPageDispatcherProps {
@@ -78,25 +80,12 @@ export function isPlayerDrawn(player: PagePlayer, notion: Maybe<Notion>, isActiv
   return true;
 }
 
-/** Stands for a player that is not in this build yet, named after it. */
-function PlayerPlaceholder({ name }: { name: string }) {
-  return (
-    <View testID="page-player-placeholder" style={styles.placeholder}>
-      <Text style={styles.placeholderText}>{name}</Text>
-    </View>
-  );
-}
-
-const PLACEHOLDER_NAMES: Partial<Record<PagePlayer, string>> = {
-  video: 'VideoPage',
-  podcast: 'PodcastPage',
-};
-
 /** Draws a content page with the player of its kind. */
 export const ContentPageDispatcher = memo(function ContentPageDispatcher({
   notion,
   isActive,
   onNext,
+  onMediaEnd,
   design,
   lesson,
   lessonActive,
@@ -107,8 +96,6 @@ export const ContentPageDispatcher = memo(function ContentPageDispatcher({
   if (!notion) return null;
   const player = pagePlayer(notion);
   if (!isPlayerDrawn(player, notion, isActive)) return <View style={styles.empty} />;
-  const placeholder = PLACEHOLDER_NAMES[player];
-  if (placeholder) return <PlayerPlaceholder name={placeholder} />;
   switch (player) {
     case 'scorm':
       return (
@@ -129,6 +116,10 @@ export const ContentPageDispatcher = memo(function ContentPageDispatcher({
       return <SlideshowPage notion={notion} design={design} onEnd={onNext} />;
     case 'infographie':
       return <InfographiePage notion={notion} design={design} />;
+    case 'video':
+      return <VideoPage isActive={isActive} notion={notion} design={design} onEnd={onMediaEnd} />;
+    case 'podcast':
+      return <PodcastPage isActive={isActive} notion={notion} design={design} onEnd={onMediaEnd} />;
     case 'scratchCard':
       return <ScratchCardPage notion={notion} design={design} isActive={isActive} />;
     case 'crossKnWebContent':
@@ -146,6 +137,4 @@ export const ContentPageDispatcher = memo(function ContentPageDispatcher({
 
 const styles = StyleSheet.create({
   empty: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f4f4' },
-  placeholderText: { fontSize: 16, color: '#383838' },
 });

@@ -5,10 +5,8 @@ import { useTranslation } from '@core/i18n/I18nProvider';
 import { isAppActive } from '@core/selectors/appContextSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { Sound } from '@platform/soundPlayer/types';
-import { AnimatedIconButton } from '../../components/buttons/AnimatedIconButton';
-import { PlayIcon } from '../../components/icons/PlayIcon';
 import { formatTime } from '../time/formatTime';
-import { PauseIcon, SoundOffIcon, SoundOnIcon } from '../video/videoIcons';
+import { MuteButton, PlayPauseButton, type MediaButtonLook } from '../video/mediaButtons';
 import { AudioTimeSlider } from './AudioTimeSlider';
 
 export interface AudioPlayerBarProps {
@@ -147,13 +145,10 @@ export const AudioPlayerBar = memo(function AudioPlayerBar({
           {isLoading ? (
             <ActivityIndicator testID={`${testID}-loading`} size={20} color="#4a4a4a" style={styles.button} />
           ) : (
-            <AnimatedIconButton
+            <PlayPauseButton
               testID={`${testID}-play-pause`}
-              Icon={isPlaying ? PauseIcon : PlayIcon}
-              iconColor="#4a4a4a"
-              bgColor="#000"
-              iconStyle={styles.icon}
-              btnStyle={styles.button}
+              on={isPlaying}
+              look={look}
               disabled={disableControls}
               onPress={togglePlay}
             />
@@ -173,13 +168,10 @@ export const AudioPlayerBar = memo(function AudioPlayerBar({
           ) : (
             <View style={styles.emptyBar} />
           )}
-          <AnimatedIconButton
+          <MuteButton
             testID={`${testID}-mute`}
-            Icon={isMuted ? SoundOffIcon : SoundOnIcon}
-            iconColor="#4a4a4a"
-            bgColor="#000"
-            iconStyle={styles.icon}
-            btnStyle={styles.button}
+            on={isMuted}
+            look={look}
             disabled={disableControls}
             onPress={toggleMute}
           />
@@ -206,3 +198,10 @@ const styles = StyleSheet.create({
   emptyBar: { width: SLIDER_LENGTH + 10, height: 3, backgroundColor: '#c4c4c4' },
   error: { textAlign: 'center', color: '#4a4a4a', fontSize: 13 },
 });
+
+const look: MediaButtonLook = {
+  iconColor: '#4a4a4a',
+  bgColor: '#000',
+  iconStyle: styles.icon,
+  btnStyle: styles.button,
+};

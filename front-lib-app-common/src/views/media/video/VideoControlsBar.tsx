@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnimatedIconButton } from '../../components/buttons/AnimatedIconButton';
-import { PlayIcon } from '../../components/icons/PlayIcon';
-import { PauseIcon, SoundOffIcon, SoundOnIcon, StopIcon } from './videoIcons';
+import { MuteButton, PlayPauseButton, type MediaButtonLook } from './mediaButtons';
+import { StopIcon } from './videoIcons';
 
 export interface VideoControlsBarProps {
   isPlaying?: boolean;
@@ -26,34 +26,15 @@ export const VideoControlsBar = memo(function VideoControlsBar({
 }: VideoControlsBarProps) {
   return (
     <View testID={testID} style={styles.strip}>
-      <AnimatedIconButton
-        testID={`${testID}-mute`}
-        Icon={isMute ? SoundOffIcon : SoundOnIcon}
-        iconColor="rgba(255,255,255,0.7)"
-        bgColor="#fff"
-        iconStyle={styles.icon30}
-        btnStyle={styles.side}
-        onPress={onMuteTooglePress}
-      />
+      <MuteButton testID={`${testID}-mute`} on={isMute} look={looks.mute} onPress={onMuteTooglePress} />
       <View style={styles.middle}>
-        <AnimatedIconButton
+        <PlayPauseButton
           testID={`${testID}-play-pause`}
-          Icon={isPlaying ? PauseIcon : PlayIcon}
-          iconColor="#fff"
-          bgColor="#fff"
-          iconStyle={styles.icon32}
-          btnStyle={styles.button}
+          on={isPlaying}
+          look={looks.playPause}
           onPress={onPlayPausePress}
         />
-        <AnimatedIconButton
-          testID={`${testID}-stop`}
-          Icon={StopIcon}
-          iconColor="#fff"
-          bgColor="#fff"
-          iconStyle={styles.icon30}
-          btnStyle={styles.button}
-          onPress={onStopPress}
-        />
+        <AnimatedIconButton testID={`${testID}-stop`} Icon={StopIcon} {...looks.stop} onPress={onStopPress} />
       </View>
       <View style={styles.side} />
     </View>
@@ -75,3 +56,15 @@ const styles = StyleSheet.create({
   icon30: { width: 30, height: 30 },
   icon32: { width: 32, height: 32 },
 });
+
+const WHITE = { iconColor: '#fff', bgColor: '#fff' };
+const looks: Record<'mute' | 'playPause' | 'stop', MediaButtonLook> = {
+  mute: {
+    iconColor: 'rgba(255,255,255,0.7)',
+    bgColor: '#fff',
+    iconStyle: styles.icon30,
+    btnStyle: styles.side,
+  },
+  playPause: { ...WHITE, iconStyle: styles.icon32, btnStyle: styles.button },
+  stop: { ...WHITE, iconStyle: styles.icon30, btnStyle: styles.button },
+};

@@ -14,8 +14,8 @@ import {
   FRAME_MS,
   shareWithinFrame,
   signedInPage,
-  startPlayerBench,
-} from '../lessonPlayerPage';
+  startBrowserBench,
+} from '../browserBench';
 import { BenchReport } from '../report';
 
 const MESSAGES = 1000;
@@ -72,7 +72,7 @@ export async function main(): Promise<void> {
     min: MESSAGES,
   });
 
-  const bench = await startPlayerBench();
+  const bench = await startBrowserBench();
   try {
     const page = await signedInPage(bench.browser, bench.appUrl, PHONE);
     await page.goto(`${bench.appUrl}/logged/home/capsule/${DEMO.listenAndWatch}/chapters/0/content/cards/1`);
@@ -87,7 +87,7 @@ export async function main(): Promise<void> {
     });
     await play.click();
     const frames = await page.evaluate(
-      (listenMs) =>
+      (listenMs: number) =>
         new Promise<number[]>((resolve) => {
           const times: number[] = [];
           let last = performance.now();

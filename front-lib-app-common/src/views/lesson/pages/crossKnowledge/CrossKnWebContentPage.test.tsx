@@ -26,15 +26,24 @@ afterEach(cleanup);
 
 const platform = () => getPlatform() as NodePlatform;
 const view = (testID = 'crossknowledge-view') => platform().webContentView.page(testID);
+// Each page's own record: a send of an earlier test's page can still reach the service after the reset.
+let shownRecords = 0;
+let clientId = '';
 const progressSends = () =>
-  service.control.received().filter((request) => request.path.startsWith('/api/v1/user/active-lessons'));
+  service.control
+    .received()
+    .filter(
+      (request) =>
+        request.path.startsWith('/api/v1/user/active-lessons') &&
+        (request.body as { clientId?: unknown } | null)?.clientId === clientId,
+    );
 
 async function show(url: string) {
+  shownRecords += 1;
+  clientId = `outside-${shownRecords}`;
   const test: ApiTestProcess = signedIn(service.url);
   await lastValueFrom(initI18n({}));
-  const record = eg.stored(
-    eg.lessonActive({ _lessonId: DEMO.outsidePlatform, clientId: 'outside-1' }),
-  ) as LessonActive;
+  const record = eg.stored(eg.lessonActive({ _lessonId: DEMO.outsidePlatform, clientId })) as LessonActive;
   test.store.dispatch(createActiveLesson(record));
   const notion = eg.stored({
     _id: DEMO.outsidePlatformChapter,

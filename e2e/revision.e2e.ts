@@ -210,7 +210,10 @@ describe.each([
       )
       .toBe(1);
 
-    // The finish screen made again by a reload adds nothing.
+    // The finish screen made again by a reload adds nothing. The store is written to storage
+    // 750 ms after a change, on the page's clock: let that write happen before the reload.
+    await page.clock.runFor(1_000);
+    await page.waitForTimeout(500);
     await openAddress(page, new URL(page.url()).pathname);
     await page.getByTestId('memorize-finish').waitFor();
     await page.clock.fastForward(2_000);

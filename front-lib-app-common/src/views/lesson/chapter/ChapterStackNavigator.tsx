@@ -1,7 +1,7 @@
 import { StackRouter } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { buildTransitionConfig } from '../../navigation/home/routeFunctions';
-import { createRouterStackNavigator } from '../stack/createRouterStackNavigator';
+import { createRouterStackNavigator } from '../../navigation/createRouterStackNavigator';
 import { LessonContent } from './LessonContent';
 import { LessonEndQuizz, LessonEntryQuizz } from './quizz/quizzScreens';
 

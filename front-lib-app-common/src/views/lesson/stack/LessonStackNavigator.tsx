@@ -6,7 +6,7 @@ import { ChapterScreen } from '../chapter/ChapterScreen';
 import { LessonScreenPropsContext, type LessonScreenProps } from '../container/LessonScreenContext';
 import { LessonDiagnosticSummary } from '../../quizz/diagnostic/LessonDiagnosticSummary';
 import { LessonSummary } from '../summary/LessonSummary';
-import { createRouterStackNavigator } from './createRouterStackNavigator';
+import { createRouterStackNavigator } from '../../navigation/createRouterStackNavigator';
 import { LessonStackRouter } from './lessonStackRouter';
 
 // The finish screen's code stays out of the lesson player's, and is fetched while the lesson

@@ -1,16 +1,6 @@
 import type { ComponentType } from 'react';
-import {
-  createNavigatorFactory,
-  useNavigationBuilder,
-  type DefaultNavigatorOptions,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-  type RouteProp,
-  type StackNavigationState,
-  type StackRouterOptions,
-} from '@react-navigation/native';
-import { StackView, type StackNavigationOptions } from '@react-navigation/stack';
+import type { NavigationState, ParamListBase, PartialState, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { isWeb } from '@platform/registry';
 import {
@@ -29,44 +19,10 @@ import { isMobile } from '../../components/platform/platformFlags';
 import { HomeScreen } from './HomeScreen';
 import { HOME_FIRST_ROUTE, type HOME_STACK_ROUTES } from './homeRoutes';
 import { HomeStackRouter } from './homeStackRouter';
+import { createRouterStackNavigator } from '../createRouterStackNavigator';
 import { buildTransitionConfigCustom } from './routeFunctions';
 
-type HomeStackProps = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  StackNavigationState<ParamListBase>,
-  StackNavigationOptions,
-  Record<string, never>,
-  unknown
-> &
-  StackRouterOptions;
-
-/** The library's stack view over the home's own router. */
-function HomeStack({ id, initialRouteName, children, screenOptions }: HomeStackProps) {
-  const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder(
-    HomeStackRouter,
-    {
-      id,
-      initialRouteName,
-      children,
-      screenOptions,
-    },
-  );
-  return (
-    <NavigationContent>
-      <StackView
-        direction="ltr"
-        state={state}
-        describe={describe as never}
-        descriptors={descriptors as never}
-        navigation={navigation as never}
-      />
-    </NavigationContent>
-  );
-}
-
-const createHomeStackNavigator = createNavigatorFactory(HomeStack);
-const Stack = createHomeStackNavigator();
+const Stack = createRouterStackNavigator(HomeStackRouter);
 
 const SCREENS: Readonly<Record<keyof typeof HOME_STACK_ROUTES, ComponentType>> = {
   main: HomeScreen,

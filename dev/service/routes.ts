@@ -9,7 +9,7 @@ import { validationRoutes } from './validationRoutes';
 import { badRequest, type Answer } from './http';
 import { isPasswordValid } from '@core/login/passwordRules';
 import { hashPassword, verifyPassword } from './passwords';
-import { configsOf, sameLogin, signedIn } from './sessions';
+import { configsFor, sameLogin, signedIn } from './sessions';
 import { takeSignOnToken } from './signOn';
 import type { AuthKind, BodyShape, QueryShape } from './validate';
 
@@ -217,7 +217,7 @@ const configRoute = (path: string): Route => ({
   path,
   auth: 'session',
   handle: ({ data, user }) => {
-    const allConfigs = configsOf(data, user!.memberId);
+    const allConfigs = configsFor(data, user!);
     return { status: 200, body: { allConfigs, ...(allConfigs[0] && { currentConfig: allConfigs[0] }) } };
   },
 });

@@ -6,9 +6,20 @@ export function configsOf(data: DemoData, tenantId: string) {
   return data.configs.filter((config) => config._memberId === tenantId);
 }
 
+/**
+ * The tenant's configurations as this learner gets them: a learner whose record
+ * names a `configSecurityLevel` sees the tenant ask that level, so that one demo
+ * account meets the securing while the others keep the tenant's own.
+ */
+export function configsFor(data: DemoData, user: DemoUser) {
+  const configs = configsOf(data, user.memberId);
+  const level = user.configSecurityLevel;
+  return typeof level === 'string' ? configs.map((config) => ({ ...config, securityLevel: level })) : configs;
+}
+
 /** A sign-in answer: the profile with its token, and the tenant's support and terms. */
 export function signedIn(data: DemoData, user: DemoUser): Answer {
-  const config = configsOf(data, user.memberId)[0];
+  const config = configsFor(data, user)[0];
   return {
     status: 200,
     body: {

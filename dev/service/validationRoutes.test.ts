@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DORA } from '@dev/testing/demo';
+import { ALICE, DORA } from '@dev/testing/demo';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import type { DemoService } from './server';
 import { call } from './testClient';
@@ -86,6 +86,36 @@ describe('the securing of accounts', () => {
     const count = logged.length;
     expect((await mail(DORA.token)).status).toBe(204);
     expect(logged.slice(count).some((line) => line.includes('secure the account'))).toBe(false);
+  });
+
+  it('asks Dora alone, in her configuration, for a secured account', async () => {
+    const seen = async (user: { token: string; login: string; password: string }) => {
+      const config = await call(service, 'GET', '/api/v1/users/me/config', {
+        authorization: `Bearer ${user.token}`,
+      });
+      const login = await signIn(user.login, user.password);
+      return {
+        levels: (config.body.allConfigs as { securityLevel: string }[]).map((c) => c.securityLevel),
+        current: config.body.currentConfig.securityLevel,
+        tosVersion: login.body.tosVersion,
+        accepted: login.body.acceptedTosVersion,
+        profileFields: Object.keys(login.body).filter((key) => /security/i.test(key)),
+      };
+    };
+    expect(await seen(DORA)).toEqual({
+      levels: ['ENTERPRISE'],
+      current: 'ENTERPRISE',
+      tosVersion: 3,
+      accepted: 2,
+      profileFields: [],
+    });
+    expect(await seen(ALICE)).toEqual({
+      levels: ['NONE'],
+      current: 'NONE',
+      tosVersion: 3,
+      accepted: 3,
+      profileFields: [],
+    });
   });
 
   it('answers the terms in the language asked, else the request language, else English', async () => {

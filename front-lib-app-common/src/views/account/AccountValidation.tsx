@@ -100,7 +100,7 @@ export const AccountValidation = memo(function AccountValidation({
 
   if (loading)
     return (
-      <View style={styles.fill} testID="account-validation.loading">
+      <View style={[styles.fill, styles.centred]} testID="account-validation.loading">
         <PulseLoader loaderColor={color} />
       </View>
     );
@@ -146,6 +146,7 @@ export const AccountValidation = memo(function AccountValidation({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
+  centred: { justifyContent: 'center' },
   signOut: { alignItems: 'center', padding: 12, backgroundColor: 'white' },
   signOutText: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
 });

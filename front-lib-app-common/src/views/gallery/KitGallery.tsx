@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DesignLogo } from '../components/images/DesignLogo';
+import { AccountIconsSection } from './sections/AccountIconsSection';
 import { BannerSection } from './sections/BannerSection';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { FieldsSection } from './sections/FieldsSection';
@@ -28,6 +29,7 @@ export function KitGallery() {
       </View>
       <ButtonsSection />
       <IconsSection />
+      <AccountIconsSection />
       <PicturesSection />
       <ToastsSection />
       <OverlaysSection />

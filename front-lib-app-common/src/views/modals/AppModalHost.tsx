@@ -1,8 +1,10 @@
-import { useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { isMap } from 'immutable';
 import { getHostModal, type HostModal } from '@core/portals/hostModal';
+import { isUserLogged } from '@core/selectors/profileSelectors';
 import { useAppSelector } from '@core/store/hooks';
 import { GLOBAL_MODALS } from './globalModals';
+import { ModalHoldContext, type HoldModal } from './modalHold';
 import { PORTAL_MODALS, type PortalModalProps } from './portalModals';
 
 // Only the builds of the journeys and benchmarks count; every other build drops the code.
@@ -20,12 +22,33 @@ function portalProps(raw: unknown): PortalModalProps {
 
 /**
  * Draws the one modal that should be on top, as the store decides it, above every
- * screen. It holds no state: closing a modal changes the store, and the next one shows.
+ * screen: closing a modal changes the store, and the next one shows. The one state
+ * it keeps is a hold: a modal whose view is finishing (the account validation's
+ * loader while the data load that ends its rule runs) stays until it lets go, or
+ * until the learner is signed out.
  */
 export function AppModalHost() {
   countHostRender();
   const modal = useAppSelector(getHostModal);
-  return <ShownModal modal={modal} />;
+  const logged = useAppSelector(isUserLogged);
+  const [held, setHeld] = useState<{ modal: HostModal } | null>(null);
+  const shown = useRef(modal);
+  const kept = held && logged ? held.modal : modal;
+  useLayoutEffect(() => {
+    shown.current = kept;
+  });
+  const hold = useCallback<HoldModal>(() => {
+    const current = shown.current;
+    if (!current) return () => undefined;
+    const token = { modal: current };
+    setHeld(token);
+    return () => setHeld((now) => (now === token ? null : now));
+  }, []);
+  return (
+    <ModalHoldContext.Provider value={hold}>
+      <ShownModal modal={kept} />
+    </ModalHoldContext.Provider>
+  );
 }
 
 function ShownModal({ modal }: { modal: HostModal | null }) {

@@ -10,11 +10,16 @@ import {
 } from 'react-native';
 import { darkBlue500, olvendaBlue500 } from '../../components/colors/colors';
 
+/** The hidden field, as a press on the box hands it over. */
+export type CodeField = Pick<TextInputInstance, 'focus' | 'blur'>;
+
 export interface CodeInputProps {
   code: string;
   label?: string;
   mainColor?: string;
   maxLength?: number;
+  /** After the box's press has focused the field. */
+  onPress?: (field: CodeField | null) => void;
   onCodeChange?: (code: string) => void;
   keyboardType?: KeyboardTypeOptions;
 }
@@ -27,6 +32,7 @@ export const CodeInput = memo(function CodeInput({
   label,
   mainColor = olvendaBlue500,
   maxLength = SLOTS,
+  onPress,
   onCodeChange,
   keyboardType = 'default',
 }: CodeInputProps) {
@@ -40,7 +46,10 @@ export const CodeInput = memo(function CodeInput({
         accessibilityRole="button"
         accessibilityLabel={label}
         style={styles.box}
-        onPress={() => field.current?.focus()}
+        onPress={() => {
+          field.current?.focus();
+          onPress?.(field.current);
+        }}
       >
         {Array.from({ length: SLOTS }, (_, index) => (
           <View

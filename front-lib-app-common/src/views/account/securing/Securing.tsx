@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { isLargeScreen } from '@core/selectors/appContextSelectors';
+import { isLargeScreen, isSmallScreen } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
-import { Button } from '../../components/buttons/Button';
+import { RoundedButton } from '../../components/buttons/RoundedButton';
 import { darkBlue500 } from '../../components/colors/colors';
+import { MediaSMSIcon, SecurityPicto, SystemMailCardIcon } from '../../components/icons/accountIcons';
 import { StepFrame } from './StepFrame';
 import { Validation, type ValidationMode } from './Validation';
 
@@ -39,6 +40,7 @@ export const Securing = memo(function Securing({
 }: SecuringProps) {
   const { t } = useTranslation();
   const large = useAppSelector(isLargeScreen);
+  const small = useAppSelector(isSmallScreen);
   // Decided once: the flow shows this step only after the number's request ended.
   const [mode, setMode] = useState<ValidationMode | 'choice'>(mobileNumber ? 'choice' : 'email');
   const hideTabs = !needsCGUValidation;
@@ -67,6 +69,7 @@ export const Securing = memo(function Securing({
       step={step}
       hideTabs={hideTabs}
     >
+      <SecurityPicto fill={mainColor} style={small ? styles.smallPicto : styles.picto} />
       <Text style={[styles.text, styles.bold]}>{t('login.secureAccount.info')}</Text>
       <Text style={styles.text}>{t('login.secureAccount.chooseMethod')}</Text>
       {email ? (
@@ -74,12 +77,14 @@ export const Securing = memo(function Securing({
           <Text style={styles.text}>
             {t('login.secureAccount.byEmail')} <Text style={styles.bold}>{email}</Text>
           </Text>
-          <Button
+          <RoundedButton
             testID="securing.email"
-            label={t('login.secureAccount.byEmailButton')}
+            text={t('login.secureAccount.byEmailButton')}
+            Icon={SystemMailCardIcon}
             bgColor={mainColor}
             textColor="white"
-            outerStyle={styles.button}
+            btnStyle={styles.button}
+            iconStyle={styles.icon}
             onPress={() => setMode('email')}
           />
         </>
@@ -87,12 +92,14 @@ export const Securing = memo(function Securing({
       <Text style={styles.text}>
         {t('login.secureAccount.bySMS')} <Text style={styles.bold}>{mobileNumber}</Text>
       </Text>
-      <Button
+      <RoundedButton
         testID="securing.sms"
-        label={t('login.secureAccount.bySMSButton')}
+        text={t('login.secureAccount.bySMSButton')}
+        Icon={MediaSMSIcon}
         bgColor={mainColor}
         textColor="white"
-        outerStyle={styles.button}
+        btnStyle={styles.button}
+        iconStyle={styles.icon}
         onPress={() => setMode('sms')}
       />
     </StepFrame>
@@ -102,5 +109,8 @@ export const Securing = memo(function Securing({
 const styles = StyleSheet.create({
   text: { color: darkBlue500, fontSize: 14, textAlign: 'center', maxWidth: 400 },
   bold: { fontWeight: '700' },
-  button: { alignSelf: 'stretch' },
+  picto: { width: 105, height: 128 },
+  smallPicto: { width: 85, height: 108 },
+  button: { alignSelf: 'stretch', height: 50 },
+  icon: { width: 22, height: 22, marginRight: 10 },
 });

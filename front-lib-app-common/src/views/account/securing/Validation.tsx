@@ -15,16 +15,20 @@ import { fetchUser } from '@core/api/user/userRequests';
 import { updateRefreshKey } from '@core/context/appContextActions';
 import { fetchAll } from '@core/dataLoad/fetchAll';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { isLargeScreen } from '@core/selectors/appContextSelectors';
+import { getWindowSize, isLargeScreen } from '@core/selectors/appContextSelectors';
 import { isUserAccountSecured, isUserLogged } from '@core/selectors/profileSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { defaultErrorToast } from '@core/toasts/toast';
-import { getPlatform } from '@platform/registry';
+import { getPlatform, isAndroid } from '@platform/registry';
 import { Button } from '../../components/buttons/Button';
 import { dangerousRed500, darkBlue500 } from '../../components/colors/colors';
+import { useTimeout } from '../../components/hooks/useTimeout';
+import { CodePicto, EmailSentIcon } from '../../components/icons/accountIcons';
+import { useLoginKeyboard } from '../../login/classic/useLoginKeyboard';
+import { useHoldModal } from '../../modals/modalHold';
 import { goToHome } from '../../navigation/operations';
 import { PulseLoader } from '../PulseLoader';
-import { CodeInput } from './CodeInput';
+import { CodeInput, type CodeField } from './CodeInput';
 import { StepFrame } from './StepFrame';
 
 export type ValidationMode = 'sms' | 'email';
@@ -73,37 +77,57 @@ export const Validation = memo(function Validation({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const large = useAppSelector(isLargeScreen);
+  const { width, height } = useAppSelector(getWindowSize);
+  const keyboard = useLoginKeyboard();
   const [finishing, setFinishing] = useState(false);
+  // The host would drop the flow as soon as the reloaded profile says secured: it waits for the end.
+  const hold = useHoldModal();
+  const release = useRef<() => void>(undefined);
+  useEffect(() => () => release.current?.(), []);
 
   const finish = useCallback(
     (wasLogged: boolean) => {
       setFinishing(true);
+      release.current?.();
+      const letGo = hold();
+      release.current = letGo;
+      const done = () => {
+        if (release.current === letGo) release.current = undefined;
+        letGo();
+        setFinishing(false);
+      };
       const load = (): Observable<unknown> =>
         wasLogged
           ? dispatch(fetchAll())
-          : concat(dispatch(doLoginMobile(email, password)) as Observable<unknown>, dispatch(fetchAll()));
+          : concat(
+              dispatch(doLoginMobile(email, password)) as Observable<unknown>,
+              // The load reads the signed-in state when it starts: after the sign-in.
+              defer(() => dispatch(fetchAll())),
+            );
       forkJoin([load().pipe(defaultIfEmpty(null), last()), timer(FINISHING_MIN_MS)]).subscribe({
         next: () => {
-          setFinishing(false);
+          done();
           dispatch(updateRefreshKey());
           dispatch(goToHome());
         },
         error: () => {
-          setFinishing(false);
+          done();
           defaultErrorToast();
         },
       });
     },
-    [dispatch, email, password],
+    [dispatch, email, hold, password],
   );
 
   if (finishing)
     return (
-      <View style={styles.fill} testID="validation.finishing">
+      <View style={styles.finishing} testID="validation.finishing">
         <PulseLoader loaderColor={mainColor} />
       </View>
     );
   const sms = validationMode === 'sms';
+  // The keyboard leaves little room on a phone, and on a large screen held sideways.
+  const hidePicto = keyboard && (!large || width > height);
   return (
     <StepFrame
       testID={sms ? 'validation.sms' : 'validation.email'}
@@ -113,7 +137,7 @@ export const Validation = memo(function Validation({
       label={t('login.secureAccount.validation.title')}
       step={step}
       nbrSteps={nbrSteps}
-      hideTabs={hideTabs}
+      hideTabs={hideTabs || (sms && keyboard && !large)}
     >
       {sms ? (
         <SmsContent
@@ -122,6 +146,7 @@ export const Validation = memo(function Validation({
           cguVersion={cguVersion}
           mainColor={mainColor}
           mobileNumber={mobileNumber}
+          hidePicto={hidePicto}
           onValidationSuccess={finish}
         />
       ) : (
@@ -201,6 +226,8 @@ function ResendButton({
 }
 
 const CODE_LENGTH = 5;
+/** On Android the field taken back at once keeps no keyboard: it is taken back this much later. */
+export const ANDROID_REFOCUS_MS = 100;
 const ignore = () => undefined;
 
 function SmsContent({
@@ -209,8 +236,9 @@ function SmsContent({
   cguVersion,
   mainColor,
   mobileNumber,
+  hidePicto,
   onValidationSuccess,
-}: ContentProps & { mobileNumber: string }) {
+}: ContentProps & { mobileNumber: string; hidePicto: boolean }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const logged = useLatest(useAppSelector(isUserLogged));
@@ -223,6 +251,16 @@ function SmsContent({
   );
   const { sending, ask } = useSender(send, defaultErrorToast);
   useEffect(() => ask(false), [ask]);
+  const refocus = useTimeout(ANDROID_REFOCUS_MS);
+  const onBoxPress = useCallback(
+    (field: CodeField | null) => {
+      if (!isAndroid() || !field) return;
+      field.blur();
+      refocus.stopTimeout();
+      refocus.startTimeout(() => field.focus());
+    },
+    [refocus],
+  );
 
   const onCodeChange = useCallback((typed: string) => {
     setCode(typed);
@@ -254,15 +292,21 @@ function SmsContent({
 
   return (
     <>
-      <Text style={styles.text}>
-        {t('login.secureAccount.validation.SMSInfo')} <Text style={styles.bold}>{mobileNumber}</Text>
-      </Text>
-      <Text style={styles.text}>{t('login.secureAccount.validation.SMSValidity')}</Text>
+      {hidePicto ? null : (
+        <>
+          <CodePicto fill={mainColor} style={styles.codePicto} />
+          <Text style={styles.text}>
+            {t('login.secureAccount.validation.SMSInfo')} <Text style={styles.bold}>{mobileNumber}</Text>
+          </Text>
+          <Text style={styles.text}>{t('login.secureAccount.validation.SMSValidity')}</Text>
+        </>
+      )}
       <CodeInput
         code={code}
         label={t('login.secureAccount.validation.SMSEnterCode')}
         mainColor={mainColor}
         keyboardType="number-pad"
+        onPress={onBoxPress}
         onCodeChange={onCodeChange}
       />
       <Button
@@ -336,6 +380,7 @@ function EmailContent({ email, password, cguVersion, mainColor, onValidationSucc
 
   return (
     <>
+      <EmailSentIcon fill={mainColor} style={styles.sentPicto} />
       <Text style={styles.text}>{t('login.secureAccount.validation.EmailInfo')}</Text>
       <Text style={[styles.text, styles.bold]}>{email}</Text>
       <Button
@@ -366,7 +411,9 @@ function EmailContent({ email, password, cguVersion, mainColor, onValidationSucc
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  finishing: { flex: 1, justifyContent: 'center', backgroundColor: 'white' },
+  codePicto: { width: 141, height: 89 },
+  sentPicto: { width: 122, height: 122 },
   text: { color: darkBlue500, fontSize: 14, textAlign: 'center', maxWidth: 400 },
   bold: { fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },

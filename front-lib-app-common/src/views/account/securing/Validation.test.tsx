@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { lastValueFrom } from 'rxjs';
+import { AppActionTypes } from '@core/actions/appActionTypes';
+import { acceptCgus } from '@core/api/account/termsRequests';
+import { fetchConfig } from '@core/api/collections/collectionRequests';
+import { fetchUser } from '@core/api/user/userRequests';
+import { initI18n } from '@core/i18n/initI18n';
+import { I18nProvider } from '@core/i18n/I18nProvider';
+import { getHostModal } from '@core/portals/hostModal';
+import type { AppStore } from '@core/store/store';
+import type { DemoService } from '@dev/service/server';
+import { setSession, startApiProcess } from '@dev/testing/apiProcess';
+import { DORA } from '@dev/testing/demo';
+import { startDemoServiceForFile } from '@dev/testing/demoService';
+import { installReadyNavigator } from '@dev/testing/navigator';
+import { waitUntil } from '@dev/testing/wait';
+import type { NodePlatform } from '@platform/node';
+import { AppModalHost } from '../../modals/AppModalHost';
+import { ANDROID_REFOCUS_MS, FINISHING_MIN_MS, Validation } from './Validation';
+
+let service: DemoService;
+startDemoServiceForFile((started) => (service = started));
+
+let store: AppStore;
+let platform: NodePlatform;
+let navigatedTo: () => (string | undefined)[];
+
+async function start(os: 'web' | 'android', window = { width: 390, height: 844 }) {
+  ({ store, platform } = startApiProcess(service.url, { os }));
+  store.dispatch({ type: AppActionTypes.CHANGE_PREFERRED_LOCALE, locale: 'en' });
+  store.dispatch({ type: AppActionTypes.SCREEN_BREAK_POINTS_CHANGED, windowDimensions: window });
+  await lastValueFrom(initI18n({}));
+  ({ navigatedTo } = installReadyNavigator());
+  setSession(store, DORA);
+}
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const inApp = (child: ReactNode) =>
+  render(
+    <Provider store={store}>
+      <I18nProvider>{child}</I18nProvider>
+    </Provider>,
+  );
+
+const smsView = (props: { hideTabs?: boolean } = {}) =>
+  inApp(
+    <Validation
+      email={DORA.login}
+      mainColor="#F7485C"
+      mobileNumber={DORA.mobile}
+      validationMode="sms"
+      nbrSteps={3}
+      {...props}
+    />,
+  );
+
+const shown = (testId: string) => waitUntil(() => screen.queryByTestId(testId) !== null, 4000);
+const codeSent = () => waitUntil(() => service.control.sentCode(DORA.login) !== undefined, 4000);
+
+describe('the code box on Android', () => {
+  it.each([
+    ['android', [true, false, true]],
+    ['web', [true]],
+  ] as const)(
+    'on %s, a press on the box focuses the field; Android lets it go and takes it back 100 ms later',
+    async (os, focus) => {
+      await start(os);
+      smsView();
+      await codeSent();
+      const field = screen.getByTestId('code-input.field');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const held = () => document.activeElement === field;
+      const seen: boolean[] = [];
+      field.addEventListener('focus', () => seen.push(true));
+      field.addEventListener('blur', () => seen.push(false));
+      fireEvent.click(screen.getByTestId('code-input.box'));
+      act(() => vi.advanceTimersByTime(ANDROID_REFOCUS_MS - 1));
+      expect(held()).toBe(os === 'web');
+      act(() => vi.advanceTimersByTime(1));
+      expect(held()).toBe(true);
+      expect(seen).toEqual(focus);
+    },
+  );
+
+  it('takes nothing back once the view has closed', async () => {
+    await start('android');
+    const { unmount } = smsView();
+    await codeSent();
+    const field = screen.getByTestId('code-input.field') as HTMLInputElement;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByTestId('code-input.box'));
+    const focus = vi.spyOn(field, 'focus');
+    unmount();
+    act(() => vi.advanceTimersByTime(ANDROID_REFOCUS_MS * 2));
+    expect(focus).not.toHaveBeenCalled();
+  });
+});
+
+describe('the code view with the keyboard open', () => {
+  const tabs = () => screen.queryAllByTestId(/^steps\.tab(\.current)?$/).length;
+  const infoShown = () => screen.queryByText(/You will receive your validation code at/) !== null;
+  const pictures = () => screen.getByTestId('validation.sms').querySelectorAll('svg').length;
+
+  it.each([
+    ['a phone', { width: 390, height: 844 }, { info: false, tabs: 0 }],
+    ['a large screen upright', { width: 1024, height: 1366 }, { info: true, tabs: 3 }],
+    ['a large screen sideways', { width: 1366, height: 1024 }, { info: false, tabs: 3 }],
+  ])('on %s', async (_name, window, open) => {
+    await start('android', window);
+    smsView();
+    await codeSent();
+    const closed = { info: infoShown(), tabs: tabs(), pictures: pictures() };
+    expect(closed).toMatchObject({ info: true, tabs: 3 });
+    act(() => platform.keyboard.show(300));
+    expect({ info: infoShown(), tabs: tabs() }).toEqual(open);
+    expect(pictures()).toBe(open.info ? closed.pictures : closed.pictures - 1);
+    act(() => platform.keyboard.hide());
+    expect({ info: infoShown(), tabs: tabs(), pictures: pictures() }).toEqual(closed);
+  });
+});
+
+describe('the end of the securing in the modal host', () => {
+  it('keeps the loader after the reloaded profile says secured, until the 2 s and the data load end', async () => {
+    await start('web');
+    // The terms are the step before: this one starts after them.
+    await lastValueFrom(store.dispatch(acceptCgus(3)), { defaultValue: null });
+    await lastValueFrom(store.dispatch(fetchUser()));
+    await lastValueFrom(store.dispatch(fetchConfig()));
+    expect(getHostModal(store.getState())).toMatchObject({ modal: 'account-validation' });
+    // A slow part of the data load: the loader waits for it past its 2 s.
+    service.control.delay({ path: '/api/v1/users/me/config', ms: FINISHING_MIN_MS + 600 });
+    inApp(<AppModalHost />);
+    await shown('securing.sms');
+    fireEvent.click(screen.getByTestId('securing.sms'));
+    await codeSent();
+    fireEvent.change(screen.getByTestId('code-input.field'), {
+      target: { value: service.control.sentCode(DORA.login) },
+    });
+    fireEvent.click(screen.getByTestId('validation.sms.validate'));
+    await shown('validation.finishing');
+    const started = Date.now();
+
+    await waitUntil(() => store.getState().userProfile.get('isAccountSecured') === true, 4000);
+    // The store alone would close the flow here.
+    expect(getHostModal(store.getState())).toBeNull();
+    expect(screen.queryByTestId('validation.finishing')).not.toBeNull();
+
+    await waitUntil(() => screen.queryByTestId('modal-account-validation') === null, 8000);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(FINISHING_MIN_MS + 400);
+    expect(navigatedTo()).toContain('main');
+  });
+});

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DesignLogo } from '../components/images/DesignLogo';
 import { BannerSection } from './sections/BannerSection';
 import { ButtonsSection } from './sections/ButtonsSection';
+import { CheckBoxSection } from './sections/CheckBoxSection';
 import { FieldsSection } from './sections/FieldsSection';
 import { IconsSection } from './sections/IconsSection';
 import { LayoutSection } from './sections/LayoutSection';
@@ -32,6 +33,7 @@ export function KitGallery() {
       <ToastsSection />
       <OverlaysSection />
       <FieldsSection />
+      <CheckBoxSection />
       <ProgressSection />
       <LayoutSection />
       <NumbersSection />

@@ -265,13 +265,27 @@ function ChangePasswordButton({ onPress }: { onPress: () => void }) {
 export function Cgus({ customLoginConfig }: { customLoginConfig?: { loginColor?: string } }) {
   const dispatch = useAppDispatch();
   const design = useAppSelector(getDesign);
-  // Read for the frame of the terms view, when it draws them.
-  useAppSelector(getWebAppLogo);
-  useAppSelector(getWebAppBackground);
+  const logo = useAppSelector(getWebAppLogo);
+  const backdrop = useAppSelector(getWebAppBackground);
   const color = customLoginConfig?.loginColor ?? String(design.get('mainColor') ?? CREATION_COLOR);
   return (
     <View style={styles.screen} testID="cgus-screen">
-      <Cgu readonly cguAreAccepted mainColor={color} onCguRefused={() => dispatch(goToLogin())} />
+      <Cgu
+        readonly
+        cguAreAccepted
+        mainColor={color}
+        appLogo={logo ? { uri: logo } : undefined}
+        backgroundImage={backdrop ? { uri: backdrop } : undefined}
+        customInnerContainerStyle={cgusStyles.card}
+        customCguContentTxtWrapperStyle={cgusStyles.text}
+        onCguRefused={() => dispatch(goToLogin())}
+      />
     </View>
   );
 }
+
+// The page reads the terms at length: a narrower card, a taller text.
+const cgusStyles = StyleSheet.create({
+  card: { maxWidth: '55%' },
+  text: { height: 550 },
+});

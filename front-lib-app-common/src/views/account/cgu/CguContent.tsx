@@ -152,7 +152,7 @@ export const CguContent = memo(function CguContent({
   return (
     <View style={[styles.content, wrapperStyle]} testID="cgu.content">
       {config?.cguContent || (terms && !loading) ? null : (
-        <View testID="cgu.picto">
+        <View testID="cgu.picto" style={styles.centred}>
           <CguPicto fill={mainColor} style={styles.picto} />
         </View>
       )}
@@ -249,10 +249,12 @@ export const CguContent = memo(function CguContent({
 });
 
 const styles = StyleSheet.create({
-  content: { width: '100%', alignItems: 'center', gap: 12 },
+  content: { width: '100%', alignItems: 'stretch', gap: 12 },
+  centred: { alignSelf: 'center' },
   picto: { width: 85, height: 120 },
-  loader: { margin: 30, backgroundColor: 'transparent' },
+  loader: { margin: 30, alignSelf: 'center', backgroundColor: 'transparent' },
   notice: {
+    alignSelf: 'center',
     fontWeight: '700',
     textAlign: 'center',
     maxWidth: 400,
@@ -261,7 +263,6 @@ const styles = StyleSheet.create({
     color: darkBlue500,
   },
   textBox: {
-    alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: darkBlue500,
     borderRadius: 15,
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
   smallText: { height: 180 },
   textInner: { padding: 12 },
   text: { color: darkBlue500, fontSize: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 'auto' },
   line: { flex: 1 },
   rowText: { paddingHorizontal: 10 },

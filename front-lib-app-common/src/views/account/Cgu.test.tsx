@@ -280,10 +280,11 @@ describe('the layouts', () => {
   });
 
   it.each([
-    ['a phone', PHONE, true, '200px'],
-    ['a small phone', { width: 340, height: 640 }, false, '180px'],
-  ])('draws the gradient sheet on %s', async (_case, window, notice, height) => {
-    showTerms({ hideTabs: true }, { tos: TERMS, window });
+    ['a phone', PHONE, { hideTabs: true, nbrSteps: 2 }, true, '200px'],
+    // Outside a flow of steps (no count), no tabs either.
+    ['a small phone', { width: 340, height: 640 }, {}, false, '180px'],
+  ])('draws the gradient sheet on %s', async (_case, window, tabs, notice, height) => {
+    showTerms(tabs, { tos: TERMS, window });
     await answered();
     expect(byId('cgu.small')).toBeTruthy();
     expect(screen.queryByTestId('cgu.logo')).toBeNull();

@@ -48,13 +48,14 @@ export const CguLarge = memo(function CguLarge({
       ) : null}
       <View testID="cgu.card" style={[styles.card, getElevationStyle(3), customInnerContainerStyle]}>
         <ScrollView style={styles.cardScroll} contentContainerStyle={styles.cardInner}>
+          {/* Outside a flow of steps (no count given) there are no tabs to show. */}
           <CommonWrapperHeader
             label={t('login.terms.title')}
             mainColor={mainColor}
             switchTabsColor
             currentStep={step}
             nbrSteps={nbrSteps}
-            hideTabs={hideTabs || content.readonly === true}
+            hideTabs={hideTabs || content.readonly === true || nbrSteps === undefined}
             wrapperStyle={styles.header}
           />
           <CguContent {...content} mainColor={mainColor} />

@@ -36,7 +36,7 @@ export const CguSmall = memo(function CguSmall({
             mainColor={mainColor}
             currentStep={step}
             nbrSteps={nbrSteps}
-            hideTabs={hideTabs || content.readonly === true}
+            hideTabs={hideTabs || content.readonly === true || nbrSteps === undefined}
           />
         }
         childrenWrapperStyle={styles.sheet}

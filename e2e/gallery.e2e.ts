@@ -100,6 +100,26 @@ describe('the UI kit gallery', () => {
     await page.getByText('20 elements: office-5').waitFor();
   });
 
+  it('ticks a box and picks a radio by a press, from the keyboard too', async () => {
+    await openGallery(390, 844);
+    const box = page.getByTestId('gallery-checkbox');
+    expect(await box.getAttribute('aria-checked')).toBe('false');
+    await box.click();
+    expect(await box.getAttribute('aria-checked')).toBe('true');
+    await box.focus();
+    await page.keyboard.press('Space');
+    expect(await box.getAttribute('aria-checked')).toBe('false');
+    await page.getByTestId('gallery-radio-email').click();
+    expect(await page.getByTestId('gallery-radio-email').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('gallery-radio-sms').getAttribute('aria-checked')).toBe('false');
+    await page
+      .getByTestId('gallery-section-CheckBox')
+      .screenshot({ path: 'test-results/gallery-checkbox.png' });
+    await page
+      .getByTestId('gallery-section-Terms icons')
+      .screenshot({ path: 'test-results/gallery-terms-icons.png' });
+  });
+
   it('works its buttons from the keyboard, with a visible focus', async () => {
     await openGallery(1440, 900);
     const button = page.getByTestId('gallery-rounded-default');

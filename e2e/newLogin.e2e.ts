@@ -4,7 +4,7 @@ import { ALICE, E1001 } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
 import { openAppPage } from './appPage';
 import { recordHoldsLatest } from './harness';
-import { confirmAccount, receivedRequests, resetService } from './serviceControl';
+import { answerRequests, confirmAccount, receivedRequests, resetService } from './serviceControl';
 
 /*
  * The new login on the login harness, for a tenant whose stored design lists it, and
@@ -12,6 +12,7 @@ import { confirmAccount, receivedRequests, resetService } from './serviceControl
  */
 
 const webUrl = inject('webUrl');
+const serviceUrl = inject('serviceUrl');
 const browser = startBrowserForFile();
 beforeEach(async () => {
   await resetService();
@@ -134,6 +135,78 @@ describe('the new login on the login harness', () => {
     await page.close();
   });
 
+  it.each([
+    [390, 844],
+    [1440, 900],
+  ])(
+    'asks at %d x %d for both rows ticked, opens their pages, and reads the terms in the language chosen',
+    async (width, height) => {
+      // The demo's documents are to read only: this tenant asks for both to be ticked, once.
+      await answerRequests({
+        method: 'GET',
+        path: '/api/v1/public/cgu',
+        status: 200,
+        times: 1,
+        body: {
+          cguVersion: 3,
+          cguContent: 'Demo terms of use, to tick.',
+          cguUrl: `${serviceUrl}/__terms/cgu?lang=en`,
+          policyUrl: `${serviceUrl}/__terms/policy?lang=en`,
+          cguAreReadOnly: false,
+          policyAreReadOnly: false,
+        },
+      });
+      const { page, pageErrors } = await openNewLogin('default', 'enterprise');
+      await page.setViewportSize({ width, height });
+      const login = `Ticking.${width}@demo.olvenda.test`;
+      await typeInto(page, 'new-login.email.input', login);
+      await page.getByTestId('new-login.email.button').click();
+      await typeInto(page, 'new-login.password.input', 'Ticking-pass-7');
+      await page.getByTestId('new-login.create.button').click();
+      await page.getByTestId('cgu').waitFor();
+      await expect.poll(() => page.getByTestId('cgu.text').innerText()).toBe('Demo terms of use, to tick.');
+      await page.getByTestId(width < 768 ? 'cgu.small' : 'cgu.large').waitFor();
+      const accept = page.getByTestId('cgu.accept');
+      expect(await accept.getAttribute('aria-disabled')).toBe('true');
+      await page.screenshot({ path: `test-results/terms-step-${width}.png` });
+
+      // The link opens the page in a tab of its own, and ticks nothing.
+      const [tab] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByTestId('cgu.terms.line.link').click(),
+      ]);
+      await tab.waitForLoadState();
+      expect(await tab.getByTestId('terms-page-title').innerText()).toBe('Terms of Use');
+      await tab.close();
+      expect(await page.getByTestId('cgu.terms.check').getAttribute('aria-checked')).toBe('false');
+      await page.getByTestId('cgu.terms.check').click();
+      expect(await accept.getAttribute('aria-disabled')).toBe('true');
+      // The plain text of a row ticks it too.
+      await page.getByTestId('cgu.policy.line').click({ position: { x: 12, y: 6 } });
+      await expect.poll(() => accept.getAttribute('aria-disabled')).not.toBe('true');
+      await page.screenshot({ path: `test-results/terms-step-ticked-${width}.png` });
+
+      await page.getByTestId('cgu.language').click();
+      await page.getByTestId('cgu.languages-search').fill('Fran');
+      await page.getByTestId('cgu.languages-row-fr').click();
+      await expect.poll(() => page.getByTestId('cgu.text').innerText()).toMatch(/^Conditions d'utilisation/);
+      await page.getByTestId('cgu.languages').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('cgu.language').innerText()).toBe('Français');
+      const asked = (await sent('/api/v1/public/cgu')).map((r) => r.query.locale);
+      expect(asked).toEqual(['en', 'fr']);
+      // The service's own answer: its documents are to read, their rows links alone.
+      await page.getByTestId('cgu.policy.line.link').waitFor();
+      expect(await page.getByTestId('cgu.policy.check').count()).toBe(0);
+      await expect.poll(() => accept.innerText()).toBe('Accepter');
+      await page.screenshot({ path: `test-results/terms-step-fr-${width}.png` });
+      await accept.click();
+      await page.getByTestId('validation.email').waitFor();
+      expect(await sent('/__terms/cgu')).toHaveLength(1);
+      expect(pageErrors).toEqual([]);
+      await page.close();
+    },
+  );
+
   it('lets E1001 in by employee number and date of birth, the day sent as written', async () => {
     const { page } = await openNewLogin('ext-data-outsider');
     await page.getByTestId('new-login.insider').click();
@@ -193,6 +266,28 @@ describe('the account screens opened by their paths', () => {
       .poll(() => page.getByTestId('create-account.error').innerText())
       .toBe('An account with this email already exists');
     await page.screenshot({ path: 'test-results/create-account.png' });
+    await page.close();
+  });
+
+  it('shows the terms to read on "/cgus" as a card over the backdrop, and closes to the login', async () => {
+    const { page, pageErrors } = await openAppPage(browser(), `${webUrl}/cgus`);
+    page.setDefaultTimeout(8000);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.getByTestId('cgu.large').waitFor();
+    await expect.poll(() => page.getByTestId('cgu.text').innerText()).toMatch(/^Demo terms of use/);
+    expect(await page.getByTestId('cgu.accept').count()).toBe(0);
+    expect(await page.getByTestId('steps.tabs').count()).toBe(0);
+    const card = await page.getByTestId('cgu.card').boundingBox();
+    expect(card!.width).toBeLessThanOrEqual(1440 * 0.55);
+    // The text takes what the window leaves beside the title, the links and close.
+    expect((await page.getByTestId('cgu.scroll').boundingBox())!.height).toBe(500);
+    await page.getByTestId('cgu.refuse').waitFor();
+    const close = (await page.getByTestId('cgu.refuse').boundingBox())!;
+    expect(close.y + close.height).toBeLessThanOrEqual(900);
+    await page.screenshot({ path: 'test-results/terms-page-1440.png' });
+    await page.getByTestId('cgu.refuse').click();
+    await page.waitForURL((url) => url.pathname === '/login');
+    expect(pageErrors).toEqual([]);
     await page.close();
   });
 

@@ -13,8 +13,13 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 
 export const resetService = () => control('reset', {});
 /** The service answers matching requests with `status` and `body` in place of its route. */
-export const answerRequests = (rule: { method?: string; path: string; status: number; body?: unknown }) =>
-  control('answer', rule);
+export const answerRequests = (rule: {
+  method?: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  times?: number;
+}) => control('answer', rule);
 export const failRequests = (rule: { method?: string; path: string; status: number; times?: number }) =>
   control('fail', rule);
 export const receivedRequests = () =>

@@ -36,6 +36,7 @@ import { CONFIRM_PASSWORD_PATH, confirmPasswordChange } from './accountRoutes';
 import { CONFIRM_ACCOUNT_PATH, confirmAccount, sentCode } from './validationRoutes';
 import { storedRecords } from './recordRoutes';
 import { serveSignOn, SIGN_ON_PREFIX } from './signOn';
+import { serveTermsPage, TERMS_PAGES_PREFIX } from './termsPages';
 import { findUserByToken, routesFor, typedPasswords } from './routes';
 import { attachSockets } from './sockets';
 import { serveTelemetry, telemetryMethods } from './telemetry';
@@ -443,6 +444,13 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       if (path === SIGN_ON_PREFIX || path.startsWith(`${SIGN_ON_PREFIX}/`)) {
         // A page of its own, opened by the browser itself: not an API answer.
         const page = serveSignOn(data, method, url);
+        res.writeHead(page.status, { ...cors, ...page.headers });
+        res.end(page.body);
+        log(`${method} ${path} ${page.status} ${Date.now() - started}ms`);
+        return;
+      }
+      if (path.startsWith(`${TERMS_PAGES_PREFIX}/`)) {
+        const page = serveTermsPage(method, url);
         res.writeHead(page.status, { ...cors, ...page.headers });
         res.end(page.body);
         log(`${method} ${path} ${page.status} ${Date.now() - started}ms`);

@@ -6,6 +6,7 @@ import { configsOf, sameLogin } from './sessions';
 import type { DemoData, DemoUser } from './data';
 import { badRequest, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
+import { termsPageUrl } from './termsPages';
 import type { BodyShape } from './validate';
 
 /*
@@ -51,7 +52,7 @@ const TERMS: Record<string, string> = {
   fr: "Conditions d'utilisation de démonstration. Elles n'existent que pour le client de démonstration local : aucune donnée ne quitte cette machine.",
 };
 
-function terms({ data, query, acceptLanguage }: RouteContext): Answer {
+function terms({ data, query, acceptLanguage, serviceUrl }: RouteContext): Answer {
   // Without a language asked for, the request's own.
   const asked = (query.get('locale') || acceptLanguage?.split(/[,;-]/)[0] || '').trim().toLowerCase();
   const lang = Object.hasOwn(TERMS, asked) ? asked : 'en';
@@ -62,6 +63,8 @@ function terms({ data, query, acceptLanguage }: RouteContext): Answer {
     body: {
       cguVersion: config?.tosVersion,
       cguContent: TERMS[lang],
+      cguUrl: termsPageUrl(serviceUrl, 'cgu', lang),
+      policyUrl: termsPageUrl(serviceUrl, 'policy', lang),
       cguAreReadOnly: true,
       policyAreReadOnly: true,
     },

@@ -57,13 +57,16 @@ const show = (props: AccountValidationProps = {}) =>
 const received = () => service.control.received().map((r) => `${r.method} ${r.path}`);
 const shown = (testId: string) => waitUntil(() => screen.queryByTestId(testId) !== null, 4000);
 // The terms the service sends for the interface language replace the ones held.
-const termsFetched = () =>
-  waitUntil(
+const termsFetched = async () => {
+  await waitUntil(
     () =>
       screen.queryByTestId('cgu.text')?.textContent?.startsWith('Demo terms') === true &&
-      screen.getByTestId('cgu.accept').getAttribute('aria-busy') === 'false',
+      screen.getByTestId('cgu.accept').getAttribute('aria-disabled') !== 'true',
     4000,
   );
+  // The button takes its new state in an effect.
+  await act(async () => undefined);
+};
 const tabs = () =>
   screen
     .queryAllByTestId(/^steps\.tab(\.current)?$/)

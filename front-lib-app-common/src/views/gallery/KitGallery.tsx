@@ -3,6 +3,7 @@ import { DesignLogo } from '../components/images/DesignLogo';
 import { AccountIconsSection } from './sections/AccountIconsSection';
 import { BannerSection } from './sections/BannerSection';
 import { ButtonsSection } from './sections/ButtonsSection';
+import { CheckBoxSection } from './sections/CheckBoxSection';
 import { FieldsSection } from './sections/FieldsSection';
 import { IconsSection } from './sections/IconsSection';
 import { LayoutSection } from './sections/LayoutSection';
@@ -34,6 +35,7 @@ export function KitGallery() {
       <ToastsSection />
       <OverlaysSection />
       <FieldsSection />
+      <CheckBoxSection />
       <ProgressSection />
       <LayoutSection />
       <NumbersSection />

@@ -40,11 +40,18 @@ beforeEach(() => {
 afterEach(cleanup);
 
 // The terms step shows its loader until the service has answered.
-const viewShown = (testId: string) =>
-  waitUntil(() => {
+const viewShown = async (testId: string) => {
+  await waitUntil(() => {
     const view = screen.queryByTestId(testId);
-    return view !== null && view.getAttribute('aria-busy') !== 'true';
+    return (
+      view !== null &&
+      view.getAttribute('aria-busy') !== 'true' &&
+      view.getAttribute('aria-disabled') !== 'true'
+    );
   }, 5000);
+  // A button takes its new state in an effect.
+  await act(async () => undefined);
+};
 
 const shownModals = () =>
   screen.queryAllByTestId(/^modal-/).map((element) => element.getAttribute('data-testid'));
@@ -156,6 +163,7 @@ describe('the terms and the account validation', () => {
       dueTerms(design);
       expect(shownModals()).toEqual([`modal-${name}`]);
       await viewShown(`${view}.accept`);
+      await viewShown(`${view}.text`);
       expect(screen.getByTestId(`${view}.text`).textContent).toBe('<b>Rules</b>');
       fireEvent.click(screen.getByTestId(`${view}.accept`));
       expect(store.getState().userProfile.get('acceptedTosVersion')).toBe(3);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -20,6 +20,7 @@ import { useTranslation } from '@core/i18n/I18nProvider';
 import { isPasswordValid, isValidEmail } from '@core/login/passwordRules';
 import * as NavigationService from '@core/navigation/NavigationService';
 import { getWebAppBackground, getWebAppLogo } from '@core/selectors/appParamsSelectors';
+import { getWindowSize } from '@core/selectors/appContextSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { Cgu } from '../../account/Cgu';
 import { assetSource } from '../../components/images/assetSource';
@@ -265,13 +266,37 @@ function ChangePasswordButton({ onPress }: { onPress: () => void }) {
 export function Cgus({ customLoginConfig }: { customLoginConfig?: { loginColor?: string } }) {
   const dispatch = useAppDispatch();
   const design = useAppSelector(getDesign);
-  // Read for the frame of the terms view, when it draws them.
-  useAppSelector(getWebAppLogo);
-  useAppSelector(getWebAppBackground);
+  const logo = useAppSelector(getWebAppLogo);
+  const backdrop = useAppSelector(getWebAppBackground);
+  const windowHeight = useAppSelector(getWindowSize).height;
   const color = customLoginConfig?.loginColor ?? String(design.get('mainColor') ?? CREATION_COLOR);
+  // The text is as tall as the window leaves it beside the title, the links and close, up to 550.
+  const textBox = useMemo(
+    () => ({ height: Math.max(CGUS_TEXT_MIN, Math.min(CGUS_TEXT_MAX, windowHeight - CGUS_AROUND_TEXT)) }),
+    [windowHeight],
+  );
   return (
     <View style={styles.screen} testID="cgus-screen">
-      <Cgu readonly cguAreAccepted mainColor={color} onCguRefused={() => dispatch(goToLogin())} />
+      <Cgu
+        readonly
+        cguAreAccepted
+        mainColor={color}
+        appLogo={logo ? { uri: logo } : undefined}
+        backgroundImage={backdrop ? { uri: backdrop } : undefined}
+        customInnerContainerStyle={cgusStyles.card}
+        customCguContentTxtWrapperStyle={textBox}
+        onCguRefused={() => dispatch(goToLogin())}
+      />
     </View>
   );
 }
+
+const CGUS_TEXT_MAX = 550;
+const CGUS_TEXT_MIN = 200;
+/** The card's margins, title, language row, links and close button. */
+const CGUS_AROUND_TEXT = 400;
+
+// The page reads the terms at length: a narrower card, as tall as the window.
+const cgusStyles = StyleSheet.create({
+  card: { maxWidth: '55%', maxHeight: '100%' },
+});

@@ -129,9 +129,9 @@ describe('a timed challenge under the page clock', () => {
     await page.getByTestId('challenge-start-start').click();
     await expect.poll(() => new URL(page.url()).pathname).toContain('/capsule/');
     const bar = page.getByTestId('elapsed-time-text').first();
-    await expect.poll(() => bar.innerText()).toMatch(/^4 min 5\d sec seconds left$/);
+    await expect.poll(() => bar.innerText()).toMatch(/^4 min 5\d seconds left$/);
     await page.clock.fastForward('01:00');
-    await expect.poll(() => bar.innerText()).toMatch(/^3 min 5\d sec seconds left$/);
+    await expect.poll(() => bar.innerText()).toMatch(/^3 min 5\d seconds left$/);
     await page.screenshot({ path: 'test-results/lesson-challenge.png' });
     await page.clock.fastForward('04:00');
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/finish$/);

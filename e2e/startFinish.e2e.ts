@@ -1,26 +1,17 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { HOST_PAGE_PATH } from '@dev/service/hostPage';
 import { CLIENT_HEADERS } from '@dev/service/testClient';
 import { ALICE, BOB, bearer, P } from '@dev/testing/demo';
-import { startBrowserForFile } from './chromium';
-import { recordHoldsLatest, settle } from './quizHarnessPage';
+import { JOURNEY_SIZES, journeyWindows } from './harness';
+import { settle } from './quizHarnessPage';
 import { failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const serviceUrl = inject('serviceUrl');
-const browser = startBrowserForFile();
+const windows = journeyWindows(webUrl);
 
-let context: BrowserContext | undefined;
-let pageErrors: string[] = [];
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  expect(pageErrors).toEqual([]);
-});
-
-const PHONE = { width: 420, height: 860 };
-const DESKTOP = { width: 1280, height: 800 };
+const [[, PHONE], [, DESKTOP]] = JOURNEY_SIZES;
 
 /** A request to the demo service as the user's other phone makes it. */
 const send = (method: string, path: string, user: { token: string }, body: object) =>
@@ -30,34 +21,31 @@ const send = (method: string, path: string, user: { token: string }, body: objec
     body: JSON.stringify(body),
   });
 
-/** The start page of a lesson at its address; the avatar notice of each start is closed. */
-async function visitStart(page: Page, suffix: string) {
-  await page.goto(`${webUrl}/logged/home/start?lessonId=${P}${suffix}`);
+/** Once the page has loaded its data, the avatar notice of each start is closed. */
+async function settleAndCloseNotice(page: Page) {
   await settle(page);
   const notice = page.getByTestId('avatar-evolution-close');
   await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
   if (await notice.count()) await notice.click();
 }
 
+const startPath = (suffix: string) => `/logged/home/start?lessonId=${P}${suffix}`;
+
+/** The start page of a lesson at its address. */
+async function visitStart(page: Page, suffix: string) {
+  await page.goto(`${webUrl}${startPath(suffix)}`);
+  await settleAndCloseNotice(page);
+}
+
 /** Alice signed in on a reset service, then at the start page of the lesson. */
-async function openStart(suffix: string, size: { width: number; height: number }, query = ''): Promise<Page> {
-  await resetService();
-  context = await browser().newContext({ viewport: size });
-  const page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${webUrl}/?token=${ALICE.token}${query}`);
-  await page.getByTestId('logged-area').waitFor();
-  await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
-  await visitStart(page, suffix);
+async function openStart(suffix: string, size: { width: number; height: number }): Promise<Page> {
+  const { page } = await windows.open(size, startPath(suffix));
+  await settleAndCloseNotice(page);
   return page;
 }
 
 describe('the lesson start page', () => {
-  it.each([
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ])('shows a new lesson with its chips and tabs on a %s', async (name, size) => {
+  it.each(JOURNEY_SIZES)('shows a new lesson with its chips and tabs on a %s', async (name, size) => {
     const page = await openStart('d800', size);
     await page.getByTestId('lesson-start-title').waitFor();
     expect(await page.getByTestId('lesson-start-title').textContent()).toBe('Closing the week');
@@ -68,10 +56,7 @@ describe('the lesson start page', () => {
     await page.screenshot({ path: `test-results/start-${name}.png` });
   });
 
-  it.each([
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ])('starts a new lesson and plays it to its finish on a %s', async (name, size) => {
+  it.each(JOURNEY_SIZES)('starts a new lesson and plays it to its finish on a %s', async (name, size) => {
     const page = await openStart('d800', size);
     await page.getByTestId('lesson-start-start').click();
     await expect
@@ -195,29 +180,19 @@ describe('a battle', () => {
     ...fields,
   });
   it('is played to its finish, which awaits the colleague, then tells the victory', async () => {
-    await resetService();
-    // Alice challenged Bob from another phone.
-    const created = await send('POST', '/user/battles', ALICE, {
-      clientId,
-      _lessonId: DUEL,
-      users: [
-        { _userId: ALICE._id, userName: 'alice', points: 120, lessonActive: copy(ALICE._id) },
-        { _userId: BOB._id, userName: 'bob', points: 45, lessonActive: copy(BOB._id) },
-      ],
+    const { page } = await windows.open(PHONE, `/logged/home/capsule/${DUEL}`, async () => {
+      // Alice challenged Bob from another phone.
+      const created = await send('POST', '/user/battles', ALICE, {
+        clientId,
+        _lessonId: DUEL,
+        users: [
+          { _userId: ALICE._id, userName: 'alice', points: 120, lessonActive: copy(ALICE._id) },
+          { _userId: BOB._id, userName: 'bob', points: 45, lessonActive: copy(BOB._id) },
+        ],
+      });
+      expect(created.status).toBe(200);
     });
-    expect(created.status).toBe(200);
-    context = await browser().newContext({ viewport: PHONE });
-    const page = await context.newPage();
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(`${webUrl}/?token=${ALICE.token}`);
-    await page.getByTestId('logged-area').waitFor();
-    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
-    await page.goto(`${webUrl}/logged/home/capsule/${DUEL}`);
-    await settle(page);
-    const notice = page.getByTestId('avatar-evolution-close');
-    await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
-    if (await notice.count()) await notice.click();
+    await settleAndCloseNotice(page);
 
     await page.getByTestId('battle-chooser-0').click();
     const card = page.locator('[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"])');
@@ -281,10 +256,9 @@ describe('a lesson launched from a learning platform', () => {
       integrationId: lesson,
       token: ALICE.token,
     })}`;
-    context = await browser().newContext({ viewport: { width: 900, height: 860 } });
+    const context = await windows.newContext({ viewport: { width: 900, height: 860 } });
     const page = await context.newPage();
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    windows.watch(page);
     await page.goto(launch);
     const app = () => page.frames().find((frame) => frame.url().startsWith(webUrl))!;
     await expect.poll(() => Boolean(app()), { timeout: 10_000 }).toBe(true);
@@ -317,31 +291,31 @@ describe('a lesson launched from a learning platform', () => {
 
 describe('a timed challenge', () => {
   it('with time left, opens the next lesson of the challenge on the same start', async () => {
-    await resetService();
-    // Done on another phone: the challenge's order now begins with "Weekly planning".
-    for (const suffix of ['d403', 'd808']) {
-      const sent = await send('POST', '/user/active-lessons', ALICE, {
-        clientId: `challenge-journey-${suffix}`,
-        _lessonId: `${P}${suffix}`,
-        achieved: 100,
-      });
-      expect(sent.status).toBe(200);
-    }
-    context = await browser().newContext({ viewport: PHONE });
-    await context.clock.install();
-    const page = await context.newPage();
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(`${webUrl}/?token=${ALICE.token}`);
-    await page.getByTestId('logged-area').waitFor();
-    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
-    await page.goto(`${webUrl}/logged/home/challenge`);
-    await settle(page);
-    const notice = page.getByTestId('avatar-evolution-close');
-    await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
-    if (await notice.count()) await notice.click();
+    const { page } = await windows.open(PHONE, '/logged/home/challenge', async (context) => {
+      // Done on another phone: the challenge's order now begins with "Weekly planning".
+      for (const suffix of ['d403', 'd808']) {
+        const sent = await send('POST', '/user/active-lessons', ALICE, {
+          clientId: `challenge-journey-${suffix}`,
+          _lessonId: `${P}${suffix}`,
+          achieved: 100,
+        });
+        expect(sent.status).toBe(200);
+      }
+      await context.clock.install();
+    });
+    await settleAndCloseNotice(page);
+    // Every address the page takes, its changes in place included, with its query read.
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) return;
+      const { pathname, searchParams } = new URL(frame.url());
+      addresses.push(`${pathname} ${[...searchParams.values()].join(' ')}`);
+    });
     await page.getByTestId('challenge-start-start').click();
     await expect.poll(() => new URL(page.url()).pathname).toContain(`/capsule/${P}d801`);
+    await expect
+      .poll(() => page.getByTestId('elapsed-time-text').first().textContent())
+      .toMatch(/^[45] min \d{1,2} seconds left$/);
     await page.getByTestId('summary-action').click();
     const card = page.locator('[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"])');
     await card.getByText('Yes', { exact: true }).click();
@@ -352,6 +326,7 @@ describe('a timed challenge', () => {
     await card.getByTestId('question-validate').click();
     await card.getByTestId('feedback-next').click();
     await page.getByTestId('lesson-results').waitFor({ timeout: 10_000 });
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/\/finish$/);
     await page.screenshot({ path: 'test-results/finish-challenge.png' });
     // Two minutes go by on the finish screen; the challenge's five run from its first start.
     await page.clock.fastForward('02:00');
@@ -362,7 +337,9 @@ describe('a timed challenge', () => {
     // A new start would show five minutes again.
     await expect
       .poll(() => page.getByTestId('elapsed-time-text').first().textContent(), { timeout: 10_000 })
-      .toMatch(/^2 min /);
+      .toMatch(/^2 min \d{1,2} seconds left$/);
     await page.screenshot({ path: 'test-results/challenge-next.png' });
+    expect(addresses.filter((address) => address.includes('/capsule/')).length).toBeGreaterThan(3);
+    expect(addresses.filter((address) => address.includes('[object Object]'))).toEqual([]);
   }, 60_000);
 });

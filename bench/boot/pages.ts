@@ -20,6 +20,8 @@ export interface BenchPages {
   appUrl: string;
   bareUrl: string;
   browser: Browser;
+  /** Puts the demo service's data back as seeded. */
+  resetService(): void;
   close(): Promise<void>;
 }
 
@@ -62,6 +64,7 @@ export async function startBenchPages({ testHooks = false }: BenchPagesOptions =
       appUrl: appServer.url,
       bareUrl: `http://127.0.0.1:${(bareServer.httpServer.address() as AddressInfo).port}/`,
       browser,
+      resetService: () => service.control.reset(),
       close,
     };
   } catch (error) {

@@ -5,7 +5,11 @@
 // drawn while the results page's ring, points pill and badge bar animate, and while the
 // finish screen swipes to its second page (requestAnimationFrame deltas).
 //
-// Run with `npm run bench:start-finish` (BENCH_RUNS sets the navigations, 8 by default).
+// The finish is timed over plays of a new lesson, each in a fresh session on a reset service,
+// since its first drawing after a fresh start is the one learners wait for.
+//
+// Run with `npm run bench:start-finish` (BENCH_RUNS sets the navigations, 8 by default;
+// FINISH_RUNS the plays, 5 by default).
 // It builds into folders of its own and takes free ports, so it can run while `npm start` serves.
 import type { Browser, Page } from 'playwright-core';
 import { ALICE, P } from '../../dev/testing/demo';
@@ -14,6 +18,7 @@ import { BenchReport } from '../report';
 import { median } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 8);
+const FINISH_RUNS = Number(process.env.FINISH_RUNS || 5);
 const FRAME_MS = 1000 / 60;
 const PHONE = { width: 420, height: 860 };
 const LESSON = `${P}d800`;
@@ -125,22 +130,34 @@ async function main(): Promise<void> {
       start.push(await navigateToPaint(page, `/logged/home/start?lessonId=${LESSON}`, 'lesson-start-title'));
       await navigateToPaint(page, '/logged/home/index/content', 'screen-Content');
     }
-    // One play to the end: the last quiz's next button to the drawn finish screen.
-    await navigateToPaint(page, `/logged/home/start?lessonId=${LESSON}`, 'lesson-start-title');
-    await page.getByTestId('lesson-start-start').click();
-    const card = page.locator('[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"])');
-    await card.getByText('Friday', { exact: true }).click();
-    await card.getByTestId('question-validate').click();
-    await card.getByTestId('feedback-next').waitFor();
-    const finishFrames: number[] = [];
-    const finishMs = await clickToPaint(
-      page,
-      '[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"]) [data-testid="feedback-next"]',
-      'lesson-results',
-    );
-    finishFrames.push(...(await framesFor(page, 2500)));
-    await page.getByTestId('finish-new-lesson').waitFor();
-    const swipe = await framesFor(page, 800, () => page.getByTestId('finish-new-lesson').click());
+    await page.close();
+    // Plays to the end: the last quiz's next button to the drawn finish screen.
+    const finish: number[] = [];
+    let finishFrames: number[] = [];
+    let swipe: number[] = [];
+    for (let run = 0; run < FINISH_RUNS; run += 1) {
+      pages.resetService();
+      const player = await signedIn(pages.browser, pages.appUrl);
+      await navigateToPaint(player, `/logged/home/start?lessonId=${LESSON}`, 'lesson-start-title');
+      await player.getByTestId('lesson-start-start').click();
+      const card = player.locator('[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"])');
+      await card.getByText('Friday', { exact: true }).click();
+      await card.getByTestId('question-validate').click();
+      await card.getByTestId('feedback-next').waitFor();
+      finish.push(
+        await clickToPaint(
+          player,
+          '[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"]) [data-testid="feedback-next"]',
+          'lesson-results',
+        ),
+      );
+      if (run === FINISH_RUNS - 1) {
+        finishFrames = await framesFor(player, 2500);
+        await player.getByTestId('finish-new-lesson').waitFor();
+        swipe = await framesFor(player, 800, () => player.getByTestId('finish-new-lesson').click());
+      }
+      await player.context().close();
+    }
 
     const floorMs = median(floor);
     const report = new BenchReport(
@@ -160,12 +177,12 @@ async function main(): Promise<void> {
       detail: `${median(start).toFixed(1)} ms`,
     });
     report.figure({
-      label: 'end of the last quiz to the drawn finish screen, against the empty route',
-      value: finishMs / floorMs,
+      label: `end of the last quiz to the drawn finish screen, against the empty route (median of ${FINISH_RUNS} plays)`,
+      value: median(finish) / floorMs,
       unit: 'x',
       digits: 2,
       max: TARGETS.ratio,
-      detail: `${finishMs.toFixed(1)} ms`,
+      detail: `${median(finish).toFixed(1)} ms; ${finish.map((ms) => ms.toFixed(0)).join(', ')} ms`,
     });
     report.figure({
       label: 'ring, pill and bar animations, frames within 16.7 ms',

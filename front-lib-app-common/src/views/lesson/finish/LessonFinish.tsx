@@ -1,5 +1,5 @@
 import type { List } from 'immutable';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fetchLessonRecommandations } from '@core/api/lessons/lessonRequests';
 import { APP_INTEGRATION_TYPE } from '@core/design/constants';
@@ -56,10 +56,15 @@ export function LessonFinish() {
   const user = useAppSelector((state) => state.userProfile);
   const lessonsAvailable = useAppSelector((state) => lessonDataSelector(state).lessonsAvailable);
   const all = useAppSelector(getAllLessonsRecommandations);
-  const relatedLessons = getLessonsFromRecommandations(
-    getLessonRecommandations(all, lesson),
-    filterAchieved(lessonsAvailable),
-  ) as List<Lesson>;
+  // Kept across the renders the finish steps' store changes bring, so the second page keeps its props.
+  const relatedLessons = useMemo(
+    () =>
+      getLessonsFromRecommandations(
+        getLessonRecommandations(all, lesson),
+        filterAchieved(lessonsAvailable),
+      ) as List<Lesson>,
+    [all, lesson, lessonsAvailable],
+  );
 
   // Once per arrival, with the records as they were on arrival.
   const mounted = useRef(false);

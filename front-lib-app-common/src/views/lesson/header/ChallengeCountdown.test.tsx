@@ -31,17 +31,28 @@ describe('the challenge countdown', () => {
         <ChallengeCountdown lesson={lesson} challenge={challenge} />
       </>,
     );
-    expect(screen.getAllByTestId('elapsed-time-text')[0]!.textContent).toBe('4 min 5 sec seconds left');
+    expect(screen.getAllByTestId('elapsed-time-text')[0]!.textContent).toBe('4 min 5 seconds left');
     const fill = screen.getAllByTestId('elapsed-time-bar-fill')[0]!;
     expect(Number.parseFloat(fill.style.width)).toBeCloseTo((55.4 / 300) * 300, 5);
 
     // At 300.5 s nothing happens yet; at the next tick the time is up.
     await act(() => vi.advanceTimersByTimeAsync(245_000));
-    expect(screen.getAllByTestId('elapsed-time-text')[0]!.textContent).toBe('0 min 0 sec seconds left');
+    expect(screen.getAllByTestId('elapsed-time-text')[0]!.textContent).toBe('0 min 0 seconds left');
     expect(finishes(navigator)).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(finishes(navigator)).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(finishes(navigator)).toBe(1);
+  });
+
+  it.each([
+    ['en-US', '4 min 5 seconds left'],
+    ['fr-FR', '4 min 5 secondes restantes'],
+  ])('names the seconds once in %s', async (language, text) => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    await startKitTest({ languages: [language] }).then((kit) =>
+      kit.render(<ChallengeCountdown lesson={lesson} challenge={{ duration: 300_000, start: 945_000 }} />),
+    );
+    expect(screen.getByTestId('elapsed-time-text').textContent).toBe(text);
   });
 });

@@ -50,7 +50,9 @@ export const ChallengeCountdown = memo(function ChallengeCountdown({
     finished.current = true;
     if (claimFinish(challenge, field(lesson, '_id'))) dispatch(finishChallenge(lesson, challenge));
   }, [dispatch, over, lesson, challenge]);
-  const label = `${state.minutes} ${t('minuteShort')} ${state.seconds} ${t('secondShort')} ${t('memorize.remaining')}`;
+  // The remaining text is worded to follow a number of seconds ("seconds left"), so the
+  // seconds take no unit of their own: "4 min 5 sec seconds left" said it twice.
+  const label = `${state.minutes} ${t('minuteShort')} ${state.seconds} ${t('memorize.remaining')}`;
   return (
     <View testID="elapsed-time" style={[styles.bar, { width, backgroundColor: PASSED }]}>
       <ProgressBar

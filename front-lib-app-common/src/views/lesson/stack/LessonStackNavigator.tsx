@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
 import { buildTransitionConfig } from '../../navigation/home/routeFunctions';
@@ -13,15 +13,27 @@ import { LessonStackRouter } from './lessonStackRouter';
 // plays: fetched at the last answer, it doubled the wait for the finish.
 const importFinishCode = () => import('../finish/LessonFinish');
 let finishCode: ReturnType<typeof importFinishCode> | undefined;
+let loadedFinish: ComponentType | undefined;
 // A failed fetch (offline) is tried again at the next need.
 const loadFinishCode = () =>
-  (finishCode ??= importFinishCode().catch((error: unknown) => {
-    finishCode = undefined;
-    throw error;
-  }));
+  (finishCode ??= importFinishCode().then(
+    (code) => {
+      loadedFinish = code.LessonFinishRoute;
+      return code;
+    },
+    (error: unknown) => {
+      finishCode = undefined;
+      throw error;
+    },
+  ));
 const LessonFinishScreen = lazy(async () => ({ default: (await loadFinishCode()).LessonFinishRoute }));
 
+// Code already fetched is drawn at once: even a settled lazy import suspends at its first
+// render, and the reveal after a suspension waits out the renderer's 300 ms throttle. Each
+// arrival keeps the form it began with, so a fetch landing meanwhile does not remount it.
 function LessonFinishRoute() {
+  const [Loaded] = useState(() => loadedFinish);
+  if (Loaded) return <Loaded />;
   return (
     <Suspense fallback={null}>
       <LessonFinishScreen />

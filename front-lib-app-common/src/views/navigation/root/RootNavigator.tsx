@@ -47,6 +47,7 @@ import { createFadeSwitchNavigator } from './createFadeSwitchNavigator';
 import { RootScreenContext, type RootScreenContextValue } from './rootScreenContext';
 import { type RootRouteName } from './rootRoutes';
 import { APP_ROUTE_PARENTS, appLinkingScreens } from '../routes/appRoutes';
+import { addressState } from '../routes/routeTree';
 
 type LoggedChunk = Awaited<ReturnType<typeof loadLoggedArea>>;
 
@@ -224,7 +225,7 @@ export function AppNavigatorFunc(
   const linking: LinkingOptions<ParamListBase> = {
     prefixes: [],
     config: { screens: appLinkingScreens(webAppPrefixUrl) },
-    getPathFromState: (state, options) => withLaunchQuery(getPathFromState(state, options)),
+    getPathFromState: (state, options) => withLaunchQuery(getPathFromState(addressState(state), options)),
   };
 
   function Router({ initialRouteName }: { initialRouteName: RootRouteName }) {

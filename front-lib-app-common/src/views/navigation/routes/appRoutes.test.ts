@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { APP_ROUTE_PARENTS, appLinkingScreens } from './appRoutes';
+import { addressState } from './routeTree';
 
 const config = { screens: appLinkingScreens() };
 
@@ -81,6 +82,67 @@ describe('the web paths', () => {
     ['/logged/home/edit-tips', '/logged/home/edit-tips'],
   ])('writes back the address it read: %s', (path, expected) => {
     expect(getPathFromState(getStateFromPath(path, config)!, config)).toBe(expected);
+  });
+
+  const challenge = { duration: 300_000, start: 1_000 };
+  /** The home stack holding a lesson whose own route has `lesson` and whose route on top has `top`. */
+  const inLesson = (lesson: object, top?: { name: string; params: object }) =>
+    ({
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            routes: [
+              {
+                name: 'AppHomePage',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'main' },
+                    {
+                      name: 'Lesson',
+                      params: lesson,
+                      ...(top ? { state: { routes: [top] } } : {}),
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    }) as unknown as NavigationState;
+
+  it.each([
+    [
+      'the finish of a timed challenge',
+      inLesson(
+        { lessonId: 'l1', challenge },
+        { name: 'LessonFinish', params: { lessonId: 'l1', challenge } },
+      ),
+      '/logged/home/capsule/l1/finish?lessonId=l1',
+    ],
+    [
+      'a chapter opened through the nested target',
+      inLesson({
+        lessonId: 'l1',
+        challenge,
+        screen: 'LessonChapter',
+        params: { chapterIndex: 2, challenge },
+      }),
+      '/logged/home/capsule/l1/chapters/2',
+    ],
+    [
+      'a summary with texts, numbers and a list',
+      inLesson(
+        { lessonId: 'l1' },
+        { name: 'LessonSummary', params: { from: 'home', page: 2, tags: ['a', 'b'], challenge } },
+      ),
+      '/logged/home/capsule/l1/summary?from=home&page=2&tags=a&tags=b',
+    ],
+  ])('writes %s without its records', (_case, state, expected) => {
+    expect(getPathFromState(state, config)).toContain('object%20Object');
+    expect(getPathFromState(addressState(state), config)).toBe(expected);
   });
 
   it('keeps the root paths under the web prefix', () => {

@@ -49,3 +49,46 @@ export function buildLinkingScreens(table: RouteTable): PathConfigMap<ParamListB
   }
   return screens;
 }
+
+type ParamRecord = Record<string, unknown>;
+interface AddressRoute {
+  params?: object;
+  state?: AddressState;
+}
+interface AddressState {
+  routes: readonly AddressRoute[];
+}
+
+const isRecord = (value: unknown): value is ParamRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isText = (value: unknown) =>
+  value === null || value === undefined || ['string', 'number', 'boolean'].includes(typeof value);
+const carried = (value: unknown) => isText(value) || (Array.isArray(value) && value.every(isText));
+
+function addressParams(params: ParamRecord): ParamRecord {
+  const kept: ParamRecord = {};
+  for (const [key, value] of Object.entries(params)) {
+    // A nested navigation's target, which the path is built from.
+    if (key === 'params' && typeof params.screen === 'string' && isRecord(value))
+      kept[key] = addressParams(value);
+    else if (key === 'state' && isRecord(value) && Array.isArray(value.routes))
+      kept[key] = addressState(value as unknown as AddressState);
+    else if (carried(value)) kept[key] = value;
+  }
+  return kept;
+}
+
+/**
+ * The navigation state as its web address may write it: parameters that are records (a
+ * timed challenge) stay in the state and out of the address, which would read "[object Object]".
+ */
+export function addressState<S extends AddressState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(isRecord(route.params) ? { params: addressParams(route.params) } : {}),
+      ...(route.state ? { state: addressState(route.state) } : {}),
+    })),
+  };
+}

@@ -200,3 +200,34 @@ export function WindowedLines({
     </View>
   );
 }
+
+/**
+ * Whether the view crosses the window, followed as the scroll view around it moves: an endless
+ * animation scrolled out of sight can rest. True outside a scroll view that gives a window.
+ */
+export function useInScrollWindow(view: { current: HostInstance | null }): boolean {
+  const source = useContext(ScrollWindowContext);
+  const windowHeight = useAppSelector(getWindowSize).height;
+  const [inWindow, setInWindow] = useState(true);
+  const measuring = useRef(false);
+  useEffect(() => {
+    if (!source) return undefined;
+    let live = true;
+    const check = () => {
+      const node = view.current;
+      if (!node || measuring.current) return;
+      measuring.current = true;
+      node.measureInWindow((_x, y, _width, height) => {
+        measuring.current = false;
+        if (live && typeof y === 'number') setInWindow(y + (height ?? 0) > 0 && y < windowHeight);
+      });
+    };
+    const stop = source.subscribe(check);
+    check();
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [source, view, windowHeight]);
+  return source ? inWindow : true;
+}

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { OrderedMap } from 'immutable';
-import { Text } from 'react-native';
+import { useRef } from 'react';
+import { Text, View, type HostInstance } from 'react-native';
 import * as eg from '@dev/testing/eg';
 import { startKitTest } from '@dev/testing/kitRender';
 import * as NavigationService from '@core/navigation/NavigationService';
@@ -10,6 +11,7 @@ import {
   createScrollWindow,
   linesInBand,
   ScrollWindowContext,
+  useInScrollWindow,
   WindowedLines,
 } from '../../../components/layout/WindowedLines';
 import { RecommendedTracksWidget } from './RecommendedTracksWidget';
@@ -279,6 +281,45 @@ describe('the large track list near the window', () => {
     scrollTo(-650);
     expect(drawn).toEqual(Array.from({ length: 12 }, (_, n) => 28 + n));
     expect(screen.getByTestId('lines').textContent).toMatch(/^4567.*3839$/);
+  });
+
+  it('tells whether a view crosses the window as the scroll moves it', async () => {
+    vi.useFakeTimers();
+    const scrollWindow = createScrollWindow();
+    const kit = await startKitTest({ window: { width: 1440, height: 900 } });
+    const seen: boolean[] = [];
+    function Probe() {
+      const box = useRef<HostInstance>(null);
+      seen.push(useInScrollWindow(box));
+      return <View ref={box} testID="probe" />;
+    }
+    kit.render(
+      <ScrollWindowContext.Provider value={scrollWindow}>
+        <Probe />
+      </ScrollWindowContext.Provider>,
+    );
+    const placeAt = (top: number) => {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const probe = this.getAttribute('data-testid') === 'probe';
+        return { top: probe ? top : 0, left: 0, width: 100, height: probe ? 60 : 0 } as DOMRect;
+      });
+      act(() => {
+        scrollWindow.notify();
+        vi.runOnlyPendingTimers();
+      });
+      return seen.at(-1);
+    };
+    // Its 60 px from the top of the window to below its bottom, then just above its top.
+    expect([placeAt(0), placeAt(-59), placeAt(-60), placeAt(899), placeAt(900), placeAt(300)]).toEqual([
+      true,
+      true,
+      false,
+      true,
+      false,
+      true,
+    ]);
   });
 
   it('draws every track outside a scroll view that follows the window', async () => {

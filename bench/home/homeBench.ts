@@ -167,9 +167,11 @@ async function phoneRun(browser: Browser, appUrl: string) {
   await readProbe(page);
   await page.waitForTimeout(1500);
   await closeAvatarNotice(page, 500);
+  // Counted on the home itself: the web build takes the click that ends a drag of the carousel
+  // for a press, which may open a lesson list before the swipes are over.
+  const lessonTiles = await count(page, LESSON_TILES);
   step('phone: the carousel scrolled');
   const carouselGaps = await swipeFrames(page, 'lesson-carousel');
-  const lessonTiles = await count(page, LESSON_TILES);
   await page.context().close();
   return { homeMs, emptyMs, carouselGaps, lessonTiles };
 }
@@ -243,7 +245,7 @@ export async function main(): Promise<void> {
     unit: '',
     digits: 0,
     max: TARGETS.lessonTiles,
-    detail: 'of 5,000 lessons, the carousel scrolled; the most over the runs',
+    detail: 'of 5,000 lessons, on the home visited a second time; the most over the runs',
   });
   report.figure({
     label: 'track tiles mounted on the desktop home',

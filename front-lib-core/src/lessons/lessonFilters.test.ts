@@ -47,6 +47,19 @@ describe('lessons of a place', () => {
     expect(getNumberOfLessonsInCategory(lessons, undefined)).toBe(0);
   });
 
+  it.each([
+    ['a parent with a child sharing a lesson', { _id: 'c1', _childIds: ['child'] }, true],
+    ['the same parent alone', { _id: 'c1', _childIds: ['child'] }, false],
+    ['a child', { _id: 'child' }, true],
+    ['an unknown category', { _id: 'none' }, true],
+    ['a category without an id', { name: 'x' }, false],
+  ])('counts as many lessons as it keeps: %s', (_case, fields, withChildren) => {
+    const category = eg.stored(fields);
+    expect(getNumberOfLessonsInCategory(lessons, category, withChildren)).toBe(
+      getLessonsFromCategory(lessons, category, withChildren).size,
+    );
+  });
+
   it('the sub-categories of a category in a lesson; null for an unknown category', () => {
     const categories = Map({
       c1: eg.stored({ _id: 'c1', _childIds: ['child'] }),

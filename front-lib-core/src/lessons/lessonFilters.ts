@@ -123,14 +123,43 @@ export function getLessonsFromCategory<C extends Lessons>(
   return filterFromOneOfCategories(lessons, [...children, idAt(category)]);
 }
 
-/** Counted once per lessons and category: the list of a category with its children is built anew on each call. */
+/** Each category's lessons (their places in the collection), in the lessons' order: one pass for every category asked. */
+const lessonPlacesByCategory = memo((lessons: Lessons): globalThis.Map<string, number[]> => {
+  const byCategory = new globalThis.Map<string, number[]>();
+  let place = 0;
+  (lessons as List<Lesson>).forEach((lesson) => {
+    place += 1;
+    if (!isMap(lesson)) return;
+    for (const categoryId of new Set(idsAt(lesson, 'categories'))) {
+      const places = byCategory.get(categoryId);
+      if (places) places.push(place);
+      else byCategory.set(categoryId, [place]);
+    }
+  });
+  return byCategory;
+});
+
+/** How many lessons `getLessonsFromCategory` keeps, counted from the index of the lessons. */
+function countInCategory(lessons: Lessons, category: unknown, withChildren?: boolean): number {
+  const children = idsAt(category, '_childIds');
+  const ids =
+    withChildren && children.length > 0 ? idArray([...children, idAt(category)]) : idArray([idAt(category)]);
+  if (ids.length === 0) return lessons.size;
+  const index = lessonPlacesByCategory(lessons);
+  if (ids.length === 1) return index.get(ids[0]!)?.length ?? 0;
+  const places = new Set<number>();
+  for (const id of ids) for (const place of index.get(id) ?? []) places.add(place);
+  return places.size;
+}
+
+/** Counted once per lessons and category, over one index of the lessons by category. */
 export const getNumberOfLessonsInCategory: (
   lessons: Maybe<Lessons>,
   category: unknown,
   withChildren?: boolean,
 ) => number = memo(
   (lessons: Maybe<Lessons>, category: unknown, withChildren?: boolean): number =>
-    !lessons || !category ? 0 : getLessonsFromCategory(lessons, category, withChildren).size,
+    !lessons || !category ? 0 : countInCategory(lessons, category, withChildren),
   { length: 3 },
 );
 

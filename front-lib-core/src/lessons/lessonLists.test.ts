@@ -16,6 +16,7 @@ import {
   getFeaturedLessons,
   getNextAvailableLesson,
   getOrderedLessonCarouselTabs,
+  getMostViewedLessons,
   getTopRatedLessons,
 } from './lessonLists';
 
@@ -83,6 +84,14 @@ describe('home blocks', () => {
     const lessons = list({ metrics: { score: 3 } }, { metrics: { score: 4 } }, {});
     const activities = eg.stored({ l2: { rating: 4 } }) as never;
     expect(ids(getTopRatedLessons(lessons, activities))).toEqual(['l1', 'l2', 'l0']);
+  });
+
+  it.each([0, 1, 2, 3, 5, 9])('the best %i by views are the first of the whole order, ties kept', (count) => {
+    const views = [3, 7, 3, 9, 7, 0, 3, 9, 1];
+    const lessons = list(...views.map((view) => ({ metrics: { view } })));
+    const whole = ids(getMostViewedLessons(lessons, undefined));
+    expect(whole).toEqual(['l3', 'l7', 'l1', 'l4', 'l0', 'l2', 'l6', 'l8', 'l5']);
+    expect(ids(getMostViewedLessons(lessons, undefined, count))).toEqual(whole.slice(0, count));
   });
 
   it('a live session record is no ongoing lesson', () => {

@@ -123,6 +123,20 @@ export const featuredLessons: (lessons: Maybe<Lessons>, fallback: Maybe<Lessons>
 
 // Rated and viewed: a stable sort, so that equal figures keep the given order.
 
+/** The first `count` of the scored lessons by value, most first, ties in the given order: one pass. */
+function bestScored(scored: readonly { lesson: Lesson; value: number }[], count: number) {
+  const best: { lesson: Lesson; value: number }[] = [];
+  if (count <= 0) return best;
+  for (const entry of scored) {
+    if (best.length === count && !(entry.value > best[count - 1]!.value)) continue;
+    let at = best.length;
+    while (at > 0 && best[at - 1]!.value < entry.value) at -= 1;
+    best.splice(at, 0, entry);
+    if (best.length > count) best.pop();
+  }
+  return best;
+}
+
 const byFigure = (
   lessons: Maybe<Lessons>,
   activities: Maybe<Activities>,
@@ -134,6 +148,9 @@ const byFigure = (
     lesson,
     value: figure(lesson, getLessonActivity(activities, idAt(lesson))),
   }));
+  // A home block wants a few: they are picked without sorting the whole catalogue.
+  if (Number.isInteger(count) && scored.every(({ value }) => !Number.isNaN(value)))
+    return List(bestScored(scored, count!).map(({ lesson }) => lesson));
   scored.sort((a, b) => b.value - a.value);
   const sorted = List(scored.map(({ lesson }) => lesson));
   return typeof count === 'number' ? sorted.take(count) : sorted;

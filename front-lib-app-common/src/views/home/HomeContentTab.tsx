@@ -27,7 +27,7 @@ import { MergeAccountBanner } from './notices/MergeAccountBanner';
 import { NewAppVersionBanner } from './notices/NewAppVersionBanner';
 import { SecureAccountMessage } from './notices/SecureAccountMessage';
 import { PullToRefreshView } from './PullToRefreshView';
-import { useScreenFocus } from './widgets/lessons/useScreenFocus';
+import { useScreenFocus } from '../media/audio/useScreenFocus';
 import type { PlacedDesign } from './widgetPlacement';
 
 /** An account to secure: the tenant requires it, outside a hosting-page launch or preview. */

@@ -5,9 +5,23 @@ import type { RootState } from '@core/store/rootState';
 import { WIDGETS, type WidgetName } from '@core/slices/widgets/widgetNames';
 import { useAppSelector } from '@core/store/hooks';
 import { shallowEqual } from 'react-redux';
-import { buildGridRows, gridContainerWidth, WIDGETS_DATA, type PlacedDesign } from './widgetPlacement';
+import { AfterFirstPaint } from './useAfterFirstPaint';
+import {
+  buildGridRows,
+  gridContainerWidth,
+  WIDGETS_DATA,
+  type GridEntry,
+  type PlacedDesign,
+} from './widgetPlacement';
 
 const NAMES = Object.values(WIDGETS);
+
+/** The widgets of the first screen; the rows of any other are mounted once it is painted. */
+const FIRST_SCREEN: ReadonlySet<WidgetName> = new Set([
+  WIDGETS.LIVE_SESSIONS,
+  WIDGETS.MY_LESSONS,
+  WIDGETS.LESSON_FEATURED,
+]);
 
 /** Every widget key with whether its grid test holds. */
 const selectFlags = (state: RootState): Partial<Record<WidgetName, boolean>> =>
@@ -21,27 +35,33 @@ export const HomeWidgetGrid = memo(function HomeWidgetGrid({ design }: { design:
   const flags = useAppSelector(selectFlags, shallowEqual);
   const rows = selectRows(flags);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const drawRow = (row: GridEntry[]) => (
+    <View key={row.map((entry) => entry.type).join('+')} style={styles.row}>
+      {row.map((entry, index) => {
+        const placed = WIDGETS_DATA[entry.type];
+        if (!placed) return null;
+        const ratio = entry.ratio ?? 1;
+        return (
+          <placed.Component
+            key={entry.type}
+            design={design}
+            containerWidth={gridContainerWidth(width, ratio)}
+            containerStyle={[styles.entry, { flex: ratio }, index > 0 && styles.next]}
+          />
+        );
+      })}
+    </View>
+  );
+  const first = rows.findIndex((row) => !row.every((entry) => FIRST_SCREEN.has(entry.type)));
+  const split = first < 0 ? rows.length : first;
   return (
     <View testID="home-widget-grid" style={styles.grid} onLayout={onLayout}>
-      {width > 0
-        ? rows.map((row) => (
-            <View key={row.map((entry) => entry.type).join('+')} style={styles.row}>
-              {row.map((entry, index) => {
-                const placed = WIDGETS_DATA[entry.type];
-                if (!placed) return null;
-                const ratio = entry.ratio ?? 1;
-                return (
-                  <placed.Component
-                    key={entry.type}
-                    design={design}
-                    containerWidth={gridContainerWidth(width, ratio)}
-                    containerStyle={[styles.entry, { flex: ratio }, index > 0 && styles.next]}
-                  />
-                );
-              })}
-            </View>
-          ))
-        : null}
+      {width > 0 ? (
+        <>
+          {rows.slice(0, split).map(drawRow)}
+          <AfterFirstPaint>{rows.slice(split).map(drawRow)}</AfterFirstPaint>
+        </>
+      ) : null}
     </View>
   );
 });

@@ -61,10 +61,12 @@ describe('the grid rows', () => {
     layOut(grid, { width: 0, height: 0 });
     expect(grid.childElementCount).toBe(0);
     layOut(grid, { width: 1000, height: 600 });
-    // The author widget's row, its placeholders shown while its first request runs, and the
-    // tracks', whose switch is on without an entry.
+    // Neither row is on the first screen: both come once it is painted. The author widget's
+    // row, its placeholders shown while its first request runs, and the tracks', whose switch
+    // is on without an entry.
+    expect(grid.childElementCount).toBe(0);
+    expect(await screen.findAllByTestId('author-row-loader')).toHaveLength(3);
     expect(grid.childElementCount).toBe(2);
-    expect(screen.getAllByTestId('author-row-loader')).toHaveLength(3);
   });
 });
 

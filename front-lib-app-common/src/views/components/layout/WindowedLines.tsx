@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   View,
   type LayoutChangeEvent,
@@ -80,6 +89,29 @@ export interface WindowedLinesProps {
 
 const sameRange = (a: LineRange, b: LineRange) => a.first === b.first && a.last === b.last;
 
+interface LineProps {
+  line: number;
+  from: number;
+  to: number;
+  renderItem: (index: number) => ReactNode;
+  style: StyleProp<ViewStyle>;
+  onHeight: (line: number, height: number) => void;
+}
+
+// A line still in the window when the range moves is not drawn again: only those coming in are.
+const Line = memo(function Line({ line, from, to, renderItem, style, onHeight }: LineProps) {
+  const items: ReactNode[] = [];
+  for (let index = from; index < to; index += 1) items.push(renderItem(index));
+  return (
+    <View
+      style={style}
+      onLayout={(event: LayoutChangeEvent) => onHeight(line, event.nativeEvent.layout.height)}
+    >
+      {items}
+    </View>
+  );
+});
+
 /**
  * Items in lines, of which only those near the window are mounted (inside a scroll view that
  * gives a `ScrollWindowContext`); the lines left out keep their height as spacers.
@@ -108,14 +140,32 @@ export function WindowedLines({
     last: Math.min(lineCount, Math.ceil((windowHeight * (1 + overscan)) / estimatedLineHeight)) - 1,
   }));
 
+  const onHeight = useCallback((line: number, height: number) => {
+    measured.current[line] = height;
+  }, []);
+
+  // One measure in flight at a time: the scroll events that come meanwhile are read by one more.
+  const measuring = useRef<'idle' | 'busy' | 'again'>('idle');
+  const latest = useRef<() => void>(() => undefined);
   const update = useCallback(() => {
-    container.current?.measureInWindow((_x, y) => {
+    if (measuring.current !== 'idle') {
+      measuring.current = 'again';
+      return;
+    }
+    const node = container.current;
+    if (!node) return;
+    measuring.current = 'busy';
+    node.measureInWindow((_x, y) => {
+      const again = measuring.current === 'again';
+      measuring.current = 'idle';
       const heights = Array.from({ length: lineCount }, (_, line) => heightOf(line));
       const margin = windowHeight * overscan;
       const next = linesInBand(heights, y, -margin, windowHeight + margin);
       setRange((previous) => (sameRange(previous, next) ? previous : next));
+      if (again) latest.current();
     });
   }, [lineCount, heightOf, windowHeight, overscan]);
+  latest.current = update;
   useEffect(() => source?.subscribe(update), [source, update]);
   useEffect(() => {
     if (source) update();
@@ -128,22 +178,18 @@ export function WindowedLines({
     return height;
   };
   const lines: ReactNode[] = [];
-  for (let line = first; line <= Math.min(last, lineCount - 1); line += 1) {
-    const items: ReactNode[] = [];
-    for (let index = line * perLine; index < Math.min(count, (line + 1) * perLine); index += 1)
-      items.push(renderItem(index));
+  for (let line = first; line <= Math.min(last, lineCount - 1); line += 1)
     lines.push(
-      <View
+      <Line
         key={line}
+        line={line}
+        from={line * perLine}
+        to={Math.min(count, (line + 1) * perLine)}
+        renderItem={renderItem}
         style={lineStyle}
-        onLayout={(event: LayoutChangeEvent) => {
-          measured.current[line] = event.nativeEvent.layout.height;
-        }}
-      >
-        {items}
-      </View>,
+        onHeight={onHeight}
+      />,
     );
-  }
   const above = source ? spacer(0, first) : 0;
   const below = source ? spacer(Math.max(first, last + 1), lineCount) : 0;
   return (
@@ -153,4 +199,35 @@ export function WindowedLines({
       {below > 0 ? <View style={{ height: below }} /> : null}
     </View>
   );
+}
+
+/**
+ * Whether the view crosses the window, followed as the scroll view around it moves: an endless
+ * animation scrolled out of sight can rest. True outside a scroll view that gives a window.
+ */
+export function useInScrollWindow(view: { current: HostInstance | null }): boolean {
+  const source = useContext(ScrollWindowContext);
+  const windowHeight = useAppSelector(getWindowSize).height;
+  const [inWindow, setInWindow] = useState(true);
+  const measuring = useRef(false);
+  useEffect(() => {
+    if (!source) return undefined;
+    let live = true;
+    const check = () => {
+      const node = view.current;
+      if (!node || measuring.current) return;
+      measuring.current = true;
+      node.measureInWindow((_x, y, _width, height) => {
+        measuring.current = false;
+        if (live && typeof y === 'number') setInWindow(y + (height ?? 0) > 0 && y < windowHeight);
+      });
+    };
+    const stop = source.subscribe(check);
+    check();
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [source, view, windowHeight]);
+  return source ? inWindow : true;
 }

@@ -1,10 +1,10 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   StyleSheet,
   Text,
   View,
+  type HostInstance,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -29,6 +29,8 @@ import { nativeDriver } from '../../components/animations/nativeDriver';
 import { useAnimationValue } from '../../components/animations/useAnimationValue';
 import { olvendaBlue500, olvendaYellow500, validationGreen500 } from '../../components/colors/colors';
 import { SystemCapsuleIcon, UserAlt } from '../../components/icons/homeIcons';
+import { useInScrollWindow } from '../../components/layout/WindowedLines';
+import { endlessLoop } from '../endlessLoop';
 import { IconTextRow, type IconTextRowItem } from '../figures/StatsLine';
 import { widgetEntries } from '../figures/FigureWidgets';
 import { useRefreshOnMount } from '../figures/widgetDesign';
@@ -108,24 +110,22 @@ export const RankingTicker = memo(function RankingTicker({
   const offset = useAnimationValue(tickerStart(entries.length));
   const shown = !loading && entries.length > 0;
   const n = entries.length;
+  const strip = useRef<HostInstance>(null);
+  // Scrolled out of sight, the strip rests where it stands, and goes on from there when back.
+  const inWindow = useInScrollWindow(strip);
   useEffect(() => {
-    if (!shown) return undefined;
     offset.setValue(tickerStart(n));
-    const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: stripWidth,
-        duration: TICKER_PASS_MS,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver(),
-      }),
-    );
+  }, [n, data, stripWidth, offset]);
+  useEffect(() => {
+    if (!shown || !inWindow) return undefined;
+    const loop = endlessLoop(offset, tickerStart(n), stripWidth, TICKER_PASS_MS, nativeDriver());
     loop.start();
     return () => loop.stop();
-  }, [shown, n, data, stripWidth, offset]);
+  }, [shown, inWindow, n, data, stripWidth, offset]);
   if (!shown) return null;
   const onLayout = (event: LayoutChangeEvent) => setStripWidth(event.nativeEvent.layout.width);
   return (
-    <View testID="ranking-ticker" style={[styles.strip, containerStyle]} onLayout={onLayout}>
+    <View ref={strip} testID="ranking-ticker" style={[styles.strip, containerStyle]} onLayout={onLayout}>
       <Animated.View
         testID="ranking-ticker-line"
         style={[styles.line, { transform: [{ translateX: offset }] }]}

@@ -160,6 +160,10 @@ describe('the content tab', () => {
     kit.hold({ lessonsPrivate: { lessonsPrivate: keyed([{ _id: 'l', title: 'L' }]) } });
     kit.render(<HomeContentTab />);
     const column = screen.getByTestId('home-widget-column');
+    // The featured strip is on the first screen; the catalogue, lower, comes once it is painted.
+    expect(screen.getByTestId('featured-widget')).toBeTruthy();
+    expect(screen.queryByTestId('catalog-widget')).toBeNull();
+    await screen.findByTestId('catalog-widget');
     const order = [...column.querySelectorAll('[data-testid$="-widget"]')].map((node) =>
       node.getAttribute('data-testid'),
     );

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getFavoritePlaylistTrack } from '@core/catalog/tracks';
@@ -10,6 +10,7 @@ import { selectAllActiveLessons } from '@core/slices/lessonsActive/selectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { Carousel } from '../../../components/carousel/Carousel';
 import { LessonListWithTitle } from '../../../catalog/lessonItems/LessonListWithTitle';
+import { useScreenFocus } from '../../../media/audio/useScreenFocus';
 import { goToLessonList } from '../../../navigation/operations';
 import type { WidgetDesign } from '../widgetDesign';
 import { useWidgetDesign } from '../widgetDesign';
@@ -28,7 +29,11 @@ export interface LessonCarouselProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Titled lesson lists side by side, one per block; a slide press opens the block's lesson list. */
+/**
+ * Titled lesson lists side by side, one per block; a slide press opens the block's lesson list.
+ * Each change of the screen's focus turns it back to its first slide: the same carousel, never
+ * a second one built beside or instead of it.
+ */
 export const LessonCarousel = memo(function LessonCarousel({
   width,
   allowedItems,
@@ -42,6 +47,9 @@ export const LessonCarousel = memo(function LessonCarousel({
   const activities = useAppSelector(getLessonsActivities);
   const records = useAppSelector(selectAllActiveLessons);
   const favoriteTrack = useAppSelector(getFavoritePlaylistTrack);
+  const focused = useScreenFocus();
+  const [slide, setSlide] = useState(0);
+  useEffect(() => setSlide(0), [focused]);
   const blocks = useMemo(
     () => getLessonCarouselBlocks(lessons, activities, records, favoriteTrack, allowedItems),
     [lessons, activities, records, favoriteTrack, allowedItems],
@@ -66,6 +74,8 @@ export const LessonCarousel = memo(function LessonCarousel({
       renderItem={renderSlide}
       sliderWidth={width}
       itemWidth={slideWidth}
+      activeIndex={slide}
+      onSnapToItem={setSlide}
       style={style}
     />
   );

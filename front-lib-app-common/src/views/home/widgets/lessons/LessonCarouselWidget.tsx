@@ -9,7 +9,6 @@ import { useAppSelector } from '@core/store/hooks';
 import type { WidgetDesign } from '../widgetDesign';
 import { allowedBlocks } from './carouselBlocks';
 import { LessonCarousel } from './LessonCarousel';
-import { useScreenFocus } from './useScreenFocus';
 
 export interface LessonCarouselWidgetProps {
   design?: WidgetDesign;
@@ -18,7 +17,6 @@ export interface LessonCarouselWidgetProps {
 
 const MY_LESSONS_BLOCKS = List([LESSON_CAROUSEL_BLOCLIST.FAVORITE, LESSON_CAROUSEL_BLOCLIST.ONGOING]);
 
-// Keyed by the screen's focus: each focus change builds a new carousel, back on its first slide.
 function PhoneCarousel({
   allowedItems,
   design,
@@ -26,11 +24,9 @@ function PhoneCarousel({
 }: LessonCarouselWidgetProps & { allowedItems: unknown }) {
   const lessons = useAppSelector(getAllAvailableLessons);
   const { width } = useAppSelector(getWindowSize);
-  const focused = useScreenFocus();
   if (allowedBlocks(allowedItems).length === 0 || !lessons || lessons.size === 0) return null;
   return (
     <LessonCarousel
-      key={String(focused)}
       width={width}
       allowedItems={allowedItems}
       lessons={lessons}

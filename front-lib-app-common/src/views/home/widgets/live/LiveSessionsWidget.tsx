@@ -1,11 +1,10 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  type HostInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -19,28 +18,26 @@ import {
   LiveSessionWidgetAnimation,
 } from '../../../../assets/animations/liveSessionWidgetAnimation';
 import { createElevationStyle } from '../../../components/elevation/elevation';
+import { useInScrollWindow } from '../../../components/layout/WindowedLines';
 import { goToLiveSessions } from '../../../navigation/operations';
 import { createAnimatedValue } from '../../../quizz/createAnimatedValue';
+import { endlessLoop } from '../../endlessLoop';
 import { useWidgetDesign, type WidgetDesign } from '../widgetDesign';
 
-/** A loop from frame 0 for as long as the view exists. */
+/** A loop from frame 0 for as long as the view exists; scrolled out of sight, it rests. */
 function LiveAnimation() {
   const [progress] = useState(() => createAnimatedValue(0));
   const { ScaleAnimationView } = getPlatform().scaleAnimation;
+  const box = useRef<HostInstance>(null);
+  const inWindow = useInScrollWindow(box);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: LIVE_ANIMATION_LOOP_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
+    if (!inWindow) return undefined;
+    const loop = endlessLoop(progress, 0, 1, LIVE_ANIMATION_LOOP_MS, false);
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, inWindow]);
   return (
-    <View pointerEvents="none" style={styles.animation}>
+    <View ref={box} pointerEvents="none" style={styles.animation}>
       <ScaleAnimationView
         testID="live-animation"
         animationData={LiveSessionWidgetAnimation}

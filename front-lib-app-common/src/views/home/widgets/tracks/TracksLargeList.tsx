@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { Lessons } from '@core/lessons/lessonCollections';
@@ -35,15 +35,35 @@ export const TracksLargeList = memo(function TracksLargeList({
   const layout = tracksLargeListLayout(containerWidth);
   const list = useMemo(() => (tracks ? [...tracks.values()] : []), [tracks]);
   const count = list.length;
+  const margins = useCallback(
+    (itemIdx: number, nbrOfItems: number) =>
+      layout &&
+      getItemMarginStyle({
+        itemIdx,
+        itemNbrPerLine: layout.itemNbrPerLine,
+        itemMargin: layout.itemMargin,
+        nbrOfItems,
+      }),
+    [layout],
+  );
+  // Kept while the list stays the same, so that the lines already drawn are not drawn again.
+  const renderItem = useCallback(
+    (index: number) => {
+      const track = list[index]!;
+      return (
+        <TrackItemLarge
+          key={idAt(track) ?? index}
+          track={track}
+          lessons={lessons}
+          design={design}
+          size={layout?.itemWidth}
+          style={margins(index, count)}
+        />
+      );
+    },
+    [list, lessons, design, layout, margins, count],
+  );
   if (!isLoading && count === 0) return null;
-  const margins = (itemIdx: number, nbrOfItems: number) =>
-    layout &&
-    getItemMarginStyle({
-      itemIdx,
-      itemNbrPerLine: layout.itemNbrPerLine,
-      itemMargin: layout.itemMargin,
-      nbrOfItems,
-    });
   const loaders = layout ? 2 * layout.itemNbrPerLine : 0;
   return (
     <View testID="tracks-large-list" style={containerStyle}>
@@ -66,19 +86,7 @@ export const TracksLargeList = memo(function TracksLargeList({
           count={count}
           perLine={layout.itemNbrPerLine}
           estimatedLineHeight={TRACK_ITEM_LARGE_HEIGHT + layout.itemMargin}
-          renderItem={(index) => {
-            const track = list[index]!;
-            return (
-              <TrackItemLarge
-                key={idAt(track) ?? index}
-                track={track}
-                lessons={lessons}
-                design={design}
-                size={layout.itemWidth}
-                style={margins(index, count)}
-              />
-            );
-          }}
+          renderItem={renderItem}
         />
       ) : null}
     </View>

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { OrderedMap } from 'immutable';
+import { useRef } from 'react';
+import { Text, View, type HostInstance } from 'react-native';
 import * as eg from '@dev/testing/eg';
 import { startKitTest } from '@dev/testing/kitRender';
 import * as NavigationService from '@core/navigation/NavigationService';
@@ -9,6 +11,8 @@ import {
   createScrollWindow,
   linesInBand,
   ScrollWindowContext,
+  useInScrollWindow,
+  WindowedLines,
 } from '../../../components/layout/WindowedLines';
 import { RecommendedTracksWidget } from './RecommendedTracksWidget';
 import { getItemMarginStyle, tracksLargeListLayout } from './trackLayout';
@@ -230,6 +234,91 @@ describe('the large track list near the window', () => {
     expect(spacers.map((spacer) => (spacer as HTMLElement).style.height)).toEqual([
       `${22 * 198}px`,
       `${(50 - 33) * 198}px`,
+    ]);
+  });
+
+  it('draws again only the lines that come into the window, not those it keeps', async () => {
+    vi.useFakeTimers();
+    const scrollWindow = createScrollWindow();
+    const kit = await startKitTest({ window: { width: 1440, height: 900 } });
+    const drawn: number[] = [];
+    const renderItem = (index: number) => {
+      drawn.push(index);
+      return <Text key={index}>{index}</Text>;
+    };
+    kit.render(
+      <ScrollWindowContext.Provider value={scrollWindow}>
+        <WindowedLines
+          testID="lines"
+          count={600}
+          perLine={2}
+          estimatedLineHeight={100}
+          renderItem={renderItem}
+        />
+      </ScrollWindowContext.Provider>,
+    );
+    const scrollTo = (top: number) => {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return {
+          top: this.getAttribute('data-testid') === 'lines' ? top : 0,
+          left: 0,
+          width: 0,
+          height: 0,
+        } as DOMRect;
+      });
+      act(() => {
+        scrollWindow.notify();
+        vi.runOnlyPendingTimers();
+      });
+    };
+    // From 450 above the window to 450 below it: lines 0 to 13 with the list at the top.
+    scrollTo(0);
+    expect(screen.getByTestId('lines').textContent).toMatch(/^0123.*2627$/);
+    drawn.length = 0;
+    // 650 further down: lines 0 and 1 are gone, 14 to 19 come; the 12 lines kept are not drawn again.
+    scrollTo(-650);
+    expect(drawn).toEqual(Array.from({ length: 12 }, (_, n) => 28 + n));
+    expect(screen.getByTestId('lines').textContent).toMatch(/^4567.*3839$/);
+  });
+
+  it('tells whether a view crosses the window as the scroll moves it', async () => {
+    vi.useFakeTimers();
+    const scrollWindow = createScrollWindow();
+    const kit = await startKitTest({ window: { width: 1440, height: 900 } });
+    const seen: boolean[] = [];
+    function Probe() {
+      const box = useRef<HostInstance>(null);
+      seen.push(useInScrollWindow(box));
+      return <View ref={box} testID="probe" />;
+    }
+    kit.render(
+      <ScrollWindowContext.Provider value={scrollWindow}>
+        <Probe />
+      </ScrollWindowContext.Provider>,
+    );
+    const placeAt = (top: number) => {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const probe = this.getAttribute('data-testid') === 'probe';
+        return { top: probe ? top : 0, left: 0, width: 100, height: probe ? 60 : 0 } as DOMRect;
+      });
+      act(() => {
+        scrollWindow.notify();
+        vi.runOnlyPendingTimers();
+      });
+      return seen.at(-1);
+    };
+    // Its 60 px from the top of the window to below its bottom, then just above its top.
+    expect([placeAt(0), placeAt(-59), placeAt(-60), placeAt(899), placeAt(900), placeAt(300)]).toEqual([
+      true,
+      true,
+      false,
+      true,
+      false,
+      true,
     ]);
   });
 

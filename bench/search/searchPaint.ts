@@ -77,7 +77,7 @@ async function inputToPaint(page: Page, field: string, results: string, text: st
 
 interface Scroll {
   gaps: number[];
-  /** The most rows in the page while it scrolled. */
+  /** The most rows in the scroller while it scrolled. */
   rows: number;
   /** Why nothing scrolled, when nothing did. */
   missing?: string;
@@ -115,7 +115,7 @@ function scrollFrames(page: Page, testId: string): Promise<Scroll> {
         const frame = (now: number) => {
           gaps.push(now - last);
           last = now;
-          rows = Math.max(rows, document.querySelectorAll(row).length);
+          rows = Math.max(rows, scroller.querySelectorAll(row).length);
           scroller.scrollTop += by;
           left -= 1;
           if (left > 0) requestAnimationFrame(frame);

@@ -1,13 +1,75 @@
-import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { getSearchResultGroups } from '@core/catalog/search';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { textAt, type Lesson } from '@core/lessons/records';
+import { getLessonActivity, getLessonsActivities } from '@core/lessons/lessonMetrics';
+import { idAt, textAt, type Lesson } from '@core/lessons/records';
 import type { Rec } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
+import SectionTitle from '../../components/fields/TitleWithShowMore';
 import { DefaultCategoryIcon } from '../../components/icons/DefaultCategoryIcon';
 import { SvgFromXml } from '../../components/icons/SvgFromXml';
-import { LessonListWithTitle } from '../lessonItems/LessonListWithTitle';
+import { ITEM_HEIGHT, LessonListItem } from '../lessonItems/LessonListItem';
+import { rowsInView, useScrollWindow, WindowedRows, type RowRange } from './windowedRows';
+
+/** A group title's height until it is laid out. */
+const TITLE_HEIGHT = 44;
+
+interface GroupProps extends RowRange {
+  title: string;
+  lessons: Lesson[];
+  mainColor: string;
+  onResultPress: (lesson: Lesson) => void;
+  onRowsLayout: (event: LayoutChangeEvent) => void;
+}
+
+/** A titled group of lesson rows, those outside the range left out. */
+const ResultGroup = memo(function ResultGroup({
+  title,
+  lessons,
+  first,
+  last,
+  mainColor,
+  onResultPress,
+  onRowsLayout,
+}: GroupProps) {
+  const activities = useAppSelector(getLessonsActivities);
+  const renderRow = (index: number) => {
+    const lesson = lessons[index]!;
+    return (
+      <LessonListItem
+        key={idAt(lesson) ?? index}
+        lesson={lesson}
+        lessonActivity={getLessonActivity(activities, idAt(lesson))}
+        mainColor={mainColor}
+        onPress={onResultPress}
+        bottomBorder
+      />
+    );
+  };
+  return (
+    <View testID="lesson-list-with-title">
+      <SectionTitle title={title} barColor={mainColor} containerStyle={styles.title} />
+      <WindowedRows
+        count={lessons.length}
+        pitch={ITEM_HEIGHT}
+        first={first}
+        last={last}
+        renderRow={renderRow}
+        onLayout={onRowsLayout}
+      />
+    </View>
+  );
+});
 
 export interface LessonSearchResultListProps {
   category?: Rec | null;
@@ -16,7 +78,10 @@ export interface LessonSearchResultListProps {
   onResultPress: (lesson: Lesson) => void;
 }
 
-/** The new lessons, then the completed ones, each by title; nothing when both are empty. */
+/**
+ * The new lessons, then the completed ones, each by title; nothing when both are empty. Only the
+ * rows near the view are mounted: a text can find thousands.
+ */
 export const LessonSearchResultList = memo(function LessonSearchResultList({
   category,
   searchText,
@@ -27,27 +92,66 @@ export const LessonSearchResultList = memo(function LessonSearchResultList({
   const { newLessons, completedLessons } = useAppSelector((state) =>
     getSearchResultGroups(state, searchText, category ?? undefined, i18n.language),
   );
-  if (newLessons.size === 0 && completedLessons.size === 0) return null;
+  const view = useScrollWindow(`${idAt(category) ?? ''}\n${searchText}`, ITEM_HEIGHT);
+  // Each group's rows start below its title and the group before it, as laid out.
+  const [tops, setTops] = useState<[number, number] | null>(null);
+  const groupTop = useRef<[number, number]>([0, 0]);
+  const rowsTop = useRef<[number, number]>([TITLE_HEIGHT, TITLE_HEIGHT]);
+  const placeRows = useCallback(() => {
+    const next: [number, number] = [
+      groupTop.current[0] + rowsTop.current[0],
+      groupTop.current[1] + rowsTop.current[1],
+    ];
+    setTops((held) => (held && held[0] === next[0] && held[1] === next[1] ? held : next));
+  }, []);
+  const layouts = useMemo(
+    () =>
+      ([0, 1] as const).map((group) => ({
+        group: (event: LayoutChangeEvent) => {
+          groupTop.current[group] = event.nativeEvent.layout.y;
+          placeRows();
+        },
+        rows: (event: LayoutChangeEvent) => {
+          rowsTop.current[group] = event.nativeEvent.layout.y;
+          placeRows();
+        },
+      })),
+    [placeRows],
+  );
+
+  if (newLessons.length === 0 && completedLessons.length === 0) return null;
   const mainColor = (design.get('mainColor') as string | undefined) ?? '#13BAF7';
+  // Until laid out, the completed group is taken to follow the new one's rows.
+  const newTop = tops?.[0] ?? TITLE_HEIGHT;
+  const completedTop =
+    tops?.[1] ?? (newLessons.length > 0 ? newTop + newLessons.length * ITEM_HEIGHT : 0) + TITLE_HEIGHT;
+  const range = (count: number, top: number) =>
+    rowsInView(count, ITEM_HEIGHT, top, view.offset, view.viewHeight, view.overscan);
   return (
-    <ScrollView testID="lesson-search-results" keyboardShouldPersistTaps="handled">
-      {newLessons.size > 0 ? (
-        <LessonListWithTitle
-          lessons={newLessons.toList()}
-          title={t('global-user:lesson.newLesson')}
-          mainColor={mainColor}
-          hideExpandButton
-          onItemPress={onResultPress}
-        />
+    <ScrollView testID="lesson-search-results" keyboardShouldPersistTaps="handled" {...view.scrollProps}>
+      {newLessons.length > 0 ? (
+        <View onLayout={layouts[0]!.group}>
+          <ResultGroup
+            title={t('global-user:lesson.newLesson')}
+            lessons={newLessons}
+            {...range(newLessons.length, newTop)}
+            mainColor={mainColor}
+            onResultPress={onResultPress}
+            onRowsLayout={layouts[0]!.rows}
+          />
+        </View>
       ) : null}
-      {completedLessons.size > 0 ? (
-        <LessonListWithTitle
-          lessons={completedLessons.toList()}
-          title={t('global-user:lesson.lessonCompleted')}
-          mainColor={mainColor}
-          hideExpandButton
-          onItemPress={onResultPress}
-        />
+      {completedLessons.length > 0 ? (
+        <View onLayout={layouts[1]!.group}>
+          <ResultGroup
+            title={t('global-user:lesson.lessonCompleted')}
+            lessons={completedLessons}
+            {...range(completedLessons.length, completedTop)}
+            mainColor={mainColor}
+            onResultPress={onResultPress}
+            onRowsLayout={layouts[1]!.rows}
+          />
+        </View>
       ) : null}
     </ScrollView>
   );
@@ -94,6 +198,7 @@ export const SearchCategoryItem = memo(function SearchCategoryItem({
 });
 
 const styles = StyleSheet.create({
+  title: { flexShrink: 1 },
   chip: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   icon: { width: 20, height: 20 },
   name: { marginLeft: 6, fontSize: 14, color: '#363636' },

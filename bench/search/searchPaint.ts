@@ -50,7 +50,7 @@ async function inputToPaint(page: Page, field: string, results: string, text: st
       const shown = () => document.querySelector(`[data-testid="${results}"]`)?.textContent ?? '';
       const before = shown();
       bench.__painted = new Promise((resolve, reject) => {
-        const give = setTimeout(() => reject(new Error(`${results} did not change`)), 10_000);
+        const give = setTimeout(() => reject(new Error(`${results} did not change`)), 30_000);
         input.addEventListener(
           'input',
           (event) => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -29,7 +29,7 @@ interface GroupProps extends RowRange {
   lessons: Lesson[];
   mainColor: string;
   onResultPress: (lesson: Lesson) => void;
-  onRowsLayout: (event: LayoutChangeEvent) => void;
+  onTitleLayout: (event: LayoutChangeEvent) => void;
 }
 
 /** A titled group of lesson rows, those outside the range left out. */
@@ -40,7 +40,7 @@ const ResultGroup = memo(function ResultGroup({
   last,
   mainColor,
   onResultPress,
-  onRowsLayout,
+  onTitleLayout,
 }: GroupProps) {
   const activities = useAppSelector(getLessonsActivities);
   const renderRow = (index: number) => {
@@ -58,14 +58,15 @@ const ResultGroup = memo(function ResultGroup({
   };
   return (
     <View testID="lesson-list-with-title">
-      <SectionTitle title={title} barColor={mainColor} containerStyle={styles.title} />
+      <View onLayout={onTitleLayout}>
+        <SectionTitle title={title} barColor={mainColor} containerStyle={styles.title} />
+      </View>
       <WindowedRows
         count={lessons.length}
         pitch={ITEM_HEIGHT}
         first={first}
         last={last}
         renderRow={renderRow}
-        onLayout={onRowsLayout}
       />
     </View>
   );
@@ -93,65 +94,39 @@ export const LessonSearchResultList = memo(function LessonSearchResultList({
     getSearchResultGroups(state, searchText, category ?? undefined, i18n.language),
   );
   const view = useScrollWindow(`${idAt(category) ?? ''}\n${searchText}`, ITEM_HEIGHT);
-  // Each group's rows start below its title and the group before it, as laid out.
-  const [tops, setTops] = useState<[number, number] | null>(null);
-  const groupTop = useRef<[number, number]>([0, 0]);
-  const rowsTop = useRef<[number, number]>([TITLE_HEIGHT, TITLE_HEIGHT]);
-  const placeRows = useCallback(() => {
-    const next: [number, number] = [
-      groupTop.current[0] + rowsTop.current[0],
-      groupTop.current[1] + rowsTop.current[1],
-    ];
-    setTops((held) => (held && held[0] === next[0] && held[1] === next[1] ? held : next));
+  // Both titles are alike: the groups' places follow from one title's height and the counts.
+  const [titleHeight, setTitleHeight] = useState(TITLE_HEIGHT);
+  const placeTitle = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setTitleHeight(height);
   }, []);
-  const layouts = useMemo(
-    () =>
-      ([0, 1] as const).map((group) => ({
-        group: (event: LayoutChangeEvent) => {
-          groupTop.current[group] = event.nativeEvent.layout.y;
-          placeRows();
-        },
-        rows: (event: LayoutChangeEvent) => {
-          rowsTop.current[group] = event.nativeEvent.layout.y;
-          placeRows();
-        },
-      })),
-    [placeRows],
-  );
 
   if (newLessons.length === 0 && completedLessons.length === 0) return null;
   const mainColor = (design.get('mainColor') as string | undefined) ?? '#13BAF7';
-  // Until laid out, the completed group is taken to follow the new one's rows.
-  const newTop = tops?.[0] ?? TITLE_HEIGHT;
-  const completedTop =
-    tops?.[1] ?? (newLessons.length > 0 ? newTop + newLessons.length * ITEM_HEIGHT : 0) + TITLE_HEIGHT;
+  const newHeight = newLessons.length > 0 ? titleHeight + newLessons.length * ITEM_HEIGHT : 0;
   const range = (count: number, top: number) =>
     rowsInView(count, ITEM_HEIGHT, top, view.offset, view.viewHeight, view.overscan);
   return (
     <ScrollView testID="lesson-search-results" keyboardShouldPersistTaps="handled" {...view.scrollProps}>
       {newLessons.length > 0 ? (
-        <View onLayout={layouts[0]!.group}>
-          <ResultGroup
-            title={t('global-user:lesson.newLesson')}
-            lessons={newLessons}
-            {...range(newLessons.length, newTop)}
-            mainColor={mainColor}
-            onResultPress={onResultPress}
-            onRowsLayout={layouts[0]!.rows}
-          />
-        </View>
+        <ResultGroup
+          title={t('global-user:lesson.newLesson')}
+          lessons={newLessons}
+          {...range(newLessons.length, titleHeight)}
+          mainColor={mainColor}
+          onResultPress={onResultPress}
+          onTitleLayout={placeTitle}
+        />
       ) : null}
       {completedLessons.length > 0 ? (
-        <View onLayout={layouts[1]!.group}>
-          <ResultGroup
-            title={t('global-user:lesson.lessonCompleted')}
-            lessons={completedLessons}
-            {...range(completedLessons.length, completedTop)}
-            mainColor={mainColor}
-            onResultPress={onResultPress}
-            onRowsLayout={layouts[1]!.rows}
-          />
-        </View>
+        <ResultGroup
+          title={t('global-user:lesson.lessonCompleted')}
+          lessons={completedLessons}
+          {...range(completedLessons.length, newHeight + titleHeight)}
+          mainColor={mainColor}
+          onResultPress={onResultPress}
+          onTitleLayout={placeTitle}
+        />
       ) : null}
     </ScrollView>
   );

@@ -1,6 +1,6 @@
 // The search benchmark itself; run.ts loads it once the module resolution is in place.
 import { FILTER_KEYS } from '@core/catalog/filterKeys';
-import { getSearchResultGroups, searchLessons, selectTipsFromSearch } from '@core/catalog/search';
+import { getSearchResultGroups, searchLessonArray, selectTipsFromSearch } from '@core/catalog/search';
 import { getAllAvailableTracks, selectTracksFromSearch } from '@core/catalog/tracks';
 import { getAllFilteredLessons } from '@core/lessons/lessonLists';
 import type { RootState } from '@core/store/rootState';
@@ -17,10 +17,10 @@ type Keystroke = (state: RootState, text: string) => unknown;
 
 const overlay: Keystroke = (state, text) => getSearchResultGroups(state, text, undefined, 'fr');
 const screen: Keystroke = (state, text) => {
-  const lessons = searchLessons(getAllFilteredLessons(state, FILTER_KEYS.SEARCH), text).toList();
+  const lessons = searchLessonArray(getAllFilteredLessons(state, FILTER_KEYS.SEARCH), text);
   const tracks = selectTracksFromSearch(getAllAvailableTracks(state), text, text.trim() ? 8 : undefined);
   const tips = selectTipsFromSearch(getFilteredVideoTips(state, FILTER_KEYS.SEARCH).toArray(), text);
-  return [lessons.size, tracks.size, tips.length];
+  return [lessons.length, tracks.size, tips.length];
 };
 
 /** Each prefix of the text in turn, a few rounds (each with other blanks, so nothing is cached). */

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { List } from 'immutable';
 import * as eg from '@dev/testing/eg';
 import { emptyState, withSlices } from '@dev/testing/state';
 import { lessonArray } from '../lessons/lessonCollections';
-import { getSearchResultGroups, searchLessons, selectTipsFromSearch } from './search';
+import type { Lesson } from '../lessons/records';
+import { getSearchResultGroups, searchLessonArray, searchLessons, selectTipsFromSearch } from './search';
 import { selectTracksFromSearch } from './tracks';
 
-const ids = (lessons: unknown) => lessonArray(lessons).map((lesson) => lesson.get('_id'));
+const ids = (lessons: unknown) =>
+  (Array.isArray(lessons) ? (lessons as Lesson[]) : lessonArray(lessons)).map((lesson) => lesson.get('_id'));
 
 describe('text matching', () => {
   const lessons = eg.storedList([
@@ -33,12 +36,21 @@ describe('text matching', () => {
     expect(ids(searchLessons(lessons, text))).toEqual(expected);
   });
 
+  it('lists the same lessons as an array, as the text is typed on, cut back and typed again', () => {
+    // The array form narrows the last matches when the text grows: each step must still find all.
+    const typed = ['e', 'et', 'eth', 'e', 'é', 'éc', 'intro', 'intro course', 'in', 'sales ventes', '.*', ''];
+    for (const text of typed)
+      expect(ids(searchLessonArray(lessons, text))).toEqual(ids(searchLessons(lessons, text)));
+    expect(ids(searchLessonArray(lessons, 'sales ventes'))).toEqual([]);
+  });
+
   it('restricts to the categories given, and a text that is no text to none', () => {
     const inCategories = eg.storedList([
       { _id: 'a', title: 'A', categories: ['c1'] },
       { _id: 'b', title: 'B', categories: ['c2'] },
     ]);
     expect(ids(searchLessons(inCategories, '', ['c2']))).toEqual(['b']);
+    expect(ids(searchLessonArray(inCategories, 'b', List(['c2'])))).toEqual(['b']);
     expect(ids(searchLessons(inCategories, { not: 'text' }))).toEqual(['a', 'b']);
   });
 

@@ -1,7 +1,7 @@
 import { isList, type List } from 'immutable';
 import { createSelector } from 'reselect';
 import { getAllAchievedLessons, getAllAvailableLessons } from '../lessons/lessonLists';
-import { keepLessons, type Lessons } from '../lessons/lessonCollections';
+import { keepLessons, lessonArray, type Lessons } from '../lessons/lessonCollections';
 import { filterFromOneOfCategories } from '../lessons/lessonFilters';
 import { sortLessonsByTitle } from '../lessons/lessonSorts';
 import { field, type Lesson, type Maybe } from '../lessons/records';
@@ -62,6 +62,42 @@ export const searchLessons: <C extends Lessons>(lessons: C, text: unknown, categ
   },
 );
 
+interface Prepared {
+  lesson: Lesson;
+  /** Its normalised titles on lines of their own: a search has no line break, so no match spans two. */
+  titles: string;
+}
+
+// Made once per collection: a keystroke then costs one substring test a lesson.
+const preparedIndex = memo((lessons: Lessons): Prepared[] =>
+  lessonArray(lessons).map((lesson) => ({ lesson, titles: searchableTitles(lesson).join('\n') })),
+);
+
+// A text that holds the index's last one can only keep that one's matches: typing on narrows them.
+const lastMatch = new WeakMap<Prepared[], { normalised: string; found: Prepared[] }>();
+
+function matchIndex(index: Prepared[], normalised: string): Prepared[] {
+  if (!normalised) return index;
+  const last = lastMatch.get(index);
+  const from = last && normalised.includes(last.normalised) ? last.found : index;
+  const found = from.filter((entry) => entry.titles.includes(normalised));
+  lastMatch.set(index, { normalised, found });
+  return found;
+}
+
+/**
+ * The same lessons as `searchLessons`, as an array, for the lists that draw them: matched over an
+ * index of their titles made once per collection.
+ */
+export const searchLessonArray: (lessons: Lessons, text: unknown, categoryIds?: unknown) => Lesson[] = memo(
+  (lessons: Lessons, text: unknown, categoryIds?: unknown): Lesson[] => {
+    const ids = isList(categoryIds) ? (categoryIds as List<unknown>).toArray() : categoryIds;
+    const kept = Array.isArray(ids) && ids.length > 0 ? filterFromOneOfCategories(lessons, ids) : lessons;
+    const normalised = typeof text === 'string' ? normalizeSearch(text) : '';
+    return matchIndex(preparedIndex(kept), normalised).map((entry) => entry.lesson);
+  },
+);
+
 /** Tips whose title (their page's name) holds the text; all of them for an empty text. */
 export const selectTipsFromSearch = <T extends Rec>(tips: T[], text: unknown): T[] => {
   const normalised = typeof text === 'string' ? normalizeSearch(text) : '';
@@ -70,6 +106,11 @@ export const selectTipsFromSearch = <T extends Rec>(tips: T[], text: unknown): T
 };
 
 export interface SearchResultGroups {
+  newLessons: Lesson[];
+  completedLessons: Lesson[];
+}
+
+interface LessonGroups {
   newLessons: Keyed;
   completedLessons: Keyed;
 }
@@ -79,7 +120,7 @@ export interface SearchResultGroups {
  * inside a live session (which does not count as completed) stays among the new ones
  * instead of falling out of both.
  */
-export const getSearchGroupsBase: Selector<SearchResultGroups> = createSelector(
+export const getSearchGroupsBase: Selector<LessonGroups> = createSelector(
   [getAllAvailableLessons, getAllAchievedLessons],
   (available, achieved) => {
     const completed = (achieved ?? available.clear()) as Keyed;
@@ -91,15 +132,17 @@ export const getSearchGroupsBase: Selector<SearchResultGroups> = createSelector(
 );
 
 // Sorted once per store change and language: a keystroke only filters, which keeps the order.
-const sortedGroups = memo((base: SearchResultGroups, lang: Maybe<string>) => ({
+const sortedGroups = memo((base: LessonGroups, lang: Maybe<string>) => ({
   newLessons: sortLessonsByTitle(base.newLessons, lang),
   completedLessons: sortLessonsByTitle(base.completedLessons, lang),
 }));
 
-const groupsFor = memo((sorted: SearchResultGroups, text: string, categoryIds: List<string> | undefined) => ({
-  newLessons: searchLessons(sorted.newLessons, text, categoryIds),
-  completedLessons: searchLessons(sorted.completedLessons, text, categoryIds),
-}));
+const groupsFor = memo(
+  (sorted: LessonGroups, text: string, categoryIds: List<string> | undefined): SearchResultGroups => ({
+    newLessons: searchLessonArray(sorted.newLessons, text, categoryIds),
+    completedLessons: searchLessonArray(sorted.completedLessons, text, categoryIds),
+  }),
+);
 
 /** Both groups filtered by the text and the category (with its sub-categories), each by title. */
 export function getSearchResultGroups(

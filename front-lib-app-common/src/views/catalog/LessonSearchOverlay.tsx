@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -54,6 +54,41 @@ function useEntrance(width: number) {
   return { height, offset, backdrop };
 }
 
+interface CategoryStripProps {
+  categories: Rec[];
+  design: Rec;
+  selected: Rec | null;
+  onPress: (category: Rec) => void;
+}
+
+// Apart from the field, so that a keystroke leaves the tenant's many chips alone.
+const CategoryStrip = memo(function CategoryStrip({
+  categories,
+  design,
+  selected,
+  onPress,
+}: CategoryStripProps) {
+  const mainColor = design.get('mainColor') as string | undefined;
+  return (
+    <ScrollView
+      horizontal
+      style={styles.strip}
+      contentContainerStyle={styles.chips}
+      keyboardShouldPersistTaps="handled"
+    >
+      {categories.map((category, index) => (
+        <SearchCategoryItem
+          key={idAt(category) ?? index}
+          design={design}
+          category={category}
+          onPress={onPress}
+          textColor={idAt(category) === idAt(selected) ? mainColor : undefined}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
 /** The search under the header: a field, the categories, and the matching lessons as the learner types. */
 export function LessonSearchOverlay() {
   const { t } = useTranslation();
@@ -68,6 +103,7 @@ export function LessonSearchOverlay() {
   useLessonSearchQuery({ searchText });
 
   const close = useCallback(() => dispatch(hideSearch()), [dispatch]);
+  const reset = useCallback(() => setSearchText(''), []);
   useAndroidBackHandler(() => {
     close();
     return true;
@@ -109,7 +145,7 @@ export function LessonSearchOverlay() {
               value={searchText}
               placeholder={t('global-user:search.search')}
               onChange={setSearchText}
-              onReset={() => setSearchText('')}
+              onReset={reset}
               onSubmit={submit}
               style={styles.field}
             />
@@ -127,22 +163,12 @@ export function LessonSearchOverlay() {
               </TouchableOpacity>
             )}
           </View>
-          <ScrollView
-            horizontal
-            style={styles.strip}
-            contentContainerStyle={styles.chips}
-            keyboardShouldPersistTaps="handled"
-          >
-            {categories.map((category, index) => (
-              <SearchCategoryItem
-                key={idAt(category) ?? index}
-                design={design}
-                category={category}
-                onPress={choose}
-                textColor={idAt(category) === idAt(selectedCategory) ? mainColor : undefined}
-              />
-            ))}
-          </ScrollView>
+          <CategoryStrip
+            categories={categories}
+            design={design}
+            selected={selectedCategory}
+            onPress={choose}
+          />
         </Animated.View>
       </Animated.View>
       {active ? (

@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { List, OrderedMap } from 'immutable';
 import { getAllAvailableTracks, selectTracksFromSearch } from '@core/catalog/tracks';
 import { FILTER_KEYS } from '@core/catalog/filterKeys';
-import { searchLessons, selectTipsFromSearch } from '@core/catalog/search';
+import { searchLessonArray, selectTipsFromSearch } from '@core/catalog/search';
 import { getDesign } from '@core/design/designSelectors';
 import { hasLxpOption } from '@core/design/featureSwitches';
 import { useTranslation } from '@core/i18n/I18nProvider';
@@ -30,10 +30,11 @@ import { useWidgetDesign } from '../../home/widgets/widgetDesign';
 import { DESKTOP_CONTAINER_PADDING } from '../../navigation/desktop/desktopLayout';
 import { DesktopSidebarLayout } from '../../navigation/desktop/DesktopSidebarLayout';
 import { CatalogSidebar } from '../catalogScreens';
-import { LessonDetailedCardItem } from '../lessonItems/LessonDetailedCardItem';
-import { LessonListItem } from '../lessonItems/LessonListItem';
+import { ITEM_HEIGHT as CARD_HEIGHT, LessonDetailedCardItem } from '../lessonItems/LessonDetailedCardItem';
+import { ITEM_HEIGHT as ROW_HEIGHT, LessonListItem } from '../lessonItems/LessonListItem';
 import { SearchFilterButton } from './SearchFilterButton';
 import { useLessonSearchQuery } from './useSearchQuery';
+import { afterNextPaint, rowsInView, useScrollWindow, WindowedRows } from './windowedRows';
 
 const SEARCH_SET = FILTER_KEYS.SEARCH;
 const TRACKS_WITH_TEXT = 8;
@@ -48,7 +49,7 @@ const filteredLessons = (state: RootState) => getAllFilteredLessons(state, SEARC
 const videoTips = (state: RootState) => getFilteredVideoTips(state, SEARCH_SET);
 
 export interface SearchResults {
-  lessons: List<Lesson>;
+  lessons: Lesson[];
   tracks: List<Rec>;
   tips: List<Rec>;
 }
@@ -60,7 +61,7 @@ export function useSearchResults(text: string): SearchResults {
   const tips = useAppSelector(videoTips);
   return useMemo(
     () => ({
-      lessons: searchLessons(lessons, text).toList() as List<Lesson>,
+      lessons: searchLessonArray(lessons, text),
       tracks: (
         selectTracksFromSearch(tracks, text, text.trim() ? TRACKS_WITH_TEXT : undefined) as Keyed | List<Rec>
       ).toList() as List<Rec>,
@@ -71,7 +72,7 @@ export function useSearchResults(text: string): SearchResults {
 }
 
 export const hasAnyResult = ({ lessons, tracks, tips }: SearchResults) =>
-  lessons.size > 0 || tracks.size > 0 || tips.size > 0;
+  lessons.length > 0 || tracks.size > 0 || tips.size > 0;
 
 interface HeaderProps {
   design: Rec;
@@ -143,41 +144,71 @@ function NoResults() {
 
 interface ResultsProps {
   results: SearchResults;
+  /** What the results were found for: another text lists from the top. */
+  text: string;
   design: Rec;
   large: boolean;
 }
 
-function Results({ results, design, large }: ResultsProps) {
+// A card and the gap under it.
+const CARD_PITCH = CARD_HEIGHT + 20;
+
+/**
+ * The tracks, the tips, then the lessons, of which only those near the view are mounted: the rows
+ * on phones, the cards on larger screens.
+ */
+function Results({ results, text, design, large }: ResultsProps) {
   const { t } = useTranslation();
   const widgetDesign = useWidgetDesign();
   const available = useAppSelector((state) => lessonDataSelector(state).lessonsAvailable);
   const activities = useAppSelector(getLessonsActivities);
   const mainColor = (design.get('mainColor') as string | undefined) ?? widgetDesign.mainColor;
+  const pitch = large ? CARD_PITCH : ROW_HEIGHT;
+  const view = useScrollWindow(text, pitch);
+  // The rows start under the tracks and tips, as laid out; until then, at the top.
+  const [rowsTop, setRowsTop] = useState(0);
+  const placeRows = useCallback((event: LayoutChangeEvent) => setRowsTop(event.nativeEvent.layout.y), []);
   const trackMap = useMemo(
     () =>
       OrderedMap<string, Rec>(results.tracks.map((track, index) => [idAt(track) ?? String(index), track])),
     [results.tracks],
   );
-  const renderItem = useCallback(
-    ({ item, index }: { item: Lesson; index: number }) =>
-      large ? (
+  const { lessons } = results;
+  const renderRow = (index: number) => {
+    const lesson = lessons[index]!;
+    const key = idAt(lesson) ?? String(index);
+    return large ? (
+      <View key={key} style={styles.cardBox}>
         <LessonDetailedCardItem
-          lesson={item}
-          lessonActivity={getLessonActivity(activities, idAt(item))}
-          mainColor={mainColor}
-          style={index > 0 ? styles.spaced : undefined}
-        />
-      ) : (
-        <LessonListItem
-          lesson={item}
-          lessonActivity={getLessonActivity(activities, idAt(item))}
+          lesson={lesson}
+          lessonActivity={getLessonActivity(activities, idAt(lesson))}
           mainColor={mainColor}
         />
-      ),
-    [activities, large, mainColor],
+      </View>
+    ) : (
+      <LessonListItem
+        key={key}
+        lesson={lesson}
+        lessonActivity={getLessonActivity(activities, idAt(lesson))}
+        mainColor={mainColor}
+      />
+    );
+  };
+  const { first, last } = rowsInView(
+    lessons.length,
+    pitch,
+    rowsTop,
+    view.offset,
+    view.viewHeight,
+    view.overscan,
   );
-  const header = (
-    <View>
+  const list = (
+    <ScrollView
+      testID="lesson-search-results"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={large ? styles.largeList : undefined}
+      {...view.scrollProps}
+    >
       {results.tracks.size > 0 ? (
         <TracksGridSection
           tracks={trackMap}
@@ -204,20 +235,15 @@ function Results({ results, design, large }: ResultsProps) {
         barColor={mainColor}
         containerStyle={styles.allTitle}
       />
-    </View>
-  );
-  const list = (
-    <FlatList
-      testID="lesson-search-results"
-      data={results.lessons.toArray()}
-      keyExtractor={(lesson, index) => idAt(lesson) ?? String(index)}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
-      contentContainerStyle={large ? styles.largeList : undefined}
-    />
+      <WindowedRows
+        count={lessons.length}
+        pitch={pitch}
+        first={first}
+        last={last}
+        renderRow={renderRow}
+        onLayout={placeRows}
+      />
+    </ScrollView>
   );
   return large ? <View style={[styles.card, elevationStyles.lvl3]}>{list}</View> : list;
 }
@@ -235,13 +261,15 @@ export function LessonSearch() {
   const hideTypeFilter = !useAppSelector(hasLxpOption);
   const routeText = searchOf(route.params);
   useEffect(() => {
-    if (routeText !== text) navigation.setParams({ search: text } as never);
+    if (routeText === text) return undefined;
+    // The route's change draws the navigator again: not before the keystroke's results are painted.
+    return afterNextPaint(() => navigation.setParams({ search: text } as never));
   }, [navigation, routeText, text]);
   useLessonSearchQuery({ searchText: text });
   const results = useSearchResults(text);
   const reset = useCallback(() => setText(''), []);
   const body = hasAnyResult(results) ? (
-    <Results results={results} design={design} large={large} />
+    <Results results={results} text={text} design={design} large={large} />
   ) : (
     <NoResults />
   );
@@ -293,7 +321,7 @@ const styles = StyleSheet.create({
   desktopField: { width: 480 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   noResults: { fontSize: 16, color: '#363636', textAlign: 'center' },
-  spaced: { marginTop: 20 },
+  cardBox: { height: CARD_PITCH, paddingBottom: CARD_PITCH - CARD_HEIGHT },
   section: { paddingHorizontal: 12, paddingTop: 8 },
   allTitle: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   card: { flex: 1, backgroundColor: 'white', borderRadius: 5, margin: DESKTOP_CONTAINER_PADDING },

@@ -1,13 +1,76 @@
-import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { getSearchResultGroups } from '@core/catalog/search';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { textAt, type Lesson } from '@core/lessons/records';
+import { getLessonActivity, getLessonsActivities } from '@core/lessons/lessonMetrics';
+import { idAt, textAt, type Lesson } from '@core/lessons/records';
 import type { Rec } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
+import SectionTitle from '../../components/fields/TitleWithShowMore';
 import { DefaultCategoryIcon } from '../../components/icons/DefaultCategoryIcon';
 import { SvgFromXml } from '../../components/icons/SvgFromXml';
-import { LessonListWithTitle } from '../lessonItems/LessonListWithTitle';
+import { ITEM_HEIGHT, LessonListItem } from '../lessonItems/LessonListItem';
+import { rowsInView, useScrollWindow, WindowedRows, type RowRange } from './windowedRows';
+
+/** A group title's height until it is laid out. */
+const TITLE_HEIGHT = 44;
+
+interface GroupProps extends RowRange {
+  title: string;
+  lessons: Lesson[];
+  mainColor: string;
+  onResultPress: (lesson: Lesson) => void;
+  onTitleLayout: (event: LayoutChangeEvent) => void;
+}
+
+/** A titled group of lesson rows, those outside the range left out. */
+const ResultGroup = memo(function ResultGroup({
+  title,
+  lessons,
+  first,
+  last,
+  mainColor,
+  onResultPress,
+  onTitleLayout,
+}: GroupProps) {
+  const activities = useAppSelector(getLessonsActivities);
+  const renderRow = (index: number) => {
+    const lesson = lessons[index]!;
+    return (
+      <LessonListItem
+        key={idAt(lesson) ?? index}
+        lesson={lesson}
+        lessonActivity={getLessonActivity(activities, idAt(lesson))}
+        mainColor={mainColor}
+        onPress={onResultPress}
+        bottomBorder
+      />
+    );
+  };
+  return (
+    <View testID="lesson-list-with-title">
+      <View onLayout={onTitleLayout}>
+        <SectionTitle title={title} barColor={mainColor} containerStyle={styles.title} />
+      </View>
+      <WindowedRows
+        count={lessons.length}
+        pitch={ITEM_HEIGHT}
+        first={first}
+        last={last}
+        renderRow={renderRow}
+      />
+    </View>
+  );
+});
 
 export interface LessonSearchResultListProps {
   category?: Rec | null;
@@ -16,7 +79,10 @@ export interface LessonSearchResultListProps {
   onResultPress: (lesson: Lesson) => void;
 }
 
-/** The new lessons, then the completed ones, each by title; nothing when both are empty. */
+/**
+ * The new lessons, then the completed ones, each by title; nothing when both are empty. Only the
+ * rows near the view are mounted: a text can find thousands.
+ */
 export const LessonSearchResultList = memo(function LessonSearchResultList({
   category,
   searchText,
@@ -27,26 +93,39 @@ export const LessonSearchResultList = memo(function LessonSearchResultList({
   const { newLessons, completedLessons } = useAppSelector((state) =>
     getSearchResultGroups(state, searchText, category ?? undefined, i18n.language),
   );
-  if (newLessons.size === 0 && completedLessons.size === 0) return null;
+  const view = useScrollWindow(`${idAt(category) ?? ''}\n${searchText}`, ITEM_HEIGHT);
+  // Both titles are alike: the groups' places follow from one title's height and the counts.
+  const [titleHeight, setTitleHeight] = useState(TITLE_HEIGHT);
+  const placeTitle = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setTitleHeight(height);
+  }, []);
+
+  if (newLessons.length === 0 && completedLessons.length === 0) return null;
   const mainColor = (design.get('mainColor') as string | undefined) ?? '#13BAF7';
+  const newHeight = newLessons.length > 0 ? titleHeight + newLessons.length * ITEM_HEIGHT : 0;
+  const range = (count: number, top: number) =>
+    rowsInView(count, ITEM_HEIGHT, top, view.offset, view.viewHeight, view.overscan);
   return (
-    <ScrollView testID="lesson-search-results" keyboardShouldPersistTaps="handled">
-      {newLessons.size > 0 ? (
-        <LessonListWithTitle
-          lessons={newLessons.toList()}
+    <ScrollView testID="lesson-search-results" keyboardShouldPersistTaps="handled" {...view.scrollProps}>
+      {newLessons.length > 0 ? (
+        <ResultGroup
           title={t('global-user:lesson.newLesson')}
+          lessons={newLessons}
+          {...range(newLessons.length, titleHeight)}
           mainColor={mainColor}
-          hideExpandButton
-          onItemPress={onResultPress}
+          onResultPress={onResultPress}
+          onTitleLayout={placeTitle}
         />
       ) : null}
-      {completedLessons.size > 0 ? (
-        <LessonListWithTitle
-          lessons={completedLessons.toList()}
+      {completedLessons.length > 0 ? (
+        <ResultGroup
           title={t('global-user:lesson.lessonCompleted')}
+          lessons={completedLessons}
+          {...range(completedLessons.length, newHeight + titleHeight)}
           mainColor={mainColor}
-          hideExpandButton
-          onItemPress={onResultPress}
+          onResultPress={onResultPress}
+          onTitleLayout={placeTitle}
         />
       ) : null}
     </ScrollView>
@@ -94,6 +173,7 @@ export const SearchCategoryItem = memo(function SearchCategoryItem({
 });
 
 const styles = StyleSheet.create({
+  title: { flexShrink: 1 },
   chip: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   icon: { width: 20, height: 20 },
   name: { marginLeft: 6, fontSize: 14, color: '#363636' },

@@ -52,6 +52,36 @@ describe('accepting the terms', () => {
     await expect(run(test.store.dispatch(acceptCgus(4)))).rejects.toMatchObject({ status: 503 });
     expect(canShowTosPortal(test.store.getState())).toBe(false);
   });
+  it('is not undone by a profile fetched before it and answered after it', async () => {
+    const test = aliceWithNewTerms();
+    await run(test.store.dispatch(fetchUser()));
+    const before = test.store.getState().userProfile.get('acceptedTosVersion');
+    // The service read the profile before the acceptance reached it; its answer comes late.
+    service.control.delay({ path: '/api/v1/member/users/me', ms: 400, times: 1 });
+    service.control.answer({
+      path: '/api/v1/member/users/me',
+      status: 200,
+      body: { _id: test.store.getState().userProfile.get('_id'), acceptedTosVersion: before },
+      times: 1,
+    });
+    const stale = run(test.store.dispatch(fetchUser()));
+    await new Promise((done) => setTimeout(done, 50));
+    await run(test.store.dispatch(acceptCgus(4)));
+    await stale;
+    expect(canShowTosPortal(test.store.getState())).toBe(false);
+    // The next answer shows the version: from then on the service's view holds alone.
+    await run(test.store.dispatch(fetchUser()));
+    expect(test.store.getState().userProfile.get('pendingTosVersion')).toBeUndefined();
+    expect(test.store.getState().userProfile.get('acceptedTosVersion')).toBe(4);
+  });
+
+  it('lets the service bring the terms back once the acceptance was refused', async () => {
+    const test = aliceWithNewTerms();
+    service.control.fail({ path: '/api/v1/cgus/accept', status: 503 });
+    await expect(run(test.store.dispatch(acceptCgus(4)))).rejects.toMatchObject({ status: 503 });
+    await run(test.store.dispatch(fetchUser()));
+    expect(canShowTosPortal(test.store.getState())).toBe(true);
+  });
 });
 
 describe('closing an account-merge result', () => {

@@ -1,6 +1,6 @@
 import { isList, isMap, Map } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
-import { resolve } from '../../actions/derivedTypes';
+import { reject, resolve } from '../../actions/derivedTypes';
 import type { doLoginMobile } from '../../api/login/loginRequests';
 import type {
   changeProfileUserStatsFilters,
@@ -47,6 +47,11 @@ export type UserProfileFields = {
   avatars?: unknown;
   acceptedCguVersion?: unknown;
   acceptedTosVersion?: unknown;
+  /**
+   * The terms version accepted on this device that no profile answer has shown yet: an
+   * answer to a fetch sent before the acceptance must not bring the terms back.
+   */
+  pendingTosVersion?: number;
   /** The learner's time statistics with the `startDate` and `endDate` asked, and the filters chosen. */
   timeSpentStats: Rec;
   timeSpentFilters: Rec;
@@ -91,8 +96,26 @@ type ProfileAnswer =
   | RequestSuccess
   | StartOf<typeof updateUserProfile>;
 
-const mergeProfileAnswer = (state: SliceState, action: ProfileAnswer) =>
-  shallowMerge(state, checkedProfile(action.payload));
+const versionOf = (value: unknown): number => {
+  const version = Number(value);
+  return Number.isFinite(version) ? version : 0;
+};
+
+function mergeProfileAnswer(state: SliceState, action: ProfileAnswer): SliceState {
+  const merged = shallowMerge(state, checkedProfile(action.payload));
+  const pending = merged.get('pendingTosVersion');
+  if (pending === undefined) return merged;
+  return versionOf(merged.get('acceptedTosVersion')) >= pending
+    ? merged.remove('pendingTosVersion')
+    : merged.set('acceptedTosVersion', pending);
+}
+
+function acceptTos(state: SliceState, action: Act<{ payload?: unknown }>): SliceState {
+  const version = readField(action.payload, 'tosVersion');
+  if (version === undefined) return state;
+  const accepted = state.set('acceptedTosVersion', toImmutable(version));
+  return versionOf(version) > 0 ? accepted.set('pendingTosVersion', versionOf(version)) : accepted;
+}
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -138,10 +161,9 @@ export default createSliceReducer<UserProfileState>({
     [resolve(ActionTypes.FETCH_USER_PROFILE)]: mergeProfileAnswer,
     // The start of the update request: the change shows before the answer.
     [ActionTypes.UPDATE_USER_PROFILE]: mergeProfileAnswer,
-    [ActionTypes.ACCEPT_TOS_VERSION]: (state, action: Act<{ payload?: unknown }>) => {
-      const version = readField(action.payload, 'tosVersion');
-      return version === undefined ? state : state.set('acceptedTosVersion', toImmutable(version));
-    },
+    [ActionTypes.ACCEPT_TOS_VERSION]: acceptTos,
+    // Refused: the service's view holds again, so the terms may be due once more.
+    [reject(ActionTypes.ACCEPT_TOS_VERSION)]: (state) => state.remove('pendingTosVersion'),
     [ActionTypes.UPDATE_EMAIL]: (state, action: Act<{ email?: unknown }>) =>
       typeof action.email === 'string' ? state.set('email', action.email) : state,
     [ActionTypes.ADD_POINTS_FOR_CORRECT_ANSWER]: (state, action: Act<{ points?: unknown }>) =>

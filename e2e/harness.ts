@@ -60,20 +60,24 @@ export const JOURNEY_SIZES = [
 
 /**
  * The journeys of one file: one browser, and for each test one context, closed after it, whose
- * pages' uncaught errors fail the test.
+ * pages' uncaught errors fail the test (and with `dialogsFail`, the dialogs `open`'s page opened).
  */
-export function journeyWindows(webUrl: string) {
+export function journeyWindows(webUrl: string, { dialogsFail = false }: { dialogsFail?: boolean } = {}) {
   const browser = startBrowserForFile();
   let context: BrowserContext | undefined;
   let pageErrors: string[] = [];
+  let dialogs: string[] = [];
   afterEach(async () => {
     await context?.close();
     context = undefined;
     expect(pageErrors).toEqual([]);
+    if (dialogsFail) expect(dialogs).toEqual([]);
+    dialogs = [];
   });
+  const listen = (page: Page) => page.on('pageerror', (error) => pageErrors.push(error.message));
   const watch = (page: Page) => {
     pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    listen(page);
   };
   return {
     browser,
@@ -86,9 +90,14 @@ export function journeyWindows(webUrl: string) {
       prepare?: (context: BrowserContext) => Promise<void>,
     ): Promise<HarnessPage> {
       await resetService();
-      const opened = await openHarness(browser(), webUrl, size, path, prepare);
+      pageErrors = [];
+      // Watched from its start: an error of the sign-in fails the test too.
+      const opened = await openHarness(browser(), webUrl, size, path, async (started) => {
+        started.once('page', listen);
+        await prepare?.(started);
+      });
       context = opened.context;
-      watch(opened.page);
+      dialogs = opened.dialogs;
       return opened;
     },
     /** A context of the test without the app, for pages served elsewhere; `watch` its page. */

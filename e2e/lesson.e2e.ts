@@ -1,40 +1,16 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO } from '@dev/testing/demo';
-import { startBrowserForFile } from './chromium';
+import { journeyWindows } from './harness';
 import { answer, closeAvatarNotice, openSignedIn, shownCard, storedRecords } from './lessonPage';
 import { progressPosts } from './quizHarnessPage';
-import { resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
-const browser = startBrowserForFile();
-
-let context: BrowserContext | undefined;
-let pageErrors: string[] = [];
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  expect(pageErrors).toEqual([]);
-});
+const windows = journeyWindows(webUrl, { dialogsFail: true });
 
 /** Alice signed in on a reset service, then at the lesson's address. */
-async function openLesson(
-  lessonId: string,
-  size: { width: number; height: number },
-  path = '',
-): Promise<Page> {
-  await resetService();
-  pageErrors = [];
-  const opened = await openSignedIn(
-    browser(),
-    webUrl,
-    size,
-    `/logged/home/capsule/${lessonId}${path}`,
-    pageErrors,
-  );
-  context = opened.context;
-  return opened.page;
-}
+const openLesson = (lessonId: string, size: { width: number; height: number }, path = ''): Promise<Page> =>
+  openSignedIn(windows, size, `/logged/home/capsule/${lessonId}${path}`);
 
 const PHONE = { width: 420, height: 860 };
 

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO, P } from '@dev/testing/demo';
-import { startBrowserForFile } from './chromium';
+import { journeyWindows } from './harness';
 import { answer, openSignedIn, shownCard, storedRecords } from './lessonPage';
 import { progressPosts, recordHoldsLatest } from './quizHarnessPage';
-import { answerRequests, resetService } from './serviceControl';
+import { answerRequests } from './serviceControl';
 
 /*
  * A lesson played as a new learner meets its rough edges: a reload or a lost service in the
@@ -13,29 +13,12 @@ import { answerRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const serviceUrl = inject('serviceUrl');
-const browser = startBrowserForFile();
+const windows = journeyWindows(webUrl, { dialogsFail: true });
 const PHONE = { width: 420, height: 860 };
 const DESKTOP = { width: 1280, height: 800 };
 
-let context: BrowserContext | undefined;
-let pageErrors: string[] = [];
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  expect(pageErrors).toEqual([]);
-});
-
-async function open(
-  path: string,
-  size = PHONE,
-  prepare?: (context: BrowserContext) => Promise<void>,
-): Promise<Page> {
-  await resetService();
-  pageErrors = [];
-  const opened = await openSignedIn(browser(), webUrl, size, path, pageErrors, prepare);
-  context = opened.context;
-  return opened.page;
-}
+const open = (path: string, size = PHONE, prepare?: (context: BrowserContext) => Promise<void>) =>
+  openSignedIn(windows, size, path, prepare);
 
 const question = (page: Page) => shownCard(page).innerText();
 
@@ -68,7 +51,7 @@ describe('a lesson in the middle of a quiz', () => {
     const page = await open(`/logged/home/capsule/${DEMO.playerTour}`);
     const before = (await progressPosts()).length;
     // The service stops answering: every request to it is refused.
-    await context!.route(`${serviceUrl}/**`, (route) => route.abort('connectionrefused'));
+    await windows.context()!.route(`${serviceUrl}/**`, (route) => route.abort('connectionrefused'));
     await toTheTourEndQuiz(page);
     await answer(page, 'Whale');
     await shownCard(page).getByTestId('feedback-next').click();
@@ -77,7 +60,7 @@ describe('a lesson in the middle of a quiz', () => {
     const held = await storedRecords(page);
     for (const answered of ['Dog', 'Doing', 'Whale'].map(choiceOf)) expect(held).toContain(answered);
     expect((await progressPosts()).length).toBe(before);
-    await context!.unroute(`${serviceUrl}/**`);
+    await windows.context()!.unroute(`${serviceUrl}/**`);
     await expect
       .poll(
         async () => {
@@ -144,23 +127,15 @@ describe('a timed challenge under the page clock', () => {
 describe('a malformed chapters answer', () => {
   it('leaves the lesson on its loading view, whose close goes home', async () => {
     const lesson = { _id: DEMO.oneChapter, title: 'One chapter', status: 'online', chapters: 'broken' };
-    await resetService();
-    await answerRequests({
-      method: 'GET',
-      path: '/api/v2/user/lessons/private',
-      status: 200,
-      body: { results: [lesson] },
+    // Asked of the service once it is reset, before the learner comes.
+    const page = await open(`/logged/home/capsule/${DEMO.oneChapter}`, PHONE, async () => {
+      await answerRequests({
+        method: 'GET',
+        path: '/api/v2/user/lessons/private',
+        status: 200,
+        body: { results: [lesson] },
+      });
     });
-    pageErrors = [];
-    const opened = await openSignedIn(
-      browser(),
-      webUrl,
-      PHONE,
-      `/logged/home/capsule/${DEMO.oneChapter}`,
-      pageErrors,
-    );
-    context = opened.context;
-    const { page } = opened;
     await page.getByTestId('lesson-loading').waitFor();
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('lesson-loading').count()).toBe(1);

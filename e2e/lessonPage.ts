@@ -1,7 +1,6 @@
-import { expect } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { ALICE } from '@dev/testing/demo';
-import { recordHoldsLatest, settle } from './quizHarnessPage';
+import type { Page } from 'playwright-core';
+import type { journeyWindows } from './harness';
+import { settle } from './quizHarnessPage';
 
 /** Each start of the application tells Alice her avatar level, once its data has loaded. */
 export async function closeAvatarNotice(page: Page) {
@@ -12,31 +11,19 @@ export async function closeAvatarNotice(page: Page) {
 }
 
 /**
- * A new context of Alice signed in, her session stored, then at `path` in the logged area;
- * `prepare` sets the context up first (a clock, routes). Page errors and dialogs go to `errors`.
+ * Alice on a reset service at `path` in the logged area, her avatar notice closed: the
+ * windows of the file (`journeyWindows`) close the context after the test and fail it on
+ * a page error or a dialog.
  */
 export async function openSignedIn(
-  browser: Browser,
-  webUrl: string,
+  windows: ReturnType<typeof journeyWindows>,
   size: { width: number; height: number },
   path: string,
-  errors: string[],
-  prepare: (context: BrowserContext) => Promise<void> = async () => undefined,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: size });
-  await prepare(context);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('dialog', (dialog) => {
-    errors.push(`a dialog opened: ${dialog.message()}`);
-    void dialog.dismiss();
-  });
-  await page.goto(`${webUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('logged-area').waitFor();
-  await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
-  await page.goto(`${webUrl}${path}`);
+  prepare?: Parameters<ReturnType<typeof journeyWindows>['open']>[2],
+): Promise<Page> {
+  const { page } = await windows.open(size, path, prepare);
   await closeAvatarNotice(page);
-  return { context, page };
+  return page;
 }
 
 /** The question card on screen in a chapter's quiz. */

@@ -1,29 +1,15 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO } from '@dev/testing/demo';
-import { startBrowserForFile } from './chromium';
-import { HARNESS_SIZES, openHarness } from './harness';
+import { HARNESS_SIZES, journeyWindows } from './harness';
 import { settle } from './quizHarnessPage';
-import { resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const serviceUrl = inject('serviceUrl');
-const browser = startBrowserForFile();
-
-let context: BrowserContext | undefined;
-let pageErrors: string[] = [];
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  expect(pageErrors).toEqual([]);
-});
+const windows = journeyWindows(webUrl);
 
 async function open(size: { width: number; height: number }, path: string): Promise<Page> {
-  await resetService();
-  const opened = await openHarness(browser(), webUrl, size, path);
-  context = opened.context;
-  pageErrors = [];
-  opened.page.on('pageerror', (error) => pageErrors.push(error.message));
+  const opened = await windows.open(size, path);
   await settle(opened.page);
   // The notice of Alice's avatar level may come at each start, over the player: closed whenever it does.
   const notice = opened.page.getByTestId('avatar-evolution-close');

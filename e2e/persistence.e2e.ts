@@ -180,6 +180,34 @@ describe('the persisted store in the browser', () => {
     await context.close();
   }, 40000);
 
+  it('keeps an unsent record made just before a reload, the write throttle never run', async () => {
+    const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
+    const page = await context.newPage();
+    await failRequests({ method: 'POST', path: '/api/v1/user/active-lessons', status: 503 });
+    // The page's clock stands still: the throttled write cannot come before the reload.
+    await page.clock.install();
+    await page.goto(`${webUrl}/?token=${ALICE.token}`);
+    await page.getByTestId('logged-area').waitFor();
+    await expect.poll(() => settled(page), { timeout: 8000 }).toBe(true);
+    await page.clock.runFor(1000);
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
+    await page.evaluate(
+      (lessonId) =>
+        (window as unknown as TestWindow).__olvendaStore.dispatch({
+          type: 'UPDATE_ACTIVE_LESSON',
+          payload: { cid: 'progress-reloaded', _lessonId: lessonId, achieved: 60 },
+          timestamp: Date.now(),
+        }),
+      DEMO.lesson,
+    );
+    expect(await recordHoldsLatest(page)).toBe(false);
+
+    await page.reload();
+    await page.getByTestId('logged-area').waitFor();
+    await expect.poll(() => pendingProgress(page), { timeout: 5000 }).toEqual([DEMO.lesson]);
+    await context.close();
+  }, 40000);
+
   it('neither reads nor writes the learner record in a "sco-lesson" launch', async () => {
     const context = await browser().newContext({ viewport: { width: 420, height: 860 } });
     const page = await context.newPage();

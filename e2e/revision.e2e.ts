@@ -210,10 +210,8 @@ describe.each([
       )
       .toBe(1);
 
-    // The finish screen made again by a reload adds nothing. The store is written to storage
-    // 750 ms after a change, on the page's clock: let that write happen before the reload.
-    await page.clock.runFor(1_000);
-    await page.waitForTimeout(500);
+    // The finish screen made again by a reload adds nothing. The page's clock stands still, so
+    // the throttled write never came: the record holds the credit only by the page's hide.
     await openAddress(page, new URL(page.url()).pathname);
     await page.getByTestId('memorize-finish').waitFor();
     await page.clock.fastForward(2_000);

@@ -11,6 +11,7 @@ import { nativeVideoView } from './videoView/videoView.native';
 import { nativeKeepAwake } from './keepAwake/keepAwake.native';
 import { nativeSoundPlayer } from './soundPlayer/soundPlayer.native';
 import { nativeVideoSitePlayer } from './videoSitePlayer/videoSitePlayer.native';
+import { nativeAppState } from './appState/appState.native';
 
 /**
  * The phone build's facilities: the native adapters where one is written, the Node
@@ -31,5 +32,6 @@ export function createPhonePlatform(os: Exclude<PlatformOS, 'web'>): PlatformSer
     keepAwake: nativeKeepAwake,
     soundPlayer: nativeSoundPlayer,
     videoSitePlayer: nativeVideoSitePlayer,
+    appState: nativeAppState,
   };
 }

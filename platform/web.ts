@@ -17,6 +17,7 @@ import {
 } from './keyValueStorage/keyValueStorage.web';
 import { webFileStore } from './fileStore/fileStore.web';
 import { createWebRecordStorage } from './recordStorage/recordStorage.web';
+import { withHideCopy } from './recordStorage/hideCopy';
 import { createWebKeyStore } from './keyStore/keyStore.web';
 import { webFiles } from './files/files.web';
 import { webUnzip } from './unzip/unzip.web';
@@ -56,7 +57,11 @@ import { webCodeCamera } from './codeCamera/codeCamera.web';
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
   const keyValueStorage = createWebKeyValueStorage(window.localStorage);
-  const browserStorage = createRecordKeyValueStorage(openIndexedDbRecords('app-records', 'records'));
+  const browserStorage = withHideCopy(
+    createRecordKeyValueStorage(openIndexedDbRecords('app-records', 'records')),
+    window.localStorage,
+    window,
+  );
   return {
     os: 'web',
     scheduler: webScheduler,

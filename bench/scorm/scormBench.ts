@@ -1,4 +1,11 @@
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import type { BrowserContext } from 'playwright-core';
+import { createNodeLocalStaticServer } from '../../platform/localStaticServer/localStaticServer.node';
+import { PHONE_PLAYER_PATH, phonePlayerPageHtml } from '../../front-lib-core/src/scorm/playerPages';
+import { SCORM_COURSES } from '../../dev/service/scormCourses';
 import { ActionTypes } from '../../front-lib-core/src/actions/actionTypes';
 import { createActiveLesson } from '../../front-lib-core/src/lessons/lessonActiveActions';
 import { getActiveLesson } from '../../front-lib-core/src/lessons/lessonActiveSelectors';
@@ -14,15 +21,20 @@ import {
   FRAME_MS,
   shareWithinFrame,
   signedInPage,
+  signIn,
   startBrowserBench,
+  type BrowserBench,
 } from '../browserBench';
 import { BenchReport } from '../report';
+import { median } from '../stats';
 
 const MESSAGES = 1000;
 const LISTEN_MS = 4000;
 const PHONE = { width: 420, height: 860 };
 /** A message must leave most of a frame to the page. */
-export const TARGETS = { msPerMessage: FRAME_MS / 10, shareWithinFrame: 95 };
+export const TARGETS = { msPerMessage: FRAME_MS / 10, shareWithinFrame: 95, initializeRatio: 1.5 };
+const RUNS = 7;
+const COURSE = 'safety-basics';
 
 /** The package writes its suspend data 1,000 times, each a new value; the time per message and the last value kept. */
 function setValues(): { msPerMessage: number; kept: boolean; updates: number } {
@@ -53,6 +65,189 @@ function setValues(): { msPerMessage: number; kept: boolean; updates: number } {
   return { msPerMessage, kept, updates };
 }
 
+/**
+ * In every frame of the context, before its scripts: the top page tells when it started and
+ * when the SCORM page's web view came on screen; a package's first `LMSInitialize` is told
+ * too, whether it finds our interface objects on its parent or, opened bare, the stand-in
+ * given here. Times are of the clock the frames share (ms since 1970, sub-millisecond).
+ */
+function markScormTimes(): void {
+  const mark = (window as unknown as { __scormMark(name: string, at: number): void }).__scormMark;
+  const now = () => performance.timeOrigin + performance.now();
+  const counted = (api: Record<string, unknown>, name: string) => {
+    const original = api[name] as (...args: unknown[]) => unknown;
+    api[name] = (...args: unknown[]) => {
+      mark('initialize', now());
+      return original(...args);
+    };
+  };
+  if (window === window.top) {
+    mark('opened', performance.timeOrigin);
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('iframe[title="scorm-web-view"]')) return;
+      mark('shown', now());
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  }
+  if (/player\.html$/.test(location.pathname)) mark('player', performance.timeOrigin);
+  if (!location.pathname.endsWith('/index.html')) return;
+  mark('course', performance.timeOrigin);
+  if (window === window.top) {
+    const yes = () => 'true';
+    (window as unknown as { API: Record<string, unknown> }).API = {
+      LMSInitialize: yes,
+      LMSGetValue: () => '',
+      LMSSetValue: yes,
+      LMSCommit: yes,
+      LMSFinish: yes,
+    };
+  }
+  const api = (window.parent as unknown as { API?: Record<string, unknown> }).API;
+  if (api) counted(api, 'LMSInitialize');
+}
+
+/** A context whose frames mark their times into `marks` (the last of each name kept). */
+async function markedContext(bench: { browser: BrowserBench['browser'] }, marks: Map<string, number>) {
+  const context = await bench.browser.newContext({ viewport: PHONE });
+  await context.exposeBinding('__scormMark', (_source, name: string, at: number) => {
+    marks.set(name, at);
+  });
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript(markScormTimes);
+  return context;
+}
+
+/** Opens `url` in a new page of `context` and waits for the package's `LMSInitialize`: its time from `from`. */
+async function timeToInitialize(
+  context: BrowserContext,
+  url: string,
+  marks: Map<string, number>,
+  from: 'opened' | 'shown',
+  before?: (page: Awaited<ReturnType<BrowserContext['newPage']>>) => Promise<void>,
+): Promise<number> {
+  marks.clear();
+  const page = await context.newPage();
+  try {
+    if (before) await before(page);
+    await page.goto(url);
+    const deadline = Date.now() + 30_000;
+    while (!marks.has('initialize') || !marks.has(from)) {
+      if (Date.now() > deadline) throw new Error(`no LMSInitialize within 30 s at ${url}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const at = (name: string) => marks.get(name) ?? Number.NaN;
+    steps.push({
+      player: at('player') - at(from),
+      course: at('course') - (marks.has('player') ? at('player') : at(from)),
+      initialize: at('initialize') - at('course'),
+    });
+    return at('initialize') - at(from);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Where the time of the last runs went: to our page's start, from it to the package's, in the package. */
+type Steps = { player: number; course: number; initialize: number };
+const steps: Steps[] = [];
+function describeSteps(taken: Steps[]): string {
+  const of = (name: 'player' | 'course' | 'initialize') =>
+    median(taken.map((step) => step[name]).filter(Number.isFinite)).toFixed(0);
+  return `our page starts after ${of('player')} ms, the package's ${of('course')} ms later, its LMSInitialize ${of('initialize')} ms after that`;
+}
+
+/**
+ * The web path: from the SCORM page's web view coming on screen in the app to the package's
+ * `LMSInitialize`, against the same package page opened bare in a tab (from its start).
+ */
+async function webInitialize(bench: BrowserBench): Promise<{ ours: number; bare: number; steps: string }> {
+  const marks = new Map<string, number>();
+  const context = await markedContext(bench, marks);
+  try {
+    const signedIn = await context.newPage();
+    await signIn(signedIn, bench.appUrl);
+    let courseUrl: string | undefined;
+    const ours: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      ours.push(
+        await timeToInitialize(
+          context,
+          `${bench.appUrl}/__harness/content?lessonId=${DEMO.packagedCourses}&chapter=0&page=0`,
+          marks,
+          'shown',
+          async (page) => {
+            page.on('framenavigated', (frame) => {
+              if (frame.url().includes(`/courses/${COURSE}/index.html`)) courseUrl = frame.url();
+            });
+          },
+        ),
+      );
+    }
+    const oursSteps = describeSteps(steps.splice(0));
+    if (!courseUrl) throw new Error('the course never loaded in its frame');
+    const bare: number[] = [];
+    for (let run = 0; run < RUNS; run += 1)
+      bare.push(await timeToInitialize(context, courseUrl, marks, 'opened'));
+    return { ours: median(ours), bare: median(bare), steps: oursSteps };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The phone path: from opening our phone page on the loopback server to the package's
+ * `LMSInitialize`, against the package's own page opened on that server.
+ */
+async function loopbackInitialize(
+  bench: BrowserBench,
+): Promise<{ ours: number; bare: number; steps: string }> {
+  const cache = join(tmpdir(), `scorm-bench-${process.pid}`);
+  const root = join(cache, 'lesson', 'page');
+  await mkdir(root, { recursive: true });
+  for (const [name, bytes] of Object.entries(SCORM_COURSES[COURSE]!))
+    await writeFile(join(root, name), bytes);
+  const html = phonePlayerPageHtml({ alias: 'Alice', student_id: 'u1', locale: 'en' }, 'index.html');
+  const server = await createNodeLocalStaticServer([cache]).start({
+    root,
+    port: 50000 + Math.floor(Math.random() * 10001),
+    pages: { [PHONE_PLAYER_PATH]: html },
+  });
+  const marks = new Map<string, number>();
+  const context = await markedContext(bench, marks);
+  try {
+    const ours: number[] = [];
+    const bare: number[] = [];
+    const kept: Steps[] = [];
+    // Taken in turns, so that both meet the same load of the machine.
+    for (let run = 0; run < RUNS; run += 1) {
+      ours.push(await timeToInitialize(context, `${server.origin}${PHONE_PLAYER_PATH}`, marks, 'opened'));
+      kept.push(...steps.splice(0));
+      bare.push(await timeToInitialize(context, `${server.origin}/index.html`, marks, 'opened'));
+      steps.splice(0);
+    }
+    return { ours: median(ours), bare: median(bare), steps: describeSteps(kept) };
+  } finally {
+    await context.close();
+    await server.stop();
+    await rm(cache, { recursive: true, force: true });
+  }
+}
+
+function reportInitialize(
+  report: BenchReport,
+  path: string,
+  { ours, bare, steps: spent }: { ours: number; bare: number; steps: string },
+) {
+  report.figure({
+    label: `${path}: time to the package's first LMSInitialize, against its page opened bare (ratio)`,
+    value: ours / bare,
+    unit: '×',
+    digits: 2,
+    max: TARGETS.initializeRatio,
+    detail: `${ours.toFixed(0)} ms against ${bare.toFixed(0)} ms, medians of ${RUNS}; ${spent}`,
+  });
+}
+
 export async function main(): Promise<void> {
   const report = new BenchReport('Packaged courses and podcasts benchmark');
   const run = setValues();
@@ -74,6 +269,17 @@ export async function main(): Promise<void> {
 
   const bench = await startBrowserBench();
   try {
+    reportInitialize(
+      report,
+      'SCORM page in the browser, from its web view on screen',
+      await webInitialize(bench),
+    );
+    reportInitialize(
+      report,
+      'phone page on the loopback server, from its opening',
+      await loopbackInitialize(bench),
+    );
+
     const page = await signedInPage(bench.browser, bench.appUrl, PHONE);
     await page.goto(`${bench.appUrl}/logged/home/capsule/${DEMO.listenAndWatch}/chapters/0/content/cards/1`);
     await page.getByTestId('content-carousel').waitFor({ timeout: 30_000 });

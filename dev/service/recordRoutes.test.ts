@@ -123,6 +123,22 @@ describe('learner record routes', () => {
     expect(answer.status).toBe(status);
   });
 
+  it.each([
+    ['a choice question answered with its good choice', `${P}e208`, [1], 1],
+    ['a deck of swipe cards sorted rightly', `${P}e205`, [0], 1],
+    ['a deck of swipe cards sorted wrongly', `${P}e205`, [1], 0],
+  ])('credits %s with %i point(s), as the phone counts it', async (_case, questionId, values, won) => {
+    const points = async () =>
+      (await call(service, 'GET', '/api/v1/member/users/me', ALICE_AUTH)).body.points as number;
+    const before = await points();
+    const answer = await call(service, 'POST', '/api/v1/user/revision', ALICE_AUTH).send({
+      endTimeStamp: 2,
+      answers: [{ _questionId: questionId, values }],
+    });
+    expect(answer.status).toBe(200);
+    expect(await points()).toBe(before + won);
+  });
+
   it('needs a session', async () => {
     const answer = await call(service, 'POST', '/api/v1/user/revision').send({ endTimeStamp: 2 });
     expect(answer.status).toBe(401);

@@ -187,11 +187,24 @@ function ownRevision({ user, body }: RouteContext): void {
 interface SeedQuestion {
   _id?: string;
   choices?: { value?: unknown; good?: boolean }[];
+  swipeCards?: { cards?: { choice?: unknown }[] };
 }
 
-/** Whether the values are those of the question's good choices, as the phone judges a choice question. */
+/** As the phone judges a deck of swipe cards: more than this share of its cards on their side. */
+const SWIPE_CARDS_PASS = 0.7;
+
+/**
+ * Whether the values are right as the phone judges them: a deck's cards each on its side (the
+ * values in the cards' order), else the question's good choices.
+ */
 function isRight(question: SeedQuestion | undefined, values: unknown): boolean {
   if (!question || !Array.isArray(values)) return false;
+  const cards = question.swipeCards?.cards;
+  if (cards)
+    return (
+      cards.length > 0 &&
+      cards.filter((card, index) => card.choice === values[index]).length / cards.length > SWIPE_CARDS_PASS
+    );
   const good = (question.choices ?? []).filter((choice) => choice.good).map((choice) => choice.value);
   return good.length === values.length && good.every((value) => values.includes(value));
 }

@@ -1,4 +1,4 @@
-import type { AppStateEvents, AppStateName } from './types';
+import { isHiddenState, type AppStateEvents, type AppStateName } from './types';
 
 export interface NodeAppState extends AppStateEvents {
   /** Simulates the system moving the application to `state`. */
@@ -8,6 +8,7 @@ export interface NodeAppState extends AppStateEvents {
 
 export function createNodeAppState(): NodeAppState {
   const listeners = new Set<(state: AppStateName) => void>();
+  const hideListeners = new Set<() => void>();
   return {
     get listenerCount() {
       return listeners.size;
@@ -16,8 +17,14 @@ export function createNodeAppState(): NodeAppState {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    addHideListener(listener) {
+      hideListeners.add(listener);
+      return () => hideListeners.delete(listener);
+    },
     change(state) {
       listeners.forEach((listener) => listener(state));
+      // As on phones, the state is known to the application before it is hidden.
+      if (isHiddenState(state)) hideListeners.forEach((listener) => listener());
     },
   };
 }

@@ -49,13 +49,20 @@ export function openIndexedDbRecords(dbName: string, storeName: string): RecordS
   };
   const run = async <T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>) =>
     request(act((await db()).transaction(storeName, mode).objectStore(storeName)));
+  // A request's success comes before its transaction is committed, and a page left meanwhile
+  // drops it: a write is done once committed.
+  const commit = async (act: (store: IDBObjectStore) => IDBRequest) => {
+    const transaction = (await db()).transaction(storeName, 'readwrite');
+    act(transaction.objectStore(storeName));
+    await new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+    });
+  };
   return {
     get: (id) => run('readonly', (store) => store.get(id)),
-    put: async (id, value) => {
-      await run('readwrite', (store) => store.put(value, id));
-    },
-    delete: async (id) => {
-      await run('readwrite', (store) => store.delete(id));
-    },
+    put: (id, value) => commit((store) => store.put(value, id)),
+    delete: (id) => commit((store) => store.delete(id)),
   };
 }

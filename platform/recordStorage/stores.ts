@@ -24,16 +24,19 @@ export function fileRecordStorage(files: FileStore): RecordStorage {
 }
 
 /** A key-value storage that needs nothing before its first read. */
-export const asRecordStorage = (storage: KeyValueStorage): RecordStorage => ({
+export const asRecordStorage = (
+  storage: KeyValueStorage & Pick<RecordStorage, 'willWrite'>,
+): RecordStorage => ({
   getItem: (key) => storage.getItem(key),
   setItem: (key, value) => storage.setItem(key, value),
   removeItem: (key) => storage.removeItem(key),
   prepare: async () => undefined,
+  ...(storage.willWrite ? { willWrite: storage.willWrite } : {}),
 });
 
 /** In a browser, its record storage; Internet Explorer's and the old Edge's is not used. */
 export const browserRecordStorage = (
-  browserStorage: KeyValueStorage,
+  browserStorage: KeyValueStorage & Pick<RecordStorage, 'willWrite'>,
   keyValueStorage: KeyValueStorage,
   userAgent: string | undefined,
 ): RecordStorage =>

@@ -8,4 +8,9 @@ import type { KeyValueStorage } from '../keyValueStorage/types';
 export interface RecordStorage extends KeyValueStorage {
   /** Makes `key` readable before the first read: on Android its folder and an empty file. Idempotent. */
   prepare(key: string): Promise<void>;
+  /**
+   * Said at once when the page is left with a write of `key` still to make: a read begun
+   * meanwhile (the next page's) waits for it. Returns what says the write is given up.
+   */
+  willWrite?(key: string): () => void;
 }

@@ -16,6 +16,7 @@ import { fastUpdatePersitedData, writePersistedDataNow } from './fastUpdate';
 import { initStorePersistence, resetPersistenceForTests } from './initStorePersistence';
 import type { RecordMigration } from './migrations';
 import { getWriterOf } from './writerState';
+import { pendingWrites } from '../sync/pendingKinds';
 
 const newDataDir = tempDirsForFile('persist-test');
 
@@ -253,6 +254,7 @@ describe('persisted store', () => {
       };
     };
     if (proc.platform.os === 'android') watch(proc.platform.fileStore, 'writeText');
+    else if (proc.platform.os === 'web') watch(proc.platform.browserStorage, 'setItem');
     else watch(proc.platform.keyValueStorage, 'setItem');
     return writes;
   }
@@ -304,6 +306,45 @@ describe('persisted store', () => {
 
     const next = await boot('android', dataDir);
     expect(next.store.getState().userProfile.get('token')).toBe('answered-just-now');
+  });
+
+  it.each([
+    ['android', 'background', 1],
+    ['ios', 'background', 1],
+    ['web', 'background', 1],
+    ['android', 'inactive', 0],
+  ] as const)(
+    'on %s, the application going %s writes the waiting changes %i times before the throttle, unsent records with them',
+    async (os, state, immediate) => {
+      const dataDir = await newDataDir();
+      const run = await boot(os, dataDir, {}, 21);
+      await getWriterOf(run.store)?.whenIdle();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const writes = watchWrites(run.proc);
+      run.hold({
+        userProfile: { points: 41 },
+        revisions: { revisions: { r1: { cid: 'r1', endTimeStamp: 1_700_000_000_000 } } },
+      });
+      run.proc.platform.appState.change(state);
+      await getWriterOf(run.store)?.whenIdle();
+      expect(writes).toHaveLength(immediate);
+      vi.useRealTimers();
+      resetPersistenceForTests();
+      // Ended there, as a phone ends an application in the background.
+      const next = await boot(os, dataDir);
+      expect(next.store.getState().userProfile.get('points')).toBe(immediate ? 41 : undefined);
+      expect(pendingWrites(next.store.getState())).toHaveLength(immediate);
+    },
+  );
+
+  it('a stopped writer no longer hears the application hide', async () => {
+    const run = await boot('android', await newDataDir());
+    const writes = watchWrites(run.proc);
+    resetPersistenceForTests();
+    run.hold({ userProfile: { points: 7 } });
+    run.proc.platform.appState.change('background');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(writes).toHaveLength(0);
   });
 
   it('after a restart, writes back the slices it did not change as they were read, and the next run restores both', async () => {

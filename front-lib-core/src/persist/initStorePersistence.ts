@@ -1,5 +1,6 @@
 import { defer, firstValueFrom, from, of, type Observable } from 'rxjs';
 import { REHYDRATE } from 'redux-persist';
+import { getPlatform } from '@platform/registry';
 import { APP_INTEGRATION_TYPE, type AppCreationParams, type AppIntegrationType } from '../app/appTypes';
 import type { AppStore } from '../store/store';
 import { createLogger } from '../log/log';
@@ -67,7 +68,7 @@ async function setUp(
 
   const writer = createThrottledWriter(config, encryptor, log);
   if (read.status === 'found') writer.seed(read.sealed, store.getState());
-  setWriter(writer, store);
+  setWriter(writer, store, getPlatform().appState);
   await keepHeldRecordsIn(
     config.storage,
     encryptor,

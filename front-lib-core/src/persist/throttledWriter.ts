@@ -26,6 +26,11 @@ export interface ThrottledWriter {
    * makes a write running in steps finish without pausing.
    */
   flush(options?: { inSteps?: boolean }): Promise<void>;
+  /**
+   * The page or application is being left: a write of what the record does not hold yet is
+   * announced to the storage at once (the next page's read waits for it), then made.
+   */
+  leave(): Promise<void>;
   /** Resolves once no write is running. */
   whenIdle(): Promise<void>;
   /** Every kept slice of `state` is in the stored record as it stands (written or restored). */
@@ -160,6 +165,16 @@ export function createThrottledWriter(
         timer = setTimeout(() => void flush({ inSteps: true }), config.throttle);
     },
     flush,
+    leave() {
+      const state = latest;
+      if (!state || stopped) return running;
+      const waiting = config.kept.some(
+        (key) => written.get(key) !== state[key] && refused.get(key) !== state[key],
+      );
+      if (!waiting) return running;
+      const handedOver = config.storage.willWrite?.(STORAGE_KEY);
+      return flush().finally(() => handedOver?.());
+    },
     whenIdle: () => running,
     holds: (state) => config.kept.every((key) => written.get(key) === state[key]),
     stop() {

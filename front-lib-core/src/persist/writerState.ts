@@ -1,3 +1,4 @@
+import type { AppStateEvents } from '@platform/appState/types';
 import type { AppStore } from '../store/store';
 import type { ThrottledWriter } from './throttledWriter';
 
@@ -9,9 +10,26 @@ let current: { writer: ThrottledWriter; store: AppStore; unsubscribe: () => void
 export const getWriterOf = (store: AppStore | undefined): ThrottledWriter | undefined =>
   current && current.store === store ? current.writer : undefined;
 
-export function setWriter(writer: ThrottledWriter, store: AppStore): void {
+/**
+ * Makes `writer` the one of `store`. When `appState` says the application is hidden, the
+ * changes waiting for the throttle are written at once: a closed tab or a phone ending the
+ * application in the background would lose them.
+ */
+export function setWriter(
+  writer: ThrottledWriter,
+  store: AppStore,
+  appState?: Pick<AppStateEvents, 'addHideListener'>,
+): void {
   clearWriter();
-  const unsubscribe = store.subscribe(() => writer.update(store.getState()));
+  const stopUpdates = store.subscribe(() => writer.update(store.getState()));
+  const stopHides = appState?.addHideListener(() => {
+    writer.update(store.getState());
+    void writer.leave();
+  });
+  const unsubscribe = () => {
+    stopUpdates();
+    stopHides?.();
+  };
   current = { writer, store, unsubscribe };
   showToJourneys({ writing: true, holdsLatest: () => writer.holds(store.getState()) });
 }

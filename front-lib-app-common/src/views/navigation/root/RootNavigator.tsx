@@ -24,7 +24,6 @@ import {
   setTopLevelNavigator,
 } from '@core/navigation/NavigationService';
 import { startDownloadProcess } from '@core/offline/downloadProcess';
-import { fastUpdatePersitedData } from '@core/persist/fastUpdate';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getDesign } from '@core/design/designSelectors';
@@ -198,10 +197,9 @@ function useApplicationWatchers(): void {
     const removeAppState = appState.addChangeListener((next) => {
       dispatch(changeAppState(next));
       if (next === 'active') dispatch(setTrackersAfterAppIsActive());
-      if (next.includes('background') || next.includes('disabled')) {
+      // The stored record is written at once by its writer, which hears the hide itself.
+      if (next.includes('background') || next.includes('disabled'))
         dispatch(logDataBeforeAppGoesToInactiveState());
-        fastUpdatePersitedData();
-      }
     });
     return () => {
       removeAppState();

@@ -34,15 +34,14 @@ const TOUCH_TO_MOUSE = `function () {
 const HEAD = `<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, user-scalable=no"><style>html,body{margin:0;height:100%;overflow:hidden}.lms-frame{border:0;width:100%;height:100%;display:block}</style>`;
 const BODY = `<body><iframe class="lms-frame" scrolling="auto" allowfullscreen></iframe></body>`;
 
-/**
- * The phone's page: the values written in, the package's launch file opened as soon as its
- * frame is parsed (the interface objects exist before it; any wait only delays the course).
- */
+/** The phone's page: the values written in, the package's launch file opened after 200 ms. */
 export function phonePlayerPageHtml(inputs: ScormApiInputs, indexPath: string): string {
   const start = `<script>var browser = 'chrome';
-document.querySelector('.lms-frame').src = '/' + ${scriptSafeJson(indexPath)};
-(${TOUCH_TO_MOUSE})();</script>`;
-  return `<!doctype html><html><head>${HEAD}${generateApiAsJavascript(inputs)}</head>${BODY.replace('</body>', `${start}</body>`)}</html>`;
+setTimeout(function () {
+  document.querySelector('.lms-frame').src = '/' + ${scriptSafeJson(indexPath)};
+  (${TOUCH_TO_MOUSE})();
+}, 200);</script>`;
+  return `<!doctype html><html><head>${HEAD}${generateApiAsJavascript(inputs)}${start}</head>${BODY}</html>`;
 }
 
 /**

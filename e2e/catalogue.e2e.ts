@@ -212,7 +212,11 @@ describe('the authors', () => {
     await page.getByTestId('screen-AuthorDetail').waitFor();
     expect(await page.getByTestId('author-detail-header').textContent()).toBe('Nadia Okafor');
     await page.getByTestId('lesson-list-item').first().waitFor();
-    expect(await page.getByTestId('lesson-list-item').count()).toBe(2);
+    // Her seven catalogue lessons and the two of Bob's group.
+    expect(await page.getByTestId('lesson-list-item').count()).toBe(9);
+    await expect
+      .poll(() => page.getByTestId('lesson-list-item').allTextContents())
+      .toEqual(expect.arrayContaining([expect.stringContaining('Coaching conversations')]));
     await page.screenshot({ path: 'test-results/catalogue-author-phone.png' });
     await page.getByTestId('author-detail-header-back').click();
     await page.getByTestId('screen-AuthorList').waitFor();

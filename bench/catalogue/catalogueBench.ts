@@ -3,13 +3,12 @@ import { launchChromium } from '../../e2e/chromium';
 import { createDemoService } from '../../dev/service/server';
 import { ALICE } from '../../dev/testing/demo';
 import { buildWeb, serveWeb } from '../../dev/webServer';
-import { closeAvatarNotice } from '../browserBench';
+import { closeAvatarNotice, shareWithinFrame } from '../browserBench';
 import { largeTenant } from '../home/largeTenant';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
-const FRAME_MS = 16.7;
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1440, height: 900 };
 /**
@@ -122,8 +121,9 @@ function scrollToBottom(page: Page, selector: string): Promise<Scroll> {
   );
 }
 
-const within = (gaps: number[]) =>
-  gaps.length ? gaps.filter((gap) => gap <= FRAME_MS).length / gaps.length : Number.NaN;
+// The page's clock is coarsened to a tenth of a millisecond with jitter: an idle page's frames
+// come 16.6 to 16.8 ms apart, so a frame counts as on time with the shared half-millisecond allowance.
+const within = (gaps: number[]) => shareWithinFrame(gaps) / 100;
 
 interface Sample {
   emptyMs: number;

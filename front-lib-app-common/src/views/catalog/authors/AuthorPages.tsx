@@ -3,10 +3,9 @@ import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-nati
 import { createStackNavigator } from '@react-navigation/stack';
 import { useRoute } from '@react-navigation/native';
 import { fetchAuthors } from '@core/api/collections/collectionRequests';
+import { getAuthorLessons } from '@core/catalog/authorLessons';
 import { getMainColors } from '@core/design/designSelectors';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { lessonDataSelector } from '@core/lessons/lessonDigest';
-import { filterFromCreatorId } from '@core/lessons/lessonFilters';
 import { canShowLoader } from '@core/lessons/lessonLoading';
 import { idAt } from '@core/lessons/records';
 import { isLargeScreen } from '@core/selectors/appContextSelectors';
@@ -103,7 +102,7 @@ export function AuthorListPage() {
   );
 }
 
-/** One author's lessons that the learner can see, under the author's name. */
+/** One author's lessons that the learner can see (the catalogue's too), under the author's name. */
 export function AuthorDetailPage() {
   useAuthorsFetch();
   const { t } = useTranslation();
@@ -112,10 +111,8 @@ export function AuthorDetailPage() {
   const { mainColor } = useAppSelector(getMainColors);
   const large = useAppSelector(isLargeScreen);
   const author = getAuthor(useAppSelector(getAuthors), authorId);
-  const visible = useAppSelector(lessonDataSelector).lessonsAvailable;
-  const lessons = useMemo(
-    () => filterFromCreatorId(visible, typeof authorId === 'string' ? authorId : undefined),
-    [visible, authorId],
+  const lessons = useAppSelector((state) =>
+    getAuthorLessons(state, typeof authorId === 'string' ? authorId : undefined),
   );
   const loading = useAuthorsLoading(author ? [author] : undefined);
   const design = { mainColor };

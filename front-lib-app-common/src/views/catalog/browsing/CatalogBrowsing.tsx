@@ -12,15 +12,13 @@ import {
 } from 'react-native';
 import { entriesOf, lessonEntries } from '@core/catalog/catalogRules';
 import type { Category } from '@core/catalog/categories';
-import { FILTER_KEYS, MAIN_FILTERS } from '@core/catalog/filterKeys';
+import { MAIN_FILTERS } from '@core/catalog/filterKeys';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { idAt, textAt } from '@core/lessons/records';
-import { useAppDispatch } from '@core/store/hooks';
 import { useWidgetDesign, type WidgetDesign } from '../../home/widgets/widgetDesign';
 import { LessonListWithTitle } from '../lessonItems/LessonListWithTitle';
-import { setFilterValue } from '../filters/useFilterSet';
 import { useScrollValueList } from '../lists/scrollValue';
-import { useCategoryContent } from './useCategoryContent';
+import { useCatalogChoice, useCategoryContent, type CatalogBrowsingProps } from './useCategoryContent';
 
 export interface CategoryCardProps {
   category: Category;
@@ -97,21 +95,11 @@ export const CategoryCardList = memo(function CategoryCardList({
   );
 });
 
-export interface CatalogBrowsingProps {
-  categories: unknown;
-  design?: WidgetDesign;
-  scrollAnimation?: Animated.Value | null;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-}
+export type { CatalogBrowsingProps };
 
 /** Phone browsing: a card press sets the catalogue's category, which turns Explore to its results. */
 export function CatalogBrowsing(props: CatalogBrowsingProps) {
-  const dispatch = useAppDispatch();
-  const choose = useCallback(
-    (category: Category) =>
-      dispatch(setFilterValue(FILTER_KEYS.CATALOG, MAIN_FILTERS.CATEGORY, idAt(category))),
-    [dispatch],
-  );
+  const choose = useCatalogChoice(MAIN_FILTERS.CATEGORY);
   return <CategoryCardList {...props} onItemPress={choose} />;
 }
 

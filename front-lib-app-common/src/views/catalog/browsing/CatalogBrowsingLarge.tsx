@@ -21,7 +21,7 @@ import {
   lessonEntries,
 } from '@core/catalog/catalogRules';
 import type { Category } from '@core/catalog/categories';
-import { FILTER_KEYS, MAIN_FILTERS } from '@core/catalog/filterKeys';
+import { MAIN_FILTERS } from '@core/catalog/filterKeys';
 import type { Track } from '@core/catalog/tracks';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { unAchievedLessonSelector } from '@core/lessons/lessonDigest';
@@ -38,12 +38,11 @@ import { TipsHorizontalList } from '../../home/widgets/tips/TipsHorizontalList';
 import { TrackPicture } from '../../home/widgets/tracks/TrackPicture';
 import { useWidgetDesign, type WidgetDesign } from '../../home/widgets/widgetDesign';
 import { goToTrack } from '../../navigation/operations';
-import { setFilterValue } from '../filters/useFilterSet';
 import { LessonDetailedCardItem } from '../lessonItems/LessonDetailedCardItem';
 import { LessonPicture } from '../lessonItems/LessonPicture';
 import { useScrollValueList } from '../lists/scrollValue';
 import { AdditionalLessonsStrip } from './AdditionalLessonsStrip';
-import { useCategoryContent } from './useCategoryContent';
+import { useCatalogChoice, useCategoryContent, type CatalogBrowsingProps } from './useCategoryContent';
 
 const THUMBNAILS = 6;
 
@@ -249,26 +248,12 @@ export const CategorySectionList = memo(function CategorySectionList({
   );
 });
 
-export interface CatalogBrowsingLargeProps {
-  categories: unknown;
-  design?: WidgetDesign;
-  scrollAnimation?: Animated.Value | null;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-}
+export type CatalogBrowsingLargeProps = CatalogBrowsingProps;
 
 /** Large-screen browsing: see-more sets the category, a lesson's sub-category chip the sub-category. */
 export function CatalogBrowsingLarge(props: CatalogBrowsingLargeProps) {
-  const dispatch = useAppDispatch();
-  const onCategory = useCallback(
-    (category: Category) =>
-      dispatch(setFilterValue(FILTER_KEYS.CATALOG, MAIN_FILTERS.CATEGORY, idAt(category))),
-    [dispatch],
-  );
-  const onSubCategory = useCallback(
-    (category: Rec) =>
-      dispatch(setFilterValue(FILTER_KEYS.CATALOG, MAIN_FILTERS.SUBCATEGORY, idAt(category))),
-    [dispatch],
-  );
+  const onCategory = useCatalogChoice(MAIN_FILTERS.CATEGORY);
+  const onSubCategory = useCatalogChoice(MAIN_FILTERS.SUBCATEGORY);
   return (
     <CategorySectionList {...props} onItemPress={onCategory} onLessonItemCategoryPress={onSubCategory} />
   );

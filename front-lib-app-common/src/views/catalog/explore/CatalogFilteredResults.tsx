@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef, type ReactElement } from 'react';
-import { StyleSheet, View, type Animated, type FlatList, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import type { Category } from '@core/catalog/categories';
 import {
@@ -11,7 +11,6 @@ import {
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { getAllFilteredLessons } from '@core/lessons/lessonLists';
 import { canShowLoader } from '@core/lessons/lessonLoading';
-import type { Lesson } from '@core/lessons/records';
 import { idAt } from '@core/lessons/records';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import {
@@ -28,6 +27,7 @@ import { useWidgetDesign, type WidgetDesign } from '../../home/widgets/widgetDes
 import { goToViewTipsCategory, goToViewTipsPage } from '../../navigation/operations';
 import { LessonDetailedCardListWithFilters } from '../lists/LessonDetailedCardList';
 import { LessonFlatList } from '../lists/LessonFlatList';
+import type { ListScrollHandle } from '../lists/WindowedRows';
 import { PaginatedTrackLineList } from '../lists/PaginatedTrackLineList';
 import { TracksHorizontalList } from '../lists/TracksHorizontalList';
 
@@ -114,7 +114,7 @@ export const CatalogFilteredResults = memo(function CatalogFilteredResults({
   const tracks = useCategoryTracks(category);
   const allTips = useAppSelector(getTips);
   const tips = useMemo(() => getTipsFromCategory(allTips, category, true), [allTips, category]);
-  const list = useRef<FlatList<Lesson>>(null);
+  const list = useRef<ListScrollHandle>(null);
   useScrollToTop(list);
   const header: ReactElement = (
     <View style={styles.phoneHeader}>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { selectCategory } from '@core/catalog/categories';
 import { MAIN_FILTERS } from '@core/catalog/filterKeys';
+import { isWeb } from '@platform/registry';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { getLessonActivity, getLessonsActivities } from '@core/lessons/lessonMetrics';
 import { idAt, textAt, type Lesson } from '@core/lessons/records';
@@ -26,6 +27,7 @@ import { useFilterSet } from '../filters/useFilterSet';
 import { LESSON_SOCIAL_FILTERS_LIST } from '../filterTables';
 import { ITEM_HEIGHT, LessonDetailedCardItem } from '../lessonItems/LessonDetailedCardItem';
 import { useScrollValueList } from './scrollValue';
+import { WindowedRows } from './WindowedRows';
 
 /** A card and the 20 under it. */
 export const LESSON_CARD_LENGTH = ITEM_HEIGHT + 20;
@@ -67,8 +69,8 @@ export const LessonDetailedCardList = memo(function LessonDetailedCardList({
   const { mainColor } = useWidgetDesign(design);
   const data = useMemo(() => lessonEntries(lessons), [lessons]);
   const activities = useAppSelector(getLessonsActivities);
-  const renderItem: ListRenderItem<Lesson> = useCallback(
-    ({ item }) => (
+  const cardFor = useCallback(
+    (item: Lesson) => (
       <LessonDetailedCardItem
         lesson={item}
         lessonActivity={getLessonActivity(activities, idAt(item))}
@@ -81,7 +83,28 @@ export const LessonDetailedCardList = memo(function LessonDetailedCardList({
     ),
     [activities, mainColor, onItemPress, showItemsSubcategoriesOfCategory, onItemsCategoryPress],
   );
+  const renderItem: ListRenderItem<Lesson> = useCallback(({ item }) => cardFor(item), [cardFor]);
   const { List, onScroll } = useScrollValueList(scrollAnimation);
+  const empty = (
+    <Text testID="lesson-list-empty" style={styles.empty}>
+      {t('lesson.noLessons')}
+    </Text>
+  );
+  if (isWeb())
+    return (
+      <WindowedRows
+        testID="lesson-detailed-card-list"
+        data={data}
+        itemLength={LESSON_CARD_LENGTH}
+        renderItem={cardFor}
+        onScroll={onScroll}
+        ListHeaderComponent={listProps.ListHeaderComponent}
+        ListEmptyComponent={empty}
+        style={[containerStyle, listProps.style]}
+        contentContainerStyle={listProps.contentContainerStyle}
+        scrollEnabled={listProps.scrollEnabled}
+      />
+    );
   return (
     <List
       testID="lesson-detailed-card-list"
@@ -95,11 +118,7 @@ export const LessonDetailedCardList = memo(function LessonDetailedCardList({
       bounces={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      ListEmptyComponent={
-        <Text testID="lesson-list-empty" style={styles.empty}>
-          {t('lesson.noLessons')}
-        </Text>
-      }
+      ListEmptyComponent={empty}
       {...listProps}
     />
   );

@@ -1,14 +1,7 @@
 import { lessonEntries } from '@core/catalog/catalogRules';
 import { forwardRef, memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
-import {
-  type Animated,
-  type FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type FlatListProps,
-  type ListRenderItem,
-} from 'react-native';
+import { type Animated, StyleSheet, Text, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import { isWeb } from '@platform/registry';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { getLessonActivity, getLessonsActivities } from '@core/lessons/lessonMetrics';
 import { idAt, type Lesson } from '@core/lessons/records';
@@ -16,6 +9,7 @@ import { useAppSelector } from '@core/store/hooks';
 import SectionTitle from '../../components/fields/TitleWithShowMore';
 import { ITEM_HEIGHT, LessonListItem, type LessonListItemProps } from '../lessonItems/LessonListItem';
 import { useScrollValueList } from './scrollValue';
+import { WindowedRows, type ListScrollHandle } from './WindowedRows';
 
 /** A row and its 3 above and below. */
 export const LESSON_ROW_LENGTH = ITEM_HEIGHT + 6;
@@ -42,7 +36,7 @@ const keyOf = (lesson: Lesson, index: number) => idAt(lesson) ?? String(index);
 
 /** A virtualised column of lesson rows at fixed heights, with an optional title. */
 export const LessonFlatList = memo(
-  forwardRef<FlatList<Lesson>, LessonFlatListProps>(function LessonFlatList(
+  forwardRef<ListScrollHandle, LessonFlatListProps>(function LessonFlatList(
     {
       lessons,
       mainColor,
@@ -59,8 +53,8 @@ export const LessonFlatList = memo(
     const data = useMemo(() => lessonEntries(lessons), [lessons]);
     const activities = useAppSelector(getLessonsActivities);
     const last = data.length - 1;
-    const renderItem: ListRenderItem<Lesson> = useCallback(
-      ({ item, index }) => (
+    const rowFor = useCallback(
+      (item: Lesson, index: number) => (
         <LessonItemComponent
           lesson={item}
           lessonActivity={getLessonActivity(activities, idAt(item))}
@@ -72,6 +66,10 @@ export const LessonFlatList = memo(
       ),
       [LessonItemComponent, activities, mainColor, showLessonType, last],
     );
+    const renderItem: ListRenderItem<Lesson> = useCallback(
+      ({ item, index }) => rowFor(item, index),
+      [rowFor],
+    );
     const { List, onScroll } = useScrollValueList(scrollAnimation);
     const header = (
       <>
@@ -79,9 +77,32 @@ export const LessonFlatList = memo(
         {title ? <SectionTitle title={title} barColor={mainColor} containerStyle={styles.title} /> : null}
       </>
     );
+    const empty = (
+      <View style={styles.empty}>
+        <Text testID="lesson-list-empty" style={styles.emptyText}>
+          {t('lesson.noLessons')}
+        </Text>
+      </View>
+    );
+    if (isWeb())
+      return (
+        <WindowedRows
+          ref={ref}
+          testID="lesson-flat-list"
+          data={data}
+          itemLength={LESSON_ROW_LENGTH}
+          renderItem={rowFor}
+          onScroll={onScroll}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          style={listProps.style}
+          contentContainerStyle={listProps.contentContainerStyle}
+          scrollEnabled={listProps.scrollEnabled}
+        />
+      );
     return (
       <List
-        ref={ref}
+        ref={ref as never}
         testID="lesson-flat-list"
         data={data}
         keyExtractor={keyOf}
@@ -94,13 +115,7 @@ export const LessonFlatList = memo(
         scrollEventThrottle={16}
         onScroll={onScroll}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text testID="lesson-list-empty" style={styles.emptyText}>
-              {t('lesson.noLessons')}
-            </Text>
-          </View>
-        }
+        ListEmptyComponent={empty}
         {...listProps}
       />
     );

@@ -22,6 +22,7 @@ import { defaultErrorToast } from '@core/toasts/toast';
 import { getPlatform, isAndroid } from '@platform/registry';
 import { Button } from '../../components/buttons/Button';
 import { dangerousRed500, darkBlue500 } from '../../components/colors/colors';
+import { useLatest } from '../../components/hooks/useLatest';
 import { useTimeout } from '../../components/hooks/useTimeout';
 import { CodePicto, EmailSentIcon } from '../../components/icons/accountIcons';
 import { useLoginKeyboard } from '../../login/classic/useLoginKeyboard';
@@ -163,13 +164,6 @@ export const Validation = memo(function Validation({
 });
 
 /** Asks for a code or mail unless the account is already secured; `busy` while it runs. */
-/** The value of the last render, for handlers that must read it as it stands when they run. */
-function useLatest<T>(value: T) {
-  const held = useRef(value);
-  held.current = value;
-  return held;
-}
-
 function useSender(send: () => Observable<unknown>, onError: () => void) {
   const secured = useLatest(useAppSelector(isUserAccountSecured));
   const [sending, setSending] = useState(false);

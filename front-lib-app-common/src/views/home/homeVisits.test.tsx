@@ -1,12 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { lastValueFrom } from 'rxjs';
 import { AppActionTypes } from '@core/actions/appActionTypes';
 import { initI18n } from '@core/i18n/initI18n';
-import { I18nProvider } from '@core/i18n/I18nProvider';
 import * as NavigationService from '@core/navigation/NavigationService';
 import type { AppStore } from '@core/store/store';
 import type { DemoService } from '@dev/service/server';
@@ -14,11 +10,12 @@ import { signInOn, startApiProcess } from '@dev/testing/apiProcess';
 import { isDataLoadRunning } from '@dev/testing/dataLoad';
 import { DEMO } from '@dev/testing/demo';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
+import { renderSignedInApp } from '@dev/testing/appRender';
 import { waitUntil } from '@dev/testing/wait';
 import { resetDrawerWidthForTests } from '../navigation/drawer/MainDrawerNavigator';
 import { loadLoggedArea } from '../navigation/logged/loadLoggedArea';
 import { goToHome, goToStartLesson } from '../navigation/operations';
-import { AppNavigatorFunc, resetRootNavigatorForTests } from '../navigation/root/RootNavigator';
+import { resetRootNavigatorForTests } from '../navigation/root/RootNavigator';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
@@ -33,25 +30,7 @@ async function startApp() {
   await lastValueFrom(initI18n({}));
   store.dispatch({ type: AppActionTypes.SCREEN_BREAK_POINTS_CHANGED, windowDimensions: WINDOW });
   signInOn(store);
-  const { root: Root } = AppNavigatorFunc({}, '1.0.0', true);
-  render(
-    <Provider store={store}>
-      <I18nProvider>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, ...WINDOW },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <PortalProvider>
-            <Root />
-          </PortalProvider>
-        </SafeAreaProvider>
-      </I18nProvider>
-    </Provider>,
-  );
-  await act(() => waitUntil(() => !isDataLoadRunning(store)));
-  await screen.findByTestId('screen-Content');
+  await renderSignedInApp(store, WINDOW);
 }
 
 const run = (operation: Parameters<AppStore['dispatch']>[0]) => act(() => void store.dispatch(operation));

@@ -1,15 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { lastValueFrom } from 'rxjs';
 import { fromJS } from 'immutable';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { AppActionTypes } from '@core/actions/appActionTypes';
 import { getFilters } from '@core/selectors/appContextSelectors';
 import { initI18n } from '@core/i18n/initI18n';
-import { I18nProvider } from '@core/i18n/I18nProvider';
 import * as NavigationService from '@core/navigation/NavigationService';
 import type { AppStore } from '@core/store/store';
 import type { DemoService } from '@dev/service/server';
@@ -18,10 +14,11 @@ import { isDataLoadRunning } from '@dev/testing/dataLoad';
 import { DEMO, DEMO_MENU_ROWS } from '@dev/testing/demo';
 import { getLessonFromId } from '@core/lessons/lessonJoins';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
+import { renderSignedInApp } from '@dev/testing/appRender';
 import { waitUntil } from '@dev/testing/wait';
 import type { NodePlatformOptions } from '@platform/node';
 import { loadLoggedArea } from './logged/loadLoggedArea';
-import { AppNavigatorFunc, resetRootNavigatorForTests } from './root/RootNavigator';
+import { resetRootNavigatorForTests } from './root/RootNavigator';
 import {
   closeLesson,
   goToDrawerPage,
@@ -51,25 +48,7 @@ async function startShell(options: NodePlatformOptions = {}) {
   store.dispatch({ type: AppActionTypes.SCREEN_BREAK_POINTS_CHANGED, windowDimensions: WINDOW });
   signInOn(store);
   await loadLoggedArea();
-  const { root: Root } = AppNavigatorFunc({}, '1.0.0', true);
-  render(
-    <Provider store={store}>
-      <I18nProvider>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, ...WINDOW },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <PortalProvider>
-            <Root />
-          </PortalProvider>
-        </SafeAreaProvider>
-      </I18nProvider>
-    </Provider>,
-  );
-  await act(() => waitUntil(() => !isDataLoadRunning(store)));
-  await screen.findByTestId('screen-Content');
+  await renderSignedInApp(store, WINDOW);
 }
 
 const run = (operation: Parameters<AppStore['dispatch']>[0]) => act(() => void store.dispatch(operation));

@@ -212,4 +212,35 @@ describe('a lesson of the carousels', () => {
     // The page opened is the lesson the tile showed.
     expect(shown).toContain(SEEDED_TITLES.get(lessonId));
   });
+
+  it('a mouse swipe of a phone slide turns the carousel and opens nothing; a click opens its lesson list', async () => {
+    await signedIn(PHONE);
+    const carousel = page.locator('[data-testid="lesson-carousel"]:visible').first();
+    const first = carousel.getByTestId('lesson-list-with-title').first();
+    await first.waitFor();
+    const box = (await carousel.boundingBox())!;
+    const cardLeft = () =>
+      carousel.getByTestId('lesson-carousel-card-1').evaluate((node) => node.getBoundingClientRect().left);
+    const restingLeft = await cardLeft();
+    // Across the first row: both the slide and the row under the mouse are buttons.
+    const row = (await first.getByTestId('lesson-list-item').first().boundingBox())!;
+    const y = row.y + row.height / 2;
+    await page.mouse.move(box.x + box.width * 0.85, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1)
+      await page.mouse.move(box.x + box.width * (0.85 - (0.7 * step) / 8), y);
+    await page.mouse.up();
+    await expect.poll(cardLeft).toBeLessThan(restingLeft - 100);
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('screen-LessonList').count()).toBe(0);
+    expect(await page.getByTestId('lesson-start-page').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/logged/home/index/content');
+    await page.screenshot({ path: 'test-results/home-carousel-swiped.png' });
+    // The slide now in view, pressed on its title: its lesson list.
+    await carousel
+      .getByTestId('lesson-carousel-card-1')
+      .getByTestId('lesson-list-with-title')
+      .click({ position: { x: 20, y: 10 } });
+    await page.getByTestId('screen-LessonList').waitFor();
+  });
 });

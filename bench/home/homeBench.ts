@@ -167,8 +167,7 @@ async function phoneRun(browser: Browser, appUrl: string) {
   await readProbe(page);
   await page.waitForTimeout(1500);
   await closeAvatarNotice(page, 500);
-  // Counted on the home itself: the web build takes the click that ends a drag of the carousel
-  // for a press, which may open a lesson list before the swipes are over.
+  // Counted on the home itself, before the swipes, whose frames are all the carousel's.
   const lessonTiles = await count(page, LESSON_TILES);
   step('phone: the carousel scrolled');
   const carouselGaps = await swipeFrames(page, 'lesson-carousel');

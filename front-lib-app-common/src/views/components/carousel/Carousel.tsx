@@ -1,4 +1,12 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   PanResponder,
@@ -8,6 +16,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { isWeb } from '@platform/registry';
 import { useLatest } from '../hooks/useLatest';
 
 export interface CarouselProps<T> {
@@ -42,6 +51,47 @@ export interface CarouselHandle {
 const SLIDE_MS = 300;
 /** How far a swipe must go, in points, to turn the page. */
 const SWIPE_DISTANCE = 40;
+/** How far a press may wander from where it went down and still be a press. */
+export const PRESS_SLOP = 10;
+
+/**
+ * On the web the browser ends a mouse drag with a click on what the drag began on, and the
+ * touchables of the cards take that click for a press. Clicks that end a drag past the slop
+ * are stopped at the frame, before any card hears them; keyboard clicks (no pointer) pass.
+ */
+function useNoPressAfterDrag(frame: { current: HTMLElement | null }) {
+  useEffect(() => {
+    const node = frame.current;
+    if (!isWeb() || typeof node?.addEventListener !== 'function') return undefined;
+    let down: { x: number; y: number } | null = null;
+    let dragged = false;
+    const wandered = (event: MouseEvent) =>
+      down !== null && Math.hypot(event.clientX - down.x, event.clientY - down.y) > PRESS_SLOP;
+    const onDown = (event: MouseEvent) => {
+      down = { x: event.clientX, y: event.clientY };
+      dragged = false;
+    };
+    const onMove = (event: MouseEvent) => {
+      if (wandered(event)) dragged = true;
+    };
+    const onClick = (event: MouseEvent) => {
+      const swallow = event.detail > 0 && (dragged || wandered(event));
+      down = null;
+      dragged = false;
+      if (!swallow) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('mousedown', onDown, true);
+    node.addEventListener('mousemove', onMove, true);
+    node.addEventListener('click', onClick, true);
+    return () => {
+      node.removeEventListener('mousedown', onDown, true);
+      node.removeEventListener('mousemove', onMove, true);
+      node.removeEventListener('click', onClick, true);
+    };
+  }, [frame]);
+}
 
 /** The card after (or before) `index`, wrapping when looping, else held at the ends. */
 export function nextIndex(index: number, step: 1 | -1, count: number, loop: boolean): number {
@@ -78,6 +128,8 @@ export function Carousel<T>({
   const turn = useLatest((step: 1 | -1) => setIndex((held) => nextIndex(held, step, count, loop)));
   const first = useRef(true);
   const swipes = useLatest(scrollEnabled);
+  const frame = useRef<HTMLElement>(null);
+  useNoPressAfterDrag(frame);
   useImperativeHandle(
     carouselRef,
     () => ({ snapToNext: () => turn.current(1), snapToPrev: () => turn.current(-1) }),
@@ -127,7 +179,13 @@ export function Carousel<T>({
   ).current;
 
   return (
-    <View testID={testID} style={[styles.frame, { width: sliderWidth }, style]} {...responder.panHandlers}>
+    <View
+      // On the web a View's ref is its element.
+      ref={frame as unknown as Ref<ComponentRef<typeof View>>}
+      testID={testID}
+      style={[styles.frame, { width: sliderWidth }, style]}
+      {...responder.panHandlers}
+    >
       <Animated.View style={[styles.row, { width: itemWidth * count, transform: [{ translateX: offset }] }]}>
         {data.map((item, position) => (
           <View

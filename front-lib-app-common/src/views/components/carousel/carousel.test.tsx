@@ -1,6 +1,6 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startKitTest } from '@dev/testing/kitRender';
 import { Carousel, nextIndex, Pagination } from './Carousel';
@@ -83,5 +83,62 @@ describe('the carousel', () => {
     kit.render(<Harness />);
     expect(screen.getByTestId('c-card-0').getAttribute('aria-hidden')).not.toBe('true');
     expect(screen.getByTestId('c-card-2').getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('a press on a card', () => {
+  const point = (x: number, y: number) => ({ clientX: x, clientY: y, pageX: x, pageY: y, buttons: 1 });
+  /** A mouse going down on the card, moving by (dx, dy) in steps, coming up, and the browser's click. */
+  const mouseDrag = (target: HTMLElement, dx: number, dy: number) => {
+    fireEvent.mouseDown(target, point(150, 50));
+    for (let step = 1; step <= 4; step += 1)
+      fireEvent.mouseMove(target, point(150 + (dx * step) / 4, 50 + (dy * step) / 4));
+    fireEvent.mouseUp(target, point(150 + dx, 50 + dy));
+    fireEvent.click(target, { ...point(150 + dx, 50 + dy), detail: 1 });
+  };
+
+  it.each([
+    ['a press that stays put', 0, 0, true, 0],
+    ['a press that wanders within the slop', 6, -5, true, 0],
+    ['a swipe to the left', -120, 4, false, 1],
+    ['a vertical drag', 0, 60, false, 0],
+  ])('%s: a press or not, and the card it leaves in view', async (_case, dx, dy, pressed, inView) => {
+    const kit = await startKitTest();
+    const onPress = vi.fn();
+    kit.render(
+      <Carousel
+        testID="c"
+        data={['one', 'two']}
+        renderItem={(item) => (
+          <Pressable testID={`press-${item}`} onPress={onPress}>
+            <Text>{item}</Text>
+          </Pressable>
+        )}
+        sliderWidth={300}
+        itemWidth={300}
+      />,
+    );
+    mouseDrag(screen.getByTestId('press-one'), dx, dy);
+    expect(onPress).toHaveBeenCalledTimes(pressed ? 1 : 0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByTestId(`c-card-${inView}`).getAttribute('aria-hidden')).not.toBe('true');
+  });
+
+  it('still takes a keyboard press after a drag', async () => {
+    const kit = await startKitTest();
+    const onPress = vi.fn();
+    kit.render(
+      <Carousel
+        testID="c"
+        data={['one']}
+        renderItem={() => <Pressable testID="press" onPress={onPress} />}
+        sliderWidth={300}
+        itemWidth={300}
+      />,
+    );
+    const card = screen.getByTestId('press');
+    mouseDrag(card, 0, 80);
+    fireEvent.click(card, { detail: 0 });
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { List, OrderedMap } from 'immutable';
 import * as eg from '@dev/testing/eg';
 import { startKitTest } from '@dev/testing/kitRender';
@@ -101,6 +101,31 @@ describe('the phone lesson carousel', () => {
     expect(getFilters(kit.store.getState(), FILTER_KEYS.LESSON_LIST)?.get(MAIN_FILTERS.SOCIAL)).toBe(
       'active',
     );
+  });
+  it('a mouse swipe across a slide turns the carousel and opens no list; a press then opens it', async () => {
+    const kit = await startKitTest();
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    kit.render(
+      <LessonCarousel
+        width={390}
+        allowedItems={[B.MOST_VIEWED, B.BEST_RATINGS]}
+        lessons={LESSONS}
+        design={design}
+      />,
+    );
+    const slide = screen.getByTestId(`carousel-slide-${B.BEST_RATINGS}`);
+    const at = (x: number) => ({ clientX: x, clientY: 80, pageX: x, pageY: 80, buttons: 1 });
+    fireEvent.mouseDown(slide, at(300));
+    for (const x of [270, 220, 160]) fireEvent.mouseMove(slide, at(x));
+    fireEvent.mouseUp(slide, at(160));
+    fireEvent.click(slide, { ...at(160), detail: 1 });
+    expect(navigate).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByTestId('lesson-carousel-card-1').getAttribute('aria-hidden')).not.toBe('true');
+    fireEvent.mouseDown(slide, at(200));
+    fireEvent.mouseUp(slide, at(200));
+    fireEvent.click(slide, { ...at(200), detail: 1 });
+    expect(navigate).toHaveBeenCalledWith('LessonList');
   });
 });
 

@@ -5,7 +5,8 @@
 // typed one character at a time, against one frame (16.7 ms), in Node; then, in headless
 // Chromium on the home benchmark's 5,000-lesson tenant with French titles added, the input
 // to the painted results less the debounce, and the frames while the results scroll (with
-// the rows mounted then), in the overlay and on the search screen, beside an empty route's paint.
+// the rows mounted then), in the overlay and on the search screen, and a 30-lesson track's page
+// opened to its first rows, beside an empty route's paint.
 //
 // Run with `npm run bench:search`. The browser half builds into a folder of its own and takes
 // free ports, so it can run while `npm start` serves.

@@ -2,7 +2,8 @@
 // translated titles added: from the field's input to the painted results (the lists filter
 // the store at each input; only the service's search waits for the debounce), in the overlay
 // and on the search screen; the frames while each result list scrolls, and the rows it holds
-// then; an empty route's paint as the baseline of the run.
+// then; the page of a 30-lesson track opened, to its first rows painted; an empty route's
+// paint as the baseline of the run.
 import type { Page } from 'playwright-core';
 import {
   armProbe,
@@ -15,6 +16,7 @@ import {
   withBrowserBench,
 } from '../browserBench';
 import { largeTenant } from '../home/largeTenant';
+import { BASE, hexId } from '../store/syntheticTenant';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 
@@ -28,17 +30,49 @@ const TEXTS = ['lesson 1', 'leçon 2', 'lesson 33', 'leçon 4', 'lesson 5', 'le�
 /** Scrolled: every lesson of the tenant. */
 const SCROLLED_TEXT = 'lesson';
 const SCROLL = { frames: 120, stepPx: 12 };
-export const TARGETS = { keystrokeMs: FRAME_MS, framesWithin: 95 };
+/** The track page opens as fast as a lesson's start page does, against the same empty route. */
+export const TARGETS = { keystrokeMs: FRAME_MS, framesWithin: 95, trackPageRatio: 1.5 };
+const RUNS = 5;
 
-/** The tenant, each synthetic lesson also titled in French. */
+/** Thirty lessons no progress touches, in three ranked sub-tracks of ten. */
+const LONG_TRACK = {
+  id: hexId(4, BASE.tracks),
+  lessons: Array.from({ length: 30 }, (_, i) => hexId(2, BASE.lessons - 30 + i)),
+  subTracks: [0, 1, 2].map((n) => ({ _id: hexId(6, n), name: `Part ${n + 1}`, rank: 3 - n })),
+};
+const TRACK_PAGE = { path: `/logged/home/tracks/${LONG_TRACK.id}`, testId: 'track-lesson-row' };
+
+/** The tenant, each synthetic lesson also titled in French, and the 30-lesson track. */
 function translatedTenant() {
   const data = largeTenant();
+  const [last] = data.tracks.slice(-1) as unknown as Record<string, unknown>[];
   const lessons = data.lessons.map((lesson) => {
-    const title = (lesson as unknown as { title?: string }).title ?? '';
+    const { _id: id, title = '' } = lesson as unknown as { _id: string; title?: string };
     const match = /^Lesson (\d+)$/.exec(title);
-    return match ? { ...lesson, title_i18n: { fr: `Leçon ${match[1]}`, en: title } } : lesson;
+    const translated = match ? { ...lesson, title_i18n: { fr: `Leçon ${match[1]}`, en: title } } : lesson;
+    const at = LONG_TRACK.lessons.indexOf(id);
+    if (at < 0) return translated;
+    const place = {
+      _trackId: LONG_TRACK.id,
+      _subTrackId: LONG_TRACK.subTracks[Math.floor(at / 10)]!._id,
+      rank: at,
+    };
+    return { ...translated, _trackOrganization: [place] };
   });
-  return { ...data, lessons: lessons as typeof data.lessons };
+  const track = {
+    ...last,
+    _id: LONG_TRACK.id,
+    name: 'Thirty lessons',
+    title: 'Thirty lessons',
+    _lessonIds: LONG_TRACK.lessons,
+    subTracks: LONG_TRACK.subTracks,
+  };
+  return {
+    ...data,
+    lessons: lessons as typeof data.lessons,
+    // First, so that it is among the 200 tracks the learner's list holds.
+    tracks: [track, ...data.tracks] as typeof data.tracks,
+  };
 }
 
 /** From the input of `text` into `field` to the frame painted after `results` shows another content. */
@@ -144,8 +178,17 @@ export async function main(): Promise<void> {
 
     step('the empty route, five times');
     const empty: number[] = [];
-    for (let run = 0; run < 5; run += 1) {
+    for (let run = 0; run < RUNS; run += 1) {
       empty.push(await navigateToPaint(page, EMPTY_ROUTE));
+      await navigateToPaint(page, HOME);
+    }
+
+    step('the 30-lesson track page, five times');
+    const track: number[] = [];
+    let trackLine = '';
+    for (let run = 0; run < RUNS; run += 1) {
+      track.push(await navigateToPaint(page, TRACK_PAGE));
+      trackLine = await page.getByTestId('track-progress-line').innerText();
       await navigateToPaint(page, HOME);
     }
 
@@ -169,7 +212,7 @@ export async function main(): Promise<void> {
     await inputToPaint(page, 'lesson-search-field', RESULTS, SCROLLED_TEXT);
     await page.waitForTimeout(1000);
     const screenScroll = await scrollFrames(page, RESULTS);
-    return { empty, overlay, screen, overlayScroll, screenScroll };
+    return { empty, track, trackLine, overlay, screen, overlayScroll, screenScroll };
   });
 
   const report = new BenchReport(
@@ -177,9 +220,25 @@ export async function main(): Promise<void> {
   );
   const empty = median(figures.empty);
   report.figure({
-    label: 'empty route, navigation to its paint (median of 5, the baseline)',
+    label: `empty route, navigation to its paint (median of ${RUNS}, the baseline)`,
     value: empty,
     unit: 'ms',
+  });
+  const track = median(figures.track);
+  report.figure({
+    label: `30-lesson track page, navigation to its first rows painted, against the empty route (median of ${RUNS})`,
+    value: track / empty,
+    unit: 'x',
+    digits: 2,
+    max: TARGETS.trackPageRatio,
+    detail: `${track.toFixed(1)} ms; longest ${Math.max(...figures.track).toFixed(1)} ms`,
+  });
+  // A page that showed fewer lessons would time something lighter.
+  report.condition({
+    label: '30-lesson track page: its progress line',
+    shown: `"${figures.trackLine}"`,
+    target: 'counts 30 lessons',
+    met: /\b30\b/.test(figures.trackLine),
   });
   for (const [name, times] of [
     ['overlay', figures.overlay],

@@ -88,11 +88,17 @@ describe('the carousel', () => {
 
 describe('a press on a card', () => {
   const point = (x: number, y: number) => ({ clientX: x, clientY: y, pageX: x, pageY: y, buttons: 1 });
+  // The responder reads a move only when its time stamp is later than the last one's: events
+  // fired within one millisecond would read as no move at all.
+  const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 2)));
   /** A mouse going down on the card, moving by (dx, dy) in steps, coming up, and the browser's click. */
-  const mouseDrag = (target: HTMLElement, dx: number, dy: number) => {
+  const mouseDrag = async (target: HTMLElement, dx: number, dy: number) => {
     fireEvent.mouseDown(target, point(150, 50));
-    for (let step = 1; step <= 4; step += 1)
+    for (let step = 1; step <= 4; step += 1) {
+      await tick();
       fireEvent.mouseMove(target, point(150 + (dx * step) / 4, 50 + (dy * step) / 4));
+    }
+    await tick();
     fireEvent.mouseUp(target, point(150 + dx, 50 + dy));
     fireEvent.click(target, { ...point(150 + dx, 50 + dy), detail: 1 });
   };
@@ -118,7 +124,7 @@ describe('a press on a card', () => {
         itemWidth={300}
       />,
     );
-    mouseDrag(screen.getByTestId('press-one'), dx, dy);
+    await mouseDrag(screen.getByTestId('press-one'), dx, dy);
     expect(onPress).toHaveBeenCalledTimes(pressed ? 1 : 0);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.getByTestId(`c-card-${inView}`).getAttribute('aria-hidden')).not.toBe('true');
@@ -137,7 +143,7 @@ describe('a press on a card', () => {
       />,
     );
     const card = screen.getByTestId('press');
-    mouseDrag(card, 0, 80);
+    await mouseDrag(card, 0, 80);
     fireEvent.click(card, { detail: 0 });
     expect(onPress).toHaveBeenCalledTimes(1);
   });

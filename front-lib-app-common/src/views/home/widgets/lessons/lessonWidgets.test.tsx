@@ -115,8 +115,14 @@ describe('the phone lesson carousel', () => {
     );
     const slide = screen.getByTestId(`carousel-slide-${B.BEST_RATINGS}`);
     const at = (x: number) => ({ clientX: x, clientY: 80, pageX: x, pageY: 80, buttons: 1 });
+    // The responder reads a move only when its time stamp is later than the last one's.
+    const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 2)));
     fireEvent.mouseDown(slide, at(300));
-    for (const x of [270, 220, 160]) fireEvent.mouseMove(slide, at(x));
+    for (const x of [270, 220, 160]) {
+      await tick();
+      fireEvent.mouseMove(slide, at(x));
+    }
+    await tick();
     fireEvent.mouseUp(slide, at(160));
     fireEvent.click(slide, { ...at(160), detail: 1 });
     expect(navigate).not.toHaveBeenCalled();

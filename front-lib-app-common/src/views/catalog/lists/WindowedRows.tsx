@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  memo,
   useCallback,
   useImperativeHandle,
   useRef,
@@ -144,12 +145,18 @@ function WindowedRowsInner<T>(
   // As many slots as the widest range takes, so that a row keeps its slot while the range moves.
   const { viewport } = metrics.current;
   const slots = Math.max(1, Math.ceil((viewport * 3) / itemLength) + 1);
-  const rows: ReactNode[] = [];
+  // In slot order, not row order: a slot given another row stays where it is in the page, since a
+  // moved node is styled and laid out again whole; the rows are placed by their offsets anyway.
+  const rows: ReactNode[] = new Array<ReactNode>(slots).fill(null);
   for (let index = shown.first; index <= shown.last; index += 1)
-    rows.push(
-      <View key={index % slots} style={[styles.slot, { top: index * itemLength, height: itemLength }]}>
-        {renderItem(data[index]!, index)}
-      </View>,
+    rows[index % slots] = (
+      <Slot
+        key={index % slots}
+        item={data[index]!}
+        index={index}
+        length={itemLength}
+        renderItem={renderItem}
+      />
     );
   return (
     <ScrollView
@@ -173,6 +180,20 @@ function WindowedRowsInner<T>(
     </ScrollView>
   );
 }
+
+interface SlotProps<T> {
+  item: T;
+  index: number;
+  length: number;
+  renderItem: (item: T, index: number) => ReactElement;
+}
+
+/** A row in place: drawn again only when it gets another row or the rows another look. */
+const Slot = memo(function Slot<T>({ item, index, length, renderItem }: SlotProps<T>) {
+  return (
+    <View style={[styles.slot, { top: index * length, height: length }]}>{renderItem(item, index)}</View>
+  );
+}) as <T>(props: SlotProps<T> & { key?: number }) => ReactElement;
 
 export const WindowedRows = forwardRef(WindowedRowsInner) as <T>(
   props: WindowedRowsProps<T> & { ref?: ForwardedRef<ListScrollHandle> },

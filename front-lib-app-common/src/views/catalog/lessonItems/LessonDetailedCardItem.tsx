@@ -10,7 +10,7 @@ import { getLessonTypeIcon } from '../filterTables';
 import { LessonRating } from './LessonRating';
 import { LessonStatusBadge } from './LessonStatusBadge';
 import type { LessonItemProps } from './LessonListItem';
-import { LessonPicture } from './LessonPicture';
+import { LessonRowPicture } from './LessonRowPicture';
 import { LessonSubCategoriesOfCategoryLine } from './LessonSubCategoriesOfCategoryLine';
 import { useLessonPress } from './useLessonPress';
 
@@ -52,7 +52,7 @@ function LessonDetailedCard({
       style={style}
     >
       <Animated.View style={[styles.row, background]}>
-        <LessonPicture lesson={lesson} style={styles.picture} />
+        <LessonRowPicture lesson={lesson} width={ITEM_HEIGHT} height={ITEM_HEIGHT} radius={8} />
         <View style={styles.column}>
           <Text numberOfLines={1} style={styles.title}>
             {textAt(lesson, 'title')}
@@ -97,7 +97,6 @@ export const LessonDetailedCardItem = memo(withHoverEvent(LessonDetailedCard));
 
 const styles = StyleSheet.create({
   row: { height: ITEM_HEIGHT, flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 8 },
-  picture: { width: ITEM_HEIGHT, height: ITEM_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   column: { flex: 1, marginLeft: 14, paddingVertical: 6 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#232323' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, height: 26, overflow: 'hidden' },

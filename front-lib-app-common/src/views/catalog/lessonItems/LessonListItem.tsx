@@ -6,7 +6,7 @@ import { getLessonTypeIcon } from '../filterTables';
 import { LessonRating } from './LessonRating';
 import { LessonStatusBadge } from './LessonStatusBadge';
 import { LessonViews } from './LessonViews';
-import { LessonPicture } from './LessonPicture';
+import { LessonRowPicture } from './LessonRowPicture';
 import { useLessonPress } from './useLessonPress';
 
 export const ITEM_HEIGHT = 62;
@@ -45,11 +45,11 @@ export const LessonListItem = memo(function LessonListItem({
     >
       {showLessonType ? (
         <View style={styles.typeColumn}>
-          <LessonPicture lesson={lesson} style={styles.small} />
+          <LessonRowPicture lesson={lesson} width={22} height={22} radius={3} />
           {TypeIcon ? <TypeIcon fill={mainColor} style={styles.small} /> : null}
         </View>
       ) : (
-        <LessonPicture lesson={lesson} style={styles.picture} />
+        <LessonRowPicture lesson={lesson} width={46} height={46} radius={6} />
       )}
       <View style={[styles.body, bottomBorder && styles.border]}>
         <View style={styles.texts}>
@@ -80,7 +80,6 @@ export const LessonListItem = memo(function LessonListItem({
 
 const styles = StyleSheet.create({
   row: { height: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 46, height: 46, borderRadius: 6, overflow: 'hidden' },
   typeColumn: { width: 46, alignItems: 'center', justifyContent: 'space-between', height: 46 },
   small: { width: 22, height: 22, borderRadius: 3, overflow: 'hidden' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', height: ITEM_HEIGHT, marginLeft: 10 },

@@ -164,3 +164,31 @@ describe('tile helpers', () => {
     ).toEqual(['report.final', 'notes', 'odd.na-me', undefined]);
   });
 });
+
+describe("a list row's picture on the web", () => {
+  const cover = (url: string) => ({ images: [{ type: 'mobile', url, mimetype: 'image/png' }] });
+
+  it.each([
+    ['its own picture', cover('https://cdn.test/cover.png'), 'lesson-row-picture', /cdn\.test\/cover\.png$/],
+    ['the default picture without one', {}, 'lesson-row-picture', /imagepardefault-lesson/],
+    ['no script address', cover('javascript:alert(1)'), 'lesson-row-picture-no-network', /no-network/],
+  ])('%s', async (_case, fields, testId, src) => {
+    const kit = await startKitTest();
+    kit.render(<LessonListItem lesson={lessonOf(fields)} mainColor={MAIN} />);
+    const picture = screen.getByTestId(testId);
+    expect((picture.tagName === 'IMG' ? picture : picture.querySelector('img'))?.getAttribute('src')).toMatch(
+      src,
+    );
+    expect(picture.style.width).toBe('46px');
+  });
+
+  it('a picture that does not load gives way to the no-network picture', async () => {
+    const kit = await startKitTest();
+    kit.render(<LessonListItem lesson={lessonOf(cover('https://cdn.test/gone.png'))} mainColor={MAIN} />);
+    fireEvent.error(screen.getByTestId('lesson-row-picture'));
+    expect(screen.queryByTestId('lesson-row-picture')).toBeNull();
+    expect(
+      screen.getByTestId('lesson-row-picture-no-network').querySelector('img')?.getAttribute('src'),
+    ).toMatch(/no-network/);
+  });
+});

@@ -1,6 +1,8 @@
 import {
   forwardRef,
+  memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -70,11 +72,34 @@ export interface WindowedRowsProps<T> {
 
 const same = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;
 
+/** How long a scroll rests before the slots are put back in row order. */
+export const SETTLE_DELAY_MS = 150;
+
+/** The slots' keys with the range's rows first, in row order, then the slots without a row. */
+export function slotsInRowOrder(range: RowRange, slots: number): number[] {
+  const order: number[] = [];
+  const used = new Set<number>();
+  for (let index = range.first; index <= range.last && order.length < slots; index += 1) {
+    order.push(index % slots);
+    used.add(index % slots);
+  }
+  for (let key = 0; key < slots; key += 1) if (!used.has(key)) order.push(key);
+  return order;
+}
+
+/** As many slots as the widest range takes, so that a row keeps its slot while the range moves. */
+const slotsFor = (viewport: number, length: number) => Math.max(1, Math.ceil((viewport * 3) / length) + 1);
+
+const sameOrder = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((key, at) => key === b[at]);
+
 /**
  * A column of rows of one height for the web, where each mounted element costs the page in
  * layout, paint and hit tests: only the rows within a viewport of the visible ones are drawn,
  * and the drawn slots are reused for the rows that scroll in, so that a fast scroll updates
- * rows instead of building and tearing them down.
+ * rows instead of building and tearing them down. While it scrolls, a slot keeps its place in the
+ * page whatever row it shows; once the scroll rests, or as soon as focus or a key comes into the
+ * list, the slots are put back in row order, which is the order of Tab and of screen readers.
  */
 function WindowedRowsInner<T>(
   {
@@ -107,6 +132,19 @@ function WindowedRowsInner<T>(
   }, [rangeFor]);
   const shown = rangeFor();
 
+  const slots = slotsFor(metrics.current.viewport, itemLength);
+  // The slots' keys in page order; a new count of slots gives new keys, laid out in row order.
+  const [placed, setPlaced] = useState(() => slotsInRowOrder(shown, slots));
+  const order = placed.length === slots ? placed : slotsInRowOrder(shown, slots);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settle = useCallback(() => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = undefined;
+    const next = slotsInRowOrder(rangeFor(), slotsFor(metrics.current.viewport, itemLength));
+    setPlaced((previous) => (sameOrder(previous, next) ? previous : next));
+  }, [rangeFor, itemLength]);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -121,9 +159,11 @@ function WindowedRowsInner<T>(
       metrics.current.offset = contentOffset.y;
       if (layoutMeasurement.height > 0) metrics.current.viewport = layoutMeasurement.height;
       update();
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(settle, SETTLE_DELAY_MS);
       if (typeof onScroll === 'function') (onScroll as (event: unknown) => void)(event);
     },
-    [onScroll, update],
+    [onScroll, update, settle],
   );
   const onViewportLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -141,16 +181,22 @@ function WindowedRowsInner<T>(
     [update],
   );
 
-  // As many slots as the widest range takes, so that a row keeps its slot while the range moves.
-  const { viewport } = metrics.current;
-  const slots = Math.max(1, Math.ceil((viewport * 3) / itemLength) + 1);
-  const rows: ReactNode[] = [];
+  // In the slots' page order, not row order, while it scrolls: a slot given another row stays where
+  // it is in the page, since a moved node is styled and laid out again whole; the rows are placed
+  // by their offsets anyway.
+  const bySlot: ReactNode[] = new Array<ReactNode>(slots).fill(null);
   for (let index = shown.first; index <= shown.last; index += 1)
-    rows.push(
-      <View key={index % slots} style={[styles.slot, { top: index * itemLength, height: itemLength }]}>
-        {renderItem(data[index]!, index)}
-      </View>,
+    bySlot[index % slots] = (
+      <Slot
+        key={index % slots}
+        item={data[index]!}
+        index={index}
+        count={count}
+        length={itemLength}
+        renderItem={renderItem}
+      />
     );
+  const rows = order.map((key) => bySlot[key]);
   return (
     <ScrollView
       ref={scroll}
@@ -166,13 +212,39 @@ function WindowedRowsInner<T>(
       {count === 0 ? (
         ListEmptyComponent
       ) : (
-        <View style={{ height: count * itemLength }} onLayout={onRowsLayout}>
+        <View
+          role="list"
+          style={{ height: count * itemLength }}
+          onLayout={onRowsLayout}
+          // Before Tab moves on, and before a screen reader reads from where focus lands.
+          onFocus={settle}
+          onKeyDown={settle}
+        >
           {rows}
         </View>
       )}
     </ScrollView>
   );
 }
+
+interface SlotProps<T> {
+  item: T;
+  index: number;
+  count: number;
+  length: number;
+  renderItem: (item: T, index: number) => ReactElement;
+}
+
+/** A row in place: drawn again only when it gets another row or the rows another look. */
+const Slot = memo(function Slot<T>({ item, index, count, length, renderItem }: SlotProps<T>) {
+  // Only some of the rows are in the page: each says where it stands among all of them.
+  const position = { 'aria-posinset': index + 1, 'aria-setsize': count } as object;
+  return (
+    <View role="listitem" {...position} style={[styles.slot, { top: index * length, height: length }]}>
+      {renderItem(item, index)}
+    </View>
+  );
+}) as <T>(props: SlotProps<T> & { key?: number }) => ReactElement;
 
 export const WindowedRows = forwardRef(WindowedRowsInner) as <T>(
   props: WindowedRowsProps<T> & { ref?: ForwardedRef<ListScrollHandle> },

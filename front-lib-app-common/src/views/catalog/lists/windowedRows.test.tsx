@@ -4,7 +4,7 @@ import * as eg from '@dev/testing/eg';
 import { startKitTest } from '@dev/testing/kitRender';
 import type { Lesson } from '@core/lessons/records';
 import { LESSON_ROW_LENGTH, LessonFlatList } from './LessonFlatList';
-import { rowsInView } from './WindowedRows';
+import { SETTLE_DELAY_MS, rowsInView, slotsInRowOrder } from './WindowedRows';
 
 afterEach(cleanup);
 
@@ -23,6 +23,16 @@ describe('the rows near the viewport', () => {
     ['no row', 0, 50, 0, 0, 500, 500, { first: 0, last: -1 }],
   ])('%s', (_label, count, length, rowsTop, offset, viewport, overscan, range) => {
     expect(rowsInView(count, length, rowsTop, offset, viewport, overscan)).toEqual(range);
+  });
+});
+
+describe('the slots put back in row order', () => {
+  it.each([
+    ['from the top', { first: 0, last: 3 }, 6, [0, 1, 2, 3, 4, 5]],
+    ['rotated, rows wrapping past the last slot', { first: 4, last: 8 }, 6, [4, 5, 0, 1, 2, 3]],
+    ['no row', { first: 0, last: -1 }, 3, [0, 1, 2]],
+  ])('%s', (_label, range, slots, order) => {
+    expect(slotsInRowOrder(range, slots)).toEqual(order);
   });
 });
 
@@ -52,6 +62,62 @@ describe('the lesson rows on the web', () => {
     expect(shown).toContain('Lesson 600');
     expect(shown).not.toContain('Lesson 20');
     expect(shown.length).toBeLessThanOrEqual(39);
+  });
+
+  describe('in the page, in row order for Tab and screen readers', () => {
+    const numbers = () => titles().map((title) => Number(title!.slice('Lesson '.length)));
+    const inOrder = (shown: number[]) => shown.every((n, at) => at === 0 || n === shown[at - 1]! + 1);
+
+    const row40 = () =>
+      screen.getByText('Lesson 40').closest<HTMLElement>('[data-testid="lesson-list-item"]')!;
+
+    async function scrolled() {
+      const kit = await startKitTest({ window: { width: 390, height: 844 } });
+      kit.render(<LessonFlatList lessons={lessons(1000)} mainColor="#F7485C" />);
+      const list = screen.getByTestId('lesson-flat-list');
+      act(() => {
+        // Writable: a focus puts the scroll back where it was.
+        Object.defineProperty(list, 'scrollTop', {
+          configurable: true,
+          writable: true,
+          value: LESSON_ROW_LENGTH * 30,
+        });
+        fireEvent.scroll(list);
+      });
+      // While it scrolls the slots stay put: the rows that came in are drawn in the first slots.
+      expect(inOrder(numbers())).toBe(false);
+      expect(numbers()).toContain(40);
+    }
+
+    it('once the scroll rests, each row telling its place among all of them', async () => {
+      await scrolled();
+      await act(() => new Promise((settled) => setTimeout(settled, SETTLE_DELAY_MS + 50)));
+      expect(inOrder(numbers())).toBe(true);
+      expect(screen.getByRole('list')).toBeTruthy();
+      const items = screen.getAllByRole('listitem');
+      expect(items.map((item) => item.getAttribute('aria-posinset'))).toEqual(
+        numbers().map((n) => String(n + 1)),
+      );
+      expect(items.every((item) => item.getAttribute('aria-setsize') === '1000')).toBe(true);
+    });
+
+    it.each([
+      ['focus comes into the list', (row: HTMLElement) => row.focus(), row40],
+      [
+        'a key is pressed in it',
+        (row: HTMLElement) => fireEvent.keyDown(row, { key: 'Tab' }),
+        () => document.body,
+      ],
+    ])('as soon as %s, focus staying where it was', async (_label, enter, focused) => {
+      await scrolled();
+      // Row 40 is drawn in one of the first slots, so the order moves it.
+      const row = row40();
+      act(() => {
+        enter(row);
+      });
+      expect(inOrder(numbers())).toBe(true);
+      expect(document.activeElement).toBe(focused());
+    });
   });
 
   it('an empty list says so', async () => {

@@ -18,7 +18,8 @@ import { useAppSelector } from '@core/store/hooks';
 import SectionTitle from '../../components/fields/TitleWithShowMore';
 import { DefaultCategoryIcon } from '../../components/icons/DefaultCategoryIcon';
 import { SvgFromXml } from '../../components/icons/SvgFromXml';
-import { ITEM_HEIGHT, LessonListItem } from '../lessonItems/LessonListItem';
+import { ITEM_HEIGHT } from '../lessonItems/LessonListItem';
+import { SearchLessonRow } from './SearchLessonRow';
 import { rowsInView, useScrollWindow, WindowedRows, type RowRange } from './windowedRows';
 
 /** A group title's height until it is laid out. */
@@ -43,16 +44,17 @@ const ResultGroup = memo(function ResultGroup({
   onTitleLayout,
 }: GroupProps) {
   const activities = useAppSelector(getLessonsActivities);
+  // Keyed by slot: at a keystroke a row takes the lesson now in its place instead of a new row
+  // mounting, and a row whose lesson stays does not draw again.
   const renderRow = (index: number) => {
     const lesson = lessons[index]!;
     return (
-      <LessonListItem
-        key={idAt(lesson) ?? index}
+      <SearchLessonRow
+        key={index}
         lesson={lesson}
         lessonActivity={getLessonActivity(activities, idAt(lesson))}
         mainColor={mainColor}
         onPress={onResultPress}
-        bottomBorder
       />
     );
   };

@@ -6,7 +6,7 @@ import { getLessonTypeIcon } from '../filterTables';
 import { LessonRating } from './LessonRating';
 import { LessonStatusBadge } from './LessonStatusBadge';
 import { LessonViews } from './LessonViews';
-import { LessonPicture } from './LessonPicture';
+import { LessonPicture, lessonPictureUrl } from './LessonPicture';
 import { useLessonPress } from './useLessonPress';
 
 export const ITEM_HEIGHT = 62;
@@ -36,6 +36,9 @@ export const LessonListItem = memo(function LessonListItem({
 }: LessonListItemProps) {
   const press = useLessonPress(lesson, onPress);
   const TypeIcon = showLessonType ? getLessonTypeIcon(textAt(lesson, 'type')) : undefined;
+  // A row given another lesson in place starts its picture afresh: one that failed to load
+  // must not leave its stand-in on the next lesson's.
+  const pictureKey = lessonPictureUrl(lesson) ?? '';
   return (
     <TouchableOpacity
       testID="lesson-list-item"
@@ -45,11 +48,11 @@ export const LessonListItem = memo(function LessonListItem({
     >
       {showLessonType ? (
         <View style={styles.typeColumn}>
-          <LessonPicture lesson={lesson} style={styles.small} />
+          <LessonPicture key={pictureKey} lesson={lesson} style={styles.small} />
           {TypeIcon ? <TypeIcon fill={mainColor} style={styles.small} /> : null}
         </View>
       ) : (
-        <LessonPicture lesson={lesson} style={styles.picture} />
+        <LessonPicture key={pictureKey} lesson={lesson} style={styles.picture} />
       )}
       <View style={[styles.body, bottomBorder && styles.border]}>
         <View style={styles.texts}>

@@ -18,8 +18,7 @@ import { useAppSelector } from '@core/store/hooks';
 import SectionTitle from '../../components/fields/TitleWithShowMore';
 import { DefaultCategoryIcon } from '../../components/icons/DefaultCategoryIcon';
 import { SvgFromXml } from '../../components/icons/SvgFromXml';
-import { ITEM_HEIGHT } from '../lessonItems/LessonListItem';
-import { SearchLessonRow } from './SearchLessonRow';
+import { ITEM_HEIGHT, LessonListItem } from '../lessonItems/LessonListItem';
 import { rowsInView, useScrollWindow, WindowedRows, type RowRange } from './windowedRows';
 
 /** A group title's height until it is laid out. */
@@ -49,12 +48,13 @@ const ResultGroup = memo(function ResultGroup({
   const renderRow = (index: number) => {
     const lesson = lessons[index]!;
     return (
-      <SearchLessonRow
+      <LessonListItem
         key={index}
         lesson={lesson}
         lessonActivity={getLessonActivity(activities, idAt(lesson))}
         mainColor={mainColor}
         onPress={onResultPress}
+        bottomBorder
       />
     );
   };

@@ -49,7 +49,15 @@ function translatedTenant() {
   const lessons = data.lessons.map((lesson) => {
     const { _id: id, title = '' } = lesson as unknown as { _id: string; title?: string };
     const match = /^Lesson (\d+)$/.exec(title);
-    const translated = match ? { ...lesson, title_i18n: { fr: `Leçon ${match[1]}`, en: title } } : lesson;
+    const translated = match
+      ? {
+          ...lesson,
+          title_i18n: [
+            { lang: 'fr', value: `Leçon ${match[1]}` },
+            { lang: 'en', value: title },
+          ],
+        }
+      : lesson;
     const at = LONG_TRACK.lessons.indexOf(id);
     if (at < 0) return translated;
     const place = {

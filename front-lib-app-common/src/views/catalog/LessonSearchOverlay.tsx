@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
@@ -20,6 +20,7 @@ import { getWindowSize } from '@core/selectors/appContextSelectors';
 import { headerHeight } from '@core/selectors/screenMetrics';
 import type { Rec } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { useLazyRef } from '../components/animations/useLazyRef';
 import { SearchField as SearchBar } from '../components/fields/SearchField';
 import { ScannerIcon } from '../components/icons/shellIcons';
 import { useAndroidBackHandler } from '../components/overlays/useAndroidBackHandler';
@@ -53,6 +54,99 @@ function useEntrance(width: number) {
   }, [backdrop, height, offset]);
   return { height, offset, backdrop };
 }
+
+interface TypedText {
+  get: () => string;
+  set: (text: string) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+// The text lives outside the overlay's state: a keystroke redraws the field and the results, and
+// leaves the animated panel that holds them alone.
+function useTypedText(): TypedText {
+  return useLazyRef<TypedText>(() => {
+    let text = '';
+    const listeners = new Set<() => void>();
+    return {
+      get: () => text,
+      set: (next) => {
+        if (next === text) return;
+        text = next;
+        listeners.forEach((listener) => listener());
+      },
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+  }).current;
+}
+
+const useText = (typed: TypedText) => useSyncExternalStore(typed.subscribe, typed.get);
+
+const OverlayField = memo(function OverlayField({
+  typed,
+  placeholder,
+  onSubmit,
+}: {
+  typed: TypedText;
+  placeholder: string;
+  onSubmit: () => void;
+}) {
+  const reset = useCallback(() => typed.set(''), [typed]);
+  return (
+    <SearchBar
+      testID="lesson-search-overlay-field"
+      autoFocus
+      value={useText(typed)}
+      placeholder={placeholder}
+      onChange={typed.set}
+      onReset={reset}
+      onSubmit={onSubmit}
+      style={styles.field}
+    />
+  );
+});
+
+interface OverlayResultsProps {
+  typed: TypedText;
+  category: Rec | null;
+  design: Rec;
+  height: number;
+  backdrop: Animated.Value;
+  onClose: () => void;
+  onResultPress: (lesson: Lesson) => void;
+}
+
+/** The matching lessons once a text or a category is chosen, else the backdrop that closes the search. */
+const OverlayResults = memo(function OverlayResults({
+  typed,
+  category,
+  design,
+  height,
+  backdrop,
+  onClose,
+  onResultPress,
+}: OverlayResultsProps) {
+  const searchText = useText(typed);
+  useLessonSearchQuery({ searchText });
+  if (searchText === '' && category === null)
+    return (
+      <TouchableWithoutFeedback testID="lesson-search-overlay-backdrop" onPress={onClose}>
+        <Animated.View style={[styles.backdrop, { height, opacity: backdrop }]} />
+      </TouchableWithoutFeedback>
+    );
+  return (
+    <View testID="lesson-search-overlay-results" style={[styles.results, { height }]}>
+      <LessonSearchResultList
+        category={category}
+        searchText={searchText}
+        design={design}
+        onResultPress={onResultPress}
+      />
+    </View>
+  );
+});
 
 interface CategoryStripProps {
   categories: Rec[];
@@ -97,23 +191,21 @@ export function LessonSearchOverlay() {
   const categoriesMap = useAppSelector(getCategories);
   const window = useAppSelector(getWindowSize);
   const categories = useMemo(() => [...categoriesMap.values()] as Rec[], [categoriesMap]);
-  const [searchText, setSearchText] = useState('');
+  const typed = useTypedText();
   const [selectedCategory, setSelectedCategory] = useState<Rec | null>(null);
   const { height, offset, backdrop } = useEntrance(window.width);
-  useLessonSearchQuery({ searchText });
 
   const close = useCallback(() => dispatch(hideSearch()), [dispatch]);
-  const reset = useCallback(() => setSearchText(''), []);
   useAndroidBackHandler(() => {
     close();
     return true;
   });
   const submit = useCallback(() => {
-    const text = searchText;
-    setSearchText('');
+    const text = typed.get();
+    typed.set('');
     dispatch(hideSearch());
     dispatch(goToLessonSearch(text));
-  }, [dispatch, searchText]);
+  }, [dispatch, typed]);
   const scan = useCallback(() => {
     dispatch(hideSearch());
     Keyboard.dismiss();
@@ -130,7 +222,6 @@ export function LessonSearchOverlay() {
     },
     [dispatch],
   );
-  const active = searchText !== '' || selectedCategory !== null;
   const mainColor = design.get('mainColor') as string | undefined;
   const mainColorText = design.get('mainColorText') as string | undefined;
   const resultHeight = Math.max(0, window.height - headerHeight - PANEL_HEIGHT);
@@ -139,16 +230,7 @@ export function LessonSearchOverlay() {
       <Animated.View style={[styles.panel, { height }]}>
         <Animated.View style={[styles.panelContent, { transform: [{ translateX: offset }] }]}>
           <View style={styles.fieldRow}>
-            <SearchBar
-              testID="lesson-search-overlay-field"
-              autoFocus
-              value={searchText}
-              placeholder={t('global-user:search.search')}
-              onChange={setSearchText}
-              onReset={reset}
-              onSubmit={submit}
-              style={styles.field}
-            />
+            <OverlayField typed={typed} placeholder={t('global-user:search.search')} onSubmit={submit} />
             {isWeb() ? null : (
               <TouchableOpacity
                 testID="lesson-search-overlay-scan"
@@ -171,20 +253,15 @@ export function LessonSearchOverlay() {
           />
         </Animated.View>
       </Animated.View>
-      {active ? (
-        <View testID="lesson-search-overlay-results" style={[styles.results, { height: resultHeight }]}>
-          <LessonSearchResultList
-            category={selectedCategory}
-            searchText={searchText}
-            design={design}
-            onResultPress={openLesson}
-          />
-        </View>
-      ) : (
-        <TouchableWithoutFeedback testID="lesson-search-overlay-backdrop" onPress={close}>
-          <Animated.View style={[styles.backdrop, { height: resultHeight, opacity: backdrop }]} />
-        </TouchableWithoutFeedback>
-      )}
+      <OverlayResults
+        typed={typed}
+        category={selectedCategory}
+        design={design}
+        height={resultHeight}
+        backdrop={backdrop}
+        onClose={close}
+        onResultPress={openLesson}
+      />
     </View>
   );
 }

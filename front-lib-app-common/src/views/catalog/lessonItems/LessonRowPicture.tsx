@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { LessonPicture } from './LessonPicture';
+import { LessonPicture, lessonPictureUrl } from './LessonPicture';
 import type { LessonRowPictureProps } from './rowPicture';
 
-/** The picture of a list row, at the size the row gives it. */
+/**
+ * The picture of a list row, at the size the row gives it. A row given another lesson in place
+ * starts its picture afresh, so that one that failed to load leaves the next lesson's alone.
+ */
 export const LessonRowPicture = memo(function LessonRowPicture({
   lesson,
   width,
@@ -10,6 +13,10 @@ export const LessonRowPicture = memo(function LessonRowPicture({
   radius,
 }: LessonRowPictureProps) {
   return (
-    <LessonPicture lesson={lesson} style={{ width, height, borderRadius: radius, overflow: 'hidden' }} />
+    <LessonPicture
+      key={lessonPictureUrl(lesson) ?? ''}
+      lesson={lesson}
+      style={{ width, height, borderRadius: radius, overflow: 'hidden' }}
+    />
   );
 });

@@ -43,11 +43,13 @@ const ResultGroup = memo(function ResultGroup({
   onTitleLayout,
 }: GroupProps) {
   const activities = useAppSelector(getLessonsActivities);
+  // Keyed by slot: at a keystroke a row takes the lesson now in its place instead of a new row
+  // mounting, and a row whose lesson stays does not draw again.
   const renderRow = (index: number) => {
     const lesson = lessons[index]!;
     return (
       <LessonListItem
-        key={idAt(lesson) ?? index}
+        key={index}
         lesson={lesson}
         lessonActivity={getLessonActivity(activities, idAt(lesson))}
         mainColor={mainColor}

@@ -81,4 +81,18 @@ describe('the search overlay', () => {
     expect(kit.store.getState().appContextNatif.get('showSearch')).toBe(false);
     expect(navigatedTo()).toContain('LessonStart');
   });
+
+  it('keeps the rows in their places as the text changes, each with the lesson now there, in order', async () => {
+    const { type } = await overlay();
+    type('lesson');
+    const [top, second] = screen.getAllByTestId('lesson-list-item');
+    type('lesson 1');
+    const [keptTop, keptSecond] = screen.getAllByTestId('lesson-list-item');
+    // The same elements, not new ones mounted: a keystroke only rewrites what changed.
+    expect(keptTop).toBe(top);
+    expect(keptSecond).toBe(second);
+    expect(rows().slice(0, 3)).toEqual([title(100), title(101), title(102)]);
+    type('lesson 01');
+    expect(rows().slice(0, 3)).toEqual([title(10), title(11), title(12)]);
+  });
 });

@@ -9,6 +9,7 @@ import { SCORM_COURSES } from '@dev/service/scormCourses';
 import { DEMO } from '@dev/testing/demo';
 import { JOURNEY_SIZES, journeyWindows } from './harness';
 import { settle } from './quizHarnessPage';
+import { freePort } from '@dev/ports';
 
 /*
  * Packaged courses as a new learner meets them: the SCORM 1.2 course of "Packaged
@@ -166,7 +167,7 @@ describe('the phone page of a package', () => {
     );
     const server = await createNodeLocalStaticServer([cache]).start({
       root,
-      port: 50000 + Math.floor(Math.random() * 10001),
+      port: await freePort(),
       pages: { [PHONE_PLAYER_PATH]: html },
     });
     try {

@@ -27,6 +27,7 @@ import {
 } from '../browserBench';
 import { BenchReport } from '../report';
 import { median } from '../stats';
+import { freePort } from '../../dev/ports';
 
 const MESSAGES = 1000;
 const LISTEN_MS = 4000;
@@ -209,7 +210,7 @@ async function loopbackInitialize(
   const html = phonePlayerPageHtml({ alias: 'Alice', student_id: 'u1', locale: 'en' }, 'index.html');
   const server = await createNodeLocalStaticServer([cache]).start({
     root,
-    port: 50000 + Math.floor(Math.random() * 10001),
+    port: await freePort(),
     pages: { [PHONE_PLAYER_PATH]: html },
   });
   const marks = new Map<string, number>();

@@ -3,8 +3,10 @@ import { connect } from 'react-redux';
 import { debounceTime, fromEvent, share } from 'rxjs';
 import {
   getPathFromState,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
+  type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -46,7 +48,7 @@ import { createFadeSwitchNavigator } from './createFadeSwitchNavigator';
 import { RootScreenContext, type RootScreenContextValue } from './rootScreenContext';
 import { type RootRouteName } from './rootRoutes';
 import { APP_ROUTE_PARENTS, appLinkingScreens } from '../routes/appRoutes';
-import { addressState } from '../routes/routeTree';
+import { addressState, withMountedKeys } from '../routes/routeTree';
 
 type LoggedChunk = Awaited<ReturnType<typeof loadLoggedArea>>;
 
@@ -220,9 +222,21 @@ export function AppNavigatorFunc(
   const { Main, LoggedAreaComponent } = loggedScreens(overrides);
   const screens = rootScreens(overrides, appVersion, Main);
   const screenContext: RootScreenContextValue = { LoggedAreaComponent, getOwnerMemberId };
+  let container: NavigationContainerRef<ParamListBase> | null = null;
+  const holdContainer = (ref: NavigationContainerRef<ParamListBase> | null) => {
+    container = ref;
+    setTopLevelNavigator(ref);
+  };
   const linking: LinkingOptions<ParamListBase> = {
     prefixes: [],
     config: { screens: appLinkingScreens(webAppPrefixUrl) },
+    // An address the history cannot replay (Back past a reload, a pushed address) resets the
+    // navigators: the routes it shares with the mounted ones stay mounted, the signed-in area
+    // with its data load among them.
+    getStateFromPath: (path, options) => {
+      const opened = getStateFromPath(path, options);
+      return opened && container?.isReady() ? withMountedKeys(opened, container.getRootState()) : opened;
+    },
     getPathFromState: (state, options) => withLaunchQuery(getPathFromState(addressState(state), options)),
   };
 
@@ -242,7 +256,7 @@ export function AppNavigatorFunc(
     return (
       <RootScreenContext.Provider value={screenContext}>
         <NavigationContainer
-          ref={setTopLevelNavigator}
+          ref={holdContainer}
           linking={linking}
           // The page keeps the application's title; route names are not for people.
           documentTitle={{ enabled: false }}

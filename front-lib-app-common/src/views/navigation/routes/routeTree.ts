@@ -92,3 +92,85 @@ export function addressState<S extends AddressState>(state: S): S {
     })),
   };
 }
+
+interface HeldRoute {
+  key: string;
+  name: string;
+  params?: object;
+  state?: HeldState | PartialHeldState;
+}
+interface HeldState {
+  key: string;
+  type: string;
+  routes: readonly HeldRoute[];
+}
+interface PartialHeldState {
+  key?: string;
+  type?: string;
+  routes: readonly Partial<HeldRoute>[];
+}
+interface OpenedRoute {
+  key?: string;
+  name: string;
+  params?: object;
+  state?: OpenedState;
+}
+interface OpenedState {
+  key?: string;
+  routes: readonly OpenedRoute[];
+}
+
+/** Parameters that steer a nested navigation rather than describe the route. */
+const STEERING = new Set(['screen', 'params', 'state', 'initial', 'path', 'merge', 'pop']);
+
+const ownParams = (params: object | undefined): ParamRecord =>
+  Object.fromEntries(Object.entries(params ?? {}).filter(([key]) => !STEERING.has(key)));
+
+/** A route's parameters as its address writes them, to compare a held route with an opened one. */
+function addressKey(params: object | undefined): string {
+  const written = Object.entries(ownParams(params))
+    .filter(([, value]) => carried(value) && value !== undefined)
+    .map(([key, value]) => [key, String(value)])
+    .sort(([a], [b]) => (a! < b! ? -1 : 1));
+  return JSON.stringify(written);
+}
+
+/**
+ * The state an address opens, with the keys of the routes already mounted that it reopens: the
+ * same route at the same place with the same address parameters keeps its key, so that the
+ * navigators reset to it keep those screens mounted (a Back the history cannot replay, a link
+ * into the running app) instead of building the signed-in area again. A kept route keeps its
+ * own parameters under those of the address (records that the address cannot carry).
+ */
+export function withMountedKeys<S extends OpenedState>(
+  opened: S,
+  held: HeldState | PartialHeldState | undefined,
+): S {
+  if (!held) return opened;
+  // Stack routes are matched by place, from the bottom while they agree; the others by name.
+  const byPlace = held.type === 'stack';
+  let agreeing = true;
+  const routes = opened.routes.map((route, place) => {
+    const mounted = byPlace
+      ? agreeing
+        ? held.routes[place]
+        : undefined
+      : held.routes.find((one) => one.name === route.name);
+    if (
+      !mounted?.key ||
+      mounted.name !== route.name ||
+      addressKey(mounted.params) !== addressKey(route.params)
+    ) {
+      agreeing = false;
+      return route;
+    }
+    const params = { ...ownParams(mounted.params), ...route.params };
+    return {
+      ...route,
+      key: mounted.key,
+      ...(Object.keys(params).length > 0 ? { params } : {}),
+      ...(route.state ? { state: withMountedKeys(route.state, mounted.state) } : {}),
+    };
+  });
+  return { ...opened, ...(held.key ? { key: held.key } : {}), routes };
+}

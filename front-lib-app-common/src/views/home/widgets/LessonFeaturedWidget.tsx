@@ -25,7 +25,8 @@ export interface FeaturedDesign {
   secondaryColor?: string;
 }
 
-const selectStrip = createSelector(
+/** The featured strip's lessons, newest first. */
+export const selectStrip = createSelector(
   [(state: Parameters<typeof lessonDataSelector>[0]) => lessonDataSelector(state)],
   (digest): List<Lesson> =>
     sortedFeaturedLessons(featuredLessons(digest.lessonsAvailable, digest.lessonsAchieved)),

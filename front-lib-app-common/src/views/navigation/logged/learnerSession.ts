@@ -4,20 +4,27 @@ import { createLogger } from '@core/log/log';
 import { fastUpdatePersitedData } from '@core/persist/fastUpdate';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
 import { useAppDispatch } from '@core/store/hooks';
-import type { AppDispatch } from '@core/store/store';
+import { getCurrentState, type AppDispatch } from '@core/store/store';
 import { resetSynchronisation, stopSynchronisation } from '@core/sync/synchronisation';
+import { warmHomeWhenIdle } from '../../home/homeWarmUp';
 
 /** What a signed-in screen runs: the learner's data load and the outbox. */
 
 const log = createLogger('logged-area');
 const OUTBOX_START_DELAY_MS = 125;
 
-/** Loads the learner's data for the tenant, then writes the persisted state at once. */
+/**
+ * Loads the learner's data for the tenant, then writes the persisted state at once and, once
+ * idle, prepares what the home's first screen reads.
+ */
 export function runDataLoad(dispatch: AppDispatch): void {
   dispatch(fetchAll()).subscribe({
     error: (error: unknown) =>
       log.error('the data load failed', error instanceof Error ? error.message : error),
-    complete: () => fastUpdatePersitedData(),
+    complete: () => {
+      fastUpdatePersitedData();
+      warmHomeWhenIdle(getCurrentState);
+    },
   });
 }
 

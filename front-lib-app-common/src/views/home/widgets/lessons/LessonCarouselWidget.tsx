@@ -15,7 +15,7 @@ export interface LessonCarouselWidgetProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const MY_LESSONS_BLOCKS = List([LESSON_CAROUSEL_BLOCLIST.FAVORITE, LESSON_CAROUSEL_BLOCLIST.ONGOING]);
+export const MY_LESSONS_BLOCKS = List([LESSON_CAROUSEL_BLOCLIST.FAVORITE, LESSON_CAROUSEL_BLOCLIST.ONGOING]);
 
 function PhoneCarousel({
   allowedItems,

@@ -197,6 +197,58 @@ describe('the lesson list', () => {
   });
 });
 
+describe('the lesson list from the keyboard', () => {
+  const focusedRow = () =>
+    page.evaluate(() => {
+      const row = document.activeElement?.closest(
+        '[data-testid="screen-LessonList"] [data-testid="lesson-flat-list"] [data-testid="lesson-list-item"]',
+      );
+      const slot = row?.closest('[role="listitem"]');
+      return row ? { text: row.textContent, at: slot?.getAttribute('aria-posinset') } : null;
+    });
+
+  it('a row focused with Tab keeps its lesson however far the list scrolls: Enter opens that one', async () => {
+    await signedIn(PHONE);
+    await opened('/logged/home/lesson/list', 'screen-LessonList');
+    const list = page.getByTestId('screen-LessonList').getByTestId('lesson-flat-list');
+    await list.getByTestId('lesson-list-item').first().waitFor();
+    // From the header's close control, the one before the list in the page.
+    await page.getByTestId('lesson-list-header-close').focus();
+    await page.keyboard.press('Tab');
+    expect((await focusedRow())?.at).toBe('1');
+    await page.keyboard.press('Tab');
+    const focused = await focusedRow();
+    expect(focused?.at).toBe('2');
+
+    // Scrolled with the wheel to the bottom, far past the rows drawn around the focused one.
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const atBottom = () =>
+      list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+    for (let turns = 0; turns < 60 && !(await atBottom()); turns += 1) {
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(30);
+    }
+    expect(await atBottom()).toBe(true);
+    await page.waitForTimeout(300);
+    const setSize = Number(await list.locator('[role="listitem"]').first().getAttribute('aria-setsize'));
+    expect(setSize).toBeGreaterThan(60);
+    expect(await list.locator(`[role="listitem"][aria-posinset="${setSize}"]`).count()).toBe(1);
+    expect(await focusedRow()).toEqual(focused);
+
+    // A key brings it back into view; Tab goes to its neighbour, Shift+Tab back to it.
+    await page.keyboard.press('Tab');
+    expect((await focusedRow())?.at).toBe('3');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedRow()).toEqual(focused);
+    await page.screenshot({ path: 'test-results/catalogue-lesson-list-focus-phone.png' });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('lesson-start-page').waitFor();
+    const title = focused!.text!.split(/\d/)[0]!.trim();
+    await expect.poll(() => page.getByTestId('lesson-start-page').textContent()).toContain(title);
+  });
+});
+
 describe('the authors', () => {
   it("from the side menu: the list, then one author's lessons", async () => {
     await signedIn(PHONE, BOB);

@@ -53,6 +53,7 @@ export interface LessonDetailedCardListProps extends Partial<
 }
 
 const keyOf = (lesson: Lesson, index: number) => idAt(lesson) ?? String(index);
+const idOfRow = (lesson: Lesson) => idAt(lesson);
 
 /** A virtualised column of wide lesson cards at fixed heights. */
 export const LessonDetailedCardList = memo(function LessonDetailedCardList({
@@ -95,6 +96,7 @@ export const LessonDetailedCardList = memo(function LessonDetailedCardList({
       <WindowedRows
         testID="lesson-detailed-card-list"
         data={data}
+        keyOf={idOfRow}
         itemLength={LESSON_CARD_LENGTH}
         renderItem={cardFor}
         onScroll={onScroll}

@@ -33,6 +33,7 @@ export interface LessonFlatListProps extends Partial<
 }
 
 const keyOf = (lesson: Lesson, index: number) => idAt(lesson) ?? String(index);
+const idOfRow = (lesson: Lesson) => idAt(lesson);
 
 /** A virtualised column of lesson rows at fixed heights, with an optional title. */
 export const LessonFlatList = memo(
@@ -90,6 +91,7 @@ export const LessonFlatList = memo(
           ref={ref}
           testID="lesson-flat-list"
           data={data}
+          keyOf={idOfRow}
           itemLength={LESSON_ROW_LENGTH}
           renderItem={rowFor}
           onScroll={onScroll}

@@ -4,6 +4,8 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ForwardedRef,
@@ -68,6 +70,8 @@ export interface WindowedRowsProps<T> {
   style?: StyleProp<ViewStyle>;
   scrollEnabled?: boolean;
   testID?: string;
+  /** Finds the same row once the data is built again; the item itself where it gives none. */
+  keyOf?: (item: T) => string | undefined;
 }
 
 const same = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;
@@ -75,14 +79,34 @@ const same = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.l
 /** How long a scroll rests before the slots are put back in row order. */
 export const SETTLE_DELAY_MS = 150;
 
-/** The slots' keys with the range's rows first, in row order, then the slots without a row. */
-export function slotsInRowOrder(range: RowRange, slots: number): number[] {
-  const order: number[] = [];
-  const used = new Set<number>();
-  for (let index = range.first; index <= range.last && order.length < slots; index += 1) {
-    order.push(index % slots);
-    used.add(index % slots);
-  }
+/** The focused row, held in its slot while it is out of the range. */
+export interface PinnedRow {
+  index: number;
+  key: number;
+}
+
+/** The key of a row that would take the pinned row's slot: one slot more. */
+export const SPARE_SLOT = -1;
+
+/** A row's slot: its index modulo the slots, but the pinned row keeps its own and gives way to none. */
+export function slotOf(index: number, slots: number, pinned: PinnedRow | null): number {
+  if (pinned === null) return index % slots;
+  if (index === pinned.index) return pinned.key;
+  return index % slots === pinned.key ? SPARE_SLOT : index % slots;
+}
+
+/**
+ * The slots' keys with the drawn rows first, in row order (the pinned row among them where it
+ * stands), then the slots without a row.
+ */
+export function slotsInRowOrder(range: RowRange, slots: number, pinned: PinnedRow | null = null): number[] {
+  const rows: number[] = [];
+  const outside = pinned !== null && (pinned.index < range.first || pinned.index > range.last);
+  if (outside && pinned.index < range.first) rows.push(pinned.index);
+  for (let index = range.first; index <= range.last && rows.length < slots + 1; index += 1) rows.push(index);
+  if (outside && pinned.index > range.last) rows.push(pinned.index);
+  const order = rows.map((index) => slotOf(index, slots, pinned));
+  const used = new Set(order);
   for (let key = 0; key < slots; key += 1) if (!used.has(key)) order.push(key);
   return order;
 }
@@ -93,6 +117,10 @@ const slotsFor = (viewport: number, length: number) => Math.max(1, Math.ceil((vi
 const sameOrder = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((key, at) => key === b[at]);
 
+interface FocusedRow<T> extends PinnedRow {
+  item: T;
+}
+
 /**
  * A column of rows of one height for the web, where each mounted element costs the page in
  * layout, paint and hit tests: only the rows within a viewport of the visible ones are drawn,
@@ -100,6 +128,10 @@ const sameOrder = (a: readonly number[], b: readonly number[]) =>
  * rows instead of building and tearing them down. While it scrolls, a slot keeps its place in the
  * page whatever row it shows; once the scroll rests, or as soon as focus or a key comes into the
  * list, the slots are put back in row order, which is the order of Tab and of screen readers.
+ *
+ * The focused row keeps its slot and its place however far the list scrolls, a row that would
+ * take that slot getting a spare one: a reused node would keep focus while showing another row,
+ * and Enter would open that one. A key pressed while it is out of view brings it back first.
  */
 function WindowedRowsInner<T>(
   {
@@ -113,11 +145,13 @@ function WindowedRowsInner<T>(
     style,
     scrollEnabled,
     testID,
+    keyOf,
   }: WindowedRowsProps<T>,
   ref: ForwardedRef<ListScrollHandle>,
 ) {
   const windowHeight = useAppSelector(getWindowSize).height;
   const scroll = useRef<ScrollViewInstance>(null);
+  const listNode = useRef<HTMLElement>(null);
   const metrics = useRef({ offset: 0, viewport: windowHeight, rowsTop: 0 });
   const count = data.length;
   const rangeFor = useCallback(() => {
@@ -131,19 +165,81 @@ function WindowedRowsInner<T>(
     setRange((previous) => (same(previous, next) ? previous : next));
   }, [rangeFor]);
   const shown = rangeFor();
-
   const slots = slotsFor(metrics.current.viewport, itemLength);
+
+  const [focused, setFocused] = useState<FocusedRow<T> | null>(null);
+  const pinned = useMemo(() => {
+    if (focused === null) return null;
+    const wanted = keyOf?.(focused.item);
+    const sameRow = (item: T | undefined) =>
+      item === focused.item || (item !== undefined && wanted !== undefined && keyOf?.(item) === wanted);
+    const index = sameRow(data[focused.index]) ? focused.index : data.findIndex(sameRow);
+    return index < 0 ? null : { index, key: focused.key };
+  }, [data, focused, keyOf]);
+  const pinnedNow = useRef(pinned);
+  useLayoutEffect(() => {
+    pinnedNow.current = pinned;
+    // The focused row left the data: focus goes to the list rather than to the row now in its node.
+    if (focused !== null && pinned === null) {
+      setFocused(null);
+      const active = document.activeElement;
+      if (active === null || active === document.body || listNode.current?.contains(active))
+        listNode.current?.focus();
+    }
+  }, [focused, pinned]);
+  const onRowFocus = useCallback((item: unknown, index: number, key: number) => {
+    setFocused((previous) =>
+      previous?.index === index && previous.item === item && previous.key === key
+        ? previous
+        : { item: item as T, index, key },
+    );
+  }, []);
+  const blurCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Later, not on the event: a row moved in the page loses focus for a moment, which React gives back.
+  const onListBlur = useCallback(() => {
+    clearTimeout(blurCheck.current);
+    blurCheck.current = setTimeout(() => {
+      if (!listNode.current?.contains(document.activeElement)) setFocused(null);
+    }, 0);
+  }, []);
+
   // The slots' keys in page order; a new count of slots gives new keys, laid out in row order.
-  const [placed, setPlaced] = useState(() => slotsInRowOrder(shown, slots));
-  const order = placed.length === slots ? placed : slotsInRowOrder(shown, slots);
+  const [placed, setPlaced] = useState(() => ({ slots, keys: slotsInRowOrder(shown, slots) }));
+  const order = placed.slots === slots ? placed.keys : slotsInRowOrder(shown, slots, pinned);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const settle = useCallback(() => {
     clearTimeout(settleTimer.current);
     settleTimer.current = undefined;
-    const next = slotsInRowOrder(rangeFor(), slotsFor(metrics.current.viewport, itemLength));
-    setPlaced((previous) => (sameOrder(previous, next) ? previous : next));
+    const nextSlots = slotsFor(metrics.current.viewport, itemLength);
+    const keys = slotsInRowOrder(rangeFor(), nextSlots, pinnedNow.current);
+    setPlaced((previous) =>
+      previous.slots === nextSlots && sameOrder(previous.keys, keys) ? previous : { slots: nextSlots, keys },
+    );
   }, [rangeFor, itemLength]);
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(settleTimer.current);
+      clearTimeout(blurCheck.current);
+    },
+    [],
+  );
+
+  const onListKeyDown = useCallback(() => {
+    const row = pinnedNow.current;
+    const { offset, viewport, rowsTop } = metrics.current;
+    const top = rowsTop + (row?.index ?? 0) * itemLength;
+    const into = row === null ? offset : top < offset ? top : Math.max(offset, top + itemLength - viewport);
+    if (into === offset) {
+      settle();
+      return;
+    }
+    // A key's updates are drawn before the key does anything: Tab goes to the row's neighbour,
+    // not to a row a screen away.
+    scroll.current?.scrollTo({ y: into, animated: false });
+    metrics.current.offset = into;
+    update();
+    settle();
+  }, [itemLength, settle, update]);
 
   useImperativeHandle(
     ref,
@@ -184,19 +280,29 @@ function WindowedRowsInner<T>(
   // In the slots' page order, not row order, while it scrolls: a slot given another row stays where
   // it is in the page, since a moved node is styled and laid out again whole; the rows are placed
   // by their offsets anyway.
-  const bySlot: ReactNode[] = new Array<ReactNode>(slots).fill(null);
-  for (let index = shown.first; index <= shown.last; index += 1)
-    bySlot[index % slots] = (
+  const drawn = new Map<number, ReactNode>();
+  const draw = (index: number) => {
+    const key = slotOf(index, slots, pinned);
+    drawn.set(
+      key,
       <Slot
-        key={index % slots}
+        key={key}
+        slot={key}
         item={data[index]!}
         index={index}
         count={count}
         length={itemLength}
         renderItem={renderItem}
-      />
+        onFocusRow={onRowFocus}
+      />,
     );
-  const rows = order.map((key) => bySlot[key]);
+  };
+  for (let index = shown.first; index <= shown.last; index += 1) draw(index);
+  if (pinned !== null && (pinned.index < shown.first || pinned.index > shown.last)) draw(pinned.index);
+  const rows: ReactNode[] = order.map((key) => drawn.get(key));
+  const inOrder = new Set(order);
+  // The spare slot, until the next rest puts it in its place.
+  for (const [key, row] of drawn) if (!inOrder.has(key)) rows.push(row);
   return (
     <ScrollView
       ref={scroll}
@@ -213,12 +319,17 @@ function WindowedRowsInner<T>(
         ListEmptyComponent
       ) : (
         <View
+          ref={listNode as never}
           role="list"
+          // Focus only from the code, for when the focused row leaves the list.
+          tabIndex={-1}
           style={{ height: count * itemLength }}
           onLayout={onRowsLayout}
-          // Before Tab moves on, and before a screen reader reads from where focus lands.
+          // Before Tab moves on, and before a screen reader reads from where focus lands; a key in
+          // the capture phase, since a pressable row keeps Enter and Space to itself.
           onFocus={settle}
-          onKeyDown={settle}
+          onBlur={onListBlur}
+          onKeyDownCapture={onListKeyDown}
         >
           {rows}
         </View>
@@ -228,19 +339,34 @@ function WindowedRowsInner<T>(
 }
 
 interface SlotProps<T> {
+  slot: number;
   item: T;
   index: number;
   count: number;
   length: number;
   renderItem: (item: T, index: number) => ReactElement;
+  onFocusRow: (item: unknown, index: number, slot: number) => void;
 }
 
 /** A row in place: drawn again only when it gets another row or the rows another look. */
-const Slot = memo(function Slot<T>({ item, index, count, length, renderItem }: SlotProps<T>) {
+const Slot = memo(function Slot<T>({
+  slot,
+  item,
+  index,
+  count,
+  length,
+  renderItem,
+  onFocusRow,
+}: SlotProps<T>) {
   // Only some of the rows are in the page: each says where it stands among all of them.
   const position = { 'aria-posinset': index + 1, 'aria-setsize': count } as object;
   return (
-    <View role="listitem" {...position} style={[styles.slot, { top: index * length, height: length }]}>
+    <View
+      role="listitem"
+      {...position}
+      style={[styles.slot, { top: index * length, height: length }]}
+      onFocus={() => onFocusRow(item, index, slot)}
+    >
       {renderItem(item, index)}
     </View>
   );

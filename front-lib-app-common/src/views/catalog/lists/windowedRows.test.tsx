@@ -1,12 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import * as eg from '@dev/testing/eg';
 import { startKitTest } from '@dev/testing/kitRender';
 import type { Lesson } from '@core/lessons/records';
+import * as NavigationService from '@core/navigation/NavigationService';
 import { LESSON_ROW_LENGTH, LessonFlatList } from './LessonFlatList';
-import { SETTLE_DELAY_MS, rowsInView, slotsInRowOrder } from './WindowedRows';
+import { SETTLE_DELAY_MS, SPARE_SLOT, rowsInView, slotsInRowOrder } from './WindowedRows';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const lessons = (count: number) =>
   Array.from(
@@ -31,8 +35,32 @@ describe('the slots put back in row order', () => {
     ['from the top', { first: 0, last: 3 }, 6, [0, 1, 2, 3, 4, 5]],
     ['rotated, rows wrapping past the last slot', { first: 4, last: 8 }, 6, [4, 5, 0, 1, 2, 3]],
     ['no row', { first: 0, last: -1 }, 3, [0, 1, 2]],
-  ])('%s', (_label, range, slots, order) => {
-    expect(slotsInRowOrder(range, slots)).toEqual(order);
+    [
+      'the focused row above the range: first, and the row that would take its slot in the spare one',
+      { first: 40, last: 44 },
+      6,
+      [2, 4, 5, 0, 1, SPARE_SLOT, 3],
+      { index: 2, key: 2 },
+    ],
+    [
+      'the focused row below the range: last',
+      { first: 0, last: 3 },
+      6,
+      [0, SPARE_SLOT, 2, 3, 1, 4, 5],
+      { index: 49, key: 1 },
+    ],
+    [
+      'the focused row within the range: nothing moves',
+      { first: 4, last: 8 },
+      6,
+      [4, 5, 0, 1, 2, 3],
+      {
+        index: 5,
+        key: 5,
+      },
+    ],
+  ])('%s', (_label, range, slots, order, pinned?: { index: number; key: number }) => {
+    expect(slotsInRowOrder(range, slots, pinned)).toEqual(order);
   });
 });
 
@@ -117,6 +145,93 @@ describe('the lesson rows on the web', () => {
       });
       expect(inOrder(numbers())).toBe(true);
       expect(document.activeElement).toBe(focused());
+    });
+  });
+
+  describe('a focused row, however far the list scrolls', () => {
+    const rowOf = (node: Element | null) => node?.closest<HTMLElement>('[data-testid="lesson-list-item"]');
+    const slotOf = (node: Element | null) => node?.closest<HTMLElement>('[role="listitem"]');
+
+    async function focusedThenScrolled(count: number) {
+      const kit = await startKitTest({ window: { width: 390, height: 844 } });
+      const view = kit.render(<LessonFlatList lessons={lessons(count)} mainColor="#F7485C" />);
+      const list = screen.getByTestId('lesson-flat-list');
+      let top = 0;
+      Object.defineProperty(list, 'scrollTop', {
+        configurable: true,
+        get: () => top,
+        set: (value: number) => (top = value),
+      });
+      // jsdom's scroll does nothing.
+      list.scroll = ((to: ScrollToOptions) => (top = to.top ?? top)) as typeof list.scroll;
+      const focused = rowOf(screen.getByText('Lesson 5'))!;
+      act(() => focused.focus());
+      // Far past it, the slot it was drawn in being given to rows 5 + k × slots on the way.
+      for (const row of [20, 45, 80, 600]) {
+        top = LESSON_ROW_LENGTH * row;
+        act(() => {
+          fireEvent.scroll(list);
+        });
+      }
+      return { kit, view, list, focused, top: () => top };
+    }
+
+    it('keeps its lesson, its place and focus; a key brings it back, and Enter opens that lesson', async () => {
+      const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      const { focused, top } = await focusedThenScrolled(1000);
+      expect(document.activeElement).toBe(focused);
+      expect(focused.textContent).toContain('Lesson 5');
+      expect(slotOf(focused)!.getAttribute('aria-posinset')).toBe('6');
+      expect(slotOf(focused)!.style.top).toBe(`${LESSON_ROW_LENGTH * 5}px`);
+      expect(titles()).toContain('Lesson 600');
+      expect(titles().filter((title) => title === 'Lesson 5')).toHaveLength(1);
+
+      // Once the scroll rests it stands first in the page, before the rows around the viewport.
+      await act(() => new Promise((settled) => setTimeout(settled, SETTLE_DELAY_MS + 50)));
+      expect(titles()[0]).toBe('Lesson 5');
+      expect(document.activeElement).toBe(focused);
+
+      act(() => {
+        fireEvent.keyDown(focused, { key: 'Enter' });
+      });
+      expect(top()).toBe(LESSON_ROW_LENGTH * 5);
+      // Its neighbours drawn and in row order, for Tab to go to the next one.
+      expect(titles().slice(0, 7)).toEqual([0, 1, 2, 3, 4, 5, 6].map((n) => `Lesson ${n}`));
+      // The row is a button, whose Enter the browser turns into a click; jsdom leaves that out.
+      act(() => {
+        fireEvent.click(document.activeElement!);
+      });
+      expect(document.activeElement).toBe(focused);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith('LessonStart', expect.objectContaining({ lessonId: 'l5' }));
+    });
+
+    it('gives its slot back once focus leaves the list', async () => {
+      const { focused } = await focusedThenScrolled(1000);
+      await act(async () => {
+        focused.blur();
+        await new Promise((settled) => setTimeout(settled, 10));
+      });
+      expect(titles()).not.toContain('Lesson 5');
+      expect(titles()).toContain('Lesson 600');
+    });
+
+    it('leaves the data: focus goes to the list, not to the row now in its node', async () => {
+      const { kit, view } = await focusedThenScrolled(1000);
+      const rest = lessons(1000).filter((_lesson, n) => n !== 5);
+      act(() => {
+        view.rerender(<LessonFlatList lessons={rest} mainColor="#F7485C" />);
+      });
+      expect(document.activeElement).toBe(screen.getByRole('list'));
+      expect(titles()).not.toContain('Lesson 5');
+      // Built again with the same ids, it stays the focused row.
+      cleanup();
+      const again = await focusedThenScrolled(1000);
+      act(() => {
+        again.view.rerender(<LessonFlatList lessons={lessons(1000)} mainColor="#F7485C" />);
+      });
+      expect(rowOf(document.activeElement)?.textContent).toContain('Lesson 5');
+      void kit;
     });
   });
 

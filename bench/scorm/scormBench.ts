@@ -90,7 +90,17 @@ function markScormTimes(): void {
       observer.disconnect();
     }).observe(document, { subtree: true, childList: true });
   }
-  if (/player\.html$/.test(location.pathname)) mark('player', performance.timeOrigin);
+  if (/player\.html$/.test(location.pathname)) {
+    // Our page's document, once its request is answered and the frame's thread takes it up.
+    mark('player', now());
+    window.addEventListener(
+      'message',
+      (event) => {
+        if (typeof event.data === 'string' && event.data.includes('"SCORM_INIT"')) mark('values', now());
+      },
+      true,
+    );
+  }
   if (!location.pathname.endsWith('/index.html')) return;
   mark('course', performance.timeOrigin);
   if (window === window.top) {
@@ -139,7 +149,9 @@ async function timeToInitialize(
     const at = (name: string) => marks.get(name) ?? Number.NaN;
     steps.push({
       player: at('player') - at(from),
-      course: at('course') - (marks.has('player') ? at('player') : at(from)),
+      values: at('values') - at('player'),
+      course:
+        at('course') - (marks.has('values') ? at('values') : marks.has('player') ? at('player') : at(from)),
       initialize: at('initialize') - at('course'),
     });
     return at('initialize') - at(from);
@@ -148,13 +160,23 @@ async function timeToInitialize(
   }
 }
 
-/** Where the time of the last runs went: to our page's start, from it to the package's, in the package. */
-type Steps = { player: number; course: number; initialize: number };
+/**
+ * Where the time of the last runs went: to our page's document, from it to the learner's
+ * values (web only), to the package's document, in the package.
+ */
+type Steps = { player: number; values: number; course: number; initialize: number };
 const steps: Steps[] = [];
 function describeSteps(taken: Steps[]): string {
-  const of = (name: 'player' | 'course' | 'initialize') =>
-    median(taken.map((step) => step[name]).filter(Number.isFinite)).toFixed(0);
-  return `our page starts after ${of('player')} ms, the package's ${of('course')} ms later, its LMSInitialize ${of('initialize')} ms after that`;
+  const of = (name: keyof Steps) => {
+    const values = taken.map((step) => step[name]).filter(Number.isFinite);
+    return values.length ? median(values).toFixed(0) : null;
+  };
+  const values = of('values');
+  return [
+    `our page's document starts after ${of('player')} ms`,
+    ...(values === null ? [] : [`has the learner's values ${values} ms later`]),
+    `the package's document starts ${of('course')} ms later, its LMSInitialize ${of('initialize')} ms after that`,
+  ].join(', ');
 }
 
 /**

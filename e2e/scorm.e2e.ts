@@ -223,3 +223,69 @@ describe('the phone page of a package', () => {
     }
   });
 });
+
+describe('our player page on the SCORM host', () => {
+  it('tells only the origin its address names that it listens, and frames the package once it has the values', async () => {
+    const context = await windows.newContext({ viewport: JOURNEY_SIZES[0][1] });
+    const page = await context.newPage();
+    windows.watch(page);
+    const host = new URL(serviceUrl).origin;
+    const launch = `${host}/scorm/courses/safety-basics/index.html`;
+    const player = (parent: string) =>
+      `${host}/scorm/olvenda-scorm-player.html#${new URLSearchParams({ parent }).toString()}`;
+    // Any page of the app's origin will do as the parent: an unknown file's.
+    await page.goto(`${webUrl}/no-such-file.txt`);
+    await page.evaluate(
+      ([ours, elsewhere]) => {
+        const heard: { from: string; origin: string; data: unknown }[] = [];
+        (window as unknown as { __heard: typeof heard }).__heard = heard;
+        const frames = [ours, elsewhere].map((src, index) => {
+          const frame = document.createElement('iframe');
+          frame.name = index === 0 ? 'ours' : 'elsewhere';
+          frame.src = src!;
+          document.body.appendChild(frame);
+          return frame;
+        });
+        window.addEventListener('message', (event) => {
+          const from = frames.find((frame) => frame.contentWindow === event.source)?.name ?? 'other';
+          heard.push({ from, origin: event.origin, data: event.data });
+        });
+      },
+      [player(new URL(webUrl).origin), player('http://elsewhere.test')],
+    );
+    const heard = () =>
+      page.evaluate(() => (window as unknown as { __heard: { from: string; data: string }[] }).__heard);
+    await expect.poll(heard).toEqual([{ from: 'ours', origin: host, data: '{"type":"SCORM_PLAYER_READY"}' }]);
+    const ours = page.frame({ name: 'ours' })!;
+    await page.frame({ name: 'elsewhere' })!.waitForLoadState('load');
+    expect(ours.childFrames()).toEqual([]);
+
+    await page.evaluate(
+      ([origin, launchUrl]) => {
+        const frame = document.querySelector<HTMLIFrameElement>('iframe[name="ours"]')!;
+        const init = { type: 'SCORM_INIT', data: { 'cmi.core.student_name': 'Zoë' }, launch: launchUrl };
+        frame.contentWindow!.postMessage(JSON.stringify(init), origin!);
+      },
+      [host, launch],
+    );
+    await expect.poll(() => ours.childFrames()[0]?.url()).toBe(launch);
+    const course = ours.childFrames()[0]!;
+    await expect.poll(() => course.locator('#learner').innerText()).toBe('Welcome, Zoë.');
+    await course.getByTestId('scorm-course-finish').click();
+    await expect
+      .poll(async () => (await heard()).filter((message) => message.data.includes('Terminate')).length)
+      .toBe(1);
+    const sent = (await heard()).slice(1);
+    expect(sent.every((message) => message.from === 'ours')).toBe(true);
+    expect(sent.map((message) => JSON.parse(message.data).action ?? JSON.parse(message.data).method)).toEqual(
+      [
+        'cmi.core.score.min',
+        'cmi.core.score.max',
+        'cmi.core.score.raw',
+        'cmi.core.lesson_status',
+        'Terminate',
+      ],
+    );
+    expect(page.frame({ name: 'elsewhere' })!.childFrames()).toEqual([]);
+  });
+});

@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { BrowserContext } from 'playwright-core';
 import { createNodeLocalStaticServer } from '../../platform/localStaticServer/localStaticServer.node';
-import { PHONE_PLAYER_PATH, phonePlayerPageHtml } from '../../front-lib-core/src/scorm/playerPages';
+import {
+  PHONE_PLAYER_PATH,
+  phonePlayerPageHtml,
+  WEB_PLAYER_FILE,
+  webPlayerPageAddress,
+} from '../../front-lib-core/src/scorm/playerPages';
 import { SCORM_COURSES } from '../../dev/service/scormCourses';
 import { ActionTypes } from '../../front-lib-core/src/actions/actionTypes';
 import { createActiveLesson } from '../../front-lib-core/src/lessons/lessonActiveActions';
@@ -90,7 +95,17 @@ function markScormTimes(): void {
       observer.disconnect();
     }).observe(document, { subtree: true, childList: true });
   }
-  if (/player\.html$/.test(location.pathname)) mark('player', performance.timeOrigin);
+  if (/player\.html$/.test(location.pathname)) {
+    // Our page's document, once its request is answered and the frame's thread takes it up.
+    mark('player', now());
+    window.addEventListener(
+      'message',
+      (event) => {
+        if (typeof event.data === 'string' && event.data.includes('"SCORM_INIT"')) mark('values', now());
+      },
+      true,
+    );
+  }
   if (!location.pathname.endsWith('/index.html')) return;
   mark('course', performance.timeOrigin);
   if (window === window.top) {
@@ -118,19 +133,28 @@ async function markedContext(bench: { browser: BrowserBench['browser'] }, marks:
   return context;
 }
 
-/** Opens `url` in a new page of `context` and waits for the package's `LMSInitialize`: its time from `from`. */
+type BenchPage = Awaited<ReturnType<BrowserContext['newPage']>>;
+
+/**
+ * Opens `url` in a new page of `context` (`before` it and `then` on it, when given) and waits
+ * for the package's `LMSInitialize`: its time from `from`.
+ */
 async function timeToInitialize(
   context: BrowserContext,
   url: string,
   marks: Map<string, number>,
   from: 'opened' | 'shown',
-  before?: (page: Awaited<ReturnType<BrowserContext['newPage']>>) => Promise<void>,
+  {
+    before,
+    then,
+  }: { before?: (page: BenchPage) => Promise<void>; then?: (page: BenchPage) => Promise<void> } = {},
 ): Promise<number> {
   marks.clear();
   const page = await context.newPage();
   try {
     if (before) await before(page);
     await page.goto(url);
+    if (then) await then(page);
     const deadline = Date.now() + 30_000;
     while (!marks.has('initialize') || !marks.has(from)) {
       if (Date.now() > deadline) throw new Error(`no LMSInitialize within 30 s at ${url}`);
@@ -139,7 +163,9 @@ async function timeToInitialize(
     const at = (name: string) => marks.get(name) ?? Number.NaN;
     steps.push({
       player: at('player') - at(from),
-      course: at('course') - (marks.has('player') ? at('player') : at(from)),
+      values: at('values') - at('player'),
+      course:
+        at('course') - (marks.has('values') ? at('values') : marks.has('player') ? at('player') : at(from)),
       initialize: at('initialize') - at('course'),
     });
     return at('initialize') - at(from);
@@ -148,20 +174,61 @@ async function timeToInitialize(
   }
 }
 
-/** Where the time of the last runs went: to our page's start, from it to the package's, in the package. */
-type Steps = { player: number; course: number; initialize: number };
+/**
+ * Where the time of the last runs went: to our page's document, from it to the learner's
+ * values (web only), to the package's document, in the package.
+ */
+type Steps = { player: number; values: number; course: number; initialize: number };
 const steps: Steps[] = [];
 function describeSteps(taken: Steps[]): string {
-  const of = (name: 'player' | 'course' | 'initialize') =>
-    median(taken.map((step) => step[name]).filter(Number.isFinite)).toFixed(0);
-  return `our page starts after ${of('player')} ms, the package's ${of('course')} ms later, its LMSInitialize ${of('initialize')} ms after that`;
+  const of = (name: keyof Steps) => {
+    const values = taken.map((step) => step[name]).filter(Number.isFinite);
+    return values.length ? median(values).toFixed(0) : null;
+  };
+  const values = of('values');
+  return [
+    `our page's document starts after ${of('player')} ms`,
+    ...(values === null ? [] : [`has the learner's values ${values} ms later`]),
+    `the package's document starts ${of('course')} ms later, its LMSInitialize ${of('initialize')} ms after that`,
+  ].join(', ');
+}
+
+/**
+ * In a page of the app's origin that does nothing else: our player page's frame, handed the
+ * values as the SCORM page hands them (on its word that it listens, else at its load).
+ */
+function frameAsTheAppDoes({ playerUrl, launch }: { playerUrl: string; launch: string }): void {
+  const frame = document.createElement('iframe');
+  frame.title = 'scorm-web-view';
+  frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+  const host = new URL(playerUrl).origin;
+  const init = JSON.stringify({ type: 'SCORM_INIT', data: { 'cmi.core.student_name': 'Alice' }, launch });
+  let sent = false;
+  const send = () => {
+    if (sent) return;
+    sent = true;
+    frame.contentWindow?.postMessage(init, host);
+  };
+  window.addEventListener('message', (event) => {
+    if (
+      event.source === frame.contentWindow &&
+      event.origin === host &&
+      /SCORM_PLAYER_READY/.test(event.data)
+    )
+      send();
+  });
+  frame.addEventListener('load', send);
+  frame.src = playerUrl;
+  document.body.appendChild(frame);
 }
 
 /**
  * The web path: from the SCORM page's web view coming on screen in the app to the package's
  * `LMSInitialize`, against the same package page opened bare in a tab (from its start).
  */
-async function webInitialize(bench: BrowserBench): Promise<{ ours: number; bare: number; steps: string }> {
+async function webInitialize(
+  bench: BrowserBench,
+): Promise<{ ours: number; bare: number; steps: string; idle: number; idleSteps: string }> {
   const marks = new Map<string, number>();
   const context = await markedContext(bench, marks);
   try {
@@ -176,20 +243,35 @@ async function webInitialize(bench: BrowserBench): Promise<{ ours: number; bare:
           `${bench.appUrl}/__harness/content?lessonId=${DEMO.packagedCourses}&chapter=0&page=0`,
           marks,
           'shown',
-          async (page) => {
-            page.on('framenavigated', (frame) => {
-              if (frame.url().includes(`/courses/${COURSE}/index.html`)) courseUrl = frame.url();
-            });
+          {
+            before: async (page) => {
+              page.on('framenavigated', (frame) => {
+                if (frame.url().includes(`/courses/${COURSE}/index.html`)) courseUrl = frame.url();
+              });
+            },
           },
         ),
       );
     }
     const oursSteps = describeSteps(steps.splice(0));
     if (!courseUrl) throw new Error('the course never loaded in its frame');
+    const launch = courseUrl;
+    const playerUrl = webPlayerPageAddress(
+      `${new URL(bench.service.url).origin}/scorm/${WEB_PLAYER_FILE}`,
+      new URL(bench.appUrl).origin,
+    );
+    const idle: number[] = [];
+    for (let run = 0; run < RUNS; run += 1)
+      idle.push(
+        await timeToInitialize(context, `${bench.appUrl}/no-such-file.txt`, marks, 'shown', {
+          then: (page) => page.evaluate(frameAsTheAppDoes, { playerUrl, launch }),
+        }),
+      );
+    const idleSteps = describeSteps(steps.splice(0));
     const bare: number[] = [];
     for (let run = 0; run < RUNS; run += 1)
       bare.push(await timeToInitialize(context, courseUrl, marks, 'opened'));
-    return { ours: median(ours), bare: median(bare), steps: oursSteps };
+    return { ours: median(ours), bare: median(bare), steps: oursSteps, idle: median(idle), idleSteps };
   } finally {
     await context.close();
   }
@@ -270,11 +352,18 @@ export async function main(): Promise<void> {
 
   const bench = await startBrowserBench();
   try {
-    reportInitialize(
-      report,
-      'SCORM page in the browser, from its web view on screen',
-      await webInitialize(bench),
-    );
+    const web = await webInitialize(bench);
+    reportInitialize(report, 'SCORM page in the browser, from its web view on screen', web);
+    // What our two documents cost by themselves: the gap to the figure above is the app's own
+    // work at that time (the harness shows the page while the learner's data still lands).
+    report.figure({
+      label:
+        "our player page and the package framed by an idle page of the app's origin: time to LMSInitialize, against the package's page opened bare (ratio)",
+      value: web.idle / web.bare,
+      unit: '×',
+      digits: 2,
+      detail: `${web.idle.toFixed(0)} ms against ${web.bare.toFixed(0)} ms, medians of ${RUNS}; ${web.idleSteps}`,
+    });
     reportInitialize(
       report,
       'phone page on the loopback server, from its opening',

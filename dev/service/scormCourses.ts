@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { strToU8, zipSync } from 'fflate';
 import { WEB_PLAYER_FILE, webPlayerPageHtml } from '../../front-lib-core/src/scorm/playerPages';
 import { onePagePdf } from './documents';
@@ -162,6 +163,9 @@ export const SCORM_ZIPS = [
 export interface ScormHostAnswer {
   contentType: string;
   body: Uint8Array;
+  /** Cached as a SCORM host would: our page checked again at each start, a package's files kept a while. */
+  cacheControl: string;
+  etag: string;
 }
 
 const TYPES: Record<string, string> = {
@@ -170,17 +174,38 @@ const TYPES: Record<string, string> = {
   pdf: 'application/pdf',
 };
 
+const PLAYER_CACHE = 'no-cache';
+const PACKAGE_CACHE = 'max-age=3600';
+
+const hosted = (contentType: string, body: Uint8Array, cacheControl: string): ScormHostAnswer => ({
+  contentType,
+  body,
+  cacheControl,
+  etag: `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`,
+});
+
+const playerPage = hosted(TYPES.html!, strToU8(webPlayerPageHtml()), PLAYER_CACHE);
+
 /**
  * The SCORM host of the web build: our player page, and the courses unpacked under
  * "courses/<name>/". Another origin than the app's, so their scripts never reach its session.
  */
 export function scormHostAnswer(path: string): ScormHostAnswer | null {
   const rest = path.slice(SCORM_HOST_PREFIX.length);
-  if (rest === WEB_PLAYER_FILE) return { contentType: TYPES.html!, body: strToU8(webPlayerPageHtml()) };
+  if (rest === WEB_PLAYER_FILE) return playerPage;
   const match = /^courses\/([a-z0-9-]+)\/([a-z0-9.-]+)$/.exec(rest);
   if (!match) return null;
   const course = SCORM_COURSES[match[1]!];
   const file = course && Object.hasOwn(course, match[2]!) ? course[match[2]!] : undefined;
   if (!file) return null;
-  return { contentType: TYPES[match[2]!.split('.').pop()!] ?? 'application/octet-stream', body: file };
+  return hosted(TYPES[match[2]!.split('.').pop()!] ?? 'application/octet-stream', file, PACKAGE_CACHE);
+}
+
+/** Whether a request's `If-None-Match` names the answer's version, so that a 304 tells it is unchanged. */
+export function stillFresh(ifNoneMatch: string | undefined, answer: ScormHostAnswer): boolean {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === answer.etag || tag === '*');
 }

@@ -23,7 +23,7 @@ import {
 } from './documents';
 import { HOST_PAGE_PATH, hostPageHtml } from './hostPage';
 import { byteRange, MEDIA_PREFIX, mediaAnswer, sliceChunks, withMediaOrigin } from './media';
-import { SCORM_HOST_PREFIX, scormHostAnswer } from './scormCourses';
+import { SCORM_HOST_PREFIX, scormHostAnswer, stillFresh } from './scormCourses';
 import {
   completeOutside,
   OUTSIDE_PLATFORM_PREFIX,
@@ -499,9 +499,17 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
           throw new HttpError(405, 'METHOD_NOT_ALLOWED', `${path} answers GET, HEAD`, { allow: 'GET, HEAD' });
         const file = scormHostAnswer(path);
         if (!file) throw new HttpError(404, 'NOT_FOUND', `no SCORM file ${path}`);
-        res.writeHead(200, { 'content-type': file.contentType, 'content-length': String(file.body.length) });
-        res.end(method === 'HEAD' ? undefined : file.body);
-        log(`${method} ${path} 200 ${Date.now() - started}ms`);
+        const caching = { 'cache-control': file.cacheControl, etag: file.etag };
+        const unchanged = stillFresh(req.headers['if-none-match'], file);
+        if (unchanged) res.writeHead(304, caching);
+        else
+          res.writeHead(200, {
+            'content-type': file.contentType,
+            'content-length': String(file.body.length),
+            ...caching,
+          });
+        res.end(method === 'HEAD' || unchanged ? undefined : file.body);
+        log(`${method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
         return;
       }
       if (path.startsWith(MEDIA_PREFIX)) {

@@ -44,31 +44,69 @@ setTimeout(function () {
   return `<!doctype html><html><head>${HEAD}${generateApiAsJavascript(inputs)}${start}</head>${BODY}</html>`;
 }
 
+/** What our player page tells its parent once it listens, so that the values need not wait for its load. */
+export const SCORM_PLAYER_READY = 'SCORM_PLAYER_READY';
+
+/** Whether a message of the player frame is its word that it listens. */
+export function isPlayerReady(text: string): boolean {
+  try {
+    const message: unknown = JSON.parse(text);
+    return !!message && (message as { type?: unknown }).type === SCORM_PLAYER_READY;
+  } catch {
+    return false;
+  }
+}
+
+/** Our player page's address for a parent of `parentOrigin`: the page tells that origin, and no other, that it listens. */
+export function webPlayerPageAddress(pageUrl: string, parentOrigin: string): string {
+  return `${pageUrl}#${new URLSearchParams({ parent: parentOrigin }).toString()}`;
+}
+
 /**
- * Our player page on the SCORM host. It starts once, on the first message of its parent
- * window that holds the values and a launch address of its own origin, and then sends
- * only to the origin of that message.
+ * Our player page on the SCORM host. It tells the origin its address names that it listens,
+ * and starts once, on the first message of its parent window that holds the values and a
+ * launch address of its own origin; it then sends only to the origin of that message. The
+ * package's frame is made then, so that nothing loads in it before the values are in place.
  */
 export function webPlayerPageHtml(): string {
   const start = `<script>var browser = 'chrome';
 (function () {
   var install = (${SCORM_RUNTIME});
   var started = false;
+  var own = function (text) {
+    try {
+      var url = new URL(String(text), location.href);
+      return url.origin === location.origin ? url : null;
+    } catch (error) { return null; }
+  };
+  var open = function (href) {
+    var frame = document.createElement('iframe');
+    frame.className = 'lms-frame';
+    frame.setAttribute('scrolling', 'auto');
+    frame.setAttribute('allowfullscreen', '');
+    frame.src = href;
+    document.body.appendChild(frame);
+  };
   window.addEventListener('message', function (event) {
     if (started || window.parent === window || event.source !== window.parent) return;
     var init;
     try { init = JSON.parse(event.data); } catch (error) { return; }
     if (!init || init.type !== ${JSON.stringify(SCORM_INIT)} || !init.data || typeof init.data !== 'object') return;
-    var launch;
-    try { launch = new URL(String(init.launch), location.href); } catch (error) { return; }
-    if (launch.origin !== location.origin) return;
+    var launch = own(init.launch);
+    if (!launch) return;
     started = true;
     install(window, init.data, event.origin);
-    document.querySelector('.lms-frame').src = launch.href;
+    if (document.body) open(launch.href);
+    else document.addEventListener('DOMContentLoaded', function () { open(launch.href); });
     (${TOUCH_TO_MOUSE})();
   });
+  var parentOrigin = new URLSearchParams(location.hash.slice(1)).get('parent');
+  var named;
+  try { named = new URL(String(parentOrigin)).origin === parentOrigin; } catch (error) { named = false; }
+  if (named && window.parent !== window)
+    window.parent.postMessage(JSON.stringify({ type: ${JSON.stringify(SCORM_PLAYER_READY)} }), parentOrigin);
 })();</script>`;
-  return `<!doctype html><html><head>${HEAD}${start}</head>${BODY}</html>`;
+  return `<!doctype html><html><head>${HEAD}${start}</head><body></body></html>`;
 }
 
 /** A package's launch file as a path inside it, or null for one that would leave it. */

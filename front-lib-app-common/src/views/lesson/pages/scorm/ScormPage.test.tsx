@@ -20,7 +20,7 @@ const chapter = (id: string, fields: Record<string, unknown> = {}) =>
     scormContent: { indexName: 'index.html', launchUrl: 'courses/safety-basics', ...fields },
   });
 
-async function open(chapters = [chapter('c1'), chapter('c2')]) {
+async function open(chapters = [chapter('c1'), chapter('c2')], beforeLoad?: (kit: KitTest) => void) {
   const kit = await startKitTest();
   const record = eg.stored(eg.lessonActive());
   kit.store.dispatch(createActiveLesson(record));
@@ -41,6 +41,7 @@ async function open(chapters = [chapter('c1'), chapter('c2')]) {
       <AppModalHost />
     </>,
   );
+  beforeLoad?.(kit);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { kit, onNext, triggerLessonFinish, page: kit.platform.webContentView.page('scorm-web-view')! };
 }
@@ -56,13 +57,31 @@ const send = (kit: KitTest, data: string) =>
 describe('a SCORM page in the web build', () => {
   it('frames our player page on the SCORM host and hands it the values and the launch address', async () => {
     const { page, kit } = await open();
-    expect(page.props.source.uri).toBe(`${SCORM_BASE}/olvenda-scorm-player.html`);
+    const address = new URL(page.props.source.uri);
+    expect(`${address.origin}${address.pathname}`).toBe(`${SCORM_BASE}/olvenda-scorm-player.html`);
+    expect(Object.fromEntries(new URLSearchParams(address.hash.slice(1)))).toEqual({
+      parent: window.location.origin,
+    });
     expect(page.props.sandbox).toBe('allow-scripts allow-same-origin allow-forms');
+    expect(page.posted).toHaveLength(1);
     const init = JSON.parse(page.posted[0]!);
     expect(init.type).toBe('SCORM_INIT');
     expect(init.launch).toBe(`${SCORM_BASE}/courses/safety-basics/index.html`);
     expect(init.data).toMatchObject({ 'cmi.core.entry': 'ab-initio', 'cmi.completion_status': 'unknown' });
     expect(kit.store.getState().appContextNatif.get('fullScreenOpen')).toBe(true);
+  });
+
+  it('hands the values over as soon as the player page says it listens, once, and keeps that word from the handler', async () => {
+    let early: string[] = [];
+    const { page, kit } = await open(undefined, (started) => {
+      const player = started.platform.webContentView.page('scorm-web-view')!;
+      act(() => player.message(JSON.stringify({ type: 'SCORM_PLAYER_READY' })));
+      early = [...player.posted];
+    });
+    expect(early.map((text) => JSON.parse(text).type)).toEqual(['SCORM_INIT']);
+    expect(page.posted).toEqual(early);
+    expect(kit.platform.crashReports.reports).toEqual([]);
+    expect(getActiveLesson(kit.store.getState(), 'l1')!.get('scormTrackings')).toBeUndefined();
   });
 
   it('stores a SCORM 1.2 run and opens the modal by itself at the end; Continue goes to the next page', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getCurrentLessonActive, getScormData } from '@core/lessons/lessonActiveSelectors';
 import { field, type Lesson, type LessonActive, type Maybe, type Notion } from '@core/lessons/records';
-import { packageIndexPath } from '@core/scorm/playerPages';
+import { packageIndexPath, webPlayerPageAddress } from '@core/scorm/playerPages';
 import type { ScormApiInputs } from '@core/scorm/scormApi';
 import { useAppDispatch } from '@core/store/hooks';
 import { ScormWebView } from './ScormWebView';
@@ -52,7 +52,7 @@ export function ScormWebPlayer(props: ScormPlayerProps) {
     <View style={styles.fill}>
       <ScormWebView
         notion={props.notion}
-        pageUrl={webPlayerPageUrl(scormBaseUrl)}
+        pageUrl={webPlayerPageAddress(webPlayerPageUrl(scormBaseUrl), window.location.origin)}
         launchUrl={`${base}/${indexPath}`}
         inputs={inputs}
         onMessage={props.onMessage}

@@ -5,7 +5,7 @@ import type { WebContentViewHandle, WebViewNavigation } from '@platform/webConte
 import { getScormUserAgent } from '@core/lessons/notionAccessors';
 import type { Maybe, Notion } from '@core/lessons/records';
 import { scormDataMap, type ScormApiInputs } from '@core/scorm/scormApi';
-import { SCORM_INIT } from '@core/scorm/playerPages';
+import { isPlayerReady, SCORM_INIT } from '@core/scorm/playerPages';
 
 /** In a browser, the player page's frame may keep its origin's storage, never reach ours. */
 export const SCORM_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
@@ -16,7 +16,8 @@ export interface ScormWebViewProps {
   pageUrl: string;
   /**
    * In a browser: the package's launch address, handed to the player page with the values
-   * of `inputs` once it has loaded. On the phone the page carries them itself.
+   * of `inputs` as soon as it says it listens (or, at the latest, once it has loaded). On the
+   * phone the page carries them itself.
    */
   launchUrl?: string;
   inputs?: ScormApiInputs;
@@ -43,6 +44,12 @@ export function ScormWebView({
       ? JSON.stringify({ type: SCORM_INIT, data: scormDataMap(inputs), launch: launchUrl })
       : null,
   );
+  const sent = useRef(false);
+  const send = () => {
+    if (!init || sent.current) return;
+    sent.current = true;
+    view.current?.postMessage(init);
+  };
   const origin = new URL(pageUrl).origin;
   const WebView = webContentView.View;
   return (
@@ -58,8 +65,8 @@ export function ScormWebView({
       scalesPageToFit
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
-      onLoadEnd={init ? () => view.current?.postMessage(init) : undefined}
-      onMessage={onMessage}
+      onLoadEnd={init ? send : undefined}
+      onMessage={init ? (data) => (isPlayerReady(data) ? send() : onMessage(data)) : onMessage}
       onError={onError}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       style={styles.fill}

@@ -107,8 +107,8 @@ describe("the overlay's groups", () => {
       },
     },
   });
-  const groups = (text: string, category?: unknown) => {
-    const { newLessons, completedLessons } = getSearchResultGroups(state, text, category);
+  const groups = (text: string, category?: unknown, lang?: string) => {
+    const { newLessons, completedLessons } = getSearchResultGroups(state, text, category, lang);
     return { new: ids(newLessons), completed: ids(completedLessons) };
   };
 
@@ -119,8 +119,11 @@ describe("the overlay's groups", () => {
   it('narrows to a category and its sub-categories, or to a sub-category alone', () => {
     const root = state.categories.get('categories').get('root');
     const child = state.categories.get('categories').get('child');
-    expect(groups('', root)).toEqual({ new: ['n1', 'live', 'n2'], completed: [] });
-    expect(groups('', child)).toEqual({ new: ['n2'], completed: [] });
+    // With the interface's language too, whose sort keeps its keys from one collection to the next.
+    for (const lang of [undefined, 'en']) {
+      expect(groups('', root, lang)).toEqual({ new: ['n1', 'live', 'n2'], completed: [] });
+      expect(groups('', child, lang)).toEqual({ new: ['n2'], completed: [] });
+    }
   });
 
   it('finds nothing for a text no title holds', () => {

@@ -117,6 +117,12 @@ describe('the search', () => {
     await page.getByTestId('lesson-search-results').waitFor();
     expect(await page.getByTestId('lesson-search-results').innerText()).toContain('Leadership in one minute');
     await page.screenshot({ path: 'test-results/search-screen.png' });
+    // Another text rewrites the rows in place, and the route follows.
+    await page.getByTestId('lesson-search-field').fill('step 1 of');
+    await expect
+      .poll(() => page.getByTestId('lesson-search').getByTestId('lesson-list-item').first().innerText())
+      .toContain('Step 1 of thirty');
+    await page.waitForURL(/search=step\+1\+of|search=step%201%20of/);
     await page.getByTestId('lesson-search-field').fill('zzz no such thing');
     await page.getByTestId('lesson-search-no-results').waitFor();
     await page.waitForURL(/search=zzz/);

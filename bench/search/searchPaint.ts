@@ -25,8 +25,15 @@ const HOME = { path: '/logged/home/index/content', testId: 'screen-Content' };
 const EMPTY_ROUTE = { path: '/logged/home/lesson/list', testId: 'screen-LessonList' };
 const RESULTS = 'lesson-search-results';
 const ROW = '[data-testid="lesson-list-item"]';
-// Each text finds other lessons than the one before, so each draws anew.
+// Each text finds other lessons in view than the one before, so each draws anew.
 const TEXTS = ['lesson 1', 'leçon 2', 'lesson 33', 'leçon 4', 'lesson 5', 'leçon 67', 'lesson 8', 'leçon 9'];
+/**
+ * The search screen opens on this text: the first typed one lists other lessons. With the whole
+ * tenant instead, "lesson 1" would keep the rows in view as they were, and time no drawing.
+ */
+const OPENING_TEXT = 'lesson 4';
+/** A learner reads the opened overlay before the first key; it sorts and indexes the lessons meanwhile, at idle. */
+const LOOK_MS = 500;
 /** Scrolled: every lesson of the tenant. */
 const SCROLLED_TEXT = 'lesson';
 const SCROLL = { frames: 120, stepPx: 12 };
@@ -203,6 +210,7 @@ export async function main(): Promise<void> {
     step('the overlay: typed');
     await page.getByTestId('home-header-search').click();
     await page.getByTestId('lesson-search-overlay-field').waitFor();
+    await page.waitForTimeout(LOOK_MS);
     const overlay: number[] = [];
     for (const text of TEXTS)
       overlay.push(await inputToPaint(page, 'lesson-search-overlay-field', RESULTS, text));
@@ -212,7 +220,7 @@ export async function main(): Promise<void> {
     const overlayScroll = await scrollFrames(page, RESULTS);
 
     step('the search screen: typed');
-    await navigateToPaint(page, { path: `/logged/home/search?search=${SCROLLED_TEXT}`, testId: RESULTS });
+    await navigateToPaint(page, { path: `/logged/home/search?search=${OPENING_TEXT}`, testId: RESULTS });
     await page.waitForTimeout(500);
     const screen: number[] = [];
     for (const text of TEXTS) screen.push(await inputToPaint(page, 'lesson-search-field', RESULTS, text));

@@ -3,8 +3,16 @@ import { List } from 'immutable';
 import * as eg from '@dev/testing/eg';
 import { emptyState, withSlices } from '@dev/testing/state';
 import { lessonArray } from '../lessons/lessonCollections';
+import { sortLessonsByTitle } from '../lessons/lessonSorts';
 import type { Lesson } from '../lessons/records';
-import { getSearchResultGroups, searchLessonArray, searchLessons, selectTipsFromSearch } from './search';
+import {
+  getSearchGroupsBase,
+  getSearchResultGroups,
+  prepareSearchGroups,
+  searchLessonArray,
+  searchLessons,
+  selectTipsFromSearch,
+} from './search';
 import { selectTracksFromSearch } from './tracks';
 
 const ids = (lessons: unknown) =>
@@ -99,8 +107,8 @@ describe("the overlay's groups", () => {
       },
     },
   });
-  const groups = (text: string, category?: unknown) => {
-    const { newLessons, completedLessons } = getSearchResultGroups(state, text, category);
+  const groups = (text: string, category?: unknown, lang?: string) => {
+    const { newLessons, completedLessons } = getSearchResultGroups(state, text, category, lang);
     return { new: ids(newLessons), completed: ids(completedLessons) };
   };
 
@@ -111,11 +119,45 @@ describe("the overlay's groups", () => {
   it('narrows to a category and its sub-categories, or to a sub-category alone', () => {
     const root = state.categories.get('categories').get('root');
     const child = state.categories.get('categories').get('child');
-    expect(groups('', root)).toEqual({ new: ['n1', 'live', 'n2'], completed: [] });
-    expect(groups('', child)).toEqual({ new: ['n2'], completed: [] });
+    // With the interface's language too, whose sort keeps its keys from one collection to the next.
+    for (const lang of [undefined, 'en']) {
+      expect(groups('', root, lang)).toEqual({ new: ['n1', 'live', 'n2'], completed: [] });
+      expect(groups('', child, lang)).toEqual({ new: ['n2'], completed: [] });
+    }
   });
 
   it('finds nothing for a text no title holds', () => {
     expect(groups('nothing like it')).toEqual({ new: [], completed: [] });
+  });
+});
+
+describe("the overlay's groups made ahead", () => {
+  // Translated titles sort in the language asked; 'a' and 'a2' tie once trimmed and lower-cased.
+  const state = withSlices(emptyState(), {
+    lessonsPrivate: {
+      lessonsPrivate: {
+        b: { _id: 'b', title: 'Beta', title_i18n: [{ lang: 'fr', value: 'Alpha fr' }] },
+        a: { _id: 'a', title: 'Alpha' },
+        a2: { _id: 'a2', title: ' alpha ' },
+        z: { _id: 'z', title: 'Zulu', title_i18n: [{ lang: 'fr', value: 'Abeille' }] },
+      },
+    },
+  });
+
+  it.each([
+    ['fr', ['z', 'a', 'a2', 'b']],
+    ['en', ['a', 'a2', 'b', 'z']],
+  ])('in steps, then listed in "%s" as the title sort orders them', (lang, expected) => {
+    const steps = [...prepareSearchGroups(state, lang)];
+    expect(steps.length).toBeGreaterThan(1);
+    const { newLessons } = getSearchResultGroups(state, '', undefined, lang);
+    expect(ids(newLessons)).toEqual(expected);
+    expect(ids(newLessons)).toEqual(ids(sortLessonsByTitle(getSearchGroupsBase(state).newLessons, lang)));
+    // Any translation matches, whatever the language of the sort.
+    expect(ids(getSearchResultGroups(state, 'ALPHA', undefined, lang).newLessons)).toEqual(
+      expected.filter((id) => id !== 'z'),
+    );
+    // Made once per collection and language: the next pass ends at once.
+    expect([...prepareSearchGroups(state, lang)]).toHaveLength(0);
   });
 });

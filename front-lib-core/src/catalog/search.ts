@@ -1,9 +1,9 @@
-import { isList, type List } from 'immutable';
+import { isList, isMap, List } from 'immutable';
 import { createSelector } from 'reselect';
 import { getAllAchievedLessons, getAllAvailableLessons } from '../lessons/lessonLists';
 import { keepLessons, lessonArray, type Lessons } from '../lessons/lessonCollections';
 import { filterFromOneOfCategories } from '../lessons/lessonFilters';
-import { sortLessonsByTitle } from '../lessons/lessonSorts';
+import { lessonTitleKey, sortLessonsByTitle } from '../lessons/lessonSorts';
 import { field, type Lesson, type Maybe } from '../lessons/records';
 import { memo } from '../memo/memo';
 import type { Selector } from '../selectors/types';
@@ -98,11 +98,20 @@ export const searchLessonArray: (lessons: Lessons, text: unknown, categoryIds?: 
   },
 );
 
+const tipTitles = new WeakMap<object, string>();
+
+function tipTitle(tip: Rec): string {
+  if (typeof tip !== 'object' || tip === null) return normalizeSearch(getTipTitle(tip));
+  let title = tipTitles.get(tip);
+  if (title === undefined) tipTitles.set(tip, (title = normalizeSearch(getTipTitle(tip))));
+  return title;
+}
+
 /** Tips whose title (their page's name) holds the text; all of them for an empty text. */
 export const selectTipsFromSearch = <T extends Rec>(tips: T[], text: unknown): T[] => {
   const normalised = typeof text === 'string' ? normalizeSearch(text) : '';
   if (!normalised) return tips;
-  return tips.filter((tip) => normalizeSearch(getTipTitle(tip)).includes(normalised));
+  return tips.filter((tip) => tipTitle(tip).includes(normalised));
 };
 
 export interface SearchResultGroups {
@@ -131,14 +140,84 @@ export const getSearchGroupsBase: Selector<LessonGroups> = createSelector(
   },
 );
 
+// Each record's sort key per language, kept across sorts: the warm-up fills them a slice at a time,
+// and a new collection sorts its unchanged records without reading their titles again.
+const sortKeys = new Map<string, WeakMap<object, string>>();
+
+function sortKey(lesson: Lesson, lang: string): string {
+  let keys = sortKeys.get(lang);
+  if (!keys) sortKeys.set(lang, (keys = new WeakMap()));
+  let key = keys.get(lesson);
+  if (key === undefined) keys.set(lesson, (key = lessonTitleKey(lesson, lang)));
+  return key;
+}
+
+const compareTexts = (a: string, b: string): number => (a > b ? 1 : a < b ? -1 : 0);
+
+/**
+ * The order of `sortLessonsByTitle` (a stable sort of the titles' keys), from the kept keys, as a
+ * list; without a language, that of the moment.
+ */
+const sortedByTitle = memo((lessons: Keyed, lang: Maybe<string>): Lessons => {
+  if (lang == null) return sortLessonsByTitle(lessons, lang);
+  const kept = lessonArray(lessons);
+  const keys = kept.map((lesson) => sortKey(lesson, lang));
+  const order = kept.map((_lesson, index) => index);
+  order.sort((a, b) => compareTexts(keys[a]!, keys[b]!) || a - b);
+  return List(order.map((index) => kept[index]!));
+});
+
+interface SortedGroups {
+  newLessons: Lessons;
+  completedLessons: Lessons;
+}
+
 // Sorted once per store change and language: a keystroke only filters, which keeps the order.
-const sortedGroups = memo((base: LessonGroups, lang: Maybe<string>) => ({
-  newLessons: sortLessonsByTitle(base.newLessons, lang),
-  completedLessons: sortLessonsByTitle(base.completedLessons, lang),
+const sortedGroups = memo((base: LessonGroups, lang: Maybe<string>): SortedGroups => ({
+  newLessons: sortedByTitle(base.newLessons, lang),
+  completedLessons: sortedByTitle(base.completedLessons, lang),
 }));
 
+/** Lessons read between two pauses of the warm-up: well under a millisecond's work. */
+const WARM_UP_SLICE = 100;
+
+// The groups whose sort and index are made, with the languages they were made for.
+const preparedGroups = new WeakMap<LessonGroups, Set<Maybe<string>>>();
+
+/**
+ * The overlay's work ahead of its first keystroke, in steps that pause in between: each lesson's
+ * sort key and normalised titles, a slice at a time, then both groups sorted and indexed. A
+ * keystroke that comes before the end does only what is left; a collection already prepared
+ * ends at once.
+ */
+export function* prepareSearchGroups(state: RootState, lang: Maybe<string>): Generator<void, void> {
+  const base = getSearchGroupsBase(state);
+  const langs = preparedGroups.get(base);
+  if (langs?.has(lang)) return;
+  yield;
+  let read = 0;
+  for (const group of [base.newLessons, base.completedLessons])
+    for (const lesson of group.values()) {
+      if (!isMap(lesson)) continue;
+      if (lang != null) sortKey(lesson as Lesson, lang);
+      searchableTitles(lesson as Lesson);
+      read += 1;
+      if (read % WARM_UP_SLICE === 0) yield;
+    }
+  sortedByTitle(base.newLessons, lang);
+  yield;
+  sortedByTitle(base.completedLessons, lang);
+  yield;
+  const sorted = sortedGroups(base, lang);
+  preparedIndex(sorted.newLessons);
+  yield;
+  preparedIndex(sorted.completedLessons);
+  if (langs) langs.add(lang);
+  else preparedGroups.set(base, new Set([lang]));
+}
+
 const groupsFor = memo(
-  (sorted: LessonGroups, text: string, categoryIds: List<string> | undefined): SearchResultGroups => ({
+  (sorted: SortedGroups, text: string, categoryIds: List<string> | undefined): SearchResultGroups => ({
     newLessons: searchLessonArray(sorted.newLessons, text, categoryIds),
     completedLessons: searchLessonArray(sorted.completedLessons, text, categoryIds),
   }),

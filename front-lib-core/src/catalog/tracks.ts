@@ -198,11 +198,26 @@ export const getTracksFromCategory: <T extends Tracks>(
 /** Trimmed, inner blanks reduced to one, lower-cased. */
 export const normalizeSearch = (text: string): string => cleanSearchText(text).toLowerCase();
 
+// Each track's normalised title is made once per record: the search screen matches at every keystroke.
+const normalisedTitles = new WeakMap<object, string | null>();
+
+function normalisedTitle(track: unknown): string | null {
+  if (typeof track !== 'object' || track === null) {
+    const title = textAt(track, 'title');
+    return title === undefined ? null : normalizeSearch(title);
+  }
+  let normalised = normalisedTitles.get(track);
+  if (normalised === undefined) {
+    const title = textAt(track, 'title');
+    normalisedTitles.set(track, (normalised = title === undefined ? null : normalizeSearch(title)));
+  }
+  return normalised;
+}
+
 /** The track's normalised title holds the (already normalised) search; an empty search matches. */
 export function matchSearchValue(track: unknown, search: Maybe<string>): boolean {
   if (!search) return true;
-  const title = textAt(track, 'title');
-  return title !== undefined && normalizeSearch(title).includes(search);
+  return normalisedTitle(track)?.includes(search) ?? false;
 }
 
 export const selectTracksFromSearch: <T extends Tracks>(
@@ -213,8 +228,12 @@ export const selectTracksFromSearch: <T extends Tracks>(
   if (!tracks) return List<Track>();
   if (!search) return tracks;
   const wanted = normalizeSearch(search);
-  const found = (tracks as Keyed).filter((track) => matchSearchValue(track, wanted));
-  return (limit === undefined ? found : found.take(limit)) as unknown as T;
+  const matches = (track: unknown) => matchSearchValue(track, wanted);
+  if (limit === undefined) return (tracks as Keyed).filter(matches) as unknown as T;
+  // The first few only: the rest of the tracks is not read.
+  if (isList(tracks))
+    return (tracks as List<Track>).toSeq().filter(matches).take(limit).toList() as unknown as T;
+  return OrderedMap((tracks as Keyed).toSeq().filter(matches).take(limit)) as unknown as T;
 });
 
 // Pictures

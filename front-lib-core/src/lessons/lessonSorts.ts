@@ -28,7 +28,7 @@ export function sortByRank(a: Lesson, b: Lesson): number {
 }
 
 /** The title in a language, trimmed and lower-cased; compared as code units, the same on every system. */
-const titleKey = (lesson: unknown, lang: Maybe<string>): string => {
+export const lessonTitleKey = (lesson: unknown, lang: Maybe<string>): string => {
   const title = getI18nValueForCurrentLang({ source: lesson, keyName: 'title', lang });
   return typeof title === 'string' ? title.trim().toLowerCase() : '';
 };
@@ -38,9 +38,9 @@ export function lessonAlphaComparator(direction: Direction = 'DESC', lang?: Mayb
   // A sort reads each title many times: each comparator reads it once per lesson.
   const keys = new WeakMap<object, string>();
   const keyOf = (lesson: Lesson) => {
-    if (typeof lesson !== 'object' || lesson === null) return titleKey(lesson, lang);
+    if (typeof lesson !== 'object' || lesson === null) return lessonTitleKey(lesson, lang);
     let key = keys.get(lesson);
-    if (key === undefined) keys.set(lesson, (key = titleKey(lesson, lang)));
+    if (key === undefined) keys.set(lesson, (key = lessonTitleKey(lesson, lang)));
     return key;
   };
   return (a: Lesson, b: Lesson): number => {

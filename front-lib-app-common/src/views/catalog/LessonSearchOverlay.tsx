@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -20,12 +20,13 @@ import { getWindowSize } from '@core/selectors/appContextSelectors';
 import { headerHeight } from '@core/selectors/screenMetrics';
 import type { Rec } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { useLazyRef } from '../components/animations/useLazyRef';
 import { SearchField as SearchBar } from '../components/fields/SearchField';
 import { ScannerIcon } from '../components/icons/shellIcons';
 import { useAndroidBackHandler } from '../components/overlays/useAndroidBackHandler';
 import { goToLessonSearch, goToScanner, goToStartLesson } from '../navigation/operations';
 import { LessonSearchResultList, SearchCategoryItem } from './search/SearchResults';
+import { useSearchGroupsWarmUp } from './search/idleSteps';
+import { useText, useTypedText, type TypedText } from './search/typedText';
 import { useLessonSearchQuery } from './search/useSearchQuery';
 
 const PANEL_HEIGHT = 125;
@@ -54,35 +55,6 @@ function useEntrance(width: number) {
   }, [backdrop, height, offset]);
   return { height, offset, backdrop };
 }
-
-interface TypedText {
-  get: () => string;
-  set: (text: string) => void;
-  subscribe: (listener: () => void) => () => void;
-}
-
-// The text lives outside the overlay's state: a keystroke redraws the field and the results, and
-// leaves the animated panel that holds them alone.
-function useTypedText(): TypedText {
-  return useLazyRef<TypedText>(() => {
-    let text = '';
-    const listeners = new Set<() => void>();
-    return {
-      get: () => text,
-      set: (next) => {
-        if (next === text) return;
-        text = next;
-        listeners.forEach((listener) => listener());
-      },
-      subscribe: (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
-  }).current;
-}
-
-const useText = (typed: TypedText) => useSyncExternalStore(typed.subscribe, typed.get);
 
 const OverlayField = memo(function OverlayField({
   typed,
@@ -185,7 +157,7 @@ const CategoryStrip = memo(function CategoryStrip({
 
 /** The search under the header: a field, the categories, and the matching lessons as the learner types. */
 export function LessonSearchOverlay() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const design = useAppSelector(getDesign);
   const categoriesMap = useAppSelector(getCategories);
@@ -194,6 +166,7 @@ export function LessonSearchOverlay() {
   const typed = useTypedText();
   const [selectedCategory, setSelectedCategory] = useState<Rec | null>(null);
   const { height, offset, backdrop } = useEntrance(window.width);
+  useSearchGroupsWarmUp(i18n.language);
 
   const close = useCallback(() => dispatch(hideSearch()), [dispatch]);
   useAndroidBackHandler(() => {

@@ -24,7 +24,7 @@ export const LessonViews = memo(function LessonViews({
 }: LessonViewsProps) {
   return (
     <View style={[styles.row, style]}>
-      <MostViewedIcon fill={mainColor} style={[styles.icon, iconStyle]} />
+      <MostViewedIcon fill={mainColor} style={iconStyle ? [styles.icon, iconStyle] : styles.icon} />
       <Text testID="lesson-views" style={[styles.text, textStyle]}>
         {getLessonViews(lesson, lessonActivity)}
       </Text>

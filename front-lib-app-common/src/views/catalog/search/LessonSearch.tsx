@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { List, OrderedMap } from 'immutable';
+import { is, List, OrderedMap } from 'immutable';
 import { getAllAvailableTracks, selectTracksFromSearch } from '@core/catalog/tracks';
 import { FILTER_KEYS } from '@core/catalog/filterKeys';
 import { searchLessonArray, selectTipsFromSearch } from '@core/catalog/search';
@@ -33,6 +33,7 @@ import { CatalogSidebar } from '../catalogScreens';
 import { ITEM_HEIGHT as CARD_HEIGHT, LessonDetailedCardItem } from '../lessonItems/LessonDetailedCardItem';
 import { ITEM_HEIGHT as ROW_HEIGHT, LessonListItem } from '../lessonItems/LessonListItem';
 import { SearchFilterButton } from './SearchFilterButton';
+import { useText, useTypedText, type TypedText } from './typedText';
 import { useLessonSearchQuery } from './useSearchQuery';
 import { afterNextPaint, rowsInView, useScrollWindow, WindowedRows } from './windowedRows';
 
@@ -54,32 +55,75 @@ export interface SearchResults {
   tips: List<Rec>;
 }
 
+/** `next`, or the list held before when it has the same entries: the sections drawn from it stay. */
+function useSameList(next: List<Rec>): List<Rec> {
+  const held = useRef(next);
+  if (held.current !== next && !is(held.current, next)) held.current = next;
+  return held.current;
+}
+
 /** The three kinds of results for a text: lessons and tips all, tracks the first 8 (all for no text). */
 export function useSearchResults(text: string): SearchResults {
   const lessons = useAppSelector(filteredLessons);
   const tracks = useAppSelector(getAllAvailableTracks);
   const tips = useAppSelector(videoTips);
+  const foundLessons = useMemo(() => searchLessonArray(lessons, text), [lessons, text]);
+  const foundTracks = useSameList(
+    useMemo(
+      () =>
+        (
+          selectTracksFromSearch(tracks, text, text.trim() ? TRACKS_WITH_TEXT : undefined) as
+            Keyed | List<Rec>
+        ).toList() as List<Rec>,
+      [text, tracks],
+    ),
+  );
+  const foundTips = useSameList(
+    useMemo(() => List(selectTipsFromSearch(tips.toArray(), text)), [text, tips]),
+  );
   return useMemo(
-    () => ({
-      lessons: searchLessonArray(lessons, text),
-      tracks: (
-        selectTracksFromSearch(tracks, text, text.trim() ? TRACKS_WITH_TEXT : undefined) as Keyed | List<Rec>
-      ).toList() as List<Rec>,
-      tips: List(selectTipsFromSearch(tips.toArray(), text)),
-    }),
-    [lessons, text, tips, tracks],
+    () => ({ lessons: foundLessons, tracks: foundTracks, tips: foundTips }),
+    [foundLessons, foundTips, foundTracks],
   );
 }
 
 export const hasAnyResult = ({ lessons, tracks, tips }: SearchResults) =>
   lessons.length > 0 || tracks.size > 0 || tips.size > 0;
 
-interface HeaderProps {
+interface FieldProps {
+  typed: TypedText;
   design: Rec;
   desktop: boolean;
-  text: string;
-  onChange: (text: string) => void;
-  onReset: () => void;
+}
+
+/** The field alone reads the typed text, so that a keystroke leaves the header around it alone. */
+const HeaderField = memo(function HeaderField({ typed, design, desktop }: FieldProps) {
+  const { t } = useTranslation();
+  const text = useText(typed);
+  const reset = useCallback(() => typed.set(''), [typed]);
+  return desktop ? (
+    <SearchBarWithSubmit
+      testID="lesson-search-field"
+      design={design}
+      value={text}
+      placeholder={t('global-user:search.search')}
+      onChange={typed.set}
+      onReset={reset}
+      style={styles.desktopField}
+    />
+  ) : (
+    <SearchBar
+      testID="lesson-search-field"
+      value={text}
+      placeholder={t('global-user:search.search')}
+      onChange={typed.set}
+      onReset={reset}
+      style={styles.field}
+    />
+  );
+});
+
+interface HeaderProps extends FieldProps {
   hideTypeFilter: boolean;
 }
 
@@ -88,14 +132,11 @@ interface HeaderProps {
  * where the filter button follows it (desktops have the sidebar instead).
  */
 const LessonSearchHeader = memo(function LessonSearchHeader({
+  typed,
   design,
   desktop,
-  text,
-  onChange,
-  onReset,
   hideTypeFilter,
 }: HeaderProps) {
-  const { t } = useTranslation();
   const mainColor = design.get('mainColor') as string | undefined;
   return (
     <HeaderBar testID="lesson-search-header">
@@ -103,30 +144,15 @@ const LessonSearchHeader = memo(function LessonSearchHeader({
         <HeaderBackButton color={mainColor} />
       </View>
       <View style={styles.fieldBox}>
-        {desktop ? (
-          <SearchBarWithSubmit
-            testID="lesson-search-field"
-            design={design}
-            value={text}
-            placeholder={t('global-user:search.search')}
-            onChange={onChange}
-            onReset={onReset}
-            style={styles.desktopField}
-          />
-        ) : (
-          <SearchBar
-            testID="lesson-search-field"
-            value={text}
-            placeholder={t('global-user:search.search')}
-            onChange={onChange}
-            onReset={onReset}
-            style={styles.field}
-          />
-        )}
+        <HeaderField typed={typed} design={design} desktop={desktop} />
       </View>
       {desktop ? null : (
         <View style={styles.filter}>
-          <SearchFilterButton filterKey={SEARCH_SET} searchValue={text} hideTypeFilter={hideTypeFilter} />
+          <SearchFilterButton
+            filterKey={SEARCH_SET}
+            searchValue={typed.get}
+            hideTypeFilter={hideTypeFilter}
+          />
         </View>
       )}
     </HeaderBar>
@@ -153,14 +179,60 @@ interface ResultsProps {
 // A card and the gap under it.
 const CARD_PITCH = CARD_HEIGHT + 20;
 
+interface SectionsProps {
+  tracks: List<Rec>;
+  tips: List<Rec>;
+  large: boolean;
+}
+
+/** The tracks and the tips found: drawn again only when they change, not at each keystroke. */
+const ResultSections = memo(function ResultSections({ tracks, tips, large }: SectionsProps) {
+  const { t } = useTranslation();
+  const widgetDesign = useWidgetDesign();
+  const available = useAppSelector((state) => lessonDataSelector(state).lessonsAvailable);
+  const trackMap = useMemo(
+    () => OrderedMap<string, Rec>(tracks.map((track, index) => [idAt(track) ?? String(index), track])),
+    [tracks],
+  );
+  return (
+    <>
+      {tracks.size > 0 ? (
+        <TracksGridSection
+          tracks={trackMap}
+          lessons={available}
+          design={widgetDesign}
+          style={styles.section}
+        />
+      ) : null}
+      {tips.size > 0 ? (
+        large ? (
+          <TipsCarouselSection tips={tips} title={t('global-user:tips.title')} hideSeeAll useLargeItems />
+        ) : (
+          <TipsHorizontalList tips={tips} title={t('global-user:tips.title')} />
+        )
+      ) : null}
+    </>
+  );
+});
+
+const AllLessonsTitle = memo(function AllLessonsTitle({ color }: { color: string }) {
+  const { t } = useTranslation();
+  return (
+    <SectionTitle
+      testID="lesson-search-all"
+      title={t('global-user:allLessons')}
+      barColor={color}
+      containerStyle={styles.allTitle}
+    />
+  );
+});
+
 /**
  * The tracks, the tips, then the lessons, of which only those near the view are mounted: the rows
  * on phones, the cards on larger screens.
  */
 function Results({ results, text, design, large }: ResultsProps) {
-  const { t } = useTranslation();
   const widgetDesign = useWidgetDesign();
-  const available = useAppSelector((state) => lessonDataSelector(state).lessonsAvailable);
   const activities = useAppSelector(getLessonsActivities);
   const mainColor = (design.get('mainColor') as string | undefined) ?? widgetDesign.mainColor;
   const pitch = large ? CARD_PITCH : ROW_HEIGHT;
@@ -168,30 +240,18 @@ function Results({ results, text, design, large }: ResultsProps) {
   // The rows start under the tracks and tips, as laid out; until then, at the top.
   const [rowsTop, setRowsTop] = useState(0);
   const placeRows = useCallback((event: LayoutChangeEvent) => setRowsTop(event.nativeEvent.layout.y), []);
-  const trackMap = useMemo(
-    () =>
-      OrderedMap<string, Rec>(results.tracks.map((track, index) => [idAt(track) ?? String(index), track])),
-    [results.tracks],
-  );
   const { lessons } = results;
+  // Keyed by slot: at a keystroke a row takes the lesson now in its place instead of a new row
+  // mounting, and a row whose lesson stays does not draw again.
   const renderRow = (index: number) => {
     const lesson = lessons[index]!;
-    const key = idAt(lesson) ?? String(index);
+    const activity = getLessonActivity(activities, idAt(lesson));
     return large ? (
-      <View key={key} style={styles.cardBox}>
-        <LessonDetailedCardItem
-          lesson={lesson}
-          lessonActivity={getLessonActivity(activities, idAt(lesson))}
-          mainColor={mainColor}
-        />
+      <View key={index} style={styles.cardBox}>
+        <LessonDetailedCardItem lesson={lesson} lessonActivity={activity} mainColor={mainColor} />
       </View>
     ) : (
-      <LessonListItem
-        key={key}
-        lesson={lesson}
-        lessonActivity={getLessonActivity(activities, idAt(lesson))}
-        mainColor={mainColor}
-      />
+      <LessonListItem key={index} lesson={lesson} lessonActivity={activity} mainColor={mainColor} />
     );
   };
   const { first, last } = rowsInView(
@@ -202,6 +262,7 @@ function Results({ results, text, design, large }: ResultsProps) {
     view.viewHeight,
     view.overscan,
   );
+  const fresh = rowsInView(lessons.length, pitch, rowsTop, view.offset, view.viewHeight, view.freshOverscan);
   const list = (
     <ScrollView
       testID="lesson-search-results"
@@ -209,37 +270,14 @@ function Results({ results, text, design, large }: ResultsProps) {
       contentContainerStyle={large ? styles.largeList : undefined}
       {...view.scrollProps}
     >
-      {results.tracks.size > 0 ? (
-        <TracksGridSection
-          tracks={trackMap}
-          lessons={available}
-          design={widgetDesign}
-          style={styles.section}
-        />
-      ) : null}
-      {results.tips.size > 0 ? (
-        large ? (
-          <TipsCarouselSection
-            tips={results.tips}
-            title={t('global-user:tips.title')}
-            hideSeeAll
-            useLargeItems
-          />
-        ) : (
-          <TipsHorizontalList tips={results.tips} title={t('global-user:tips.title')} />
-        )
-      ) : null}
-      <SectionTitle
-        testID="lesson-search-all"
-        title={t('global-user:allLessons')}
-        barColor={mainColor}
-        containerStyle={styles.allTitle}
-      />
+      <ResultSections tracks={results.tracks} tips={results.tips} large={large} />
+      <AllLessonsTitle color={mainColor} />
       <WindowedRows
         count={lessons.length}
         pitch={pitch}
         first={first}
         last={last}
+        fresh={fresh}
         renderRow={renderRow}
         onLayout={placeRows}
       />
@@ -248,57 +286,64 @@ function Results({ results, text, design, large }: ResultsProps) {
   return large ? <View style={[styles.card, elevationStyles.lvl3]}>{list}</View> : list;
 }
 
+interface BodyProps {
+  typed: TypedText;
+  design: Rec;
+  large: boolean;
+}
+
+/** What the typed text finds, redrawn at each keystroke; the route's `search` follows once painted. */
+const SearchBody = memo(function SearchBody({ typed, design, large }: BodyProps) {
+  const navigation = useNavigation();
+  const text = useText(typed);
+  const written = useRef(text);
+  useEffect(() => {
+    if (written.current === text) return undefined;
+    // The route's change draws the navigator again: not before the keystroke's results are painted.
+    return afterNextPaint(() => {
+      written.current = text;
+      navigation.setParams({ search: text } as never);
+    });
+  }, [navigation, text]);
+  useLessonSearchQuery({ searchText: text });
+  const results = useSearchResults(text);
+  return hasAnyResult(results) ? (
+    <Results results={results} text={text} design={design} large={large} />
+  ) : (
+    <NoResults />
+  );
+});
+
 /** The full search: lessons of the search filter set, tracks and video tips, as the text is typed. */
 export function LessonSearch() {
   const route = useRoute();
-  const navigation = useNavigation();
-  const initial = searchOf(route.params);
-  const [text, setText] = useState(initial);
+  // The route's text is the first one; the field's changes are written back to it.
+  const typed = useTypedText(searchOf(route.params));
   const design = useAppSelector(getDesign);
   const large = useAppSelector(isLargeScreen);
   const tablet = useAppSelector(isTabletteMode);
   const desktop = large && !tablet;
   const hideTypeFilter = !useAppSelector(hasLxpOption);
-  const routeText = searchOf(route.params);
-  useEffect(() => {
-    if (routeText === text) return undefined;
-    // The route's change draws the navigator again: not before the keystroke's results are painted.
-    return afterNextPaint(() => navigation.setParams({ search: text } as never));
-  }, [navigation, routeText, text]);
-  useLessonSearchQuery({ searchText: text });
-  const results = useSearchResults(text);
-  const reset = useCallback(() => setText(''), []);
-  const body = hasAnyResult(results) ? (
-    <Results results={results} text={text} design={design} large={large} />
-  ) : (
-    <NoResults />
+  const body = <SearchBody typed={typed} design={design} large={large} />;
+  const sidebar = useCallback(
+    () => (
+      <CatalogSidebar
+        filterKey={SEARCH_SET}
+        design={design}
+        dimensions={undefined}
+        hideSocialFilter
+        hideTypeFilter={hideTypeFilter}
+      />
+    ),
+    [design, hideTypeFilter],
   );
   return (
     <View testID="lesson-search" style={styles.page}>
-      <LessonSearchHeader
-        design={design}
-        desktop={desktop}
-        text={text}
-        onChange={setText}
-        onReset={reset}
-        hideTypeFilter={hideTypeFilter}
-      />
+      <LessonSearchHeader typed={typed} design={design} desktop={desktop} hideTypeFilter={hideTypeFilter} />
       <View style={styles.body}>
         {large ? (
           <DesktopSidebarLayout
-            renderSidebar={
-              desktop
-                ? () => (
-                    <CatalogSidebar
-                      filterKey={SEARCH_SET}
-                      design={design}
-                      dimensions={undefined}
-                      hideSocialFilter
-                      hideTypeFilter={hideTypeFilter}
-                    />
-                  )
-                : undefined
-            }
+            renderSidebar={desktop ? sidebar : undefined}
             contentContainerStyle={styles.desktopContent}
           >
             {body}

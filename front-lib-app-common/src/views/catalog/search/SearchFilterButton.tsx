@@ -10,8 +10,8 @@ import { ContentFiltersBottomSheet } from '../filters/ContentFiltersBottomSheet'
 
 export interface SearchFilterButtonProps {
   filterKey: string;
-  /** The sheet counts only the lessons whose title matches it. */
-  searchValue: string;
+  /** The text typed, read when the sheet opens: it counts only the lessons whose title matches it. */
+  searchValue: () => string;
   hideTypeFilter?: boolean;
 }
 
@@ -24,14 +24,15 @@ export const SearchFilterButton = memo(function SearchFilterButton({
   const { t } = useTranslation();
   const design = useAppSelector(getMainColors);
   const nbFilters = useAppSelector((state) => getNbFilters(state, filterKey));
-  const [open, setOpen] = useState(false);
+  // The text of the moment the sheet opened; a keystroke does not draw the button again.
+  const [openFor, setOpenFor] = useState<string | null>(null);
   return (
     <>
       <TouchableOpacity
         testID="search-filter-button"
         accessibilityRole="button"
         accessibilityLabel={t('filters')}
-        onPress={() => setOpen(true)}
+        onPress={() => setOpenFor(searchValue())}
         style={styles.button}
       >
         <FilterIcon fill={design.mainColor} style={styles.icon} />
@@ -46,13 +47,13 @@ export const SearchFilterButton = memo(function SearchFilterButton({
           />
         ) : null}
       </TouchableOpacity>
-      {open ? (
+      {openFor !== null ? (
         <ContentFiltersBottomSheet
           filterKey={filterKey}
           design={design}
-          searchValue={searchValue}
+          searchValue={openFor}
           hideTypeFilter={hideTypeFilter}
-          onClose={() => setOpen(false)}
+          onClose={() => setOpenFor(null)}
         />
       ) : null}
     </>

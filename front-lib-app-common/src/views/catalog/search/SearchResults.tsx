@@ -25,6 +25,8 @@ import { rowsInView, useScrollWindow, WindowedRows, type RowRange } from './wind
 const TITLE_HEIGHT = 44;
 
 interface GroupProps extends RowRange {
+  /** The rows that must show the latest results. */
+  fresh: RowRange;
   title: string;
   lessons: Lesson[];
   mainColor: string;
@@ -38,6 +40,7 @@ const ResultGroup = memo(function ResultGroup({
   lessons,
   first,
   last,
+  fresh,
   mainColor,
   onResultPress,
   onTitleLayout,
@@ -68,6 +71,7 @@ const ResultGroup = memo(function ResultGroup({
         pitch={ITEM_HEIGHT}
         first={first}
         last={last}
+        fresh={fresh}
         renderRow={renderRow}
       />
     </View>
@@ -106,8 +110,10 @@ export const LessonSearchResultList = memo(function LessonSearchResultList({
   if (newLessons.length === 0 && completedLessons.length === 0) return null;
   const mainColor = (design.get('mainColor') as string | undefined) ?? '#13BAF7';
   const newHeight = newLessons.length > 0 ? titleHeight + newLessons.length * ITEM_HEIGHT : 0;
-  const range = (count: number, top: number) =>
-    rowsInView(count, ITEM_HEIGHT, top, view.offset, view.viewHeight, view.overscan);
+  const range = (count: number, top: number) => ({
+    ...rowsInView(count, ITEM_HEIGHT, top, view.offset, view.viewHeight, view.overscan),
+    fresh: rowsInView(count, ITEM_HEIGHT, top, view.offset, view.viewHeight, view.freshOverscan),
+  });
   return (
     <ScrollView testID="lesson-search-results" keyboardShouldPersistTaps="handled" {...view.scrollProps}>
       {newLessons.length > 0 ? (

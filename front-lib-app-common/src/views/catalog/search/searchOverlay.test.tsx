@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { OrderedMap } from 'immutable';
 import * as eg from '@dev/testing/eg';
 import { startKitTest } from '@dev/testing/kitRender';
 import { installReadyNavigator } from '@dev/testing/navigator';
 import { waitUntil } from '@dev/testing/wait';
+import { prepareSearchGroups } from '@core/catalog/search';
 import { showSearch } from '@core/context/appContextActions';
 import type { Rec } from '@core/slices/kit';
 import { ITEM_HEIGHT } from '../lessonItems/LessonListItem';
 import { LessonSearchOverlay } from '../LessonSearchOverlay';
-import { rowsInView } from './windowedRows';
+import { rowsInView, WindowedRows, type RowRange } from './windowedRows';
 
 afterEach(cleanup);
 
@@ -23,6 +25,45 @@ describe('the rows a scroller draws', () => {
     ['a list below the view, none', [10, 2000, 0, 620, 0.5], { first: 0, last: -1 }],
   ] as const)('%s', (_case, [count, top, offset, view, overscan], expected) => {
     expect(rowsInView(count, 62, top, offset, view, overscan)).toEqual(expected);
+  });
+});
+
+describe('the rows kept while the newest results are drawn in view', () => {
+  const shown = () => screen.queryAllByTestId('row').map((row) => row.textContent);
+  const rows = (items: string, mounted: RowRange, fresh?: RowRange) => (
+    <WindowedRows
+      count={items.length}
+      pitch={10}
+      {...mounted}
+      fresh={fresh}
+      renderRow={(index) => (
+        <Text key={index} testID="row">
+          {items[index]}
+        </Text>
+      )}
+    />
+  );
+
+  it('a row outside the fresh ones keeps what it drew, and all take the newest once fresh', async () => {
+    const kit = await startKitTest();
+    const { rerender } = kit.render(rows('abcdefg', { first: 0, last: 5 }));
+    expect(shown()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    rerender(rows('ABCDEFG', { first: 0, last: 5 }, { first: 0, last: 2 }));
+    expect(shown()).toEqual(['A', 'B', 'C', 'd', 'e', 'f']);
+    rerender(rows('ABCDEFG', { first: 0, last: 5 }));
+    expect(shown()).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
+    // Fewer results: the rows past the last are gone, whatever they drew.
+    rerender(rows('XY', { first: 0, last: 5 }, { first: 0, last: 0 }));
+    expect(shown()).toEqual(['X', 'B']);
+  });
+
+  it('a row that never drew is left out with those beyond it, until it is fresh', async () => {
+    const kit = await startKitTest();
+    const { rerender } = kit.render(rows('abcdefg', { first: 0, last: 1 }));
+    rerender(rows('abcdefg', { first: 0, last: 5 }, { first: 0, last: 1 }));
+    expect(shown()).toEqual(['a', 'b']);
+    rerender(rows('abcdefg', { first: 0, last: 5 }));
+    expect(shown()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
   });
 });
 
@@ -94,5 +135,15 @@ describe('the search overlay', () => {
     expect(rows().slice(0, 3)).toEqual([title(100), title(101), title(102)]);
     type('lesson 01');
     expect(rows().slice(0, 3)).toEqual([title(10), title(11), title(12)]);
+  });
+});
+
+describe("the overlay's first keystroke", () => {
+  it('finds the lessons sorted and indexed while the learner had not typed yet', async () => {
+    const { kit, type } = await overlay();
+    // Nothing is typed: the work is done when the thread is idle.
+    await waitUntil(() => prepareSearchGroups(kit.store.getState(), 'en').next().done === true);
+    type('lesson 02');
+    expect(rows()).toEqual(Array.from({ length: 10 }, (_v, n) => title(20 + n)));
   });
 });

@@ -54,7 +54,10 @@ export interface ScrollWindow {
   /** The scroll offset, to a multiple of `pitch`. */
   offset: number;
   viewHeight: number;
+  /** The rows mounted around the view, in view heights. */
   overscan: number;
+  /** The rows around the view that show the latest results, in view heights: the others may wait. */
+  freshOverscan: number;
   scrollProps: {
     ref: RefObject<ScrollViewInstance | null>;
     scrollEventThrottle: number;
@@ -71,8 +74,8 @@ interface Scrolled {
 
 /**
  * The view of a scroller of rows one every `pitch`: a new `listed` (another text, another
- * category) starts at the top with only the rows in view, so that a keystroke mounts few; the
- * rows around them follow once that frame is painted.
+ * category) starts at the top, and only the rows in view take the new results at once, so that
+ * a keystroke draws few; the rows around them follow once that frame is painted.
  */
 export function useScrollWindow(listed: string, pitch: number): ScrollWindow {
   const windowHeight = useAppSelector(getWindowSize).height;
@@ -103,7 +106,9 @@ export function useScrollWindow(listed: string, pitch: number): ScrollWindow {
   return {
     offset: scrolled.listed === listed ? scrolled.offset : 0,
     viewHeight: viewHeight ?? windowHeight,
-    overscan: paddedFor === listed ? OVERSCAN : 0,
+    // The first list draws the rows in view alone; once painted, the rows around stay mounted.
+    overscan: paddedFor === null ? 0 : OVERSCAN,
+    freshOverscan: paddedFor === listed ? OVERSCAN : 0,
     scrollProps: { ref, scrollEventThrottle: 16, onScroll, onLayout },
   };
 }
@@ -111,30 +116,54 @@ export function useScrollWindow(listed: string, pitch: number): ScrollWindow {
 export interface WindowedRowsProps {
   count: number;
   pitch: number;
+  /** The rows that may be mounted. */
   first: number;
   last: number;
+  /** The rows that must show the latest results (all from `first` to `last` when not given). */
+  fresh?: RowRange;
   /** Row `index`, keyed, `pitch` high. */
   renderRow: (index: number) => ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The rows from `first` to `last`, the others' place kept above and below them. */
+/**
+ * The rows from `first` to `last`, the others' place kept above and below them. A row outside
+ * `fresh` keeps what it last drew, out of view until the next drawing, and one that drew nothing
+ * yet is left out with those beyond it.
+ */
 export const WindowedRows = memo(function WindowedRows({
   count,
   pitch,
   first,
   last,
+  fresh,
   renderRow,
   onLayout,
   style,
 }: WindowedRowsProps) {
+  const held = useRef(new Map<number, ReactNode>()).current;
+  const upTo = Math.min(last, count - 1);
+  const freshFirst = Math.max(first, fresh?.first ?? first);
+  const freshLast = Math.min(upTo, fresh?.last ?? upTo);
+  let top = freshFirst;
+  let bottom = freshLast;
+  if (freshFirst > freshLast) {
+    // No row in view must change: those drawn from the first stay as they are.
+    top = first;
+    bottom = first - 1;
+  } else while (top > first && held.has(top - 1)) top -= 1;
+  while (bottom < upTo && held.has(bottom + 1)) bottom += 1;
   const rows: ReactNode[] = [];
-  for (let index = first; index <= Math.min(last, count - 1); index += 1) rows.push(renderRow(index));
-  const below = count - Math.max(first, last + 1);
+  for (let index = top; index <= bottom; index += 1) {
+    if (index >= freshFirst && index <= freshLast) held.set(index, renderRow(index));
+    rows.push(held.get(index));
+  }
+  for (const index of held.keys()) if (index < top || index > bottom) held.delete(index);
+  const below = count - Math.max(top, bottom + 1);
   return (
     <View onLayout={onLayout} style={style}>
-      {first > 0 ? <View style={{ height: first * pitch }} /> : null}
+      {top > 0 ? <View style={{ height: top * pitch }} /> : null}
       {rows}
       {below > 0 ? <View style={{ height: below * pitch }} /> : null}
     </View>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { StarIcon } from '../icons/StarIcon';
 
@@ -39,26 +39,20 @@ export const StarRating = memo(function StarRating({
   const full = fullStarCount(rating);
   const count = Number.isFinite(nbrOfStars) ? Math.max(0, Math.floor(nbrOfStars)) : 5;
   const positions = Array.from({ length: count }, (_, index) => index + 1);
+  // One box for all the stars: a star whose colour stays is not drawn again.
+  const box = useMemo(() => ({ width: starSize, height: starSize }), [starSize]);
   return (
     <View testID={testID} style={[styles.row, style]}>
       {positions.map((position) => {
-        const star = (
-          <StarIcon
-            style={{ width: starSize, height: starSize }}
-            fill={position <= full ? fullStarColor : emptyStarColor}
-          />
-        );
+        const fill = position <= full ? fullStarColor : emptyStarColor;
+        const starTestID = testID && `${testID}-star-${position}`;
         // A rating shown inside a pressable row must not be a button itself.
         if (disabled)
-          return (
-            <View key={position} testID={testID && `${testID}-star-${position}`} style={starStyle}>
-              {star}
-            </View>
-          );
+          return <ShownStar key={position} testID={starTestID} style={starStyle} box={box} fill={fill} />;
         return (
           <TouchableOpacity
             key={position}
-            testID={testID && `${testID}-star-${position}`}
+            testID={starTestID}
             accessibilityRole="button"
             accessibilityLabel={`${position}`}
             accessibilityState={{ selected: position <= full }}
@@ -66,10 +60,26 @@ export const StarRating = memo(function StarRating({
             onPress={() => onPress(position)}
             style={starStyle}
           >
-            {star}
+            <StarIcon style={box} fill={fill} />
           </TouchableOpacity>
         );
       })}
+    </View>
+  );
+});
+
+interface ShownStarProps {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  box: ViewStyle;
+  fill?: string;
+}
+
+// Plain values: a list row given another lesson draws again only the stars whose colour changes.
+const ShownStar = memo(function ShownStar({ testID, style, box, fill }: ShownStarProps) {
+  return (
+    <View testID={testID} style={style}>
+      <StarIcon style={box} fill={fill} />
     </View>
   );
 });

@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+import { prepareSearchGroups } from '@core/catalog/search';
+import type { Maybe } from '@core/lessons/records';
+import type { RootState } from '@core/store/rootState';
+
+/** The most a slice of idle work takes before it lets the frame go on. */
+export const SLICE_MS = 4;
+/** An idle callback that a busy thread never gets runs after this all the same. */
+const IDLE_TIMEOUT_MS = 500;
+
+interface IdleDeadline {
+  timeRemaining: () => number;
+}
+
+type IdleScheduler = {
+  requestIdleCallback?: (run: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+const scheduler = globalThis as IdleScheduler;
+
+function whenIdle(run: (deadline?: IdleDeadline) => void): () => void {
+  const { requestIdleCallback: request, cancelIdleCallback: cancel } = scheduler;
+  if (request && cancel) {
+    const handle = request(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancel(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Runs the steps that `start` gives (made at the first slice, so they see the state of then) in
+ * the thread's idle time, at most `SLICE_MS` at a time; calls `done` after the last. The canceller.
+ */
+export function runWhenIdle(start: () => Iterator<unknown>, done?: () => void): () => void {
+  let steps: Iterator<unknown> | undefined;
+  let cancelled = false;
+  let cancelWait = whenIdle(slice);
+  function slice(deadline?: IdleDeadline) {
+    const started = Date.now();
+    steps ??= start();
+    for (;;) {
+      if (steps.next().done) return void done?.();
+      const spent = Date.now() - started;
+      if (spent >= SLICE_MS || (deadline !== undefined && deadline.timeRemaining() <= 0)) break;
+    }
+    if (!cancelled) cancelWait = whenIdle(slice);
+  }
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
+}
+
+/**
+ * Sorts and indexes the overlay's lesson groups while the learner has not typed yet, and again once
+ * idle after the lessons change, so that no keystroke sorts thousands of lessons.
+ */
+export function useSearchGroupsWarmUp(lang: Maybe<string>): void {
+  const store = useStore<RootState>();
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let again = false;
+    const warm = () => {
+      if (cancel) return void (again = true);
+      cancel = runWhenIdle(
+        () => prepareSearchGroups(store.getState(), lang),
+        () => {
+          cancel = undefined;
+          if (again) {
+            again = false;
+            warm();
+          }
+        },
+      );
+    };
+    warm();
+    // A change during a pass asks for another after it; a pass over prepared groups ends at once.
+    const unsubscribe = store.subscribe(warm);
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [lang, store]);
+}

@@ -62,6 +62,16 @@ describe('the lesson items', () => {
       .getAllByRole('button')
       .filter((star) => star.getAttribute('aria-selected') === 'true');
     expect(stars).toHaveLength(full);
+    cleanup();
+    // Shown only, as in a row: one drawing, no buttons, the same stars filled.
+    kit.render(
+      <LessonRating lesson={lessonOf({ metrics: { score } })} mainColor={MAIN} size={13} disabled />,
+    );
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    const drawing = screen.getByTestId('lesson-rating');
+    expect(drawing.querySelectorAll('svg')).toHaveLength(1);
+    const fills = [...drawing.querySelectorAll('path')].map((star) => star.getAttribute('fill'));
+    expect(fills).toEqual([0, 1, 2, 3, 4].map((at) => (at < full ? MAIN : '#e0e0e0')));
   });
 
   it("a row opens the list's handler, else the lesson's start page", async () => {

@@ -377,5 +377,7 @@ export const WindowedRows = forwardRef(WindowedRowsInner) as <T>(
 ) => ReactElement;
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', left: 0, right: 0 },
+  // Sized by the list, not by its row: a row given another lesson is laid out and styled on its
+  // own, without the list or its neighbours. No paint containment, which would clip a focus ring.
+  slot: { position: 'absolute', left: 0, right: 0, contain: 'size layout style' } as ViewStyle,
 });

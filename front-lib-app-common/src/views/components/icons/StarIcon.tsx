@@ -3,7 +3,9 @@ import { Path, Svg } from '../drawing/Drawing';
 import { defaultIconSize } from './defaultIconSize';
 import type { IconProps } from './iconTypes';
 
-const STAR = 'M12 1.6l2.7 7.28 7.76.32-6.09 4.82 2.1 7.48L12 17.2l-6.47 4.3 2.1-7.48L1.54 9.2l7.76-.32Z';
+/** In a 24 × 24 box. */
+export const STAR =
+  'M12 1.6l2.7 7.28 7.76.32-6.09 4.82 2.1 7.48L12 17.2l-6.47 4.3 2.1-7.48L1.54 9.2l7.76-.32Z';
 
 /** A five-pointed star, for ratings. */
 export const StarIcon = memo(function StarIcon({ style, fill }: IconProps) {

@@ -13,12 +13,18 @@ import SectionTitle from '../../components/fields/TitleWithShowMore';
 import { SnapList } from '../../components/layout/SnapList';
 import { goToStartLesson } from '../../navigation/operations';
 import { LessonPicture } from '../../catalog/lessonItems/LessonPicture';
+import { useAfterFirstPaint } from '../useAfterFirstPaint';
 
 export const FEATURED_SNAP_INTERVAL = 150;
 export const FEATURED_HEIGHT = 160;
+const TILE_GAP = 10;
 
 /** The tile's width for a window: a little under half of it, 200 at most. */
 export const featuredTileWidth = (windowWidth: number): number => Math.min(200, windowWidth / 2.3);
+
+/** How many tiles a window shows, the last one cut. */
+const tilesInView = (windowWidth: number): number =>
+  Math.ceil(windowWidth / (featuredTileWidth(windowWidth) + TILE_GAP));
 
 export interface FeaturedDesign {
   mainColor?: string;
@@ -81,7 +87,11 @@ export const LessonFeaturedWidget = memo(function LessonFeaturedWidget({
 }) {
   const { t } = useTranslation();
   const lessons = useAppSelector(selectStrip);
+  const windowWidth = useAppSelector(getWindowSize).width;
+  // The tiles past the window's edge wait for the first paint.
+  const painted = useAfterFirstPaint();
   if (lessons.size === 0) return null;
+  const shown = painted ? lessons : lessons.take(tilesInView(windowWidth));
   return (
     <View testID="featured-widget" style={style}>
       <SectionTitle title={t('global-user:lessonFeatured.title')} barColor={design.mainColor} />
@@ -90,7 +100,7 @@ export const LessonFeaturedWidget = memo(function LessonFeaturedWidget({
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
       >
-        {lessons.toArray().map((lesson, index) => (
+        {shown.toArray().map((lesson, index) => (
           <View key={idAt(lesson) ?? index} style={index > 0 ? styles.gap : undefined}>
             <LessonFeaturedItem lesson={lesson} design={design} />
           </View>
@@ -103,7 +113,7 @@ export const LessonFeaturedWidget = memo(function LessonFeaturedWidget({
 const styles = StyleSheet.create({
   strip: { height: FEATURED_HEIGHT, marginTop: 10 },
   stripContent: { alignItems: 'stretch' },
-  gap: { marginLeft: 10 },
+  gap: { marginLeft: TILE_GAP },
   tile: { height: FEATURED_HEIGHT, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 65, opacity: 0.5 },
   bandText: { height: 65, justifyContent: 'center', paddingHorizontal: 8 },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { OrderedMap } from 'immutable';
 import * as eg from '@dev/testing/eg';
 import { startKitTest, KIT_DESIGN } from '@dev/testing/kitRender';
@@ -50,8 +50,21 @@ describe('the featured strip', () => {
     const kit = await startKitTest();
     kit.hold({ lessonsPrivate: { lessonsPrivate: keyed(lessons) } });
     kit.render(<LessonFeaturedWidget design={design} />);
-    expect(titles('featured-tile')).toEqual(expected);
+    await waitFor(() => expect(titles('featured-tile')).toEqual(expected));
     if (expected.length === 0) expect(screen.queryByTestId('featured-widget')).toBeNull();
+  });
+
+  it('draws the tiles in a 390 window first, the others once that frame is painted', async () => {
+    const kit = await startKitTest();
+    const seven = [1, 2, 3, 4, 5, 6, 7].map((day) => ({
+      _id: `f${day}`,
+      title: `f${day}`,
+      featuredDate: FUTURE(day),
+    }));
+    kit.hold({ lessonsPrivate: { lessonsPrivate: keyed(seven) } });
+    kit.render(<LessonFeaturedWidget design={design} />);
+    expect(titles('featured-tile')).toEqual(['f7', 'f6', 'f5']);
+    await waitFor(() => expect(titles('featured-tile')).toEqual(['f7', 'f6', 'f5', 'f4', 'f3']));
   });
 
   it.each([

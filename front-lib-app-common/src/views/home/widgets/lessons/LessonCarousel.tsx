@@ -12,6 +12,7 @@ import { Carousel } from '../../../components/carousel/Carousel';
 import { LessonListWithTitle } from '../../../catalog/lessonItems/LessonListWithTitle';
 import { useScreenFocus } from '../../../media/audio/useScreenFocus';
 import { goToLessonList } from '../../../navigation/operations';
+import { useAfterFirstPaint } from '../../useAfterFirstPaint';
 import type { WidgetDesign } from '../widgetDesign';
 import { useWidgetDesign } from '../widgetDesign';
 import {
@@ -49,6 +50,8 @@ export const LessonCarousel = memo(function LessonCarousel({
   const favoriteTrack = useAppSelector(getFavoritePlaylistTrack);
   const focused = useScreenFocus();
   const [slide, setSlide] = useState(0);
+  // Past the first slide only an edge shows: their rows wait for the first paint.
+  const painted = useAfterFirstPaint();
   useEffect(() => setSlide(0), [focused]);
   const blocks = useMemo(
     () => getLessonCarouselBlocks(lessons, activities, records, favoriteTrack, allowedItems),
@@ -56,7 +59,7 @@ export const LessonCarousel = memo(function LessonCarousel({
   );
   if (!blocks.some((block) => block.lessons.size > 0)) return null;
   const slideWidth = carouselSlideWidth(width, blocks.length);
-  const renderSlide = ({ block, lessons: shown }: LessonCarouselBlock) => (
+  const renderSlide = ({ block, lessons: shown }: LessonCarouselBlock, index: number) => (
     <TouchableOpacity
       testID={`carousel-slide-${block}`}
       // Its rows are buttons: the slide around them must not be one too.
@@ -64,7 +67,9 @@ export const LessonCarousel = memo(function LessonCarousel({
       onPress={() => dispatch(goToLessonList({ social: getLessonFilterFromCarouselItem(block) }))}
       style={[styles.slide, { width: slideWidth }]}
     >
-      <LessonListWithTitle title={t(BLOCK_TITLES[block])} lessons={shown} mainColor={mainColor} />
+      {index === 0 || painted ? (
+        <LessonListWithTitle title={t(BLOCK_TITLES[block])} lessons={shown} mainColor={mainColor} />
+      ) : null}
     </TouchableOpacity>
   );
   return (

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { List, OrderedMap } from 'immutable';
 import * as eg from '@dev/testing/eg';
 import { startKitTest } from '@dev/testing/kitRender';
@@ -48,11 +48,13 @@ describe('the phone lesson carousel', () => {
     );
     expect(slides()).toEqual([`carousel-slide-${B.FEATURED}`, `carousel-slide-${B.MOST_VIEWED}`]);
     const mostViewed = screen.getByTestId(`carousel-slide-${B.MOST_VIEWED}`);
-    expect(
-      [...mostViewed.querySelectorAll('[data-testid="lesson-list-item"]')].map((r) =>
-        r.textContent?.slice(0, 5),
-      ),
-    ).toEqual(['Charl', 'Alpha', 'Bravo']);
+    await waitFor(() =>
+      expect(
+        [...mostViewed.querySelectorAll('[data-testid="lesson-list-item"]')].map((r) =>
+          r.textContent?.slice(0, 5),
+        ),
+      ).toEqual(['Charl', 'Alpha', 'Bravo']),
+    );
   });
 
   it('one block: one slide of the three best rated, the window width less 16 wide', async () => {

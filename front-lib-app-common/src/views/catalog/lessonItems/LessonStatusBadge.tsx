@@ -57,7 +57,10 @@ export const LessonStatusBadge = memo(function LessonStatusBadge({
     );
   const band = progressBandHeight(size, badgeProgress(lesson));
   return (
-    <View testID="badge-progress" style={[styles.circle, circle, { borderColor: mainColor }]}>
+    <View
+      testID="badge-progress"
+      style={[styles.circle, circle, { borderColor: mainColor }, band > 0 && styles.clipped]}
+    >
       {band > 0 ? (
         <View
           testID="badge-band"
@@ -77,11 +80,12 @@ export const LessonStatusBadge = memo(function LessonStatusBadge({
 const styles = StyleSheet.create({
   circle: {
     borderWidth: 1,
-    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
+  // Only for the band: a round clip costs a list row's paint each time it is drawn.
+  clipped: { overflow: 'hidden' },
   // As wide as the circle with its border.
   band: { position: 'absolute', bottom: -1, left: -1, right: -1 },
   duration: { textAlign: 'center', paddingHorizontal: 2 },

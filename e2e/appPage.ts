@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { ALICE } from '@dev/testing/demo';
 
 export interface AppPage {
   page: Page;
@@ -46,3 +47,23 @@ export const bootLoaderSeen = (page: Page) =>
         }
       ).__bootLoaderSeen,
   );
+
+/**
+ * A new page of alice's, signed in by her token and on the home's content tab, settled, with the
+ * avatar notice closed; its uncaught errors are collected in `pageErrors`.
+ */
+export async function openSignedInHome(
+  browser: Browser,
+  webUrl: string,
+  viewport: { width: number; height: number },
+): Promise<{ page: Page; pageErrors: string[] }> {
+  const page = await browser.newPage({ viewport });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${webUrl}/?token=${ALICE.token}`);
+  await page.getByTestId('screen-Content').waitFor();
+  await page.waitForLoadState('networkidle');
+  const close = page.getByTestId('avatar-evolution-close');
+  if (await close.count()) await close.click();
+  return { page, pageErrors };
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALICE } from '@dev/testing/demo';
+import { openSignedInHome } from './appPage';
 import { startBrowserForFile } from './chromium';
 import { receivedRequests, resetService } from './serviceControl';
 
@@ -29,14 +29,7 @@ async function dataLoads(): Promise<number[]> {
 }
 
 async function signedIn() {
-  page = await browser().newPage({ viewport: PHONE });
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${webUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('screen-Content').waitFor();
-  await page.waitForLoadState('networkidle');
-  const close = page.getByTestId('avatar-evolution-close');
-  if (await close.count()) await close.click();
+  ({ page, pageErrors } = await openSignedInHome(browser(), webUrl, PHONE));
 }
 
 /** Marks the signed-in area's element as it is now: a rebuilt area is a new element, unmarked. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALICE } from '@dev/testing/demo';
+import { openSignedInHome } from './appPage';
 import { startBrowserForFile } from './chromium';
 import { resetService } from './serviceControl';
 
@@ -14,14 +14,7 @@ let page: Page;
 let pageErrors: string[];
 
 async function signedIn(viewport: { width: number; height: number }) {
-  page = await browser().newPage({ viewport });
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${webUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('screen-Content').waitFor();
-  await page.waitForLoadState('networkidle');
-  const close = page.getByTestId('avatar-evolution-close');
-  if (await close.count()) await close.click();
+  ({ page, pageErrors } = await openSignedInHome(browser(), webUrl, viewport));
 }
 
 beforeEach(async () => {

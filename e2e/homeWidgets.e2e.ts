@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { configAnswer, type DesignPreset } from '@dev/service/designPresets';
-import { ALICE } from '@dev/testing/demo';
+import { openSignedInHome } from './appPage';
 import { startBrowserForFile } from './chromium';
 import { answerRequests, receivedRequests, resetService } from './serviceControl';
 
@@ -41,14 +41,7 @@ async function signedIn(
     status: 200,
     body: configAnswer(preset, serviceUrl, options),
   });
-  page = await browser().newPage({ viewport });
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${webUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('screen-Content').waitFor();
-  await page.waitForLoadState('networkidle');
-  const close = page.getByTestId('avatar-evolution-close');
-  if (await close.count()) await close.click();
+  ({ page, pageErrors } = await openSignedInHome(browser(), webUrl, viewport));
 }
 
 /** The test ids of the home widgets shown, top to bottom. */

@@ -10,7 +10,7 @@ import type { StoredSlices } from './persistedKeys';
 import { observeRecordEncryptor } from './recordEncryptor';
 import { readStoredRecord } from './storedRecord';
 import { createThrottledWriter } from './throttledWriter';
-import { clearWriter, setWriter } from './writerState';
+import { clearWriter, setWriter, writesEnded } from './writerState';
 import { keepHeldRecordsIn } from '../sync/heldRecords';
 
 const log = createLogger('persist');
@@ -109,3 +109,6 @@ export function initStorePersistence(
 
 /** Stops the writer of the previous test's process. */
 export const resetPersistenceForTests = clearWriter;
+
+/** For tests that remove the data folder: the writes of their processes have all ended. */
+export const persistenceWritesEnded = writesEnded;

@@ -6,6 +6,8 @@ import type { ThrottledWriter } from './throttledWriter';
 // that must not write. It belongs to one store; a new store (a new process in
 // tests) has none until its own set-up.
 let current: { writer: ThrottledWriter; store: AppStore; unsubscribe: () => void } | undefined;
+// A stopped writer still ends the write it is making.
+let stoppedWrites: Promise<void> = Promise.resolve();
 
 export const getWriterOf = (store: AppStore | undefined): ThrottledWriter | undefined =>
   current && current.store === store ? current.writer : undefined;
@@ -37,9 +39,14 @@ export function setWriter(
 export function clearWriter(): void {
   current?.unsubscribe();
   current?.writer.stop();
+  if (current) stoppedWrites = Promise.all([stoppedWrites, current.writer.whenIdle()]).then(() => undefined);
   current = undefined;
   showToJourneys({ writing: false, holdsLatest: () => false });
 }
+
+/** Resolves once no writer of this process, stopped or not, is writing. */
+export const writesEnded = (): Promise<void> =>
+  Promise.all([stoppedWrites, current?.writer.whenIdle()]).then(() => undefined);
 
 /** What the browser journeys wait on instead of a fixed time; only in their build. */
 function showToJourneys(record: { writing: boolean; holdsLatest: () => boolean }): void {

@@ -3,7 +3,11 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
-import { initStorePersistence, resetPersistenceForTests } from '@core/persist/initStorePersistence';
+import {
+  initStorePersistence,
+  persistenceWritesEnded,
+  resetPersistenceForTests,
+} from '@core/persist/initStorePersistence';
 import { writePersistedDataNow } from '@core/persist/fastUpdate';
 import type { RecordMigration } from '@core/persist/migrations';
 import { observeRecordEncryptor } from '@core/persist/recordEncryptor';
@@ -35,8 +39,12 @@ const DISCUSSION = `${P}c0d1`;
 
 const dataDir = tempDirsForFile('held-test');
 beforeEach(() => clearHeldRecordsForTests());
-afterEach(() => {
+// Runs before the folders go (hooks after a test run last registered first): a test may end
+// on a record given back, whose writes are still under way.
+afterEach(async () => {
+  await heldRecordsWritten();
   resetPersistenceForTests();
+  await persistenceWritesEnded();
   clearHeldRecordsForTests();
 });
 

@@ -290,5 +290,5 @@ export const heldRecordCount = (): number =>
 export function clearHeldRecordsForTests(): void {
   held.clear();
   heldStore = undefined;
-  saving = Promise.resolve();
+  // The chain of writes stays: a write of the process before still ends, and is waited for.
 }

@@ -1,5 +1,5 @@
 // Test helpers of the offline cache: a phone process over a data folder, talking to a demo service.
-import { lastValueFrom, type Subscription } from 'rxjs';
+import { lastValueFrom, type SchedulerLike, type Subscription } from 'rxjs';
 import { afterEach } from 'vitest';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { setSession, startApiProcess, type ApiTestProcess } from './apiProcess';
@@ -41,7 +41,8 @@ export interface PhoneProcess extends ApiTestProcess {
   files: () => Map<string, Rec>;
   errors: () => string[];
   queued: () => string[];
-  startLoop: (timing?: DownloadLoopTiming) => void;
+  /** Starts the download loop; its waits between passes are kept on `clock` when given. */
+  startLoop: (timing?: DownloadLoopTiming, clock?: SchedulerLike) => void;
   /** Until nothing is queued any more (or the condition holds). */
   settle: (condition?: () => boolean, timeoutMs?: number) => Promise<void>;
 }
@@ -73,8 +74,8 @@ export async function startPhone(
     files: () => slice().get('files') as Map<string, Rec>,
     errors: () => keys('filesInError'),
     queued,
-    startLoop: (timing = FAST_LOOP) =>
-      void loops.push(test.store.dispatch(startDownloadProcess(timing)).subscribe()),
+    startLoop: (timing = FAST_LOOP, clock?: SchedulerLike) =>
+      void loops.push(test.store.dispatch(startDownloadProcess(timing, clock)).subscribe()),
     settle: (condition = () => queued().length === 0, timeoutMs = 10_000) => waitUntil(condition, timeoutMs),
   };
 }

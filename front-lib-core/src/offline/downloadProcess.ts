@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { asyncScheduler, Observable, type SchedulerLike } from 'rxjs';
 import { ActionTypes } from '../actions/actionTypes';
 import { rejectDownload, resolve } from '../actions/derivedTypes';
 import { createLogger } from '../log/log';
@@ -37,10 +37,14 @@ type Outcome = { result: DownloadResult } | { refused: string } | { failed: stri
 /**
  * The offline download loop of phones: passes of up to ten queued downloads at once,
  * priority files first. A pass in which every download failed (no network, say) is
- * followed by a growing wait; the loop never ends while it is subscribed.
+ * followed by a growing wait; the loop never ends while it is subscribed. The waits
+ * between passes are kept on `clock` (tests give a virtual one).
  */
 export const startDownloadProcess =
-  (timing: DownloadLoopTiming = DOWNLOAD_LOOP_TIMING): Thunk<Observable<never>> =>
+  (
+    timing: DownloadLoopTiming = DOWNLOAD_LOOP_TIMING,
+    clock: SchedulerLike = asyncScheduler,
+  ): Thunk<Observable<never>> =>
   (dispatch, getState) =>
     new Observable<never>(() => {
       let stopped = false;
@@ -51,10 +55,10 @@ export const startDownloadProcess =
 
       const later = (ms: number) => {
         if (stopped) return;
-        const timer = setTimeout(() => {
+        const wait = clock.schedule(() => {
           cancel = runAfterInteractionsWithDelay(() => void pass(), 0);
         }, ms);
-        cancel = () => clearTimeout(timer);
+        cancel = () => wait.unsubscribe();
       };
       const afterInteractions = () => {
         if (!stopped) cancel = runAfterInteractionsWithDelay(() => void pass(), 0);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { lastValueFrom } from 'rxjs';
+import { lastValueFrom, VirtualTimeScheduler } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { fetchAllPrivateLessons } from '@core/api/lessons/lessonRequests';
@@ -179,15 +179,22 @@ describe('the download loop against the demo service', () => {
     const urls = Array.from({ length: 140 }, (_, i) => media(`generated/1000/file-${i}.bin`));
     service.control.drop({ pathRegex: '^/media/generated/', times: 400 });
     const phone = await startPhone(service.url, dataDir);
+    // The waits pass on a virtual clock, run out whenever the test looks: only the downloads take real time.
+    const clock = new VirtualTimeScheduler();
+    const settle = (condition: () => boolean) =>
+      phone.settle(() => condition() || (clock.flush(), false), 15_000);
+    const announced = () =>
+      phone.log
+        .map((line) => /next pass in (\d+) ms/.exec(line.message)?.[1])
+        .filter((wait): wait is string => wait !== undefined)
+        .map(Number);
     phone.store.dispatch(lesson('l1', urls, true));
-    phone.startLoop();
-    await phone.settle(() => phone.files().size > 0, 15_000);
-    const waits = phone.log
-      .map((line) => /next pass in (\d+) ms/.exec(line.message)?.[1])
-      .filter((wait): wait is string => wait !== undefined)
-      .map(Number);
-    expect(waits).toHaveLength(40);
-    expect(waits.slice(0, 11)).toEqual([5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 50]);
+    phone.startLoop(FAST_LOOP, clock);
+    await settle(() => phone.files().size > 0);
+    const growing = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50];
+    expect(announced()).toEqual([...growing, ...Array<number>(30).fill(50)]);
+    // Each pass came only once its wait was over.
+    expect(clock.now()).toBe(275 + 30 * 50);
     // After the good pass the count starts over.
     service.control.drop({ pathRegex: '^/media/generated/', times: 10 });
     phone.store.dispatch(
@@ -197,9 +204,9 @@ describe('the download loop against the demo service', () => {
         true,
       ),
     );
-    await phone.settle(() => phone.log.filter((line) => /next pass in/.test(line.message)).length === 41);
-    expect(phone.log.filter((line) => /next pass in/.test(line.message)).at(-1)!.message).toMatch(/in 5 ms/);
-    await phone.settle(() => phone.files().size === 20);
+    await settle(() => announced().length === 41);
+    expect(announced().at(-1)).toBe(5);
+    await settle(() => phone.files().size === 20);
     expect(downloadLoopWait(1000)).toBe(30_000);
   });
 

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useEffect, useRef, type ComponentRef, type Ref } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DrawerActions, type NavigationState } from '@react-navigation/native';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { isWeb } from '@platform/registry';
@@ -14,6 +14,20 @@ const DESKTOP_DRAWER_EDGE = 400;
 
 export type DrawerLockMode = 'locked-open' | 'unlocked';
 
+/**
+ * A closed drawer only lies off screen: its rows would still take the keyboard's focus
+ * and be read out. On the web `inert` takes them out of both; phones hide them from
+ * their screen readers.
+ */
+function useClosedMenuInert(open: boolean) {
+  const node = useRef<HTMLElement>(null);
+  // After every render: the element comes and goes with the session.
+  useEffect(() => {
+    if (isWeb()) node.current?.toggleAttribute('inert', !open);
+  });
+  return node as unknown as Ref<ComponentRef<typeof View>>;
+}
+
 export interface SideMenuProps {
   mainNavigation: { dispatch(action: { type: string }): void; getState(): NavigationState };
   screenProps: { drawerLockMode: DrawerLockMode };
@@ -26,6 +40,7 @@ export function SideMenu({ mainNavigation, screenProps }: SideMenuProps) {
   const open = useDrawerStatus() === 'open';
   const desktopBrowser = isWeb() && !isMobile();
   const lockedOpen = screenProps.drawerLockMode === 'locked-open';
+  const menu = useClosedMenuInert(open);
 
   useEffect(() => {
     if (desktopBrowser && lockedOpen) mainNavigation.dispatch(DrawerActions.openDrawer());
@@ -35,7 +50,14 @@ export function SideMenu({ mainNavigation, screenProps }: SideMenuProps) {
   const state = mainNavigation.getState();
   const currentPageName = state.routes[state.index]?.name;
   return (
-    <>
+    <View
+      ref={menu}
+      testID="side-menu-drawer"
+      style={styles.fill}
+      aria-hidden={open ? undefined : true}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
       <SideMenuContent currentPageName={currentPageName} />
       {desktopBrowser && open ? (
         <TouchableOpacity
@@ -45,12 +67,13 @@ export function SideMenu({ mainNavigation, screenProps }: SideMenuProps) {
           style={[styles.outside, { width: Math.max(0, width - DESKTOP_DRAWER_EDGE) }]}
         />
       ) : null}
-    </>
+    </View>
   );
 }
 
 export default SideMenu;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   outside: { position: 'absolute', left: DESKTOP_DRAWER_EDGE, top: 0, bottom: 0 },
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ALICE, DEMO_MENU_ROWS } from '@dev/testing/demo';
 import { version } from '../package.json';
+import { openSignedInHome } from './appPage';
 import { startBrowserForFile } from './chromium';
 import { answerRequests, receivedRequests, resetService } from './serviceControl';
 
@@ -15,14 +16,8 @@ const DESKTOP = { width: 1440, height: 900 };
 let page: Page;
 let pageErrors: string[];
 
-/** Signs Alice in with her launch token, then waits for the home and puts its welcome modals away. */
-async function signedIn(viewport: { width: number; height: number }, from: Browser = browser()) {
-  page = await from.newPage({ viewport });
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${webUrl}/?token=${ALICE.token}`);
-  await page.getByTestId('screen-Content').waitFor();
-  await closeWelcomeModals();
+async function signedIn(viewport: { width: number; height: number }) {
+  ({ page, pageErrors } = await openSignedInHome(browser(), webUrl, viewport));
 }
 
 async function closeWelcomeModals() {
@@ -45,6 +40,25 @@ const menuRows = () =>
       rows.map((row) => row.getAttribute('data-testid')).filter((id) => id && !id.endsWith('-count')),
     );
 
+/** For each of `presses` presses of Tab from the top of the page, whether it lands in the side menu. */
+async function tabStopsInMenu(presses: number): Promise<boolean[]> {
+  await page.evaluate(() => {
+    const body = document.body;
+    body.tabIndex = -1;
+    body.focus();
+    body.removeAttribute('tabindex');
+  });
+  const stops: boolean[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => document.activeElement?.closest('[data-testid="side-menu-drawer"]') != null),
+    );
+  }
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  return stops;
+}
+
 beforeEach(async () => {
   await resetService();
 });
@@ -61,8 +75,12 @@ describe('the side menu', () => {
     'opens from the menu button on %s, its rows in order with their counts and the version',
     async (_case, viewport, button, name) => {
       await signedIn(viewport);
+      // The drawer comes first in the page: closed, the keyboard passes it by.
+      expect(await tabStopsInMenu(3)).toEqual([false, false, false]);
       await page.getByTestId(button).first().click();
       await page.getByTestId('side-menu').waitFor();
+      expect(await page.getByTestId('side-menu-drawer').getAttribute('inert')).toBeNull();
+      expect(await tabStopsInMenu(3)).toEqual([true, true, true]);
       expect(await menuRows()).toEqual(DEMO_MENU_ROWS);
       // Alice has two battles to finish (one is the lesson player's duel) and one badge to see.
       expect(await page.getByTestId('menu.item.BattleList-count').textContent()).toBe('2');

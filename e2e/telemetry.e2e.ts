@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { SessionTestHooks } from '@core/context/sessionTestHooks';
 import { startBrowserForFile } from './chromium';
-import { openAppPage } from './appPage';
+import { openAppPage, openSignedInHome } from './appPage';
 import { receivedRequests, resetService } from './serviceControl';
 import { ALICE, DEMO_TENANT } from '@dev/testing/demo';
 import { CRASH_REPORTS_PATH, EVENTS_PATH } from '../dev/service/telemetry';
@@ -83,11 +83,7 @@ describe('telemetry of the web build', () => {
   });
 
   it('a short session leaves the whole event vocabulary and one crash report, none of it holding the session', async () => {
-    const { page } = await openAppPage(browser(), `${webUrl}/?token=${ALICE.token}`);
-    await page.getByTestId('screen-Content').waitFor();
-    await page.waitForLoadState('networkidle');
-    const close = page.getByTestId('avatar-evolution-close');
-    if (await close.count()) await close.click();
+    const { page } = await openSignedInHome(browser(), webUrl, { width: 420, height: 860 });
     await page.waitForTimeout(50);
     await page.getByTestId('home-tab-Explore').click();
     await page.getByTestId('screen-Explore').waitFor();

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { getDesign } from '@core/design/designSelectors';
 import { readField, type Rec } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
@@ -7,6 +7,7 @@ import { getTips } from '@core/tips/tipSelectors';
 import { TimelineVideoPlayer } from '../media/timeline/TimelineVideoPlayer';
 import { TipTimelinePlayer } from '../media/timeline/TipTimelinePlayer';
 import { findHarnessVideo } from './harnessVideo';
+import { MediaHarnessPage, MissingHarnessVideo } from './MediaHarnessPage';
 import { readMediaHarnessParams } from './mediaHarnessParams';
 import { useHarnessLesson } from './useHarnessLesson';
 
@@ -33,30 +34,19 @@ export function TimelineHarness() {
   );
   if (tipId)
     return (
-      <View style={styles.page}>
+      <MediaHarnessPage>
         {tip ? (
           <TipTimelinePlayer tips={tip} design={design} />
         ) : (
           <Text testID="harness-loading">Loading the tip...</Text>
         )}
-      </View>
+      </MediaHarnessPage>
     );
   const video = findHarnessVideo(lesson, item);
-  if (!video)
-    return (
-      <View style={styles.page}>
-        <Text testID="harness-loading">
-          {lesson ? `No video named ${item ?? ''}.` : 'Loading the lesson...'}
-        </Text>
-      </View>
-    );
+  if (!video) return <MissingHarnessVideo lesson={lesson} item={item} />;
   return (
-    <View style={styles.page}>
+    <MediaHarnessPage>
       <TimelineVideoPlayer video={video} design={design} />
-    </View>
+    </MediaHarnessPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
-});

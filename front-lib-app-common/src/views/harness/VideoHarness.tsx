@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { getVideoOverlays, getVideoRatio, getVideoUrl } from '@core/lessons/videoSelectors';
 import { useAppSelector } from '@core/store/hooks';
 import { VideoPlayer } from '../media/video/VideoPlayer';
 import { findHarnessVideo } from './harnessVideo';
+import { MediaHarnessPage, MissingHarnessVideo } from './MediaHarnessPage';
 import { readMediaHarnessParams } from './mediaHarnessParams';
 import { useHarnessLesson } from './useHarnessLesson';
 
@@ -16,16 +16,9 @@ export function VideoHarness() {
   const lesson = useHarnessLesson(lessonId);
   const token = useAppSelector((state) => state.userProfile.get('token') as string | undefined);
   const video = findHarnessVideo(lesson, item);
-  if (!video)
-    return (
-      <View style={styles.page}>
-        <Text testID="harness-loading">
-          {lesson ? `No video named ${item ?? ''}.` : 'Loading the lesson...'}
-        </Text>
-      </View>
-    );
+  if (!video) return <MissingHarnessVideo lesson={lesson} item={item} />;
   return (
-    <View style={styles.page}>
+    <MediaHarnessPage>
       <VideoPlayer
         source={getVideoUrl(video, token)}
         videoRatio={getVideoRatio(video)}
@@ -33,10 +26,6 @@ export function VideoHarness() {
         startTime={startTime}
         endTime={endTime}
       />
-    </View>
+    </MediaHarnessPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
-});

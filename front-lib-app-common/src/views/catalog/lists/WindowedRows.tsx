@@ -74,6 +74,17 @@ export interface WindowedRowsProps<T> {
   keyOf?: (item: T) => string | undefined;
 }
 
+/**
+ * `range` grown to `rows` rows where the list has them, below it first: a slot once drawn keeps a
+ * row, a little beyond the others, rather than being torn down and built again when the range
+ * holds a row fewer for a moment.
+ */
+export function widenedTo(range: RowRange, rows: number, count: number): RowRange {
+  if (range.last < range.first || range.last - range.first + 1 >= rows) return range;
+  const last = Math.min(count - 1, range.first + rows - 1);
+  return { first: Math.max(0, Math.min(range.first, last - rows + 1)), last };
+}
+
 const same = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;
 
 /** How long a scroll rests before the slots are put back in row order. */
@@ -164,8 +175,10 @@ function WindowedRowsInner<T>(
     const next = rangeFor();
     setRange((previous) => (same(previous, next) ? previous : next));
   }, [rangeFor]);
-  const shown = rangeFor();
   const slots = slotsFor(metrics.current.viewport, itemLength);
+  // The most rows drawn at once so far: as many slots stay drawn.
+  const widest = useRef(0);
+  const shown = widenedTo(rangeFor(), Math.min(slots, widest.current), count);
 
   const [focused, setFocused] = useState<FocusedRow<T> | null>(null);
   const pinned = useMemo(() => {
@@ -211,11 +224,17 @@ function WindowedRowsInner<T>(
     clearTimeout(settleTimer.current);
     settleTimer.current = undefined;
     const nextSlots = slotsFor(metrics.current.viewport, itemLength);
-    const keys = slotsInRowOrder(rangeFor(), nextSlots, pinnedNow.current);
+    const range = widenedTo(rangeFor(), Math.min(nextSlots, widest.current), count);
+    const keys = slotsInRowOrder(range, nextSlots, pinnedNow.current);
     setPlaced((previous) =>
       previous.slots === nextSlots && sameOrder(previous.keys, keys) ? previous : { slots: nextSlots, keys },
     );
-  }, [rangeFor, itemLength]);
+  }, [rangeFor, itemLength, count]);
+  // The viewport measured at last is not the window's: the slots take their new count at once, and
+  // in row order, rather than being put in row order again at each render until the scroll rests.
+  useLayoutEffect(() => {
+    if (placed.slots !== slots) settle();
+  });
   useEffect(
     () => () => {
       clearTimeout(settleTimer.current);
@@ -299,6 +318,10 @@ function WindowedRowsInner<T>(
   };
   for (let index = shown.first; index <= shown.last; index += 1) draw(index);
   if (pinned !== null && (pinned.index < shown.first || pinned.index > shown.last)) draw(pinned.index);
+  const drawnCount = shown.last - shown.first + 1;
+  useLayoutEffect(() => {
+    widest.current = Math.max(widest.current, drawnCount);
+  });
   const rows: ReactNode[] = order.map((key) => drawn.get(key));
   const inOrder = new Set(order);
   // The spare slot, until the next rest puts it in its place.

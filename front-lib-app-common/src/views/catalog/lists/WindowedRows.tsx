@@ -90,6 +90,25 @@ const same = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.l
 /** How long a scroll rests before the slots are put back in row order. */
 export const SETTLE_DELAY_MS = 150;
 
+/** A busy thread gets its idle callback after this all the same. */
+const IDLE_TIMEOUT_MS = 500;
+
+type IdleScheduler = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs `run` once the thread is idle; the canceller. */
+function whenIdle(run: () => void): () => void {
+  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis as IdleScheduler;
+  if (request && cancel) {
+    const handle = request(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancel(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 /** The focused row, held in its slot while it is out of the range. */
 export interface PinnedRow {
   index: number;
@@ -176,9 +195,13 @@ function WindowedRowsInner<T>(
     setRange((previous) => (same(previous, next) ? previous : next));
   }, [rangeFor]);
   const slots = slotsFor(metrics.current.viewport, itemLength);
-  // The most rows drawn at once so far: as many slots stay drawn.
+  // The most rows drawn at once so far: as many slots stay drawn. Once idle after the first paint,
+  // every slot is drawn, so that no scroll frame builds one.
   const widest = useRef(0);
-  const shown = widenedTo(rangeFor(), Math.min(slots, widest.current), count);
+  const [allSlots, setAllSlots] = useState(false);
+  useEffect(() => whenIdle(() => setAllSlots(true)), []);
+  const rowsDrawn = allSlots ? slots : Math.min(slots, widest.current);
+  const shown = widenedTo(rangeFor(), rowsDrawn, count);
 
   const [focused, setFocused] = useState<FocusedRow<T> | null>(null);
   const pinned = useMemo(() => {
@@ -224,12 +247,12 @@ function WindowedRowsInner<T>(
     clearTimeout(settleTimer.current);
     settleTimer.current = undefined;
     const nextSlots = slotsFor(metrics.current.viewport, itemLength);
-    const range = widenedTo(rangeFor(), Math.min(nextSlots, widest.current), count);
+    const range = widenedTo(rangeFor(), allSlots ? nextSlots : Math.min(nextSlots, widest.current), count);
     const keys = slotsInRowOrder(range, nextSlots, pinnedNow.current);
     setPlaced((previous) =>
       previous.slots === nextSlots && sameOrder(previous.keys, keys) ? previous : { slots: nextSlots, keys },
     );
-  }, [rangeFor, itemLength, count]);
+  }, [rangeFor, itemLength, count, allSlots]);
   // The viewport measured at last is not the window's: the slots take their new count at once, and
   // in row order, rather than being put in row order again at each render until the scroll rests.
   useLayoutEffect(() => {

@@ -104,6 +104,27 @@ describe('the lesson rows on the web', () => {
     expect(shown.length).toBeLessThanOrEqual(39);
   });
 
+  it('once idle after the first paint, draws its other slots, so that scrolling on builds none', async () => {
+    const kit = await startKitTest({ window: { width: 390, height: 844 } });
+    kit.render(<LessonFlatList lessons={lessons(1000)} mainColor="#F7485C" />);
+    expect(titles()).toHaveLength(25);
+    await act(() => new Promise((idle) => setTimeout(idle, 20)));
+    // Three screens of 844 in rows of 68, and one for a row cut at each end.
+    expect(titles()).toHaveLength(39);
+    expect(titles().at(-1)).toBe('Lesson 38');
+    const changes = new MutationObserver(() => undefined);
+    changes.observe(screen.getByRole('list'), { childList: true });
+    const list = screen.getByTestId('lesson-flat-list');
+    act(() => {
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: LESSON_ROW_LENGTH * 20 });
+      fireEvent.scroll(list);
+    });
+    expect(changes.takeRecords()).toEqual([]);
+    changes.disconnect();
+    expect(titles()).toContain('Lesson 45');
+    expect(titles()).not.toContain('Lesson 6');
+  });
+
   it('while it scrolls, builds no slot again and moves none in the page, the viewport lower than the window', async () => {
     const kit = await startKitTest({ window: { width: 390, height: 844 } });
     kit.render(<LessonFlatList lessons={lessons(1000)} mainColor="#F7485C" />);

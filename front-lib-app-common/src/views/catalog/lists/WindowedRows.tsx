@@ -153,9 +153,9 @@ interface FocusedRow<T> extends PinnedRow {
 
 /**
  * A column of rows of one height for the web, where each mounted element costs the page in
- * layout, paint and hit tests: only the rows within a viewport of the visible ones are drawn,
- * and the drawn slots are reused for the rows that scroll in, so that a fast scroll updates
- * rows instead of building and tearing them down. While it scrolls, a slot keeps its place in the
+ * layout, paint and hit tests: only the rows within a viewport of the visible ones are drawn
+ * (once idle, as many as its slots, a row or two more), and the drawn slots are reused for the
+ * rows that scroll in, so that a fast scroll updates rows instead of building and tearing them down. While it scrolls, a slot keeps its place in the
  * page whatever row it shows; once the scroll rests, or as soon as focus or a key comes into the
  * list, the slots are put back in row order, which is the order of Tab and of screen readers.
  *

@@ -179,6 +179,44 @@ describe('the lesson list', () => {
     expect(await page.getByTestId('filter-count-badge').count()).toBe(0);
   });
 
+  it('on a phone, scrolled to its bottom: no row built again or moved in the page until it rests, then in row order', async () => {
+    await signedIn(PHONE);
+    await opened('/logged/home/lesson/list', 'screen-LessonList');
+    const list = page.getByTestId('screen-LessonList').getByTestId('lesson-flat-list');
+    await list.getByTestId('lesson-list-item').first().waitFor();
+    const scrolled = await list.evaluate(
+      (node) =>
+        new Promise<{ removed: number; atBottom: boolean }>((resolve) => {
+          let removed = 0;
+          const changes = new MutationObserver((records) => {
+            for (const record of records) removed += record.removedNodes.length;
+          });
+          changes.observe(node.querySelector('[role="list"]')!, { childList: true });
+          const atBottom = () => node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+          const frame = () => {
+            if (atBottom()) {
+              changes.disconnect();
+              resolve({ removed, atBottom: true });
+              return;
+            }
+            node.scrollTop += 230;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    expect(scrolled).toEqual({ removed: 0, atBottom: true });
+    await page.waitForTimeout(300);
+    const places = await list
+      .locator('[role="listitem"]')
+      .evaluateAll((slots) => slots.map((slot) => Number(slot.getAttribute('aria-posinset'))));
+    expect(places.length).toBeGreaterThan(10);
+    expect(places).toEqual(places.map((_place, at) => places[0]! + at));
+    expect(places.at(-1)).toBe(
+      Number(await list.locator('[role="listitem"]').first().getAttribute('aria-setsize')),
+    );
+  });
+
   it('on a desktop: the list beside the sidebar; the chips rename it, the sidebar narrows it', async () => {
     await signedIn(DESKTOP);
     await opened('/logged/home/lesson/list', 'screen-LessonList');

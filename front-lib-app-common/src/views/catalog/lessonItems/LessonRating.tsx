@@ -18,7 +18,17 @@ export interface LessonRatingProps {
 }
 
 const EMPTY_STAR = '#e0e0e0';
-const POSITIONS = [0, 1, 2, 3, 4];
+
+/**
+ * The star moved `dx` to the right, its points given in place: a transform on each would be a
+ * node of its own for the page to paint and composite in every row. Each absolute command of the
+ * star holds one point.
+ */
+const starAt = (dx: number) =>
+  STAR.replace(/([ML])(-?[\d.]+)/g, (_command, command: string, x: string) => `${command}${Number(x) + dx}`);
+
+/** The five stars side by side, 24 apart. */
+const STARS = [0, 1, 2, 3, 4].map((at) => starAt(at * 24));
 
 /**
  * Five stars showing the lesson's rating (the learner's activity first, else the lesson's metrics).
@@ -34,18 +44,13 @@ export const LessonRating = memo(function LessonRating({
   starStyle,
 }: LessonRatingProps) {
   if (disabled && !starStyle) {
-    const full = fullStarCount(getLessonRating(lesson, lessonActivity));
+    const full = mainColor ? fullStarCount(getLessonRating(lesson, lessonActivity)) : 0;
+    // Two shapes, whatever the rating: a row given another lesson changes their outlines only.
     return (
       <View testID="lesson-rating" style={[styles.row, style]}>
         <Svg viewBox="0 0 120 24" style={{ width: size * 5, height: size }}>
-          {POSITIONS.map((at) => (
-            <Path
-              key={at}
-              d={STAR}
-              transform={`translate(${at * 24} 0)`}
-              fill={at < full && mainColor ? mainColor : EMPTY_STAR}
-            />
-          ))}
+          <Path d={STARS.slice(0, full).join('')} fill={mainColor} />
+          <Path d={STARS.slice(full).join('')} fill={EMPTY_STAR} />
         </Svg>
       </View>
     );

@@ -70,8 +70,20 @@ describe('the lesson items', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     const drawing = screen.getByTestId('lesson-rating');
     expect(drawing.querySelectorAll('svg')).toHaveLength(1);
-    const fills = [...drawing.querySelectorAll('path')].map((star) => star.getAttribute('fill'));
-    expect(fills).toEqual([0, 1, 2, 3, 4].map((at) => (at < full ? MAIN : '#e0e0e0')));
+    // The full stars in one shape, the empty ones in another, each star an outline of its own.
+    const shapes = [...drawing.querySelectorAll('path')].map((shape) => ({
+      fill: shape.getAttribute('fill'),
+      stars: shape.getAttribute('d')!.split('M').length - 1,
+    }));
+    expect(shapes).toEqual([
+      { fill: MAIN, stars: full },
+      { fill: '#e0e0e0', stars: 5 - full },
+    ]);
+    // Side by side, the full ones first: the tops of the stars, 24 apart in a drawing 120 wide.
+    const tops = [...drawing.querySelectorAll('path')].flatMap((shape) =>
+      [...shape.getAttribute('d')!.matchAll(/M([\d.]+) 1\.6/g)].map((top) => Number(top[1])),
+    );
+    expect(tops).toEqual([12, 36, 60, 84, 108]);
   });
 
   it("a row opens the list's handler, else the lesson's start page", async () => {

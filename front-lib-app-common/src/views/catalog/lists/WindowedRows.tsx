@@ -74,10 +74,40 @@ export interface WindowedRowsProps<T> {
   keyOf?: (item: T) => string | undefined;
 }
 
+/**
+ * `range` grown to `rows` rows where the list has them, below it first: a slot once drawn keeps a
+ * row, a little beyond the others, rather than being torn down and built again when the range
+ * holds a row fewer for a moment.
+ */
+export function widenedTo(range: RowRange, rows: number, count: number): RowRange {
+  if (range.last < range.first || range.last - range.first + 1 >= rows) return range;
+  const last = Math.min(count - 1, range.first + rows - 1);
+  return { first: Math.max(0, Math.min(range.first, last - rows + 1)), last };
+}
+
 const same = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;
 
 /** How long a scroll rests before the slots are put back in row order. */
 export const SETTLE_DELAY_MS = 150;
+
+/** A busy thread gets its idle callback after this all the same. */
+const IDLE_TIMEOUT_MS = 500;
+
+type IdleScheduler = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs `run` once the thread is idle; the canceller. */
+function whenIdle(run: () => void): () => void {
+  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis as IdleScheduler;
+  if (request && cancel) {
+    const handle = request(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancel(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
 
 /** The focused row, held in its slot while it is out of the range. */
 export interface PinnedRow {
@@ -123,9 +153,9 @@ interface FocusedRow<T> extends PinnedRow {
 
 /**
  * A column of rows of one height for the web, where each mounted element costs the page in
- * layout, paint and hit tests: only the rows within a viewport of the visible ones are drawn,
- * and the drawn slots are reused for the rows that scroll in, so that a fast scroll updates
- * rows instead of building and tearing them down. While it scrolls, a slot keeps its place in the
+ * layout, paint and hit tests: only the rows within a viewport of the visible ones are drawn
+ * (once idle, as many as its slots, a row or two more), and the drawn slots are reused for the
+ * rows that scroll in, so that a fast scroll updates rows instead of building and tearing them down. While it scrolls, a slot keeps its place in the
  * page whatever row it shows; once the scroll rests, or as soon as focus or a key comes into the
  * list, the slots are put back in row order, which is the order of Tab and of screen readers.
  *
@@ -164,8 +194,14 @@ function WindowedRowsInner<T>(
     const next = rangeFor();
     setRange((previous) => (same(previous, next) ? previous : next));
   }, [rangeFor]);
-  const shown = rangeFor();
   const slots = slotsFor(metrics.current.viewport, itemLength);
+  // The most rows drawn at once so far: as many slots stay drawn. Once idle after the first paint,
+  // every slot is drawn, so that no scroll frame builds one.
+  const widest = useRef(0);
+  const [allSlots, setAllSlots] = useState(false);
+  useEffect(() => whenIdle(() => setAllSlots(true)), []);
+  const rowsDrawn = allSlots ? slots : Math.min(slots, widest.current);
+  const shown = widenedTo(rangeFor(), rowsDrawn, count);
 
   const [focused, setFocused] = useState<FocusedRow<T> | null>(null);
   const pinned = useMemo(() => {
@@ -211,11 +247,17 @@ function WindowedRowsInner<T>(
     clearTimeout(settleTimer.current);
     settleTimer.current = undefined;
     const nextSlots = slotsFor(metrics.current.viewport, itemLength);
-    const keys = slotsInRowOrder(rangeFor(), nextSlots, pinnedNow.current);
+    const range = widenedTo(rangeFor(), allSlots ? nextSlots : Math.min(nextSlots, widest.current), count);
+    const keys = slotsInRowOrder(range, nextSlots, pinnedNow.current);
     setPlaced((previous) =>
       previous.slots === nextSlots && sameOrder(previous.keys, keys) ? previous : { slots: nextSlots, keys },
     );
-  }, [rangeFor, itemLength]);
+  }, [rangeFor, itemLength, count, allSlots]);
+  // The viewport measured at last is not the window's: the slots take their new count at once, and
+  // in row order, rather than being put in row order again at each render until the scroll rests.
+  useLayoutEffect(() => {
+    if (placed.slots !== slots) settle();
+  });
   useEffect(
     () => () => {
       clearTimeout(settleTimer.current);
@@ -299,6 +341,10 @@ function WindowedRowsInner<T>(
   };
   for (let index = shown.first; index <= shown.last; index += 1) draw(index);
   if (pinned !== null && (pinned.index < shown.first || pinned.index > shown.last)) draw(pinned.index);
+  const drawnCount = shown.last - shown.first + 1;
+  useLayoutEffect(() => {
+    widest.current = Math.max(widest.current, drawnCount);
+  });
   const rows: ReactNode[] = order.map((key) => drawn.get(key));
   const inOrder = new Set(order);
   // The spare slot, until the next rest puts it in its place.

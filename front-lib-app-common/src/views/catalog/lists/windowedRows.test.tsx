@@ -5,7 +5,7 @@ import { startKitTest } from '@dev/testing/kitRender';
 import type { Lesson } from '@core/lessons/records';
 import * as NavigationService from '@core/navigation/NavigationService';
 import { LESSON_ROW_LENGTH, LessonFlatList } from './LessonFlatList';
-import { SETTLE_DELAY_MS, SPARE_SLOT, rowsInView, slotsInRowOrder } from './WindowedRows';
+import { SETTLE_DELAY_MS, SPARE_SLOT, rowsInView, slotsInRowOrder, widenedTo } from './WindowedRows';
 
 afterEach(() => {
   cleanup();
@@ -27,6 +27,18 @@ describe('the rows near the viewport', () => {
     ['no row', 0, 50, 0, 0, 500, 500, { first: 0, last: -1 }],
   ])('%s', (_label, count, length, rowsTop, offset, viewport, overscan, range) => {
     expect(rowsInView(count, length, rowsTop, offset, viewport, overscan)).toEqual(range);
+  });
+});
+
+describe('the rows drawn, as many as the slots once drawn', () => {
+  it.each([
+    ['a range as wide: itself', { first: 10, last: 19 }, 10, 100, { first: 10, last: 19 }],
+    ['a row short: the one below', { first: 10, last: 18 }, 10, 100, { first: 10, last: 19 }],
+    ['at the end of the list: the ones above', { first: 95, last: 99 }, 10, 100, { first: 90, last: 99 }],
+    ['a list shorter than the slots: all of it', { first: 2, last: 4 }, 10, 6, { first: 0, last: 5 }],
+    ['no row', { first: 0, last: -1 }, 10, 0, { first: 0, last: -1 }],
+  ])('%s', (_label, range, rows, count, widened) => {
+    expect(widenedTo(range, rows, count)).toEqual(widened);
   });
 });
 
@@ -90,6 +102,53 @@ describe('the lesson rows on the web', () => {
     expect(shown).toContain('Lesson 600');
     expect(shown).not.toContain('Lesson 20');
     expect(shown.length).toBeLessThanOrEqual(39);
+  });
+
+  it('once idle after the first paint, draws its other slots, so that scrolling on builds none', async () => {
+    const kit = await startKitTest({ window: { width: 390, height: 844 } });
+    kit.render(<LessonFlatList lessons={lessons(1000)} mainColor="#F7485C" />);
+    expect(titles()).toHaveLength(25);
+    await act(() => new Promise((idle) => setTimeout(idle, 20)));
+    // Three screens of 844 in rows of 68, and one for a row cut at each end.
+    expect(titles()).toHaveLength(39);
+    expect(titles().at(-1)).toBe('Lesson 38');
+    const changes = new MutationObserver(() => undefined);
+    changes.observe(screen.getByRole('list'), { childList: true });
+    const list = screen.getByTestId('lesson-flat-list');
+    act(() => {
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: LESSON_ROW_LENGTH * 20 });
+      fireEvent.scroll(list);
+    });
+    expect(changes.takeRecords()).toEqual([]);
+    changes.disconnect();
+    expect(titles()).toContain('Lesson 45');
+    expect(titles()).not.toContain('Lesson 6');
+  });
+
+  it('while it scrolls, builds no slot again and moves none in the page, the viewport lower than the window', async () => {
+    const kit = await startKitTest({ window: { width: 390, height: 844 } });
+    kit.render(<LessonFlatList lessons={lessons(1000)} mainColor="#F7485C" />);
+    const list = screen.getByTestId('lesson-flat-list');
+    // Under a header: a viewport of 700, whose range holds 31 or 32 rows as it moves.
+    Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 700 });
+    let now = Date.now();
+    // Past the throttle of scroll events at each step.
+    vi.spyOn(Date, 'now').mockImplementation(() => (now += 20));
+    const scrollTo = (offset: number) =>
+      act(() => {
+        Object.defineProperty(list, 'scrollTop', { configurable: true, value: offset });
+        fireEvent.scroll(list);
+      });
+    scrollTo(LESSON_ROW_LENGTH * 40);
+    const changes = new MutationObserver(() => undefined);
+    changes.observe(screen.getByRole('list'), { childList: true });
+    for (let step = 1; step <= 30; step += 1) scrollTo(LESSON_ROW_LENGTH * 40 + step * 230);
+    const moved = changes.takeRecords().filter((record) => record.removedNodes.length > 0);
+    changes.disconnect();
+    expect(moved).toEqual([]);
+    const last = Math.floor((LESSON_ROW_LENGTH * 40 + 30 * 230) / LESSON_ROW_LENGTH);
+    expect(titles()).toContain(`Lesson ${last}`);
+    expect(titles().length).toBeLessThanOrEqual(33);
   });
 
   describe('in the page, in row order for Tab and screen readers', () => {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { LessonActivity } from '@core/lessons/lessonMetrics';
+import { getLessonRating, type LessonActivity } from '@core/lessons/lessonMetrics';
 import { textAt, type Lesson, type Maybe } from '@core/lessons/records';
+import { fullStarCount } from '../../components/progress/StarRating';
 import { getLessonTypeIcon } from '../filterTables';
-import { LessonRating } from './LessonRating';
+import { LessonRating, type LessonRatingProps } from './LessonRating';
 import { LessonStatusBadge } from './LessonStatusBadge';
 import { LessonViews } from './LessonViews';
 import { LessonRowPicture } from './LessonRowPicture';
@@ -23,6 +24,24 @@ export interface LessonListItemProps extends LessonItemProps {
   showLessonType?: boolean;
   bottomBorder?: boolean;
 }
+
+function shownRating({ lesson, lessonActivity, disabled, starStyle }: LessonRatingProps): number {
+  const rating = getLessonRating(lesson, lessonActivity);
+  return disabled && !starStyle ? fullStarCount(rating) : rating;
+}
+
+// Shown only, the stars are drawn from the count of full ones: another lesson as well rated
+// leaves them as they are.
+const RowRating = memo(
+  LessonRating,
+  (held, next) =>
+    held.mainColor === next.mainColor &&
+    held.size === next.size &&
+    held.disabled === next.disabled &&
+    held.style === next.style &&
+    held.starStyle === next.starStyle &&
+    shownRating(held) === shownRating(next),
+);
 
 /** A compact row: picture, title, rating and views, and the status badge. */
 export const LessonListItem = memo(function LessonListItem({
@@ -57,7 +76,7 @@ export const LessonListItem = memo(function LessonListItem({
             {textAt(lesson, 'title')}
           </Text>
           <View style={styles.metrics}>
-            <LessonRating
+            <RowRating
               lesson={lesson}
               lessonActivity={lessonActivity}
               mainColor={mainColor}

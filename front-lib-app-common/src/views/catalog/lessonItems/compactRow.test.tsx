@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lastValueFrom } from 'rxjs';
 import moment from 'moment';
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import * as eg from '@dev/testing/eg';
 import { startKitTest } from '@dev/testing/kitRender';
 import { applyDictionaryDateLabels, safeChangeDateLocale } from '@core/i18n/dateLocale';
@@ -66,6 +66,17 @@ describe('a list row given another lesson in its place', () => {
     });
     rerender(<LessonListItem lesson={lessonOf({ _id: 'l2', ...fields })} mainColor={MAIN} />);
     expect(shown()).toEqual({ ...before, ...changed });
+  });
+
+  it('a press gives the lesson shown at the time', async () => {
+    const kit = await startKitTest();
+    const onPress = vi.fn();
+    const first = lessonOf({});
+    const next = lessonOf({ _id: 'l2', title: 'Pricing' });
+    const { rerender } = kit.render(<LessonListItem lesson={first} mainColor={MAIN} onPress={onPress} />);
+    rerender(<LessonListItem lesson={next} mainColor={MAIN} onPress={onPress} />);
+    fireEvent.click(screen.getByTestId('lesson-list-item'));
+    expect(onPress.mock.calls).toEqual([[next]]);
   });
 
   it('a lesson rated alike keeps the stars, one rated otherwise redraws them', async () => {

@@ -126,6 +126,15 @@ describe('the search', () => {
     await page.getByTestId('lesson-search-field').fill('zzz no such thing');
     await page.getByTestId('lesson-search-no-results').waitFor();
     await page.waitForURL(/search=zzz/);
+    // A row given another lesson in its place opens the lesson it shows now.
+    const row = page.getByTestId('lesson-search').getByTestId('lesson-list-item').first();
+    await page.getByTestId('lesson-search-field').fill('step 2 of');
+    await expect.poll(() => row.innerText()).toContain('Step 2 of thirty');
+    await page.getByTestId('lesson-search-field').fill('step 1 of');
+    await expect.poll(() => row.innerText()).toContain('Step 1 of thirty');
+    await row.click();
+    await page.waitForURL(/\/logged\/home\/start\?lessonId=/);
+    expect(new URL(page.url()).searchParams.get('lessonId')).toBe(`${P}db40`);
   });
 
   it('on a desktop lists a lesson found by a translated title', async () => {

@@ -220,7 +220,12 @@ export async function main(): Promise<void> {
     const overlayScroll = await scrollFrames(page, RESULTS);
 
     step('the search screen: typed');
-    await navigateToPaint(page, { path: `/logged/home/search?search=${OPENING_TEXT}`, testId: RESULTS });
+    // Opened as a learner does, by validating the overlay's text: the overlay closes. Opened by its
+    // address instead, the screen would be typed into under the open overlay and its results.
+    await page.getByTestId('lesson-search-overlay-field').fill(OPENING_TEXT);
+    await page.getByTestId('lesson-search-overlay-field').press('Enter');
+    await page.getByTestId('lesson-search-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('lesson-search').getByTestId(RESULTS).waitFor();
     await page.waitForTimeout(500);
     const screen: number[] = [];
     for (const text of TEXTS) screen.push(await inputToPaint(page, 'lesson-search-field', RESULTS, text));

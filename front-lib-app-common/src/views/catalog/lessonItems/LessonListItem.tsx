@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { LessonActivity } from '@core/lessons/lessonMetrics';
+import { getLessonRating, type LessonActivity } from '@core/lessons/lessonMetrics';
 import { textAt, type Lesson, type Maybe } from '@core/lessons/records';
+import { fullStarCount } from '../../components/progress/StarRating';
 import { getLessonTypeIcon } from '../filterTables';
-import { LessonRating } from './LessonRating';
+import { LessonRating, type LessonRatingProps } from './LessonRating';
 import { LessonStatusBadge } from './LessonStatusBadge';
 import { LessonViews } from './LessonViews';
 import { LessonRowPicture } from './LessonRowPicture';
@@ -24,6 +25,75 @@ export interface LessonListItemProps extends LessonItemProps {
   bottomBorder?: boolean;
 }
 
+function shownRating({ lesson, lessonActivity, disabled, starStyle }: LessonRatingProps): number {
+  const rating = getLessonRating(lesson, lessonActivity);
+  return disabled && !starStyle ? fullStarCount(rating) : rating;
+}
+
+// Shown only, the stars are drawn from the count of full ones: another lesson as well rated
+// leaves them as they are.
+const RowRating = memo(
+  LessonRating,
+  (held, next) =>
+    held.mainColor === next.mainColor &&
+    held.size === next.size &&
+    held.disabled === next.disabled &&
+    held.style === next.style &&
+    held.starStyle === next.starStyle &&
+    shownRating(held) === shownRating(next),
+);
+
+interface Shown {
+  lesson: Lesson;
+  lessonActivity: Maybe<LessonActivity>;
+}
+
+// The row's lesson reaches the parts that draw from it through this, not through the row's frame:
+// a slot given another lesson draws those parts again and leaves the touchable and boxes alone.
+const RowLesson = createContext<Shown | null>(null);
+
+function useShown(): Shown {
+  const shown = useContext(RowLesson);
+  if (!shown) throw new Error('A part of a lesson row drawn outside one');
+  return shown;
+}
+
+const RowPicture = memo(function RowPicture({ size, radius }: { size: number; radius: number }) {
+  return <LessonRowPicture lesson={useShown().lesson} width={size} height={size} radius={radius} />;
+});
+
+const RowTypeIcon = memo(function RowTypeIcon({ mainColor }: { mainColor: string }) {
+  const TypeIcon = getLessonTypeIcon(textAt(useShown().lesson, 'type'));
+  return TypeIcon ? <TypeIcon fill={mainColor} style={styles.small} /> : null;
+});
+
+const RowTitle = memo(function RowTitle() {
+  return (
+    <Text numberOfLines={2} style={styles.title}>
+      {textAt(useShown().lesson, 'title')}
+    </Text>
+  );
+});
+
+const RowMetrics = memo(function RowMetrics({ mainColor }: { mainColor: string }) {
+  const { lesson, lessonActivity } = useShown();
+  return (
+    <>
+      <RowRating lesson={lesson} lessonActivity={lessonActivity} mainColor={mainColor} size={13} disabled />
+      <LessonViews
+        lesson={lesson}
+        lessonActivity={lessonActivity}
+        mainColor={mainColor}
+        style={styles.views}
+      />
+    </>
+  );
+});
+
+const RowBadge = memo(function RowBadge({ mainColor }: { mainColor: string }) {
+  return <LessonStatusBadge lesson={useShown().lesson} mainColor={mainColor} size={45} />;
+});
+
 /** A compact row: picture, title, rating and views, and the status badge. */
 export const LessonListItem = memo(function LessonListItem({
   lesson,
@@ -35,47 +105,43 @@ export const LessonListItem = memo(function LessonListItem({
   bottomBorder,
 }: LessonListItemProps) {
   const press = useLessonPress(lesson, onPress);
-  const TypeIcon = showLessonType ? getLessonTypeIcon(textAt(lesson, 'type')) : undefined;
-  return (
-    <TouchableOpacity
-      testID="lesson-list-item"
-      accessibilityRole="button"
-      onPress={press}
-      style={[styles.row, style]}
-    >
-      {showLessonType ? (
-        <View style={styles.typeColumn}>
-          <LessonRowPicture lesson={lesson} width={22} height={22} radius={3} />
-          {TypeIcon ? <TypeIcon fill={mainColor} style={styles.small} /> : null}
-        </View>
-      ) : (
-        <LessonRowPicture lesson={lesson} width={46} height={46} radius={6} />
-      )}
-      <View style={[styles.body, bottomBorder && styles.border]}>
-        <View style={styles.texts}>
-          <Text numberOfLines={2} style={styles.title}>
-            {textAt(lesson, 'title')}
-          </Text>
-          <View style={styles.metrics}>
-            <LessonRating
-              lesson={lesson}
-              lessonActivity={lessonActivity}
-              mainColor={mainColor}
-              size={13}
-              disabled
-            />
-            <LessonViews
-              lesson={lesson}
-              lessonActivity={lessonActivity}
-              mainColor={mainColor}
-              style={styles.views}
-            />
+  // The frame keeps one handler, which presses the lesson shown at the time.
+  const latestPress = useRef(press);
+  useLayoutEffect(() => {
+    latestPress.current = press;
+  }, [press]);
+  const pressShown = useCallback(() => latestPress.current(), []);
+  const shown = useMemo(() => ({ lesson, lessonActivity: lessonActivity ?? null }), [lesson, lessonActivity]);
+  const frame = useMemo(
+    () => (
+      <TouchableOpacity
+        testID="lesson-list-item"
+        accessibilityRole="button"
+        onPress={pressShown}
+        style={[styles.row, style]}
+      >
+        {showLessonType ? (
+          <View style={styles.typeColumn}>
+            <RowPicture size={22} radius={3} />
+            <RowTypeIcon mainColor={mainColor} />
           </View>
+        ) : (
+          <RowPicture size={46} radius={6} />
+        )}
+        <View style={[styles.body, bottomBorder && styles.border]}>
+          <View style={styles.texts}>
+            <RowTitle />
+            <View style={styles.metrics}>
+              <RowMetrics mainColor={mainColor} />
+            </View>
+          </View>
+          <RowBadge mainColor={mainColor} />
         </View>
-        <LessonStatusBadge lesson={lesson} mainColor={mainColor} size={45} />
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+    ),
+    [bottomBorder, mainColor, pressShown, showLessonType, style],
   );
+  return <RowLesson.Provider value={shown}>{frame}</RowLesson.Provider>;
 });
 
 const styles = StyleSheet.create({

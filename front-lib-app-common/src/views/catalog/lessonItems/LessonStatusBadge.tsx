@@ -1,13 +1,19 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { alpha } from '@core/design/colors';
-import { getReadableDuration } from '@core/lessons/lessonMetrics';
 import type { Lesson, Maybe } from '@core/lessons/records';
 import { dangerousRed500, validationGreen500 } from '../../components/colors/colors';
 import { CheckIcon, LockIcon } from '../../components/icons/catalogIcons';
 import { CloseIcon } from '../../components/icons/CloseIcon';
 import { BattleIcon } from '../../components/icons/shellIcons';
-import { badgeProgress, badgeStateOf, durationFontSize, progressBandHeight } from './statusBadge';
+import {
+  badgeDuration,
+  badgeProgress,
+  badgeStateOf,
+  durationFontSize,
+  progressBandHeight,
+  type BadgeState,
+} from './statusBadge';
 
 export interface LessonStatusBadgeProps {
   lesson: Maybe<Lesson>;
@@ -26,6 +32,37 @@ export const LessonStatusBadge = memo(function LessonStatusBadge({
   textStyle,
 }: LessonStatusBadgeProps) {
   const state = badgeStateOf(lesson);
+  const progress = state === 'progress';
+  return (
+    <BadgeFace
+      state={state}
+      band={progress ? progressBandHeight(size, badgeProgress(lesson)) : 0}
+      duration={progress ? badgeDuration(lesson) : ''}
+      mainColor={mainColor}
+      size={size}
+      textStyle={textStyle}
+    />
+  );
+});
+
+interface BadgeFaceProps {
+  state: BadgeState;
+  band: number;
+  duration: string;
+  mainColor: string;
+  size: number;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+// Plain values only: a list row given another lesson that looks the same leaves its badge alone.
+const BadgeFace = memo(function BadgeFace({
+  state,
+  band,
+  duration,
+  mainColor,
+  size,
+  textStyle,
+}: BadgeFaceProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const half = { width: size / 2, height: size / 2 };
   if (state === 'locked')
@@ -55,7 +92,6 @@ export const LessonStatusBadge = memo(function LessonStatusBadge({
         <BattleIcon fill={mainColor} style={half} />
       </View>
     );
-  const band = progressBandHeight(size, badgeProgress(lesson));
   return (
     <View
       testID="badge-progress"
@@ -71,7 +107,7 @@ export const LessonStatusBadge = memo(function LessonStatusBadge({
         numberOfLines={1}
         style={[styles.duration, { color: mainColor, fontSize: durationFontSize(size) }, textStyle]}
       >
-        {getReadableDuration(lesson)}
+        {duration}
       </Text>
     </View>
   );

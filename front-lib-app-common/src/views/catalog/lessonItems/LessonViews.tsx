@@ -23,10 +23,27 @@ export const LessonViews = memo(function LessonViews({
   iconStyle,
 }: LessonViewsProps) {
   return (
+    <ViewsFace
+      views={getLessonViews(lesson, lessonActivity)}
+      mainColor={mainColor}
+      style={style}
+      textStyle={textStyle}
+      iconStyle={iconStyle}
+    />
+  );
+});
+
+interface ViewsFaceProps extends Omit<LessonViewsProps, 'lesson' | 'lessonActivity'> {
+  views: number;
+}
+
+// The number, not the lesson: a row given another lesson with as many views leaves it alone.
+const ViewsFace = memo(function ViewsFace({ views, mainColor, style, textStyle, iconStyle }: ViewsFaceProps) {
+  return (
     <View style={[styles.row, style]}>
       <MostViewedIcon fill={mainColor} style={iconStyle ? [styles.icon, iconStyle] : styles.icon} />
       <Text testID="lesson-views" style={[styles.text, textStyle]}>
-        {getLessonViews(lesson, lessonActivity)}
+        {views}
       </Text>
     </View>
   );

@@ -18,9 +18,16 @@ const BASE: Plain = { title: 'Negotiation', duration: 30, metrics: { score: 3, v
 const lessonOf = (fields: Plain): Lesson =>
   eg.stored(eg.lesson({ chapters: [], ...BASE, ...fields })) as Lesson;
 
+/** The stars drawn in `fill`: one outline each, whether one shape holds them or each has its own. */
+const starsIn = (rating: HTMLElement, fill: string) =>
+  [...rating.querySelectorAll(`path[fill="${fill}"]`)].reduce(
+    (count, shape) => count + (shape.getAttribute('d')!.split('M').length - 1),
+    0,
+  );
+
 /** What a row shows, as read on the page. */
 function shown() {
-  const stars = screen.getByTestId('lesson-rating').querySelectorAll(`path[fill="${MAIN}"]`).length;
+  const stars = starsIn(screen.getByTestId('lesson-rating'), MAIN);
   const badge = screen.getByTestId(/^badge-(?!band)/);
   const band = screen.queryByTestId('badge-band');
   return {
@@ -90,7 +97,7 @@ describe('a list row given another lesson in its place', () => {
     rerender(
       <LessonListItem lesson={lessonOf({ _id: 'l3', metrics: { score: 3.2 } })} mainColor="#000000" />,
     );
-    expect(stars.querySelectorAll('path[fill="#000000"]')).toHaveLength(3);
+    expect(starsIn(stars, '#000000')).toBe(3);
   });
 });
 

@@ -60,7 +60,11 @@ export const LessonFeaturedItem = memo(function LessonFeaturedItem({
       onPress={() => dispatch(goToStartLesson(lesson))}
       style={[styles.tile, { width, backgroundColor: design.mainColor }, style]}
     >
-      <FillPicture url={lessonPictureUrl(lesson)} placeholder={defaultLessonPicture} />
+      <FillPicture
+        testID="featured-picture"
+        url={lessonPictureUrl(lesson)}
+        placeholder={defaultLessonPicture}
+      />
       {battle ? (
         <View style={[styles.ring, { height: width / 1.6 + 10 }]}>
           <Text numberOfLines={2} style={styles.battleTitle}>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { getHomeBannerUrl } from '@core/design/homeConfigSelectors';
 import { listEntries } from '@core/design/images';
@@ -12,17 +12,15 @@ import placeholderCover from '../../../assets/images/image-bg-cover.png';
 import { RoundIconButton } from '../../components/buttons/RoundIconButton';
 import { Path, Svg } from '../../components/drawing/Drawing';
 import { MemorizeIcon, SprintIcon } from '../../components/icons/homeIcons';
-import { assetSource } from '../../components/images/assetSource';
 import { OfflineImage } from '../../components/images/OfflineImage';
 import { RatioBox } from '../../components/layout/RatioBox';
 import { AvatarProgressCircle } from '../../gamification/AvatarProgressCircle';
 import { goToMemorize, goToObjective } from '../../navigation/operations';
+import { FillPicture } from '../FillPicture';
 import { useDesignColor } from '../figures/widgetDesign';
 
 /** Width over height of the home banner (200 / 63). */
 export const HOME_BANNER_RATIO = 3.1746031746031744;
-
-const PLACEHOLDER_COVER = assetSource(placeholderCover);
 
 const MASK_BOX = { width: 375, height: 58.630371 };
 // Leaves both upper corners and touches the lower edge at the middle.
@@ -41,22 +39,14 @@ export const hasHomeBanner = (design: unknown): boolean =>
 export const HomeBannerImage = memo(function HomeBannerImage({
   design,
   style,
-  imageStyle,
 }: {
   design: unknown;
   style?: StyleProp<ViewStyle>;
-  imageStyle?: StyleProp<ImageStyle>;
 }) {
   const url = getHomeBannerUrl(design, 'original');
   return (
     <RatioBox ratio={HOME_BANNER_RATIO} style={style}>
-      <OfflineImage
-        testID="home-banner-image"
-        url={url || undefined}
-        placeHolderImage={PLACEHOLDER_COVER}
-        resizeMode="cover"
-        style={[styles.fill, imageStyle]}
-      />
+      <FillPicture testID="home-banner-image" url={url || undefined} placeholder={placeholderCover} />
     </RatioBox>
   );
 });
@@ -201,7 +191,6 @@ export const HomeMobileHeader = memo(function HomeMobileHeader({
 });
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
   // The scaled arc is wider than the window: the header clips it.
   header: { width: '100%', overflow: 'hidden' },
   bannerBackdrop: { position: 'absolute', top: 0, left: 0, width: '100%' },

@@ -12,7 +12,9 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import SectionTitle from '../../components/fields/TitleWithShowMore';
 import { SnapList } from '../../components/layout/SnapList';
 import { goToStartLesson } from '../../navigation/operations';
-import { LessonPicture } from '../../catalog/lessonItems/LessonPicture';
+import defaultLessonPicture from '../../../assets/images/imagepardefault-lesson.jpg';
+import { lessonPictureUrl } from '../../catalog/lessonItems/LessonPicture';
+import { FillPicture } from '../FillPicture';
 import { useAfterFirstPaint } from '../useAfterFirstPaint';
 
 export const FEATURED_SNAP_INTERVAL = 150;
@@ -41,9 +43,11 @@ export const selectStrip = createSelector(
 export const LessonFeaturedItem = memo(function LessonFeaturedItem({
   lesson,
   design,
+  style,
 }: {
   lesson: Lesson;
   design: FeaturedDesign;
+  style?: StyleProp<ViewStyle>;
 }) {
   const dispatch = useAppDispatch();
   const width = featuredTileWidth(useAppSelector(getWindowSize).width);
@@ -54,9 +58,13 @@ export const LessonFeaturedItem = memo(function LessonFeaturedItem({
       testID="featured-tile"
       accessibilityRole="button"
       onPress={() => dispatch(goToStartLesson(lesson))}
-      style={[styles.tile, { width, backgroundColor: design.mainColor }]}
+      style={[styles.tile, { width, backgroundColor: design.mainColor }, style]}
     >
-      <LessonPicture lesson={lesson} style={StyleSheet.absoluteFill} />
+      <FillPicture
+        testID="featured-picture"
+        url={lessonPictureUrl(lesson)}
+        placeholder={defaultLessonPicture}
+      />
       {battle ? (
         <View style={[styles.ring, { height: width / 1.6 + 10 }]}>
           <Text numberOfLines={2} style={styles.battleTitle}>
@@ -101,9 +109,12 @@ export const LessonFeaturedWidget = memo(function LessonFeaturedWidget({
         contentContainerStyle={styles.stripContent}
       >
         {shown.toArray().map((lesson, index) => (
-          <View key={idAt(lesson) ?? index} style={index > 0 ? styles.gap : undefined}>
-            <LessonFeaturedItem lesson={lesson} design={design} />
-          </View>
+          <LessonFeaturedItem
+            key={idAt(lesson) ?? index}
+            lesson={lesson}
+            design={design}
+            style={index > 0 ? styles.gap : undefined}
+          />
         ))}
       </SnapList>
     </View>

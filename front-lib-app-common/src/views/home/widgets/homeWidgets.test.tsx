@@ -85,6 +85,36 @@ describe('the featured strip', () => {
   });
 });
 
+describe("a featured tile's picture", () => {
+  const cover = (url: string) => ({ images: [{ type: 'mobile', url, mimetype: 'image/png' }] });
+  const show = async (fields: Plain) => {
+    const kit = await startKitTest();
+    kit.hold({ lessonsPrivate: { lessonsPrivate: keyed([{ _id: 'l1', title: 'T', ...fields }]) } });
+    kit.render(<LessonFeaturedWidget design={design} />);
+  };
+  const source = (testId: string) => {
+    const picture = screen.getByTestId(testId);
+    return (picture.tagName === 'IMG' ? picture : picture.querySelector('img'))?.getAttribute('src');
+  };
+
+  it.each([
+    ['its own picture', cover('https://cdn.test/cover.png'), 'featured-picture', /cdn\.test\/cover\.png$/],
+    ['the default picture without one', {}, 'featured-picture', /imagepardefault-lesson/],
+    ['no script address', cover('javascript:alert(1)'), 'featured-picture-no-network', /no-network/],
+  ])('%s', async (_case, fields, testId, src) => {
+    await show(fields);
+    expect(source(testId)).toMatch(src);
+  });
+
+  it('is decoded by the browser off the paint, and gives way to the no-network picture when it fails', async () => {
+    await show(cover('https://cdn.test/gone.png'));
+    expect(screen.getByTestId('featured-picture').getAttribute('decoding')).toBe('async');
+    fireEvent.error(screen.getByTestId('featured-picture'));
+    expect(screen.queryByTestId('featured-picture')).toBeNull();
+    expect(source('featured-picture-no-network')).toMatch(/no-network/);
+  });
+});
+
 describe('the catalogue widget', () => {
   const roots = [...Array(8).keys()].map((n) => ({ _id: `r${n}`, name: `Root ${n}` }));
   const categories = (extra: Plain[] = []) => ({

@@ -22,6 +22,7 @@ import { useInScrollWindow } from '../../../components/layout/WindowedLines';
 import { goToLiveSessions } from '../../../navigation/operations';
 import { createAnimatedValue } from '../../../quizz/createAnimatedValue';
 import { endlessLoop } from '../../endlessLoop';
+import { useAfterFirstPaint } from '../../useAfterFirstPaint';
 import { useWidgetDesign, type WidgetDesign } from '../widgetDesign';
 
 /** A loop from frame 0 for as long as the view exists; scrolled out of sight, it rests. */
@@ -30,20 +31,24 @@ function LiveAnimation() {
   const { ScaleAnimationView } = getPlatform().scaleAnimation;
   const box = useRef<HostInstance>(null);
   const inWindow = useInScrollWindow(box);
+  // Its player is a script of its own, loaded on first use: that load waits for the first paint.
+  const painted = useAfterFirstPaint();
   useEffect(() => {
-    if (!inWindow) return undefined;
+    if (!inWindow || !painted) return undefined;
     const loop = endlessLoop(progress, 0, 1, LIVE_ANIMATION_LOOP_MS, false);
     loop.start();
     return () => loop.stop();
-  }, [progress, inWindow]);
+  }, [progress, inWindow, painted]);
   return (
     <View ref={box} pointerEvents="none" style={styles.animation}>
-      <ScaleAnimationView
-        testID="live-animation"
-        animationData={LiveSessionWidgetAnimation}
-        progress={progress}
-        style={styles.animation}
-      />
+      {painted ? (
+        <ScaleAnimationView
+          testID="live-animation"
+          animationData={LiveSessionWidgetAnimation}
+          progress={progress}
+          style={styles.animation}
+        />
+      ) : null}
     </View>
   );
 }
@@ -63,11 +68,14 @@ export const LiveSessionsWidget = memo(function LiveSessionsWidget({
   const { mainColor, mainColorText } = useWidgetDesign(design);
   // The shadow depends on the platform, known only once the entry has chosen it.
   const raised = useMemo(() => createElevationStyle(3), []);
+  // The held sessions are drawn first: the request and its answer wait for that frame's paint.
+  const painted = useAfterFirstPaint();
   useEffect(() => {
+    if (!painted) return undefined;
     // A failure keeps the held sessions and their count.
     const request = dispatch(refreshLessonSessions()).subscribe({ error: () => undefined });
     return () => request.unsubscribe();
-  }, [dispatch]);
+  }, [dispatch, painted]);
   const count = sessions.length;
   if (count === 0) return null;
   const text = { color: mainColorText };

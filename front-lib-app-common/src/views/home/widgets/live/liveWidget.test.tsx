@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { OrderedMap } from 'immutable';
 import { EMPTY } from 'rxjs';
 import * as eg from '@dev/testing/eg';
@@ -75,15 +75,18 @@ describe('the live-session banner', () => {
     expect(count()).toBe(expected);
   });
 
-  it('asks for the sessions again on every mount and opens the live list when pressed', async () => {
+  it('asks for the sessions again on every mount, once its first frame is painted, and opens the live list when pressed', async () => {
     const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const { kit, fetch } = await start([{ _id: 's1', _lessonId: 'l1' }]);
-    expect(fetch).toHaveBeenCalledTimes(1);
+    // The held count is drawn before any request goes.
+    expect(count()).toBe('1 live session');
+    expect(fetch).not.toHaveBeenCalled();
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByTestId('live-sessions-banner'));
     expect(navigate).toHaveBeenCalledWith('LiveNavigator', undefined);
     cleanup();
     kit.render(<LiveSessionsWidget />);
-    expect(fetch).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('live-animation')).toBeTruthy();
   });
 });

@@ -125,6 +125,27 @@ describe('the home widgets', () => {
     await page.screenshot({ path: 'test-results/home-widgets-desktop.png' });
   });
 
+  it('on a desktop: the ranking rests while another tab is shown and goes on once the home is back', async () => {
+    await signedIn(DESKTOP);
+    const line = page.getByTestId('ranking-ticker-line');
+    await line.waitFor();
+    // The animated offset is written on the line itself, shown or not.
+    const offset = () => line.evaluate((node: HTMLElement) => node.style.transform);
+    const movesWithin = async (ms: number) => {
+      const before = await offset();
+      await page.waitForTimeout(ms);
+      return (await offset()) !== before;
+    };
+    expect(await movesWithin(600)).toBe(true);
+    await page.getByTestId('home-tab-Explore').click();
+    await page.getByTestId('screen-Explore').waitFor();
+    await page.waitForTimeout(100);
+    expect(await movesWithin(800)).toBe(false);
+    await page.getByTestId('home-tab-Content').click();
+    expect(await movesWithin(600)).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('on a desktop: the wheel scrolls the home down to the end of its grid', async () => {
     await signedIn(DESKTOP);
     const gridBottom = () =>

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { getWindowSize } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
+import { useScreenShown } from './useScreenShown';
 
 /** Tells the lists inside a scroll view that it moved, resized or changed its content. */
 export interface ScrollWindow {
@@ -202,8 +203,8 @@ export function WindowedLines({
 }
 
 /**
- * Whether the view crosses the window, followed as the scroll view around it moves: an endless
- * animation scrolled out of sight can rest. True outside a scroll view that gives a window.
+ * Whether the view can be seen: its screen shown (`useScreenShown`) and, inside a scroll view that
+ * gives a window, crossing that window as it moves. An endless animation out of sight can rest.
  */
 export function useInScrollWindow(view: { current: HostInstance | null }): boolean {
   const source = useContext(ScrollWindowContext);
@@ -229,5 +230,6 @@ export function useInScrollWindow(view: { current: HostInstance | null }): boole
       stop();
     };
   }, [source, view, windowHeight]);
-  return source ? inWindow : true;
+  const screenShown = useScreenShown();
+  return screenShown && (source ? inWindow : true);
 }

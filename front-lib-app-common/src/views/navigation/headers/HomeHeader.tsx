@@ -9,8 +9,8 @@ import {
 import { hideSearch, toggleSearch } from '@core/context/appContextActions';
 import { alpha } from '@core/design/colors';
 import { getMainColors } from '@core/design/designSelectors';
+import { isSearchShown } from '@core/selectors/appContextSelectors';
 import { openMenu } from '@core/navigation/NavigationService';
-import type { RootState } from '@core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { useScrollTranslateYAnimation } from '../../components/animations';
 import elevationStyles from '../../components/elevation/elevation';
@@ -37,8 +37,6 @@ export interface HomeHeaderProps {
   /** The scroll position of the tab in view. */
   scrollAnimation: Animated.Value;
 }
-
-const isSearchShown = (state: RootState) => state.appContextNatif.get('showSearch') === true;
 
 /** The home header of phones and tablets: the learner's picture, the logo, the search toggle and the tabs. */
 export function HomeHeader({ navigation, navigationState, scrollAnimation }: HomeHeaderProps) {

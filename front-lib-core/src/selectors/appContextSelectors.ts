@@ -123,8 +123,7 @@ export const getFullScreenOpen: Selector<boolean> = (state) =>
   Boolean(state.appContextNatif.get('fullScreenOpen'));
 
 /** Whether the search overlay is laid over the app. */
-export const isSearchShown: Selector<boolean> = (state) =>
-  state.appContextNatif.get('showSearch') === true;
+export const isSearchShown: Selector<boolean> = (state) => state.appContextNatif.get('showSearch') === true;
 
 /** How the app was launched ("preview" in the lesson editor's preview), as the launch gave it. */
 export const getIntegrationType = (state: RootState): string | undefined => {

@@ -163,18 +163,29 @@ describe('the home widgets', () => {
     // sign-in's burst can stand still while a new read pushes an old one out.
     await resetService();
     const before = await privateLessonReads();
+    const disc = page.getByTestId('pull-indicator-pulse');
+    const pulsesWithin = async (ms: number) => {
+      const style = await disc.evaluate((node: HTMLElement) => node.style.cssText);
+      await page.waitForTimeout(ms);
+      return (await disc.evaluate((node: HTMLElement) => node.style.cssText)) !== style;
+    };
+    // At rest the indicator is out of sight: its disc draws nothing.
+    expect(await pulsesWithin(500)).toBe(false);
     const pull = async (distance: number) => {
       // In the column's left margin, where no widget takes the press.
       await page.mouse.move(6, 420);
       await page.mouse.down();
       for (let step = 1; step <= 8; step += 1) await page.mouse.move(6, 420 + (distance * step) / 8);
+      const pulsedWhilePulled = await pulsesWithin(300);
       await page.mouse.up();
       await page.waitForTimeout(800);
+      return pulsedWhilePulled;
     };
-    await pull(8);
+    expect(await pull(8)).toBe(false);
     expect(await privateLessonReads()).toBe(before);
-    await pull(40);
+    expect(await pull(40)).toBe(true);
     await expect.poll(privateLessonReads).toBe(before + 1);
+    await expect.poll(() => pulsesWithin(300)).toBe(false);
   });
 
   it('shows the update banner when the store has a newer version', async () => {

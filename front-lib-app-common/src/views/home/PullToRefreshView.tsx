@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { textAt } from '@core/lessons/records';
 import { nativeDriver } from '../components/animations/nativeDriver';
@@ -31,6 +31,7 @@ function PulsingDisc({ color, active }: { color: string; active: boolean }) {
   }, [active, pulse]);
   return (
     <Animated.View
+      testID="pull-indicator-pulse"
       style={[
         styles.pulse,
         {
@@ -62,12 +63,29 @@ export function PullToRefreshView({
     onRefresh,
   });
 
+  // The disc pulses only while it is pulled into view or a refresh runs: at rest it would
+  // draw every frame unseen.
+  const [pulled, setPulled] = useState(false);
+  const pulledNow = useRef(false);
+  const showPulled = useMemo(
+    () => (shown: boolean) => {
+      if (pulledNow.current === shown) return;
+      pulledNow.current = shown;
+      setPulled(shown);
+    },
+    [],
+  );
+
   const springBack = useMemo(
     () => () => {
       current.current = 0;
-      Animated.spring(offset, { toValue: 0, delay: 0, useNativeDriver: nativeDriver() }).start();
+      Animated.spring(offset, { toValue: 0, delay: 0, useNativeDriver: nativeDriver() }).start(
+        ({ finished }) => {
+          if (finished && current.current === 0) showPulled(false);
+        },
+      );
     },
-    [offset],
+    [offset, showPulled],
   );
 
   const responder = useMemo(() => {
@@ -81,6 +99,7 @@ export function PullToRefreshView({
         if (decision.kind === 'offset') {
           current.current = decision.offset;
           offset.setValue(decision.offset);
+          if (decision.offset > 0) showPulled(true);
         }
       },
       onPanResponderRelease: () => {
@@ -90,7 +109,7 @@ export function PullToRefreshView({
       },
       onPanResponderTerminationRequest: () => true,
     });
-  }, [context, offset, springBack]);
+  }, [context, offset, springBack, showPulled]);
 
   useEffect(() => {
     if (isDisabled) springBack();
@@ -118,7 +137,7 @@ export function PullToRefreshView({
         pointerEvents="none"
         style={[styles.indicator, createElevationStyle(8), indicatorStyle]}
       >
-        <PulsingDisc color={color} active={!isDisabled} />
+        <PulsingDisc color={color} active={!isDisabled && (pulled || isRefreshing)} />
       </Animated.View>
     </View>
   );

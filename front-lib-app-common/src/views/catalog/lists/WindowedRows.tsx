@@ -23,6 +23,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { whenIdle } from '@core/scheduling/whenIdle';
 import { getWindowSize } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
 
@@ -89,25 +90,6 @@ const same = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.l
 
 /** How long a scroll rests before the slots are put back in row order. */
 export const SETTLE_DELAY_MS = 150;
-
-/** A busy thread gets its idle callback after this all the same. */
-const IDLE_TIMEOUT_MS = 500;
-
-type IdleScheduler = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** Runs `run` once the thread is idle; the canceller. */
-function whenIdle(run: () => void): () => void {
-  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis as IdleScheduler;
-  if (request && cancel) {
-    const handle = request(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancel(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 /** The focused row, held in its slot while it is out of the range. */
 export interface PinnedRow {

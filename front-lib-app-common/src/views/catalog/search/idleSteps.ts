@@ -2,33 +2,11 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { prepareSearchGroups } from '@core/catalog/search';
 import type { Maybe } from '@core/lessons/records';
+import { whenIdle, type IdleDeadline } from '@core/scheduling/whenIdle';
 import type { RootState } from '@core/store/rootState';
 
 /** The most a slice of idle work takes before it lets the frame go on. */
 export const SLICE_MS = 4;
-/** An idle callback that a busy thread never gets runs after this all the same. */
-const IDLE_TIMEOUT_MS = 500;
-
-interface IdleDeadline {
-  timeRemaining: () => number;
-}
-
-type IdleScheduler = {
-  requestIdleCallback?: (run: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-const scheduler = globalThis as IdleScheduler;
-
-function whenIdle(run: (deadline?: IdleDeadline) => void): () => void {
-  const { requestIdleCallback: request, cancelIdleCallback: cancel } = scheduler;
-  if (request && cancel) {
-    const handle = request(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancel(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Runs the steps that `start` gives (made at the first slice, so they see the state of then) in

@@ -1,7 +1,8 @@
-import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getLessonRating, type LessonActivity } from '@core/lessons/lessonMetrics';
 import { textAt, type Lesson, type Maybe } from '@core/lessons/records';
+import { useLatest } from '../../components/hooks/useLatest';
 import { fullStarCount } from '../../components/progress/StarRating';
 import { getLessonTypeIcon } from '../filterTables';
 import { LessonRating, type LessonRatingProps } from './LessonRating';
@@ -106,11 +107,8 @@ export const LessonListItem = memo(function LessonListItem({
 }: LessonListItemProps) {
   const press = useLessonPress(lesson, onPress);
   // The frame keeps one handler, which presses the lesson shown at the time.
-  const latestPress = useRef(press);
-  useLayoutEffect(() => {
-    latestPress.current = press;
-  }, [press]);
-  const pressShown = useCallback(() => latestPress.current(), []);
+  const latestPress = useLatest(press);
+  const pressShown = useCallback(() => latestPress.current(), [latestPress]);
   const shown = useMemo(() => ({ lesson, lessonActivity: lessonActivity ?? null }), [lesson, lessonActivity]);
   const frame = useMemo(
     () => (

@@ -178,4 +178,24 @@ describe('the side menu in the drawer', () => {
       screen.getByTestId('drawer-page-header').querySelector('[data-testid="menu-button"]'),
     ).toBeTruthy();
   });
+
+  it('marks the page in view, also one opened from outside the menu', async () => {
+    await startShell();
+    // Read in the closed drawer, hidden from screen readers.
+    const marked = () =>
+      within(screen.getByTestId('side-menu-drawer'))
+        .getAllByRole('button', { hidden: true })
+        .filter((row) => row.getAttribute('aria-selected') === 'true')
+        .map((row) => row.getAttribute('data-testid'));
+    expect(marked()).toEqual(['menu.item.AppHomePage']);
+    await run(goToFlux());
+    await act(() => waitUntil(() => route()?.name === 'Flux'));
+    expect(marked()).toEqual(['menu.item.AppHomePage']);
+    await run(goToDrawerPage('Rankings'));
+    await act(() => waitUntil(() => route()?.name === 'Rankings'));
+    expect(marked()).toEqual(['menu.item.Rankings']);
+    await run(goToHome());
+    await act(() => waitUntil(() => route()?.name === 'Content'));
+    expect(marked()).toEqual(['menu.item.AppHomePage']);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import {
@@ -86,15 +86,24 @@ const getRefreshKey = (state: RootState) =>
   state.appContextNatif.get('forceRefreshKey') as number | undefined;
 const isLockedOpen = (state: RootState) => Boolean(state.appContextNatif.get('locked-open'));
 
-/** Hands the drawer to the navigation service, then draws the side menu. */
-function DrawerContent({ lockMode, ...props }: DrawerContentComponentProps & { lockMode: DrawerLockMode }) {
-  const { navigation } = props;
+interface DrawerContentProps {
+  navigation: DrawerContentComponentProps['navigation'];
+  lockMode: DrawerLockMode;
+  /** The drawer's page: the menu marks it. */
+  page: string | undefined;
+}
+
+/**
+ * Hands the drawer to the navigation service, then draws the side menu. It is drawn again
+ * when the drawer's page changes, not on each move inside the page (a home tab).
+ */
+const DrawerContent = memo(function DrawerContent({ navigation, lockMode }: DrawerContentProps) {
   useLayoutEffect(() => setDrawerNavigator({ navigation }), [navigation]);
   useEffect(() => {
     if (lockMode === 'locked-open') navigation.openDrawer();
   }, [lockMode, navigation]);
   return <SideMenu mainNavigation={navigation} screenProps={{ drawerLockMode: lockMode }} />;
-}
+});
 
 /**
  * Everything a signed-in learner sees: the home and the pages of the side menu in a
@@ -106,13 +115,19 @@ export function MainDrawerNavigator() {
   const refreshKey = useAppSelector(getRefreshKey);
   const lockMode: DrawerLockMode = useAppSelector(isLockedOpen) ? 'locked-open' : 'unlocked';
   const [screenOptions] = useState(drawerScreenOptions);
+  const drawerContent = useCallback(
+    ({ navigation, state }: DrawerContentComponentProps) => (
+      <DrawerContent navigation={navigation} lockMode={lockMode} page={state.routes[state.index]?.name} />
+    ),
+    [lockMode],
+  );
   return (
     <LoggedAreaComponent key={refreshKey ?? 'initial'}>
       <View testID="logged-area" style={styles.fill}>
         <Drawer.Navigator
           initialRouteName={DRAWER_FIRST_ROUTE}
           screenOptions={screenOptions}
-          drawerContent={(props) => <DrawerContent {...props} lockMode={lockMode} />}
+          drawerContent={drawerContent}
         >
           {Object.keys(SCREENS).map((name) => (
             <Drawer.Screen

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -10,10 +10,6 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import {
-  MaterialTopTabView,
-  type MaterialTopTabNavigationOptions,
-} from '@react-navigation/material-top-tabs';
 import { pollingOnComplete } from '@core/account/pollingOnComplete';
 import { fetchNewTimelineActions } from '@core/api/timeline/timelineRequests';
 import { FILTER_KEYS } from '@core/catalog/filterKeys';
@@ -30,6 +26,7 @@ import { DesktopSidebarLayout } from '../desktop/DesktopSidebarLayout';
 import { HomeHeader, homeHeaderHeight } from '../headers/HomeHeader';
 import { LargeScreenNavbar } from '../headers/LargeScreenNavbar';
 import { HomeScrollContext, type HomeScroll } from './homeScroll';
+import { HomeTabPages } from './HomeTabPages';
 
 /** From the end of one timeline fetch to the start of the next, while the home is in view. */
 export const TIMELINE_POLL_MS = 15000;
@@ -54,13 +51,14 @@ type TabsProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   TabNavigationState<ParamListBase>,
-  MaterialTopTabNavigationOptions,
+  TabOptions,
   Record<string, never>,
   unknown
 > &
   TabRouterOptions;
 
-const noTabBar = () => null;
+/** The tabs take no options: the headers draw the buttons, and no tab animates or swipes. */
+type TabOptions = Record<string, never>;
 
 /** The sidebar beside each tab on desktop screens. */
 function TabSidebar({ tab }: { tab: string | undefined }) {
@@ -100,14 +98,8 @@ function HomeTabs({ id, initialRouteName, children, screenOptions }: TabsProps) 
     () => ({ scrollAnimation, contentTop: desktop ? 0 : homeHeaderHeight(withTabs) }),
     [scrollAnimation, desktop, withTabs],
   );
-  const tabs = (
-    <MaterialTopTabView
-      state={state}
-      navigation={navigation as never}
-      descriptors={descriptors as never}
-      tabBar={noTabBar}
-    />
-  );
+  const renderScreen = useCallback((key: string) => descriptors[key]?.render() ?? null, [descriptors]);
+  const tabs = <HomeTabPages state={state} renderScreen={renderScreen} />;
   const current = state.routes[state.index]?.name;
   return (
     <NavigationContent>
@@ -140,13 +132,6 @@ function HomeTabs({ id, initialRouteName, children, screenOptions }: TabsProps) 
 
 const Tabs = createNavigatorFactory(HomeTabs)();
 
-// Each tab is made when first shown; no swiping, no animation between them, no tab bar.
-const TAB_OPTIONS: MaterialTopTabNavigationOptions = {
-  swipeEnabled: false,
-  animationEnabled: false,
-  lazy: true,
-};
-
 const TAB_SCREENS: Readonly<Record<string, ComponentType>> = {
   [HOME_TABS.CONTENT]: HomeContentTab,
   [HOME_TABS.FLUX]: Flux,
@@ -156,9 +141,9 @@ const TAB_SCREENS: Readonly<Record<string, ComponentType>> = {
 /** The screen of the home stack's first route. */
 export function HomeScreen() {
   return (
-    <Tabs.Navigator initialRouteName={HOME_TABS.CONTENT} screenOptions={TAB_OPTIONS}>
+    <Tabs.Navigator initialRouteName={HOME_TABS.CONTENT}>
       {Object.entries(TAB_SCREENS).map(([name, component]) => (
-        <Tabs.Screen key={name} name={name} component={component} options={TAB_OPTIONS} />
+        <Tabs.Screen key={name} name={name} component={component} />
       ))}
     </Tabs.Navigator>
   );

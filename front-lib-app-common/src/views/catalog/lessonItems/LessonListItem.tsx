@@ -1,13 +1,13 @@
 import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { getLessonRating, type LessonActivity } from '@core/lessons/lessonMetrics';
+import { getLessonRating, getLessonViews, type LessonActivity } from '@core/lessons/lessonMetrics';
 import { textAt, type Lesson, type Maybe } from '@core/lessons/records';
 import { useLatest } from '../../components/hooks/useLatest';
 import { fullStarCount } from '../../components/progress/StarRating';
 import { getLessonTypeIcon } from '../filterTables';
-import { LessonRating, type LessonRatingProps } from './LessonRating';
+import { MostViewedIcon } from '../../components/icons/catalogIcons';
+import { RatingStars } from './LessonRating';
 import { LessonStatusBadge } from './LessonStatusBadge';
-import { LessonViews } from './LessonViews';
 import { LessonRowPicture } from './LessonRowPicture';
 import { useLessonPress } from './useLessonPress';
 
@@ -25,24 +25,6 @@ export interface LessonListItemProps extends LessonItemProps {
   showLessonType?: boolean;
   bottomBorder?: boolean;
 }
-
-function shownRating({ lesson, lessonActivity, disabled, starStyle }: LessonRatingProps): number {
-  const rating = getLessonRating(lesson, lessonActivity);
-  return disabled && !starStyle ? fullStarCount(rating) : rating;
-}
-
-// Shown only, the stars are drawn from the count of full ones: another lesson as well rated
-// leaves them as they are.
-const RowRating = memo(
-  LessonRating,
-  (held, next) =>
-    held.mainColor === next.mainColor &&
-    held.size === next.size &&
-    held.disabled === next.disabled &&
-    held.style === next.style &&
-    held.starStyle === next.starStyle &&
-    shownRating(held) === shownRating(next),
-);
 
 interface Shown {
   lesson: Lesson;
@@ -76,17 +58,31 @@ const RowTitle = memo(function RowTitle() {
   );
 });
 
+// The number, not the lesson: a slot given another lesson with as many views leaves it alone.
+const RowViews = memo(function RowViews({ views, mainColor }: { views: number; mainColor: string }) {
+  return (
+    <>
+      <MostViewedIcon fill={mainColor} style={styles.viewsIcon} />
+      <Text testID="lesson-views" style={styles.viewsText}>
+        {views}
+      </Text>
+    </>
+  );
+});
+
+// The stars and the views sit straight in the metrics line, each without a box of its own: a
+// home's first screen builds three of these rows.
 const RowMetrics = memo(function RowMetrics({ mainColor }: { mainColor: string }) {
   const { lesson, lessonActivity } = useShown();
   return (
     <>
-      <RowRating lesson={lesson} lessonActivity={lessonActivity} mainColor={mainColor} size={13} disabled />
-      <LessonViews
-        lesson={lesson}
-        lessonActivity={lessonActivity}
+      <RatingStars
+        testID="lesson-rating"
+        full={fullStarCount(getLessonRating(lesson, lessonActivity))}
         mainColor={mainColor}
-        style={styles.views}
+        size={13}
       />
+      <RowViews views={getLessonViews(lesson, lessonActivity)} mainColor={mainColor} />
     </>
   );
 });
@@ -151,5 +147,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   title: { fontSize: 14, fontWeight: '600', color: '#232323' },
   metrics: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  views: { marginLeft: 8 },
+  // As the views' own line drew them: 8 from the stars, the icon 4 from the number.
+  viewsIcon: { width: 15, height: 15, marginLeft: 8, marginRight: 4 },
+  viewsText: { fontSize: 12, color: '#8A8A8A' },
 });

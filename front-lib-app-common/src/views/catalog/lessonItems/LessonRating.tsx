@@ -31,6 +31,31 @@ const starAt = (dx: number) =>
 const STARS = [0, 1, 2, 3, 4].map((at) => starAt(at * 24));
 
 /**
+ * The five stars of a rating shown only, `full` of them in `mainColor`: two shapes whatever the
+ * rating, so that a row given another lesson changes their outlines only.
+ */
+export const RatingStars = memo(function RatingStars({
+  full,
+  mainColor,
+  size,
+  testID,
+  style,
+}: {
+  full: number;
+  mainColor?: string;
+  size: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Svg testID={testID} viewBox="0 0 120 24" style={[{ width: size * 5, height: size }, style]}>
+      <Path d={STARS.slice(0, full).join('')} fill={mainColor} />
+      <Path d={STARS.slice(full).join('')} fill={EMPTY_STAR} />
+    </Svg>
+  );
+});
+
+/**
  * Five stars showing the lesson's rating (the learner's activity first, else the lesson's metrics).
  * Shown only, they are one drawing: a list row draws them each time it is given another lesson.
  */
@@ -45,13 +70,9 @@ export const LessonRating = memo(function LessonRating({
 }: LessonRatingProps) {
   if (disabled && !starStyle) {
     const full = mainColor ? fullStarCount(getLessonRating(lesson, lessonActivity)) : 0;
-    // Two shapes, whatever the rating: a row given another lesson changes their outlines only.
     return (
       <View testID="lesson-rating" style={[styles.row, style]}>
-        <Svg viewBox="0 0 120 24" style={{ width: size * 5, height: size }}>
-          <Path d={STARS.slice(0, full).join('')} fill={mainColor} />
-          <Path d={STARS.slice(full).join('')} fill={EMPTY_STAR} />
-        </Svg>
+        <RatingStars full={full} mainColor={mainColor} size={size} />
       </View>
     );
   }

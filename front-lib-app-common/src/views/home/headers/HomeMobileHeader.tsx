@@ -60,9 +60,15 @@ export const HomeBannerBackground = memo(function HomeBannerBackground({
   design: unknown;
 }) {
   const width = useAppSelector(getScreenWidth);
+  // The header spans the window: the banner's height is known, which spares the ratio box's
+  // three views on the home's first screen.
   return (
-    <View style={style}>
-      <HomeBannerImage design={design} />
+    <View testID="home-banner" style={[style, { height: width / HOME_BANNER_RATIO }]}>
+      <FillPicture
+        testID="home-banner-image"
+        url={getHomeBannerUrl(design, 'original') || undefined}
+        placeholder={placeholderCover}
+      />
       <Svg
         viewBox={`0 0 ${MASK_BOX.width} ${MASK_BOX.height}`}
         preserveAspectRatio="none"

@@ -43,6 +43,8 @@ describe('the phone header', () => {
     expect(!!screen.queryByTestId('home-round-background')).toBe(form === 'arc');
     const row = screen.getByTestId('home-mobile-header-row');
     expect(row.style.paddingTop).toBe(form === 'arc' ? '40px' : '41.625px');
+    // The banner is 375 / 3.1746 high, its picture over the whole of it.
+    expect(screen.queryByTestId('home-banner')?.style.height).toBe(form === 'arc' ? undefined : '118.125px');
   });
 
   it('sizes the background picture from its downloaded copy when the address fails', async () => {

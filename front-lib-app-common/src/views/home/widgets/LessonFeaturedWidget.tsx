@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { useTranslation } from 'react-i18next';
 import type { List } from 'immutable';
 import { createSelector } from 'reselect';
+import { alpha } from '@core/design/colors';
 import { isBattle } from '@core/lessons/lessonAccess';
 import { lessonDataSelector } from '@core/lessons/lessonDigest';
 import { featuredLessons, sortedFeaturedLessons } from '@core/lessons/lessonLists';
@@ -53,6 +54,7 @@ export const LessonFeaturedItem = memo(function LessonFeaturedItem({
   const width = featuredTileWidth(useAppSelector(getWindowSize).width);
   const battle = isBattle(lesson);
   const achieved = !!field(lesson, 'lessonAchieved');
+  const bandColor = achieved ? design.secondaryColor : '#000000';
   return (
     <TouchableOpacity
       testID="featured-tile"
@@ -72,10 +74,8 @@ export const LessonFeaturedItem = memo(function LessonFeaturedItem({
           </Text>
         </View>
       ) : (
-        <View style={[styles.band, { backgroundColor: achieved ? design.secondaryColor : '#000000' }]} />
-      )}
-      {battle ? null : (
-        <View style={styles.bandText}>
+        // Its colour at half opacity, not the band at half opacity: the title inside stays opaque.
+        <View style={[styles.band, bandColor ? { backgroundColor: alpha(bandColor, 0.5) } : null]}>
           <Text numberOfLines={3} style={styles.title}>
             {textAt(lesson, 'title')}
           </Text>
@@ -126,8 +126,7 @@ const styles = StyleSheet.create({
   stripContent: { alignItems: 'stretch' },
   gap: { marginLeft: TILE_GAP },
   tile: { height: FEATURED_HEIGHT, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 65, opacity: 0.5 },
-  bandText: { height: 65, justifyContent: 'center', paddingHorizontal: 8 },
+  band: { height: 65, justifyContent: 'center', paddingHorizontal: 8 },
   title: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center', fontSize: 13 },
   ring: {
     position: 'absolute',

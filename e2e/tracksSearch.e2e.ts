@@ -20,6 +20,7 @@ async function signedIn(
   ready = 'screen-Content',
 ) {
   page = await browser().newPage({ viewport });
+  await page.addInitScript(installOverlayWatch);
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(`${webUrl}/?token=${user.token}`);
@@ -28,6 +29,59 @@ async function signedIn(
   const close = page.getByTestId('avatar-evolution-close');
   if (await close.count()) await close.click();
 }
+
+/**
+ * In the page: for `ms`, at each frame the overlay shows rows, what overlaps there: something over
+ * a row, a chip beside one, or a point at the bottom of the window left out of the results.
+ */
+function installOverlayWatch() {
+  const box = (el: Element) => el.getBoundingClientRect();
+  const meet = (a: DOMRect, b: DOMRect) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  (window as unknown as { watchOverlayFrames: (ms: number) => Promise<unknown> }).watchOverlayFrames = (ms) =>
+    new Promise((resolve) => {
+      const faults: string[] = [];
+      let framesWithRows = 0;
+      const end = performance.now() + ms;
+      const frame = (now: number) => {
+        const results = document.querySelector('[data-testid="lesson-search-overlay-results"]');
+        const list = document.querySelector('[data-testid="lesson-search-results"]');
+        if (results && list) {
+          framesWithRows += 1;
+          const shown = box(list);
+          const rows = [...list.querySelectorAll('[data-testid="lesson-list-item"]')]
+            .map(box)
+            .filter((row) => row.bottom > shown.top && row.top < shown.bottom);
+          // What is drawn across each row in view is the row's own.
+          for (const row of rows) {
+            const y = (Math.max(row.top, shown.top) + Math.min(row.bottom, shown.bottom)) / 2;
+            for (const x of [row.left + 5, (row.left + row.right) / 2, row.right - 5]) {
+              const hit = document.elementFromPoint(x, y);
+              if (!hit?.closest('[data-testid="lesson-list-item"]'))
+                faults.push(`a row at ${Math.round(row.top)} under ${hit?.textContent?.slice(0, 20)}`);
+            }
+          }
+          // A chip shown (at its centre) is apart from the rows.
+          for (const chip of document.querySelectorAll('[data-testid="search-category"]')) {
+            const at = box(chip);
+            const hit = document.elementFromPoint((at.left + at.right) / 2, (at.top + at.bottom) / 2);
+            if (hit && chip.contains(hit) && rows.some((row) => meet(row, at)))
+              faults.push(`a chip at ${Math.round(at.top)} over a row`);
+          }
+          for (const x of [10, window.innerWidth / 2, window.innerWidth - 10]) {
+            const hit = document.elementFromPoint(x, window.innerHeight - 2);
+            if (!hit || !results.contains(hit))
+              faults.push(`the bottom at ${Math.round(x)} not the results'`);
+          }
+        }
+        if (now < end) requestAnimationFrame(frame);
+        else resolve({ framesWithRows, faults: [...new Set(faults)] });
+      };
+      requestAnimationFrame(frame);
+    });
+}
+
+declare function watchOverlayFrames(ms: number): Promise<{ framesWithRows: number; faults: string[] }>;
 
 const texts = (testId: string) => page.getByTestId(testId).allInnerTexts();
 
@@ -135,6 +189,27 @@ describe('the search', () => {
     await row.click();
     await page.waitForURL(/\/logged\/home\/start\?lessonId=/);
     expect(new URL(page.url()).searchParams.get('lessonId')).toBe(`${P}db40`);
+  });
+
+  it('draws the overlay from its panel to the bottom, the chips apart from the rows, as it opens and at both sizes', async () => {
+    await signedIn(EVE, PHONE);
+    // Sampled at every frame from the click on, the panel still growing when the first results come.
+    const watched = page.evaluate(() => watchOverlayFrames(1200));
+    await page.getByTestId('home-header-search').click();
+    await page.getByTestId('lesson-search-overlay-field').fill('step 1');
+    expect(await watched).toEqual({ framesWithRows: expect.any(Number), faults: [] });
+    expect((await watched).framesWithRows).toBeGreaterThan(3);
+    await page.screenshot({ path: 'test-results/search-overlay-opening.png' });
+    // The overlay stays open as the window widens to a desktop's.
+    await page.setViewportSize(DESKTOP);
+    await expect
+      .poll(() => page.evaluate(() => watchOverlayFrames(300)), { timeout: 5000 })
+      .toEqual({
+        framesWithRows: expect.any(Number),
+        faults: [],
+      });
+    expect((await page.evaluate(() => watchOverlayFrames(300))).framesWithRows).toBeGreaterThan(3);
+    await page.screenshot({ path: 'test-results/search-overlay-desktop.png' });
   });
 
   it('on a desktop lists a lesson found by a translated title', async () => {

@@ -84,7 +84,6 @@ interface OverlayResultsProps {
   typed: TypedText;
   category: Rec | null;
   design: Rec;
-  height: number;
   backdrop: Animated.Value;
   onClose: () => void;
   onResultPress: (lesson: Lesson) => void;
@@ -95,7 +94,6 @@ const OverlayResults = memo(function OverlayResults({
   typed,
   category,
   design,
-  height,
   backdrop,
   onClose,
   onResultPress,
@@ -105,11 +103,11 @@ const OverlayResults = memo(function OverlayResults({
   if (searchText === '' && category === null)
     return (
       <TouchableWithoutFeedback testID="lesson-search-overlay-backdrop" onPress={onClose}>
-        <Animated.View style={[styles.backdrop, { height, opacity: backdrop }]} />
+        <Animated.View style={[styles.backdrop, { opacity: backdrop }]} />
       </TouchableWithoutFeedback>
     );
   return (
-    <View testID="lesson-search-overlay-results" style={[styles.results, { height }]}>
+    <View testID="lesson-search-overlay-results" style={styles.results}>
       <LessonSearchResultList
         category={category}
         searchText={searchText}
@@ -197,7 +195,6 @@ export function LessonSearchOverlay() {
   );
   const mainColor = design.get('mainColor') as string | undefined;
   const mainColorText = design.get('mainColorText') as string | undefined;
-  const resultHeight = Math.max(0, window.height - headerHeight - PANEL_HEIGHT);
   return (
     <View testID="lesson-search-overlay" style={[styles.overlay, { top: headerHeight }]}>
       <Animated.View style={[styles.panel, { height }]}>
@@ -230,7 +227,6 @@ export function LessonSearchOverlay() {
         typed={typed}
         category={selectedCategory}
         design={design}
-        height={resultHeight}
         backdrop={backdrop}
         onClose={close}
         onResultPress={openLesson}
@@ -265,6 +261,8 @@ const styles = StyleSheet.create({
     alignContent: 'flex-start',
     paddingVertical: 6,
   },
-  results: { backgroundColor: 'white' },
-  backdrop: { backgroundColor: 'black' },
+  // Below the panel to the bottom whatever the panel's height: while it grows, a list as high as
+  // the room under the grown panel ended short of the bottom and let the screen beneath show.
+  results: { flex: 1, overflow: 'hidden', backgroundColor: 'white' },
+  backdrop: { flex: 1, backgroundColor: 'black' },
 });

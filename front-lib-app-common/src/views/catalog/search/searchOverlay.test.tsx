@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { OrderedMap } from 'immutable';
@@ -11,7 +11,7 @@ import { showSearch } from '@core/context/appContextActions';
 import type { Rec } from '@core/slices/kit';
 import { ITEM_HEIGHT } from '../lessonItems/LessonListItem';
 import { LessonSearchOverlay } from '../LessonSearchOverlay';
-import { rowsInView, WindowedRows, type RowRange } from './windowedRows';
+import { rowsInView, SETTLED_MS, WindowedRows, type RowRange } from './windowedRows';
 
 afterEach(cleanup);
 
@@ -135,6 +135,29 @@ describe('the search overlay', () => {
     expect(rows().slice(0, 3)).toEqual([title(100), title(101), title(102)]);
     type('lesson 01');
     expect(rows().slice(0, 3)).toEqual([title(10), title(11), title(12)]);
+  });
+});
+
+describe('the rows out of view of a learner typing on', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keep what they drew until the text has stayed a moment, then take its results', async () => {
+    const { type } = await overlay();
+    type('lesson');
+    const inView = rows().length;
+    await waitUntil(() => rows().length > inView);
+    const mounted = rows().length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    type('lesson 1');
+    expect(rows().filter((row) => row?.startsWith('Lesson 1')).length).toBe(inView);
+    act(() => void vi.advanceTimersByTime(SETTLED_MS - 10));
+    // Another key before the text settles: still only the rows in view are drawn again.
+    type('lesson 2');
+    act(() => void vi.advanceTimersByTime(SETTLED_MS - 10));
+    expect(rows().filter((row) => row?.startsWith('Lesson 2')).length).toBe(inView);
+    act(() => void vi.advanceTimersByTime(20));
+    expect(rows().length).toBe(mounted);
+    expect(rows().every((row) => row?.startsWith('Lesson 2'))).toBe(true);
   });
 });
 

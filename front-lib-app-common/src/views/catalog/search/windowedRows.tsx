@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { whenIdle } from '@core/scheduling/whenIdle';
 import { getWindowSize } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
 
@@ -37,6 +38,9 @@ export function rowsInView(
   const last = Math.min(count - 1, Math.ceil((offset + viewHeight + margin - rowsTop) / pitch) - 1);
   return { first, last: Math.max(last, first - 1) };
 }
+
+/** How long the typed text stays before the rows out of view take its results. */
+export const SETTLED_MS = 150;
 
 /** Runs `run` once the next frame is painted (a timer set from a frame's callback runs after it); the canceller. */
 export function afterNextPaint(run: () => void): () => void {
@@ -75,7 +79,7 @@ interface Scrolled {
 /**
  * The view of a scroller of rows one every `pitch`: a new `listed` (another text, another
  * category) starts at the top, and only the rows in view take the new results at once, so that
- * a keystroke draws few; the rows around them follow once that frame is painted.
+ * a keystroke draws few; the rows around them follow once the text has stayed `SETTLED_MS`.
  */
 export function useScrollWindow(listed: string, pitch: number): ScrollWindow {
   const windowHeight = useAppSelector(getWindowSize).height;
@@ -88,7 +92,16 @@ export function useScrollWindow(listed: string, pitch: number): ScrollWindow {
   useEffect(() => {
     if (!atTop.current) ref.current?.scrollTo({ y: 0, animated: false });
     atTop.current = true;
-    return afterNextPaint(() => setPaddedFor(listed));
+    // The rows out of view wait until the learner stops typing and the thread is idle: drawn right
+    // after each paint, they ran into the next keystroke's frame.
+    let cancelIdle: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => setPaddedFor(listed));
+    }, SETTLED_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+    };
   }, [listed]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import * as eg from '@dev/testing/eg';
 import { startKitTest } from '@dev/testing/kitRender';
 import type { Lesson } from '@core/lessons/records';
@@ -77,6 +77,10 @@ describe('the slots put back in row order', () => {
 });
 
 describe('the lesson rows on the web', () => {
+  // The web scroll view sends a last scroll event of its own once scrolling stops, and a busy
+  // machine delays both timers: the rest is awaited, not timed.
+  const restedAfter = (rested: () => void) =>
+    waitFor(rested, { timeout: 3000, interval: SETTLE_DELAY_MS / 3 });
   const titles = () => screen.getAllByText(/^Lesson \d+$/).map((title) => title.textContent);
 
   it('draws the rows within a screen of the viewport, and moves them along as it scrolls', async () => {
@@ -178,8 +182,7 @@ describe('the lesson rows on the web', () => {
 
     it('once the scroll rests, each row telling its place among all of them', async () => {
       await scrolled();
-      await act(() => new Promise((settled) => setTimeout(settled, SETTLE_DELAY_MS + 50)));
-      expect(inOrder(numbers())).toBe(true);
+      await restedAfter(() => expect(inOrder(numbers())).toBe(true));
       expect(screen.getByRole('list')).toBeTruthy();
       const items = screen.getAllByRole('listitem');
       expect(items.map((item) => item.getAttribute('aria-posinset'))).toEqual(
@@ -246,8 +249,7 @@ describe('the lesson rows on the web', () => {
       expect(titles().filter((title) => title === 'Lesson 5')).toHaveLength(1);
 
       // Once the scroll rests it stands first in the page, before the rows around the viewport.
-      await act(() => new Promise((settled) => setTimeout(settled, SETTLE_DELAY_MS + 50)));
-      expect(titles()[0]).toBe('Lesson 5');
+      await restedAfter(() => expect(titles()[0]).toBe('Lesson 5'));
       expect(document.activeElement).toBe(focused);
 
       act(() => {

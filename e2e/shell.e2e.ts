@@ -108,6 +108,36 @@ describe('the home', () => {
     await page.screenshot({ path: 'test-results/shell-home-phone.png' });
   });
 
+  it('a tab left behind takes no keyboard focus, and has it again once shown', async () => {
+    await signedIn(PHONE);
+    await page.getByTestId('home-tab-Explore').click();
+    await page.getByTestId('screen-Explore').locator('[data-testid="category-card"]').first().waitFor();
+    await page.getByTestId('home-tab-Content').click();
+    const stopsIn = async (tab: string, presses: number) => {
+      await page.evaluate(() => {
+        document.body.tabIndex = -1;
+        document.body.focus();
+        document.body.removeAttribute('tabindex');
+      });
+      const stops: boolean[] = [];
+      for (let press = 0; press < presses; press += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(
+          await page.evaluate(
+            (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null,
+            `screen-${tab}`,
+          ),
+        );
+      }
+      return stops;
+    };
+    // Enough presses to pass the whole content tab and come round again.
+    const fromContent = await stopsIn('Explore', 60);
+    expect(fromContent.some(Boolean)).toBe(false);
+    await page.getByTestId('home-tab-Explore').click();
+    expect((await stopsIn('Explore', 20)).some(Boolean)).toBe(true);
+  });
+
   it('on a desktop: the navigation bar, and the sidebar beside each tab', async () => {
     await signedIn(DESKTOP);
     await page.getByTestId('large-screen-navbar').waitFor();

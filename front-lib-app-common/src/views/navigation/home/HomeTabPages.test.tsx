@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { choosePlatform } from '@dev/testing/browser';
 import { HomeTabPages } from './HomeTabPages';
 
 // react-native-web reads a layout through the window's resize observer, made once on first use;
@@ -23,6 +24,7 @@ globalThis.ResizeObserver = class {
   }
 } as unknown as typeof ResizeObserver;
 
+choosePlatform('web');
 afterEach(cleanup);
 
 const TABS = ['Content', 'Flux', 'Explore'];
@@ -100,6 +102,15 @@ describe('HomeTabPages', () => {
     expect(screen.getByText('Content 2')).toBeTruthy();
     expect(pageOf('Content')).toEqual({ hidden: false, seen: true });
     expect(pageOf('Flux')).toEqual({ hidden: true, seen: false });
+  });
+
+  it("takes a tab left behind out of the keyboard's way, and gives it back when shown again", () => {
+    const { switchTo } = showTabs(0);
+    switchTo(2);
+    const inert = (tab: string) => screen.getByTestId(`screen-${tab}`).parentElement!.hasAttribute('inert');
+    expect([inert('Content'), inert('Explore')]).toEqual([true, false]);
+    switchTo(0);
+    expect([inert('Content'), inert('Explore')]).toEqual([false, true]);
   });
 
   it('keeps only the focused tab while it has no width, the others built again when next shown', async () => {

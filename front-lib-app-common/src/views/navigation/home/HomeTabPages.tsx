@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useInert } from '../../components/hooks/useInert';
 
 export interface HomeTabPagesProps {
   /** The tab routes in tab order, and the focused one's index. */
@@ -35,15 +36,27 @@ export function HomeTabPages({ state, renderScreen }: HomeTabPagesProps) {
     <View style={styles.frame} onLayout={onLayout}>
       {state.routes.map(({ key }) =>
         shown.has(key) ? (
-          <View
-            key={key}
-            aria-hidden={key !== focusedKey}
-            style={[styles.page, key !== focusedKey && styles.aside]}
-          >
+          <TabPage key={key} aside={key !== focusedKey}>
             {renderScreen(key)}
-          </View>
+          </TabPage>
         ) : null,
       )}
+    </View>
+  );
+}
+
+/** A tab's page; aside, it is out of sight and out of the keyboard's and screen readers' way. */
+function TabPage({ aside, children }: { aside: boolean; children: ReactNode }) {
+  const page = useInert(aside);
+  return (
+    <View
+      ref={page}
+      aria-hidden={aside}
+      accessibilityElementsHidden={aside}
+      importantForAccessibility={aside ? 'no-hide-descendants' : 'auto'}
+      style={[styles.page, aside && styles.aside]}
+    >
+      {children}
     </View>
   );
 }

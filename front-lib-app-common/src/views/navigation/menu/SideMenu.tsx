@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentRef, type Ref } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DrawerActions, type NavigationState } from '@react-navigation/native';
 import { useDrawerStatus } from '@react-navigation/drawer';
@@ -6,6 +6,7 @@ import { isWeb } from '@platform/registry';
 import { getWindowSize } from '@core/selectors/appContextSelectors';
 import { isUserLogged } from '@core/selectors/profileSelectors';
 import { useAppSelector } from '@core/store/hooks';
+import { useInert } from '../../components/hooks/useInert';
 import { isMobile } from '../../components/platform/platformFlags';
 import { SideMenuContent } from './SideMenuContent';
 
@@ -13,20 +14,6 @@ import { SideMenuContent } from './SideMenuContent';
 const DESKTOP_DRAWER_EDGE = 400;
 
 export type DrawerLockMode = 'locked-open' | 'unlocked';
-
-/**
- * A closed drawer only lies off screen: its rows would still take the keyboard's focus
- * and be read out. On the web `inert` takes them out of both; phones hide them from
- * their screen readers.
- */
-function useClosedMenuInert(open: boolean) {
-  const node = useRef<HTMLElement>(null);
-  // After every render: the element comes and goes with the session.
-  useEffect(() => {
-    if (isWeb()) node.current?.toggleAttribute('inert', !open);
-  });
-  return node as unknown as Ref<ComponentRef<typeof View>>;
-}
 
 export interface SideMenuProps {
   mainNavigation: { dispatch(action: { type: string }): void; getState(): NavigationState };
@@ -40,7 +27,8 @@ export function SideMenu({ mainNavigation, screenProps }: SideMenuProps) {
   const open = useDrawerStatus() === 'open';
   const desktopBrowser = isWeb() && !isMobile();
   const lockedOpen = screenProps.drawerLockMode === 'locked-open';
-  const menu = useClosedMenuInert(open);
+  // A closed drawer only lies off screen.
+  const menu = useInert(!open);
 
   useEffect(() => {
     if (desktopBrowser && lockedOpen) mainNavigation.dispatch(DrawerActions.openDrawer());

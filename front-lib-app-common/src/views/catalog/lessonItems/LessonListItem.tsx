@@ -5,9 +5,9 @@ import { textAt, type Lesson, type Maybe } from '@core/lessons/records';
 import { useLatest } from '../../components/hooks/useLatest';
 import { fullStarCount } from '../../components/progress/StarRating';
 import { getLessonTypeIcon } from '../filterTables';
-import { MostViewedIcon } from '../../components/icons/catalogIcons';
 import { RatingStars } from './LessonRating';
 import { LessonStatusBadge } from './LessonStatusBadge';
+import { ViewsIconAndCount } from './LessonViews';
 import { LessonRowPicture } from './LessonRowPicture';
 import { useLessonPress } from './useLessonPress';
 
@@ -58,18 +58,6 @@ const RowTitle = memo(function RowTitle() {
   );
 });
 
-// The number, not the lesson: a slot given another lesson with as many views leaves it alone.
-const RowViews = memo(function RowViews({ views, mainColor }: { views: number; mainColor: string }) {
-  return (
-    <>
-      <MostViewedIcon fill={mainColor} style={styles.viewsIcon} />
-      <Text testID="lesson-views" style={styles.viewsText}>
-        {views}
-      </Text>
-    </>
-  );
-});
-
 // The stars and the views sit straight in the metrics line, each without a box of its own: a
 // home's first screen builds three of these rows.
 const RowMetrics = memo(function RowMetrics({ mainColor }: { mainColor: string }) {
@@ -82,7 +70,11 @@ const RowMetrics = memo(function RowMetrics({ mainColor }: { mainColor: string }
         mainColor={mainColor}
         size={13}
       />
-      <RowViews views={getLessonViews(lesson, lessonActivity)} mainColor={mainColor} />
+      <ViewsIconAndCount
+        views={getLessonViews(lesson, lessonActivity)}
+        mainColor={mainColor}
+        iconStyle={styles.viewsIcon}
+      />
     </>
   );
 });
@@ -147,7 +139,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   title: { fontSize: 14, fontWeight: '600', color: '#232323' },
   metrics: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  // As the views' own line drew them: 8 from the stars, the icon 4 from the number.
-  viewsIcon: { width: 15, height: 15, marginLeft: 8, marginRight: 4 },
-  viewsText: { fontSize: 12, color: '#8A8A8A' },
+  viewsIcon: { marginLeft: 8 },
 });

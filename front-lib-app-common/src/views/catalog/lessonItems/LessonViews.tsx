@@ -38,14 +38,28 @@ interface ViewsFaceProps extends Omit<LessonViewsProps, 'lesson' | 'lessonActivi
 }
 
 // The number, not the lesson: a row given another lesson with as many views leaves it alone.
-const ViewsFace = memo(function ViewsFace({ views, mainColor, style, textStyle, iconStyle }: ViewsFaceProps) {
+const ViewsFace = memo(function ViewsFace({ style, ...face }: ViewsFaceProps) {
   return (
     <View style={[styles.row, style]}>
+      <ViewsIconAndCount {...face} />
+    </View>
+  );
+});
+
+/** The icon and the number without a box of their own, for a row that lays them out itself. */
+export const ViewsIconAndCount = memo(function ViewsIconAndCount({
+  views,
+  mainColor,
+  textStyle,
+  iconStyle,
+}: Omit<ViewsFaceProps, 'style'>) {
+  return (
+    <>
       <MostViewedIcon fill={mainColor} style={iconStyle ? [styles.icon, iconStyle] : styles.icon} />
       <Text testID="lesson-views" style={[styles.text, textStyle]}>
         {views}
       </Text>
-    </View>
+    </>
   );
 });
 

@@ -15,7 +15,7 @@ import {
 import { isLiveModuleEnabled } from '@core/design/featureSwitches';
 import { useAppSelector } from '@core/store/hooks';
 import { AuthorSmallWidget, GlobalStatsSmallWidget, RankingSmallWidget } from './figures/FigureWidgets';
-import { AfterFirstPaint } from './useAfterFirstPaint';
+import { AfterFirstPaintInTurn } from './useAfterFirstPaint';
 import type { PlacedDesign } from './widgetPlacement';
 import { CatalogWidget } from './widgets/CatalogWidget';
 import { LessonFeaturedWidget } from './widgets/LessonFeaturedWidget';
@@ -28,7 +28,7 @@ import { TracksWidget } from './widgets/tracks/TracksWidget';
 /**
  * The phone's widgets in one column, each mounted by its design switch alone: a widget
  * decides itself whether it has anything to show. Those below the first screen are mounted
- * once it is painted.
+ * once it is painted, one a frame.
  */
 export const HomeWidgetColumn = memo(function HomeWidgetColumn({ design }: { design: PlacedDesign }) {
   const liveModule = useAppSelector(isLiveModuleEnabled);
@@ -47,7 +47,7 @@ export const HomeWidgetColumn = memo(function HomeWidgetColumn({ design }: { des
       {live ? <LiveSessionsWidget design={design} containerStyle={spacing.standard} /> : null}
       <MyLessonsCarouselWidget design={design} style={spacing.standard} />
       {featured ? <LessonFeaturedWidget design={design} style={spacing.carousel} /> : null}
-      <AfterFirstPaint>
+      <AfterFirstPaintInTurn>
         {carousel ? <LessonCarouselWidget design={design} style={spacing.carousel} /> : null}
         {tips ? <TipsHorizontalScrollWidget design={design} containerStyle={spacing.standard} /> : null}
         {recommended ? <RecommendedTracksWidget containerStyle={spacing.standard} /> : null}
@@ -56,7 +56,7 @@ export const HomeWidgetColumn = memo(function HomeWidgetColumn({ design }: { des
         {stats ? <GlobalStatsSmallWidget design={design} containerStyle={spacing.standard} /> : null}
         {ranking ? <RankingSmallWidget design={design} containerStyle={spacing.standard} /> : null}
         {tracks ? <TracksWidget design={design} style={spacing.standard} /> : null}
-      </AfterFirstPaint>
+      </AfterFirstPaintInTurn>
     </View>
   );
 });

@@ -5,7 +5,7 @@ import type { RootState } from '@core/store/rootState';
 import { WIDGETS, type WidgetName } from '@core/slices/widgets/widgetNames';
 import { useAppSelector } from '@core/store/hooks';
 import { shallowEqual } from 'react-redux';
-import { AfterFirstPaint } from './useAfterFirstPaint';
+import { AfterFirstPaintInTurn } from './useAfterFirstPaint';
 import {
   buildGridRows,
   gridContainerWidth,
@@ -59,7 +59,7 @@ export const HomeWidgetGrid = memo(function HomeWidgetGrid({ design }: { design:
       {width > 0 ? (
         <>
           {rows.slice(0, split).map(drawRow)}
-          <AfterFirstPaint>{rows.slice(split).map(drawRow)}</AfterFirstPaint>
+          <AfterFirstPaintInTurn>{rows.slice(split).map(drawRow)}</AfterFirstPaintInTurn>
         </>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { startKitTest, KIT_DESIGN, type KitTest } from '@dev/testing/kitRender';
 import { layOut } from '@dev/testing/layout';
@@ -61,12 +61,12 @@ describe('the grid rows', () => {
     layOut(grid, { width: 0, height: 0 });
     expect(grid.childElementCount).toBe(0);
     layOut(grid, { width: 1000, height: 600 });
-    // Neither row is on the first screen: both come once it is painted. The author widget's
-    // row, its placeholders shown while its first request runs, and the tracks', whose switch
-    // is on without an entry.
+    // Neither row is on the first screen: they come once it is painted, one a frame. The
+    // author widget's row, its placeholders shown while its first request runs, then the
+    // tracks', whose switch is on without an entry.
     expect(grid.childElementCount).toBe(0);
     expect(await screen.findAllByTestId('author-row-loader')).toHaveLength(3);
-    expect(grid.childElementCount).toBe(2);
+    await waitFor(() => expect(grid.childElementCount).toBe(2));
   });
 });
 

@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { configAnswer, type DesignPreset } from '@dev/service/designPresets';
+import { ALICE } from '@dev/testing/demo';
 import { openSignedInHome } from './appPage';
 import { startBrowserForFile } from './chromium';
-import { answerRequests, receivedRequests, resetService } from './serviceControl';
+import { answerRequests, failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const serviceUrl = inject('serviceUrl');
@@ -33,14 +34,11 @@ let pageErrors: string[];
 async function signedIn(
   viewport: { width: number; height: number },
   preset: DesignPreset = 'every-widget',
-  options: { newStoreVersion?: boolean } = {},
+  options: { newStoreVersion?: boolean; tenant?: (config: Record<string, unknown>) => void } = {},
 ) {
-  await answerRequests({
-    method: 'GET',
-    path: CONFIG_PATH,
-    status: 200,
-    body: configAnswer(preset, serviceUrl, options),
-  });
+  const body = configAnswer(preset, serviceUrl, options);
+  options.tenant?.(body.currentConfig as Record<string, unknown>);
+  await answerRequests({ method: 'GET', path: CONFIG_PATH, status: 200, body });
   ({ page, pageErrors } = await openSignedInHome(browser(), webUrl, viewport));
 }
 
@@ -186,6 +184,74 @@ describe('the home widgets', () => {
     expect(await pull(40)).toBe(true);
     await expect.poll(privateLessonReads).toBe(before + 1);
     await expect.poll(() => pulsesWithin(300)).toBe(false);
+  });
+
+  it('on a desktop whose design disables rankings: the header pills without the moving ranking', async () => {
+    await signedIn(DESKTOP, 'every-widget', {
+      tenant: (config) => Object.assign(config.design as object, { rankingDisabled: true }),
+    });
+    await page.getByTestId('global-stats-banner').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('ranking-ticker-line').count()).toBe(0);
+    expect(await page.getByTestId('ranking-widget').count()).toBe(0);
+  });
+
+  it('recommends the tracks recommended to the learner, never a disabled one', async () => {
+    await signedIn(PHONE);
+    const rows = page.getByTestId('recommended-track');
+    await rows.first().waitFor();
+    // The seeded retired track is recommended to Alice's group and holds a lesson left to her,
+    // but is disabled: the two others are all there is, with no link to more.
+    const names = (await rows.allTextContents()).map((text) => text.replace(/\d+ remaining.*$/, ''));
+    expect(names.sort()).toEqual(['Customer care', 'Phishing basics']);
+    expect(await page.getByTestId('recommended-tracks-title-show-more').count()).toBe(0);
+  });
+
+  it('a failed resend of the securing mail says so and keeps the message; a sent one is confirmed', async () => {
+    const read = await fetch(`${serviceUrl}/api/v1/member/users/me`, {
+      headers: {
+        accept: 'application/json',
+        'accept-language': 'en',
+        authorization: `Bearer ${ALICE.token}`,
+        'x-olvenda-application': 'olvenda-training',
+        'x-olvenda-application-version': '1.0.0',
+        'x-olvenda-application-flavour': 'olvenda-tarquel',
+      },
+    });
+    expect(read.status).toBe(200);
+    const profile = (await read.json()) as Record<string, unknown>;
+    expect(profile.isAccountSecured).toBe(true);
+    await answerRequests({
+      method: 'GET',
+      path: '/api/v1/member/users/me',
+      status: 200,
+      body: { ...profile, isAccountSecured: false },
+    });
+    await failRequests({
+      method: 'POST',
+      path: '/api/v1/user/profile/secureAccountMail',
+      status: 500,
+      times: 1,
+    });
+    await signedIn(PHONE, 'every-widget', {
+      tenant: (config) => Object.assign(config, { securityLevel: 'SECURE' }),
+    });
+    const text = page.getByTestId('secure-account-text');
+    const asked = await text.innerText();
+    await page.getByTestId('secure-account-resend').click();
+    await expect
+      .poll(() => page.getByTestId('toast').innerText())
+      .toBe('An error occurred, please try again later');
+    expect(await page.getByTestId('secure-account-confirmation').count()).toBe(0);
+    expect(await text.innerText()).toBe(asked);
+    await page.screenshot({ path: 'test-results/home-secure-resend-failed.png' });
+
+    await page.getByTestId('secure-account-resend').click();
+    await page.getByTestId('secure-account-confirmation').waitFor();
+    const sends = (await receivedRequests()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/v1/user/profile/secureAccountMail',
+    );
+    expect(sends).toHaveLength(2);
   });
 
   it('shows the update banner when the store has a newer version', async () => {

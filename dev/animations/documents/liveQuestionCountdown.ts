@@ -68,10 +68,10 @@ export const TWO = fitToExtent(
 const BAR_SIDES = { left: -17.1, right: 23.4, bottom: 109.1 };
 const { left, right, bottom } = BAR_SIDES;
 
+// From the flag's tip, counter-clockwise: its lower edge, the bar's left side, foot and right
+// side, the top, the flag's upper edge.
 export const ONE = polyline(
   [
-    [-16, -109.4],
-    [-45, -85],
     [-70.8, -62],
     [-70.8, -40],
     [-45, -52],
@@ -84,6 +84,8 @@ export const ONE = polyline(
     [right, -109],
     [10, -109.4],
     [-2, -109.4],
+    [-16, -109.4],
+    [-45, -85],
   ],
   true,
 );
@@ -91,8 +93,6 @@ export const ONE = polyline(
 /** The 1 without its flag: the flag's vertices drawn into the bar's top left. */
 export const BAR = polyline(
   [
-    [left, -109],
-    [left, -100.5],
     [left, -92],
     [left, -83.5],
     [left, -77],
@@ -105,6 +105,8 @@ export const BAR = polyline(
     [right, -109],
     [10, -109],
     [-2, -109],
+    [left, -109],
+    [left, -100.5],
   ],
   true,
 );

@@ -12,6 +12,7 @@ import { nativeKeepAwake } from './keepAwake/keepAwake.native';
 import { nativeSoundPlayer } from './soundPlayer/soundPlayer.native';
 import { nativeVideoSitePlayer } from './videoSitePlayer/videoSitePlayer.native';
 import { nativeAppState } from './appState/appState.native';
+import { nativeScaleAnimation } from './scaleAnimation/scaleAnimation.native';
 
 /**
  * The phone build's facilities: the native adapters where one is written, the Node
@@ -33,5 +34,6 @@ export function createPhonePlatform(os: Exclude<PlatformOS, 'web'>): PlatformSer
     soundPlayer: nativeSoundPlayer,
     videoSitePlayer: nativeVideoSitePlayer,
     appState: nativeAppState,
+    scaleAnimation: nativeScaleAnimation,
   };
 }

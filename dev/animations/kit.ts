@@ -210,7 +210,7 @@ export const layerTransform = ({ o, r, p, a, s }: TransformParts = {}): Json => 
   s: s ?? fixed([100, 100, 100]),
 });
 
-const layerBase = (type: number, { ind, ip, op, st = 0, sr = 1 }: LayerTiming, ks: Json) => ({
+const head = (type: number, { ind, sr = 1 }: LayerTiming, ks: Json) => ({
   ddd: 0,
   ind,
   ty: type,
@@ -218,42 +218,34 @@ const layerBase = (type: number, { ind, ip, op, st = 0, sr = 1 }: LayerTiming, k
   ks,
   ao: 0,
 });
+const timing = ({ ip, op, st = 0 }: LayerTiming) => ({ ip, op, st, bm: 0 });
 
-export const shapeLayer = (timing: LayerTiming, ks: Json, shapes: Json[]): Json => ({
-  ...layerBase(4, timing, ks),
+export const shapeLayer = (when: LayerTiming, ks: Json, shapes: Json[]): Json => ({
+  ...head(4, when, ks),
   shapes,
-  ip: timing.ip,
-  op: timing.op,
-  st: timing.st ?? 0,
-  bm: 0,
+  ...timing(when),
 });
 
 export const solidLayer = (
-  timing: LayerTiming,
+  when: LayerTiming,
   ks: Json,
   solid: { sw: number; sh: number; sc: string },
 ): Json => ({
-  ...layerBase(1, timing, ks),
+  ...head(1, when, ks),
   ...solid,
-  ip: timing.ip,
-  op: timing.op,
-  st: timing.st ?? 0,
-  bm: 0,
+  ...timing(when),
 });
 
 export const precompLayer = (
-  timing: LayerTiming,
+  when: LayerTiming,
   ks: Json,
   comp: { refId: string; w: number; h: number },
 ): Json => ({
-  ...layerBase(0, timing, ks),
+  ...head(0, when, ks),
   refId: comp.refId,
   w: comp.w,
   h: comp.h,
-  ip: timing.ip,
-  op: timing.op,
-  st: timing.st ?? 0,
-  bm: 0,
+  ...timing(when),
 });
 
 export const precomposition = (id: string, layers: Json[]): Json => ({ id, layers });

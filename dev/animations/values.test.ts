@@ -70,12 +70,11 @@ describe('what the documents show at a frame (handles never clamped)', () => {
 
   it('the tip end’s cyan disc is about 233.2 across at frame 10', () => {
     const cyan = layer(tipEnd, 2);
-    const scale = (valueAt(cyan.ks.s as Json, 10) as number[])[0]!;
-    const diameter = (first(item(cyan.shapes[0]!, 'el').s.k) * scale) / 100;
-    expect(diameter).toBeCloseTo(233.2, 0);
-    expect(
-      (first(item(cyan.shapes[0]!, 'el').s.k) * (valueAt(cyan.ks.s as Json, 16) as number[])[0]!) / 100,
-    ).toBeCloseTo(359.5, 0);
+    const size = first(valueAt(item(cyan.shapes[0]!, 'el').s as Json, 0));
+    const across = (frame: number) => (size * (valueAt(cyan.ks.s as Json, frame) as number[])[0]!) / 100;
+    expect(across(8)).toBeCloseTo(106.6, 0);
+    expect(across(10)).toBeCloseTo(233.2, 0);
+    expect(across(16)).toBeCloseTo(359.5, 0);
   });
 
   it('the countdown’s copies swell to 116.8 % after growing and open mirrored to about −12 % after the squash', () => {

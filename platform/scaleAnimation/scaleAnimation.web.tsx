@@ -86,9 +86,13 @@ export function createWebScaleAnimation(loadPlayer: PlayerLoader = lightPlayer):
         report.current?.(problem);
       };
       // A progress that is not a number draws nothing until a number comes again.
+      let hidden = false;
       const show = (value: number) => {
         const frame = playerFrame(document, value);
-        container.style.visibility = frame === null ? 'hidden' : '';
+        if (hidden !== (frame === null)) {
+          hidden = frame === null;
+          container.style.visibility = hidden ? 'hidden' : '';
+        }
         if (frame === null) fail(`progress ${String(value)} is not a number`);
         else player.current?.goToAndStop(frame, true);
       };

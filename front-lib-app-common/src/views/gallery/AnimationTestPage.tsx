@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { getPlatform } from '@platform/registry';
 import type { AnimationFit } from '@platform/scaleAnimation/types';
-import { ANIMATION_NAMES, type AnimationName } from '../../assets/animations/catalogue';
+import { ANIMATION_NAMES, animationCatalogue, type AnimationName } from '../../assets/animations/catalogue';
 import { useAnimationDocument, VectorAnimation } from '../components/animations/VectorAnimation';
 
 /** What the page's address asks for. */
@@ -34,8 +34,9 @@ export function readAnimationQuery(search: string): AnimationPageQuery {
 
 declare global {
   interface Window {
-    /** The progress the page drives the view with, for the benchmarks. */
+    /** The progress the page drives the view with, and the catalogue's loads, for the benchmarks. */
     __animationProgress?: Animated.Value;
+    __loadAnimation?: (name: AnimationName) => Promise<unknown>;
   }
 }
 
@@ -51,6 +52,7 @@ export function AnimationTestPage() {
   const document = useAnimationDocument(query.name ?? 'ScoreGainAnimation');
   useEffect(() => {
     window.__animationProgress = progress;
+    window.__loadAnimation = (name) => animationCatalogue.load(name);
     if (document && query.frame !== null)
       progress.setValue((query.frame - document.ip) / (document.op - document.ip));
   }, [document, progress, query.frame]);

@@ -90,24 +90,18 @@ export const ONE = polyline(
   true,
 );
 
-/** The 1 without its flag: the flag's vertices drawn into the bar's top left. */
+/** The 1 without its flag: the bar unchanged, the flag's vertices drawn into its top left. */
+const FLAG_DRAWN_IN: Record<number, [number, number]> = {
+  0: [left, -92],
+  1: [left, -83.5],
+  2: [left, -77],
+  10: [10, -109],
+  11: [-2, -109],
+  12: [left, -109],
+  13: [left, -100.5],
+};
 export const BAR = polyline(
-  [
-    [left, -92],
-    [left, -83.5],
-    [left, -77],
-    [left, -70],
-    [left, 0],
-    [left, bottom],
-    [3.15, bottom],
-    [right, bottom],
-    [right, 0],
-    [right, -109],
-    [10, -109],
-    [-2, -109],
-    [left, -109],
-    [left, -100.5],
-  ],
+  ONE.v.map((point, index) => FLAG_DRAWN_IN[index] ?? point),
   true,
 );
 

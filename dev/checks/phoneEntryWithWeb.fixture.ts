@@ -1,0 +1,4 @@
+// A phone entry that reaches the web build's renderer: the phone bundle check refuses it.
+import { createRoot } from 'react-dom/client';
+
+export const render = createRoot;

@@ -1,4 +1,2 @@
 // A phone entry that reaches the web build's renderer: the phone bundle check refuses it.
-import { createRoot } from 'react-dom/client';
-
-export const render = createRoot;
+import 'react-dom/client';

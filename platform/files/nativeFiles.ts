@@ -81,25 +81,34 @@ export function createNativeFiles(
     if (options.session !== undefined) sessionKey(options.session);
     const { isAllowedAddress } = options;
     if (isAllowedAddress && !isAllowedAddress(url)) throw new RefusedAddressError();
-    let address = url;
-    let answer = await getOnce(address, target);
-    for (let redirects = 0; isAllowedAddress; redirects += 1) {
-      const location = answer.headers.location;
-      if (!REDIRECT_STATUSES.has(answer.status) || location === undefined) break;
-      if (redirects === MAX_REDIRECTS) throw new Error(`More than ${MAX_REDIRECTS} redirects`);
-      let next: string;
-      try {
-        next = new URL(location, address).href;
-      } catch {
-        throw new RefusedAddressError(answer.status);
+    // Each hop's body lands beside the target: only the answer kept replaces it, so a
+    // refused redirect leaves nothing at the path.
+    const hop = `${target}.download`;
+    try {
+      let address = url;
+      let answer = await getOnce(address, hop);
+      for (let redirects = 0; isAllowedAddress; redirects += 1) {
+        const location = answer.headers.location;
+        if (!REDIRECT_STATUSES.has(answer.status) || location === undefined) break;
+        if (redirects === MAX_REDIRECTS) throw new Error(`More than ${MAX_REDIRECTS} redirects`);
+        let next: string;
+        try {
+          next = new URL(location, address).href;
+        } catch {
+          throw new RefusedAddressError(answer.status);
+        }
+        if (!isAllowedAddress(next)) throw new RefusedAddressError(answer.status);
+        address = next;
+        answer = await getOnce(address, hop);
       }
-      if (!isAllowedAddress(next)) throw new RefusedAddressError(answer.status);
-      address = next;
-      answer = await getOnce(address, target);
+      const bytesWritten = (await blob.fs.exists(hop)) ? (await blob.fs.stat(hop)).size : 0;
+      if (await blob.fs.exists(target)) await blob.fs.unlink(target);
+      if (await blob.fs.exists(hop)) await blob.fs.mv(hop, target);
+      if (options.session !== undefined) await register(options.session, target);
+      return { ...answer, bytesWritten };
+    } finally {
+      if (await blob.fs.exists(hop)) await blob.fs.unlink(hop);
     }
-    const bytesWritten = (await blob.fs.exists(target)) ? (await blob.fs.stat(target)).size : 0;
-    if (options.session !== undefined) await register(options.session, target);
-    return { ...answer, bytesWritten };
   }
 
   return {

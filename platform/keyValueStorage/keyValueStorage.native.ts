@@ -1,9 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStorage } from './types';
+import { createNativeKeyValueStorage } from './nativeKeyValueStorage';
 
-/** The phones' key-value storage: the community async storage, whose calls are the contract's. */
-export const nativeKeyValueStorage: KeyValueStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
+/** The phones' key-value storage, on the community async storage. */
+export const nativeKeyValueStorage = createNativeKeyValueStorage(AsyncStorage);

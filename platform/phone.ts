@@ -65,7 +65,8 @@ export function createPhonePlatform(os: 'android' | 'ios'): PlatformServices {
     keyValueStorage: nativeKeyValueStorage,
     // A phone has no browser: its "large record storage" is the key-value storage.
     browserStorage: nativeKeyValueStorage,
-    recordStorage: os === 'android' ? fileRecordStorage(nativeFileStore) : asRecordStorage(nativeKeyValueStorage),
+    recordStorage:
+      os === 'android' ? fileRecordStorage(nativeFileStore) : asRecordStorage(nativeKeyValueStorage),
     fileStore: nativeFileStore,
     keyStore: nativeKeyStore,
     files: nativeFiles,

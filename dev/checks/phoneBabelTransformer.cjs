@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a CommonJS module that Metro loads */
 // React Native's Babel transformer, plus the one syntax some of our packages ship that its
 // preset leaves alone (`export * as name from`).
 const upstream = require('@react-native/metro-babel-transformer');

@@ -107,7 +107,11 @@ async function webBundle(): Promise<BundleSize> {
   const { build } = await import('vite');
   const out = mkdtempSync(join(tmpdir(), 'web-bundle-'));
   try {
-    await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+    await build({
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir: out, emptyOutDir: true },
+    });
     const scripts = (dir: string): string[] =>
       readdirSync(dir).flatMap((name) => {
         const path = join(dir, name);
@@ -115,13 +119,17 @@ async function webBundle(): Promise<BundleSize> {
       });
     return scripts(out)
       .map((path) => sizeOf(readFileSync(path)))
-      .reduce((sum, size) => ({ bytes: sum.bytes + size.bytes, gzip: sum.gzip + size.gzip }), { bytes: 0, gzip: 0 });
+      .reduce((sum, size) => ({ bytes: sum.bytes + size.bytes, gzip: sum.gzip + size.gzip }), {
+        bytes: 0,
+        gzip: 0,
+      });
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
 }
 
-const kB = ({ bytes, gzip }: BundleSize) => `${(bytes / 1024).toFixed(0)} kB minified, ${(gzip / 1024).toFixed(0)} kB gzip`;
+const kB = ({ bytes, gzip }: BundleSize) =>
+  `${(bytes / 1024).toFixed(0)} kB minified, ${(gzip / 1024).toFixed(0)} kB gzip`;
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const cacheDir = join(root, '.cache', 'metro');

@@ -114,7 +114,16 @@ export function fakeBlobUtil(root: string): FakeBlobUtil {
                 : Readable.from([]);
               await pipeline(body, createWriteStream(options.path));
             }
-            const info = { status: response.status, headers, taskId: '1', state: '2', redirects: [url], respType: '', rnfbEncode: 'path', timeout: false };
+            const info = {
+              status: response.status,
+              headers,
+              taskId: '1',
+              state: '2',
+              redirects: [url],
+              respType: '',
+              rnfbEncode: 'path',
+              timeout: false,
+            };
             return { info: () => info, respInfo: info, path: () => options.path ?? '' };
           })();
           return done;

@@ -35,7 +35,11 @@ export async function fakeOpSqlite(dir: string) {
     const run = (sql: string, params: Scalar[] = []): QueryResult => {
       const statement = db.prepare(sql);
       try {
-        statement.bind(params.map((p) => (ArrayBuffer.isView(p) ? new Uint8Array(p.buffer, p.byteOffset, p.byteLength) : p)) as never);
+        statement.bind(
+          params.map((p) =>
+            ArrayBuffer.isView(p) ? new Uint8Array(p.buffer, p.byteOffset, p.byteLength) : p,
+          ) as never,
+        );
         const rows: Record<string, Scalar>[] = [];
         while (statement.step()) rows.push(statement.getAsObject() as Record<string, Scalar>);
         return { rows, rowsAffected: db.getRowsModified() };

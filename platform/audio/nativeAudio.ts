@@ -35,7 +35,17 @@ export interface TrackPlayerConstants {
   continueWithApp: AppKilledPlaybackBehavior;
 }
 
-const STATES: readonly PlaybackState[] = ['none', 'ready', 'playing', 'paused', 'stopped', 'buffering', 'loading', 'error', 'ended'];
+const STATES: readonly PlaybackState[] = [
+  'none',
+  'ready',
+  'playing',
+  'paused',
+  'stopped',
+  'buffering',
+  'loading',
+  'error',
+  'ended',
+];
 const asState = (state: State | string | undefined): PlaybackState =>
   STATES.find((known) => known === state) ?? 'none';
 
@@ -65,13 +75,19 @@ export function createNativeAudio(player: TrackPlayerCalls, constants: TrackPlay
     },
     updateOptions: ({ stopWithApp, jumpInterval, capabilities, compactCapabilities }) =>
       player.updateOptions({
-        ...(jumpInterval !== undefined ? { forwardJumpInterval: jumpInterval, backwardJumpInterval: jumpInterval } : {}),
+        ...(jumpInterval !== undefined
+          ? { forwardJumpInterval: jumpInterval, backwardJumpInterval: jumpInterval }
+          : {}),
         ...(capabilities ? { capabilities: capabilities.map((c) => constants.capabilities[c]) } : {}),
         ...(compactCapabilities
           ? { compactCapabilities: compactCapabilities.map((c) => constants.capabilities[c]) }
           : {}),
         ...(stopWithApp !== undefined
-          ? { android: { appKilledPlaybackBehavior: stopWithApp ? constants.stopWithApp : constants.continueWithApp } }
+          ? {
+              android: {
+                appKilledPlaybackBehavior: stopWithApp ? constants.stopWithApp : constants.continueWithApp,
+              },
+            }
           : {}),
       }),
     reset: () => player.reset(),
@@ -86,7 +102,9 @@ export function createNativeAudio(player: TrackPlayerCalls, constants: TrackPlay
     pause: () => player.pause(),
     destroy: () => player.reset(),
     addEventListener(event, listener) {
-      const subscription = player.addEventListener(event as Event, (payload: unknown) => listener(eventData(payload)));
+      const subscription = player.addEventListener(event as Event, (payload: unknown) =>
+        listener(eventData(payload)),
+      );
       return { remove: () => subscription.remove() };
     },
   };

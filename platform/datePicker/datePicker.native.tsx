@@ -31,7 +31,11 @@ function IosDayChooser({ initial, locale, color, testID, finish }: ChooserProps)
             onValueChange={(_event, chosen) => setDay(chosen)}
           />
           <View style={styles.buttons}>
-            <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => finish(undefined)}>
+            <Pressable
+              testID={`${testID}.cancel`}
+              accessibilityRole="button"
+              onPress={() => finish(undefined)}
+            >
               <Text style={[styles.button, color ? { color } : null]}>✕</Text>
             </Pressable>
             <Pressable testID={`${testID}.confirm`} accessibilityRole="button" onPress={() => finish(day)}>

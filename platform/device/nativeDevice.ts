@@ -1,21 +1,21 @@
-import type { isTablet } from 'react-native-device-info';
+import type { getApiLevelSync, isTablet } from 'react-native-device-info';
 import type { DeviceInfo } from './types';
 
 export interface NativeDeviceSources {
   isTablet: typeof isTablet;
-  /** React Native's platform version: the API level on Android, a version text on iOS. */
-  platformVersion: number | string;
+  /** The Android API level; the library answers -1 on iOS. */
+  getApiLevelSync: typeof getApiLevelSync;
   os: 'android' | 'ios';
   pixelRatio: () => number;
 }
 
-/** The device's facts: tablets may turn the interface; the Android API level from the platform. */
+/** The device's facts: tablets may turn the interface; the Android API level on Android only. */
 export function createNativeDevice(sources: NativeDeviceSources): DeviceInfo {
   const tablet = sources.isTablet();
+  const level = sources.os === 'android' ? sources.getApiLevelSync() : -1;
   return {
     allowRotation: () => tablet,
-    androidApiLevel: () =>
-      sources.os === 'android' && typeof sources.platformVersion === 'number' ? sources.platformVersion : undefined,
+    androidApiLevel: () => (level > 0 ? level : undefined),
     pixelRatio: () => sources.pixelRatio(),
   };
 }

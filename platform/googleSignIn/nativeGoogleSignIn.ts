@@ -44,7 +44,8 @@ export function createNativeGoogleSignIn({ GoogleSignin, statusCodes }: GoogleSi
       } catch (error) {
         throw new GoogleSignInError(codeOf(error), messageOf(error));
       }
-      if (response.type === 'cancelled') throw new GoogleSignInError('cancelled', 'the account chooser was left');
+      if (response.type === 'cancelled')
+        throw new GoogleSignInError('cancelled', 'the account chooser was left');
       const { idToken, user } = response.data;
       if (!idToken || !user.id || !user.email)
         throw new GoogleSignInError('failed', 'the provider gave no ID token for the account');

@@ -11,7 +11,10 @@ import type { KeyStore } from './types';
 const newDir = tempDirsForFile('key-store');
 
 /** The system keychain as react-native-keychain's types describe it, one per install folder. */
-const keychains = new Map<string, Map<string, { username: string; password: string; options?: SetOptions }>>();
+const keychains = new Map<
+  string,
+  Map<string, { username: string; password: string; options?: SetOptions }>
+>();
 function fakeKeychain(dir: string): KeychainCalls & { saved: () => SetOptions[]; refuse: boolean } {
   const items = keychains.get(dir) ?? new Map();
   keychains.set(dir, items);
@@ -20,7 +23,9 @@ function fakeKeychain(dir: string): KeychainCalls & { saved: () => SetOptions[];
     saved: () => [...items.values()].flatMap((item) => (item.options ? [item.options] : [])),
     getGenericPassword: async (options) => {
       const item = items.get(options?.service ?? '');
-      return item ? ({ service: options?.service ?? '', storage: 'keychain', ...item } as UserCredentials) : false;
+      return item
+        ? ({ service: options?.service ?? '', storage: 'keychain', ...item } as UserCredentials)
+        : false;
     },
     async setGenericPassword(username, password, options) {
       if (this.refuse) return false;
@@ -37,11 +42,21 @@ interface Variant {
 }
 
 const variants: [string, Variant][] = [
-  ['node', { create: (dir) => createNodeKeyStore(dir), spoil: (dir) => writeFile(join(dir, 'record.key'), 'c2hvcnQ=') }],
+  [
+    'node',
+    {
+      create: (dir) => createNodeKeyStore(dir),
+      spoil: (dir) => writeFile(join(dir, 'record.key'), 'c2hvcnQ='),
+    },
+  ],
   [
     'phone (react-native-keychain)',
     {
-      create: (dir) => createNativeKeyStore(fakeKeychain(dir), 'AccessibleAfterFirstUnlockThisDeviceOnly' as SetOptions['accessible']),
+      create: (dir) =>
+        createNativeKeyStore(
+          fakeKeychain(dir),
+          'AccessibleAfterFirstUnlockThisDeviceOnly' as SetOptions['accessible'],
+        ),
       spoil: async (dir) => {
         keychains.get(dir)!.get('record-key')!.password = 'not base64 at all!';
       },
@@ -81,7 +96,10 @@ describe('the phones’ key store', () => {
   it('keeps the key on this device only, readable after the first unlock', async () => {
     const dir = await newDir();
     const keychain = fakeKeychain(dir);
-    await createNativeKeyStore(keychain, 'AccessibleAfterFirstUnlockThisDeviceOnly' as SetOptions['accessible']).getRecordKey();
+    await createNativeKeyStore(
+      keychain,
+      'AccessibleAfterFirstUnlockThisDeviceOnly' as SetOptions['accessible'],
+    ).getRecordKey();
     expect(keychain.saved()).toEqual([
       { service: 'record-key', accessible: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
     ]);
@@ -95,6 +113,8 @@ describe('the phones’ key store', () => {
     await expect(store.getRecordKey()).rejects.toThrow(/refused/);
     keychain.refuse = false;
     const key = await store.getRecordKey();
-    expect(await opens(await createNativeKeyStore(fakeKeychain(dir), undefined).getRecordKey(), await seal(key))).toBe(true);
+    expect(
+      await opens(await createNativeKeyStore(fakeKeychain(dir), undefined).getRecordKey(), await seal(key)),
+    ).toBe(true);
   });
 });

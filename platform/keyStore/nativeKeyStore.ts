@@ -34,7 +34,10 @@ export function createNativeKeyStore(
     let raw = held ? fromBase64(held.password) : undefined;
     if (!raw) {
       raw = webCrypto.getRandomValues(new Uint8Array(KEY_BYTES));
-      const saved = await keychain.setGenericPassword('record', toBase64(raw), { service: SERVICE, accessible });
+      const saved = await keychain.setGenericPassword('record', toBase64(raw), {
+        service: SERVICE,
+        accessible,
+      });
       if (!saved) throw new Error('The keychain refused to keep the record key.');
     }
     return webCrypto.subtle.importKey('raw', raw, RECORD_KEY_ALGORITHM, false, ['encrypt', 'decrypt']);

@@ -3,7 +3,9 @@ import type { StaticServerParams } from '@dr.pogodin/react-native-static-server'
 import { isInside, resolvePath } from '../files/phonePaths';
 import type { LocalStaticServer, RunningStaticServer } from './types';
 
-export type StaticServerClass = new (params: StaticServerParams) => Pick<StaticServer, 'start' | 'stop' | 'state'>;
+export type StaticServerClass = new (
+  params: StaticServerParams,
+) => Pick<StaticServer, 'start' | 'stop' | 'state'>;
 
 export interface NativeStaticServerDeps {
   Server: StaticServerClass;
@@ -44,7 +46,8 @@ export function createNativeLocalStaticServer(deps: NativeStaticServerDeps): Loc
         throw new Error(`A folder outside the application's cache is not served: ${root}`);
       // Both end up in the server's configuration text: nothing there may end a string or a line.
       if (/["\\\n\r$]/.test(root)) throw new Error(`A folder name the server cannot take: ${root}`);
-      if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`Not a port to serve on: ${port}`);
+      if (!Number.isInteger(port) || port < 1 || port > 65535)
+        throw new Error(`Not a port to serve on: ${port}`);
       const folder = resolvePath(root);
       for (const [path, html] of Object.entries(pages)) {
         if (!PAGE_PATH.test(path)) throw new Error(`Not a page path: ${path}`);

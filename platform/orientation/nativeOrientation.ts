@@ -15,7 +15,12 @@ export type OrientationLockerCalls = Pick<
   | 'removeDeviceOrientationListener'
 >;
 
-const TEXTS: readonly OrientationText[] = ['PORTRAIT', 'PORTRAIT-UPSIDEDOWN', 'LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT'];
+const TEXTS: readonly OrientationText[] = [
+  'PORTRAIT',
+  'PORTRAIT-UPSIDEDOWN',
+  'LANDSCAPE-LEFT',
+  'LANDSCAPE-RIGHT',
+];
 /** Lying flat, or not known: the contract's "UNKNOWN". */
 const asText = (orientation: OrientationType | string): OrientationText =>
   TEXTS.find((text) => text === orientation) ?? 'UNKNOWN';

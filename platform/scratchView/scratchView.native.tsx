@@ -36,7 +36,9 @@ function ScratchCover({
   const responder = useMemo(() => {
     const touch = (x: number, y: number, start: boolean) => {
       setStrokes((drawn) =>
-        start || drawn.length === 0 ? [...drawn, `M${x} ${y} L${x} ${y}`] : [...drawn.slice(0, -1), `${drawn.at(-1)} L${x} ${y}`],
+        start || drawn.length === 0
+          ? [...drawn, `M${x} ${y} L${x} ${y}`]
+          : [...drawn.slice(0, -1), `${drawn.at(-1)} L${x} ${y}`],
       );
       if (!done.current && share.touch(x, y) >= latest.current.threshold) {
         done.current = true;
@@ -52,7 +54,7 @@ function ScratchCover({
   }, [share]);
   return (
     <View testID={testID} style={[{ width, height }, style]} {...responder.panHandlers}>
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+      <Svg width={width} height={height} style={styles.cover}>
         <Defs>
           <Mask id={maskId} x={0} y={0} width={width} height={height} maskUnits="userSpaceOnUse">
             <Rect x={0} y={0} width={width} height={height} fill="white" />
@@ -87,5 +89,7 @@ function ScratchCover({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ cover: { position: 'absolute', left: 0, top: 0 } });
 
 export const nativeScratchView: ScratchViewLayer = { View: ScratchCover };

@@ -28,7 +28,10 @@ function SortableList<T>({
       data={keys}
       keyExtractor={(key) => String(key)}
       containerStyle={style}
-      contentContainerStyle={[contentContainerStyle, contentWidth !== undefined ? { width: contentWidth } : null]}
+      contentContainerStyle={[
+        contentContainerStyle,
+        contentWidth !== undefined ? { width: contentWidth } : null,
+      ]}
       {...(renderHeader ? { ListHeaderComponent: () => <>{renderHeader()}</> } : {})}
       renderItem={({ item: key, drag, isActive, getIndex }) => (
         <Pressable

@@ -15,7 +15,8 @@ const variants: [string, (dir: string) => Promise<SqlEngine>][] = [
   ['node', async (dir) => createNodeSql(dir)],
   [
     'phone (op-sqlite)',
-    async (dir) => createNativeSql({ open: await fakeOpSqlite(dir), moveAside: (from, to) => rename(from, to) }),
+    async (dir) =>
+      createNativeSql({ open: await fakeOpSqlite(dir), moveAside: (from, to) => rename(from, to) }),
   ],
 ];
 
@@ -30,9 +31,9 @@ describe.each(variants)('%s sql', (_name, createSql) => {
         params: ["it's; DROP TABLE T", 1, new Uint8Array([1, 2, 3]), 'b', 2, null],
       },
     ]);
-    const [rows] = await (await (await createSql(dir)).open('t.db')).transaction([
-      { sql: 'SELECT * FROM T ORDER BY n' },
-    ]);
+    const [rows] = await (
+      await (await createSql(dir)).open('t.db')
+    ).transaction([{ sql: 'SELECT * FROM T ORDER BY n' }]);
     expect(rows).toEqual([
       { id: "it's; DROP TABLE T", n: 1, data: new Uint8Array([1, 2, 3]) },
       { id: 'b', n: 2, data: null },

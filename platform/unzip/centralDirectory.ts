@@ -14,7 +14,8 @@ export function centralDirectoryStart(tail: Uint8Array, tailStart: number): numb
     const offset = view.getUint32(i + 16, true);
     if (offset !== 0xffffffff) return offset;
     const locator = i - 20;
-    if (locator < 0 || view.getUint32(locator, true) !== ZIP64_LOCATOR) throw new Error('Malformed zip64 archive.');
+    if (locator < 0 || view.getUint32(locator, true) !== ZIP64_LOCATOR)
+      throw new Error('Malformed zip64 archive.');
     const zip64End = Number(view.getBigUint64(locator + 8, true)) - tailStart;
     if (zip64End < 0 || zip64End + 56 > tail.length) throw new Error('Malformed zip64 archive.');
     return Number(view.getBigUint64(zip64End + 48, true));

@@ -4,11 +4,20 @@ import { isInside, resolvePath } from '../files/phonePaths';
 import { centralDirectoryStart, readCentralDirectory, ZIP_TAIL_BYTES } from './centralDirectory';
 import type { Unzip } from './types';
 
-export type BlobUtilZipReads = Pick<FS, 'stat' | 'slice' | 'readFile' | 'unlink' | 'exists' | 'isDir' | 'mkdir'>;
+export type BlobUtilZipReads = Pick<
+  FS,
+  'stat' | 'slice' | 'readFile' | 'unlink' | 'exists' | 'isDir' | 'mkdir'
+>;
 
 /** Where an entry lands in the target folder, or null when its name would leave it. */
 export function phoneEntryTarget(targetDir: string, name: string): string | null {
-  if (name === '' || name.includes('\0') || name.includes('\\') || name.startsWith('/') || /^[A-Za-z]:/.test(name))
+  if (
+    name === '' ||
+    name.includes('\0') ||
+    name.includes('\\') ||
+    name.startsWith('/') ||
+    /^[A-Za-z]:/.test(name)
+  )
     return null;
   const full = resolvePath(targetDir, name);
   return full !== resolvePath(targetDir) && isInside(targetDir, full) ? full : null;
@@ -49,7 +58,8 @@ export function createNativeUnzip(
       const tail = await readRange(source, tailStart, size);
       const start = centralDirectoryStart(tail, tailStart);
       if (start > size) throw new Error('Malformed zip central directory.');
-      const directory = start >= tailStart ? tail.subarray(start - tailStart) : await readRange(source, start, size);
+      const directory =
+        start >= tailStart ? tail.subarray(start - tailStart) : await readRange(source, start, size);
       const listed = readCentralDirectory(directory, start);
       const refused = listed.filter((entry) => entry.isLink || phoneEntryTarget(target, entry.name) === null);
       if (refused.length > 0)

@@ -32,7 +32,10 @@ const variants: [string, (root: string, allowed: string) => Unzip][] = [
   [
     'phone (react-native-zip-archive)',
     (root, allowed) =>
-      createNativeUnzip(fakeZipArchive, fakeBlobUtil(root).fs, { allowedDirs: [allowed], scratchDir: allowed }),
+      createNativeUnzip(fakeZipArchive, fakeBlobUtil(root).fs, {
+        allowedDirs: [allowed],
+        scratchDir: allowed,
+      }),
   ],
 ];
 

@@ -2,6 +2,7 @@ import type ReactNativeBlobUtil from 'react-native-blob-util';
 import type { FS, ReactNativeBlobUtilConfig } from 'react-native-blob-util';
 import type { KeyValueStorage } from '../keyValueStorage/types';
 import { isInside, resolvePath } from './phonePaths';
+import { checkSessionName, createSessionRegistry, nextRedirect } from './downloadRules';
 import { RefusedAddressError, type DownloadAnswer, type DownloadOptions, type Files } from './types';
 
 /** The calls of react-native-blob-util that the phones' files use. */
@@ -12,13 +13,7 @@ export interface BlobUtilFiles {
   config(options: ReactNativeBlobUtilConfig): Pick<typeof ReactNativeBlobUtil, 'fetch'>;
 }
 
-const SESSION_NAME = /^[A-Za-z0-9_-]{1,64}$/;
-const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
-const MAX_REDIRECTS = 20;
-const sessionKey = (name: string) => {
-  if (!SESSION_NAME.test(name)) throw new Error(`Not a session name: ${name}`);
-  return `download-session:${name}`;
-};
+const sessionKey = (name: string) => `download-session:${name}`;
 
 const lowerCased = (headers: unknown): Record<string, string> => {
   const out: Record<string, string> = {};
@@ -34,7 +29,7 @@ const lowerCased = (headers: unknown): Record<string, string> => {
  */
 export function createNativeFiles(
   blob: BlobUtilFiles,
-  sessions: KeyValueStorage,
+  sessionStore: KeyValueStorage,
   { idleTimeoutMs = 30_000 } = {},
 ): Files {
   const documentsDir = resolvePath(blob.fs.dirs.DocumentDir);
@@ -44,24 +39,11 @@ export function createNativeFiles(
       throw new Error(`Path outside the application's folders: ${path}`);
     return resolvePath(path);
   };
-  const readSession = async (name: string): Promise<string[]> => {
-    try {
-      const list: unknown = JSON.parse((await sessions.getItem(sessionKey(name))) ?? '[]');
-      return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string') : [];
-    } catch {
-      return [];
-    }
-  };
-  let sessionWrites: Promise<unknown> = Promise.resolve();
-  const register = (name: string, path: string) => {
-    const write = sessionWrites.then(async () => {
-      const list = await readSession(name);
-      if (!list.includes(path)) list.push(path);
-      await sessions.setItem(sessionKey(name), JSON.stringify(list));
-    });
-    sessionWrites = write.catch(() => undefined);
-    return write;
-  };
+  const sessions = createSessionRegistry({
+    get: (name) => sessionStore.getItem(sessionKey(name)),
+    set: (name, text) => sessionStore.setItem(sessionKey(name), text),
+    remove: (name) => sessionStore.removeItem(sessionKey(name)),
+  });
   const remove = async (path: string) => {
     const full = inside(path);
     if (await blob.fs.exists(full)) await blob.fs.unlink(full);
@@ -78,7 +60,7 @@ export function createNativeFiles(
 
   async function download(url: string, path: string, options: DownloadOptions = {}): Promise<DownloadAnswer> {
     const target = inside(path);
-    if (options.session !== undefined) sessionKey(options.session);
+    if (options.session !== undefined) checkSessionName(options.session);
     const { isAllowedAddress } = options;
     if (isAllowedAddress && !isAllowedAddress(url)) throw new RefusedAddressError();
     // Each hop's body lands beside the target: only the answer kept replaces it, so a
@@ -87,24 +69,21 @@ export function createNativeFiles(
     try {
       let address = url;
       let answer = await getOnce(address, hop);
-      for (let redirects = 0; isAllowedAddress; redirects += 1) {
-        const location = answer.headers.location;
-        if (!REDIRECT_STATUSES.has(answer.status) || location === undefined) break;
-        if (redirects === MAX_REDIRECTS) throw new Error(`More than ${MAX_REDIRECTS} redirects`);
-        let next: string;
-        try {
-          next = new URL(location, address).href;
-        } catch {
-          throw new RefusedAddressError(answer.status);
-        }
-        if (!isAllowedAddress(next)) throw new RefusedAddressError(answer.status);
+      for (let redirects = 0; ; redirects += 1) {
+        const next = nextRedirect(
+          { status: answer.status, location: answer.headers.location },
+          address,
+          redirects,
+          isAllowedAddress,
+        );
+        if (next === null) break;
         address = next;
         answer = await getOnce(address, hop);
       }
       const bytesWritten = (await blob.fs.exists(hop)) ? (await blob.fs.stat(hop)).size : 0;
       if (await blob.fs.exists(target)) await blob.fs.unlink(target);
       if (await blob.fs.exists(hop)) await blob.fs.mv(hop, target);
-      if (options.session !== undefined) await register(options.session, target);
+      if (options.session !== undefined) await sessions.register(options.session, target);
       return { ...answer, bytesWritten };
     } finally {
       if (await blob.fs.exists(hop)) await blob.fs.unlink(hop);
@@ -138,18 +117,6 @@ export function createNativeFiles(
         isDirectory: entry.type === 'directory',
       })),
     download,
-    disposeSession: async (name) => {
-      const paths = await readSession(name);
-      await Promise.all(
-        paths.map(async (path) => {
-          try {
-            await remove(path);
-          } catch {
-            // Outside the folders, or already gone: left alone.
-          }
-        }),
-      );
-      await sessions.removeItem(sessionKey(name));
-    },
+    disposeSession: (name) => sessions.dispose(name, remove),
   };
 }

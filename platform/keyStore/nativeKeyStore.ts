@@ -1,5 +1,6 @@
 import type { getGenericPassword, setGenericPassword, SetOptions } from 'react-native-keychain';
 import { RECORD_KEY_ALGORITHM, type KeyStore } from './types';
+import { loadedOnce } from './loadedOnce';
 
 export interface KeychainCalls {
   getGenericPassword: typeof getGenericPassword;
@@ -28,7 +29,6 @@ export function createNativeKeyStore(
   accessible: SetOptions['accessible'],
   webCrypto: Pick<Crypto, 'getRandomValues' | 'subtle'> = crypto,
 ): KeyStore {
-  let pending: Promise<CryptoKey> | undefined;
   const load = async (): Promise<CryptoKey> => {
     const held = await keychain.getGenericPassword({ service: SERVICE });
     let raw = held ? fromBase64(held.password) : undefined;
@@ -42,13 +42,5 @@ export function createNativeKeyStore(
     }
     return webCrypto.subtle.importKey('raw', raw, RECORD_KEY_ALGORITHM, false, ['encrypt', 'decrypt']);
   };
-  return {
-    getRecordKey: () => {
-      pending ??= load().catch((error: unknown) => {
-        pending = undefined;
-        throw error;
-      });
-      return pending;
-    },
-  };
+  return { getRecordKey: loadedOnce(load) };
 }

@@ -8,18 +8,15 @@ const dataDir = tempDirsForFile('sql');
 
 // The shared cases of every engine are in sql.contract.test.ts.
 describe('node sql', () => {
-  it('keeps none of a transaction whose statement fails', async () => {
+  it('records each statement run, in order, with whether it succeeded', async () => {
     const sql = createNodeSql(await dataDir());
     const db = await sql.open('t.db');
-    await db.transaction([{ sql: 'CREATE TABLE T (id TEXT PRIMARY KEY)' }]);
-    await expect(
-      db.transaction([
-        { sql: 'INSERT INTO T (id) VALUES (?)', params: ['a'] },
-        { sql: 'INSERT INTO Nowhere (id) VALUES (?)', params: ['b'] },
-      ]),
-    ).rejects.toThrow();
-    expect((await db.transaction([{ sql: 'SELECT * FROM T' }]))[0]).toEqual([]);
-    expect(sql.executed.map(({ ok }) => ok)).toEqual([true, true, false, true]);
+    await db.transaction([{ sql: 'CREATE TABLE T (id TEXT)' }]);
+    await db.transaction([{ sql: 'SELECT * FROM Nowhere' }]).catch(() => undefined);
+    expect(sql.executed).toEqual([
+      { database: 't.db', sql: 'CREATE TABLE T (id TEXT)', ok: true },
+      { database: 't.db', sql: 'SELECT * FROM Nowhere', ok: false },
+    ]);
   });
 
   it('has no database on the web', async () => {

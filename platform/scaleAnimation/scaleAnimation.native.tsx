@@ -1,6 +1,6 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, View } from 'react-native';
-import LottieView from 'lottie-react-native';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { playbackOf, speedFor, type ScaleAnimationLayer, type ScaleAnimationProps } from './types';
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
@@ -24,36 +24,32 @@ function NativeScaleAnimationView(props: ScaleAnimationProps) {
     }),
     [playback],
   );
+  // Held between 0 and 1 on the native side, as the other variants hold it.
+  const held = useMemo(
+    () => progress?.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+    [progress],
+  );
   if (!animationData) return <View testID={testID} style={style} pointerEvents="none" />;
   const common = {
-    source: animationData as never,
+    source: animationData as AnimationObject,
     resizeMode: fit,
     enableMergePathsAndroidForKitKatAndAbove: true,
-    style,
-    testID,
+    style: fill,
   } as const;
-  if (progress) {
-    const held = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  if (held) {
     return (
-      <View style={style} pointerEvents="none">
-        <AnimatedLottieView
-          {...common}
-          style={{ width: '100%', height: '100%' }}
-          progress={held}
-          autoPlay={false}
-          loop={false}
-        />
+      <View testID={testID} style={style} pointerEvents="none">
+        <AnimatedLottieView {...common} progress={held} autoPlay={false} loop={false} />
       </View>
     );
   }
   return (
-    <View style={style} pointerEvents="none">
+    <View testID={testID} style={style} pointerEvents="none">
       <LottieView
         ref={(node: { play(): void } | null) => {
           view.current = node;
         }}
         {...common}
-        style={{ width: '100%', height: '100%' }}
         autoPlay
         loop={playback === 'loop'}
         speed={playback === 'once' ? speedFor(animationData, durationMs ?? 0) : 1}
@@ -61,6 +57,8 @@ function NativeScaleAnimationView(props: ScaleAnimationProps) {
     </View>
   );
 }
+
+const fill = { width: '100%', height: '100%' } as const;
 
 export const nativeScaleAnimation = {
   ScaleAnimationView: NativeScaleAnimationView,

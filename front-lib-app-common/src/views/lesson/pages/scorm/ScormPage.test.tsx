@@ -67,7 +67,8 @@ describe('a SCORM page in the web build', () => {
     const init = JSON.parse(page.posted[0]!);
     expect(init.type).toBe('SCORM_INIT');
     expect(init.launch).toBe(`${SCORM_BASE}/courses/safety-basics/index.html`);
-    expect(init.data).toMatchObject({ 'cmi.core.entry': 'ab-initio', 'cmi.completion_status': 'unknown' });
+    expect(init.data).toMatchObject({ learner: { name: expect.any(String) }, stored: {} });
+    expect(init.manifests).toEqual([`${SCORM_BASE}/courses/safety-basics/imsmanifest.xml`]);
     expect(kit.store.getState().appContextNatif.get('fullScreenOpen')).toBe(true);
   });
 

@@ -4,7 +4,7 @@ import { getPlatform } from '@platform/registry';
 import type { WebContentViewHandle, WebViewNavigation } from '@platform/webContentView/types';
 import { getScormUserAgent } from '@core/lessons/notionAccessors';
 import type { Maybe, Notion } from '@core/lessons/records';
-import { scormDataMap, type ScormApiInputs } from '@core/scorm/scormApi';
+import { runtimeInit, type ScormApiInputs } from '@core/scorm/scormApi';
 import { isPlayerReady, SCORM_INIT } from '@core/scorm/playerPages';
 
 /** In a browser, the player page's frame may keep its origin's storage, never reach ours. */
@@ -20,6 +20,8 @@ export interface ScormWebViewProps {
    * phone the page carries them itself.
    */
   launchUrl?: string;
+  /** In a browser: where the package's manifest may be, on the player page's origin. */
+  manifests?: string[];
   inputs?: ScormApiInputs;
   onMessage: (data: string) => void;
   onError?: () => void;
@@ -31,6 +33,7 @@ export function ScormWebView({
   notion,
   pageUrl,
   launchUrl,
+  manifests,
   inputs,
   onMessage,
   onError,
@@ -41,7 +44,12 @@ export function ScormWebView({
   // Built once: a later record does not reload the package.
   const [init] = useState(() =>
     launchUrl && inputs
-      ? JSON.stringify({ type: SCORM_INIT, data: scormDataMap(inputs), launch: launchUrl })
+      ? JSON.stringify({
+          type: SCORM_INIT,
+          data: runtimeInit(inputs),
+          launch: launchUrl,
+          manifests: manifests ?? [],
+        })
       : null,
   );
   const sent = useRef(false);

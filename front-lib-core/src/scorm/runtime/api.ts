@@ -49,10 +49,10 @@ export function entryOf(stored: RuntimeInit['stored']): string {
   return stored.exit === 'suspend' && (!!stored.suspendData || !!stored.location) ? 'resume' : 'ab-initio';
 }
 
-function presets(
-  version: '1.2' | '2004',
-  { learner, stored }: RuntimeInit,
-): Array<[string, string | undefined]> {
+function presets(version: '1.2' | '2004', init: RuntimeInit): Array<[string, string | undefined]> {
+  // What the application sent is read with care: a page of another release may send less.
+  const learner: RuntimeInit['learner'] = init.learner ?? {};
+  const stored: RuntimeInit['stored'] = init.stored ?? {};
   const entry = entryOf(stored);
   const score = stored.score ?? {};
   if (version === '1.2')

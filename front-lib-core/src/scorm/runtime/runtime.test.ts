@@ -688,6 +688,16 @@ describe('what a session starts from', () => {
     expect(w.API_1484_11!.GetLastError()).toBe('403');
   });
 
+  it('starts empty from what another release may send: no learner, no tracking', () => {
+    const w: TestWindow = { ReactNativeWebView: { postMessage: () => undefined } };
+    runtime.install(w as never, {} as RuntimeInit, '2004', null);
+    w.API_1484_11!.Initialize('');
+    expect([w.API_1484_11!.GetValue('cmi.entry'), w.API_1484_11!.GetValue('cmi.learner_name')]).toEqual([
+      'ab-initio',
+      '',
+    ]);
+  });
+
   it('reads the learner', () => {
     const { w } = page('both');
     w.API!.LMSInitialize('');

@@ -28,7 +28,7 @@ export async function startStaticScormHost(): Promise<StaticScormHost> {
     await writeFile(join(root, path), body);
   }
   const server = createServer(
-    (req, res) => void handler(req, res, { public: root, directoryListing: false }),
+    (req, res) => void handler(req, res, { public: root, directoryListing: false, cleanUrls: false }),
   );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -169,7 +169,12 @@ async function resumableFrame(page: Page, course: string): Promise<Frame> {
   return found!;
 }
 
-describe.each(JOURNEY_SIZES)('a course written with the common wrapper at %s size', (sizeName, size) => {
+const RESUME_SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1440, height: 900 }],
+] as const;
+
+describe.each(RESUME_SIZES)('a course written with the common wrapper at %s size', (sizeName, size) => {
   it.each([
     ['1.2', 0, 'ladder-safety', DEMO.resumableCoursesFirstChapter],
     ['2004', 1, 'first-aid', DEMO.resumableCoursesSecondChapter],

@@ -355,6 +355,8 @@ async function setValueCalls(bench: BrowserBench): Promise<{ ours: number; lande
   const page = await bench.browser.newPage();
   try {
     await page.setContent('<iframe id="ours"></iframe><iframe id="landed"></iframe>');
+    // The function below names its helpers, which the TypeScript runner wraps in `__name`.
+    await page.evaluate('globalThis.__name = (target) => target');
     return await page.evaluate(
       ({ ours, landed, writes, runs }) => {
         let heard = 0;

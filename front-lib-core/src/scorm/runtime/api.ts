@@ -151,18 +151,18 @@ function calls(session: Session, errors: ErrorTable, channel: Channel) {
       if (fault) return refuse(fault, 'The session is not running', 'false');
       const element = typeof name === 'string' ? name : '';
       const given = valueText(value);
-      const checked = session.model.set(element, given ?? '');
       if (given === null) {
         // What is wrong with the element comes first; else the value is no text.
+        const checked = session.model.set(element, '');
         if (!checked.ok && checked.fault !== 'typeMismatch' && checked.fault !== 'outOfRange')
           return outcome(checked, 'false');
         return refuse('typeMismatch', `The value of ${element} must be a text, not ${typeof value}`, 'false');
       }
-      if (!checked.ok) return outcome(checked, 'false');
       // Sent as the package gave it; kept once it is on its way.
-      channel.send({ type: DRIVER_CALL, method: 'SetValue', action: element, value });
-      session.model.commitWrite(element, given);
-      return succeed('true');
+      const written = session.model.set(element, given, () =>
+        channel.send({ type: DRIVER_CALL, method: 'SetValue', action: element, value }),
+      );
+      return outcome(written, 'false');
     }),
     commit: guarded('false', (argument?: unknown) => {
       const fault = phaseFault('commitBeforeInit', 'commitAfterTerminate');

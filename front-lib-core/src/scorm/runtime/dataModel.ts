@@ -69,14 +69,16 @@ export class DataModel implements Reader {
     const indices: number[] = [];
     const paths: string[] = [];
     let template = segments[0]!;
-    let concrete = template;
-    for (const segment of segments.slice(1)) {
+    // Where the segment read next starts in the name: a collection's path is the name up to it.
+    let at = template.length + 1;
+    for (let index = 1; index < segments.length; index += 1) {
+      const segment = segments[index]!;
       if (INDEX.test(segment) && Object.hasOwn(this.spec.collections, template)) {
         indices.push(Number(segment));
-        paths.push(concrete);
+        paths.push(name.slice(0, at - 1));
         template += '.n';
       } else template += `.${segment}`;
-      concrete += `.${segment}`;
+      at += segment.length + 1;
     }
     return { template, indices, paths };
   }
@@ -137,7 +139,12 @@ export class DataModel implements Reader {
     return typeof then === 'function' ? then() : then;
   }
 
-  set(name: string, value: string): Outcome {
+  /**
+   * Checks a write and, when it may be made and `deliver` is given, calls it (the write's way
+   * to the application: when it throws, nothing is kept) and keeps the value. Without
+   * `deliver` only the check is made.
+   */
+  set(name: string, value: string, deliver?: () => void): Outcome {
     if (name === '') return fail('setFailure', 'No element was named');
     const { template, indices, paths } = this.resolve(name);
     const last = template.slice(template.lastIndexOf('.') + 1);
@@ -163,16 +170,12 @@ export class DataModel implements Reader {
     }
     const verdict = element.check?.(value) ?? element.rule?.(value, indices, this);
     if (verdict !== undefined) return this.refused(name, value, verdict);
-    return ok('true');
-  }
-
-  /** Keeps a write `set` accepted: called once it has reached the application. */
-  commitWrite(name: string, value: string): void {
-    const { indices, paths } = this.resolve(name);
+    if (!deliver) return ok('true');
+    deliver();
     this.values.set(name, value);
-    indices.forEach((index, at) => {
-      if (index === this.count(paths[at]!)) this.counts.set(paths[at]!, index + 1);
-    });
+    for (let at = 0; at < indices.length; at += 1)
+      if (indices[at] === this.count(paths[at]!)) this.counts.set(paths[at]!, indices[at]! + 1);
+    return ok('true');
   }
 
   private refused(name: string, value: string, verdict: Exclude<Verdict, undefined>): Outcome {

@@ -349,7 +349,8 @@ const INTERACTION_WRITES: Array<[string, string]> = Array.from(
 /**
  * In Chromium, 1,000 SetValue calls of interactions in one course session, each posted to
  * the parent window as in the web build, through the run-time and through the landed bridge,
- * in turns: the median time of each, and whether every write of the run-time was taken.
+ * in turns (a new session of each page's script each run): the median time of each, and
+ * whether every write of the run-time was taken.
  */
 async function setValueCalls(bench: BrowserBench): Promise<{ ours: number; landed: number; taken: boolean }> {
   const page = await bench.browser.newPage();
@@ -367,13 +368,22 @@ async function setValueCalls(bench: BrowserBench): Promise<{ ours: number; lande
         };
         const frame = (id: string) =>
           (document.getElementById(id) as HTMLIFrameElement).contentWindow as Frame;
+        // Each frame evaluates its script once, as a page does when it loads; each run is a new
+        // session of it, with its own interface object.
+        const loaded = {
+          ours: new (frame('ours').Function)(`return ${ours}`)() as {
+            install(w: Frame, init: object, offered: string, origin: string): void;
+          },
+          landed: new (frame('landed').Function)(`return ${landed}`)() as (
+            w: Frame,
+            data: object,
+            origin: string,
+          ) => void,
+        };
         const install = {
           ours: (w: Frame) =>
-            new w.Function(
-              'w',
-              `(${ours}).install(w, { learner: { id: 'u1', name: 'Alice' }, stored: {} }, '2004', '*')`,
-            )(w),
-          landed: (w: Frame) => new w.Function('w', `(${landed})(w, {}, '*')`)(w),
+            loaded.ours.install(w, { learner: { id: 'u1', name: 'Alice' }, stored: {} }, '2004', '*'),
+          landed: (w: Frame) => loaded.landed(w, {}, '*'),
         };
         const times = { ours: [] as number[], landed: [] as number[] };
         let taken = true;

@@ -39,6 +39,9 @@ export interface ModelSpec {
 export type Outcome = { ok: true; value: string } | { ok: false; fault: Fault; diagnostic: string };
 
 const ok = (value: string): Outcome => ({ ok: true, value });
+/** The answer of every write made: one object, not one a call. */
+const WRITTEN: Outcome = ok('true');
+const KEYWORD = /\.(_children|_count|_version)$/;
 const fail = (fault: Fault, diagnostic: string): Outcome => ({ ok: false, fault, diagnostic });
 
 interface Resolved {
@@ -147,9 +150,9 @@ export class DataModel implements Reader {
   set(name: string, value: string, deliver?: () => void): Outcome {
     if (name === '') return fail('setFailure', 'No element was named');
     const { template, indices, paths } = this.resolve(name);
-    const last = template.slice(template.lastIndexOf('.') + 1);
-    if (last === '_children' || last === '_count' || last === '_version') {
-      const parent = template.slice(0, -last.length - 1);
+    const keyword = KEYWORD.exec(template);
+    if (keyword) {
+      const parent = template.slice(0, keyword.index);
       if (this.known(parent) || Object.hasOwn(this.spec.elements, template))
         return fail('keyword', `${name} is a keyword of the data model, read only`);
       return this.unknown(name);
@@ -170,12 +173,12 @@ export class DataModel implements Reader {
     }
     const verdict = element.check?.(value) ?? element.rule?.(value, indices, this);
     if (verdict !== undefined) return this.refused(name, value, verdict);
-    if (!deliver) return ok('true');
+    if (!deliver) return WRITTEN;
     deliver();
     this.values.set(name, value);
     for (let at = 0; at < indices.length; at += 1)
       if (indices[at] === this.count(paths[at]!)) this.counts.set(paths[at]!, indices[at]! + 1);
-    return ok('true');
+    return WRITTEN;
   }
 
   private refused(name: string, value: string, verdict: Exclude<Verdict, undefined>): Outcome {

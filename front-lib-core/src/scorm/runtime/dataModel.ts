@@ -51,7 +51,8 @@ interface Resolved {
   paths: string[];
 }
 
-const INDEX = /^(0|[1-9]\d*)$/;
+/** A member's index in a name: ".12" before the next dot or the end. */
+const NUMBERED = /\.(0|[1-9]\d*)(?=\.|$)/g;
 
 export class DataModel implements Reader {
   private readonly values = new Map<string, string>();
@@ -68,21 +69,15 @@ export class DataModel implements Reader {
   }
 
   private resolve(name: string): Resolved {
-    const segments = name.split('.');
     const indices: number[] = [];
     const paths: string[] = [];
-    let template = segments[0]!;
-    // Where the segment read next starts in the name: a collection's path is the name up to it.
-    let at = template.length + 1;
-    for (let index = 1; index < segments.length; index += 1) {
-      const segment = segments[index]!;
-      if (INDEX.test(segment) && Object.hasOwn(this.spec.collections, template)) {
-        indices.push(Number(segment));
-        paths.push(name.slice(0, at - 1));
-        template += '.n';
-      } else template += `.${segment}`;
-      at += segment.length + 1;
-    }
+    // An index stands for `n` wherever it is: only collections hold an `n` in the templates,
+    // so a number anywhere else names no element.
+    const template = name.replace(NUMBERED, (_match, digits: string, offset: number) => {
+      indices.push(Number(digits));
+      paths.push(name.slice(0, offset));
+      return '.n';
+    });
     return { template, indices, paths };
   }
 

@@ -19,13 +19,14 @@ interface PageWindow {
 /** The phone web view's native channel, else the parent window of the one origin given. */
 export function pageChannel(w: PageWindow, targetOrigin: string | null): Channel {
   const native = () => w.ReactNativeWebView && typeof w.ReactNativeWebView.postMessage === 'function';
-  const parent = () => !!targetOrigin && !!w.parent && w.parent !== w;
+  // A frame's parent never changes, and reaching it through the window costs on every write.
+  const parent = targetOrigin && w.parent && w.parent !== w ? w.parent : null;
   return {
-    available: () => !!native() || parent(),
+    available: () => !!native() || !!parent,
     send(message) {
       const text = JSON.stringify(message);
       if (native()) w.ReactNativeWebView!.postMessage(text);
-      else if (parent()) w.parent!.postMessage!(text, targetOrigin!);
+      else if (parent) parent.postMessage!(text, targetOrigin!);
     },
   };
 }

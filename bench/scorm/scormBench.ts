@@ -218,7 +218,6 @@ function frameAsTheAppDoes({ playerUrl, launch }: { playerUrl: string; launch: s
     type: 'SCORM_INIT',
     data: { learner: { name: 'Alice' }, stored: {} },
     launch,
-    manifests: [new URL('imsmanifest.xml', launch).href],
   });
   let sent = false;
   const send = () => {
@@ -276,6 +275,7 @@ async function webInitialize(
     const playerUrl = webPlayerPageAddress(
       `${new URL(bench.service.url).origin}/scorm/${WEB_PLAYER_FILE}`,
       new URL(bench.appUrl).origin,
+      [new URL('imsmanifest.xml', launch).href],
     );
     const idle: number[] = [];
     for (let run = 0; run < RUNS; run += 1)
@@ -349,7 +349,7 @@ const INTERACTION_WRITES: Array<[string, string]> = Array.from(
 /**
  * In Chromium, 1,000 SetValue calls of interactions in one course session, each posted to
  * the parent window as in the web build, through the run-time and through the landed bridge,
- * in turns (a new session of each page's script each run): the median time of each, and
+ * in turns, each first in every other run (a new session of each page's script each run): the median time of each, and
  * whether every write of the run-time was taken.
  */
 async function setValueCalls(bench: BrowserBench): Promise<{ ours: number; landed: number; taken: boolean }> {
@@ -359,7 +359,7 @@ async function setValueCalls(bench: BrowserBench): Promise<{ ours: number; lande
     // The function below names its helpers, which the TypeScript runner wraps in `__name`.
     await page.evaluate('globalThis.__name = (target) => target');
     return await page.evaluate(
-      ({ ours, landed, writes, runs }) => {
+      async ({ ours, landed, writes, runs }) => {
         let heard = 0;
         window.addEventListener('message', () => (heard += 1));
         type Frame = Window & {
@@ -388,7 +388,8 @@ async function setValueCalls(bench: BrowserBench): Promise<{ ours: number; lande
         const times = { ours: [] as number[], landed: [] as number[] };
         let taken = true;
         for (let run = 0; run < runs; run += 1) {
-          for (const kind of ['ours', 'landed'] as const) {
+          // Each goes first in every other run: the first after a pause pays for waking up.
+          for (const kind of run % 2 === 0 ? (['ours', 'landed'] as const) : (['landed', 'ours'] as const)) {
             const w = frame(kind);
             install[kind](w);
             const api = w.API_1484_11;
@@ -396,6 +397,8 @@ async function setValueCalls(bench: BrowserBench): Promise<{ ours: number; lande
             const started = performance.now();
             for (const [name, value] of writes) if (api.SetValue!(name, value) !== 'true') taken = false;
             times[kind].push(performance.now() - started);
+            // The page hands the posted writes on before the next burst, as it does in a session.
+            await new Promise((resolve) => setTimeout(resolve, 20));
           }
         }
         const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

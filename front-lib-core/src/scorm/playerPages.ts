@@ -67,17 +67,28 @@ export function isPlayerReady(text: string): boolean {
   }
 }
 
-/** Our player page's address for a parent of `parentOrigin`: the page tells that origin, and no other, that it listens. */
-export function webPlayerPageAddress(pageUrl: string, parentOrigin: string): string {
-  return `${pageUrl}#${new URLSearchParams({ parent: parentOrigin }).toString()}`;
+/**
+ * Our player page's address for a parent of `parentOrigin`: the page tells that origin, and no
+ * other, that it listens, and reads the package's manifest from the first of `manifests` found
+ * while the values are on their way.
+ */
+export function webPlayerPageAddress(
+  pageUrl: string,
+  parentOrigin: string,
+  manifests: string[] = [],
+): string {
+  const hash = new URLSearchParams({ parent: parentOrigin });
+  for (const manifest of manifests) hash.append('manifest', manifest);
+  return `${pageUrl}#${hash.toString()}`;
 }
 
 /**
  * Our player page on the SCORM host. It tells the origin its address names that it listens,
  * and starts once, on the first message of its parent window that holds the values and a
- * launch address of its own origin; it then sends only to the origin of that message. The
- * package's frame is made once the run-time has read the package's manifest (addresses of its
- * own origin only) and is in place, so that nothing loads in it before.
+ * launch address of its own origin; it then sends only to the origin of that message. It reads
+ * the package's manifest (addresses of its own origin only, named in its own address) from its
+ * start; the package's frame is made once the run-time is in place, so that nothing loads in it
+ * before.
  */
 export function webPlayerPageHtml(): string {
   const start = `<script>var browser = 'chrome';
@@ -98,6 +109,9 @@ export function webPlayerPageHtml(): string {
     frame.src = href;
     document.body.appendChild(frame);
   };
+  var hash = new URLSearchParams(location.hash.slice(1));
+  var manifests = hash.getAll('manifest').map(own).filter(Boolean).map(function (url) { return url.href; });
+  var version = runtime.versionOf(window, manifests);
   window.addEventListener('message', function (event) {
     if (started || window.parent === window || event.source !== window.parent) return;
     var init;
@@ -106,15 +120,15 @@ export function webPlayerPageHtml(): string {
     var launch = own(init.launch);
     if (!launch) return;
     started = true;
-    var manifests = (Array.isArray(init.manifests) ? init.manifests : [])
-      .map(own).filter(Boolean).map(function (url) { return url.href; });
-    runtime.start(window, init.data, manifests, event.origin).then(function () {
+    var origin = event.origin;
+    version.then(function (offered) {
+      runtime.install(window, init.data, offered, origin);
       if (document.body) open(launch.href);
       else document.addEventListener('DOMContentLoaded', function () { open(launch.href); });
       (${TOUCH_TO_MOUSE})();
     });
   });
-  var parentOrigin = new URLSearchParams(location.hash.slice(1)).get('parent');
+  var parentOrigin = hash.get('parent');
   var named;
   try { named = new URL(String(parentOrigin)).origin === parentOrigin; } catch (error) { named = false; }
   if (named && window.parent !== window)

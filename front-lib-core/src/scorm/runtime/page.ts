@@ -84,6 +84,14 @@ export function install(
   if (offered !== '1.2') w.API_1484_11 = createApi2004(init, channel);
 }
 
+/** The objects the package gets, from its manifest if it can be read in time. */
+export function versionOf(w: PageWindow, manifests: string[]): Promise<Offered> {
+  return Promise.race([
+    offeredFor(w, manifests).catch((): Offered => 'both'),
+    new Promise<Offered>((resolve) => setTimeout(() => resolve('both'), MANIFEST_WAIT_MS)),
+  ]);
+}
+
 /** Reads the package's version, then puts its objects in place. */
 export async function start(
   w: PageWindow,
@@ -91,13 +99,5 @@ export async function start(
   manifests: string[],
   targetOrigin: string | null,
 ): Promise<void> {
-  let offered: Offered = 'both';
-  try {
-    offered = await Promise.race([
-      offeredFor(w, manifests),
-      new Promise<Offered>((resolve) => setTimeout(() => resolve('both'), MANIFEST_WAIT_MS)),
-    ]);
-  } finally {
-    install(w, init, offered, targetOrigin);
-  }
+  install(w, init, await versionOf(w, manifests), targetOrigin);
 }

@@ -60,9 +60,12 @@ export function ScormWebPlayer(props: ScormPlayerProps) {
     <View style={styles.fill}>
       <ScormWebView
         notion={props.notion}
-        pageUrl={webPlayerPageAddress(webPlayerPageUrl(scormBaseUrl), window.location.origin)}
+        pageUrl={webPlayerPageAddress(
+          webPlayerPageUrl(scormBaseUrl),
+          window.location.origin,
+          manifestAddresses(base, indexPath),
+        )}
         launchUrl={`${base}/${indexPath}`}
-        manifests={manifestAddresses(base, indexPath)}
         inputs={inputs}
         onMessage={props.onMessage}
       />

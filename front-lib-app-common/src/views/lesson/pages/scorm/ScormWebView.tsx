@@ -20,8 +20,6 @@ export interface ScormWebViewProps {
    * phone the page carries them itself.
    */
   launchUrl?: string;
-  /** In a browser: where the package's manifest may be, on the player page's origin. */
-  manifests?: string[];
   inputs?: ScormApiInputs;
   onMessage: (data: string) => void;
   onError?: () => void;
@@ -33,7 +31,6 @@ export function ScormWebView({
   notion,
   pageUrl,
   launchUrl,
-  manifests,
   inputs,
   onMessage,
   onError,
@@ -48,7 +45,6 @@ export function ScormWebView({
           type: SCORM_INIT,
           data: runtimeInit(inputs),
           launch: launchUrl,
-          manifests: manifests ?? [],
         })
       : null,
   );

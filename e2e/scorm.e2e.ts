@@ -6,9 +6,11 @@ import type { Frame, Page } from 'playwright-core';
 import { createNodeLocalStaticServer } from '@platform/localStaticServer/localStaticServer.node';
 import { PHONE_PLAYER_PATH, phonePlayerPageHtml } from '@core/scorm/playerPages';
 import { SCORM_COURSES } from '@dev/service/scormCourses';
-import { DEMO } from '@dev/testing/demo';
+import { CLIENT_HEADERS } from '@dev/service/testClient';
+import { ALICE, bearer, DEMO } from '@dev/testing/demo';
 import { JOURNEY_SIZES, journeyWindows } from './harness';
 import { settle } from './quizHarnessPage';
+import { closeAvatarNotice } from './lessonPage';
 import { freePort } from '@dev/ports';
 
 /*
@@ -154,6 +156,85 @@ describe.each(JOURNEY_SIZES)('a SCORM course at %s size', (sizeName, size) => {
   });
 });
 
+/** The course's frame of a course of "Courses to resume", inside our player page's frame. */
+async function resumableFrame(page: Page, course: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(() => {
+      found = page.frames().find((frame) => frame.url().includes(`/scorm/courses/${course}/index.html`));
+      return found !== undefined;
+    })
+    .toBe(true);
+  await found!.getByTestId('scorm-course-entry').filter({ hasText: 'Entry: ' }).waitFor();
+  return found!;
+}
+
+const RESUME_SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1440, height: 900 }],
+] as const;
+
+describe.each(RESUME_SIZES)('a course written with the common wrapper at %s size', (sizeName, size) => {
+  it.each([
+    ['1.2', 0, 'ladder-safety', DEMO.resumableCoursesFirstChapter],
+    ['2004', 1, 'first-aid', DEMO.resumableCoursesSecondChapter],
+  ])(
+    'SCORM %s: leaves with "suspend", resumes after a reload where it was, and its score earns 40 of 50 points',
+    async (version, chapter, name, chapterId) => {
+      const { page } = await windows.open(
+        size,
+        `/logged/home/capsule/${DEMO.resumableCourses}/chapters/${chapter}/content/cards/0`,
+        async () => {
+          // Alice started the lesson on her phone: the address opens her attempt.
+          const started = await fetch(`${serviceUrl}/api/v1/user/active-lessons`, {
+            method: 'POST',
+            headers: { ...CLIENT_HEADERS, 'content-type': 'application/json', ...bearer(ALICE) },
+            body: JSON.stringify({ clientId: `resume-journey-${version}`, _lessonId: DEMO.resumableCourses }),
+          });
+          expect(started.status).toBe(200);
+        },
+      );
+      await closeAvatarNotice(page);
+      await page.getByTestId('scorm-page').waitFor({ timeout: 15_000 });
+      page.setDefaultTimeout(8000);
+      let course = await resumableFrame(page, name);
+      // The package is offered its own version, though the wrapper looks for 2004 first.
+      expect(await course.getByTestId('scorm-course-version').innerText()).toBe(`SCORM ${version}`);
+      expect(await course.getByTestId('scorm-course-entry').innerText()).toBe('Entry: ab-initio');
+      expect(await course.getByTestId('scorm-course-page').innerText()).toBe('Page 1 of 2');
+      await course.getByTestId('scorm-course-next').click();
+      await course.getByTestId('scorm-course-leave').click();
+      await course.getByText('You left the module: it will resume here.').waitFor();
+      expect(await course.getByTestId('scorm-course-errors').innerText()).toBe('No errors');
+      await shot(page, `left-${version}`, sizeName);
+      // Not completed: the modal waits for the close button.
+      expect(await page.getByTestId('scorm-close-modal').count()).toBe(0);
+      const left = [`"_chapterId":"${chapterId}"`, '"lesson_location":"page-2"', '"exit":"suspend"'];
+      await expect.poll(sentTrackings, { timeout: 10_000 }).toContain(left[2]);
+      for (const part of left) expect(await sentTrackings()).toContain(part);
+
+      await page.reload();
+      await page.getByTestId('scorm-page').waitFor({ timeout: 15_000 });
+      course = await resumableFrame(page, name);
+      expect(await course.getByTestId('scorm-course-entry').innerText()).toBe('Entry: resume');
+      expect(await course.getByTestId('scorm-course-page').innerText()).toBe('Page 2 of 2: you were here');
+      expect(await course.getByTestId('scorm-course-notes').innerText()).toBe(
+        'Notes: { "page": 2, "seen": [1, 2] }',
+      );
+      await shot(page, `resumed-${version}`, sizeName);
+      await course.getByTestId('scorm-course-finish').click();
+      await page.getByText('Module validated', { exact: true }).waitFor();
+      expect(await course.getByTestId('scorm-course-errors').innerText()).toBe('No errors');
+      await shot(page, `resumed-validated-${version}`, sizeName);
+      await page.getByTestId('scorm-close-modal-main').getByText('Continue', { exact: true }).click();
+      await expect
+        .poll(() => page.getByTestId('lesson-score-value').filter({ visible: true }).first().innerText())
+        .toBe('40');
+      await shot(page, `points-${version}`, sizeName);
+    },
+  );
+});
+
 describe('the phone page of a package', () => {
   it('runs on the loopback server and sends the 1.2 run through the native channel only', async () => {
     const cache = join(tmpdir(), `scorm-e2e-${process.pid}`);
@@ -263,7 +344,11 @@ describe('our player page on the SCORM host', () => {
     await page.evaluate(
       ([origin, launchUrl]) => {
         const frame = document.querySelector<HTMLIFrameElement>('iframe[name="ours"]')!;
-        const init = { type: 'SCORM_INIT', data: { 'cmi.core.student_name': 'Zoë' }, launch: launchUrl };
+        const init = {
+          type: 'SCORM_INIT',
+          data: { learner: { name: 'Zoë' }, stored: {} },
+          launch: launchUrl,
+        };
         frame.contentWindow!.postMessage(JSON.stringify(init), origin!);
       },
       [host, launch],

@@ -32,6 +32,17 @@ describe('the page security policy', () => {
     expect(directives['object-src']).toEqual(["'none'"]);
   });
 
+  it.each([
+    ['on another loopback port', 'http://127.0.0.1:9100/scorm', 'http://127.0.0.1:9100'],
+    ['over https', 'https://courses.example/packages', 'https://courses.example'],
+  ])('frames the SCORM host %s', (_case, scormBaseUrl, framed) => {
+    const settings = readBuildSettings({ SERVICE_PORT: '9000', OLVENDA_SCORM_BASE_URL: scormBaseUrl });
+    expect(securityPolicyDirectives(settings)['frame-src']).toContain(framed);
+    expect(contentSecurityPolicy(settings)).toContain(
+      `frame-src 'self' https: http://127.0.0.1:9000 ${framed}`,
+    );
+  });
+
   it('names the demo service alone in a build without settings', () => {
     expect(securityPolicyDirectives(readBuildSettings({ SERVICE_PORT: '9000' }))['connect-src']).toEqual([
       "'self'",

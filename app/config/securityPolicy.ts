@@ -44,8 +44,9 @@ export function securityPolicyDirectives(settings: BuildSettings): Record<string
     // Pictures, media and frames come from the service and from lesson authors' hosts.
     'img-src': ["'self'", 'https:', 'data:', 'blob:', ...services],
     'media-src': ["'self'", 'https:', 'blob:', ...services],
-    // Pages and documents of lessons are framed from authors' hosts and the service.
-    'frame-src': ["'self'", 'https:', ...services],
+    // Pages and documents of lessons are framed from authors' hosts and the service, and
+    // packaged courses from the SCORM host (its setting admits plain http on loopback only).
+    'frame-src': [...new Set(["'self'", 'https:', ...services, ...origin(settings.scormBaseUrl)])],
     'font-src': ["'self'", 'data:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

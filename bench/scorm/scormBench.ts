@@ -1,4 +1,5 @@
 import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -9,7 +10,10 @@ import {
   phonePlayerPageHtml,
   WEB_PLAYER_FILE,
   webPlayerPageAddress,
+  webPlayerPageHtml,
 } from '../../front-lib-core/src/scorm/playerPages';
+import { SCORM_RUNTIME_SCRIPT } from '../../front-lib-core/src/scorm/scormRuntimeScript';
+import { LANDED_BRIDGE } from './landedBridge';
 import { SCORM_COURSES } from '../../dev/service/scormCourses';
 import { ActionTypes } from '../../front-lib-core/src/actions/actionTypes';
 import { createActiveLesson } from '../../front-lib-core/src/lessons/lessonActiveActions';
@@ -38,7 +42,15 @@ const MESSAGES = 1000;
 const LISTEN_MS = 4000;
 const PHONE = { width: 420, height: 860 };
 /** A message must leave most of a frame to the page. */
-export const TARGETS = { msPerMessage: FRAME_MS / 10, shareWithinFrame: 95, initializeRatio: 1.5 };
+export const TARGETS = {
+  msPerMessage: FRAME_MS / 10,
+  shareWithinFrame: 95,
+  initializeRatio: 1.5,
+  /** The run-time's checks and data model add at most half to what posting a write costs. */
+  setValueRatio: 1.5,
+  /** The page fits in what a server sends before its first acknowledgement (about 14 kB). */
+  pageGzipBytes: 12_000,
+};
 const RUNS = 7;
 const COURSE = 'safety-basics';
 
@@ -202,7 +214,11 @@ function frameAsTheAppDoes({ playerUrl, launch }: { playerUrl: string; launch: s
   frame.title = 'scorm-web-view';
   frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
   const host = new URL(playerUrl).origin;
-  const init = JSON.stringify({ type: 'SCORM_INIT', data: { 'cmi.core.student_name': 'Alice' }, launch });
+  const init = JSON.stringify({
+    type: 'SCORM_INIT',
+    data: { learner: { name: 'Alice' }, stored: {} },
+    launch,
+  });
   let sent = false;
   const send = () => {
     if (sent) return;
@@ -259,6 +275,7 @@ async function webInitialize(
     const playerUrl = webPlayerPageAddress(
       `${new URL(bench.service.url).origin}/scorm/${WEB_PLAYER_FILE}`,
       new URL(bench.appUrl).origin,
+      [new URL('imsmanifest.xml', launch).href],
     );
     const idle: number[] = [];
     for (let run = 0; run < RUNS; run += 1)
@@ -316,6 +333,102 @@ async function loopbackInitialize(
   }
 }
 
+/** 200 interactions of five elements each: the writes of a long quiz in a package. */
+const INTERACTION_WRITES: Array<[string, string]> = Array.from(
+  { length: 200 },
+  (_, index) =>
+    [
+      [`cmi.interactions.${index}.id`, `q${index}`],
+      [`cmi.interactions.${index}.type`, 'choice'],
+      [`cmi.interactions.${index}.learner_response`, 'a[,]c'],
+      [`cmi.interactions.${index}.result`, 'correct'],
+      [`cmi.interactions.${index}.latency`, 'PT12S'],
+    ] as Array<[string, string]>,
+).flat();
+
+/**
+ * In Chromium, 1,000 SetValue calls of interactions in one course session, each posted to
+ * the parent window as in the web build, through the run-time and through the landed bridge,
+ * in turns, each first in every other run (a new session of each page's script each run): the median time of each, and
+ * whether every write of the run-time was taken.
+ */
+async function setValueCalls(bench: BrowserBench): Promise<{ ours: number; landed: number; taken: boolean }> {
+  const page = await bench.browser.newPage();
+  try {
+    await page.setContent('<iframe id="ours"></iframe><iframe id="landed"></iframe>');
+    // The function below names its helpers, which the TypeScript runner wraps in `__name`.
+    await page.evaluate('globalThis.__name = (target) => target');
+    return await page.evaluate(
+      async ({ ours, landed, writes, runs }) => {
+        let heard = 0;
+        window.addEventListener('message', () => (heard += 1));
+        type Frame = Window & {
+          Function: FunctionConstructor;
+          API_1484_11: Record<string, (...a: unknown[]) => string>;
+        };
+        const frame = (id: string) =>
+          (document.getElementById(id) as HTMLIFrameElement).contentWindow as Frame;
+        // Each frame evaluates its script once, as a page does when it loads; each run is a new
+        // session of it, with its own interface object.
+        const loaded = {
+          ours: new (frame('ours').Function)(`return ${ours}`)() as {
+            install(w: Frame, init: object, offered: string, origin: string): void;
+          },
+          landed: new (frame('landed').Function)(`return ${landed}`)() as (
+            w: Frame,
+            data: object,
+            origin: string,
+          ) => void,
+        };
+        const install = {
+          ours: (w: Frame) =>
+            loaded.ours.install(w, { learner: { id: 'u1', name: 'Alice' }, stored: {} }, '2004', '*'),
+          landed: (w: Frame) => loaded.landed(w, {}, '*'),
+        };
+        const times = { ours: [] as number[], landed: [] as number[] };
+        let taken = true;
+        for (let run = 0; run < runs; run += 1) {
+          // Each goes first in every other run: the first after a pause pays for waking up.
+          for (const kind of run % 2 === 0 ? (['ours', 'landed'] as const) : (['landed', 'ours'] as const)) {
+            const w = frame(kind);
+            install[kind](w);
+            const api = w.API_1484_11;
+            api.Initialize!('');
+            const started = performance.now();
+            for (const [name, value] of writes) if (api.SetValue!(name, value) !== 'true') taken = false;
+            times[kind].push(performance.now() - started);
+            // The page hands the posted writes on before the next burst, as it does in a session.
+            await new Promise((resolve) => setTimeout(resolve, 20));
+          }
+        }
+        const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+        return new Promise<{ ours: number; landed: number; taken: boolean }>((resolve) =>
+          setTimeout(
+            () =>
+              resolve({
+                ours: median(times.ours),
+                landed: median(times.landed),
+                taken: taken && heard === 2 * runs * writes.length,
+              }),
+            200,
+          ),
+        );
+      },
+      { ours: SCORM_RUNTIME_SCRIPT, landed: LANDED_BRIDGE, writes: INTERACTION_WRITES, runs: 15 },
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+const gzipBytes = (text: string) => gzipSync(Buffer.from(text)).length;
+
+/** A page's size, gzip, with the run-time and, as it was, with the landed bridge in its place. */
+function pageSizes(html: string, runtimeInPage: string, landedInPage: string) {
+  if (!html.includes(runtimeInPage)) throw new Error('the page does not hold the run-time');
+  return { after: gzipBytes(html), before: gzipBytes(html.replace(runtimeInPage, landedInPage)) };
+}
+
 function reportInitialize(
   report: BenchReport,
   path: string,
@@ -350,8 +463,43 @@ export async function main(): Promise<void> {
     min: MESSAGES,
   });
 
+  const inputs = { alias: 'Alice', student_id: 'u1', locale: 'en' };
+  const pages = [
+    [
+      'our player page on the SCORM host',
+      pageSizes(webPlayerPageHtml(), `(${SCORM_RUNTIME_SCRIPT})`, `{ install: (${LANDED_BRIDGE}) }`),
+    ],
+    [
+      "the phone's package page",
+      pageSizes(
+        phonePlayerPageHtml(inputs, 'index.html'),
+        SCORM_RUNTIME_SCRIPT,
+        `{ start: (${LANDED_BRIDGE}) }`,
+      ),
+    ],
+  ] as const;
+  for (const [name, size] of pages)
+    report.figure({
+      label: `${name}, gzip`,
+      value: size.after / 1000,
+      unit: 'kB',
+      digits: 1,
+      max: TARGETS.pageGzipBytes / 1000,
+      detail: `${(size.before / 1000).toFixed(1)} kB with the landed bridge in place of the run-time`,
+    });
+
   const bench = await startBrowserBench();
   try {
+    const calls = await setValueCalls(bench);
+    report.figure({
+      label: `${INTERACTION_WRITES.length} SetValue calls of interactions in one session, each posted: the run-time against the landed bridge (ratio)`,
+      value: calls.taken ? calls.ours / calls.landed : Number.POSITIVE_INFINITY,
+      unit: '×',
+      digits: 2,
+      max: TARGETS.setValueRatio,
+      detail: `${calls.ours.toFixed(2)} ms against ${calls.landed.toFixed(2)} ms, medians of 15 in turns; every write ${calls.taken ? 'taken and posted' : 'NOT taken or posted'}`,
+    });
+
     const web = await webInitialize(bench);
     reportInitialize(report, 'SCORM page in the browser, from its web view on screen', web);
     // What our two documents cost by themselves: the gap to the figure above is the app's own

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { strToU8, zipSync } from 'fflate';
 import { WEB_PLAYER_FILE, webPlayerPageHtml } from '../../front-lib-core/src/scorm/playerPages';
 import { onePagePdf } from './documents';
+import { COURSE_WRAPPER } from './scormWrapper';
 
 /*
  * The demo tenant's SCORM courses, small and real: each speaks the run-time interface
@@ -67,6 +68,11 @@ const SCORM_2004: ScormApi = {
   schemaVersion: '2004 4th Edition',
 };
 
+const manifest = (id: string, schemaVersion: string) =>
+  strToU8(
+    `<?xml version="1.0"?><manifest identifier="${id}"><metadata><schema>ADL SCORM</schema><schemaversion>${schemaVersion}</schemaversion></metadata><resources><resource identifier="r1" href="index.html"/></resources></manifest>`,
+  );
+
 /** A course that greets the learner by name and, on its button, writes its results and finishes. */
 function trackedCourse(
   api: ScormApi,
@@ -87,9 +93,7 @@ ${sets}
   document.getElementById('state').textContent = 'Module finished.';
 };`,
     ),
-    'imsmanifest.xml': strToU8(
-      `<?xml version="1.0"?><manifest identifier="${id}"><metadata><schema>ADL SCORM</schema><schemaversion>${api.schemaVersion}</schemaversion></metadata><resources><resource identifier="r1" href="index.html"/></resources></manifest>`,
-    ),
+    'imsmanifest.xml': manifest(id, api.schemaVersion),
   };
 }
 
@@ -121,6 +125,78 @@ const scorm2004 = trackedCourse(SCORM_2004, {
   ],
 });
 
+/**
+ * A course of two pages written with the common wrapper, as real courses are: it tells how it
+ * was entered and resumes at the page it stored, with its notes; "Leave for now" suspends it,
+ * "Finish the module" reports the score and the status and ends it.
+ */
+function resumableCourse(
+  api: ScormApi,
+  { id, title, finish }: { id: string; title: string; finish: [string, string][] },
+) {
+  const v12 = api.schemaVersion === '1.2';
+  const location = v12 ? 'cmi.core.lesson_location' : 'cmi.location';
+  const sets = finish.map(([name, value]) => `  scorm.set('${name}', '${value}');`).join('\n');
+  return {
+    'index.html': page(
+      title,
+      `<p id="version" data-testid="scorm-course-version"></p><p id="entry" data-testid="scorm-course-entry"></p><p id="where" data-testid="scorm-course-page"></p><p id="notes" data-testid="scorm-course-notes"></p><button id="next" data-testid="scorm-course-next">Next page</button> <button id="leave" data-testid="scorm-course-leave">Leave for now</button> <button id="finish" data-testid="scorm-course-finish">Finish the module</button><p id="state" data-testid="scorm-course-state"></p><p id="errors" data-testid="scorm-course-errors"></p>`,
+      `${COURSE_WRAPPER}
+function show(id, text) { document.getElementById(id).textContent = text; }
+function report() { show('errors', scorm.errors.length ? 'Errors: ' + scorm.errors.join(', ') : 'No errors'); }
+scorm.init();
+show('version', 'SCORM ' + scorm.version);
+show('entry', 'Entry: ' + scorm.get('${v12 ? 'cmi.core.entry' : 'cmi.entry'}'));
+var at = scorm.get('${location}');
+show('where', at === 'page-2' ? 'Page 2 of 2: you were here' : 'Page 1 of 2');
+show('notes', 'Notes: ' + scorm.get('cmi.suspend_data'));
+report();
+document.getElementById('next').onclick = function () {
+  scorm.set('${location}', 'page-2');
+  scorm.set('cmi.suspend_data', '{ "page": 2, "seen": [1, 2] }');
+  scorm.save();
+  show('where', 'Page 2 of 2');
+  report();
+};
+document.getElementById('leave').onclick = function () {
+  scorm.quit();
+  show('state', 'You left the module: it will resume here.');
+  report();
+};
+document.getElementById('finish').onclick = function () {
+${sets}
+  scorm.quit();
+  show('state', 'Module finished.');
+  report();
+};`,
+    ),
+    'imsmanifest.xml': manifest(id, api.schemaVersion),
+  };
+}
+
+/** SCORM 1.2: raw 80 of 0..100, "passed". */
+const ladderSafety = resumableCourse(SCORM_12, {
+  id: 'ladder-safety',
+  title: 'Ladder safety',
+  finish: [
+    ['cmi.core.score.min', '0'],
+    ['cmi.core.score.max', '100'],
+    ['cmi.core.score.raw', '80'],
+    ['cmi.core.lesson_status', 'passed'],
+  ],
+});
+
+/** SCORM 2004: a scaled score of 0.8 alone, completed and passed. */
+const firstAid = resumableCourse(SCORM_2004, {
+  id: 'first-aid',
+  title: 'First aid',
+  finish: [
+    ['cmi.score.scaled', '0.8'],
+    ['cmi.completion_status', 'completed'],
+    ['cmi.success_status', 'passed'],
+  ],
+});
+
 /** A course that links its guide, a PDF document inside the package. */
 const withPdf = {
   'index.html': page(
@@ -142,6 +218,8 @@ export const SCORM_COURSES: Readonly<Record<string, Record<string, Uint8Array>>>
   'fire-drill': scorm2004,
   'handbook-course': withPdf,
   'quiet-course': silent,
+  'ladder-safety': ladderSafety,
+  'first-aid': firstAid,
 };
 
 /** The zips of the media route, by their name under /media/packages/. */

@@ -130,6 +130,10 @@ export const DEMO = {
   packagedCoursesFirstChapter: `${P}8101`,
   packagedCoursesSecondChapter: `${P}8102`,
   misbehavingCourses: `${P}d611`,
+  /** "Courses to resume": a SCORM 1.2 and a SCORM 2004 course written with the common wrapper. */
+  resumableCourses: `${P}d612`,
+  resumableCoursesFirstChapter: `${P}8120`,
+  resumableCoursesSecondChapter: `${P}8121`,
   /** "Leading a meeting": an outside platform's course, its results the service's. */
   outsidePlatform: `${P}d620`,
   outsidePlatformChapter: `${P}8110`,

@@ -103,6 +103,7 @@ describe('points won', () => {
   it.each([
     ['40 of 50 SCORM points at 80 %', { score: { min: 0, max: 100, scaled: 80 } }, 40],
     ['a SCORM 2004 share', { score: { scaled: '0.8', raw: '80' } }, 40],
+    ['a SCORM 2004 share of a scaled score alone', { score: { scaled: '0.8' } }, 40],
   ])('give %s', (_case, tracking, points) => {
     const progress = record({ scormTrackings: [eg.scormTracking('c1', tracking)] });
     expect(getChapterPoints(scorm, progress)).toBe(points);

@@ -59,6 +59,8 @@ describe('the score of a SCORM package', () => {
     ['SCORM 2004: scaled from -1 to 1', { scaled: '0.8', raw: '40', min: '0', max: '50' }, 80],
     ['SCORM 2004, above 1', { scaled: 1.5, raw: 100 }, 100],
     ['SCORM 2004, below 0', { scaled: -0.5, raw: 0 }, 0],
+    ['SCORM 2004: scaled alone', { scaled: '0.8' }, 80],
+    ['SCORM 2004: scaled alone, below 0', { scaled: '-0.5' }, 0],
   ])('%s gives %s percent', (_case, score, percent) => {
     expect(getScaledScoreInPercent(tracked({ score }), scormChapter())).toBe(percent);
   });
@@ -75,6 +77,8 @@ describe('completion and success of a SCORM package', () => {
     ['80 % against the page pass mark of 0.9', { score: { max: 100, scaled: 80 } }, 0.9, false],
     ['90 % against the page pass mark of 0.9', { score: { max: 100, scaled: 90 } }, 0.9, true],
     ['failed', { success: 'failed' }, undefined, false],
+    ['SCORM 1.2 passed, without a score', { completion: 'passed' }, undefined, true],
+    ['SCORM 1.2 failed, without a score', { completion: 'failed' }, undefined, false],
   ])('%s succeeds: %s', (_case, fields, threshold, success) => {
     expect(isScormSuccess(scormChapter(threshold), tracked(fields))).toBe(success);
   });

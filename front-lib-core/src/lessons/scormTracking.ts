@@ -50,7 +50,9 @@ const bounded = (percent: number) => Math.min(100, Math.max(0, percent));
 /**
  * The score in percent. A SCORM 2004 package scales its score from -1 to 1, and only
  * 2004 writes `score.raw`: such a tracking counts `scaled` × 100, bounded to 0..100.
- * Otherwise `scaled` lies between `min` (0 when the package never set it) and `max`.
+ * Otherwise `scaled` lies between `min` (0 when the package never set it) and `max`, as
+ * SCORM 1.2's raw score does; with neither bound nor raw score, a `scaled` from -1 to 1 is
+ * 2004's scaled score alone (1.2 scores run from 0 to 100 and come with their bounds).
  */
 export function getScaledScoreInPercent(record: Maybe<LessonActive>, chapter: Maybe<Chapter>): number {
   const score = mapAt(getScormTrackingForChapter(record, chapter), 'score');
@@ -58,9 +60,10 @@ export function getScaledScoreInPercent(record: Maybe<LessonActive>, chapter: Ma
   if (scaled === undefined) return 0;
   if (field(score, 'raw') !== undefined) return bounded(scaled * 100);
   const max = scormNumber(field(score, 'max'));
-  const min = scormNumber(field(score, 'min')) ?? 0;
-  if (!max || max === min) return 0;
-  return (100 * (scaled - min)) / (max - min);
+  const min = scormNumber(field(score, 'min'));
+  if (max === undefined && min === undefined && scaled >= -1 && scaled <= 1) return bounded(scaled * 100);
+  if (!max || max === (min ?? 0)) return 0;
+  return (100 * (scaled - (min ?? 0))) / (max - (min ?? 0));
 }
 
 /** SCORM 1.2 reports its end as "passed" or "failed" in the field that holds the completion. */
@@ -80,6 +83,8 @@ export function isScormSuccess(chapter: Maybe<Chapter>, record: Maybe<LessonActi
   if (!tracking) return false;
   return (
     field(tracking, 'success') === 'passed' ||
+    // SCORM 1.2 tells its success in the lesson status, stored as the completion.
+    field(tracking, 'completion') === 'passed' ||
     getScaledScoreInPercent(record, chapter) >= thresholdPercent(chapter)
   );
 }

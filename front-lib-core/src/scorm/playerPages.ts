@@ -1,4 +1,11 @@
-import { generateApiAsJavascript, SCORM_RUNTIME, scriptSafeJson, type ScormApiInputs } from './scormApi';
+import {
+  generateApiAsJavascript,
+  manifestAddresses,
+  SCORM_READY,
+  scriptSafeJson,
+  type ScormApiInputs,
+} from './scormApi';
+import { SCORM_RUNTIME_SCRIPT } from './scormRuntimeScript';
 
 /*
  * The two pages a package runs under: its frame, full size, finds the interface objects
@@ -34,14 +41,17 @@ const TOUCH_TO_MOUSE = `function () {
 const HEAD = `<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, user-scalable=no"><style>html,body{margin:0;height:100%;overflow:hidden}.lms-frame{border:0;width:100%;height:100%;display:block}</style>`;
 const BODY = `<body><iframe class="lms-frame" scrolling="auto" allowfullscreen></iframe></body>`;
 
-/** The phone's page: the values written in, the package's launch file opened after 200 ms. */
+/**
+ * The phone's page: the values written in, the package's launch file opened after 200 ms
+ * (later only if reading its manifest takes longer).
+ */
 export function phonePlayerPageHtml(inputs: ScormApiInputs, indexPath: string): string {
   const start = `<script>var browser = 'chrome';
-setTimeout(function () {
+Promise.all([${SCORM_READY}, new Promise(function (done) { setTimeout(done, 200); })]).then(function () {
   document.querySelector('.lms-frame').src = '/' + ${scriptSafeJson(indexPath)};
   (${TOUCH_TO_MOUSE})();
-}, 200);</script>`;
-  return `<!doctype html><html><head>${HEAD}${generateApiAsJavascript(inputs)}${start}</head>${BODY}</html>`;
+});</script>`;
+  return `<!doctype html><html><head>${HEAD}${generateApiAsJavascript(inputs, manifestAddresses('', indexPath))}${start}</head>${BODY}</html>`;
 }
 
 /** What our player page tells its parent once it listens, so that the values need not wait for its load. */
@@ -57,21 +67,33 @@ export function isPlayerReady(text: string): boolean {
   }
 }
 
-/** Our player page's address for a parent of `parentOrigin`: the page tells that origin, and no other, that it listens. */
-export function webPlayerPageAddress(pageUrl: string, parentOrigin: string): string {
-  return `${pageUrl}#${new URLSearchParams({ parent: parentOrigin }).toString()}`;
+/**
+ * Our player page's address for a parent of `parentOrigin`: the page tells that origin, and no
+ * other, that it listens, and reads the package's manifest from the first of `manifests` found
+ * while the values are on their way.
+ */
+export function webPlayerPageAddress(
+  pageUrl: string,
+  parentOrigin: string,
+  manifests: string[] = [],
+): string {
+  const hash = new URLSearchParams({ parent: parentOrigin });
+  for (const manifest of manifests) hash.append('manifest', manifest);
+  return `${pageUrl}#${hash.toString()}`;
 }
 
 /**
  * Our player page on the SCORM host. It tells the origin its address names that it listens,
  * and starts once, on the first message of its parent window that holds the values and a
- * launch address of its own origin; it then sends only to the origin of that message. The
- * package's frame is made then, so that nothing loads in it before the values are in place.
+ * launch address of its own origin; it then sends only to the origin of that message. It reads
+ * the package's manifest (addresses of its own origin only, named in its own address) from its
+ * start; the package's frame is made once the run-time is in place, so that nothing loads in it
+ * before.
  */
 export function webPlayerPageHtml(): string {
   const start = `<script>var browser = 'chrome';
 (function () {
-  var install = (${SCORM_RUNTIME});
+  var runtime = (${SCORM_RUNTIME_SCRIPT});
   var started = false;
   var own = function (text) {
     try {
@@ -87,6 +109,9 @@ export function webPlayerPageHtml(): string {
     frame.src = href;
     document.body.appendChild(frame);
   };
+  var hash = new URLSearchParams(location.hash.slice(1));
+  var manifests = hash.getAll('manifest').map(own).filter(Boolean).map(function (url) { return url.href; });
+  var version = runtime.versionOf(window, manifests);
   window.addEventListener('message', function (event) {
     if (started || window.parent === window || event.source !== window.parent) return;
     var init;
@@ -95,12 +120,15 @@ export function webPlayerPageHtml(): string {
     var launch = own(init.launch);
     if (!launch) return;
     started = true;
-    install(window, init.data, event.origin);
-    if (document.body) open(launch.href);
-    else document.addEventListener('DOMContentLoaded', function () { open(launch.href); });
-    (${TOUCH_TO_MOUSE})();
+    var origin = event.origin;
+    version.then(function (offered) {
+      runtime.install(window, init.data, offered, origin);
+      if (document.body) open(launch.href);
+      else document.addEventListener('DOMContentLoaded', function () { open(launch.href); });
+      (${TOUCH_TO_MOUSE})();
+    });
   });
-  var parentOrigin = new URLSearchParams(location.hash.slice(1)).get('parent');
+  var parentOrigin = hash.get('parent');
   var named;
   try { named = new URL(String(parentOrigin)).origin === parentOrigin; } catch (error) { named = false; }
   if (named && window.parent !== window)

@@ -1,9 +1,12 @@
+import type { RuntimeInit } from './runtime/api';
+import { SCORM_RUNTIME_SCRIPT } from './scormRuntimeScript';
+
 /**
- * The page side of a SCORM package's link with the application: the fixed map of values
- * the package reads, and the script block that offers it the SCORM 1.2 (`API`) and 2004
- * (`API_1484_11`) interface objects. Writes and the termination leave as
- * "SCORM_DRIVER_CALL" messages: through the phone web view's native channel, or, in a
- * browser, to the parent window of the one origin the page was given.
+ * The page side of a SCORM package's link with the application: what the run-time starts
+ * from (the learner and the page's tracking so far), and the script block that starts it.
+ * The run-time itself (the SCORM 1.2 `API` and 2004 `API_1484_11` objects over a data model
+ * of the session) lives in `runtime/`; writes and the termination leave as
+ * "SCORM_DRIVER_CALL" messages.
  */
 
 export interface ScormApiInputs {
@@ -11,57 +14,44 @@ export interface ScormApiInputs {
   completion_status?: unknown;
   suspend_data?: unknown;
   lesson_location?: unknown;
+  exit?: unknown;
+  score?: { scaled?: unknown; raw?: unknown; min?: unknown; max?: unknown };
   alias?: unknown;
   student_id?: unknown;
   locale?: unknown;
 }
 
-export type ScormDataMap = Record<string, string>;
-
 const given = (value: unknown): value is string | number | boolean =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' || typeof value === 'boolean';
 
-const text = (value: unknown): string => (given(value) ? String(value) : '');
+const text = (value: unknown): string | undefined => (given(value) ? String(value) : undefined);
 
-/** Stored suspend data as the package reads it back: JSON structures compact, "null" empty. */
-export function suspendDataText(value: unknown): string {
-  if (value === undefined || value === null) return '';
+/** Stored suspend data as the package reads it back: the text it wrote, unchanged. */
+export function suspendDataText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  // A record that holds it parsed gives back its JSON text.
   if (typeof value === 'object') return JSON.stringify(value);
-  if (typeof value !== 'string') return String(value);
-  try {
-    const parsed: unknown = JSON.parse(value);
-    if (parsed === null) return '';
-    if (typeof parsed === 'object') return JSON.stringify(parsed);
-  } catch {
-    // Not JSON: given back as it was stored.
-  }
-  return value;
+  return String(value);
 }
 
-/** What the package reads; every other element reads as the empty text. */
-export function scormDataMap(inputs: ScormApiInputs): ScormDataMap {
-  const map: ScormDataMap = {
-    'cmi.core.entry': 'ab-initio',
-    'cmi.entry': 'ab-initio',
-    'cmi.core.student_name': text(inputs.alias),
-    'cmi.learner_name': text(inputs.alias),
-    'cmi.core.student_id': text(inputs.student_id),
-    'cmi.learner_id': text(inputs.student_id),
-    'cmi.learner_preference._children': 'language',
-    'cmi.core.lesson_location': text(inputs.lesson_location),
-    'cmi.completion_status': given(inputs.completion_status) ? String(inputs.completion_status) : 'unknown',
-    'cmi.score.raw': '0',
-    'cmi.core.score.raw': '0',
-    'cmi.suspend_data': suspendDataText(inputs.suspend_data),
-    'cmi.core.suspend_data': suspendDataText(inputs.suspend_data),
+/** What the run-time starts from. */
+export function runtimeInit(inputs: ScormApiInputs): RuntimeInit {
+  const score = inputs.score ?? {};
+  return {
+    learner: {
+      id: text(inputs.student_id) ?? '',
+      name: text(inputs.alias) ?? '',
+      language: text(inputs.locale),
+    },
+    stored: {
+      location: text(inputs.lesson_location),
+      suspendData: suspendDataText(inputs.suspend_data),
+      completion: text(inputs.completion_status),
+      success: text(inputs.success_status),
+      exit: text(inputs.exit),
+      score: { scaled: text(score.scaled), raw: text(score.raw), min: text(score.min), max: text(score.max) },
+    },
   };
-  if (given(inputs.locale)) map['cmi.learner_preference.language'] = String(inputs.locale);
-  if (given(inputs.completion_status)) map['cmi.core.completion_status'] = String(inputs.completion_status);
-  if (given(inputs.success_status)) {
-    map['cmi.success_status'] = String(inputs.success_status);
-    map['cmi.core.success_status'] = String(inputs.success_status);
-  }
-  return map;
 }
 
 /**
@@ -77,60 +67,22 @@ export function scriptSafeJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/**
- * The interface objects, as script text: `install(window, data, targetOrigin)`. Reads come
- * from `data` alone (a write never changes them). Every call succeeds; the last error is "0".
- */
-export const SCORM_RUNTIME = `function (w, data, targetOrigin) {
-  var has = Object.prototype.hasOwnProperty;
-  function post(message) {
-    var text = JSON.stringify(message);
-    if (w.ReactNativeWebView && typeof w.ReactNativeWebView.postMessage === 'function') {
-      w.ReactNativeWebView.postMessage(text);
-    } else if (targetOrigin && w.parent && w.parent !== w) {
-      w.parent.postMessage(text, targetOrigin);
-    }
-  }
-  function getValue(name) {
-    var value = has.call(data, String(name)) ? data[String(name)] : '';
-    return typeof value === 'string' ? value : JSON.stringify(value);
-  }
-  function setValue(name, value) {
-    post({ type: 'SCORM_DRIVER_CALL', method: 'SetValue', action: String(name), value: value });
-    return 'true';
-  }
-  function terminate() {
-    post({ type: 'SCORM_DRIVER_CALL', method: 'Terminate' });
-    return 'true';
-  }
-  function yes() { return 'true'; }
-  function noError() { return '0'; }
-  w.API = {
-    LMSInitialize: yes,
-    LMSGetValue: getValue,
-    LMSSetValue: setValue,
-    LMSCommit: yes,
-    LMSFinish: terminate,
-    LMSTerminate: function () { terminate(); },
-    LMSGetLastError: noError,
-    LMSGetErrorString: yes,
-    LMSGetDiagnostic: yes
-  };
-  w.API_1484_11 = {
-    version: '1.0',
-    Initialize: yes,
-    GetValue: getValue,
-    SetValue: setValue,
-    Commit: yes,
-    Terminate: terminate,
-    LMSFinish: terminate,
-    GetLastError: noError,
-    GetErrorString: yes,
-    GetDiagnostic: yes
-  };
-}`;
+/** The page variable that holds the run-time's start: the package's frame waits for it. */
+export const SCORM_READY = 'scormReady';
 
-/** The script block of the phone's package page: the interface objects over the fixed map. */
-export function generateApiAsJavascript(inputs: ScormApiInputs): string {
-  return `<script>(${SCORM_RUNTIME})(window, ${scriptSafeJson(scormDataMap(inputs))}, null);</script>`;
+/**
+ * The script block of the phone's package page: the run-time started from the values,
+ * once it has read the package's version from the first of `manifests` found.
+ */
+export function generateApiAsJavascript(inputs: ScormApiInputs, manifests: string[] = []): string {
+  return `<script>var ${SCORM_READY} = (${SCORM_RUNTIME_SCRIPT}).start(window, ${scriptSafeJson(runtimeInit(inputs))}, ${scriptSafeJson(manifests)}, null);</script>`;
+}
+
+/** Where a package's manifest may be, from its launch file's folder up to its root. */
+export function manifestAddresses(base: string, indexPath: string): string[] {
+  const folders = indexPath.split(/[?#]/)[0]!.split('/').slice(0, -1);
+  const root = base.replace(/\/+$/, '');
+  return folders
+    .map((_, depth) => `${root}/${folders.slice(0, folders.length - depth).join('/')}/imsmanifest.xml`)
+    .concat(`${root}/imsmanifest.xml`);
 }

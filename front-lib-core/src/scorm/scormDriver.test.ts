@@ -26,12 +26,14 @@ describe('where a written element is kept', () => {
     ['cmi.core.score.max', { score: { max: 'v' } }],
     ['cmi.location', { lesson_location: 'v' }],
     ['cmi.core.lesson_location', { lesson_location: 'v' }],
+    ['cmi.exit', { exit: 'v' }],
+    ['cmi.core.exit', { exit: 'v' }],
   ])('%s goes to %j', (name, fields) => {
     const saved = ScormDriver().saveDataValue(record, page, name, 'v');
     expect(tracking(saved)).toEqual({ ...eg.scormTracking('p2', {}), ...fields });
   });
 
-  it.each(['cmi.core.suspend_data', 'cmi.exit', 'cmi.core.exit', 'cmi.learner_preference.language'])(
+  it.each(['cmi.core.suspend_data', 'cmi.learner_preference.language'])(
     '%s is not kept: the same record comes back',
     (name) => {
       expect(ScormDriver().saveDataValue(record, page, name, 'v')).toBe(record);

@@ -17,6 +17,8 @@ const ROWS: ReadonlyArray<{ matches: (name: string) => boolean; path: readonly s
   { matches: among('cmi.score.min', 'cmi.core.score.min'), path: ['score', 'min'] },
   { matches: among('cmi.score.max', 'cmi.core.score.max'), path: ['score', 'max'] },
   { matches: among('cmi.location', 'cmi.core.lesson_location'), path: ['lesson_location'] },
+  // How the learner left: "suspend" has the next session resume.
+  { matches: among('cmi.exit', 'cmi.core.exit'), path: ['exit'] },
 ];
 
 function among(...names: string[]) {

@@ -58,9 +58,12 @@ describe('the reports of a package', () => {
     expect(getChapterPoints(page.set('points', 50), getActiveLesson(test.store.getState(), 'l1'))).toBe(40);
   });
 
-  it.each(['cmi.exit', 'cmi.core.exit'])('a write of %s only clears the terminated flag', (name) => {
-    expect(receive(write(name, 'suspend'))).toEqual({ scormTerminated: false });
-    expect(updates()).toHaveLength(0);
+  it.each(['cmi.exit', 'cmi.core.exit'])('a write of %s is kept, for the next session to resume', (name) => {
+    expect(receive(write(name, 'suspend'))).toMatchObject({ scormTerminated: false });
+    expect(updates()).toHaveLength(1);
+    expect(getActiveLesson(test.store.getState(), 'l1')!.getIn(['scormTrackings', 0, 'exit'])).toBe(
+      'suspend',
+    );
   });
 
   it('dispatches the unchanged record for an element it does not keep', () => {

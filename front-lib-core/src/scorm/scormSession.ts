@@ -21,8 +21,6 @@ export const INITIAL_SCORM_PAGE_STATE: ScormPageState = {
   scormTerminated: false,
 };
 
-const EXIT_ELEMENTS = new Set(['cmi.exit', 'cmi.core.exit']);
-
 /**
  * Stores one report of the package and gives the page's new state. Each starts from the
  * record in the store, so that a write right after another keeps the first one's value.
@@ -45,7 +43,7 @@ export const receiveScormMessage =
         scormSuccessUnknown: isScormSuccessUnknown(page, current),
       };
     }
-    if (EXIT_ELEMENTS.has(message.action) || !current) return { scormTerminated: false };
+    if (!current) return { scormTerminated: false };
     const next = driver.saveDataValue(current, page, message.action, message.value);
     dispatch(updateActiveLesson(next)).subscribe();
     return {

@@ -89,7 +89,8 @@ describe('a SCORM page on a phone', () => {
     expect(Number(port)).toBeLessThanOrEqual(60000);
     expect(webPage()!.props.originWhitelist).toEqual([origin]);
     const page = await text(url);
-    expect(page).toContain('"cmi.core.entry":"ab-initio"');
+    expect(page).toContain('"learner":{"id":');
+    expect(page).toContain('["/imsmanifest.xml"]');
     expect(await text(`${origin}/index.html`)).toContain('Safety basics');
     expect(existsSync(join(platform().files.cacheDir, `${P}d610`, `${P}8101`, 'index.html'))).toBe(true);
 

@@ -59,15 +59,17 @@ describe('a SCORM page in the web build', () => {
     const { page, kit } = await open();
     const address = new URL(page.props.source.uri);
     expect(`${address.origin}${address.pathname}`).toBe(`${SCORM_BASE}/olvenda-scorm-player.html`);
-    expect(Object.fromEntries(new URLSearchParams(address.hash.slice(1)))).toEqual({
-      parent: window.location.origin,
-    });
+    const hash = new URLSearchParams(address.hash.slice(1));
+    expect([hash.getAll('parent'), hash.getAll('manifest')]).toEqual([
+      [window.location.origin],
+      [`${SCORM_BASE}/courses/safety-basics/imsmanifest.xml`],
+    ]);
     expect(page.props.sandbox).toBe('allow-scripts allow-same-origin allow-forms');
     expect(page.posted).toHaveLength(1);
     const init = JSON.parse(page.posted[0]!);
     expect(init.type).toBe('SCORM_INIT');
     expect(init.launch).toBe(`${SCORM_BASE}/courses/safety-basics/index.html`);
-    expect(init.data).toMatchObject({ 'cmi.core.entry': 'ab-initio', 'cmi.completion_status': 'unknown' });
+    expect(init.data).toMatchObject({ learner: { name: expect.any(String) }, stored: {} });
     expect(kit.store.getState().appContextNatif.get('fullScreenOpen')).toBe(true);
   });
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getCurrentLessonActive, getScormData } from '@core/lessons/lessonActiveSelectors';
 import { field, type Lesson, type LessonActive, type Maybe, type Notion } from '@core/lessons/records';
 import { packageIndexPath, webPlayerPageAddress } from '@core/scorm/playerPages';
-import type { ScormApiInputs } from '@core/scorm/scormApi';
+import { manifestAddresses, type ScormApiInputs } from '@core/scorm/scormApi';
 import { useAppDispatch } from '@core/store/hooks';
 import { ScormWebView } from './ScormWebView';
 import { scormWebBaseUrl, webPlayerPageUrl } from './scormRules';
@@ -27,11 +27,19 @@ export function scormInputs(
   learner: Pick<ScormPlayerProps, 'alias' | 'student_id' | 'locale'>,
 ): ScormApiInputs {
   const tracking = getScormData(record, notion);
+  const score = field(tracking, 'score');
   return {
     success_status: field(tracking, 'success'),
     completion_status: field(tracking, 'completion'),
     suspend_data: field(tracking, 'suspend_data'),
     lesson_location: field(tracking, 'lesson_location'),
+    exit: field(tracking, 'exit'),
+    score: {
+      scaled: field(score, 'scaled'),
+      raw: field(score, 'raw'),
+      min: field(score, 'min'),
+      max: field(score, 'max'),
+    },
     alias: learner.alias,
     student_id: learner.student_id,
     locale: learner.locale,
@@ -52,7 +60,11 @@ export function ScormWebPlayer(props: ScormPlayerProps) {
     <View style={styles.fill}>
       <ScormWebView
         notion={props.notion}
-        pageUrl={webPlayerPageAddress(webPlayerPageUrl(scormBaseUrl), window.location.origin)}
+        pageUrl={webPlayerPageAddress(
+          webPlayerPageUrl(scormBaseUrl),
+          window.location.origin,
+          manifestAddresses(base, indexPath),
+        )}
         launchUrl={`${base}/${indexPath}`}
         inputs={inputs}
         onMessage={props.onMessage}

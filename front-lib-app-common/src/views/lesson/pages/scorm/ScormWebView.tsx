@@ -4,7 +4,7 @@ import { getPlatform } from '@platform/registry';
 import type { WebContentViewHandle, WebViewNavigation } from '@platform/webContentView/types';
 import { getScormUserAgent } from '@core/lessons/notionAccessors';
 import type { Maybe, Notion } from '@core/lessons/records';
-import { scormDataMap, type ScormApiInputs } from '@core/scorm/scormApi';
+import { runtimeInit, type ScormApiInputs } from '@core/scorm/scormApi';
 import { isPlayerReady, SCORM_INIT } from '@core/scorm/playerPages';
 
 /** In a browser, the player page's frame may keep its origin's storage, never reach ours. */
@@ -41,7 +41,11 @@ export function ScormWebView({
   // Built once: a later record does not reload the package.
   const [init] = useState(() =>
     launchUrl && inputs
-      ? JSON.stringify({ type: SCORM_INIT, data: scormDataMap(inputs), launch: launchUrl })
+      ? JSON.stringify({
+          type: SCORM_INIT,
+          data: runtimeInit(inputs),
+          launch: launchUrl,
+        })
       : null,
   );
   const sent = useRef(false);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { fromJS } from 'immutable';
 import { startKitTest, KIT_DESIGN } from '@dev/testing/kitRender';
 import { BadgeImage, badges } from './BadgeImage';

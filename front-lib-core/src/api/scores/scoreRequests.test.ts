@@ -94,7 +94,7 @@ describe('the level celebrated', () => {
     const fresh = signedIn(service.url, { tenant: DEMO_TENANT });
     await run(fresh.store.dispatch(fetchProAvatars()));
     await run(fresh.store.dispatch(fetchUser()));
-    expect(fresh.store.getState().userProfile.get('avatars')?.toJS?.()).toEqual([
+    expect((fresh.store.getState().userProfile.get('avatars') as { toJS(): unknown }).toJS()).toEqual([
       { _ownerMemberId: DEMO_TENANT, lastPoints: 120 },
     ]);
     expect(showAvatarEvolution(fresh.store.getState())).toBe(false);

@@ -83,6 +83,7 @@ export const AvatarLevelCard = memo(function AvatarLevelCard({
               width={3}
               progress={getAvatarProgress(points, avatar, nextAvatar)}
               tintColor={accent}
+              trackColor="#EFF3F4"
             />
             <AvatarImage avatar={avatar} style={styles.picture} />
           </View>

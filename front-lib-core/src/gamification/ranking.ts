@@ -49,21 +49,33 @@ export const getUserRank: (entries: List<RankEntry>, userId: unknown) => RankEnt
 );
 
 // A row without a number for its key goes after every row that has one.
-const numberKey = (entry: unknown, field: string): number => {
-  const value = readField(entry, field);
+const numberKey = (entry: RankEntry, field: string): number => {
+  const value = entry.get(field);
   return typeof value === 'number' && Number.isFinite(value) ? value : Number.NEGATIVE_INFINITY;
 };
 
 /**
- * Rows by a key, highest first, equal keys in the order they came (the sort is stable),
- * cut to the first thirty; what is no row is left out.
+ * Rows by a key, highest first, equal keys in the order they came (stable), cut to the
+ * first thirty; what is no row is left out. One pass that keeps the thirty best so far:
+ * a scoreboard of thousands is never sorted whole.
  */
 const topRows = (key: (entry: RankEntry) => number) =>
-  memo((entries: List<RankEntry>): List<RankEntry> =>
-    rankEntries(entries)
-      .sortBy((entry) => -key(entry))
-      .take(RANKING_LENGTH),
-  );
+  memo((entries: List<RankEntry>): List<RankEntry> => {
+    const kept: { entry: RankEntry; key: number }[] = [];
+    if (!List.isList(entries)) return EMPTY;
+    for (const entry of entries as List<unknown>) {
+      if (!isMap(entry) || !entry.has('_userId')) continue;
+      const row = entry as RankEntry;
+      const value = key(row);
+      if (kept.length === RANKING_LENGTH && value <= kept[RANKING_LENGTH - 1]!.key) continue;
+      // After every kept row of a key at least as high: ties stay in arrival order.
+      let at = kept.length;
+      while (at > 0 && kept[at - 1]!.key < value) at -= 1;
+      kept.splice(at, 0, { entry: row, key: value });
+      if (kept.length > RANKING_LENGTH) kept.pop();
+    }
+    return List(kept.map(({ entry }) => entry));
+  });
 
 /** The thirty highest scores. */
 export const sortByScore: (entries: List<RankEntry>) => List<RankEntry> = topRows((entry) =>

@@ -15,7 +15,7 @@ import {
   readField,
   toImmutable,
   toList,
-  toRecord,
+  toRecordWith,
   type Keyed,
   type LoadingStatus,
   type Rec,
@@ -61,6 +61,10 @@ const failed = (state: SliceState) => state.set('status', LOADING_STATUS.ERROR);
  */
 function rowsOf(scoreMap: unknown): List<Rec> {
   const rows = isPlainRecord(scoreMap) ? Object.values(scoreMap) : scoreMap;
+  if (Array.isArray(rows)) {
+    // Converted once, row by row: a scoreboard may hold thousands.
+    return List<Rec>(rows.filter(isPlainRecord).map((row) => toRecordWith(row)));
+  }
   const list = toList(rows) ?? List<unknown>();
   return list.filter((row): row is Rec => isMap(row));
 }
@@ -70,9 +74,10 @@ export function toGroupScore(answer: unknown): Rec | undefined {
   if (!isPlainRecord(answer) && !isMap(answer)) return undefined;
   const groupId = readField(answer, 'groupId');
   if (!isSet(groupId) || typeof groupId === 'object') return undefined;
-  const raw = readField(answer, 'scoreMap');
-  const scoreMap = isPlainRecord(raw) || Array.isArray(raw) ? rowsOf(raw) : rowsOf(toImmutable(raw));
-  return (toRecord(answer) as Rec).set('groupId', String(groupId)).set('scoreMap', scoreMap);
+  const held = { groupId: String(groupId), scoreMap: rowsOf(readField(answer, 'scoreMap')) };
+  return isPlainRecord(answer)
+    ? toRecordWith(answer, held)
+    : (answer as Rec).set('groupId', held.groupId).set('scoreMap', held.scoreMap);
 }
 
 function storeGroupScore(state: SliceState, action: Answer): SliceState {

@@ -197,6 +197,7 @@ describe('the web paths typed into the address bar', () => {
     LessonsForGroup: 'track-page',
     TrackRecommendedList: 'track-recommended-list',
     Scanner: 'lesson-search-by-code',
+    Rankings: 'rankings-page',
   };
 
   it('each open their own screen, and the browser goes one step back', async () => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { updateUserLastAvatar } from '@core/api/profile/profileRequests';
 import { dismissAvatarEvolution } from '@core/context/accountActions';
@@ -45,16 +45,17 @@ export function AvatarEvolutionOverlay() {
     slideMs: EVOLUTION_SLIDE_MS,
   });
   const { closed, close } = useOverlayClosing();
-  const onContinue = useCallback(
-    () =>
-      close(closing(), () => {
-        dispatch(dismissAvatarEvolution(level));
-        dispatch(updateUserLastAvatar(points)).subscribe({
-          error: (error: unknown) => log.debug('the service was not told of the level celebrated', error),
-        });
-      }),
-    [close, closing, dispatch, level, points],
-  );
+  // From the press on, the overlay is on its way out: its button no longer answers to its name.
+  const [leaving, setLeaving] = useState(false);
+  const onContinue = useCallback(() => {
+    setLeaving(true);
+    close(closing(), () => {
+      dispatch(dismissAvatarEvolution(level));
+      dispatch(updateUserLastAvatar(points)).subscribe({
+        error: (error: unknown) => log.debug('the service was not told of the level celebrated', error),
+      });
+    });
+  }, [close, closing, dispatch, level, points]);
   if (!level) return null;
   const mainColor = design.get('mainColor') as string;
   return (
@@ -77,7 +78,7 @@ export function AvatarEvolutionOverlay() {
         </View>
         <View style={styles.buttons}>
           <RoundedButton
-            testID="avatar-evolution-close"
+            testID={leaving ? 'avatar-evolution-leaving' : 'avatar-evolution-close'}
             text={t('global-user:overlay.avatar-evolution.continue')}
             bgColor={mainColor}
             textColor={design.get('mainColorText') as string}
@@ -86,7 +87,7 @@ export function AvatarEvolutionOverlay() {
           />
         </View>
       </Animated.View>
-      {canShowConfetti() ? <ConfettiOverlay duration={CONFETTI_MS} /> : null}
+      {canShowConfetti() && !leaving ? <ConfettiOverlay duration={CONFETTI_MS} /> : null}
     </View>
   );
 }

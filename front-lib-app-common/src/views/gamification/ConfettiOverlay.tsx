@@ -14,7 +14,7 @@ export function canShowConfetti(): boolean {
 }
 
 const COLOURS = ['#F7485C', '#FFC31D', '#13BAF7', '#6FC469', '#B97D07', '#8E6CEF'];
-const PIECES = 70;
+const PIECES = 40;
 
 interface Piece {
   left: number;

@@ -41,12 +41,9 @@ async function openRankingsFromTheMenu(phone: boolean) {
     .click();
   await page.getByTestId('menu.item.Rankings').click();
   await page.getByTestId('rankings-page').waitFor();
-  // The drawer closes over the page.
-  await page
-    .getByTestId('side-menu')
-    .waitFor({ state: 'hidden' })
-    .catch(() => undefined);
-  await page.waitForTimeout(400);
+  // The drawer closes over the page; closed, it is out of the way (inert).
+  await expect.poll(() => page.getByTestId('side-menu-drawer').getAttribute('inert')).not.toBeNull();
+  await page.waitForTimeout(300);
 }
 
 beforeEach(async () => {

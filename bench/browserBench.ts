@@ -13,7 +13,7 @@ import { buildWeb, serveWeb } from '../dev/webServer';
 export const FRAME_MS = 1000 / 60;
 
 /** tsx names the functions it compiles with a helper the page lacks: the page gets one that does nothing. */
-const NAME_HELPER = 'globalThis.__name = (target) => target;';
+export const NAME_HELPER = 'globalThis.__name = (target) => target;';
 
 export interface BrowserBench {
   appUrl: string;

@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, format, dictionary checks, unit and component tests, then the browser journeys.
+// `npm test`: type-check, lint, format, dictionary checks, the phone bundles, unit and component tests, then the browser journeys.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -141,6 +141,8 @@ const checks = await runTogether([
   ['Lint', bin('eslint'), ['--max-warnings', '0', '.']],
   ['Format', bin('prettier'), ['--check', '.']],
   ['Dictionaries', bin('tsx'), ['dev/checks/dictionaries.ts']],
+  // Metro's Android and iOS bundles of the phone entry, with no Node or web-only module inside.
+  ['Phone bundles', bin('tsx'), ['dev/checks/phoneBundle.ts']],
 ]);
 const unit = vitest('Unit and component tests', 'vitest.config.ts', 'unit.json');
 // A day picked must stay that day where the local date is a day ahead of UTC.

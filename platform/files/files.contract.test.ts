@@ -4,7 +4,11 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { fakeBlobUtil } from '@dev/testing/fakeBlobUtil';
+import { createNodeKeyValueStorage } from '../keyValueStorage/keyValueStorage.node';
 import { createNodeFiles } from './files.node';
+import { createNativeFiles } from './nativeFiles';
 import { webFiles } from './files.web';
 import { RefusedAddressError, type Files } from './types';
 
@@ -43,9 +47,18 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const dataDir = tempDirsForFile('files');
 
-describe('node files', () => {
+/** A process's files over a data folder: a later one made on the same folder finds what it kept. */
+const variants: [string, (root: string) => Files][] = [
+  ['node', (root) => createNodeFiles({ root })],
+  [
+    'phone (react-native-blob-util)',
+    (root) => createNativeFiles(fakeBlobUtil(root), createNodeKeyValueStorage(join(root, 'keyValue'))),
+  ],
+];
+
+describe.each(variants)('%s files', (_name, createFiles) => {
   it('makes, lists, moves and removes within its folders', async () => {
-    const files = createNodeFiles({ root: await dataDir() });
+    const files = createFiles(await dataDir());
     const folder = `${files.documentsDir}/offline/deep`;
     await files.makeDir(folder);
     await writeFile(`${folder}/a.txt`, 'a');
@@ -60,13 +73,13 @@ describe('node files', () => {
   });
 
   it.each([['/etc/passwd'], ['../outside'], ['/tmp']])('refuses the path %s', async (path) => {
-    const files = createNodeFiles({ root: await dataDir() });
+    const files = createFiles(await dataDir());
     await expect(files.makeDir(path)).rejects.toThrow(/outside/);
     await expect(files.remove(`${files.documentsDir}/../../escape`)).rejects.toThrow(/outside/);
   });
 
   it('downloads with a plain GET, streaming the body to the path, and gives status and headers', async () => {
-    const files = createNodeFiles({ root: await dataDir() });
+    const files = createFiles(await dataDir());
     await files.makeDir(files.documentsDir);
     seen.length = 0;
     const answer = await files.download(`${origin}/logo.png`, `${files.documentsDir}/logo.png`);
@@ -82,7 +95,7 @@ describe('node files', () => {
   });
 
   it('follows each redirect only once the rule accepts its address, and none without a rule', async () => {
-    const files = createNodeFiles({ root: await dataDir() });
+    const files = createFiles(await dataDir());
     await files.makeDir(files.documentsDir);
     const asked: string[] = [];
     const onLoopback = (url: string) => (asked.push(url), url.startsWith(origin));
@@ -118,18 +131,18 @@ describe('node files', () => {
   });
 
   it('fails a transfer cut short', async () => {
-    const files = createNodeFiles({ root: await dataDir() });
+    const files = createFiles(await dataDir());
     await files.makeDir(files.documentsDir);
     await expect(files.download(`${origin}/cut`, `${files.documentsDir}/cut`)).rejects.toThrow();
   });
 
   it('deletes the files of a session when a later process disposes of it', async () => {
     const root = await dataDir();
-    const first = createNodeFiles({ root });
+    const first = createFiles(root);
     await first.makeDir(first.documentsDir);
     await first.download(`${origin}/a`, `${first.documentsDir}/in-session`, { session: 'user-session' });
     await first.download(`${origin}/b`, `${first.documentsDir}/kept`);
-    const next = createNodeFiles({ root });
+    const next = createFiles(root);
     await next.disposeSession('user-session');
     expect(await next.exists(`${next.documentsDir}/in-session`)).toBe(false);
     expect(await next.exists(`${next.documentsDir}/kept`)).toBe(true);

@@ -4,6 +4,7 @@ import { join, resolve, sep } from 'node:path';
 import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as WebReadableStream } from 'node:stream/web';
+import { checkSessionName, createSessionRegistry, nextRedirect } from './downloadRules';
 import { RefusedAddressError, type DownloadAnswer, type DownloadOptions, type Files } from './types';
 
 export interface NodeFilesOptions {
@@ -12,11 +13,6 @@ export interface NodeFilesOptions {
   /** A transfer that receives nothing for this long fails (default 30 s). */
   idleTimeoutMs?: number;
 }
-
-const SESSION_NAME = /^[A-Za-z0-9_-]{1,64}$/;
-const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
-/** As many redirects as a browser's fetch follows. */
-const MAX_REDIRECTS = 20;
 
 /**
  * Requests `url`, following redirects itself so that each address is checked by the
@@ -33,17 +29,14 @@ async function fetchFollowing(
   for (let redirects = 0; ; redirects += 1) {
     const response = await fetch(address, { signal, redirect: 'manual' });
     onAnswer();
-    const location = response.headers.get('location');
-    if (!isAllowedAddress || !REDIRECT_STATUSES.has(response.status) || location === null) return response;
+    const next = nextRedirect(
+      { status: response.status, location: response.headers.get('location') },
+      address,
+      redirects,
+      isAllowedAddress,
+    );
+    if (next === null) return response;
     await response.body?.cancel();
-    if (redirects === MAX_REDIRECTS) throw new Error(`More than ${MAX_REDIRECTS} redirects`);
-    let next: string;
-    try {
-      next = new URL(location, address).href;
-    } catch {
-      throw new RefusedAddressError(response.status);
-    }
-    if (!isAllowedAddress(next)) throw new RefusedAddressError(response.status);
     address = next;
   }
 }
@@ -63,36 +56,28 @@ export function createNodeFiles(options: NodeFilesOptions = {}): Files {
     if (!within) throw new Error(`Path outside the application's folders: ${path}`);
     return full;
   };
-  const sessionFile = (name: string) => {
-    if (!SESSION_NAME.test(name)) throw new Error(`Not a session name: ${name}`);
-    return join(sessionsDir, `${name}.json`);
-  };
-  const readSession = async (name: string): Promise<string[]> => {
-    try {
-      const list: unknown = JSON.parse(await readFile(sessionFile(name), 'utf8'));
-      return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string') : [];
-    } catch {
-      return [];
-    }
-  };
-  // Registrations of one process are written one after the other, so none is lost.
-  let sessionWrites: Promise<unknown> = Promise.resolve();
-  const register = (name: string, path: string) => {
-    const write = sessionWrites.then(async () => {
-      const list = await readSession(name);
-      if (!list.includes(path)) list.push(path);
+  const sessionFile = (name: string) => join(sessionsDir, `${checkSessionName(name)}.json`);
+  const sessions = createSessionRegistry({
+    get: async (name) => {
+      try {
+        return await readFile(sessionFile(name), 'utf8');
+      } catch {
+        return null;
+      }
+    },
+    // A temporary file, then a rename: a list is never half written.
+    set: async (name, text) => {
       await mkdir(sessionsDir, { recursive: true, mode: 0o700 });
       const temporary = `${sessionFile(name)}.tmp`;
-      await writeFile(temporary, JSON.stringify(list), { mode: 0o600 });
+      await writeFile(temporary, text, { mode: 0o600 });
       await rename(temporary, sessionFile(name));
-    });
-    sessionWrites = write.catch(() => undefined);
-    return write;
-  };
+    },
+    remove: (name) => rm(sessionFile(name), { force: true }),
+  });
 
   async function download(url: string, path: string, opts: DownloadOptions = {}): Promise<DownloadAnswer> {
     const target = inside(path);
-    if (opts.session !== undefined) sessionFile(opts.session);
+    if (opts.session !== undefined) checkSessionName(opts.session);
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const touch = () => {
@@ -119,7 +104,7 @@ export function createNodeFiles(options: NodeFilesOptions = {}): Files {
         ? Readable.fromWeb(response.body as WebReadableStream<Uint8Array>)
         : Readable.from([]);
       await pipeline(body, counter, createWriteStream(target, { mode: 0o600 }));
-      if (opts.session !== undefined) await register(opts.session, target);
+      if (opts.session !== undefined) await sessions.register(opts.session, target);
       return { status: response.status, headers, bytesWritten };
     } finally {
       clearTimeout(timer);
@@ -148,20 +133,7 @@ export function createNodeFiles(options: NodeFilesOptions = {}): Files {
         isDirectory: entry.isDirectory(),
       })),
     download,
-    disposeSession: async (name) => {
-      const paths = await readSession(name);
-      // Only what lies in the application's folders is deleted, whatever the list says.
-      await Promise.all(
-        paths.map(async (path) => {
-          try {
-            await rm(inside(path), { force: true });
-          } catch {
-            // Outside the folders: left alone.
-          }
-        }),
-      );
-      await rm(sessionFile(name), { force: true });
-    },
+    disposeSession: (name) => sessions.dispose(name, async (path) => rm(inside(path), { force: true })),
   } satisfies Files;
 }
 

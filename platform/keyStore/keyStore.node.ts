@@ -1,6 +1,7 @@
 import { chmod, mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { RECORD_KEY_ALGORITHM, type KeyStore } from './types';
+import { loadedOnce } from './loadedOnce';
 
 const KEY_FILE = 'record.key';
 const KEY_BYTES = 32;
@@ -23,7 +24,6 @@ async function readKeyFile(path: string): Promise<Uint8Array<ArrayBuffer> | unde
  * key lives in memory for this process alone.
  */
 export function createNodeKeyStore(dir?: string): KeyStore {
-  let pending: Promise<CryptoKey> | undefined;
   const load = async (): Promise<CryptoKey> => {
     const path = dir && join(dir, KEY_FILE);
     let raw = path ? await readKeyFile(path) : undefined;
@@ -36,13 +36,5 @@ export function createNodeKeyStore(dir?: string): KeyStore {
     }
     return crypto.subtle.importKey('raw', raw, RECORD_KEY_ALGORITHM, false, ['encrypt', 'decrypt']);
   };
-  return {
-    getRecordKey: () => {
-      pending ??= load().catch((error: unknown) => {
-        pending = undefined;
-        throw error;
-      });
-      return pending;
-    },
-  };
+  return { getRecordKey: loadedOnce(load) };
 }

@@ -1,5 +1,6 @@
 import { openIndexedDbRecords, type RecordStore } from '../keyValueStorage/keyValueStorage.web';
 import { RECORD_KEY_ALGORITHM, type KeyStore } from './types';
+import { loadedOnce } from './loadedOnce';
 
 const KEY_ID = 'record-key';
 
@@ -8,7 +9,6 @@ const KEY_ID = 'record-key';
  * read it out. Losing the database loses the key, and with it the stored record.
  */
 export function createWebKeyStore(records: RecordStore = openIndexedDbRecords('app-keys', 'keys')): KeyStore {
-  let pending: Promise<CryptoKey> | undefined;
   const load = async (): Promise<CryptoKey> => {
     const held = await records.get(KEY_ID);
     if (held instanceof CryptoKey) return held;
@@ -16,13 +16,5 @@ export function createWebKeyStore(records: RecordStore = openIndexedDbRecords('a
     await records.put(KEY_ID, key);
     return key;
   };
-  return {
-    getRecordKey: () => {
-      pending ??= load().catch((error: unknown) => {
-        pending = undefined;
-        throw error;
-      });
-      return pending;
-    },
-  };
+  return { getRecordKey: loadedOnce(load) };
 }

@@ -2,7 +2,46 @@
  * The unlock played on a scanned lesson's or track's card, drawn for this app: a disc
  * swelling out of the centre with a ring that spreads and fades, 200 by 200.
  */
-import { group, layer, moving, rgb, still, transform } from './scaleSliderAnimations';
+type Vector = number[];
+type Keyframe = { t: number; s: Vector; i?: { x: number[]; y: number[] }; o?: { x: number[]; y: number[] } };
+
+const EASE = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
+const still = (k: Vector | number) => ({ a: 0, k });
+const moving = (frames: [number, Vector][]) => ({
+  a: 1,
+  k: frames.map(([t, s], index): Keyframe => (index < frames.length - 1 ? { t, s, ...EASE } : { t, s })),
+});
+const transform = (
+  position: Vector,
+  rotation: unknown = still(0),
+  scale: unknown = still([100, 100, 100]),
+) => ({
+  o: still(100),
+  r: rotation,
+  p: still(position),
+  a: still([0, 0, 0]),
+  s: scale,
+});
+const group = (items: object[]) => ({
+  ty: 'gr',
+  it: [
+    ...items,
+    { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
+  ],
+});
+const layer = (name: string, end: number, shapes: object[], ks: object) => ({
+  ddd: 0,
+  ty: 4,
+  nm: name,
+  sr: 1,
+  ip: 0,
+  op: end,
+  st: 0,
+  ks,
+  shapes,
+});
+const rgb = (hex: string): Vector =>
+  [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255).concat(1);
 
 const END = 45;
 const circle = (size: number, style: object) =>

@@ -9,3 +9,4 @@ export {
 } from './useTriggerAnimation';
 export { useScrollTranslateYAnimation, type ScrollTranslateYOptions } from './useScrollTranslateYAnimation';
 export { usePulseAnimation } from './usePulseAnimation';
+export { VectorAnimation, useAnimationDocument, type VectorAnimationProps } from './VectorAnimation';

@@ -4,7 +4,8 @@ import { act, cleanup } from '@testing-library/react';
 import { getPlatform } from '@platform/registry';
 import type { NodePlatform } from '@platform/node';
 import { startKitTest } from '@dev/testing/kitRender';
-import { ChapterCurrentScore } from './ScoreBadges';
+import { animationCatalogue } from '../../../assets/animations/catalogue';
+import { ChapterCurrentScore, CurrentScore } from './ScoreBadges';
 import { SCORE_RUN_MS, SCORE_RUNS } from './useScoreReplay';
 
 afterEach(() => {
@@ -36,5 +37,25 @@ describe('the score badge', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(seen().length).toBe(ended);
     expect(view.getByTestId('lesson-score-value').textContent).toBe('30');
+  });
+});
+
+describe('the badges’ ripple', () => {
+  it.each([
+    ['the lesson header’s badge on the web', ChapterCurrentScore, 'web', 'cover'],
+    ['the lesson header’s badge on a phone', ChapterCurrentScore, 'android', 'cover'],
+    ['the challenge header’s badge on a phone', CurrentScore, 'ios', 'contain'],
+    ['the challenge header’s badge on the web', CurrentScore, 'web', null],
+  ] as const)('%s plays the score ripple by its progress, fitted %s', async (_name, Badge, os, fit) => {
+    const kit = await startKitTest({ os });
+    kit.render(<Badge score={10} />);
+    const ripple = await animationCatalogue.load('ScoreGainAnimation');
+    await act(async () => undefined);
+    const shown = kit.platform.scaleAnimation.shown.map(({ animationData, playback, fit: shownFit }) => ({
+      animationData,
+      playback,
+      fit: shownFit,
+    }));
+    expect(shown).toEqual(fit ? [{ animationData: ripple, playback: 'progress', fit }] : []);
   });
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getPlatform, isWeb } from '@platform/registry';
+import { isWeb } from '@platform/registry';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { ScoreGainAnimation } from '../../../assets/animations/lessonAnimations';
+import { VectorAnimation } from '../../components/animations/VectorAnimation';
 import { Path, Svg } from '../../components/drawing/Drawing';
 import type { IconProps } from '../../components/icons/iconTypes';
 import { useScoreReplay } from './useScoreReplay';
@@ -24,17 +24,17 @@ export interface ScoreBadgeProps {
   design?: { get(key: string): unknown };
 }
 
-/** The small badge: 35 by 35, the burst overflowing it behind the hexagon. */
+/** The small badge: 35 by 35, the ripple overflowing it behind the hexagon, scaled to cover its box. */
 export const ChapterCurrentScore = memo(function ChapterCurrentScore({ score, design }: ScoreBadgeProps) {
   const { t } = useTranslation();
   const progress = useScoreReplay(score);
-  const { ScaleAnimationView } = getPlatform().scaleAnimation;
   return (
     <View testID="lesson-score" style={styles.small}>
-      <ScaleAnimationView
+      <VectorAnimation
         testID="lesson-score-animation"
-        animationData={ScoreGainAnimation}
+        source="ScoreGainAnimation"
         progress={progress}
+        fit="cover"
         style={styles.smallBurst}
       />
       <ScoreHexagonIcon
@@ -51,17 +51,21 @@ export const ChapterCurrentScore = memo(function ChapterCurrentScore({ score, de
   );
 });
 
-/** The large badge: 60 by 60, the hexagon at its right; the burst is not drawn on the web. */
+/**
+ * The large badge of the challenge header: 60 by 60, the hexagon at its right; the ripple, fitted,
+ * reaches 16 above and below the box and 5 beyond its right edge. The web draws no ripple here.
+ */
 export const CurrentScore = memo(function CurrentScore({ score, design }: ScoreBadgeProps) {
   const { t } = useTranslation();
   const progress = useScoreReplay(score);
-  const { ScaleAnimationView } = getPlatform().scaleAnimation;
   return (
     <View testID="lesson-score" style={styles.large}>
       {isWeb() ? null : (
-        <ScaleAnimationView
-          animationData={ScoreGainAnimation}
+        <VectorAnimation
+          testID="lesson-score-animation"
+          source="ScoreGainAnimation"
           progress={progress}
+          fit="contain"
           style={styles.largeBurst}
         />
       )}
@@ -88,7 +92,7 @@ const styles = StyleSheet.create({
   smallScore: { color: 'white', fontWeight: 'bold', fontSize: 10, lineHeight: 11 },
   smallUnit: { color: 'white', fontWeight: 'bold', fontSize: 9, lineHeight: 10 },
   large: { width: 60, height: 60, alignItems: 'flex-end', justifyContent: 'center' },
-  largeBurst: { position: 'absolute', width: 90, height: 90, left: -15, top: -15 },
+  largeBurst: { position: 'absolute', width: 65, height: 92, left: 0, top: -16 },
   largeHexagon: { width: 40, height: 40 },
   largeScore: { color: 'white', fontWeight: 'bold', fontSize: 11, lineHeight: 12 },
 });

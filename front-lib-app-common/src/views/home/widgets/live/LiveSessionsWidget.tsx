@@ -9,14 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { getPlatform } from '@platform/registry';
+import { ownDurationMs } from '@platform/scaleAnimation/types';
 import { getAvailablesLiveSessions, refreshLessonSessions } from '@core/live/availableLiveSessions';
 import { isLargeScreen } from '@core/selectors/appContextSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import {
-  LIVE_ANIMATION_LOOP_MS,
-  LiveSessionWidgetAnimation,
-} from '../../../../assets/animations/liveSessionWidgetAnimation';
+import { useAnimationDocument, VectorAnimation } from '../../../components/animations/VectorAnimation';
 import { createElevationStyle } from '../../../components/elevation/elevation';
 import { useInScrollWindow } from '../../../components/layout/WindowedLines';
 import { goToLiveSessions } from '../../../navigation/operations';
@@ -25,31 +22,44 @@ import { endlessLoop } from '../../endlessLoop';
 import { useAfterFirstPaint } from '../../useAfterFirstPaint';
 import { useWidgetDesign, type WidgetDesign } from '../widgetDesign';
 
-/** A loop from frame 0 for as long as the view exists; scrolled out of sight, it rests. */
+/**
+ * The microphone's loop from frame 0, at the document's own pace, for as long as the view
+ * exists; scrolled out of sight, it rests.
+ */
 function LiveAnimation() {
   const [progress] = useState(() => createAnimatedValue(0));
-  const { ScaleAnimationView } = getPlatform().scaleAnimation;
   const box = useRef<HostInstance>(null);
   const inWindow = useInScrollWindow(box);
-  // Its player is a script of its own, loaded on first use: that load waits for the first paint.
+  // Its player and document are loaded on first use: that load waits for the first paint.
   const painted = useAfterFirstPaint();
-  useEffect(() => {
-    if (!inWindow || !painted) return undefined;
-    const loop = endlessLoop(progress, 0, 1, LIVE_ANIMATION_LOOP_MS, false);
-    loop.start();
-    return () => loop.stop();
-  }, [progress, inWindow, painted]);
   return (
     <View ref={box} pointerEvents="none" style={styles.animation}>
-      {painted ? (
-        <ScaleAnimationView
-          testID="live-animation"
-          animationData={LiveSessionWidgetAnimation}
-          progress={progress}
-          style={styles.animation}
-        />
-      ) : null}
+      {painted ? <Looping progress={progress} running={inWindow} /> : null}
     </View>
+  );
+}
+
+function Looping({
+  progress,
+  running,
+}: {
+  progress: ReturnType<typeof createAnimatedValue>;
+  running: boolean;
+}) {
+  const document = useAnimationDocument('LiveSessionWidgetAnimation');
+  useEffect(() => {
+    if (!running || !document) return undefined;
+    const loop = endlessLoop(progress, 0, 1, ownDurationMs(document), false);
+    loop.start();
+    return () => loop.stop();
+  }, [progress, running, document]);
+  return (
+    <VectorAnimation
+      testID="live-animation"
+      source="LiveSessionWidgetAnimation"
+      progress={progress}
+      style={styles.animation}
+    />
   );
 }
 

@@ -1,8 +1,7 @@
 import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { getPlatform } from '@platform/registry';
-import { AnswerFailAnimation, AnswerSuccessAnimation } from '../../../../assets/animations/lessonAnimations';
 import { nativeDriver } from '../../../components/animations/nativeDriver';
+import { VectorAnimation } from '../../../components/animations/VectorAnimation';
 import { createAnimatedValue } from '../../../quizz/createAnimatedValue';
 
 export const ANIM_TYPES = { SUCCESS: 'success', FAIL: 'fail', NEUTRAL: 'neutral' } as const;
@@ -62,7 +61,6 @@ export const AnswerAnimationOverlay = memo(function AnswerAnimationOverlay({
     }),
     [value],
   );
-  const { ScaleAnimationView } = getPlatform().scaleAnimation;
   const veil = value.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] });
   const scale = value.interpolate({ inputRange: [0, 1], outputRange: [0.3, 0.6] });
   return (
@@ -76,11 +74,14 @@ export const AnswerAnimationOverlay = memo(function AnswerAnimationOverlay({
           <Animated.View
             style={[styles.cover, { backgroundColor: design?.get('mainColor') as string, opacity: veil }]}
           />
-          <Animated.View style={[styles.cover, styles.center, { transform: [{ scale }] }]}>
-            <ScaleAnimationView
-              animationData={playing === ANIM_TYPES.SUCCESS ? AnswerSuccessAnimation : AnswerFailAnimation}
+          {/* A box over the whole quiz, scaled from 30 % to 60 %: the badge fitted and centred in it. */}
+          <Animated.View style={[styles.cover, { transform: [{ scale }] }]}>
+            <VectorAnimation
+              key={playing}
+              testID={`answer-badge-${playing}`}
+              source={playing === ANIM_TYPES.SUCCESS ? 'AnswerSuccessAnimation' : 'AnswerFailAnimation'}
               progress={value}
-              style={styles.animation}
+              style={styles.cover}
             />
           </Animated.View>
         </>
@@ -91,6 +92,4 @@ export const AnswerAnimationOverlay = memo(function AnswerAnimationOverlay({
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, zIndex: 10 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  animation: { width: '100%', height: '100%', maxWidth: 512, maxHeight: 512, aspectRatio: 1 },
 });

@@ -8,6 +8,7 @@ import { replyQuizz } from '@core/quizz/quizzAnswers';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import * as eg from '@dev/testing/eg';
 import { startKitTest } from '@dev/testing/kitRender';
+import { animationCatalogue } from '../../../../assets/animations/catalogue';
 import { ANSWER_ANIMATION_MS } from './AnswerAnimationOverlay';
 import { ChapterQuizz } from './ChapterQuizz';
 
@@ -72,6 +73,19 @@ describe('a chapter quiz', () => {
     expect(answers(record()).toJS()).toMatchObject([{ _questionId: 'q0', values: [1] }]);
     expect(screen.queryByTestId('answer-animation-success')).toBeNull();
     expect(screen.getByTestId('question-feedback')).toBeTruthy();
+  });
+
+  it.each([
+    ['a right', 'This one', 'AnswerSuccessAnimation'],
+    ['a wrong', 'That one', 'AnswerFailAnimation'],
+  ] as const)('plays %s answer’s badge by the overlay’s progress', async (_kind, choice, badge) => {
+    const { kit } = await playQuiz(eg.quizz(eg.questions(1)));
+    const document = await animationCatalogue.load(badge);
+    answer(choice);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(
+      kit.platform.scaleAnimation.shown.map(({ animationData, playback }) => ({ animationData, playback })),
+    ).toEqual([{ animationData: document, playback: 'progress' }]);
   });
 
   it('moves on from a survey question at the next frame, with no animation and no feedback', async () => {

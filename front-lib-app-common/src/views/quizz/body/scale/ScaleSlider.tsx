@@ -1,15 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { getPlatform } from '@platform/registry';
 import { field, type Choice, type Question } from '@core/lessons/records';
 import { getWindowSize } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
 import type { List } from 'immutable';
-import {
-  EvaluationSliderAnimation,
-  SatisfactionSliderAnimation,
-} from '../../../../assets/animations/scaleSliderAnimations';
+import type { AnimationName } from '../../../../assets/animations/catalogue';
 import { nativeDriver } from '../../../components/animations/nativeDriver';
+import { VectorAnimation } from '../../../components/animations/VectorAnimation';
 import { asText } from '../../../components/props/asText';
 import { StepSlider } from '../../../components/slider/StepSlider';
 import { designColors } from '../../feedback/feedbackProps';
@@ -35,7 +32,7 @@ const LENGTH = 280;
 const THUMB = 26;
 
 interface ScaleMotion {
-  animation: { ip: number; op: number };
+  animation: AnimationName;
   initial: (index: number, count: number) => number;
   /** While dragging over a step. */
   drag?: (progress: Animated.Value, index: number, count: number) => void;
@@ -43,7 +40,7 @@ interface ScaleMotion {
 }
 
 const SATISFACTION: ScaleMotion = {
-  animation: SatisfactionSliderAnimation,
+  animation: 'SatisfactionSliderAnimation',
   initial: satisfactionDragProgress,
   drag: (progress, index, count) => {
     progress.stopAnimation();
@@ -61,7 +58,7 @@ const SATISFACTION: ScaleMotion = {
 };
 
 const EVALUATION: ScaleMotion = {
-  animation: EvaluationSliderAnimation,
+  animation: 'EvaluationSliderAnimation',
   initial: evaluationInitialProgress,
   release: (progress, index, count) => {
     Animated.spring(progress, {
@@ -83,7 +80,6 @@ function ScaleSlider({
   const [progress] = useState(() => createAnimatedValue(motion.initial(selectedIndex, count)));
   const [shown, setShown] = useState(selectedIndex);
   const { main } = designColors(design);
-  const { ScaleAnimationView } = getPlatform().scaleAnimation;
   const change = useCallback(
     (index: number) => {
       motion.drag?.(progress, index, count);
@@ -99,9 +95,9 @@ function ScaleSlider({
   const side = Math.min(260, 0.55 * window.width);
   return (
     <View style={styles.column}>
-      <ScaleAnimationView
+      <VectorAnimation
         testID="scale-animation"
-        animationData={motion.animation}
+        source={motion.animation}
         progress={progress}
         style={{ width: side, height: side }}
       />

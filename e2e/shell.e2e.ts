@@ -82,9 +82,9 @@ describe('the side menu', () => {
       expect(await page.getByTestId('side-menu-drawer').getAttribute('inert')).toBeNull();
       expect(await tabStopsInMenu(3)).toEqual([true, true, true]);
       expect(await menuRows()).toEqual(DEMO_MENU_ROWS);
-      // Alice has two battles to finish (one is the lesson player's duel) and one badge to see.
+      // Alice has two battles to finish (one is the lesson player's duel) and two badges to see.
       expect(await page.getByTestId('menu.item.BattleList-count').textContent()).toBe('2');
-      expect(await page.getByTestId('menu.item.Progression-count').textContent()).toBe('1');
+      expect(await page.getByTestId('menu.item.Progression-count').textContent()).toBe('2');
       expect(await page.getByTestId('side-menu-name').textContent()).toBe('Alice Martin');
       expect(await page.getByTestId('side-menu-version').textContent()).toContain(`v. ${version}`);
       await page.waitForTimeout(400);
@@ -197,6 +197,7 @@ describe('the web paths typed into the address bar', () => {
     LessonsForGroup: 'track-page',
     TrackRecommendedList: 'track-recommended-list',
     Scanner: 'lesson-search-by-code',
+    Rankings: 'rankings-page',
   };
 
   it('each open their own screen, and the browser goes one step back', async () => {

@@ -83,7 +83,7 @@ describe('the lesson start page', () => {
     expect(await page.getByTestId('score-won').textContent()).toBe('+20 pts');
     expect(await page.getByTestId('badge-level-panel').textContent()).toContain('Level: Apprentice');
     const own = page.getByTestId('capsule-ranking').getByTestId('ranking-own-row');
-    expect(await own.textContent()).toMatch(/^21\.alice@demo\.olvenda\.test20 pts$/);
+    expect(await own.textContent()).toMatch(/^21\.alice20 pts$/);
     await page.getByTestId('finish-dots').waitFor();
     await page.screenshot({ path: `test-results/finish-${name}.png` });
 

@@ -65,8 +65,18 @@ describe('the collections of the data load', () => {
     ['/api/v1/user/tracks/playlist', ALICE.token, (b: any) => ids(b.results), [`${P}f005`]],
     ['/api/v1/user/tracks/playlist', BOB.token, (b: any) => b.results, []],
     ['/api/v1/member/badges/200/1', BOB.token, (b: any) => ids(b.results), [`${P}1002`]],
-    ['/api/v1/user/badges/custom-badges/200/1', ALICE.token, (b: any) => ids(b.results), [`${P}1003`]],
-    ['/api/v1/user/badges-rules/200/1', ALICE.token, (b: any) => ids(b), [`${P}1101`, `${P}1102`]],
+    [
+      '/api/v1/user/badges/custom-badges/200/1',
+      ALICE.token,
+      (b: any) => ids(b.results),
+      [`${P}1003`, `${P}1004`, `${P}1005`],
+    ],
+    [
+      '/api/v1/user/badges-rules/200/1',
+      ALICE.token,
+      (b: any) => ids(b),
+      ['1101', '1102', '1103', '1104', '1105', '1106'].map((n) => `${P}${n}`),
+    ],
     [`/api/v1/user/avatars/members/${DEMO_TENANT}`, ALICE.token, (b: any) => b.results.length, 6],
     [
       '/api/v1/user/active-lessons/200/1',
@@ -219,10 +229,28 @@ describe('the collections of the data load', () => {
     service.control.reset();
   });
 
+  it('answers the scoreboards of the learner’s groups, one of 45 rows with Alice second', async () => {
+    const { body } = await get('/api/v1/user/user-groups/scores');
+    expect(body.map((board: { groupName: string }) => board.groupName)).toEqual(['Sales team']);
+    const [sales] = body;
+    expect(sales.groupId).toBe(`${P}b001`);
+    expect(sales.scoreMap).toHaveLength(45);
+    expect(sales.scoreMap[1]).toMatchObject({ _userId: ALICE._id, score: 120 });
+    const one = await get(`/api/v1/user/user-groups/${P}b001/score`);
+    expect(one.body).toEqual(sales);
+  });
+
+  it('answers a group without rows, and 404 for a group the learner may not read', async () => {
+    const bob = await get(`/api/v1/user/user-groups/${P}b002/score`, BOB.token);
+    expect(bob.body).toEqual({ groupId: `${P}b002`, groupName: 'Customer support', scoreMap: [] });
+    const refused = await get(`/api/v1/user/user-groups/${P}b002/score`);
+    expect([refused.status, refused.body.code]).toEqual([404, 'NOT_FOUND']);
+  });
+
   it('ranks a lesson as the entries the client places', async () => {
     const { body } = await get(`/api/v1/user/lessons/${P}d800/scores`);
     expect(body).toHaveLength(20);
-    expect(body[0]).toEqual({ _userId: `${P}a010`, userName: 'Hugo Bernard', score: 400, userImg: null });
+    expect(body[0]).toEqual({ _userId: `${P}a010`, userName: 'Hugo Bernard', score: 400, userImg: [] });
     expect(body.map((entry: { score: number }) => entry.score)).toEqual(
       [...body.map((entry: { score: number }) => entry.score)].sort((a, b) => b - a),
     );

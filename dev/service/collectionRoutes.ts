@@ -292,8 +292,7 @@ const lessonRoutes: Route[] = [
         .flatMap((s) => {
           const person = people.find((u) => u._id === s._userId);
           if (!person) return [];
-          const pictures = Array.isArray(person.img) ? (person.img as { type?: string; url?: string }[]) : [];
-          const userImg = pictures.find((i) => i.type === 'mobile')?.url ?? null;
+          const userImg = Array.isArray(person.img) ? person.img : [];
           return [
             {
               _userId: s._userId,
@@ -334,7 +333,27 @@ const lessonRoutes: Route[] = [
   },
 ];
 
+/** A group's scoreboard as the service answers it; a group without a seeded one has no rows yet. */
+const groupScoreOf = (data: DemoData, group: DemoData['groups'][number]) => ({
+  groupId: group._id,
+  groupName: group.name,
+  scoreMap: data.groupScores.find((board) => board._groupId === group._id)?.scoreMap ?? [],
+});
+
 const groupRoutes: Route[] = [
+  // Before the paged list, whose two trailing segments these paths would fill.
+  get(`${V1}/user/user-groups/scores`, ({ data, user }) =>
+    ok(
+      ofTenant(data.groups, user!)
+        .filter((g) => user!.userGroups.includes(g._id))
+        .map((g) => groupScoreOf(data, g)),
+    ),
+  ),
+  get(`${V1}/user/user-groups/:groupId/score`, ({ data, user, params }) => {
+    const group = readableGroups(data, user!).find((g) => g._id === params.groupId);
+    if (!group) throw notFound('group');
+    return ok(groupScoreOf(data, group));
+  }),
   get(`${V1}/user/user-groups/demo`, ({ data, user }) =>
     ok(ofTenant(data.groups, user!).filter((g) => g.demo)),
   ),

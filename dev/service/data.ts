@@ -136,6 +136,37 @@ export interface DemoBadge extends TenantRecord {
   custom: boolean;
   creationDate: string;
   _userIds: string[];
+  /** A behavioural badge's rule and kind, and whether the learner saw it. */
+  _badgeId?: string;
+  ruleType?: string;
+  acknowledged?: boolean;
+}
+
+/** A badge rule: "certification" or behavioural, its kind, texts, pictures and drawings. */
+export interface DemoBadgeRule extends TenantRecord {
+  type: string;
+  ruleType: string;
+  name: string;
+  description?: string;
+  images: Image[];
+  imagesDisabled: Image[];
+  svgIcon?: string;
+  svgIconHidden?: string;
+}
+
+/** A row of a group scoreboard, as the service computes it. */
+export interface DemoScoreRow {
+  _userId: string;
+  userName: string;
+  score: number;
+  nbLessonsActive: number;
+  userImg: Image[];
+}
+
+/** A group's scoreboard; a learner named by a row need not be a seeded user. */
+export interface DemoGroupScore extends TenantRecord {
+  _groupId: string;
+  scoreMap: DemoScoreRow[];
 }
 
 export interface DemoScore extends UserRecord {
@@ -177,7 +208,7 @@ export interface DemoData {
   chapters: DemoChapter[];
   tracks: DemoTrack[];
   badges: DemoBadge[];
-  badgeRules: (TenantRecord & { _badgeId: string })[];
+  badgeRules: DemoBadgeRule[];
   avatars: (TenantRecord & { points: number })[];
   battles: (TenantRecord & { clientId: string; _userIds: string[]; _lessonId: string })[];
   timelineRules: TenantRecord[];
@@ -185,6 +216,7 @@ export interface DemoData {
   notifications: UserRecord[];
   activeLessons: (UserRecord & { _lessonId: string; lastDate: string })[];
   scores: DemoScore[];
+  groupScores: DemoGroupScore[];
   recommendations: (TenantRecord & { _lessonId: string; _relatedLessonIds: string[] })[];
   tips: DemoTip[];
   activeTips: DemoActiveTip[];
@@ -344,7 +376,14 @@ const records: Record<keyof DemoData, Record<string, Check>> = {
     creationDate: date,
   },
   badges: { ...owned, name: text, custom: flag, creationDate: date, _userIds: listOf(id) },
-  badgeRules: { ...owned, _badgeId: id },
+  badgeRules: {
+    ...owned,
+    type: text,
+    ruleType: text,
+    name: text,
+    images: listOf(image),
+    imagesDisabled: listOf(image),
+  },
   avatars: { ...owned, name: text, points: count },
   battles: { ...owned, clientId: text, _lessonId: id, _userIds: listOf(id) },
   timelineRules: owned,
@@ -352,6 +391,13 @@ const records: Record<keyof DemoData, Record<string, Check>> = {
   notifications: { ...owned, _userId: id },
   activeLessons: { ...owned, _userId: id, _lessonId: id, lastDate: date },
   scores: { ...owned, _userId: id, _lessonId: id, score: count },
+  groupScores: {
+    ...owned,
+    _groupId: id,
+    scoreMap: listOf(
+      shape({ _userId: id, userName: text, score: count, nbLessonsActive: count, userImg: listOf(image) }),
+    ),
+  },
   recommendations: { ...owned, _lessonId: id, _relatedLessonIds: listOf(id) },
   tips: { ...owned, cid: text, _authorId: id, _accessingUserGroupIds: listOf(id) },
   activeTips: { ...owned, _userId: id, _tipsId: id, moods: listOf(text) },
@@ -385,6 +431,7 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData;
       'notifications',
       'activeLessons',
       'scores',
+      'groupScores',
       'recommendations',
       'tips',
       'activeTips',
@@ -398,7 +445,7 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData;
   { file: 'tracks', field: '_lessonIds', target: 'lessons' },
   { file: 'tracks', field: '_userGroupIds', target: 'groups' },
   { file: 'badges', field: '_userIds', target: 'users' },
-  { file: 'badgeRules', field: '_badgeId', target: 'badges' },
+  { file: 'badges', field: '_badgeId', target: 'badgeRules', optional: true },
   { file: 'battles', field: '_lessonId', target: 'lessons' },
   { file: 'battles', field: '_userIds', target: 'users' },
   { file: 'timelineActions', field: '_userId', target: 'users' },
@@ -407,6 +454,7 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData;
   { file: 'activeLessons', field: '_lessonId', target: 'lessons' },
   { file: 'scores', field: '_userId', target: 'users' },
   { file: 'scores', field: '_lessonId', target: 'lessons' },
+  { file: 'groupScores', field: '_groupId', target: 'groups' },
   { file: 'recommendations', field: '_lessonId', target: 'lessons' },
   { file: 'recommendations', field: '_relatedLessonIds', target: 'lessons' },
   { file: 'tips', field: '_authorId', target: 'users' },

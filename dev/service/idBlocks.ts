@@ -41,6 +41,7 @@ export const ID_BLOCKS = {
   notifications: block(0x1500, 0x15ff, 'notifications'),
   activeLessons: block(0x1600, 0x16ff, 'progress records'),
   scores: block(0x1700, 0x17ff, 'scores'),
+  groupScores: block(0x2300, 0x237f, 'group scoreboards'),
   recommendations: block(0x1800, 0x18ff, 'recommendations'),
   tips: block(0x1900, 0x194f, 'tips'),
   activeTips: block(0x1950, 0x19ff, 'tip progress'),
@@ -51,6 +52,8 @@ export const ID_BLOCKS = {
 
 /** Ids of records held inside the records of a seed file, by the file that holds them. */
 export const NESTED_BLOCKS: (IdBlock & { file: keyof DemoData })[] = [
+  // Named by the rows only, never a seeded user's id.
+  { ...block(0x2380, 0x23ff, 'learners of the scoreboards who are not seeded users'), file: 'groupScores' },
   { ...block(0xe100, 0xe1ff, 'content pages'), file: 'chapters' },
   { ...block(0xe200, 0xe2ff, 'quizzes and their questions'), file: 'chapters' },
   {

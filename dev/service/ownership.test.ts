@@ -93,6 +93,7 @@ const rows: [string, Learner, Method, string, Body?][] = [
     },
   ],
   ['group', ALICE, 'GET', `/api/v1/user/user-groups/${P}b001`],
+  ['group scoreboard', ALICE, 'GET', `/api/v1/user/user-groups/${P}b001/score`],
   ['track', ALICE, 'GET', `/api/v1/user/tracks/${P}f001`],
   ['playlist', ALICE, 'GET', `/api/v1/user/tracks/${P}f005`],
   ['playlist edit', ALICE, 'PUT', `/api/v1/user/lessons/${P}d004/add-to-playlist/${P}f005`],
@@ -216,7 +217,9 @@ describe('every learner reaches only their own records, their groups’ and the 
 
   it('lists only the custom badges the learner won', async () => {
     const custom = (who: Learner) => send(who, 'GET', '/api/v1/user/badges/custom-badges/200/1');
-    expect((await custom(ALICE)).body.results.map((b: { _id: string }) => b._id)).toEqual([`${P}1003`]);
+    expect((await custom(ALICE)).body.results.map((b: { _id: string }) => b._id)).toEqual(
+      ['1003', '1004', '1005'].map((n) => `${P}${n}`),
+    );
     expect((await custom(BOB)).body.results).toEqual([]);
   });
 });

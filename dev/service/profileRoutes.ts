@@ -55,9 +55,9 @@ const EDITABLE = new Map<string, Check>([
 const PHONE_ONLY = new Set(['timeSpentStats', 'timeSpentFilters', 'status', 'loading', 'error']);
 
 // Kept by the service and changed through routes of their own (the terms, the merge marker) or
-// by its own counting (the points): a whole-record save carries the phone's copy, which may run
+// by its own counting (the points, the levels celebrated): a whole-record save carries the phone's copy, which may run
 // ahead of the service's, and it is not taken.
-const SERVICE_KEPT = new Set(['points', 'acceptedTosVersion', 'accountsMerge']);
+const SERVICE_KEPT = new Set(['points', 'acceptedTosVersion', 'accountsMerge', 'avatars']);
 
 /**
  * The phone sends either some fields or its whole profile record back. Fields a learner
@@ -208,6 +208,14 @@ export const profileRoutes: Route[] = [
     path: `${V1}/users/last-avatar`,
     auth: 'session',
     body: { encoding: 'json', fields: { points: 'number' } },
-    handle: ({ body }) => ({ status: 200, body: { lastPoints: body.points } }),
+    handle: ({ user, body }) => {
+      const points = body.points as number;
+      if (!Number.isFinite(points) || points < 0) throw badRequest('"points" must be a number of 0 or more');
+      // One entry per tenant: the points up to which the learner's levels were celebrated.
+      const held = Array.isArray(user!.avatars) ? (user!.avatars as { _ownerMemberId: string }[]) : [];
+      const others = held.filter((entry) => entry._ownerMemberId !== user!.memberId);
+      user!.avatars = [...others, { _ownerMemberId: user!.memberId, lastPoints: points }];
+      return { status: 200, body: { lastPoints: points } };
+    },
   },
 ];

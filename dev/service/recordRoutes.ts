@@ -466,6 +466,7 @@ export const recordRoutes: Route[] = [
   ...withPreview('POST', '/user/badges/:badgeId/read', undefined, (ctx) => {
     const badge = heldBadge(ctx.data, ctx.user!, ctx.params.badgeId);
     keep(ctx, 'badgeRead');
-    return ok({ ...badge, acknowledged: true });
+    badge.acknowledged = true;
+    return ok({ ...badge });
   }),
 ];

@@ -1,14 +1,44 @@
+import { List } from 'immutable';
 import { createSelector } from 'reselect';
-import { getAvatarLevels, getUserAvatar } from '../slices/avatars/selectors';
+import { memo } from '../memo/memo';
+import { getAvatarLevels, getUserAvatar, levelsOf } from '../slices/avatars/selectors';
 import type { Rec } from '../slices/kit';
+import type { Selector } from '../selectors/types';
 import type { RootState } from '../store/rootState';
 
 const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const thresholdOf = (level: Rec): number => numberOf(level.get('points')) ?? 0;
 
 /**
- * The way from a level's threshold to the next one's, in percent, not bounded; 0 when
- * an argument is missing, the points are 0 or both thresholds are equal.
+ * The avatar ladder: the levels by threshold, lowest first; equal thresholds keep the
+ * order the slice holds them in (the array sort is stable).
+ */
+export const ladderOf: (avatars: unknown) => List<Rec> = memo((avatars: unknown) =>
+  List(levelsOf(avatars).sort((a, b) => thresholdOf(a) - thresholdOf(b))),
+);
+
+/** The tenant's ladder, lowest level first; an empty list without levels. */
+export const getAvatars: Selector<List<Rec>> = createSelector([getAvatarLevels], ladderOf);
+
+/**
+ * The level number for these points, counted from 1: the levels whose threshold they
+ * reach. 1 without a ladder or without points; 0 below a lowest threshold above 0.
+ */
+export const getAvatarLevelForPoints: (avatars: unknown, points: unknown) => number = memo(
+  (avatars: unknown, points: unknown) => {
+    const ladder = ladderOf(avatars);
+    const have = numberOf(points);
+    if (ladder.size === 0 || !have) return 1;
+    const above = ladder.findIndex((level) => thresholdOf(level) > have);
+    return above < 0 ? ladder.size : above;
+  },
+);
+
+/**
+ * The way from a level's threshold to the next one's, in percent, not bounded (a ring
+ * that shows it clamps it); 0 when an argument is missing, the points are 0 or both
+ * thresholds are equal.
  */
 export function getAvatarProgress(points: unknown, avatar: unknown, nextAvatar: unknown): number {
   const have = numberOf(points);
@@ -18,20 +48,15 @@ export function getAvatarProgress(points: unknown, avatar: unknown, nextAvatar: 
   return ((have - from) / (to - from)) * 100;
 }
 
+const getLearnerPoints = (state: RootState): number => numberOf(state.userProfile.get('points')) ?? 0;
+
 /** The learner's avatar level. */
 export const userAvatar = (state: RootState): Rec | undefined => getUserAvatar(state);
 
-/** The first level, by threshold, above the learner's points; null when none. */
-export const userNextAvatar: (state: RootState) => Rec | null = createSelector(
-  [getAvatarLevels, (state: RootState) => state.userProfile.get('points')],
-  (levels, points) => {
-    const have = numberOf(points) ?? 0;
-    const above = [...(levels?.values?.() ?? [])]
-      .filter((level): level is Rec => numberOf((level as Rec)?.get?.('points')) !== undefined)
-      .filter((level) => (level.get('points') as number) > have)
-      .sort((a, b) => (a.get('points') as number) - (b.get('points') as number));
-    return above[0] ?? null;
-  },
+/** The first level of the ladder above the learner's points; null at the top or without levels. */
+export const userNextAvatar: Selector<Rec | null> = createSelector(
+  [getAvatars, getLearnerPoints],
+  (ladder, points) => ladder.find((level) => thresholdOf(level) > points) ?? null,
 );
 
 const LEVELS: { from: number; to: number; key: string }[] = [

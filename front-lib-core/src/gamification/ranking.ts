@@ -1,11 +1,14 @@
-import { isMap, List, Map } from 'immutable';
+import { isMap, List, Map, OrderedMap } from 'immutable';
+import { createSelector } from 'reselect';
+import { listEntries } from '../design/images';
 import { memo } from '../memo/memo';
 import { readField, type Rec } from '../slices/kit';
+import type { Selector } from '../selectors/types';
 import type { RootState } from '../store/rootState';
 
 /** The height of a ranking row, margins included. */
 export const ITEM_TOTAL_HEIGHT = 38;
-/** A lesson's ranking keeps its first entries only. */
+/** A ranking keeps its first entries only: this cut bounds what a ranking draws. */
 export const RANKING_LENGTH = 30;
 
 /** A ranking entry: `_userId`, `userName`, `score`, `userImg`. */
@@ -29,19 +32,103 @@ export const rankEntries: (held: unknown) => List<RankEntry> = memo((held: unkno
 export const scoreByCapsule = (state: RootState, lessonId: unknown): List<RankEntry> =>
   typeof lessonId === 'string' ? rankEntries(state.score.get('scoreByCapsule').get(lessonId)) : EMPTY;
 
-export const getUserRankPosition = (entries: List<RankEntry>, userId: unknown): number =>
-  userId === undefined || userId === null
-    ? -1
-    : entries.findIndex((entry) => entry.get('_userId') === userId);
+/** The 0-based place of the user's first row, -1 when absent; rows that are no record never match. */
+export const getUserRankPosition: (entries: List<RankEntry>, userId: unknown) => number = memo(
+  (entries: List<RankEntry>, userId: unknown) =>
+    userId === undefined || userId === null || !List.isList(entries)
+      ? -1
+      : entries.findIndex((entry) => isMap(entry) && entry.get('_userId') === userId),
+);
 
-export const getUserRank = (entries: List<RankEntry>, userId: unknown): RankEntry | undefined => {
-  const position = getUserRankPosition(entries, userId);
-  return position < 0 ? undefined : entries.get(position);
+/** The user's first row, or nothing. */
+export const getUserRank: (entries: List<RankEntry>, userId: unknown) => RankEntry | undefined = memo(
+  (entries: List<RankEntry>, userId: unknown) => {
+    const position = getUserRankPosition(entries, userId);
+    return position < 0 ? undefined : entries.get(position);
+  },
+);
+
+// A row without a number for its key goes after every row that has one.
+const numberKey = (entry: RankEntry, field: string): number => {
+  const value = entry.get(field);
+  return typeof value === 'number' && Number.isFinite(value) ? value : Number.NEGATIVE_INFINITY;
 };
 
-/** By descending score, equal scores in their order, the first thirty. */
-export const sortByScore = (entries: List<RankEntry>): List<RankEntry> =>
-  entries.sortBy((entry) => -scoreOf(entry)).take(RANKING_LENGTH);
+/**
+ * Rows by a key, highest first, equal keys in the order they came (stable), cut to the
+ * first thirty; what is no row is left out. One pass that keeps the thirty best so far:
+ * a scoreboard of thousands is never sorted whole.
+ */
+const topRows = (key: (entry: RankEntry) => number) =>
+  memo((entries: List<RankEntry>): List<RankEntry> => {
+    const kept: { entry: RankEntry; key: number }[] = [];
+    if (!List.isList(entries)) return EMPTY;
+    for (const entry of entries as List<unknown>) {
+      if (!isMap(entry) || !entry.has('_userId')) continue;
+      const row = entry as RankEntry;
+      const value = key(row);
+      if (kept.length === RANKING_LENGTH && value <= kept[RANKING_LENGTH - 1]!.key) continue;
+      // After every kept row of a key at least as high: ties stay in arrival order.
+      let at = kept.length;
+      while (at > 0 && kept[at - 1]!.key < value) at -= 1;
+      kept.splice(at, 0, { entry: row, key: value });
+      if (kept.length > RANKING_LENGTH) kept.pop();
+    }
+    return List(kept.map(({ entry }) => entry));
+  });
+
+/** The thirty highest scores. */
+export const sortByScore: (entries: List<RankEntry>) => List<RankEntry> = topRows((entry) =>
+  numberKey(entry, 'score'),
+);
+
+/** The thirty learners with the most lessons under way. */
+export const sortByNbCapsules: (entries: List<RankEntry>) => List<RankEntry> = topRows((entry) =>
+  numberKey(entry, 'nbLessonsActive'),
+);
+
+/** Plain text order, by character codes (never the language's collation). */
+export const compareCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+const nameKey = (entry: unknown): string | undefined => {
+  const name = readField(entry, 'userName');
+  return typeof name === 'string' ? name : undefined;
+};
+
+/** The first thirty by name, lowest first; rows without a name after those with one. */
+export const sortByUsername: (entries: List<RankEntry>) => List<RankEntry> = memo(
+  (entries: List<RankEntry>) =>
+    rankEntries(entries)
+      .sort((a, b) => {
+        const [first, second] = [nameKey(a), nameKey(b)];
+        if (first === undefined || second === undefined)
+          return first === second ? 0 : first === undefined ? 1 : -1;
+        return compareCodes(first, second);
+      })
+      .take(RANKING_LENGTH),
+);
+
+/** The address of a row's picture: its "small" one first, else its first; null without one. */
+export const getScoreboardUserImageUrl: (row: unknown) => string | null = memo((row: unknown) => {
+  const images = listEntries(readField(row, 'userImg'));
+  if (images.length === 0) return null;
+  const small = images.find((image) => readField(image, 'type') === 'small');
+  const url = readField(small ?? images[0], 'url');
+  return typeof url === 'string' && url !== '' ? url : null;
+});
+
+const getScores = (state: RootState) => state.score.get('scores');
+
+/** The group scoreboards by group name (plain text order), still keyed by group id. */
+export const sortedScoresGroups: Selector<OrderedMap<string, Rec>> = createSelector([getScores], (scores) =>
+  OrderedMap(scores).sort((a, b) => {
+    const name = (board: Rec) => {
+      const value = board.get('groupName');
+      return typeof value === 'string' ? value : '';
+    };
+    return compareCodes(name(a), name(b));
+  }),
+);
 
 export interface RankingRows {
   /** The rows drawn, each with its place index. */

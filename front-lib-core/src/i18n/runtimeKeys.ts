@@ -1,3 +1,5 @@
+import { RANKING_MODES } from '../gamification/rankingModes';
+
 /**
  * Keys that screens build at run time: a fixed start joined to one of the values the system
  * produces (and, for some, a fixed end). A screen that builds a key writes it as a template
@@ -18,14 +20,7 @@ export const RUNTIME_KEY_VALUES: Readonly<Record<string, readonly string[]>> = {
   'live.statuses.': ['wait', 'question', 'result', 'ranking', 'finished'],
   'live.creation.tutorial.step-': ['1', '2', '3'],
   'ranking.': ['ByGroup', 'ByCapsule'],
-  'rankingModes.': [
-    'userGlobalScore',
-    'accessibleTracksScore',
-    'accessibleTracksFirstScore',
-    'accessibleTracksLastScore',
-    'accessibleTracksBestScore',
-    'none',
-  ],
+  'rankingModes.': RANKING_MODES,
   'team.users.': ['All', 'Top', 'Inactive'],
   'team.users.timeStats.xAxisLabel.': ['days', 'weeks', 'months'],
   // Followed by ".title" or ".description".

@@ -36,8 +36,26 @@ describe('showAvatarEvolution', () => {
       [{ type: T.DISMISS_AVATAR_EVOLUTION, points: 100 }],
       false,
     ],
+    [
+      'the next level is, after one dismissed on this phone',
+      { points: 520 },
+      [{ type: T.DISMISS_AVATAR_EVOLUTION, points: 100 }],
+      true,
+    ],
+    [
+      'the record of another tenant does not count',
+      { points: 120, avatars: [{ _ownerMemberId: 't2', lastPoints: 120 }] },
+      [],
+      true,
+    ],
   ])('%s', (_case, profile, actions, expected) => {
     expect(showAvatarEvolution(learner(profile, ...actions))).toBe(expected);
+  });
+
+  it('waits below a lowest threshold above 0, where the level shown is not reached yet', () => {
+    const high = Map([20, 80].map((points) => [`l${points}`, Map({ _id: `l${points}`, points })] as const));
+    const at = (points: number) => withSlices(learner({ points }), { avatars: { avatars: high } });
+    expect([showAvatarEvolution(at(10)), showAvatarEvolution(at(20))]).toEqual([false, true]);
   });
 });
 

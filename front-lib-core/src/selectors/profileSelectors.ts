@@ -1,4 +1,5 @@
 import { createSelector } from 'reselect';
+import { userNextAvatar } from '../gamification/levels';
 import { avatarForPoints, getAvatarLevels } from '../slices/avatars/selectors';
 import { isSet, readField, type Rec } from '../slices/kit';
 import { listEntries } from '../design/images';
@@ -48,7 +49,7 @@ export const getCurrentAvatarLevelPoints: Selector<number | undefined> = createS
 );
 
 /** The points of the last level celebrated: dismissed on this phone, else as the service knows it. */
-const getLastDismissedAvatarPoints: Selector<number> = createSelector(
+export const getLastDismissedAvatarPoints: Selector<number> = createSelector(
   [(state: RootState) => state.appContext.get('dismissedAvatar'), getProfile, getCurrentOwnerMemberId],
   (dismissed, profile: Rec, ownerMemberId) => {
     if (numberOrZero(dismissed) !== 0) return numberOrZero(dismissed);
@@ -59,11 +60,35 @@ const getLastDismissedAvatarPoints: Selector<number> = createSelector(
   },
 );
 
-/** A new avatar level is reached and not yet celebrated. */
+/**
+ * A new avatar level is reached and not yet celebrated. Below a lowest threshold above
+ * 0 the learner's level is that lowest one, not reached yet: it waits to be.
+ */
 export const showAvatarEvolution: Selector<boolean> = createSelector(
-  [getCurrentAvatarLevelPoints, getLastDismissedAvatarPoints],
-  (level, lastDismissed) => level !== undefined && level > 0 && level > lastDismissed,
+  [
+    getCurrentAvatarLevelPoints,
+    getLastDismissedAvatarPoints,
+    (state: RootState) => state.userProfile.get('points'),
+  ],
+  (level, lastDismissed, points) =>
+    level !== undefined && level > 0 && level > lastDismissed && numberOrZero(points) >= level,
 );
+
+/** The threshold of the learner's next avatar level; undefined at the top of the ladder. */
+export const getPointsForNextLevel: Selector<number | undefined> = createSelector([userNextAvatar], (next) =>
+  next ? numberOrZero(next.get('points')) : undefined,
+);
+
+/**
+ * A ranking row's or a user's `userName` as shown: cut before its last at sign, unless
+ * that sign comes first; null without one.
+ */
+export const getUserName = (record: unknown): string | null => {
+  const name = readField(record, 'userName');
+  if (typeof name !== 'string' || name === '') return null;
+  const at = name.lastIndexOf('@');
+  return at > 0 ? name.slice(0, at) : name;
+};
 
 const textOrUndefined = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;

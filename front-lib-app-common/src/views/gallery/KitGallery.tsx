@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DesignLogo } from '../components/images/DesignLogo';
 import { AccountIconsSection } from './sections/AccountIconsSection';
+import { BadgesSection } from './sections/BadgesSection';
 import { BannerSection } from './sections/BannerSection';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { CheckBoxSection } from './sections/CheckBoxSection';
@@ -32,6 +33,7 @@ export function KitGallery() {
       <IconsSection />
       <AccountIconsSection />
       <PicturesSection />
+      <BadgesSection />
       <ToastsSection />
       <OverlaysSection />
       <FieldsSection />

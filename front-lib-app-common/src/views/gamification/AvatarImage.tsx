@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { isMap } from 'immutable';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { readField } from '@core/slices/kit';
 import { SvgFromXml } from '../components/icons/SvgFromXml';
-import { UserAccountIcon } from '../components/icons/UserAccountIcon';
+import { AvatarSilhouette, isLevelRecord, levelBitmap, levelDrawing } from './avatarPicture';
+import { builtInLevelPicture } from './avatarLevelPictures';
 
 export interface AvatarImageProps {
   /** An avatar level record. */
@@ -11,27 +11,20 @@ export interface AvatarImageProps {
   style?: StyleProp<ImageStyle>;
 }
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-const dataUri = (base64: string) =>
-  base64.startsWith('data:image/') ? base64 : `data:image/png;base64,${base64}`;
-
-/** The picture of an avatar level: its own picture or drawing, else a silhouette. */
+/**
+ * The picture of an avatar level: its bitmap (`base64`, then `base64Image`), its drawing
+ * (`svgImage`, then `svgIcon`), the built-in picture of a default level, else a silhouette.
+ * Nothing for what is not a level.
+ */
 export const AvatarImage = memo(function AvatarImage({ avatar, style }: AvatarImageProps) {
-  if (!isMap(avatar) && (avatar === null || typeof avatar !== 'object' || Array.isArray(avatar))) return null;
-  const picture = text(readField(avatar, 'base64')) ?? text(readField(avatar, 'base64Image'));
-  if (picture) return <Image source={{ uri: dataUri(picture) }} resizeMode="contain" style={style} />;
-  const drawing = text(readField(avatar, 'svgImage')) ?? text(readField(avatar, 'svgIcon'));
-  if (drawing) return <SvgFromXml xml={drawing} style={style as never} />;
-  return (
-    <View style={[styles.placeholder, style as never]}>
-      <UserAccountIcon style={styles.silhouette} fill="#c4ccd2" />
-    </View>
-  );
+  if (!isLevelRecord(avatar)) return null;
+  const bitmap = levelBitmap(avatar, 'base64') ?? levelBitmap(avatar, 'base64Image');
+  if (bitmap)
+    return <Image testID="avatar-image-bitmap" source={{ uri: bitmap }} resizeMode="contain" style={style} />;
+  const drawing = levelDrawing(avatar);
+  if (drawing) return <SvgFromXml testID="avatar-image-drawing" xml={drawing} style={style as never} />;
+  const builtIn = builtInLevelPicture(readField(avatar, 'name'), style as never);
+  if (builtIn) return builtIn;
+  return <AvatarSilhouette testID="avatar-image-silhouette" style={style as never} />;
 });
 export default AvatarImage;
-
-const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#eff3f4', alignItems: 'center', justifyContent: 'center' },
-  silhouette: { width: '80%', height: '80%' },
-});

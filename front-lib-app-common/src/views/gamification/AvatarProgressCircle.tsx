@@ -1,149 +1,186 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { createSelector } from 'reselect';
-import { showPortal } from '@core/portals/portalActions';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { List } from 'immutable';
+import { getDesign } from '@core/design/designSelectors';
+import { getAvatarProgress, getAvatars, userAvatar, userNextAvatar } from '@core/gamification/levels';
+import { hidePortal, showPortal } from '@core/portals/portalActions';
 import { PORTALS } from '@core/portals/portalTypes';
-import { avatarForPoints, getAvatarLevels } from '@core/slices/avatars/selectors';
-import type { Rec } from '@core/slices/kit';
-import type { RootState } from '@core/store/rootState';
+import { getUserProfilePicture } from '@core/selectors/profileSelectors';
+import { readField, type Rec } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { Circle, Svg } from '../components/drawing/Drawing';
 import { UserPicture } from '../components/images/UserPicture';
+import { ErrorBoundary } from '../components/layout/ErrorBoundary';
 import { AvatarImage } from './AvatarImage';
+import { LevelRing } from './LevelRing';
+import { PointsPill } from './PointsPill';
 
 export interface AvatarProgressCircleProps {
+  /** Outer diameter. */
   size?: number;
+  /** Ring width. */
   circleSize?: number;
-  hideScore?: boolean;
+  /** The ring's fill; the main colour by default. */
   tintColor?: string;
-  isTouchable?: boolean;
+  /** The ring's track. */
+  backgroundColor?: string;
+  hideScore?: boolean;
+  /** The points pill inside the circle, near its bottom edge, rather than below it. */
   scoreInsideCircle?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
   /** The avatar level's picture rather than the learner's photo. */
   isAvatarImage?: boolean;
-  withAvatarsModal?: boolean;
+  pointsBackgroundColor?: string;
+  pointsTextColor?: string;
   /** Replaces the avatars modal on a press. */
   onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
+  hideProgressCircle?: boolean;
+  /** False: never pressable. */
+  isTouchable?: boolean;
+  /** A press opens the carousel of the avatar levels. */
+  withAvatarsModal?: boolean;
   testID?: string;
 }
 
-const pointsOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-const thresholdOf = (level: Rec | undefined): number => pointsOf(level?.get('points'));
-
-export interface AvatarProgress {
-  points: number;
+export interface AvatarCardProps extends AvatarProgressCircleProps {
+  profile: Rec;
+  design: Rec;
   avatar: Rec | undefined;
-  nextAvatar: Rec | undefined;
-  /** From 0 to 1: the way from the learner's level to the next one; 1 at the last level. */
-  progress: number;
+  nextAvatar: Rec | null;
+  /** Called by a press that has no `onPress`, when the card opens the avatars modal. */
+  onOpenAvatars?: () => void;
 }
 
-/** The learner's points, their avatar level and the share of the way to the next level. */
-export const getAvatarProgress = createSelector(
-  [getAvatarLevels, (state: RootState) => state.userProfile.get('points')],
-  (levels, held): AvatarProgress => {
-    const points = pointsOf(held);
-    const avatar = avatarForPoints(levels, points);
-    const from = thresholdOf(avatar);
-    const nextAvatar = [...levels.values()]
-      .filter((level) => thresholdOf(level) > from)
-      .sort((a, b) => thresholdOf(a) - thresholdOf(b))[0];
-    const to = thresholdOf(nextAvatar);
-    const progress = nextAvatar ? Math.min(1, Math.max(0, (points - from) / (to - from))) : 1;
-    return { points, avatar, nextAvatar, progress };
-  },
-);
+const pointsOf = (profile: Rec): number => {
+  const points = profile.get('points');
+  return typeof points === 'number' && Number.isFinite(points) ? points : 0;
+};
 
-/** The learner's avatar (or photo) inside a ring of their points toward the next level. */
-export const AvatarProgressCircle = memo(function AvatarProgressCircle({
+/** The card without the store: the learner's picture in the ring of their way to the next level, and their points. */
+export const AvatarCard = memo(function AvatarCard({
   size = 60,
   circleSize = 4,
+  tintColor,
+  backgroundColor = '#E5E9EA',
   hideScore = false,
-  tintColor = '#00b1d0',
-  isTouchable = true,
   scoreInsideCircle = false,
+  containerStyle,
   isAvatarImage = false,
+  pointsBackgroundColor,
+  pointsTextColor,
+  onPress,
+  hideProgressCircle = false,
+  isTouchable = true,
   withAvatarsModal = false,
-  onPress: pressed,
-  style,
   testID = 'avatar-progress-circle',
-}: AvatarProgressCircleProps) {
-  const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.userProfile);
-  const { points, avatar, progress } = useAppSelector(getAvatarProgress);
-  const onPress = useCallback(() => {
-    if (pressed) pressed();
-    else if (withAvatarsModal) dispatch(showPortal(PORTALS.AVATARS_MODAL, { profile }));
-  }, [dispatch, withAvatarsModal, profile, pressed]);
-
-  const radius = (size - circleSize) / 2;
-  const length = 2 * Math.PI * radius;
-  const inner = size - 2 * circleSize - 4;
-  const ring = (
-    <Svg viewBox={`0 0 ${size} ${size}`} style={[StyleSheet.absoluteFill, { width: size, height: size }]}>
-      <Circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#E5E9EA" strokeWidth={circleSize} />
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        fill="none"
-        stroke={tintColor}
-        strokeWidth={circleSize}
-        strokeLinecap="round"
-        strokeDasharray={`${length * progress} ${length}`}
-        transform={`rotate(-90 ${size / 2} ${size / 2})`}
-      />
-    </Svg>
-  );
+  profile,
+  design,
+  avatar,
+  nextAvatar,
+  onOpenAvatars,
+}: AvatarCardProps) {
+  const points = pointsOf(profile);
+  const inner = size - circleSize;
+  const tint = tintColor ?? (design.get('mainColor') as string | undefined) ?? '#00b1d0';
+  const hasPhoto = typeof readField(readField(profile, 'fields'), 'thumbnail_url') === 'string';
   const picture = isAvatarImage ? (
-    <AvatarImage avatar={avatar} style={{ width: inner, height: inner, borderRadius: inner / 2 }} />
+    <View style={[styles.disc, { width: inner, height: inner, borderRadius: inner / 2 }]}>
+      <AvatarImage avatar={avatar} style={{ width: inner * 0.8, height: inner * 0.8 }} />
+    </View>
+  ) : getUserProfilePicture(profile) ? (
+    <UserPicture profile={profile} size={inner} />
   ) : (
-    <UserPicture profile={profile} size={inner} fallbackToAvatar />
-  );
-  const body = (
-    <View style={[styles.box, { width: size, height: size }]}>
-      {ring}
-      {picture}
-      {!hideScore && scoreInsideCircle ? (
-        <Text testID={`${testID}-score`} style={[styles.score, { color: tintColor }]}>
-          {points}
-        </Text>
-      ) : null}
+    <View style={[styles.disc, { width: inner, height: inner, borderRadius: inner / 2 }]}>
+      <AvatarImage avatar={avatar} style={{ width: inner * 0.8, height: inner * 0.8 }} />
     </View>
   );
-  const canPress = pressed !== undefined || (isTouchable && withAvatarsModal);
+  const pill = hideScore ? null : (
+    <PointsPill
+      testID={`${testID}-score`}
+      points={points}
+      profile={profile}
+      design={design}
+      showProfilePic={isAvatarImage && hasPhoto}
+      backgroundColor={pointsBackgroundColor}
+      textColor={pointsTextColor ?? tint}
+      style={scoreInsideCircle ? styles.inside : styles.below}
+    />
+  );
+  const circle = (
+    <View style={[styles.circle, { width: size, height: size }]}>
+      {picture}
+      {hideProgressCircle ? null : (
+        <LevelRing
+          testID={`${testID}-ring`}
+          size={size}
+          width={circleSize}
+          progress={getAvatarProgress(points, avatar, nextAvatar)}
+          tintColor={tint}
+          trackColor={backgroundColor}
+        />
+      )}
+      {scoreInsideCircle ? pill : null}
+    </View>
+  );
+  const pressable = (isAvatarImage || onPress !== undefined) && isTouchable !== false;
+  const press = useCallback(() => {
+    if (onPress) onPress();
+    else if (withAvatarsModal) onOpenAvatars?.();
+  }, [onPress, withAvatarsModal, onOpenAvatars]);
   return (
-    <View testID={testID} style={style}>
-      {canPress ? (
-        <TouchableOpacity accessibilityRole="button" onPress={onPress}>
-          {body}
+    <View testID={testID} style={[styles.card, containerStyle]}>
+      {pressable ? (
+        <TouchableOpacity testID={`${testID}-press`} accessibilityRole="button" onPress={press}>
+          {circle}
         </TouchableOpacity>
       ) : (
-        body
+        circle
       )}
-      {!hideScore && !scoreInsideCircle ? (
-        <Text testID={`${testID}-score`} style={[styles.below, { color: tintColor }]}>
-          {points}
-        </Text>
-      ) : null}
+      {scoreInsideCircle ? null : pill}
     </View>
+  );
+});
+
+/** The learner's avatar card, from the store; a failure while drawing it leaves its place empty. */
+export const AvatarProgressCircle = memo(function AvatarProgressCircle(props: AvatarProgressCircleProps) {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.userProfile);
+  const design = useAppSelector(getDesign);
+  const avatar = useAppSelector(userAvatar);
+  const nextAvatar = useAppSelector(userNextAvatar);
+  const avatars: List<Rec> = useAppSelector(getAvatars);
+  const onOpenAvatars = useCallback(
+    () =>
+      dispatch(
+        showPortal(PORTALS.AVATARS_MODAL, {
+          profile,
+          avatars,
+          userAvatar: avatar,
+          userNextAvatar: nextAvatar,
+          onClose: () => dispatch(hidePortal(PORTALS.AVATARS_MODAL)),
+        }),
+      ),
+    [dispatch, profile, avatars, avatar, nextAvatar],
+  );
+  return (
+    <ErrorBoundary>
+      <AvatarCard
+        {...props}
+        profile={profile}
+        design={design}
+        avatar={avatar}
+        nextAvatar={nextAvatar}
+        onOpenAvatars={onOpenAvatars}
+      />
+    </ErrorBoundary>
   );
 });
 
 export default AvatarProgressCircle;
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
-  score: {
-    position: 'absolute',
-    bottom: 6,
-    fontWeight: 'bold',
-    fontSize: 14,
-    backgroundColor: 'white',
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    overflow: 'hidden',
-  },
-  below: { textAlign: 'center', fontWeight: 'bold', marginTop: 4 },
+  card: { alignItems: 'center' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: '#EFF3F4', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  inside: { position: 'absolute', bottom: 4 },
+  below: { marginTop: 6 },
 });

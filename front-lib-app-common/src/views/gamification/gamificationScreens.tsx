@@ -1,19 +1,9 @@
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { RankingIcon } from '../components/icons/shellIcons';
 import { DrawerMenuHeader } from '../navigation/frames/DrawerPageHeader';
 import { DrawerPage } from '../navigation/frames/DrawerPage';
-import { IconPanelPage } from '../navigation/frames/IconPanelPage';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
 
-/** The rankings by group and by lesson. */
-export function Rankings() {
-  const { t } = useTranslation();
-  return (
-    <IconPanelPage title={t('global-user:menu-bar.header.ranking')} Icon={RankingIcon}>
-      <RoutePlaceholder />
-    </IconPanelPage>
-  );
-}
+export { Rankings } from './rankings/Rankings';
 
 /** The learner's battles. */
 export function BattleList() {

@@ -7,25 +7,25 @@ import {
   toggleIsSharedDevice,
   toggleNeedLoginModal,
 } from '@core/context/appContextActions';
-import { dismissAvatarEvolution, toggleCgusDisplay } from '@core/context/accountActions';
+import { toggleCgusDisplay } from '@core/context/accountActions';
 import { getNeedIdentityCheckDuration } from '@core/design/deviceSelectors';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { GlobalModal } from '@core/portals/hostModal';
-import { getCurrentAvatarLevelPoints } from '@core/selectors/profileSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { AppDispatch } from '@core/store/store';
 import { AccountValidation } from '../account/AccountValidation';
 import { Cgu } from '../account/Cgu';
 import { TermsOfServiceModal } from '../account/TermsOfServiceModal';
+import { AvatarEvolutionOverlay } from '../gamification/AvatarEvolutionOverlay';
 import { LessonTutorialModal } from '../lesson/modals/LessonTutorialModal';
 import { PermissionModal } from '../permissions/PermissionModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 
 /*
  * The application's own modals. The terms and the account validation are the
- * account feature's; the shared-device, merge, lesson and avatar screens are not
- * built yet, and each stands in with the store actions that end its rule, so that
- * the host then shows the next one.
+ * account feature's, the avatar celebration the gamification's; the shared-device,
+ * merge and lesson screens are not built yet, and each stands in with the store
+ * actions that end its rule, so that the host then shows the next one.
  */
 
 export type GlobalModalProps = Record<string, unknown>;
@@ -192,25 +192,6 @@ function MergeAccountContainer() {
       name="merge-account-mail-validation"
       title={t('mergeAccount.mailValidationModal.validationTitle')}
       actions={[later, signOutAction(dispatch, 'sign-out', t('parameters.disconnect'))]}
-    />
-  );
-}
-
-function AvatarEvolutionOverlay() {
-  const dispatch = useAppDispatch();
-  const points = useAppSelector(getCurrentAvatarLevelPoints);
-  const { t } = useTranslation();
-  return (
-    <PlaceholderModal
-      name="avatar-evolution"
-      title={t('overlay.avatar-evolution.title')}
-      actions={[
-        {
-          id: 'close',
-          label: t('overlay.avatar-evolution.continue'),
-          onPress: () => dispatch(dismissAvatarEvolution({ points })),
-        },
-      ]}
     />
   );
 }

@@ -19,6 +19,7 @@ import { FilterChooserModal } from '../catalog/filters/FilterChooserModal';
 import { AddToPlaylistModal } from '../catalog/playlist/AddToPlaylistModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 import { ScanModal } from '../catalog/scanner/CodeScanner';
+import { AvatarsModal } from '../gamification/AvatarsModal';
 
 /*
  * The modals that screens request by portal. Each belongs to the feature that asks
@@ -93,13 +94,13 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.LESSON_SHARE_MODAL]: body(LessonShareModal),
   [PORTALS.SCAN_MODAL]: body(ScanModal),
   [PORTALS.SCORM_CLOSE_MODAL]: body(ChapterScormCloseModal),
+  [PORTALS.AVATARS_MODAL]: body(AvatarsModal),
   ...Object.fromEntries(
     (
       [
         PORTALS.TIPS_SHARE_MODAL,
         PORTALS.MANAGER_GROUPS_MODAL,
         PORTALS.MANAGER_USER_LESSONS_MODAL,
-        PORTALS.AVATARS_MODAL,
         PORTALS.MERGE_ACCOUNT_RECONNECT,
         PORTALS.SSO_LOGIN,
         PORTALS.LIVE_TUTORIAL_MODAL,

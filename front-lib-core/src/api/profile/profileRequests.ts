@@ -77,6 +77,10 @@ export const getUpdateUserLastAvatarUrl =
   (apiUrlFor, context) =>
     authed('POST', '/users/last-avatar', apiUrlFor, context).send({ points });
 
+/** Tells the service the points up to which the learner's levels were celebrated; sent once, never queued. */
+export const updateUserLastAvatar = (points: number) =>
+  requestAction(getUpdateUserLastAvatarUrl(points), ActionTypes.UPDATE_USER_LAST_AVATAR);
+
 export const sendSecureAccountEmail = () =>
   requestAction(sendSecureAccountEmailUrl, ActionTypes.FETCH_SEND_SECURE_ACCOUNT_EMAIL);
 

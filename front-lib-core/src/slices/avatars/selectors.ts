@@ -1,4 +1,4 @@
-import { isMap, type Collection } from 'immutable';
+import { isList, isMap, type Collection } from 'immutable';
 import { createSelector } from 'reselect';
 import { memo } from '../../memo/memo';
 import type { Selector } from '../../selectors/types';
@@ -8,8 +8,10 @@ import { readField, type Rec } from '../kit';
 const numberOrZero = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-const levelsOf = (levels: unknown): Rec[] => {
+/** The levels of a ladder held as a keyed map or given as a list; anything else holds none. */
+export const levelsOf = (levels: unknown): Rec[] => {
   if (isMap(levels)) return [...(levels as Collection.Keyed<unknown, Rec>).values()].filter(isMap);
+  if (isList(levels)) return levels.toArray().filter(isMap) as Rec[];
   if (Array.isArray(levels)) return levels.filter(isMap) as Rec[];
   return [];
 };

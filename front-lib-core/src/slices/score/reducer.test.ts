@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fromJS } from 'immutable';
+import { fromJS, List, type Map } from 'immutable';
 import { REHYDRATE } from 'redux-persist';
 import { ActionTypes as T } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
@@ -35,11 +35,27 @@ describe('scoreboards', () => {
     [T.FETCH_GROUP_SCORE, { ranking: [] }],
     [T.FETCH_SCORES, undefined],
     [T.FETCH_SCORES, { groupId: 'g1' }],
+    [T.FETCH_SCORES, [{ groupId: 'g1' }, 'g2']],
   ])('keeps the boards and records a failure for a %s answer of %j', (type, payload) => {
     const held = boards.reduce(reducer, initialState);
     const next = reducer(held, ok(type, payload));
     expect(next.get('scores')).toBe(held.get('scores'));
     expect(next.get('status')).toBe(LOADING_STATUS.ERROR);
+  });
+
+  it('holds the rows in the order sent, as a list, also when they come keyed by learner', () => {
+    const keyed = Object.fromEntries(
+      Array.from({ length: 12 }, (_, n) => [`u${12 - n}`, { _userId: `u${12 - n}`, score: n }]),
+    );
+    const next = reducer(
+      initialState,
+      ok(T.FETCH_GROUP_SCORE, { groupId: 'g1', groupName: 'G', scoreMap: { ...keyed, broken: 'x' } }),
+    );
+    const held = next.getIn(['scores', 'g1', 'scoreMap']) as List<Map<string, unknown>>;
+    expect(List.isList(held)).toBe(true);
+    expect(held.map((row) => row.get('_userId')).toArray()).toEqual(Object.keys(keyed));
+    const plain = reducer(initialState, ok(T.FETCH_GROUP_SCORE, { groupId: 'g1', scoreMap: 'none' }));
+    expect((plain.getIn(['scores', 'g1', 'scoreMap']) as List<unknown>).size).toBe(0);
   });
 
   it.each([

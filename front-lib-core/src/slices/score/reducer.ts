@@ -1,4 +1,5 @@
-import { Map } from 'immutable';
+import { isList, isMap, List, Map } from 'immutable';
+import { listEntries } from '../../design/images';
 import { ActionTypes } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
 import type { fetchRankingOnCapsule } from '../../api/lessons/lessonRequests';
@@ -6,6 +7,7 @@ import type { FailureOf, RequestSuccess, StartOf, SuccessOf } from '../../api/re
 import {
   createSliceReducer,
   sliceOf,
+  isPlainRecord,
   isSet,
   keyedReplace,
   LOADING_STATUS,
@@ -13,7 +15,7 @@ import {
   readField,
   toImmutable,
   toList,
-  toRecord,
+  toRecordWith,
   type Keyed,
   type LoadingStatus,
   type Rec,
@@ -47,26 +49,53 @@ export const initialState: ScoreState = sliceOf<ScoreFields>({
   loadingStatusByCapsule: Map<string, RankingStatus>(),
 });
 
-// The scoreboard screens are not built yet: no creator of this client asks for the boards.
 type Answer = RequestSuccess;
 type Ranking = typeof fetchRankingOnCapsule;
 
 const failed = (state: SliceState) => state.set('status', LOADING_STATUS.ERROR);
 
+/**
+ * A scoreboard's rows, in the order sent, as a list: the service may send them as a list
+ * or as a record keyed by learner, whose order a converted map would not keep past
+ * eight entries. What is no row is left out.
+ */
+function rowsOf(scoreMap: unknown): List<Rec> {
+  const rows = isPlainRecord(scoreMap) ? Object.values(scoreMap) : scoreMap;
+  if (Array.isArray(rows)) {
+    // Converted once, row by row: a scoreboard may hold thousands.
+    return List<Rec>(rows.filter(isPlainRecord).map((row) => toRecordWith(row)));
+  }
+  const list = toList(rows) ?? List<unknown>();
+  return list.filter((row): row is Rec => isMap(row));
+}
+
+/** A group scoreboard as the slice holds it; undefined for an answer that is none. */
+export function toGroupScore(answer: unknown): Rec | undefined {
+  if (!isPlainRecord(answer) && !isMap(answer)) return undefined;
+  const groupId = readField(answer, 'groupId');
+  if (!isSet(groupId) || typeof groupId === 'object') return undefined;
+  const held = { groupId: String(groupId), scoreMap: rowsOf(readField(answer, 'scoreMap')) };
+  return isPlainRecord(answer)
+    ? toRecordWith(answer, held)
+    : (answer as Rec).set('groupId', held.groupId).set('scoreMap', held.scoreMap);
+}
+
 function storeGroupScore(state: SliceState, action: Answer): SliceState {
-  const board = toRecord(action.payload);
-  const groupId = board?.get('groupId');
-  if (!board || !isSet(groupId)) return failed(state);
+  const board = toGroupScore(action.payload);
+  if (!board) return failed(state);
   return state
-    .set('scores', state.get('scores').set(String(groupId), board))
+    .set('scores', state.get('scores').set(board.get('groupId') as string, board))
     .set('status', LOADING_STATUS.SUCCESS);
 }
 
 function storeScores(state: SliceState, action: Answer): SliceState {
-  const list = toList(action.payload);
-  if (!list) return failed(state);
+  if (!Array.isArray(action.payload) && !isList(action.payload)) return failed(state);
+  const list = listEntries(action.payload);
+  const boards = list.map(toGroupScore).filter((board): board is Rec => board !== undefined);
+  // A list of anything but scoreboards is no answer either.
+  if (boards.length < list.length) return failed(state);
   return state
-    .set('scores', keyedReplace(state.get('scores'), list, 'groupId'))
+    .set('scores', keyedReplace(state.get('scores'), boards, 'groupId'))
     .set('status', LOADING_STATUS.SUCCESS);
 }
 

@@ -180,7 +180,7 @@ export const HomeMobileHeader = memo(function HomeMobileHeader({
           isAvatarImage
           withAvatarsModal
           testID="home-avatar"
-          style={{ borderColor: mainColorText }}
+          containerStyle={{ borderColor: mainColorText }}
         />
         <RoundIconButton
           testID="home-memorize"

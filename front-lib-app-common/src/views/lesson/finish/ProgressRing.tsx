@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { Circle, Svg } from '../../components/drawing/Drawing';
+import { RingDrawing, ringFill } from '../../gamification/LevelRing';
 
 export const RING_FILL_MS = 1200;
 
@@ -17,8 +17,6 @@ export interface ProgressRingProps {
   testID?: string;
 }
 
-const clamp = (value: number) => (Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0);
-
 /** A ring whose arc fills from nothing to its share of a turn. */
 export const ProgressRing = memo(function ProgressRing({
   size,
@@ -30,7 +28,7 @@ export const ProgressRing = memo(function ProgressRing({
   onAnimationComplete,
   testID,
 }: ProgressRingProps) {
-  const target = clamp(fill);
+  const target = ringFill(fill);
   const [shown, setShown] = useState(0);
   const done = useRef(onAnimationComplete);
   done.current = onAnimationComplete;
@@ -51,28 +49,15 @@ export const ProgressRing = memo(function ProgressRing({
       value.removeListener(id);
     };
   }, [target]);
-  const radius = (size - width) / 2;
-  const length = 2 * Math.PI * radius;
-  const centre = size / 2;
   return (
-    <Svg
+    <RingDrawing
       testID={testID}
-      viewBox={`0 0 ${size} ${size}`}
-      style={{ position: 'absolute', width: size, height: size }}
-    >
-      {trackColor ? (
-        <Circle cx={centre} cy={centre} r={radius} fill="none" stroke={trackColor} strokeWidth={width} />
-      ) : null}
-      <Circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        fill="none"
-        stroke={tintColor}
-        strokeWidth={width}
-        strokeDasharray={`${(shown / 100) * length} ${length}`}
-        transform={`rotate(${-90 + (clamp(start) / 100) * 360} ${centre} ${centre})`}
-      />
-    </Svg>
+      size={size}
+      width={width}
+      fill={shown}
+      start={start}
+      tintColor={tintColor}
+      trackColor={trackColor}
+    />
   );
 });

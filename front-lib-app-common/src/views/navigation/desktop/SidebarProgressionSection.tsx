@@ -37,7 +37,7 @@ export const SidebarProgressionSection = memo(function SidebarProgressionSection
         scoreInsideCircle
         isAvatarImage
         withAvatarsModal
-        style={styles.avatar}
+        containerStyle={styles.avatar}
       />
       <RoundedButton
         testID="sidebar-progression-name"

@@ -7,7 +7,10 @@ export async function closeAvatarNotice(page: Page) {
   await settle(page);
   const notice = page.getByTestId('avatar-evolution-close');
   await notice.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await notice.count()) await notice.click();
+  if (!(await notice.count())) return;
+  await notice.click();
+  // Its backdrop takes clicks until the fade-out ends.
+  await page.getByTestId('modal-avatar-evolution').waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /**

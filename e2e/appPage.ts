@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { ALICE } from '@dev/testing/demo';
+import { dismissAvatarNotice } from './quizHarnessPage';
 
 export interface AppPage {
   page: Page;
@@ -63,7 +64,6 @@ export async function openSignedInHome(
   await page.goto(`${webUrl}/?token=${ALICE.token}`);
   await page.getByTestId('screen-Content').waitFor();
   await page.waitForLoadState('networkidle');
-  const close = page.getByTestId('avatar-evolution-close');
-  if (await close.count()) await close.click();
+  await dismissAvatarNotice(page);
   return { page, pageErrors };
 }

@@ -4,6 +4,7 @@ import { configAnswer, type DesignPreset } from '@dev/service/designPresets';
 import { ALICE, BOB, P } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
 import { answerRequests, receivedRequests, resetService } from './serviceControl';
+import { dismissAvatarNotice } from './quizHarnessPage';
 
 const webUrl = inject('webUrl');
 const serviceUrl = inject('serviceUrl');
@@ -35,8 +36,7 @@ async function signedIn(
   await page.goto(`${webUrl}/?token=${user.token}`);
   await page.getByTestId('screen-Content').waitFor();
   await page.waitForLoadState('networkidle');
-  const close = page.getByTestId('avatar-evolution-close');
-  if (await close.count()) await close.click();
+  await dismissAvatarNotice(page);
 }
 
 /** Opens a web path; a reload shows the welcome modals again, which are put away. */
@@ -49,11 +49,7 @@ async function opened(path: string, screen: string) {
 
 /** The avatar's welcome modal, when it comes, is closed. */
 async function putWelcomeAway() {
-  const close = page.getByTestId('avatar-evolution-close');
-  await close.waitFor({ timeout: 1500 }).then(
-    () => close.click(),
-    () => undefined,
-  );
+  await dismissAvatarNotice(page, 1500);
 }
 
 const catalogueReads = async () => {

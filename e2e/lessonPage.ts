@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 import type { journeyWindows } from './harness';
-import { settle } from './quizHarnessPage';
+import { dismissAvatarNotice, settle } from './quizHarnessPage';
 
 /** Each start of the application tells Alice her avatar level, once its data has loaded. */
 export async function closeAvatarNotice(page: Page) {
   await settle(page);
-  const notice = page.getByTestId('avatar-evolution-close');
-  await notice.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (!(await notice.count())) return;
-  await notice.click();
-  // Its backdrop takes clicks until the fade-out ends.
-  await page.getByTestId('modal-avatar-evolution').waitFor({ state: 'detached', timeout: 5000 });
+  await dismissAvatarNotice(page, 5000);
 }
 
 /**

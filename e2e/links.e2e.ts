@@ -4,6 +4,7 @@ import { DEMO } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
 import { HARNESS_SIZES, openHarness } from './harness';
 import { resetService } from './serviceControl';
+import { dismissAvatarNotice } from './quizHarnessPage';
 
 const webUrl = inject('webUrl');
 const serviceUrl = inject('serviceUrl');
@@ -68,11 +69,7 @@ async function linksPage(size: { width: number; height: number }, blocking: TabB
   await page.getByTestId('harness-link-0').waitFor();
   if (extra) return { context, page, dialogs };
   // Alice's points reach a new avatar level: its overlay comes once, after the data load.
-  const avatar = page.getByTestId('avatar-evolution-close');
-  await avatar.waitFor({ timeout: 3000 }).then(
-    () => avatar.click(),
-    () => undefined,
-  );
+  await dismissAvatarNotice(page, 3000);
   return { context, page, dialogs };
 }
 
@@ -190,11 +187,7 @@ describe.each(HARNESS_SIZES)('the links of an explanation in a quiz (%s)', (name
     );
     await page.getByTestId('quizz-question').waitFor();
     await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
-    const avatar = page.getByTestId('avatar-evolution-close');
-    await avatar.waitFor({ timeout: 3000 }).then(
-      () => avatar.click(),
-      () => undefined,
-    );
+    await dismissAvatarNotice(page, 3000);
     await page.getByTestId('question-body').getByText('In the documents', { exact: true }).click();
     await page.getByTestId('question-validate').click();
     await page.getByTestId('feedback-next').click();

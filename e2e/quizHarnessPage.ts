@@ -37,8 +37,19 @@ export async function settle(page: Page) {
       { timeout: 10_000 },
     )
     .toBe(true);
-  const notice = page.getByTestId('avatar-evolution-close');
-  if (await notice.count()) await notice.click();
+  await dismissAvatarNotice(page);
+}
+
+/**
+ * Closes the avatar notice when it is shown (or, given `waitMs`, once it shows within that
+ * time), and waits for its fade-out to end: its backdrop takes clicks until then.
+ */
+export async function dismissAvatarNotice(page: Page, waitMs = 0) {
+  const close = page.getByTestId('avatar-evolution-close');
+  if (waitMs) await close.waitFor({ timeout: waitMs }).catch(() => undefined);
+  if (!(await close.count())) return;
+  await close.click();
+  await page.getByTestId('modal-avatar-evolution').waitFor({ state: 'detached', timeout: 5000 });
 }
 
 export const storeField = (page: Page, slice: 'userProfile' | 'appContextNatif', key: string) =>

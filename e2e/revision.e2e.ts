@@ -5,7 +5,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ALICE, DEMO } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
-import { drag, settle, storeField } from './quizHarnessPage';
+import { dismissAvatarNotice, drag, settle, storeField } from './quizHarnessPage';
 import { receivedRequests, resetService } from './serviceControl';
 
 const browser = startBrowserForFile();
@@ -99,11 +99,7 @@ async function signedIn(width: number, height: number): Promise<Page> {
 async function openAddress(page: Page, path: string) {
   await page.goto(`${webUrl}${path}`);
   await settle(page);
-  const notice = page.getByTestId('avatar-evolution-close');
-  await notice.waitFor({ timeout: 5000 }).then(
-    () => notice.click(),
-    () => undefined,
-  );
+  await dismissAvatarNotice(page, 5000);
 }
 
 /** Presses the slider's track at a share of its length. */

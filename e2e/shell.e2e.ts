@@ -5,6 +5,7 @@ import { version } from '../package.json';
 import { openSignedInHome } from './appPage';
 import { startBrowserForFile } from './chromium';
 import { answerRequests, receivedRequests, resetService } from './serviceControl';
+import { dismissAvatarNotice } from './quizHarnessPage';
 
 const webUrl = inject('webUrl');
 const serviceUrl = inject('serviceUrl');
@@ -23,8 +24,7 @@ async function signedIn(viewport: { width: number; height: number }) {
 async function closeWelcomeModals() {
   // The avatar level comes with the data load.
   await page.waitForLoadState('networkidle');
-  const close = page.getByTestId('avatar-evolution-close');
-  if (await close.count()) await close.click();
+  await dismissAvatarNotice(page);
 }
 
 const POLL = { timeout: 10000, interval: 200 };

@@ -4,7 +4,7 @@ import { HOST_PAGE_PATH } from '@dev/service/hostPage';
 import { CLIENT_HEADERS } from '@dev/service/testClient';
 import { ALICE, BOB, bearer, P } from '@dev/testing/demo';
 import { JOURNEY_SIZES, journeyWindows } from './harness';
-import { settle } from './quizHarnessPage';
+import { dismissAvatarNotice, settle } from './quizHarnessPage';
 import { failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
@@ -24,9 +24,7 @@ const send = (method: string, path: string, user: { token: string }, body: objec
 /** Once the page has loaded its data, the avatar notice of each start is closed. */
 async function settleAndCloseNotice(page: Page) {
   await settle(page);
-  const notice = page.getByTestId('avatar-evolution-close');
-  await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if (await notice.count()) await notice.click();
+  await dismissAvatarNotice(page, 3000);
 }
 
 const startPath = (suffix: string) => `/logged/home/start?lessonId=${P}${suffix}`;

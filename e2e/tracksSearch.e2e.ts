@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DANA, EVE, P } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
 import { receivedRequests, resetService } from './serviceControl';
+import { dismissAvatarNotice } from './quizHarnessPage';
 
 const webUrl = inject('webUrl');
 const browser = startBrowserForFile();
@@ -26,8 +27,7 @@ async function signedIn(
   await page.goto(`${webUrl}/?token=${user.token}`);
   await page.getByTestId(ready).waitFor();
   await page.waitForLoadState('networkidle');
-  const close = page.getByTestId('avatar-evolution-close');
-  if (await close.count()) await close.click();
+  await dismissAvatarNotice(page);
 }
 
 /**

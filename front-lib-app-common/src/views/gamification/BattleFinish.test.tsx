@@ -133,7 +133,7 @@ describe('the finish of a battle', () => {
   it.each([
     ['a defeat', 50, 'Defeat'],
     ['a draw', 40, 'Draw'],
-    ['no line against an opponent at 0', 0, null],
+    ['a victory over an opponent at 0', 0, 'Victory'],
   ])('shows %s when the opponent has finished', async (_case, theirs, line) => {
     const { view } = await showFinish(copy('u2', theirs, 'done'));
     expect(view.queryByTestId('battle-outcome')?.textContent ?? null).toBe(line);

@@ -21,7 +21,7 @@ const randomChapter = eg.chapter({
 const plain = eg.stored(eg.lesson({ chapters: [eg.chapter()] })) as Lesson;
 const random = eg.stored(eg.lesson({ chapters: [randomChapter] })) as Lesson;
 const withRetries = (lesson: Lesson, maxRetry: number) => lesson.set('maxRetry', maxRetry) as Lesson;
-const record = (fields: object = {}) => eg.stored(eg.lessonActive(fields)) as LessonActive;
+const record = (fields: Record<string, unknown> = {}) => eg.stored(eg.lessonActive(fields)) as LessonActive;
 
 describe('playing a battle lesson alone', () => {
   it.each([

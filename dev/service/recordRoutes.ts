@@ -483,8 +483,7 @@ export function finishBattleSide(
 ): boolean {
   const player = data.users.find((u) => u.login === login);
   const battle = data.battles.find((b) => b.clientId === battleId) as
-    | (DemoData['battles'][number] & { users?: Record<string, unknown>[]; lastUpdate?: string })
-    | undefined;
+    (DemoData['battles'][number] & { users?: Record<string, unknown>[]; lastUpdate?: string }) | undefined;
   if (!player || !battle || !Array.isArray(battle.users)) return false;
   const index = battle.users.findIndex((side) => side?._userId === player._id);
   if (index < 0) return false;

@@ -27,7 +27,12 @@ describe('playing a battle lesson alone', () => {
   it.each([
     ['never started', plain, undefined, 'start'],
     ['finished, with retries left', withRetries(plain, 3), record({ achieved: 100 }), 'retry'],
-    ['finished, its retries used', withRetries(plain, 2), record({ achieved: 100, attemptNumber: 2 }), 'keep'],
+    [
+      'finished, its retries used',
+      withRetries(plain, 2),
+      record({ achieved: 100, attemptNumber: 2 }),
+      'keep',
+    ],
     ['finished, no retry allowed', plain, record({ achieved: 100 }), 'keep'],
     ['unfinished', plain, record({ answers: [eg.answer('q1')] }), 'keep'],
     ['unfinished, its random quiz never drawn', random, record(), 'retry'],
@@ -56,8 +61,7 @@ describe('the opponent search', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const notFound = () =>
-    new RequestError('not found', { request: { method: 'GET', url: 'x' }, status: 404 });
+  const notFound = () => new RequestError('not found', { request: { method: 'GET', url: 'x' }, status: 404 });
   const unreachable = () => new RequestError('no answer', { request: { method: 'GET', url: 'x' } });
 
   function run(answer: (text: string) => Observable<unknown>) {
@@ -115,7 +119,12 @@ describe('the opponent search', () => {
 
   it.each([
     ['a 404 is reported at once', () => throwError(notFound), 1, 0],
-    ['a transport failure is asked again 2 s apart, three times, then reported', () => throwError(unreachable), 4, 6000],
+    [
+      'a transport failure is asked again 2 s apart, three times, then reported',
+      () => throwError(unreachable),
+      4,
+      6000,
+    ],
   ])('%s', (_case, answer, requests, waitMs) => {
     const search = run(answer);
     search.type('bob', 750);

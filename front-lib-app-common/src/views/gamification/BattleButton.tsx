@@ -66,7 +66,6 @@ export const BattleInProgressButton = memo(function BattleInProgressButton({
   );
 });
 
-
 function OngoingLabel() {
   const { t } = useTranslation();
   return (

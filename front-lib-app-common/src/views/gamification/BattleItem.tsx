@@ -80,7 +80,11 @@ export const BattleItem = memo(function BattleItem({ battle, onPress, darkMode =
           <RingImage style={styles.ring} />
         ) : (
           <View style={styles.disc}>
-            {mark === 'victory' ? <VictoryIcon style={styles.ring} /> : <NonVictoryIcon style={styles.ring} />}
+            {mark === 'victory' ? (
+              <VictoryIcon style={styles.ring} />
+            ) : (
+              <NonVictoryIcon style={styles.ring} />
+            )}
           </View>
         )}
       </View>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { chooseSolo } from '@core/gamification/soloChoice';
+import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
 import { isAchievedRecord, type Lesson, type LessonActive, type Maybe } from '@core/lessons/records';
 import { allBattles, currentUserLessonActive, selectBattlesForLesson } from '@core/slices/battles/selectors';
 import { readField, type Rec } from '@core/slices/kit';
@@ -55,13 +56,16 @@ export function BattleLessonContainer({
     currentUserLessonActive(state, chosenBattleId, userIdOf(state)),
   );
 
-  // A battle the learner has finished opens on its finish, once, as the battle is chosen.
-  const jumped = useRef<string | undefined>(undefined);
+  // A battle the learner has finished opens on its finish, once, as the battle is chosen:
+  // after the lesson's screens have mounted, so that the move lands inside them.
+  const latestLesson = useRef(lesson);
+  latestLesson.current = lesson;
   useEffect(() => {
-    if (!chosenBattleId || jumped.current === chosenBattleId) return;
-    jumped.current = chosenBattleId;
-    dispatch(openFinishedBattle(lesson, chosenBattleId));
-  }, [chosenBattleId, dispatch, lesson]);
+    if (!chosenBattleId) return undefined;
+    return runAfterInteractionsWithDelay(() =>
+      dispatch(openFinishedBattle(latestLesson.current, chosenBattleId)),
+    );
+  }, [chosenBattleId, dispatch]);
 
   const user = useAppSelector((state) => state.userProfile);
   const onSelectSolo = useCallback(() => {

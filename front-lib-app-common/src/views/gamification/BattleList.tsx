@@ -74,7 +74,15 @@ export const BattleListPlaceholder = memo(function BattleListPlaceholder({
   return (
     <View testID="battle-list-placeholder" style={styles.placeholder}>
       <View
-        style={[styles.halfDisc, { width: side, height: side / 2, borderBottomLeftRadius: side / 2, borderBottomRightRadius: side / 2 }]}
+        style={[
+          styles.halfDisc,
+          {
+            width: side,
+            height: side / 2,
+            borderBottomLeftRadius: side / 2,
+            borderBottomRightRadius: side / 2,
+          },
+        ]}
       >
         <RingImage style={styles.battleIcon} />
       </View>
@@ -162,10 +170,7 @@ export function BattleList() {
   const desktop = useAppSelector(isDesktop);
   const [index, setIndex] = useState(0);
   const mainColor = design.get('mainColor') as string;
-  const routes = useMemo(
-    () => BattleListTabs.map(({ key, labelKey }) => ({ key, title: t(labelKey) })),
-    [t],
-  );
+  const routes = useMemo(() => BattleListTabs.map(({ key, labelKey }) => ({ key, title: t(labelKey) })), [t]);
   const options = useMemo(
     () =>
       Object.fromEntries(
@@ -179,13 +184,10 @@ export function BattleList() {
       ),
     [],
   );
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: { key: string } }) => {
-      const tab = BattleListTabs.find(({ key }) => key === route.key);
-      return tab ? <BattleTab tab={tab} /> : null;
-    },
-    [],
-  );
+  const renderScene = useCallback(({ route }: SceneRendererProps & { route: { key: string } }) => {
+    const tab = BattleListTabs.find(({ key }) => key === route.key);
+    return tab ? <BattleTab tab={tab} /> : null;
+  }, []);
   const renderTabBar = useCallback(
     (props: Parameters<NonNullable<React.ComponentProps<typeof TabView>['renderTabBar']>>[0]) => (
       <TabBar

@@ -183,7 +183,12 @@ export const BattleStartPanel = memo(function BattleStartPanel({
             testID="battle-start-me"
             style={[styles.cardZone, styles.topZone, slide(battleTopAnim, -100)]}
           >
-            <BattleUserCard testID="battle-start-me-card" user={profile} color={lighter} name={forumName(profile)} />
+            <BattleUserCard
+              testID="battle-start-me-card"
+              user={profile}
+              color={lighter}
+              name={forumName(profile)}
+            />
           </Animated.View>
           <Animated.View
             testID="battle-start-opponent"
@@ -213,7 +218,12 @@ export interface StartButtonProps {
 }
 
 /** Creates the battle on the phone (the outbox sends it), against an opponent who has an id. */
-export const StartButton = memo(function StartButton({ lesson, selectedUser, onPress, design }: StartButtonProps) {
+export const StartButton = memo(function StartButton({
+  lesson,
+  selectedUser,
+  onPress,
+  design,
+}: StartButtonProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const press = () => {
@@ -264,7 +274,9 @@ export const ChangeOpponentButton = memo(function ChangeOpponentButton({
     request.current = dispatch(fetchLessonUsers(idAt(lesson) ?? '', undefined, 1)).subscribe({
       next: (answer) => {
         const results = readField(readField(answer, 'body'), 'results');
-        const others = Array.isArray(results) ? results.filter((user) => readField(user, '_id') !== userId) : [];
+        const others = Array.isArray(results)
+          ? results.filter((user) => readField(user, '_id') !== userId)
+          : [];
         picked = others[0] ?? {};
       },
       error: () => {

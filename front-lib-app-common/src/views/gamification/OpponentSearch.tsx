@@ -1,13 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  LayoutAnimation,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, FlatList, LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Subject } from 'rxjs';
 import { getPlatform } from '@platform/registry';
 import { fetchLessonUsers } from '@core/api/lessons/lessonRequests';
@@ -97,10 +89,7 @@ export const OpponentSearch = memo(function OpponentSearch({
   const iconSize = keyboard ? styles.smallPerson : styles.person;
 
   return (
-    <Animated.View
-      testID="opponent-search"
-      style={[styles.cover, { transform: [{ translateY: shift }] }]}
-    >
+    <Animated.View testID="opponent-search" style={[styles.cover, { transform: [{ translateY: shift }] }]}>
       <View style={[styles.top, { flex: keyboard ? 1 : 6 }]}>
         <PersonIcon fill="white" fill2="transparent" fill3="transparent" style={iconSize} />
         <TouchableOpacity

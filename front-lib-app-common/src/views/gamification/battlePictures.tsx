@@ -109,7 +109,10 @@ export const WaitingTabIcon = memo(function WaitingTabIcon({ style, fill }: Icon
   const colour = fill || '#a7a7a7';
   return (
     <Svg viewBox="0 0 100 100" style={style}>
-      <Path d="M24 10h52v8h-6c0 16-9 26-16 32 7 6 16 16 16 32h6v8H24v-8h6c0-16 9-26 16-32-7-6-16-16-16-32h-6z" fill={colour} />
+      <Path
+        d="M24 10h52v8h-6c0 16-9 26-16 32 7 6 16 16 16 32h6v8H24v-8h6c0-16 9-26 16-32-7-6-16-16-16-32h-6z"
+        fill={colour}
+      />
     </Svg>
   );
 });

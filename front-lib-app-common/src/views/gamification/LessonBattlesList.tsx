@@ -28,15 +28,15 @@ export const LessonBattlesList = memo(function LessonBattlesList({
   const running = useAppSelector((state) => ongoingBattlesForLesson(state, lessonId));
   const finished = useAppSelector((state) => concludedBattlesForLesson(state, lessonId));
   const sections = [
-    { key: 'running', title: 'lesson.battle.inProgressBattles', battles: running },
-    { key: 'finished', title: 'lesson.battle.completedBattles', battles: finished },
+    { key: 'running', title: t('lesson.battle.inProgressBattles'), battles: running },
+    { key: 'finished', title: t('lesson.battle.completedBattles'), battles: finished },
   ].filter(({ battles }) => battles.length > 0);
   return (
     <View testID="lesson-battles-list" style={styles.cover}>
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         {sections.map(({ key, title, battles }, index) => (
           <View key={key} testID={`lesson-battles-${key}`} style={index > 0 ? styles.later : undefined}>
-            <Text style={styles.title}>{t(title)}</Text>
+            <Text style={styles.title}>{title}</Text>
             {battles.map((battle) => (
               <BattleItem
                 key={asText(battle.get('clientId'))}

@@ -140,6 +140,18 @@ describe('the finish of a battle', () => {
     expect(view.queryByTestId('battle-awaiting-result')).toBeNull();
   });
 
+  it('keeps what it shows when a poll answers an empty record', async () => {
+    const { kit, view } = await showFinish(copy('u2', 20, 'started'));
+    const held = kit.store.getState().battles;
+    await act(() => {
+      kit.store.dispatch({ type: resolve(T.FETCH_BATTLE), payload: {} });
+      polls.next({ body: {} } as unknown as ApiResponse);
+    });
+    expect(kit.store.getState().battles).toBe(held);
+    expect(view.getByTestId('battle-finish-opponent-points').textContent).toBe('20pts');
+    expect(view.getByTestId('battle-awaiting-result')).toBeTruthy();
+  });
+
   it('still awaits an opponent who started without finishing, showing the points so far', async () => {
     const { view } = await showFinish(copy('u2', 20, 'started'));
     expect(view.getByTestId('battle-finish-opponent-points').textContent).toBe('20pts');

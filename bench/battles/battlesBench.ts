@@ -58,7 +58,10 @@ async function freshPage(browser: Browser, appUrl: string): Promise<Page> {
   return page;
 }
 
-/** From the home to the empty route, then to the battle list until its first row is painted. */
+/**
+ * From the home to the empty route, then to the battle list until its first tab is painted: the
+ * list and its first rows come in one commit.
+ */
 async function listPainted(browser: Browser, appUrl: string) {
   const page = await freshPage(browser, appUrl);
   const visit = async (testId: string, path: string) => {
@@ -68,7 +71,7 @@ async function listPainted(browser: Browser, appUrl: string) {
     return drawnMs;
   };
   const emptyMs = await visit('screen-Settings', EMPTY);
-  const listMs = await visit('battle-item-bench-battle-0', LIST);
+  const listMs = await visit('battle-list-InProgress', LIST);
   const rows = await page.locator('[data-testid^="battle-item-bench-battle-"]').count();
   await page.context().close();
   return { emptyMs, listMs, rows };
@@ -103,7 +106,7 @@ export async function main(): Promise<void> {
         method: 'GET',
         path: '/api/v1/user/battles',
         status: 200,
-        body: battles(count),
+        body: { results: battles(count) },
       });
     };
     for (let run = 0; run < RUNS; run += 1) {
@@ -136,13 +139,13 @@ export async function main(): Promise<void> {
     detail: 'median, the floor',
   });
   report.figure({
-    label: `battle list, ${SMALL} battles: first row painted`,
+    label: `battle list, ${SMALL} battles: the first tab painted`,
     value: small,
     unit: 'ms',
     detail: `median; ${(small / empty).toFixed(2)} x the empty route`,
   });
   report.figure({
-    label: `battle list, ${BIG} battles: first row painted`,
+    label: `battle list, ${BIG} battles: the first tab painted`,
     value: large,
     unit: 'ms',
     detail: `median; ${(large / empty).toFixed(2)} x the empty route; ${rows} rows mounted`,

@@ -198,6 +198,7 @@ describe('the web paths typed into the address bar', () => {
     TrackRecommendedList: 'track-recommended-list',
     Scanner: 'lesson-search-by-code',
     Rankings: 'rankings-page',
+    BattleList: 'battle-list',
   };
 
   it('each open their own screen, and the browser goes one step back', async () => {

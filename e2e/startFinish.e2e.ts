@@ -192,7 +192,9 @@ describe('a battle', () => {
     });
     await settleAndCloseNotice(page);
 
-    await page.getByTestId('battle-chooser-0').click();
+    // The battle is reopened from the lesson's battles, over the opponent finder.
+    await page.getByTestId('battle-in-progress').click();
+    await page.getByTestId(`battle-item-${clientId}`).click();
     const card = page.locator('[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"])');
     await card.getByText('The seller', { exact: true }).click();
     await card.getByTestId('question-validate').click();

@@ -95,6 +95,8 @@ const userSummary = ({ _id, firstname, lastname, points }: DemoUser) => ({
   _id,
   firstname,
   lastname,
+  // The name the battle views show and store.
+  userName: `${firstname} ${lastname}`,
   points,
 });
 
@@ -102,8 +104,9 @@ function usersMatching(data: DemoData, user: DemoUser, query: URLSearchParams): 
   const search = (query.get('search') ?? '').toLowerCase();
   const max = query.get('maxResults');
   if (max !== null && !/^\d+$/.test(max)) throw badRequest('query parameter "maxResults" must be a number');
-  const found = ofTenant(data.users, user).filter((u) =>
-    `${u.firstname} ${u.lastname} ${u.login}`.toLowerCase().includes(search),
+  // The learner is never among the answer, so that one result is someone else.
+  const found = ofTenant(data.users, user).filter(
+    (u) => u._id !== user._id && `${u.firstname} ${u.lastname} ${u.login}`.toLowerCase().includes(search),
   );
   return ok({ results: found.slice(0, max === null ? undefined : Number(max)).map(userSummary) });
 }

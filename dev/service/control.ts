@@ -60,6 +60,8 @@ export interface DemoControl {
   confirmAccount(login: string): Promise<boolean>;
   /** The code last sent by SMS for this login, as the learner's phone shows it. */
   sentCode(login: string): string | undefined;
+  /** Finishes that player's side of the battle with these answers; false when none. */
+  finishBattle(battleId: string, login: string, answers: unknown[]): boolean;
 }
 
 interface Matcher {

@@ -470,3 +470,28 @@ export const recordRoutes: Route[] = [
     return ok({ ...badge });
   }),
 ];
+
+/**
+ * Finishes a player's side of a battle with the answers given, as that player's phone
+ * would: journeys use it for the opponent. False when no such battle or player.
+ */
+export function finishBattleSide(
+  data: DemoData,
+  battleId: string,
+  login: string,
+  answers: unknown[],
+): boolean {
+  const player = data.users.find((u) => u.login === login);
+  const battle = data.battles.find((b) => b.clientId === battleId) as
+    (DemoData['battles'][number] & { users?: Record<string, unknown>[]; lastUpdate?: string }) | undefined;
+  if (!player || !battle || !Array.isArray(battle.users)) return false;
+  const index = battle.users.findIndex((side) => side?._userId === player._id);
+  if (index < 0) return false;
+  battle.users = battle.users.map((side, at) =>
+    at === index
+      ? { ...side, lessonActive: { ...(side.lessonActive as object), answers, achieved: 100 } }
+      : side,
+  );
+  battle.lastUpdate = now();
+  return true;
+}

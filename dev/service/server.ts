@@ -34,7 +34,7 @@ import { VIDEO_SITES_PREFIX, videoSiteAnswer } from './videoSites';
 import { onePagePdf } from './documents';
 import { CONFIRM_PASSWORD_PATH, confirmPasswordChange } from './accountRoutes';
 import { CONFIRM_ACCOUNT_PATH, confirmAccount, sentCode } from './validationRoutes';
-import { storedRecords } from './recordRoutes';
+import { finishBattleSide, storedRecords } from './recordRoutes';
 import { serveSignOn, SIGN_ON_PREFIX } from './signOn';
 import { serveTermsPage, TERMS_PAGES_PREFIX } from './termsPages';
 import { findUserByToken, routesFor, typedPasswords } from './routes';
@@ -85,6 +85,7 @@ const CONTROL_METHODS: Record<string, string> = {
   'confirm-password-change': 'POST',
   'confirm-account': 'POST',
   'sent-code': 'POST',
+  'finish-battle': 'POST',
 };
 
 function loginOf(raw: string): string {
@@ -205,6 +206,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     confirmPasswordChange: (email) => confirmPasswordChange(data, { email }),
     confirmAccount: (login) => confirmAccount(data, { login }),
     sentCode: (login) => sentCode(data, login),
+    finishBattle: (battleId, login, answers) => finishBattleSide(data, battleId, login, answers),
   };
   // Known once the server listens; the links the service prints start with it.
   let serviceUrl = '';
@@ -281,6 +283,20 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       if (typeof email !== 'string') throw new HttpError(400, 'BAD_REQUEST', 'the body is {"email": "..."}');
       if (!control.confirmPasswordChange(email))
         throw new HttpError(404, 'NOT_FOUND', 'no password change waits for this address');
+      return { status: 204 };
+    }
+    if (name === 'finish-battle') {
+      let order: { battleId?: unknown; login?: unknown; answers?: unknown } = {};
+      try {
+        order = JSON.parse(raw) as typeof order;
+      } catch {
+        // Answered below.
+      }
+      const { battleId, login, answers } = order ?? {};
+      if (typeof battleId !== 'string' || typeof login !== 'string' || !Array.isArray(answers))
+        throw new HttpError(400, 'BAD_REQUEST', 'the body is {"battleId", "login", "answers": [...]}');
+      if (!control.finishBattle(battleId, login, answers))
+        throw new HttpError(404, 'NOT_FOUND', 'no such player in no such battle');
       return { status: 204 };
     }
     if (name === 'confirm-account' || name === 'sent-code') {

@@ -2,11 +2,11 @@ export type BattleOutcome = 'victory' | 'defeat' | 'draw' | undefined;
 
 /**
  * The line a finished battle shows. Only the opponent's completion is asked: the learner
- * is finished to be here. A zero against points is no contest, so it shows nothing.
+ * is finished to be here. Points compare plainly, 0 being a score like any other, so that
+ * this line and the battle's mark in the lists always agree.
  */
 export function battleOutcome(opponentDone: boolean, mine: number, theirs: number): BattleOutcome {
   if (!opponentDone) return undefined;
   if (mine === theirs) return 'draw';
-  if (mine === 0 || theirs === 0) return undefined;
   return mine > theirs ? 'victory' : 'defeat';
 }

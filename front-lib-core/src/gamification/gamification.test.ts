@@ -123,8 +123,8 @@ describe('the outcome of a battle', () => {
     ['fewer points', true, 30, 40, 'defeat'],
     ['as many points', true, 30, 30, 'draw'],
     ['both at 0', true, 0, 0, 'draw'],
-    ['the opponent at 0', true, 30, 0, undefined],
-    ['the learner at 0', true, 0, 30, undefined],
+    ['the opponent at 0', true, 30, 0, 'victory'],
+    ['the learner at 0', true, 0, 30, 'defeat'],
   ])('%s', (_case, done, mine, theirs, expected) => {
     expect(battleOutcome(done, mine, theirs)).toBe(expected);
   });

@@ -12,6 +12,16 @@ const getProfile = (state: RootState) => state.userProfile;
 
 export const getUserId: Selector<string | undefined> = (state) => state.userProfile.get('_id');
 
+/**
+ * Someone to challenge: the first user of the latest lesson-users answer who is not the
+ * learner, false when there is none. Any lesson's answer serves; the id is not read.
+ */
+export const selectRandomUserForLesson: (state: RootState, lessonId?: unknown) => Rec | false =
+  createSelector([(state: RootState) => state.users.get('users'), getUserId], (users, userId) => {
+    for (const user of users.values()) if (readField(user, '_id') !== userId) return user as Rec;
+    return false;
+  });
+
 /** Signed in exactly while the profile holds a token. */
 export const isUserLogged: Selector<boolean> = (state) => isSet(state.userProfile.get('token'));
 

@@ -133,11 +133,23 @@ describe('the finish of a battle', () => {
   it.each([
     ['a defeat', 50, 'Defeat'],
     ['a draw', 40, 'Draw'],
-    ['no line against an opponent at 0', 0, null],
+    ['a victory over an opponent at 0', 0, 'Victory'],
   ])('shows %s when the opponent has finished', async (_case, theirs, line) => {
     const { view } = await showFinish(copy('u2', theirs, 'done'));
     expect(view.queryByTestId('battle-outcome')?.textContent ?? null).toBe(line);
     expect(view.queryByTestId('battle-awaiting-result')).toBeNull();
+  });
+
+  it('keeps what it shows when a poll answers an empty record', async () => {
+    const { kit, view } = await showFinish(copy('u2', 20, 'started'));
+    const held = kit.store.getState().battles;
+    await act(() => {
+      kit.store.dispatch({ type: resolve(T.FETCH_BATTLE), payload: {} });
+      polls.next({ body: {} } as unknown as ApiResponse);
+    });
+    expect(kit.store.getState().battles).toBe(held);
+    expect(view.getByTestId('battle-finish-opponent-points').textContent).toBe('20pts');
+    expect(view.getByTestId('battle-awaiting-result')).toBeTruthy();
   });
 
   it('still awaits an opponent who started without finishing, showing the points so far', async () => {

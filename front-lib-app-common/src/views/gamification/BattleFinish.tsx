@@ -94,8 +94,8 @@ function useSlideIn(from: number) {
 }
 
 /**
- * The finish of a lesson played in a battle: the learner's finish is recorded at each
- * showing, the battle is fetched again every 2 s while shown, and the outcome appears
+ * The finish of a lesson played in a battle: the learner's finish is recorded at the
+ * first showing, the battle is fetched again every 2 s while shown, and the outcome appears
  * once the opponent has finished every chapter.
  */
 export function BattleFinish() {

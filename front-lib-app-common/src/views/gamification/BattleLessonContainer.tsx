@@ -1,104 +1,92 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getDesign } from '@core/design/designSelectors';
-import { useTranslation } from '@core/i18n/I18nProvider';
-import { startLesson } from '@core/lessons/lessonRun';
-import { field, isAchievedRecord, type Lesson, type LessonActive, type Maybe } from '@core/lessons/records';
-import {
-  allBattles,
-  battleOpponent,
-  currentUserLessonActive,
-  ongoingBattlesForLesson,
-} from '@core/slices/battles/selectors';
-import { readField } from '@core/slices/kit';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { chooseSolo } from '@core/gamification/soloChoice';
+import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
+import { isAchievedRecord, type Lesson, type LessonActive, type Maybe } from '@core/lessons/records';
+import { allBattles, currentUserLessonActive, selectBattlesForLesson } from '@core/slices/battles/selectors';
+import { readField, type Rec } from '@core/slices/kit';
+import type { RootState } from '@core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { RoundedButton } from '../components/buttons/RoundedButton';
-import { asText } from '../components/props/asText';
-import { LessonTitleHeader } from '../lesson/container/LessonTitleHeader';
+import type { Thunk } from '@core/store/store';
 import { goToLessonFinishSimple } from '../navigation/operations';
+import { BattleModeChooser } from './BattleModeChooser';
 
 export interface BattleLessonContainerProps {
   lesson: Lesson;
   lessonActive: Maybe<LessonActive>;
   selectedBattleId?: unknown;
   soloMode?: unknown;
+  navigation?: unknown;
   renderContent: (chosen: { currentBattle?: unknown; lessonActive: Maybe<LessonActive> }) => ReactNode;
 }
 
-type Choice = { solo: true } | { battleId: string };
+const userIdOf = (state: RootState) => readField(state.userProfile, '_id') as string | undefined;
 
-const userIdOf = (state: { userProfile: unknown }) =>
-  readField(state.userProfile, '_id') as string | undefined;
+const openFinishedBattle =
+  (lesson: Lesson, battleId: string): Thunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    if (isAchievedRecord(currentUserLessonActive(state, battleId, userIdOf(state))))
+      dispatch(goToLessonFinishSimple(lesson));
+  };
 
 /**
- * A battle lesson: solo play or one of the learner's battles of it, preselected by the
- * route or chosen here; then the lesson's stack, on the battle's own copy of the record.
+ * A battle lesson: the chooser until the learner plays alone or picks a battle (the
+ * route may name one), then the lesson's own screens on the battle's copy of the record.
  */
 export function BattleLessonContainer({
   lesson,
   lessonActive,
   selectedBattleId,
   soloMode,
+  navigation,
   renderContent,
 }: BattleLessonContainerProps) {
   const dispatch = useAppDispatch();
-  const { t } = useTranslation();
-  const design = useAppSelector(getDesign);
-  const user = useAppSelector((state) => state.userProfile);
-  const [choice, setChoice] = useState<Choice | undefined>(() =>
-    typeof selectedBattleId === 'string'
-      ? { battleId: selectedBattleId }
-      : soloMode
-        ? { solo: true }
-        : undefined,
+  const battlesForLesson = useAppSelector((state) => selectBattlesForLesson(state, lesson));
+  const [chosenBattleId, setChosenBattleId] = useState<string | undefined>(() =>
+    battlesForLesson.some((battle) => battle.get('clientId') === selectedBattleId)
+      ? (selectedBattleId as string)
+      : undefined,
   );
-  const battleId = choice && 'battleId' in choice ? choice.battleId : undefined;
-  const battle = useAppSelector((state) => (battleId ? allBattles(state).get(battleId) : undefined));
-  const battleRecord = useAppSelector((state) => currentUserLessonActive(state, battleId, userIdOf(state)));
-  const battles = useAppSelector((state) => ongoingBattlesForLesson(state, field(lesson, '_id')));
-  const opponents = useAppSelector((state) => battles.map((entry) => battleOpponent(state, entry)));
+  const [chosenMode, setChosenMode] = useState<'standard' | undefined>(soloMode ? 'standard' : undefined);
+  const chosenBattle = useAppSelector((state) =>
+    chosenBattleId ? allBattles(state).get(chosenBattleId) : undefined,
+  );
+  const battleRecord = useAppSelector((state) =>
+    currentUserLessonActive(state, chosenBattleId, userIdOf(state)),
+  );
 
-  const solo = choice !== undefined && 'solo' in choice;
+  // A battle the learner has finished opens on its finish, once, as the battle is chosen:
+  // after the lesson's screens have mounted, so that the move lands inside them.
+  const latestLesson = useRef(lesson);
+  latestLesson.current = lesson;
   useEffect(() => {
-    if (solo && !lessonActive) dispatch(startLesson(user, lesson)).subscribe({ error: () => undefined });
-  }, [dispatch, solo, lessonActive, user, lesson]);
-  const finished = isAchievedRecord(battleRecord);
-  useEffect(() => {
-    if (finished) dispatch(goToLessonFinishSimple(lesson));
-  }, [dispatch, finished, lesson]);
+    if (!chosenBattleId) return undefined;
+    return runAfterInteractionsWithDelay(() =>
+      dispatch(openFinishedBattle(latestLesson.current, chosenBattleId)),
+    );
+  }, [chosenBattleId, dispatch]);
 
-  if (solo) return <>{renderContent({ lessonActive })}</>;
-  if (battle && battleRecord)
-    return <>{renderContent({ currentBattle: battle, lessonActive: battleRecord })}</>;
+  const user = useAppSelector((state) => state.userProfile);
+  const onSelectSolo = useCallback(() => {
+    dispatch(chooseSolo(user, lesson, lessonActive));
+    setChosenMode('standard');
+  }, [dispatch, user, lesson, lessonActive]);
+  const onBattleSelected = useCallback((battle: Rec) => {
+    const clientId = battle.get('clientId');
+    if (typeof clientId === 'string') setChosenBattleId(clientId);
+  }, []);
+
+  if (chosenBattleId && chosenBattle)
+    return <>{renderContent({ currentBattle: chosenBattle, lessonActive: battleRecord ?? lessonActive })}</>;
+  if (chosenMode === 'standard') return <>{renderContent({ lessonActive })}</>;
   return (
-    <View testID="battle-chooser" style={styles.page}>
-      <LessonTitleHeader lesson={lesson} design={design} />
-      <ScrollView contentContainerStyle={styles.list}>
-        <RoundedButton
-          testID="battle-chooser-solo"
-          text={t('lesson.battle.soloMode')}
-          bgColor={design.get('mainColor') as string}
-          textColor={design.get('mainColorText') as string}
-          onPress={() => setChoice({ solo: true })}
-        />
-        {battles.map((entry, index) => (
-          <View key={String(field(entry, 'clientId'))} style={styles.row}>
-            <Text style={styles.name}>{asText(field(opponents[index], 'userName'))}</Text>
-            <RoundedButton
-              testID={`battle-chooser-${index}`}
-              text={t('lesson.battle.play')}
-              onPress={() => setChoice({ battleId: String(field(entry, 'clientId')) })}
-            />
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <BattleModeChooser
+      lesson={lesson}
+      battlesForLesson={battlesForLesson}
+      navigation={navigation}
+      onBattleSelected={onBattleSelected}
+      onSelectSolo={onSelectSolo}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  list: { padding: 16, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 15, color: '#232323' },
-});

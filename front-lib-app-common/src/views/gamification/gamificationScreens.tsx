@@ -1,20 +1,9 @@
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { DrawerMenuHeader } from '../navigation/frames/DrawerPageHeader';
 import { DrawerPage } from '../navigation/frames/DrawerPage';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
 
 export { Rankings } from './rankings/Rankings';
-
-/** The learner's battles. */
-export function BattleList() {
-  const { t } = useTranslation();
-  return (
-    <>
-      <DrawerMenuHeader title={t('global-user:menu-bar.header.battle')} />
-      <RoutePlaceholder />
-    </>
-  );
-}
+export { BattleList } from './BattleList';
 
 /** The learner's avatar, badges and time statistics. */
 export function Progression() {

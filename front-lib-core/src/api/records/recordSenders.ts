@@ -7,6 +7,8 @@ import { addPointsForLessonSuccess } from '../../lessons/profilePoints';
 import { createBattle, type BattleRecord } from '../../lessons/battleRecord';
 import { withChapters } from '../../lessons/lessonRun';
 import { battleCreated, battleMove } from '../../slices/battles/actions';
+import { currentUserLessonActive } from '../../slices/battles/selectors';
+import { idAt, isAchievedRecord } from '../../lessons/records';
 import type { Thunk } from '../../store/store';
 import { fsaRequest } from '../fsaRequest';
 import { apiPath, objectIdSegment } from '../paths';
@@ -330,10 +332,22 @@ export const startBattle =
     return battle;
   };
 
+/**
+ * Records the learner's finish of a battle and its points, once: the finish screen shows
+ * again each time a finished battle is reopened. The store's version of the copy is the
+ * one finished, so that answers given since the screen read it are kept.
+ */
 export const finishBattle =
   (progress: PendingRecord): Thunk =>
-  (dispatch) => {
-    dispatch(battleMove(T.FINISH_BATTLE_ACTIVE_LESSON, progress.set('achieved', 100), Date.now()));
+  (dispatch, getState) => {
+    const state = getState();
+    const battleId = progress.get('battleId');
+    const current =
+      (typeof battleId === 'string'
+        ? currentUserLessonActive(state, battleId, idAt(state.userProfile))
+        : undefined) ?? progress;
+    if (isAchievedRecord(current) || isAchievedRecord(progress)) return;
+    dispatch(battleMove(T.FINISH_BATTLE_ACTIVE_LESSON, current.set('achieved', 100), Date.now()));
     dispatch(addPointsForLessonSuccess());
   };
 

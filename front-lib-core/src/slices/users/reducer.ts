@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { OrderedMap } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
 import type { fetchLessonUsers } from '../../api/lessons/lessonRequests';
@@ -28,7 +28,8 @@ export type UsersFields = {
 export type UsersState = Slice<UsersFields>;
 
 export const initialState: UsersState = sliceOf<UsersFields>({
-  users: Map<string, Rec>(),
+  // In the answer's order: the first user other than the learner is the random opponent.
+  users: OrderedMap<string, Rec>(),
   status: null,
 });
 

@@ -60,6 +60,23 @@ export interface WebServer {
 }
 
 /**
+ * The page's security headers on every answer of the server, its 404s included: set before
+ * any other middleware answers.
+ */
+function securityHeadersOnEveryAnswer(): Plugin {
+  const headers = securityHeaders(readBuildSettings(process.env));
+  return {
+    name: 'olvenda-security-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((_req, res, next) => {
+        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+        next();
+      });
+    },
+  };
+}
+
+/**
  * A request for a file that the build does not hold is a 404: without this, the
  * preview answers every unknown path with the page, a missing script included.
  * Paths without a file name are the app's routes and get the page.
@@ -92,14 +109,12 @@ export async function serveWeb(webBuild: WebBuild, port: number): Promise<WebSer
     configFile: CONFIG_FILE,
     logLevel: 'warn',
     build: { outDir: webBuild.outDir },
-    plugins: [missingFilesAreNotFound(webBuild.outDir)],
+    plugins: [securityHeadersOnEveryAnswer(), missingFilesAreNotFound(webBuild.outDir)],
     preview: {
       host: '127.0.0.1',
       port,
       strictPort: true,
       open: false,
-      // The same policy as the one the build wrote into the page.
-      headers: securityHeaders(readBuildSettings(process.env)),
     },
   }).catch((error: unknown) => {
     // The preview says so in words only; callers tell a taken port by its code.

@@ -158,7 +158,7 @@ describe('a lesson launched from a learning platform', () => {
     await page.context().close();
   });
 
-  it('tells a framing page of an origin it does not know nothing', async () => {
+  it('cannot be framed by a page of an origin it does not know, and tells it nothing', async () => {
     elsewhere = await startTinyServer((request, res) => {
       const address = new URL(request.url, 'http://x');
       if (address.pathname !== HOST_PAGE_PATH) return void res.writeHead(404).end();
@@ -170,13 +170,15 @@ describe('a lesson launched from a learning platform', () => {
     const page = await context.newPage();
     page.on('console', (message) => consoleLines.push(message.text()));
     await page.goto(launch(elsewhere.url));
-    const app = () => page.frames().find((frame) => frame.url().startsWith(webUrl));
-    await expect.poll(() => Boolean(app()), { timeout: 10_000 }).toBe(true);
-    await app()!.getByTestId('logged-area').waitFor({ timeout: 15_000 });
-    await writeProgress(app()!, { achieved: 50, timeSpent: 1000 });
+    // The browser refuses to show the app in the frame: the page only lists the platforms allowed.
+    await expect
+      .poll(() => consoleLines.some((line) => line.includes('frame-ancestors')), { timeout: 10_000 })
+      .toBe(true);
     await page.waitForTimeout(1000);
+    for (const frame of page.frames())
+      expect(await frame.getByTestId('logged-area').count(), frame.url()).toBe(0);
     expect(await messages(page)).toEqual([]);
-    expect(consoleLines.filter((line) => line.includes('not an allowed learning platform'))).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/lms-foreign-frame.png' });
     await context.close();
   });
 });

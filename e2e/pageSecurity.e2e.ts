@@ -58,12 +58,13 @@ describe('the page after a launch with a token', () => {
     // The policy, from the server and in the page, and the app works under it.
     const headers = (await documentAnswer).headers();
     expect(headers['referrer-policy']).toBe('no-referrer');
+    expect(headers['x-content-type-options']).toBe('nosniff');
     const policy = headers['content-security-policy']!;
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain(`connect-src 'self' ${serviceUrl}`);
-    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toBe(
-      policy,
-    );
+    // The page's copy holds all but the framing rule, which only a header can carry.
+    const pageCopy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toBe(`${pageCopy}; frame-ancestors ${serviceUrl}`);
     expect(await page.locator('meta[name="referrer"]').getAttribute('content')).toBe('no-referrer');
     const watched = await page.evaluate(() => (window as unknown as { __watched: Watched }).__watched);
     expect(watched.violations).toEqual([]);
@@ -84,6 +85,23 @@ describe('the page after a launch with a token', () => {
     });
     expect(ran).toBe(false);
     expect(messages.join('\n')).toContain('Content Security Policy');
+    await page.close();
+  });
+});
+
+describe('every answer of the web server', () => {
+  it.each([
+    ['the page at a deep link', '/logged/home', 200],
+    ['a file the build does not hold', '/assets/missing.js', 404],
+  ])('carries the security headers: %s', async (_case, path, status) => {
+    const page = await browser().newPage();
+    const answer = await page.goto(`${webUrl}${path}`);
+    expect(answer!.status()).toBe(status);
+    const headers = answer!.headers();
+    expect(headers['content-security-policy']).toContain("default-src 'self'");
+    expect(headers['content-security-policy']).toContain(`frame-ancestors ${serviceUrl}`);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
     await page.close();
   });
 });

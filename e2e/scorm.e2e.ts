@@ -5,6 +5,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { createNodeLocalStaticServer } from '@platform/localStaticServer/localStaticServer.node';
 import { PHONE_PLAYER_PATH, phonePlayerPageHtml } from '@core/scorm/playerPages';
+import { CONTROL_HEADER } from '@dev/service/control';
 import { SCORM_COURSES } from '@dev/service/scormCourses';
 import { CLIENT_HEADERS } from '@dev/service/testClient';
 import { ALICE, bearer, DEMO } from '@dev/testing/demo';
@@ -61,7 +62,7 @@ const storeText = (page: Page) =>
   );
 
 async function sentTrackings(): Promise<string> {
-  const response = await fetch(`${serviceUrl}/__control/stored`);
+  const response = await fetch(`${serviceUrl}/__control/stored`, { headers: { [CONTROL_HEADER]: '1' } });
   return JSON.stringify(await response.json());
 }
 

@@ -1,10 +1,11 @@
 import { inject } from 'vitest';
+import { CONTROL_HEADER } from '@dev/service/control';
 
 /** The demo service's control routes, for journeys that need a failing or slow service. */
 async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${inject('serviceUrl')}/__control/${path}`, {
     method: body === undefined && path === 'received' ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
   if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);

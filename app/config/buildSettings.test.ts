@@ -210,3 +210,18 @@ describe("the video sites' players", () => {
     );
   });
 });
+
+describe('the unzip bound', () => {
+  it.each([
+    ['2 GB by default', {}, 2 * 1024 ** 3],
+    ['as the setting gives it', { OLVENDA_UNZIP_MAX_BYTES: '500000000' }, 500_000_000],
+  ])('is %s', (_case, env, bytes) => {
+    expect(readBuildSettings(env).unzipMaxBytes).toBe(bytes);
+  });
+
+  it.each(['0', '-1', '2GB', '1e9'])('refuses %j', (value) => {
+    expect(() => readBuildSettings({ OLVENDA_UNZIP_MAX_BYTES: value })).toThrow(
+      'Build setting OLVENDA_UNZIP_MAX_BYTES must be a whole number of bytes',
+    );
+  });
+});

@@ -50,6 +50,8 @@ export interface BuildSettings {
    * fake players.
    */
   videoSites: { youtubeBase: string; vimeoPlayerBase: string; vimeoScriptBase: string };
+  /** The most bytes one downloaded package may unpack to on a phone. */
+  unzipMaxBytes: number;
 }
 
 /** The identifier outside web-based training has always been sent. */
@@ -109,6 +111,16 @@ function checkWbtLogin(value: string): string {
   if (!/^[A-Za-z0-9._@-]{1,64}$/.test(value))
     throw new BuildSettingError('OLVENDA_WBT_LOGIN', 'must be a plain identifier (letters, digits, . _ @ -)');
   return value;
+}
+
+/** Packages of long videos stay well under it; a crafted archive does not. */
+export const DEFAULT_UNZIP_MAX_BYTES = 2 * 1024 ** 3;
+
+function checkUnzipMaxBytes(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_UNZIP_MAX_BYTES;
+  if (!/^[1-9][0-9]{0,15}$/.test(value))
+    throw new BuildSettingError('OLVENDA_UNZIP_MAX_BYTES', 'must be a whole number of bytes');
+  return Number(value);
 }
 
 function checkSupportEmail(address: string): string {
@@ -251,6 +263,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     ),
     // Against the local demo service, its fake players stand for the video sites.
     videoSites: readVideoSites(env, env.OLVENDA_API_URL ? null : new URL(serviceOrigin).origin),
+    unzipMaxBytes: checkUnzipMaxBytes(env.OLVENDA_UNZIP_MAX_BYTES),
   };
 }
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from './buildSettings';
 import {
   contentSecurityPolicy,
+  pageSecurityPolicy,
   securityHeaders,
   securityPolicyDirectives,
   securityPolicyPlugin,
@@ -58,7 +59,7 @@ describe('the page security policy', () => {
       '<html><head><meta charset="UTF-8" /><title>t</title><script type="module" src="./x.ts"></script></head></html>',
     );
     const policy = contentSecurityPolicy(production);
-    const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${pageSecurityPolicy(production)}" />`;
     expect(html.indexOf('<meta name="referrer" content="no-referrer" />')).toBeGreaterThan(
       html.indexOf('charset'),
     );
@@ -67,7 +68,28 @@ describe('the page security policy', () => {
     expect(securityHeaders(production)).toEqual({
       'Content-Security-Policy': policy,
       'Referrer-Policy': 'no-referrer',
+      'X-Content-Type-Options': 'nosniff',
     });
     expect(() => hook.handler('<html><head></head></html>')).toThrow('<meta charset>');
+  });
+});
+
+describe('who may frame the page', () => {
+  it.each([
+    ['no one, without learning platforms', { OLVENDA_API_URL: 'https://api.example/api/v' }, "'none'"],
+    [
+      'the learning platforms alone',
+      { OLVENDA_LMS_ORIGINS: 'https://lms.example, https://campus.example:8443' },
+      'https://lms.example https://campus.example:8443',
+    ],
+    ['the demo service’s host page against it', { SERVICE_PORT: '9000' }, 'http://127.0.0.1:9000'],
+  ])('%s', (_case, env, sources) => {
+    const settings = readBuildSettings(env);
+    expect(contentSecurityPolicy(settings)).toMatch(new RegExp(`; frame-ancestors ${sources}$`));
+    // A browser ignores it in the page's copy: only the header says it.
+    expect(pageSecurityPolicy(settings)).not.toContain('frame-ancestors');
+    expect(contentSecurityPolicy(settings)).toBe(
+      `${pageSecurityPolicy(settings)}; frame-ancestors ${sources}`,
+    );
   });
 });

@@ -51,18 +51,34 @@ export function securityPolicyDirectives(settings: BuildSettings): Record<string
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
+    // Only the learning platforms that host the build may frame it: any other page framing
+    // the signed-in app could dress it up and have the learner click through it.
+    'frame-ancestors': settings.lmsOrigins.length > 0 ? [...settings.lmsOrigins] : ["'none'"],
   };
 }
 
-export const contentSecurityPolicy = (settings: BuildSettings): string =>
-  Object.entries(securityPolicyDirectives(settings))
+// A browser ignores these in the page's own copy of the policy (and says so): headers only.
+const HEADER_ONLY_DIRECTIVES = new Set(['frame-ancestors']);
+
+const policyText = (directives: Record<string, string[]>, keep: (name: string) => boolean) =>
+  Object.entries(directives)
+    .filter(([name]) => keep(name))
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
 
-/** What the web server sends with every answer. */
+/** The whole policy, as the web server sends it. */
+export const contentSecurityPolicy = (settings: BuildSettings): string =>
+  policyText(securityPolicyDirectives(settings), () => true);
+
+/** The policy the built page carries: the whole one but for what only a header can say. */
+export const pageSecurityPolicy = (settings: BuildSettings): string =>
+  policyText(securityPolicyDirectives(settings), (name) => !HEADER_ONLY_DIRECTIVES.has(name));
+
+/** What the web server sends with every answer, its refusals included. */
 export const securityHeaders = (settings: BuildSettings): Record<string, string> => ({
   'Content-Security-Policy': contentSecurityPolicy(settings),
   'Referrer-Policy': REFERRER_POLICY,
+  'X-Content-Type-Options': 'nosniff',
 });
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -74,7 +90,7 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
 export function securityPolicyPlugin(settings: BuildSettings): Plugin {
   const tags =
     `<meta name="referrer" content="${REFERRER_POLICY}" />` +
-    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy(settings))}" />`;
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(pageSecurityPolicy(settings))}" />`;
   return {
     name: 'olvenda-security-policy',
     transformIndexHtml: {

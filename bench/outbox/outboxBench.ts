@@ -4,6 +4,7 @@ import { createBattle } from '@core/lessons/battleRecord';
 import { setSession, startApiProcess } from '@dev/testing/apiProcess';
 import { ALICE, BOB } from '@dev/testing/demo';
 import { sleep } from '@dev/testing/wait';
+import { CONTROL_HEADER } from '@dev/service/control';
 import { mapField } from '@core/slices/kit';
 import type { RootState } from '@core/store/rootState';
 import {
@@ -186,7 +187,7 @@ async function startServiceProcess(): Promise<ServiceProcess> {
   const control = async (name: string, rule?: object) => {
     const response = await fetch(`${url}/__control/${name}`, {
       method: rule === undefined && name === 'stored' ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
       ...(rule !== undefined && { body: JSON.stringify(rule) }),
     });
     if (!response.ok) throw new Error(`control ${name} answered ${response.status}`);

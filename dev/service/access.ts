@@ -69,6 +69,31 @@ export function visibleTip(data: DemoData, user: DemoUser, tipId: unknown): Demo
   return tip;
 }
 
+export const forbidden = (message: string) => new HttpError(403, 'FORBIDDEN', message);
+
+/** A badge as the learner is shown it: of its winners, the learner alone when they are one. */
+export const badgeFor = (badge: DemoBadge, user: DemoUser): DemoBadge => ({
+  ...badge,
+  _userIds: badge._userIds.includes(user._id) ? [user._id] : [],
+});
+
+/**
+ * The groups a member may give a tip to: their own, and of those, when a group names who may
+ * publish in it, only the groups where one of the member's groups is named.
+ */
+export function publishableGroups(data: DemoData, user: DemoUser): Set<string> {
+  const groups = ofTenant(data.groups, user).filter((group) => user.userGroups.includes(group._id));
+  return new Set(
+    groups
+      .filter((group) => {
+        const allowed = (group as { fluxCommunityConfig?: { tipsPublicationAuthorizedGroups?: unknown } })
+          .fluxCommunityConfig?.tipsPublicationAuthorizedGroups;
+        return !Array.isArray(allowed) || allowed.length === 0 || sharesGroup(allowed as string[], user);
+      })
+      .map((group) => group._id),
+  );
+}
+
 /** Badges the learner has won (custom ones included). */
 export function heldBadge(data: DemoData, user: DemoUser, badgeId: unknown): DemoBadge {
   const badge = ofTenant(data.badges, user).find((b) => b._id === badgeId && b._userIds.includes(user._id));

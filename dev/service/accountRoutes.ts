@@ -7,13 +7,12 @@ import type { Route, RouteContext } from './routes';
 import { sameLogin as sameAccountLogin } from './sessions';
 import { ID_PREFIX } from './idBlocks';
 import { hashPassword } from './passwords';
+import { isEmailAddress } from './validate';
 
 /** The group a learner made without credentials joins: the tenant's candidates. */
 export const CANDIDATE_GROUP = `${ID_PREFIX}b004`;
 /** Accounts made while the service runs are ids of the users' block past the seeded ones. */
 const FIRST_CREATED = 0xa080;
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function newUserId(data: DemoData): string {
   const taken = new Set(data.users.map((u) => u._id));
@@ -70,7 +69,7 @@ export async function createAccount(
   }
   if (typeof login !== 'string' || typeof password !== 'string')
     throw badRequest('"login" and "password" are both texts, or both null for an anonymous account');
-  if (!EMAIL.test(login.trim())) throw badRequest('"login" is not an e-mail address');
+  if (!isEmailAddress(login.trim())) throw badRequest('"login" is not an e-mail address');
   const problem = passwordProblem(password);
   if (problem)
     return { status: 400, body: { code: 'PASSWORD_TOO_WEAK', message: `the password needs ${problem}` } };

@@ -3,6 +3,7 @@ import { SignJWT, generateKeyPair } from 'jose';
 import { describe, expect, it } from 'vitest';
 import { startDemoServiceForFile } from '../testing/demoService';
 import { ALICE, DEMO, DEMO_TENANT } from '../testing/demo';
+import { CONTROL_HEADER } from './control';
 import { DEMO_GOOGLE_CLIENT_ID, DEMO_GOOGLE_IDENTITY } from './fakeGoogle';
 import type { DemoService } from './server';
 import { call } from './testClient';
@@ -13,6 +14,7 @@ startDemoServiceForFile((started) => (service = started), { controlRoutes: true 
 async function chooserGives(outcome: string): Promise<Record<string, unknown>> {
   const control = await fetch(`${service.url}/__control/google`, {
     method: 'POST',
+    headers: { [CONTROL_HEADER]: '1' },
     body: JSON.stringify({ outcome }),
   });
   expect(control.status).toBe(204);
@@ -60,6 +62,7 @@ describe("the demo Google identity provider and the service's Google sign-in", (
   it('the control route refuses an outcome it does not know', async () => {
     const res = await fetch(`${service.url}/__control/google`, {
       method: 'POST',
+      headers: { [CONTROL_HEADER]: '1' },
       body: JSON.stringify({ outcome: 'maybe' }),
     });
     expect(res.status).toBe(400);

@@ -1,4 +1,5 @@
 import {
+  badgeFor,
   mine,
   notFound,
   ofTenant,
@@ -433,7 +434,9 @@ const referenceRoutes: Route[] = [
   get(`${V1}/member/badges/:pageSize/:page`, ({ data, user, params }) =>
     ok({
       results: page(
-        ofTenant(data.badges, user!).filter((b) => !b.custom && b._userIds.includes(user!._id)),
+        ofTenant(data.badges, user!)
+          .filter((b) => !b.custom && b._userIds.includes(user!._id))
+          .map((b) => badgeFor(b, user!)),
         params,
       ),
     }),
@@ -444,7 +447,7 @@ const referenceRoutes: Route[] = [
       (b) => b._id === params.badgeId && (!b.custom || b._userIds.includes(user!._id)),
     );
     if (!badge) throw notFound('badge');
-    return ok(badge);
+    return ok(badgeFor(badge, user!));
   }),
   get(`${V1}/user/badges-rules/:pageSize/:page`, ({ data, user, params }) =>
     ok(page(ofTenant(data.badgeRules, user!), params)),
@@ -452,7 +455,9 @@ const referenceRoutes: Route[] = [
   get(`${V1}/user/badges/custom-badges/:pageSize/:page`, ({ data, user, params }) =>
     ok({
       results: page(
-        ofTenant(data.badges, user!).filter((b) => b.custom && b._userIds.includes(user!._id)),
+        ofTenant(data.badges, user!)
+          .filter((b) => b.custom && b._userIds.includes(user!._id))
+          .map((b) => badgeFor(b, user!)),
         params,
       ),
     }),

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { startDemoServiceForFile } from '../testing/demoService';
 import { createDemoService, type DemoService } from './server';
 import { ALICE, bearer } from '../testing/demo';
+import { CONTROL_HEADER } from './control';
 import { call } from './testClient';
 
 let service: DemoService;
@@ -11,7 +12,10 @@ startDemoServiceForFile((started) => (service = started), { controlRoutes: true 
 
 const profile = () => call(service, 'GET', '/api/v1/member/users/me', bearer(ALICE));
 const controlPost = (name: string, rule?: object) => {
-  const request = superagent.post(`${service.url}/__control/${name}`).ok(() => true);
+  const request = superagent
+    .post(`${service.url}/__control/${name}`)
+    .set(CONTROL_HEADER, '1')
+    .ok(() => true);
   return rule ? request.send(rule) : request;
 };
 
@@ -60,7 +64,7 @@ describe('rule patterns', () => {
     const answers = await Promise.all([
       call(service, 'GET', hostile),
       call(service, 'GET', hostile),
-      superagent.get(`${service.url}/__control/health`),
+      superagent.get(`${service.url}/__control/health`).set(CONTROL_HEADER, '1'),
     ]);
     expect(answers.map((res) => res.status)).toEqual([404, 404, 200]);
     expect(Date.now() - started).toBeLessThan(1000);
@@ -133,7 +137,7 @@ describe('received log and reset', () => {
     await profile();
     await call(service, 'GET', '/api/v1/member/users/me', { authorization: 'Bearer not-a-session' });
     await call(service, 'POST', '/api/v1/login-with-token?mergeToken=m-1').send({ token: ALICE.token });
-    const res = await superagent.get(`${service.url}/__control/received`);
+    const res = await superagent.get(`${service.url}/__control/received`).set(CONTROL_HEADER, '1');
     expect(res.text).not.toMatch(/hunter2|demo-session|not-a-session|m-1/);
     expect(res.body.map((seen: { body: unknown }) => seen.body)).toEqual([
       { login: 'alice', password: '[redacted]' },
@@ -161,11 +165,15 @@ describe('control routes', () => {
     const plain = await createDemoService({ port: 0 });
     try {
       for (const name of ['received', 'health']) {
-        const res = await superagent.get(`${plain.url}/__control/${name}`).ok(() => true);
+        const res = await superagent
+          .get(`${plain.url}/__control/${name}`)
+          .set(CONTROL_HEADER, '1')
+          .ok(() => true);
         expect(res.status).toBe(404);
       }
       const rule = await superagent
         .post(`${plain.url}/__control/fail`)
+        .set(CONTROL_HEADER, '1')
         .send({ path: '/api', status: 500 })
         .ok(() => true);
       expect(rule.status).toBe(404);
@@ -175,5 +183,42 @@ describe('control routes', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('control routes against other pages', () => {
+  const publicRoute = () => call(service, 'GET', '/api/v1/public/cgu');
+  const rule = JSON.stringify({ path: '/api', status: 503 });
+
+  it.each<[string, Record<string, string>]>([
+    ['a simple cross-origin post', { origin: 'https://evil.example', 'content-type': 'text/plain' }],
+    ['a foreign origin with the header', { origin: 'https://evil.example', [CONTROL_HEADER]: '1' }],
+    ['another loopback page with the header', { origin: 'http://127.0.0.1:9', [CONTROL_HEADER]: '1' }],
+    ['no control header', { 'content-type': 'application/json' }],
+  ])('refuse %s with 403 and change nothing', async (_case, headers) => {
+    const res = await fetch(`${service.url}/__control/fail`, { method: 'POST', headers, body: rule });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await publicRoute()).status).toBe(200);
+  });
+
+  it('answer no preflight, and take the request of the service’s own page', async () => {
+    const preflight = await fetch(`${service.url}/__control/fail`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:9',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': CONTROL_HEADER,
+      },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const own = await fetch(`${service.url}/__control/fail`, {
+      method: 'POST',
+      headers: { origin: service.url, [CONTROL_HEADER]: '1' },
+      body: rule,
+    });
+    expect(own.status).toBe(204);
+    expect((await publicRoute()).status).toBe(503);
   });
 });

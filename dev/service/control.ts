@@ -3,6 +3,12 @@ import { badRequest } from './http';
 import type { StoredRecord } from './recordRoutes';
 
 /** Which requests a rule applies to: a method (any when absent) and a path prefix or a regular expression. */
+/**
+ * The header every control request carries. A page of another origin cannot send it
+ * without a preflight, and the control routes answer no preflight.
+ */
+export const CONTROL_HEADER = 'x-olvenda-demo-control';
+
 export interface RuleMatch {
   method?: string;
   path?: string;

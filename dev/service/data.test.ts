@@ -49,6 +49,11 @@ describe('seed files', () => {
     expect(data.categories.filter((c) => c._parentIds.length > 0)).toHaveLength(3 + 4);
   });
 
+  it('give each seeded user a salt of its own', () => {
+    const salts = loadDemoData().users.map((user) => user.passwordHash.split('$')[4]);
+    expect(new Set(salts).size).toBe(salts.length);
+  });
+
   it.each([
     [
       'users.json',

@@ -61,15 +61,40 @@ export function mediaType(req: IncomingMessage): string {
 const FORM_NAME = /^([^[\]]+)((?:\[[^[\]]+\])*)$/;
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
+/** Bounds of a form body: the client's forms hold a handful of short fields. */
+export const FORM_BOUNDS = { fields: 256, fieldBytes: 8192 };
+
+/** Refuses a form with more fields, or a longer field, than the bounds, before decoding any. */
+function checkFormBounds(raw: string): void {
+  let fields = 0;
+  for (let start = 0; start <= raw.length;) {
+    let end = raw.indexOf('&', start);
+    if (end < 0) end = raw.length;
+    if (end - start > FORM_BOUNDS.fieldBytes)
+      throw new HttpError(
+        413,
+        'PAYLOAD_TOO_LARGE',
+        `form fields are limited to ${FORM_BOUNDS.fieldBytes} bytes`,
+      );
+    if (end > start) fields += 1;
+    if (fields > FORM_BOUNDS.fields)
+      throw new HttpError(413, 'PAYLOAD_TOO_LARGE', `forms are limited to ${FORM_BOUNDS.fields} fields`);
+    start = end + 1;
+  }
+}
+
 /**
  * Form fields, with bracketed names (`fields[city]=Lyon`) read as nested records, the
  * way the client writes structured values. Names given twice or overlapping are refused.
+ * One pass over the fields: a body of many fields costs no more than its length.
  */
 export function parseForm(raw: string): Record<string, unknown> {
-  const params = new URLSearchParams(raw);
+  checkFormBounds(raw);
   const body: Record<string, unknown> = {};
-  for (const name of new Set(params.keys())) {
-    if (params.getAll(name).length > 1) throw badRequest(`form field "${name}" is given more than once`);
+  const seen = new Set<string>();
+  for (const [name, value] of new URLSearchParams(raw)) {
+    if (seen.has(name)) throw badRequest(`form field "${name}" is given more than once`);
+    seen.add(name);
     const match = FORM_NAME.exec(name);
     if (!match) throw badRequest(`form field name "${name}" is malformed`);
     const keys = [match[1]!, ...[...match[2]!.matchAll(/\[([^[\]]+)\]/g)].map((m) => m[1]!)];
@@ -83,7 +108,7 @@ export function parseForm(raw: string): Record<string, unknown> {
     }
     const last = keys[keys.length - 1]!;
     if (Object.hasOwn(target, last)) throw badRequest(`form field "${name}" overlaps another field`);
-    target[last] = params.get(name);
+    target[last] = value;
   }
   return body;
 }
@@ -108,7 +133,8 @@ export function describeBody(req: IncomingMessage, raw: string): unknown {
       checkBodyBounds(form);
       return form;
     } catch {
-      return Object.fromEntries(new URLSearchParams(raw));
+      // Read flat, its first fields only, so that their secrets are still found and hidden.
+      return Object.fromEntries(new URLSearchParams(raw.split('&', FORM_BOUNDS.fields).join('&')));
     }
   }
   return raw;

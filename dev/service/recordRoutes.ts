@@ -1,6 +1,17 @@
 import { isCompletedOutside } from './outsidePlatform';
 import { randomBytes } from 'node:crypto';
-import { battlesOf, heldBadge, mine, notFound, tenantUser, visibleLesson, visibleTip } from './access';
+import {
+  badgeFor,
+  battlesOf,
+  forbidden,
+  heldBadge,
+  mine,
+  notFound,
+  publishableGroups,
+  tenantUser,
+  visibleLesson,
+  visibleTip,
+} from './access';
 import type { DemoData, DemoUser } from './data';
 import { badRequest, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
@@ -135,6 +146,14 @@ function saveTip(ctx: RouteContext): Answer {
   refuseLocalFiles(body.notion, 'notion');
   const held = data.tips.find((tip) => tip.cid === params.cid && tip.memberId === user.memberId);
   if (held && held._authorId !== user._id) throw notFound('tip');
+  const groups = body._accessingUserGroupIds ?? [];
+  if (!Array.isArray(groups) || !groups.every((group) => typeof group === 'string'))
+    throw badRequest('"_accessingUserGroupIds" is a list of group ids');
+  // A tip reaches the groups its author may publish to, and no one by name.
+  if ('_userIds' in body) throw forbidden('a tip is given to groups, not to learners by name');
+  const publishable = publishableGroups(data, user);
+  const refused = groups.filter((group) => !publishable.has(group));
+  if (refused.length > 0) throw forbidden(`the author may not publish to the groups ${refused.join(', ')}`);
   storedRecords(data).push({ kind: 'tip', userId: user._id, params, body });
   const saved = {
     ...body,
@@ -142,7 +161,7 @@ function saveTip(ctx: RouteContext): Answer {
     _id: held?._id ?? newObjectId(),
     _authorId: user._id,
     memberId: user.memberId,
-    _accessingUserGroupIds: Array.isArray(body._accessingUserGroupIds) ? body._accessingUserGroupIds : [],
+    _accessingUserGroupIds: groups,
     validationStatus: 'pending',
     createdAt: (held as { createdAt?: string } | undefined)?.createdAt ?? now(),
     updatedAt: now(),
@@ -209,6 +228,35 @@ function isRight(question: SeedQuestion | undefined, values: unknown): boolean {
   return good.length === values.length && good.every((value) => values.includes(value));
 }
 
+/** The revision sessions credited on a running copy, by learner and session, with their answer. */
+const creditedRevisions = new WeakMap<DemoData, Map<string, Record<string, unknown>>>();
+
+/** What tells one revision session from another: its start, else the whole record. */
+const revisionSession = (body: Record<string, unknown>) =>
+  typeof body.startTimeStamp === 'number'
+    ? `start:${body.startTimeStamp}`
+    : `record:${JSON.stringify({ ...body, _ownerUserId: undefined })}`;
+
+/**
+ * A revision session, credited once: sent again (its answer lost on the way), the first
+ * answer is given again and nothing is counted twice.
+ */
+function saveRevision(ctx: RouteContext): Answer {
+  refuseClientFields(ctx.body);
+  ownRevision(ctx);
+  let credited = creditedRevisions.get(ctx.data);
+  if (!credited) creditedRevisions.set(ctx.data, (credited = new Map()));
+  const session = `${ctx.user!._id} ${revisionSession(ctx.body)}`;
+  // Kept as it arrived either way: the stored log shows what the client sent.
+  keep(ctx, 'revision');
+  const held = credited.get(session);
+  if (held) return ok(held);
+  creditRevision(ctx);
+  const answer = { ...ctx.body, _id: newObjectId(), lastUpdate: now() };
+  credited.set(session, answer);
+  return ok(answer);
+}
+
 /** A finished revision earns its learner a point per question whose last answer is right. */
 function creditRevision({ data, user, body }: RouteContext): void {
   const byId = new Map<unknown, SeedQuestion>();
@@ -235,6 +283,38 @@ function ownBattle({ data, user }: RouteContext, clientId: unknown) {
   return battle;
 }
 
+// What a copy holds before its player has played: identity, the lesson's badges, the draw.
+const UNPLAYED_COPY = new Set([
+  '_userId',
+  '_lessonId',
+  '_lessonSessionId',
+  'badges',
+  'cid',
+  'clientId',
+  'type',
+  'battleId',
+  'drawQuestions',
+  'answers',
+  'entryQuizzAnswers',
+]);
+
+/**
+ * The opponent's copy as sent by the challenger: unplayed, or the battle is refused. The
+ * opponent's play reaches it through their own moves only.
+ */
+function checkUnplayedCopy(copy: Record<string, unknown>, opponentId: string): void {
+  const played = Object.keys(copy).filter((name) => !UNPLAYED_COPY.has(name));
+  const answered = ['answers', 'entryQuizzAnswers'].filter(
+    (name) => copy[name] !== undefined && !(Array.isArray(copy[name]) && copy[name].length === 0),
+  );
+  if (played.length > 0 || answered.length > 0)
+    throw forbidden(
+      `users/1/lessonActive is the opponent's to play (${[...played, ...answered].join(', ')})`,
+    );
+  if (copy._userId !== undefined && copy._userId !== opponentId)
+    throw forbidden("users/1/lessonActive must be the opponent's own copy");
+}
+
 /** The challenger first, then the opponent, each with a progress copy of this battle. */
 function battlePlayers(body: Record<string, unknown>, user: DemoUser): string[] {
   const { users, clientId } = body;
@@ -250,6 +330,7 @@ function battlePlayers(body: Record<string, unknown>, user: DemoUser): string[] 
   });
   if (ids[0] !== user._id) throw badRequest('the challenger comes first');
   if (ids[1] === user._id) throw badRequest('a battle needs an opponent');
+  checkUnplayedCopy((users[1] as { lessonActive: Record<string, unknown> }).lessonActive, ids[1]!);
   return ids;
 }
 
@@ -264,10 +345,20 @@ function createBattle(ctx: RouteContext): Answer {
   const held = ctx.data.battles.find((b) => b.clientId === clientId && b.memberId === user.memberId);
   if (held) return ok(ownBattle(ctx, clientId));
   const lesson = lessonOfBody(ctx);
-  tenantUser(ctx.data, user, players[1]);
+  const opponent = tenantUser(ctx.data, user, players[1]);
   keep(ctx, 'battle');
+  const [challenger, theirs] = ctx.body.users as Record<string, unknown>[];
   const battle = {
     ...ctx.body,
+    // The opponent's points are the service's to tell, and their copy is theirs from the start.
+    users: [
+      challenger,
+      {
+        ...theirs,
+        points: opponent.points,
+        lessonActive: { ...(theirs!.lessonActive as object), _userId: opponent._id },
+      },
+    ],
     clientId,
     _lessonId: lesson._id,
     _id: newObjectId(),
@@ -454,20 +545,12 @@ export const recordRoutes: Route[] = [
     ...route('PUT', '/member/tips/:cid', record({ cid: 'text', status: 'text' }), saveTip),
     query: { actingUserId: 'optional', actingAuthorisationId: 'optional' },
   },
-  ...withPreview(
-    'POST',
-    '/user/revision',
-    record({ endTimeStamp: 'number' }),
-    echo('revision', (ctx) => {
-      ownRevision(ctx);
-      creditRevision(ctx);
-    }),
-  ),
+  ...withPreview('POST', '/user/revision', record({ endTimeStamp: 'number' }), saveRevision),
   ...withPreview('POST', '/user/badges/:badgeId/read', undefined, (ctx) => {
     const badge = heldBadge(ctx.data, ctx.user!, ctx.params.badgeId);
     keep(ctx, 'badgeRead');
     badge.acknowledged = true;
-    return ok({ ...badge });
+    return ok(badgeFor(badge, ctx.user!));
   }),
 ];
 

@@ -12,6 +12,7 @@ import { hashPassword, verifyPassword } from './passwords';
 import { configsFor, sameLogin, signedIn } from './sessions';
 import { takeSignOnToken } from './signOn';
 import type { AuthKind, BodyShape, QueryShape } from './validate';
+import { TypedSecrets } from './typedSecrets';
 
 export interface RouteContext {
   data: DemoData;
@@ -49,15 +50,15 @@ const invalidCredentials: Answer = {
   body: { code: 'INVALID_CREDENTIALS', message: 'wrong login or password' },
 };
 
-const typed = new WeakMap<DemoData, Map<string, string>>();
+const typed = new WeakMap<DemoData, TypedSecrets>();
 
 /**
- * The passwords learners typed in the sign-ins of a running copy, by user id, held in
- * memory only: the telemetry stand-ins refuse a batch that leaks one.
+ * The passwords learners typed in the sign-ins of a running copy, by user id, as keyed
+ * digests only: the telemetry stand-ins refuse a batch that leaks one.
  */
-export function typedPasswords(data: DemoData): Map<string, string> {
+export function typedPasswords(data: DemoData): TypedSecrets {
   let held = typed.get(data);
-  if (!held) typed.set(data, (held = new Map()));
+  if (!held) typed.set(data, (held = new TypedSecrets()));
   return held;
 }
 
@@ -70,7 +71,7 @@ async function withPassword(
   const user = data.users.find(named);
   const matches = await verifyPassword(password, user?.passwordHash);
   if (!user || !matches) return invalidCredentials;
-  typedPasswords(data).set(user._id, String(password));
+  typedPasswords(data).remember(user._id, String(password));
   return signedIn(data, user);
 }
 

@@ -1,6 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ControlState, redactForPage, type DemoControl, type ReceivedRequest } from './control';
+import {
+  CONTROL_HEADER,
+  ControlState,
+  redactForPage,
+  type DemoControl,
+  type ReceivedRequest,
+} from './control';
 import { checkDemoData, loadDemoData, type DemoData } from './data';
 import {
   corsHeaders,
@@ -362,23 +368,42 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
 
   const isControl = (path: string) => controlRoutes && path.startsWith(CONTROL_PREFIX);
 
+  /**
+   * Control routes steer the service for every user: a page of another origin must not reach
+   * them, even with a request the browser sends without asking (a form post, a text body).
+   */
+  function checkControlRequest(req: IncomingMessage, method: string): void {
+    const origin = req.headers.origin;
+    if (method === 'OPTIONS')
+      throw new HttpError(403, 'FORBIDDEN', 'control routes answer no cross-origin request');
+    if (origin !== undefined && origin !== serviceUrl)
+      throw new HttpError(403, 'FORBIDDEN', `control routes refuse requests from ${origin}`);
+    if (req.headers[CONTROL_HEADER] !== '1')
+      throw new HttpError(403, 'FORBIDDEN', `control requests carry "${CONTROL_HEADER}: 1"`);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
     const method = (req.method ?? 'GET').toUpperCase();
     // Appended to a fixed origin, so that a path starting with "//" stays a path.
     const url = new URL(`http://demo.invalid${req.url?.startsWith('/') ? req.url : '/'}`);
     const path = url.pathname;
-    const cors = corsHeaders(req);
+    const cors = isControl(path) ? {} : corsHeaders(req);
     const answer = (reply: Answer, headers: Record<string, string> = {}) => {
       send(res, reply, { ...cors, ...headers });
       log(`${method} ${path} ${reply.status} ${Date.now() - started}ms`);
     };
     try {
+      if (isControl(path)) {
+        checkControlRequest(req, method);
+        const raw = await readBody(req);
+        // No CORS headers: no page but the service's own may read what they answer.
+        send(res, await serveControl(method, path.slice(CONTROL_PREFIX.length), raw));
+        log(`${method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+        return;
+      }
       if (method === 'OPTIONS') {
-        const control = isControl(path) ? controlMethod(path.slice(CONTROL_PREFIX.length)) : undefined;
-        const methods = control
-          ? [control]
-          : [...routesFor(path).map(({ route }) => route.method), ...telemetryMethods(path)];
+        const methods = [...routesFor(path).map(({ route }) => route.method), ...telemetryMethods(path)];
         if (methods.length === 0) throw new HttpError(404, 'NOT_FOUND', `no route for ${path}`);
         const refused = refusedRequestHeaders(req);
         if (refused.length > 0)
@@ -387,10 +412,6 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         return;
       }
       const raw = await readBody(req);
-      if (isControl(path)) {
-        answer(await serveControl(method, path.slice(CONTROL_PREFIX.length), raw));
-        return;
-      }
       if (path === HOST_PAGE_PATH) {
         const html = hostPageHtml(method, url.searchParams);
         res.writeHead(200, {

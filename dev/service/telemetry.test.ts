@@ -111,6 +111,16 @@ describe('the demo telemetry services', () => {
       400,
       'SECRET_IN_PAYLOAD',
     ],
+    [
+      'a batch holding a password inside a text',
+      EVENTS_PATH,
+      {
+        ...eventBatch,
+        events: [{ name: 'x', properties: { note: `typed ${ALICE.password} twice` }, time: 0 }],
+      },
+      400,
+      'SECRET_IN_PAYLOAD',
+    ],
   ])('refuse %s', async (_case, path, body, status, code) => {
     // As on a phone, the password leaks only once it was typed: the service keeps hashes alone.
     await call(service, 'POST', '/api/v1/login')

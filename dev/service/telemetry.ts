@@ -1,5 +1,6 @@
 import type { DemoUser } from './data';
 import { badRequest, HttpError, type Answer } from './http';
+import type { TypedSecrets } from './typedSecrets';
 
 /**
  * Stand-ins for the two outside services that watch the app: the crash-report service
@@ -37,7 +38,7 @@ export interface TelemetryRequest {
   raw: string;
   users: readonly DemoUser[];
   /** The passwords typed in the sign-ins of the running copy, by user id (the seed keeps only hashes). */
-  typedPasswords: ReadonlyMap<string, string>;
+  typedPasswords: Pick<TypedSecrets, 'isIn'>;
   log: (line: string) => void;
 }
 
@@ -67,10 +68,9 @@ function readBatch(request: TelemetryRequest, listName: string, max: number): Ba
     throw badRequest(`"${listName}" must hold 1 to ${max} entries`);
   if (!list.every(isRecord)) throw badRequest(`every entry of "${listName}" must be an object`);
   // The app must never send a credential to a telemetry service.
-  const leaked = request.users.find((user) => {
-    const password = request.typedPasswords.get(user._id);
-    return request.raw.includes(user.token) || (password !== undefined && request.raw.includes(password));
-  });
+  const leaked = request.users.find(
+    (user) => request.raw.includes(user.token) || request.typedPasswords.isIn(user._id, request.raw),
+  );
   if (leaked) {
     request.log(`[telemetry] REFUSED a batch on ${request.path}: it holds a credential of ${leaked.login}`);
     throw new HttpError(400, 'SECRET_IN_PAYLOAD', 'the batch holds a session token or a password');

@@ -140,3 +140,18 @@ export function parseBody(
   }
   return body;
 }
+
+/** The longest address a mailbox can have. */
+export const MAX_EMAIL_LENGTH = 254;
+
+/**
+ * An address as the service takes it: no space, one at sign with text before it, and a
+ * dot inside the part after it. Checked by scanning, never by a pattern that can backtrack.
+ */
+export function isEmailAddress(text: string): boolean {
+  if (text.length > MAX_EMAIL_LENGTH || /\s/.test(text)) return false;
+  const at = text.indexOf('@');
+  if (at < 1 || at !== text.lastIndexOf('@')) return false;
+  const dot = text.indexOf('.', at + 2);
+  return dot >= 0 && dot < text.length - 1;
+}

@@ -7,7 +7,7 @@ import type { DemoData, DemoUser } from './data';
 import { badRequest, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
 import { termsPageUrl } from './termsPages';
-import type { BodyShape } from './validate';
+import { isEmailAddress, type BodyShape } from './validate';
 
 /*
  * The account validation: the tenant's terms by language, and the securing of an
@@ -43,8 +43,6 @@ function pending(data: DemoData): PendingValidation[] {
 }
 
 const byLogin = (data: DemoData, login: string) => data.users.find((u) => sameLogin(u.login, login));
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The terms of the flavour's tenant, in the two languages the demo writes them in. */
 const TERMS: Record<string, string> = {
@@ -86,7 +84,7 @@ async function askValidation(ctx: RouteContext, kind: PendingValidation['kind'])
     if (kind === 'sms' && !mobileDigits(user)) throw badRequest('this account has no mobile number');
   } else {
     if (kind === 'sms') throw badRequest('no account has this login, so no mobile number either');
-    if (!EMAIL.test(login)) throw badRequest('"login" is not an e-mail address');
+    if (!isEmailAddress(login)) throw badRequest('"login" is not an e-mail address');
     const password = ctx.body.password;
     if (typeof password !== 'string' || !isPasswordValid(password))
       return {

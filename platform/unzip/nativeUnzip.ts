@@ -1,6 +1,7 @@
 import type { FS } from 'react-native-blob-util';
 import type * as ZipArchive from 'react-native-zip-archive';
 import { isInside, resolvePath } from '../files/phonePaths';
+import { checkArchiveSizes, DEFAULT_UNZIP_BOUNDS, type UnzipBounds } from './bounds';
 import { centralDirectoryStart, readCentralDirectory, ZIP_TAIL_BYTES } from './centralDirectory';
 import type { Unzip } from './types';
 
@@ -25,14 +26,19 @@ export function phoneEntryTarget(targetDir: string, name: string): string | null
 
 /**
  * The phones' unzip: react-native-zip-archive extracts, once the archive's own directory,
- * read from its last bytes, shows no link and no name that leaves the folder. A refused
- * archive writes nothing.
+ * read from its last bytes, shows no link, no name that leaves the folder and no more than
+ * the bounds unpacked. A refused archive writes nothing.
  */
 export function createNativeUnzip(
   zip: Pick<typeof ZipArchive, 'unzip'>,
   fs: BlobUtilZipReads,
-  { allowedDirs, scratchDir }: { allowedDirs: readonly string[]; scratchDir: string },
+  {
+    allowedDirs,
+    scratchDir,
+    bounds = {},
+  }: { allowedDirs: readonly string[]; scratchDir: string; bounds?: Partial<UnzipBounds> },
 ): Unzip {
+  const limits = { ...DEFAULT_UNZIP_BOUNDS, ...bounds };
   const allowed = (path: string) => {
     if (!path.startsWith('/') || !allowedDirs.some((dir) => isInside(dir, path)))
       throw new Error(`Path outside the application's folders: ${path}`);
@@ -66,6 +72,7 @@ export function createNativeUnzip(
         throw new Error(
           `Refused a zip whose entries leave their folder: ${refused.map((e) => e.name).join(', ')}`,
         );
+      checkArchiveSizes(listed, limits);
       if (!(await fs.isDir(target))) await fs.mkdir(target);
       await zip.unzip(source, target);
     },

@@ -72,6 +72,7 @@ describe.each(variants)('%s unzip', (_name, createUnzip) => {
     ['an absolute name', { '/tmp/x': strToU8('escaped') }],
     ['a backslash name', { '..\\x': strToU8('escaped') }],
     ['a link', { 'ok.txt': strToU8('ok'), link: [strToU8('/etc/passwd'), LINK] }],
+    ['an entry that unpacks to a thousand times its size', { 'bomb.bin': new Uint8Array(8 * 1024 ** 2) }],
   ])('refuses %s whole and writes nothing', async (_case, entries) => {
     const { root, zip, target, unzip } = await setUp(entries);
     await expect(unzip.unzip(zip, target)).rejects.toThrow(/Refused/);

@@ -2,6 +2,9 @@
 export interface ZipEntryInfo {
   name: string;
   isLink: boolean;
+  /** The sizes the directory declares, in bytes. */
+  compressedSize: number;
+  size: number;
 }
 
 const EOCD = 0x06054b50;
@@ -9,6 +12,8 @@ const ZIP64_LOCATOR = 0x07064b50;
 const ZIP64_EOCD = 0x06064b50;
 const CENTRAL_ENTRY = 0x02014b50;
 const UNIX_HOST = 3;
+const ZIP64_EXTRA = 0x0001;
+const FULL32 = 0xffffffff;
 const FILE_TYPE_MASK = 0o170000;
 const SYMLINK_TYPE = 0o120000;
 
@@ -52,8 +57,46 @@ export function readZipEntries(data: Uint8Array): ZipEntryInfo[] {
     const mode = view.getUint32(offset + 38, true) >>> 16;
     const nameBytes = data.subarray(offset + 46, offset + 46 + nameLength);
     const name = (flags & 0x800 ? utf8 : latin1).decode(nameBytes);
-    entries.push({ name, isLink: host === UNIX_HOST && (mode & FILE_TYPE_MASK) === SYMLINK_TYPE });
+    const sizes = zip64Sizes(
+      view,
+      offset + 46 + nameLength,
+      extraLength,
+      view.getUint32(offset + 24, true),
+      view.getUint32(offset + 20, true),
+    );
+    entries.push({ name, isLink: host === UNIX_HOST && (mode & FILE_TYPE_MASK) === SYMLINK_TYPE, ...sizes });
     offset += 46 + nameLength + extraLength + commentLength;
   }
   return entries;
+}
+
+/** The sizes of an entry, the full ones from its zip64 extra field when the 32-bit ones are saturated. */
+function zip64Sizes(
+  view: DataView,
+  extraStart: number,
+  extraLength: number,
+  size: number,
+  compressedSize: number,
+): { size: number; compressedSize: number } {
+  if (size !== FULL32 && compressedSize !== FULL32) return { size, compressedSize };
+  for (let at = extraStart; at + 4 <= extraStart + extraLength;) {
+    const id = view.getUint16(at, true);
+    const length = view.getUint16(at + 2, true);
+    if (id === ZIP64_EXTRA) {
+      // The saturated fields follow in this order, each only when saturated.
+      let field = at + 4;
+      const next = () => {
+        if (field + 8 > at + 4 + length) throw new Error('Malformed zip64 extra field.');
+        const value = Number(view.getBigUint64(field, true));
+        field += 8;
+        return value;
+      };
+      const full = { size, compressedSize };
+      if (size === FULL32) full.size = next();
+      if (compressedSize === FULL32) full.compressedSize = next();
+      return full;
+    }
+    at += 4 + length;
+  }
+  throw new Error('Malformed zip64 entry (no sizes).');
 }

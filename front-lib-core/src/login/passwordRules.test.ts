@@ -49,8 +49,11 @@ describe('the address rules', () => {
     ['alice+tag@demo.test', true, true],
     ['alice@@demo.test', true, false],
     ['<b>x</b>@demo.test', true, false],
-    [`${'a'.repeat(10_000)}@demo.test`, true, false],
-  ])('%j: classic %s, standard %s', (email, classic, standard) => {
+    [`${'a'.repeat(244)}@demo.test`, true, false],
+    [`${'a'.repeat(245)}@demo.test`, false, false],
+    [`${'a'.repeat(10_000)}@demo.test`, false, false],
+    ['a@'.repeat(1_600), false, false],
+  ])('%s: classic %s, standard %s', (email, classic, standard) => {
     expect(isEmailValid(email)).toBe(classic);
     expect(isValidEmail(email)).toBe(standard);
   });

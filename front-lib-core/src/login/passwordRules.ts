@@ -36,10 +36,20 @@ export function isPasswordValid(password: string, minimums: PasswordMinimums = {
   return password.length >= minPasswordLength && classes >= minVariationNumber;
 }
 
-const CLASSIC_EMAIL = /^\S+@\S+\.\S+$/;
+/** The longest address a mailbox can have. */
+export const MAX_EMAIL_LENGTH = 254;
 
-/** The classic screens' address rule: something, an at sign, something, a dot, something. */
-export const isEmailValid = (email: string): boolean => Boolean(email) && CLASSIC_EMAIL.test(email);
+/**
+ * The classic screens' address rule: something, an at sign, something, a dot, something,
+ * none of it a space. Scanned once rather than matched by a pattern, which backtracks on a
+ * long pasted text full of at signs.
+ */
+export function isEmailValid(email: string): boolean {
+  if (!email || email.length > MAX_EMAIL_LENGTH || /\s/.test(email)) return false;
+  const at = email.indexOf('@', 1);
+  const dot = email.lastIndexOf('.', email.length - 2);
+  return at >= 1 && dot >= at + 2;
+}
 
 /** The new login's address check: a standard e-mail syntax check. */
 export const isValidEmail = (text: string): boolean => validateEmailSyntax(text);

@@ -1,8 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ALICE, BOB, P } from '@dev/testing/demo';
+import { CONTROL_HEADER } from '@dev/service/control';
 import { journeyWindows } from './harness';
-import { settle } from './quizHarnessPage';
+import { dismissAvatarNotice, settle } from './quizHarnessPage';
 import { receivedRequests } from './serviceControl';
 
 const webUrl = inject('webUrl');
@@ -27,7 +28,7 @@ interface TestWindow {
 async function opponentFinishes(battleId: string, answers: unknown[]) {
   const response = await fetch(`${serviceUrl}/__control/finish-battle`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
     body: JSON.stringify({ battleId, login: BOB.login, answers }),
   });
   expect(response.status).toBe(204);
@@ -38,9 +39,7 @@ const points = (page: Page) =>
 
 async function closeNotice(page: Page) {
   await settle(page);
-  const notice = page.getByTestId('avatar-evolution-close');
-  await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if (await notice.count()) await notice.click();
+  await dismissAvatarNotice(page, 3000);
 }
 
 /** The finder is in place once its layer has slid to the left edge of the chooser's area. */

@@ -5,6 +5,7 @@ import { startDemoServiceForFile } from '../testing/demoService';
 import type { DemoService } from './server';
 import { ALICE, BOB, bearer, P } from '../testing/demo';
 import { call } from './testClient';
+import { CONTROL_HEADER } from './control';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started), { controlRoutes: true });
@@ -28,6 +29,7 @@ describe('finishing a side of a battle from a journey', () => {
   const finish = (body: object) =>
     superagent
       .post(`${service.url}/__control/finish-battle`)
+      .set(CONTROL_HEADER, '1')
       .ok(() => true)
       .send(body);
 

@@ -176,7 +176,9 @@ describe('terms the service sends malformed', () => {
       void dialog.dismiss();
     });
     await signInAsDora(page);
-    expect((await page.getByTestId('terms.text').innerText()).length).toBe(huge.length);
+    // Readable from its start, drawn by blocks near the screen: far from all of it in the page.
+    expect(await page.getByTestId('terms.text').first().innerText()).toMatch(/^Clause\. Clause\./);
+    expect((await page.getByTestId('terms.scroll').innerText()).length).toBeLessThan(huge.length / 4);
     const pages = context!.pages().length;
     await page.getByTestId('terms.link').click();
     await expect.poll(() => dialogs).toEqual(['Error\n\nCould not open Terms of Services ']);

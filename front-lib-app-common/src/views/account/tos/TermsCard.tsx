@@ -1,6 +1,6 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -8,7 +8,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewInstance,
 } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { isWeb } from '@platform/registry';
@@ -18,6 +17,7 @@ import { colors, darkBlue500 } from '../../components/colors/colors';
 import { createElevationStyle } from '../../components/elevation/elevation';
 import { SystemArrowDownIcon } from '../../components/icons/termsIcons';
 import { GridSpinner } from '../../components/loaders/GridSpinner';
+import { termsChunks } from './termsChunks';
 import { TERMS_PLACEHOLDER } from './termsPlaceholder';
 
 /** Scroll positions are read at most this often while the text scrolls. */
@@ -86,6 +86,13 @@ function useReadToEnd() {
   return { read, setRead, heights, onLayout, onContentSizeChange, onScroll, onHintLayout };
 }
 
+const blockKey = (_block: string, index: number) => String(index);
+const renderBlock = ({ item }: { item: string }) => (
+  <Text testID="terms.text" selectable={!isWeb()} style={styles.text}>
+    {item}
+  </Text>
+);
+
 /** The terms card: the text or its loader, the link, the reading hint and the buttons. */
 export const TermsCard = memo(function TermsCard({
   text,
@@ -100,13 +107,15 @@ export const TermsCard = memo(function TermsCard({
   onClose,
 }: TermsCardProps) {
   const { t } = useTranslation();
-  const scroll = useRef<ScrollViewInstance>(null);
+  const scroll = useRef<FlatList<string>>(null);
+  // Drawn in blocks, those near the visible part only: a long text costs no more to open.
+  const blocks = useMemo(() => termsChunks(text || TERMS_PLACEHOLDER), [text]);
   const reading = useReadToEnd();
   const { setRead, heights } = reading;
   const toTheEnd = useCallback(() => {
     const { content, visible, hint } = heights.current;
     // The end once the hint row has gone and the text area has grown by its height.
-    scroll.current?.scrollTo({ y: Math.max(0, content - visible - hint), animated: true });
+    scroll.current?.scrollToOffset({ offset: Math.max(0, content - visible - hint), animated: true });
     setRead(true);
   }, [heights, setRead]);
   const acceptEnabled = reading.read && canAccept;
@@ -119,20 +128,21 @@ export const TermsCard = memo(function TermsCard({
           <Text style={styles.loadingText}>{t('tos.loading')}</Text>
         </View>
       ) : (
-        <ScrollView
+        <FlatList
           ref={scroll}
           testID="terms.scroll"
+          data={blocks}
+          keyExtractor={blockKey}
+          renderItem={renderBlock}
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
           scrollEventThrottle={TERMS_SCROLL_THROTTLE_MS}
           onLayout={reading.onLayout}
           onContentSizeChange={reading.onContentSizeChange}
           onScroll={reading.onScroll}
-        >
-          <Text testID="terms.text" selectable={!isWeb()} style={styles.text}>
-            {text || TERMS_PLACEHOLDER}
-          </Text>
-        </ScrollView>
+        />
       )}
       {linkShown ? (
         <View style={styles.footer}>

@@ -5,7 +5,11 @@ import { termsChunks } from './termsChunks';
 describe('the terms in blocks', () => {
   it.each([
     ['a short text', 'The rules.', 1],
-    ['paragraphs', Array.from({ length: 60 }, (_, i) => `Article ${i}. ${'word '.repeat(20)}`).join('\n\n'), 4],
+    [
+      'paragraphs',
+      Array.from({ length: 60 }, (_, i) => `Article ${i}. ${'word '.repeat(20)}`).join('\n\n'),
+      4,
+    ],
     ['one long line of words', 'Clause. '.repeat(25_000), 100],
     ['no break at all', 'x'.repeat(5_000), 3],
   ])('cuts %s into blocks that join back into it', (_case, text, blocks) => {

@@ -28,9 +28,13 @@ startDemoServiceForFile((started) => (service = started));
 let store: AppStore;
 let platform: NodePlatform;
 let navigatedTo: () => (string | undefined)[];
+let recorded: { actions: unknown[]; log: unknown[] };
 
 async function start(os: 'web' | 'android', window = { width: 390, height: 844 }) {
-  ({ store, platform } = startApiProcess(service.url, { os }));
+  let actions: unknown[];
+  let log: unknown[];
+  ({ store, platform, actions, log } = startApiProcess(service.url, { os }));
+  recorded = { actions, log };
   store.dispatch({ type: AppActionTypes.CHANGE_PREFERRED_LOCALE, locale: 'en' });
   store.dispatch({ type: AppActionTypes.SCREEN_BREAK_POINTS_CHANGED, windowDimensions: window });
   await lastValueFrom(initI18n({}));
@@ -50,7 +54,7 @@ const inApp = (child: ReactNode) =>
     </Provider>,
   );
 
-const smsView = (props: { hideTabs?: boolean } = {}) =>
+const smsView = (props: { hideTabs?: boolean; password?: string } = {}) =>
   inApp(
     <Validation
       email={DORA.login}
@@ -145,6 +149,23 @@ describe('asking for a new SMS code', () => {
     } finally {
       toastBus.off(ADD_TOAST, onToast);
     }
+  });
+  it('sends the typed password with each code, and keeps it out of the actions and the log', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    await start('web');
+    const password = 'Dora-typed-9';
+    smsView({ password });
+    await codeSent();
+    wait(SMS_RESEND_COOLDOWN_MS);
+    fireEvent.click(resend());
+    await waitUntil(() => smsSent() === 2, 4000);
+    const bodies = service.control
+      .received()
+      .filter((r) => r.path.endsWith('/send-sms-code-validation'))
+      .map((r) => r.body);
+    expect(bodies).toEqual([expect.objectContaining({ password }), expect.objectContaining({ password })]);
+    expect(JSON.stringify(recorded.actions)).not.toContain(password);
+    expect(JSON.stringify(recorded.log)).not.toContain(password);
   });
 });
 

@@ -165,6 +165,34 @@ describe.each(SIZES)('Dora, whose tenant has the classic login, and its terms (%
   });
 });
 
+describe('the language of the terms', () => {
+  it('follows the language chosen below them, and stays after a reload', async () => {
+    const page = await openLogin({ width: 390, height: 844 });
+    await signInAsDora(page);
+    expect(await page.getByTestId('terms.language').innerText()).toBe('English');
+    await page.getByTestId('terms.language').click();
+    await page.getByTestId('terms.languages').waitFor();
+    await page.getByTestId('terms.languages-search').fill('Fren');
+    // Once the list has faded in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/terms-languages-phone.png' });
+    const before = (await receivedRequests()).length;
+    await page.getByTestId('terms.languages-row-fr').click();
+    await expect.poll(() => page.getByTestId('terms.text').innerText()).toContain("Conditions d'utilisation");
+    expect(await page.getByTestId('terms.language').innerText()).toBe('Français');
+    expect(await page.getByTestId('terms.accept').innerText()).toBe('Accepter');
+    // The data comes again in the new language.
+    await expect
+      .poll(async () =>
+        (await receivedRequests()).slice(before).some((r) => r.path === '/api/v1/users/me/config'),
+      )
+      .toBe(true);
+    await page.screenshot({ path: 'test-results/terms-french-phone.png' });
+    await page.reload();
+    await expect.poll(() => page.getByTestId('terms.text').innerText()).toContain("Conditions d'utilisation");
+  });
+});
+
 describe('terms the service sends malformed', () => {
   it('shows a huge text readably, the built-in notice for a text of no kind, and opens no script address', async () => {
     const huge = 'Clause. '.repeat(25_000);

@@ -250,7 +250,8 @@ function ResendButton({
       mainColor={mainColor}
       isLoading={sending}
       outerStyle={styles.button}
-      customStyle={{ ...styles.outlined, borderColor: mainColor }}
+      // Dimmed while it waits, as a button that cannot be pressed yet.
+      customStyle={{ ...styles.outlined, borderColor: mainColor, ...(waitSeconds > 0 && { opacity: 0.5 }) }}
       onPress={onPress}
     />
   );

@@ -179,8 +179,9 @@ describe('the language of the terms', () => {
     const before = (await receivedRequests()).length;
     await page.getByTestId('terms.languages-row-fr').click();
     await expect.poll(() => page.getByTestId('terms.text').innerText()).toContain("Conditions d'utilisation");
+    // The interface follows once the French texts have loaded.
+    await expect.poll(() => page.getByTestId('terms.accept').innerText()).toBe('Accepter');
     expect(await page.getByTestId('terms.language').innerText()).toBe('Français');
-    expect(await page.getByTestId('terms.accept').innerText()).toBe('Accepter');
     // The data comes again in the new language.
     await expect
       .poll(async () =>

@@ -134,7 +134,8 @@ export const TermsCard = memo(function TermsCard({
           data={blocks}
           keyExtractor={blockKey}
           renderItem={renderBlock}
-          initialNumToRender={2}
+          // One block fills the card: the first paint draws no more of a long text than of a short one.
+          initialNumToRender={1}
           maxToRenderPerBatch={2}
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}

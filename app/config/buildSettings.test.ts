@@ -225,3 +225,30 @@ describe('the unzip bound', () => {
     );
   });
 });
+
+describe('the default terms page', () => {
+  it.each([
+    ['against the demo service, its own page', {}, 'http://127.0.0.1:8081/__terms/cgu'],
+    [
+      'against a real service, the maker’s page',
+      { OLVENDA_API_URL: 'https://api.example/api/v' },
+      'https://www.olvenda.com/cgu',
+    ],
+    [
+      'the one set',
+      { OLVENDA_DEFAULT_TERMS_URL: 'https://terms.example/cgu?lang=fr' },
+      'https://terms.example/cgu?lang=fr',
+    ],
+  ])('is %s', (_case, env, url) => {
+    expect(readBuildSettings(env).defaultTermsUrl).toBe(url);
+  });
+
+  it.each(['javascript:alert(1)', 'http://terms.example/cgu', 'https://user:pw@terms.example/', 'terms'])(
+    'refuses %s',
+    (url) => {
+      expect(() => readBuildSettings({ OLVENDA_DEFAULT_TERMS_URL: url })).toThrow(
+        /OLVENDA_DEFAULT_TERMS_URL/,
+      );
+    },
+  );
+});

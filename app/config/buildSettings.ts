@@ -22,6 +22,8 @@ export interface BuildSettings {
   analyticsUrl: string;
   /** The support address of tenants that name none. */
   supportEmail: string;
+  /** The terms page opened when the tenant names none in the languages tried. */
+  defaultTermsUrl: string;
   /**
    * The origins of the learning platforms that may frame the app and receive the
    * learner's results; a framing page of any other origin is told nothing.
@@ -59,6 +61,9 @@ export const DEFAULT_WBT_LOGIN = '58207391';
 
 /** Where learners write for help when their tenant names no support address. */
 export const DEFAULT_SUPPORT_EMAIL = 'support@olvenda.com';
+
+/** The public terms page of the application's maker. */
+export const DEFAULT_TERMS_URL = 'https://www.olvenda.com/cgu';
 
 /** The demo tenant of the local demo service (dev/service/data). */
 export const DEMO_OWNER_MEMBER_ID = '5e1f0c0a9b7d4a0012a3b4c5';
@@ -153,6 +158,22 @@ function checkLmsOrigins(value: string): string[] {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** A page opened outside the app: https (plain http on loopback), no credentials. */
+function checkTermsUrl(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new BuildSettingError('OLVENDA_DEFAULT_TERMS_URL', 'is not an address');
+  }
+  if (!isAcceptedTelemetryAddress(parsed) || parsed.username || parsed.password)
+    throw new BuildSettingError(
+      'OLVENDA_DEFAULT_TERMS_URL',
+      'must be an https address without credentials (plain http on loopback only)',
+    );
+  return url;
+}
+
 /** Each entry a host, with its port when it has one: no scheme, path, wildcard or credentials. */
 function checkTokenHosts(value: string): string[] {
   const entries = value
@@ -239,6 +260,11 @@ export function readBuildSettings(env: Env): BuildSettings {
     analyticsApiKey,
     analyticsUrl: checkAnalytics(env.OLVENDA_ANALYTICS_URL || '', analyticsApiKey),
     supportEmail: checkSupportEmail(env.OLVENDA_SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL),
+    // Against the local demo service, its own terms page.
+    defaultTermsUrl: checkTermsUrl(
+      env.OLVENDA_DEFAULT_TERMS_URL ||
+        (env.OLVENDA_API_URL ? DEFAULT_TERMS_URL : `${new URL(serviceOrigin).origin}/__terms/cgu`),
+    ),
     iosStoreUrl: checkStorePage('OLVENDA_IOS_STORE_URL', env.OLVENDA_IOS_STORE_URL || ''),
     androidStoreUrl: checkStorePage('OLVENDA_ANDROID_STORE_URL', env.OLVENDA_ANDROID_STORE_URL || ''),
     // Against the local demo service, its host page is the one learning platform.

@@ -39,7 +39,8 @@ export interface TenantConfig {
   support: { email: string };
   nativeAppsInfos: Record<string, { storeUrl: string; [key: string]: unknown }>;
   tosVersion: number;
-  tosContent: string;
+  /** The terms text by language code, plain text. */
+  tosContent: Record<string, string>;
   tosUrl: Record<string, string>;
   design: TenantDesign;
 }
@@ -333,7 +334,7 @@ const records: Record<keyof DemoData, Record<string, Check>> = {
     support: shape({ email: text }),
     nativeAppsInfos: mapOf(shape({ storeUrl: url })),
     tosVersion: count,
-    tosContent: text,
+    tosContent: mapOf(text),
     tosUrl: mapOf(url),
     design,
   },

@@ -64,7 +64,7 @@ export function typedPasswords(data: DemoData): TypedSecrets {
 
 /** The user found by `named` whose password is the one given; the hash is computed either way. */
 async function withPassword(
-  data: DemoData,
+  { data, serviceUrl }: RouteContext,
   named: (user: DemoUser) => boolean,
   password: unknown,
 ): Promise<Answer> {
@@ -72,11 +72,11 @@ async function withPassword(
   const matches = await verifyPassword(password, user?.passwordHash);
   if (!user || !matches) return invalidCredentials;
   typedPasswords(data).remember(user._id, String(password));
-  return signedIn(data, user);
+  return signedIn(data, user, serviceUrl);
 }
 
-const passwordLogin = ({ data, body }: RouteContext) =>
-  withPassword(data, (u) => sameLogin(u.login, String(body.login)), body.password);
+const passwordLogin = (ctx: RouteContext) =>
+  withPassword(ctx, (u) => sameLogin(u.login, String(ctx.body.login)), ctx.body.password);
 
 /** A seeded tenant's id, or the request is malformed. */
 function seededTenant(data: DemoData, given: unknown, where: string): string {
@@ -119,9 +119,9 @@ async function partnerLogin(ctx: RouteContext): Promise<Answer> {
 /** A sign-in against a tenant's own directory: the demo users of that tenant, by login and password. */
 function tenantPasswordLogin(ctx: RouteContext): Promise<Answer> {
   const tenant = tenantOf(ctx);
-  const { data, body } = ctx;
+  const { body } = ctx;
   return withPassword(
-    data,
+    ctx,
     (u) => u.memberId === tenant && sameLogin(u.login, String(body.login)),
     body.password,
   );
@@ -156,7 +156,7 @@ const weakSecuringPassword: Answer = {
 };
 
 async function extDataLogin(ctx: RouteContext): Promise<Answer> {
-  const { data, body, query } = ctx;
+  const { data, body, query, serviceUrl } = ctx;
   // A password sign-in by identifier names no tenant; the identity sign-in names one.
   const tenant = query.get('parentMemberId') === null ? undefined : tenantOf(ctx);
   const ofTenant = (u: DemoUser) => tenant === undefined || u.memberId === tenant;
@@ -164,7 +164,7 @@ async function extDataLogin(ctx: RouteContext): Promise<Answer> {
     (typeof body.email === 'string' && sameLogin(u.email, body.email)) ||
     (typeof body.identifier === 'string' && sameLogin(u.login, body.identifier));
   if (body.password !== undefined) {
-    const byPassword = await withPassword(data, (u) => ofTenant(u) && named(u), body.password);
+    const byPassword = await withPassword(ctx, (u) => ofTenant(u) && named(u), body.password);
     if (byPassword.status === 200 || body.fields === undefined) return byPassword;
   }
   const user = data.users.find((u) => ofTenant(u) && named(u) && u.extData !== undefined);
@@ -184,17 +184,17 @@ async function extDataLogin(ctx: RouteContext): Promise<Answer> {
   }
   const version = Number(body.acceptedCguVersion);
   if (Number.isInteger(version) && version > 0) user.acceptedTosVersion = version;
-  return signedIn(data, user);
+  return signedIn(data, user, serviceUrl);
 }
 
-function tokenLogin({ data, body }: RouteContext): Answer {
+function tokenLogin({ data, body, serviceUrl }: RouteContext): Answer {
   // A session token (the launch tokens of the demo), or a sign-on token, good once.
   const signOnUser = takeSignOnToken(data, String(body.token));
   const user = signOnUser
     ? data.users.find((u) => u._id === signOnUser)
     : findUserByToken(data, String(body.token));
   if (!user) return { status: 401, body: { code: 'INVALID_TOKEN', message: 'unknown or expired token' } };
-  return signedIn(data, user);
+  return signedIn(data, user, serviceUrl);
 }
 
 const tenantQuery: QueryShape = { parentMemberId: 'required' };
@@ -217,8 +217,8 @@ const configRoute = (path: string): Route => ({
   method: 'GET',
   path,
   auth: 'session',
-  handle: ({ data, user }) => {
-    const allConfigs = configsFor(data, user!);
+  handle: ({ data, user, serviceUrl }) => {
+    const allConfigs = configsFor(data, user!, serviceUrl);
     return { status: 200, body: { allConfigs, ...(allConfigs[0] && { currentConfig: allConfigs[0] }) } };
   },
 });
@@ -308,7 +308,7 @@ export const routes: Route[] = [
     path: `${API}/login-google-token`,
     auth: 'none',
     body: { encoding: 'json', fields: { userData: 'object', parentMemberId: 'text' } },
-    handle: async ({ data, body, google }) => {
+    handle: async ({ data, body, google, serviceUrl }) => {
       const tenant = seededTenant(data, body.parentMemberId, 'field "parentMemberId"');
       const userData = body.userData as Record<string, unknown>;
       // Only the provider's signature says who signed in; the profile fields beside the token are not believed.
@@ -322,7 +322,7 @@ export const routes: Route[] = [
           status: 401,
           body: { code: 'INVALID_CREDENTIALS', message: 'the Google ID token is not valid for this service' },
         };
-      return signedIn(data, user);
+      return signedIn(data, user, serviceUrl);
     },
   },
   {
@@ -330,9 +330,9 @@ export const routes: Route[] = [
     path: `${API}/public/users/`,
     auth: 'none',
     body: { encoding: 'json', fields: { login: 'nullableText', password: 'nullableText' } },
-    handle: ({ data, body }) =>
+    handle: ({ data, body, serviceUrl }) =>
       // The demo has one tenant, the flavour's: new accounts join it.
-      createAccount(data, data.tenants[0]!._id, body, (user) => signedIn(data, user), sameLogin),
+      createAccount(data, data.tenants[0]!._id, body, (user) => signedIn(data, user, serviceUrl), sameLogin),
   },
   {
     method: 'POST',

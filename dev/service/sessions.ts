@@ -11,15 +11,28 @@ export function configsOf(data: DemoData, tenantId: string) {
  * names a `configSecurityLevel` sees the tenant ask that level, so that one demo
  * account meets the securing while the others keep the tenant's own.
  */
-export function configsFor(data: DemoData, user: DemoUser) {
-  const configs = configsOf(data, user.memberId);
+export function configsFor(data: DemoData, user: DemoUser, serviceUrl: string) {
   const level = user.configSecurityLevel;
-  return typeof level === 'string' ? configs.map((config) => ({ ...config, securityLevel: level })) : configs;
+  return configsOf(data, user.memberId).map((config) => ({
+    ...config,
+    ...(typeof level === 'string' && { securityLevel: level }),
+    tosUrl: absoluteAddresses(config.tosUrl, serviceUrl),
+  }));
+}
+
+/** The seeds name the service's own pages by their path: the client gets them whole. */
+function absoluteAddresses(byLanguage: Record<string, string>, serviceUrl: string): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(byLanguage).map(([lang, address]) => [
+      lang,
+      address.startsWith('/') ? `${serviceUrl}${address}` : address,
+    ]),
+  );
 }
 
 /** A sign-in answer: the profile with its token, and the tenant's support and terms. */
-export function signedIn(data: DemoData, user: DemoUser): Answer {
-  const config = configsFor(data, user)[0];
+export function signedIn(data: DemoData, user: DemoUser, serviceUrl: string): Answer {
+  const config = configsFor(data, user, serviceUrl)[0];
   return {
     status: 200,
     body: {

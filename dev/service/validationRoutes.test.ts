@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ALICE, DORA } from '@dev/testing/demo';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import type { DemoService } from './server';
@@ -73,6 +73,34 @@ describe('the securing of accounts', () => {
     expect((await post('/api/v1/public/users/send-sms-code-validation', { login: DORA.login })).status).toBe(
       409,
     );
+  });
+
+  it('refuses a fourth SMS code for one login within a minute, and sends again once it has passed', async () => {
+    const sendSms = () => post('/api/v1/public/users/send-sms-code-validation', { login: DORA.login });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      for (let i = 0; i < 3; i += 1) expect((await sendSms()).status).toBe(204);
+      const code = service.control.sentCode(DORA.login);
+      const refused = await sendSms();
+      expect(refused.status).toBe(429);
+      expect(refused.body).toMatchObject({ code: 'TOO_MANY_REQUESTS' });
+      // The refused request sends nothing: the last code holds.
+      expect(service.control.sentCode(DORA.login)).toBe(code);
+      vi.setSystemTime(Date.now() + 60_000);
+      expect((await sendSms()).status).toBe(204);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives the terms addresses of the sign-in whole, on the service, by language', async () => {
+    const login = await signIn(DORA.login, DORA.password);
+    expect(login.body.tosUrl).toEqual({
+      fr: `${service.url}/__terms/cgu?lang=fr`,
+      en: `${service.url}/__terms/cgu?lang=en`,
+    });
+    expect(Object.keys(login.body.tosContent)).toEqual(['fr', 'en']);
+    expect((await fetch(login.body.tosUrl.fr)).status).toBe(200);
   });
 
   it('mails a signed-in learner the link that secures the account, and nothing once it is secured', async () => {

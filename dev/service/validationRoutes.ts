@@ -22,6 +22,9 @@ export const CONFIRM_ACCOUNT_PATH = '/confirm-account';
 const CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 /** Wrong codes a sent code survives: past them it must be asked for again. */
 const CODE_TRIES = 5;
+/** SMS codes one login may be sent within `SMS_WINDOW_MS`; the next one is refused. */
+export const SMS_PER_WINDOW = 3;
+export const SMS_WINDOW_MS = 60_000;
 
 interface PendingValidation {
   kind: 'sms' | 'email';
@@ -40,6 +43,22 @@ function pending(data: DemoData): PendingValidation[] {
   let held = pendingOf.get(data);
   if (!held) pendingOf.set(data, (held = []));
   return held;
+}
+
+const smsSentOf = new WeakMap<DemoData, Map<string, number[]>>();
+
+/** Counts an SMS for the login; false when the login had its share within the window. */
+function takeSmsTurn(data: DemoData, login: string, now = Date.now()): boolean {
+  let byLogin = smsSentOf.get(data);
+  if (!byLogin) smsSentOf.set(data, (byLogin = new Map()));
+  const key = login.trim().toLowerCase();
+  const recent = (byLogin.get(key) ?? []).filter((at) => now - at < SMS_WINDOW_MS);
+  if (recent.length >= SMS_PER_WINDOW) {
+    byLogin.set(key, recent);
+    return false;
+  }
+  byLogin.set(key, [...recent, now]);
+  return true;
 }
 
 const byLogin = (data: DemoData, login: string) => data.users.find((u) => sameLogin(u.login, login));
@@ -82,6 +101,12 @@ async function askValidation(ctx: RouteContext, kind: PendingValidation['kind'])
     if (user.isAccountSecured === true)
       return { status: 409, body: { code: 'ACCOUNT_ALREADY_SECURED', message: 'this account is secured' } };
     if (kind === 'sms' && !mobileDigits(user)) throw badRequest('this account has no mobile number');
+    // Each SMS costs the tenant and reaches a person's phone: a login gets a few a minute.
+    if (kind === 'sms' && !takeSmsTurn(ctx.data, user.login))
+      return {
+        status: 429,
+        body: { code: 'TOO_MANY_REQUESTS', message: `at most ${SMS_PER_WINDOW} codes a minute for a login` },
+      };
   } else {
     if (kind === 'sms') throw badRequest('no account has this login, so no mobile number either');
     if (!isEmailAddress(login)) throw badRequest('"login" is not an e-mail address');

@@ -127,3 +127,6 @@ export const cancelAddComment = (): Thunk => (dispatch) => {
 export const cancelAddDiscussion = (): Thunk => (dispatch) => {
   dispatch(startAddDiscussion(null));
 };
+
+/** The next fetch of the private lessons and of the catalogue asks for everything, not what changed. */
+export const invalidateCache = () => ({ type: ActionTypes.INVALIDATE_CACHE });

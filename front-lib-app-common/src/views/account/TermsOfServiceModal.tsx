@@ -1,93 +1,176 @@
-import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { acceptCgus } from '@core/api/account/termsRequests';
 import { logout } from '@core/context/appContextActions';
-import { useTranslation } from '@core/i18n/I18nProvider';
+import { invalidateCache } from '@core/context/contentActions';
+import { fetchAll } from '@core/dataLoad/fetchAll';
+import { getDesign } from '@core/design/designSelectors';
+import { localeNameFromCode } from '@core/i18n/langCodes';
+import { changePreferedLocale } from '@core/i18n/localeActions';
+import { getInterfaceLocale, getPreferedLocale } from '@core/i18n/localeSelectors';
+import { createLogger } from '@core/log/log';
+import {
+  asTermsVersion,
+  getAcceptedTermsVersions,
+  getTermsAddress,
+  getTermsText,
+  isTermsModalShown,
+} from '@core/selectors/termsSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
-import { Button } from '../components/buttons/Button';
+import { defaultErrorToast } from '@core/toasts/toast';
 import { darkBlue500 } from '../components/colors/colors';
+import { SelectBox } from '../components/fields/SelectBox';
+import { useTimeout } from '../components/hooks/useTimeout';
+import { DesignLogo } from '../components/images/DesignLogo';
+import { ElementChooserModal, type ChooserElement } from '../components/overlays/ElementChooserModal';
+import { getLangCodesNames } from './cgu/cguLanguages';
+import { TermsCard } from './tos/TermsCard';
+import { openTermsAddress } from './tos/openTermsAddress';
 
-// The terms the service last sent, as it wrote them.
-export const getTermsText = (state: RootState): string => {
-  const content = state.appContext.get('tosContent');
-  return typeof content === 'string' ? content : '';
-};
+const log = createLogger('terms');
 
-/** A terms version worth recording: a whole number from 1. */
-export const asTermsVersion = (value: unknown): number | undefined => {
-  const version = Number(value);
-  return Number.isInteger(version) && version > 0 ? version : undefined;
-};
+/** After a language change, the reload waits this long. */
+export const LANGUAGE_RELOAD_DELAY_MS = 10;
 
 export interface TermsOfServiceModalProps {
+  /** The version an acceptance records. */
+  tosVersion?: unknown;
   readOnly?: boolean;
   /** Read only: closes the terms. */
   close?: () => void;
   hideLanguageSwitch?: boolean;
-  /** The version an acceptance records. */
-  tosVersion?: unknown;
 }
 
+const isConfigLoading = (state: RootState) => state.appContext.get('fetchConfigLoading') === true;
+const designColor = (state: RootState): string => {
+  const colour = getDesign(state).get('mainColor');
+  return typeof colour === 'string' && colour !== '' ? colour : darkBlue500;
+};
+
 /**
- * The tenant's terms. Read only, with a close button; otherwise to accept (which
- * records the version at once, the answer not awaited) or refuse (which signs out,
- * keeping the learner's unsent records). The terms come as HTML and are shown as
- * the text they are, never interpreted as a page.
+ * The tenant's terms, read to the end before they can be accepted; refusing signs out. Read only,
+ * they always show, with a close button. The store decides when they go: the accepted version,
+ * or the sign-out.
  */
 export const TermsOfServiceModal = memo(function TermsOfServiceModal({
+  tosVersion,
   readOnly = false,
   close,
-  tosVersion,
+  hideLanguageSwitch = false,
 }: TermsOfServiceModalProps) {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const terms = useAppSelector(getTermsText);
-  const version = asTermsVersion(tosVersion);
+  const accepted = useAppSelector(getAcceptedTermsVersions);
+  if (!isTermsModalShown({ readOnly, tosVersion, ...accepted })) return null;
   return (
-    <View style={styles.screen} testID="terms.modal">
-      <Text style={styles.title}>{t(readOnly ? 'cguLink' : 'login.terms.title')}</Text>
-      <ScrollView style={styles.body}>
-        <Text testID="terms.text" style={styles.text}>
-          {terms || t('login.terms.info')}
-        </Text>
-      </ScrollView>
-      {readOnly ? (
-        <Button
-          testID="terms.close"
-          label={t('close')}
-          bgColor={darkBlue500}
-          textColor="white"
-          onPress={() => close?.()}
-        />
-      ) : (
-        <View style={styles.actions}>
-          {version !== undefined ? (
-            <Button
-              testID="terms.accept"
-              label={t('accept')}
-              bgColor={darkBlue500}
-              textColor="white"
-              onPress={() => void dispatch(acceptCgus(version)).subscribe({ error: () => undefined })}
-            />
-          ) : null}
-          <Button
-            testID="terms.refuse"
-            label={t('refuse')}
-            bgColor="white"
-            textColor={darkBlue500}
-            onPress={() => dispatch(logout())}
-          />
-        </View>
-      )}
-    </View>
+    <TermsScreen
+      tosVersion={asTermsVersion(tosVersion)}
+      readOnly={readOnly}
+      close={close}
+      hideLanguageSwitch={hideLanguageSwitch}
+    />
   );
 });
 
+function TermsScreen({
+  tosVersion,
+  readOnly,
+  close,
+  hideLanguageSwitch,
+}: {
+  tosVersion?: number;
+  readOnly: boolean;
+  close?: () => void;
+  hideLanguageSwitch: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const preferred = useAppSelector(getPreferedLocale);
+  const shown = useAppSelector(getInterfaceLocale);
+  const text = useAppSelector(getTermsText);
+  const address = useAppSelector(getTermsAddress);
+  const loading = useAppSelector(isConfigLoading);
+  const mainColor = useAppSelector(designColor);
+  const [listOpen, setListOpen] = useState(false);
+  const reload = useTimeout(LANGUAGE_RELOAD_DELAY_MS);
+
+  const accept = useCallback(() => {
+    if (tosVersion === undefined) return;
+    // The version counts at once; a refusal by the service brings the terms back, with this toast.
+    dispatch(acceptCgus(tosVersion)).subscribe({ error: () => defaultErrorToast() });
+  }, [dispatch, tosVersion]);
+  const refuse = useCallback(() => dispatch(logout()), [dispatch]);
+  const openLink = useCallback(
+    () => void openTermsAddress(address ?? __BUILD_SETTINGS__.defaultTermsUrl),
+    [address],
+  );
+  const chooseLanguage = useCallback(
+    (element: ChooserElement) => {
+      setListOpen(false);
+      if (!element.key) return;
+      dispatch(changePreferedLocale(element.key)).subscribe({
+        error: (error: unknown) => log.warn('the language could not be changed', error),
+      });
+      // The data and the lessons come again in the new language, whether or not its texts loaded.
+      reload.stopTimeout();
+      reload.startTimeout(() => {
+        dispatch(fetchAll()).subscribe({ error: () => undefined });
+        dispatch(invalidateCache());
+      });
+    },
+    [dispatch, reload],
+  );
+
+  return (
+    <View style={styles.screen} testID="terms.modal">
+      <View style={styles.logoArea}>
+        <DesignLogo testID="terms.logo" />
+      </View>
+      <View style={styles.cardArea}>
+        <TermsCard
+          // A new language starts the text again from its top.
+          key={preferred ?? ''}
+          text={text}
+          loading={loading}
+          mainColor={mainColor}
+          linkShown={address !== undefined}
+          readOnly={readOnly}
+          canAccept={tosVersion !== undefined}
+          onLinkPress={openLink}
+          onAccept={accept}
+          onRefuse={refuse}
+          onClose={() => close?.()}
+        />
+        {hideLanguageSwitch ? null : (
+          <View style={styles.language}>
+            <SelectBox
+              testID="terms.language"
+              text={localeNameFromCode(shown ?? 'en')}
+              onPress={() => setListOpen(true)}
+            />
+          </View>
+        )}
+      </View>
+      {listOpen ? (
+        <ElementChooserModal
+          testID="terms.languages"
+          data={getLangCodesNames(false)}
+          activeValue={preferred}
+          onChoose={chooseLanguage}
+          onClose={() => setListOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', padding: 20 },
-  title: { fontSize: 20, fontWeight: '700', color: darkBlue500, marginBottom: 12 },
-  body: { flex: 1 },
-  text: { color: darkBlue500, fontSize: 14 },
-  actions: { gap: 12 },
+  screen: {
+    flex: 1,
+    backgroundColor: '#f0f0f0',
+    paddingTop: 40,
+    paddingBottom: 60,
+    paddingHorizontal: 30,
+  },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cardArea: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  language: { marginTop: 20 },
 });

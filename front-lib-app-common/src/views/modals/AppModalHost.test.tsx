@@ -162,6 +162,8 @@ describe('the terms and the account validation', () => {
     async (_case, design, name, view) => {
       dueTerms(design);
       expect(shownModals()).toEqual([`modal-${name}`]);
+      // The overlay's text is read to its end first; its hint button takes it there.
+      if (view === 'terms') fireEvent.click(screen.getByTestId('terms.hint.button'));
       await viewShown(`${view}.accept`);
       await viewShown(`${view}.text`);
       expect(screen.getByTestId(`${view}.text`).textContent).toBe('<b>Rules</b>');

@@ -46,12 +46,45 @@ describe('accepting the terms', () => {
     expect(test.store.getState().userProfile.get('acceptedTosVersion')).toBe(4);
   });
 
-  it('keeps the acceptance when the request fails', async () => {
+  it.each([
+    ['the service is unavailable', 503, undefined],
+    ['the service still asks for the terms', 403, { code: 'MUST_AGREE_WITH_TERMS_OF_SERVICE' }],
+  ])('gives the terms back when %s', async (_case, status, body) => {
     const test = aliceWithNewTerms();
-    service.control.fail({ path: '/api/v1/cgus/accept', status: 503 });
-    await expect(run(test.store.dispatch(acceptCgus(4)))).rejects.toMatchObject({ status: 503 });
+    await run(test.store.dispatch(fetchUser()));
+    const before = test.store.getState().userProfile.get('acceptedTosVersion');
+    service.control.fail({ path: '/api/v1/cgus/accept', status, body, times: 1 });
+    const accepting = test.store.dispatch(acceptCgus(4));
     expect(canShowTosPortal(test.store.getState())).toBe(false);
+    await expect(run(accepting)).rejects.toMatchObject({ status });
+    expect(test.store.getState().userProfile.get('acceptedTosVersion')).toBe(before);
+    expect(canShowTosPortal(test.store.getState())).toBe(true);
+    // Accepted again, and received this time.
+    await run(test.store.dispatch(acceptCgus(4)));
+    expect(canShowTosPortal(test.store.getState())).toBe(false);
+    await run(test.store.dispatch(fetchUser()));
+    expect(test.store.getState().userProfile.get('acceptedTosVersion')).toBe(4);
   });
+
+  it('counts the acceptance no more once another request is refused for the terms', async () => {
+    const test = aliceWithNewTerms();
+    await run(test.store.dispatch(fetchUser()));
+    const before = test.store.getState().userProfile.get('acceptedTosVersion');
+    // The acceptance is lost on its way; the next request meets the terms still due.
+    service.control.drop({ path: '/api/v1/cgus/accept', times: 1 });
+    test.store.dispatch(acceptCgus(4)).subscribe({ error: () => undefined });
+    expect(canShowTosPortal(test.store.getState())).toBe(false);
+    service.control.fail({
+      path: '/api/v1/member/users/me',
+      status: 403,
+      body: { code: 'MUST_AGREE_WITH_TERMS_OF_SERVICE' },
+      times: 1,
+    });
+    await expect(run(test.store.dispatch(fetchUser()))).rejects.toMatchObject({ status: 403 });
+    expect(test.store.getState().userProfile.get('acceptedTosVersion')).toBe(before);
+    expect(canShowTosPortal(test.store.getState())).toBe(true);
+  });
+
   it('is not undone by a profile fetched before it and answered after it', async () => {
     const test = aliceWithNewTerms();
     await run(test.store.dispatch(fetchUser()));

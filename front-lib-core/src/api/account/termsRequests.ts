@@ -11,8 +11,9 @@ export const acceptCgusUrl =
 
 /**
  * Accepts the terms: the start action already records the version in the profile,
- * so the terms stop being due at once; the answer changes nothing, and a failure
- * does not undo it (the next profile answer brings the service's view).
+ * so the terms stop being due at once. A failure gives back the version held before,
+ * so the terms are due again rather than counted as accepted while the service has
+ * not recorded them.
  */
 export const acceptCgus = (cguVersion: number) =>
   requestAction(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fromJS } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
-import { resolve } from '../../actions/derivedTypes';
+import { reject, resolve } from '../../actions/derivedTypes';
 import reducer, { initialState } from './reducer';
 
 describe('the profile answers', () => {
@@ -144,5 +144,34 @@ describe('malformed profile answers', () => {
       payload: { token: 42, _id: { oid: 'u1' }, email: null, points: '12', alias: 'Al' },
     });
     expect(next.toJS()).toMatchObject({ token: 't1', _id: 'u1', email: 'a@b', points: 10, alias: 'Al' });
+  });
+});
+
+describe('an acceptance the service has not recorded yet', () => {
+  const accept = (tosVersion: number) => ({ type: ActionTypes.ACCEPT_TOS_VERSION, payload: { tosVersion } });
+  const answer = (payload: Record<string, unknown>) => ({
+    type: resolve(ActionTypes.FETCH_USER_PROFILE),
+    payload,
+  });
+  const refused = { type: reject(ActionTypes.ACCEPT_TOS_VERSION) };
+  const mustAgree = { type: ActionTypes.MUST_AGREE_WITH_TOS };
+  const after = (...actions: { type: string }[]) =>
+    actions.reduce(reducer, reducer(initialState, answer({ _id: 'u1', acceptedTosVersion: 2 })));
+
+  it.each([
+    ['refused', [accept(3), refused], 2],
+    ['met by a request still asking for the terms', [accept(3), mustAgree], 2],
+    ['accepted twice, then refused', [accept(3), accept(3), refused], 2],
+    ['refused after a stale profile answer', [accept(3), answer({ acceptedTosVersion: 1 }), refused], 1],
+    ['seen by the service', [accept(3), answer({ acceptedTosVersion: 3 }), mustAgree], 3],
+    ['not there, the terms asked again', [mustAgree], 2],
+  ])('%s: the version counted after it', (_case, actions, counted) => {
+    const next = after(...actions);
+    expect(next.get('acceptedTosVersion')).toBe(counted);
+  });
+
+  it('gives back no version when none was held before', () => {
+    const next = [accept(3), refused].reduce(reducer, initialState);
+    expect(next.has('acceptedTosVersion')).toBe(false);
   });
 });

@@ -52,6 +52,11 @@ export type UserProfileFields = {
    * answer to a fetch sent before the acceptance must not bring the terms back.
    */
   pendingTosVersion?: number;
+  /**
+   * The accepted version held before that acceptance: what counts again when the service
+   * refuses it or still asks for the terms. Absent when none was held.
+   */
+  tosVersionBeforeAcceptance?: unknown;
   /** The learner's time statistics with the `startDate` and `endDate` asked, and the filters chosen. */
   timeSpentStats: Rec;
   timeSpentFilters: Rec;
@@ -105,16 +110,41 @@ function mergeProfileAnswer(state: SliceState, action: ProfileAnswer): SliceStat
   const merged = shallowMerge(state, checkedProfile(action.payload));
   const pending = merged.get('pendingTosVersion');
   if (pending === undefined) return merged;
-  return versionOf(merged.get('acceptedTosVersion')) >= pending
-    ? merged.remove('pendingTosVersion')
-    : merged.set('acceptedTosVersion', pending);
+  if (versionOf(merged.get('acceptedTosVersion')) >= pending) return withoutPendingAcceptance(merged);
+  // The service's version is the one to fall back on should the acceptance be refused.
+  return merged
+    .set('tosVersionBeforeAcceptance', merged.get('acceptedTosVersion'))
+    .set('acceptedTosVersion', pending);
 }
+
+const withoutPendingAcceptance = (state: SliceState): SliceState =>
+  state.remove('pendingTosVersion').remove('tosVersionBeforeAcceptance');
 
 function acceptTos(state: SliceState, action: Act<{ payload?: unknown }>): SliceState {
   const version = readField(action.payload, 'tosVersion');
   if (version === undefined) return state;
+  // A second acceptance before the first is settled falls back on what the first did.
+  const before = state.has('pendingTosVersion')
+    ? state.get('tosVersionBeforeAcceptance')
+    : state.get('acceptedTosVersion');
   const accepted = state.set('acceptedTosVersion', toImmutable(version));
-  return versionOf(version) > 0 ? accepted.set('pendingTosVersion', versionOf(version)) : accepted;
+  if (versionOf(version) <= 0) return accepted;
+  const pending = accepted.set('pendingTosVersion', versionOf(version));
+  return before === undefined
+    ? pending.remove('tosVersionBeforeAcceptance')
+    : pending.set('tosVersionBeforeAcceptance', before);
+}
+
+/**
+ * The service refused the acceptance, or still asks for the terms: the version held before
+ * it counts again, so the terms are due once more, until a profile answer or a new acceptance.
+ */
+function dropPendingAcceptance(state: SliceState): SliceState {
+  if (!state.has('pendingTosVersion')) return state;
+  const before = state.get('tosVersionBeforeAcceptance');
+  const restored =
+    before === undefined ? state.remove('acceptedTosVersion') : state.set('acceptedTosVersion', before);
+  return withoutPendingAcceptance(restored);
 }
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -162,8 +192,8 @@ export default createSliceReducer<UserProfileState>({
     // The start of the update request: the change shows before the answer.
     [ActionTypes.UPDATE_USER_PROFILE]: mergeProfileAnswer,
     [ActionTypes.ACCEPT_TOS_VERSION]: acceptTos,
-    // Refused: the service's view holds again, so the terms may be due once more.
-    [reject(ActionTypes.ACCEPT_TOS_VERSION)]: (state) => state.remove('pendingTosVersion'),
+    [reject(ActionTypes.ACCEPT_TOS_VERSION)]: dropPendingAcceptance,
+    [ActionTypes.MUST_AGREE_WITH_TOS]: dropPendingAcceptance,
     [ActionTypes.UPDATE_EMAIL]: (state, action: Act<{ email?: unknown }>) =>
       typeof action.email === 'string' ? state.set('email', action.email) : state,
     [ActionTypes.ADD_POINTS_FOR_CORRECT_ANSWER]: (state, action: Act<{ points?: unknown }>) =>

@@ -27,7 +27,7 @@ import { CheckBox } from '../../components/fields/CheckBox';
 import { CguPicto, SystemArrowDownIcon } from '../../components/icons/termsIcons';
 import { ClickableUrlComponent } from '../ClickableUrlComponent';
 import { PulseLoader } from '../PulseLoader';
-import { asTermsVersion, getTermsText } from '../TermsOfServiceModal';
+import { asTermsVersion, getTermsText } from '@core/selectors/termsSelectors';
 import type { LanguageItem } from './cguLanguages';
 
 export const getTermsVersion = (state: RootState): number | undefined =>

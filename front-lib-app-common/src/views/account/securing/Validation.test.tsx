@@ -19,7 +19,8 @@ import { installReadyNavigator } from '@dev/testing/navigator';
 import { waitUntil } from '@dev/testing/wait';
 import type { NodePlatform } from '@platform/node';
 import { AppModalHost } from '../../modals/AppModalHost';
-import { ANDROID_REFOCUS_MS, FINISHING_MIN_MS, Validation } from './Validation';
+import { ADD_TOAST, toastBus, type QueuedToast } from '@core/toasts/toast';
+import { ANDROID_REFOCUS_MS, FINISHING_MIN_MS, SMS_RESEND_COOLDOWN_MS, Validation } from './Validation';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
@@ -27,9 +28,13 @@ startDemoServiceForFile((started) => (service = started));
 let store: AppStore;
 let platform: NodePlatform;
 let navigatedTo: () => (string | undefined)[];
+let recorded: { actions: unknown[]; log: unknown[] };
 
 async function start(os: 'web' | 'android', window = { width: 390, height: 844 }) {
-  ({ store, platform } = startApiProcess(service.url, { os }));
+  let actions: unknown[];
+  let log: unknown[];
+  ({ store, platform, actions, log } = startApiProcess(service.url, { os }));
+  recorded = { actions, log };
   store.dispatch({ type: AppActionTypes.CHANGE_PREFERRED_LOCALE, locale: 'en' });
   store.dispatch({ type: AppActionTypes.SCREEN_BREAK_POINTS_CHANGED, windowDimensions: window });
   await lastValueFrom(initI18n({}));
@@ -49,7 +54,7 @@ const inApp = (child: ReactNode) =>
     </Provider>,
   );
 
-const smsView = (props: { hideTabs?: boolean } = {}) =>
+const smsView = (props: { hideTabs?: boolean; password?: string } = {}) =>
   inApp(
     <Validation
       email={DORA.login}
@@ -100,6 +105,67 @@ describe('the code box on Android', () => {
     unmount();
     act(() => vi.advanceTimersByTime(ANDROID_REFOCUS_MS * 2));
     expect(focus).not.toHaveBeenCalled();
+  });
+});
+
+describe('asking for a new SMS code', () => {
+  const smsSent = () =>
+    service.control.received().filter((r) => r.path.endsWith('/send-sms-code-validation')).length;
+  const resend = () => screen.getByTestId('validation.sms.resend');
+  const disabled = () => resend().getAttribute('aria-disabled') === 'true';
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it('waits 30 s after each code, the seconds left on the button, and keeps the typed code when refused', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    await start('web');
+    smsView();
+    await codeSent();
+    expect(resend().textContent).toBe('Send a new code (30 s)');
+    expect(disabled()).toBe(true);
+    wait(10_000);
+    expect(resend().textContent).toBe('Send a new code (20 s)');
+    fireEvent.click(resend());
+    expect(smsSent()).toBe(1);
+
+    wait(SMS_RESEND_COOLDOWN_MS - 10_000);
+    expect(resend().textContent).toBe('Send a new code');
+    expect(disabled()).toBe(false);
+    fireEvent.click(resend());
+    await waitUntil(() => smsSent() === 2, 4000);
+    await waitUntil(() => resend().textContent === 'Send a new code (30 s)', 4000);
+
+    const toasts: QueuedToast[] = [];
+    const onToast = (record: QueuedToast) => toasts.push(record);
+    toastBus.on(ADD_TOAST, onToast);
+    try {
+      fireEvent.change(screen.getByTestId('code-input.field'), { target: { value: '123' } });
+      service.control.fail({ path: '/api/v1/public/users/send-sms-code-validation', status: 429 });
+      wait(SMS_RESEND_COOLDOWN_MS);
+      fireEvent.click(resend());
+      await waitUntil(() => toasts.length === 1, 4000);
+      expect(toasts[0]).toMatchObject({ type: 'error', text: 'An error occurred, please try again later' });
+      const slots = screen.getAllByTestId('code-input.slot').map((slot) => slot.textContent);
+      expect(slots.join('')).toBe('123');
+    } finally {
+      toastBus.off(ADD_TOAST, onToast);
+    }
+  });
+  it('sends the typed password with each code, and keeps it out of the actions and the log', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    await start('web');
+    const password = 'Dora-typed-9';
+    smsView({ password });
+    await codeSent();
+    wait(SMS_RESEND_COOLDOWN_MS);
+    fireEvent.click(resend());
+    await waitUntil(() => smsSent() === 2, 4000);
+    const bodies = service.control
+      .received()
+      .filter((r) => r.path.endsWith('/send-sms-code-validation'))
+      .map((r) => r.body);
+    expect(bodies).toEqual([expect.objectContaining({ password }), expect.objectContaining({ password })]);
+    expect(JSON.stringify(recorded.actions)).not.toContain(password);
+    expect(JSON.stringify(recorded.log)).not.toContain(password);
   });
 });
 

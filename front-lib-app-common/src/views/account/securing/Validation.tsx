@@ -163,14 +163,17 @@ export const Validation = memo(function Validation({
   );
 });
 
-/** Asks for a code or mail unless the account is already secured; `busy` while it runs. */
+/**
+ * Asks for a code or mail unless the account is already secured; `sending` while it runs.
+ * `ask` tells whether it asked.
+ */
 function useSender(send: () => Observable<unknown>, onError: () => void) {
   const secured = useLatest(useAppSelector(isUserAccountSecured));
   const [sending, setSending] = useState(false);
   const running = useRef(false);
   const ask = useCallback(
-    (shown: boolean) => {
-      if (secured.current || running.current) return;
+    (shown: boolean): boolean => {
+      if (secured.current || running.current) return false;
       running.current = true;
       if (shown) setSending(true);
       const done = () => {
@@ -184,10 +187,39 @@ function useSender(send: () => Observable<unknown>, onError: () => void) {
         },
         complete: done,
       });
+      return true;
     },
     [onError, secured, send],
   );
   return { sending, ask };
+}
+
+/** A new SMS code may be asked for this long after the last one. */
+export const SMS_RESEND_COOLDOWN_MS = 30_000;
+
+/** Whole seconds left of a wait started by `start`, 0 once it is over; counts down each second. */
+function useCooldown(durationMs: number) {
+  const [endsAt, setEndsAt] = useState<number | null>(null);
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (endsAt === null) return undefined;
+    const tick = setInterval(() => {
+      const at = Date.now();
+      setNow(at);
+      if (at >= endsAt) {
+        clearInterval(tick);
+        setEndsAt(null);
+      }
+    }, 1000);
+    return () => clearInterval(tick);
+  }, [endsAt]);
+  const start = useCallback(() => {
+    const at = Date.now();
+    setNow(at);
+    setEndsAt(at + durationMs);
+  }, [durationMs]);
+  const secondsLeft = endsAt === null ? 0 : Math.max(0, Math.ceil((endsAt - now) / 1000));
+  return { secondsLeft, start };
 }
 
 /** Asks again for the code or the mail, its spinner in the colour while that runs. */
@@ -196,24 +228,30 @@ function ResendButton({
   label,
   mainColor,
   sending,
+  waitSeconds = 0,
   onPress,
 }: {
   testID: string;
   label: string;
   mainColor: string;
   sending: boolean;
+  /** While above 0 the button is off and shows the seconds left. */
+  waitSeconds?: number;
   onPress: () => void;
 }) {
   return (
     <Button
       testID={testID}
-      label={label}
+      // eslint-disable-next-line local/no-raw-text -- the seconds left beside the button's own text, in every language
+      label={waitSeconds > 0 ? `${label} (${waitSeconds} s)` : label}
+      disabled={waitSeconds > 0}
       bgColor="white"
       textColor={mainColor}
       mainColor={mainColor}
       isLoading={sending}
       outerStyle={styles.button}
-      customStyle={{ ...styles.outlined, borderColor: mainColor }}
+      // Dimmed while it waits, as a button that cannot be pressed yet.
+      customStyle={{ ...styles.outlined, borderColor: mainColor, ...(waitSeconds > 0 && { opacity: 0.5 }) }}
       onPress={onPress}
     />
   );
@@ -244,7 +282,15 @@ function SmsContent({
     [cguVersion, dispatch, email, password],
   );
   const { sending, ask } = useSender(send, defaultErrorToast);
-  useEffect(() => ask(false), [ask]);
+  // Each code reaches a person's phone and costs the tenant: one every 30 s at most.
+  const cooldown = useCooldown(SMS_RESEND_COOLDOWN_MS);
+  const { start: startCooldown, secondsLeft } = cooldown;
+  useEffect(() => {
+    if (ask(false)) startCooldown();
+  }, [ask, startCooldown]);
+  const resend = useCallback(() => {
+    if (secondsLeft === 0 && ask(true)) startCooldown();
+  }, [ask, secondsLeft, startCooldown]);
   const refocus = useTimeout(ANDROID_REFOCUS_MS);
   const onBoxPress = useCallback(
     (field: CodeField | null) => {
@@ -323,7 +369,8 @@ function SmsContent({
         label={t('login.secureAccount.validation.SMSResendButton')}
         mainColor={mainColor}
         sending={sending}
-        onPress={() => ask(true)}
+        waitSeconds={secondsLeft}
+        onPress={resend}
       />
     </>
   );
@@ -344,7 +391,9 @@ function EmailContent({ email, password, cguVersion, mainColor, onValidationSucc
   );
   // A new account's request refused (a weak password) would leave nothing to confirm: say so.
   const { sending, ask } = useSender(send, password === undefined ? ignore : defaultErrorToast);
-  useEffect(() => ask(false), [ask]);
+  useEffect(() => {
+    ask(false);
+  }, [ask]);
 
   const validate = useCallback(() => {
     if (validating) return;
@@ -398,7 +447,7 @@ function EmailContent({ email, password, cguVersion, mainColor, onValidationSucc
         label={t('login.secureAccount.validation.EmailResendButton')}
         mainColor={mainColor}
         sending={sending}
-        onPress={() => ask(true)}
+        onPress={() => void ask(true)}
       />
     </>
   );

@@ -43,13 +43,14 @@ export const GroupFilterSheet = memo(function GroupFilterSheet({
           containerStyle={styles.title}
         />
         {groups.length > SHEET_SEARCH_FROM ? (
-          <SearchField
-            testID="group-filter-search"
-            value={search}
-            onChange={setSearch}
-            onReset={() => setSearch('')}
-            style={styles.search}
-          />
+          <View style={styles.search}>
+            <SearchField
+              testID="group-filter-search"
+              value={search}
+              onChange={setSearch}
+              onReset={() => setSearch('')}
+            />
+          </View>
         ) : null}
         <GroupList
           groups={shown}

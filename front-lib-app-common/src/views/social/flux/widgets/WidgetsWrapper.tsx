@@ -86,15 +86,9 @@ export const WidgetsWrapper = memo(function WidgetsWrapper({
   const { mainColor } = designColors(design);
   const cardPress = !disabled && !onlyPressOnChildren;
   const childrenPress = !disabled && onlyPressOnChildren;
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole={cardPress ? 'button' : undefined}
-      disabled={!cardPress}
-      activeOpacity={cardPress ? 0.8 : 1}
-      onPress={onPress}
-      style={[styles.card, isLarge ? styles.cardLarge : null, style, wrapperStyle]}
-    >
+  const cardStyle = [styles.card, isLarge ? styles.cardLarge : null, style, wrapperStyle];
+  const body = (
+    <>
       {statusLabel ? <WidgetStatusLabel label={statusLabel} color={statusColor} /> : null}
       <SectionTitle
         title={title}
@@ -105,17 +99,31 @@ export const WidgetsWrapper = memo(function WidgetsWrapper({
         subtitleStyle={styles.subtitle}
         containerStyle={[isLarge ? styles.titleBlockLarge : styles.titleBlock, titleContainerStyle]}
       />
-      <TouchableOpacity
-        testID={`${testID}-content`}
-        accessibilityRole={childrenPress ? 'button' : undefined}
-        disabled={!childrenPress}
-        activeOpacity={childrenPress ? 0.8 : 1}
-        onPress={onPress}
-      >
-        {children}
-      </TouchableOpacity>
+      {childrenPress ? (
+        <TouchableOpacity testID={`${testID}-content`} accessibilityRole="button" onPress={onPress}>
+          {children}
+        </TouchableOpacity>
+      ) : (
+        <View testID={`${testID}-content`}>{children}</View>
+      )}
       {metrics ? <WidgetMetrics isLarge={isLarge} metrics={metrics} userMetrics={userMetrics} /> : null}
+    </>
+  );
+  // Touchables only where a press does something: a disabled one would still take the touches of its content.
+  return cardPress ? (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={cardStyle}
+    >
+      {body}
     </TouchableOpacity>
+  ) : (
+    <View testID={testID} style={cardStyle}>
+      {body}
+    </View>
   );
 });
 

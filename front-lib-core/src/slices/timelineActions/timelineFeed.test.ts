@@ -90,6 +90,22 @@ describe('the feed', () => {
     expect(getWidgetDateFromActions(past!.get('data'))).toBe(moment(old).format('L'));
   });
 
+  it.each([
+    ['two times of one day beyond the week', ['2023-12-01T08:10:00.000Z', '2023-12-01T17:40:00.000Z']],
+    [
+      'days around the week bounds',
+      ['2024-02-27T09:00:00.000Z', '2024-02-28T09:00:00.000Z', '2024-03-12T09:00:00.000Z'],
+    ],
+    ['today and tomorrow', ['2024-03-05T08:00:00.000Z', '2024-03-06T18:00:00.000Z']],
+  ])('says %s as moment does', (_case, times) => {
+    const entries = getTimelineFeedData(
+      List(times.map((time, i) => other(time, 'activity-new-badge', { _id: idAt(time, i) }))),
+    );
+    expect(entries.map((entry) => getWidgetDateFromActions(entry.get('data')))).toEqual(
+      times.map((time) => moment(time).calendar()),
+    );
+  });
+
   it('gives equal entries equal hashes, so an unchanged entry keeps its widget', () => {
     const actions = List([ranking('2024-03-05T10:00:00.000Z'), other('2024-03-05T09:00:00.000Z')]);
     const first = getTimelineFeedData(actions);

@@ -24,9 +24,30 @@ const timeOf = (value: unknown): number | undefined => {
   return Number.isFinite(time) ? time : undefined;
 };
 
-/** The date as the interface language says it near today, its short date beyond a week. */
-const calendarText = (time: number | undefined): string =>
-  time === undefined ? '' : moment(time).calendar();
+const DAY_MS = 24 * HOUR_MS;
+
+/**
+ * The date as the interface language says it near today, its short date beyond a week.
+ * A long feed is mostly days beyond the week, whose text is the same all day long: those
+ * are made once per day (a day's margin kept on moment's own bounds, so its rule decides
+ * every date near them).
+ */
+function calendarTexts(): (time: number | undefined) => string {
+  const now = moment();
+  const today = now.clone().startOf('day').valueOf();
+  const byDay = new globalThis.Map<string, string>();
+  return (time) => {
+    if (time === undefined) return '';
+    if (time >= today - 7 * DAY_MS && time < today + 8 * DAY_MS) return moment(time).calendar(now);
+    const day = new Date(time).toDateString();
+    let text = byDay.get(day);
+    if (text === undefined) {
+      text = moment(time).calendar(now);
+      byDay.set(day, text);
+    }
+    return text;
+  };
+}
 
 const entryOf = (type: unknown, copy: Rec, virtual: boolean): TimelineFeedEntry =>
   Map<string, unknown>({ type, data: List<Rec>([copy]), virtual });
@@ -39,6 +60,7 @@ export const getTimelineFeedData: (actions: List<unknown> | null | undefined) =>
   (actions: List<unknown> | null | undefined): TimelineFeedEntry[] => {
     if (!actions || actions.size === 0) return [];
     const entries: TimelineFeedEntry[] = [];
+    const calendarText = calendarTexts();
     let open: { index: number; windowStart: number } | undefined;
     for (const action of actions) {
       if (!isMap(action)) continue;

@@ -74,6 +74,7 @@ const BRAIN =
 /** An invitation to revise what the learner has answered. */
 export const AutoMemorizationSuggestionWidget = memo(function AutoMemorizationSuggestionWidget({
   actions,
+  isLarge,
   design,
   style,
 }: TimelineWidgetProps) {
@@ -93,11 +94,15 @@ export const AutoMemorizationSuggestionWidget = memo(function AutoMemorizationSu
     >
       <View onLayout={measure} style={styles.memorizeArea}>
         {width > 0 ? <MemorizePattern width={width} color={mainColor} /> : null}
-        <View style={styles.memorizeBox}>
-          <Svg viewBox="0 0 24 24" style={styles.memorizeIcon}>
+        <View style={[styles.memorizeBox, isLarge ? styles.memorizeBoxLarge : null]}>
+          <Svg viewBox="0 0 24 24" style={isLarge ? styles.memorizeIconLarge : styles.memorizeIcon}>
             <Path d={BRAIN} fill={mainColor} />
           </Svg>
-          <Text style={[styles.memorizeText, { color: mainColor }]}>{t('global-user:memorize.title')}</Text>
+          <Text
+            style={[styles.memorizeText, isLarge ? styles.memorizeTextLarge : null, { color: mainColor }]}
+          >
+            {t('global-user:memorize.title')}
+          </Text>
         </View>
       </View>
     </WidgetsWrapper>
@@ -180,8 +185,12 @@ const styles = StyleSheet.create({
     elevation: 5,
     ...shadow,
   },
+  // The card keeps its phone spacing on every screen; only its box grows.
+  memorizeBoxLarge: { paddingHorizontal: 16, paddingVertical: 20 },
   memorizeIcon: { width: 40, height: 40 },
+  memorizeIconLarge: { width: 50, height: 50 },
   memorizeText: { fontWeight: 'bold', fontSize: 12, marginTop: 6 },
+  memorizeTextLarge: { fontSize: 15 },
   question: { paddingVertical: 30, paddingHorizontal: 16, alignItems: 'center' },
   questionTitle: { fontSize: 30, textAlign: 'center', width: 240 },
   band: {

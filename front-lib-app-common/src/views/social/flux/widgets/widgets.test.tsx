@@ -90,6 +90,17 @@ describe('each widget', () => {
   });
 });
 
+describe('the memorisation suggestion', () => {
+  it('tells a learner with nothing to revise that it cannot start, and stays', async () => {
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const { kit } = await showList([action('auto-memorization-suggestion', {})]);
+    fireEvent.click(screen.getByTestId('widget-auto-memorization-suggestion-content'));
+    expect(navigate).not.toHaveBeenCalled();
+    const notice = kit.store.getState().notificationSystem.get('notifications').first();
+    expect(JSON.stringify(notice)).toContain('You cannot start a memorization session');
+  });
+});
+
 describe('the question of the day', () => {
   it.each(['auto-question-of-the-day', 'auto-top-capsule'])(
     'is the same fixed card for %s, and its button does nothing',

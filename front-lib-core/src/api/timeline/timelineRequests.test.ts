@@ -12,6 +12,7 @@ import {
 import {
   fetchNewTimelineActions,
   fetchOldTimelineActions,
+  fetchTimelineActionsUrl,
   markMostRecentActionSeen,
 } from './timelineRequests';
 
@@ -59,4 +60,40 @@ describe('the timeline pages', () => {
     expect(store.getState().timelineActions.get('lastActionSeenId')).toBe(NEWEST);
     expect(hasSawLastActions(store.getState())).toBe(true);
   });
+});
+
+describe('the page request', () => {
+  const apiUrlFor = (version = 1) => `http://127.0.0.1/api/v${version}`;
+  it.each([
+    [{}, undefined, '/api/v1/user/timeline-actions', []],
+    [
+      { firstId: 'a', limit: 25 },
+      undefined,
+      '/api/v1/user/timeline-actions',
+      [
+        ['firstId', 'a'],
+        ['limit', '25'],
+      ],
+    ],
+    [
+      { lastId: 'b', firstId: null, limit: 25 },
+      { lessonId: 'l1' },
+      '/api/v1/preview/timeline-actions',
+      [
+        ['lastId', 'b'],
+        ['limit', '25'],
+      ],
+    ],
+  ])(
+    'for %j in preview %j goes to %s, leaving out the bounds not given',
+    (bounds, previewContext, path, query) => {
+      const request = fetchTimelineActionsUrl(bounds)(apiUrlFor, {
+        accessToken: 'tok',
+        previewContext,
+      } as never);
+      expect(new URL(request.url).pathname).toBe(path);
+      expect(request.queryList).toEqual(query);
+      expect(request.headers.authorization).toBe('Bearer tok');
+    },
+  );
 });

@@ -323,22 +323,46 @@ describe('the catalogue', () => {
 });
 
 describe('the timeline', () => {
+  // The seeded actions, newest first; ids start with their creation second.
+  const SEEDED = [
+    '65e6ed209b7d4a0012a31450',
+    '65e6e1689b7d4a0012a31451',
+    '65e6dcb89b7d4a0012a31452',
+    '65e6c9f89b7d4a0012a31453',
+    '65e6c2f09b7d4a0012a31454',
+    '65e6b4e09b7d4a0012a31455',
+    '65e6a6d09b7d4a0012a31456',
+  ];
+  // Only the learners of Customer support see it: it is not public.
+  const SUPPORT_ONLY = '65e69fc89b7d4a0012a31457';
+
   it.each([
-    ['', [`${P}1453`, `${P}1451`]],
-    [`?firstId=${P}1451`, [`${P}1453`]],
-    [`?firstId=${P}1453&limit=5`, []],
-    ['?limit=1', [`${P}1453`]],
-  ])("answers the learner's own actions newer than the mark, newest first: %s", async (query, expected) => {
+    ['', SEEDED],
+    [`?firstId=${SEEDED[1]}`, SEEDED.slice(0, 1)],
+    [`?firstId=${SEEDED[0]}&limit=5`, []],
+    ['?limit=2', SEEDED.slice(0, 2)],
+    [`?lastId=${SEEDED[4]}&limit=25`, SEEDED.slice(5)],
+    [`?lastId=${SEEDED[6]}&limit=25`, []],
+  ])("answers the learner's groups' and the public actions, newest first: %s", async (query, expected) => {
     const answer = await get(`/api/v1/user/timeline-actions${query}`);
     expect(ids(answer.body)).toEqual(expected);
   });
 
-  it.each([['?firstId=not-an-id'], ['?limit=0'], ['?limit=101'], ['?since=2024-01-01T00:00:00.000Z']])(
-    'refuses a malformed query: %s',
-    async (query) => {
-      expect((await get(`/api/v1/user/timeline-actions${query}`)).status).toBe(400);
-    },
-  );
+  it("serves a group's private action to its learners only", async () => {
+    // Bob is in Customer support, Alice is not.
+    expect(ids((await get('/api/v1/user/timeline-actions', BOB.token)).body)).toContain(SUPPORT_ONLY);
+    expect(ids((await get('/api/v1/user/timeline-actions')).body)).not.toContain(SUPPORT_ONLY);
+  });
+
+  it.each([
+    ['?firstId=not-an-id'],
+    ['?lastId=65e6'],
+    ['?limit=0'],
+    ['?limit=101'],
+    ['?since=2024-01-01T00:00:00.000Z'],
+  ])('refuses a malformed query: %s', async (query) => {
+    expect((await get(`/api/v1/user/timeline-actions${query}`)).status).toBe(400);
+  });
 });
 
 describe('canned answers', () => {

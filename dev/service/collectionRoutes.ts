@@ -1,6 +1,7 @@
 import {
   badgeFor,
   mine,
+  sharesGroup,
   notFound,
   ofTenant,
   externalLessons,
@@ -12,7 +13,7 @@ import {
   visibleTip,
   visibleTips,
 } from './access';
-import type { DemoData, DemoLesson, DemoTrack, DemoUser } from './data';
+import type { DemoData, DemoLesson, DemoTimelineAction, DemoTrack, DemoUser } from './data';
 import { hex, ID_PREFIX } from './idBlocks';
 import { badRequest, HttpError, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
@@ -62,16 +63,27 @@ const OBJECT_ID = /^[0-9a-f]{24}$/;
 const MAX_TIMELINE_LIMIT = 100;
 
 /** The actions newer than `firstId` (all without it), newest first, at most `limit` of them. */
-function newerTimelineActions<R extends { _id: string }>(actions: R[], query: URLSearchParams): R[] {
-  const firstId = query.get('firstId');
-  if (firstId !== null && !OBJECT_ID.test(firstId))
-    throw badRequest('query parameter "firstId" must be an object id');
+/**
+ * A page of the learner's timeline: the actions of the learner's groups and the
+ * tenant's public ones, newest first, after `firstId` or before `lastId`.
+ */
+function timelinePage(data: DemoData, user: DemoUser, query: URLSearchParams): DemoTimelineAction[] {
+  const bound = (name: string) => {
+    const value = query.get(name);
+    if (value !== null && !OBJECT_ID.test(value))
+      throw badRequest(`query parameter "${name}" must be an object id`);
+    return value;
+  };
+  const firstId = bound('firstId');
+  const lastId = bound('lastId');
   const limit = query.get('limit');
   if (limit !== null && !(/^\d+$/.test(limit) && Number(limit) >= 1 && Number(limit) <= MAX_TIMELINE_LIMIT))
     throw badRequest(`query parameter "limit" must be a whole number from 1 to ${MAX_TIMELINE_LIMIT}`);
   // Object ids start with their creation time: a greater id is a newer action.
-  return actions
+  return ofTenant(data.timelineActions, user)
+    .filter((action) => action.public !== false || sharesGroup(action._userGroupIds, user))
     .filter((action) => firstId === null || action._id > firstId)
+    .filter((action) => lastId === null || action._id < lastId)
     .sort((a, b) => (a._id < b._id ? 1 : -1))
     .slice(0, limit === null ? undefined : Number(limit));
 }
@@ -463,11 +475,11 @@ const referenceRoutes: Route[] = [
     }),
   ),
   get(`${V1}/user/timeline-rules`, ({ data, user }) => ok(ofTenant(data.timelineRules, user!))),
-  get(
-    `${V1}/user/timeline-actions`,
-    ({ data, user, query }) => ok(newerTimelineActions(mine(data.timelineActions, user!), query)),
-    { firstId: 'optional', limit: 'optional' },
-  ),
+  get(`${V1}/user/timeline-actions`, ({ data, user, query }) => ok(timelinePage(data, user!, query)), {
+    firstId: 'optional',
+    lastId: 'optional',
+    limit: 'optional',
+  }),
 ];
 
 /** The learner's current attempts: past attempts (`archived`) only come with a lesson's history. */

@@ -41,6 +41,8 @@ describe('seed files', () => {
       'dora@demo.olvenda.test',
       'dana@demo.olvenda.test',
       'eve@demo.olvenda.test',
+      // The learner of twelve community groups.
+      'fern@demo.olvenda.test',
     ]);
     // Carol belongs to no group: she meets the screen of a learner without access.
     expect(data.users.filter((u) => u.userGroups.length === 0 && !u.author).map((u) => u.login)).toEqual([

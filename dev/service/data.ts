@@ -187,6 +187,15 @@ export interface DemoActiveTip extends UserRecord {
   moods: string[];
 }
 
+/** An action of the tenant's timeline, shown in its groups' feeds (and, unless `public` is false, in every feed). */
+export interface DemoTimelineAction extends TenantRecord {
+  actionType: string;
+  createdAt: string;
+  _userGroupIds: string[];
+  public?: boolean;
+  data: Record<string, unknown>;
+}
+
 /** A lesson's discussion, opened by `_userId`. */
 export interface DemoDiscussion extends UserRecord {
   _lessonId: string;
@@ -213,7 +222,7 @@ export interface DemoData {
   avatars: (TenantRecord & { points: number })[];
   battles: (TenantRecord & { clientId: string; _userIds: string[]; _lessonId: string })[];
   timelineRules: TenantRecord[];
-  timelineActions: UserRecord[];
+  timelineActions: DemoTimelineAction[];
   notifications: UserRecord[];
   activeLessons: (UserRecord & { _lessonId: string; lastDate: string })[];
   scores: DemoScore[];
@@ -388,7 +397,7 @@ const records: Record<keyof DemoData, Record<string, Check>> = {
   avatars: { ...owned, name: text, points: count },
   battles: { ...owned, clientId: text, _lessonId: id, _userIds: listOf(id) },
   timelineRules: owned,
-  timelineActions: { ...owned, _userId: id },
+  timelineActions: { ...owned, actionType: text, createdAt: date, _userGroupIds: listOf(id) },
   notifications: { ...owned, _userId: id },
   activeLessons: { ...owned, _userId: id, _lessonId: id, lastDate: date },
   scores: { ...owned, _userId: id, _lessonId: id, score: count },
@@ -449,7 +458,7 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData;
   { file: 'badges', field: '_badgeId', target: 'badgeRules', optional: true },
   { file: 'battles', field: '_lessonId', target: 'lessons' },
   { file: 'battles', field: '_userIds', target: 'users' },
-  { file: 'timelineActions', field: '_userId', target: 'users' },
+  { file: 'timelineActions', field: '_userGroupIds', target: 'groups' },
   { file: 'notifications', field: '_userId', target: 'users' },
   { file: 'activeLessons', field: '_userId', target: 'users' },
   { file: 'activeLessons', field: '_lessonId', target: 'lessons' },

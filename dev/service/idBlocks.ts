@@ -18,6 +18,12 @@ export interface IdBlock {
 
 const block = (from: number, to: number, area: string): IdBlock => ({ from, to, area });
 
+/**
+ * Files whose ids start with their record's creation second instead of the prefix's
+ * first 8 digits, as the service's object ids do: the client orders them by it.
+ */
+export const TIME_STAMPED_FILES = ['timelineActions'] as const;
+
 /** The blocks of the seed files. A new seed file must take a free block here. */
 export const ID_BLOCKS = {
   users: block(0xa000, 0xa0ff, 'users'),
@@ -131,10 +137,14 @@ export const hex = (value: number) => value.toString(16).padStart(4, '0');
 export function idOutsideItsBlock(data: DemoData): string | undefined {
   for (const [file, { from, to }] of Object.entries(ID_BLOCKS)) {
     const ranges = [{ from, to }, ...MORE_FILE_BLOCKS.filter((more) => more.file === file)];
+    const stamped = (TIME_STAMPED_FILES as readonly string[]).includes(file);
     for (const [index, { _id }] of data[file as keyof DemoData].entries()) {
-      const suffix = _id.startsWith(ID_PREFIX) ? Number.parseInt(_id.slice(ID_PREFIX.length), 16) : NaN;
+      const prefixed = stamped
+        ? /^[0-9a-f]{8}/.test(_id) && _id.slice(8).startsWith(ID_PREFIX.slice(8))
+        : _id.startsWith(ID_PREFIX);
+      const suffix = prefixed ? Number.parseInt(_id.slice(ID_PREFIX.length), 16) : NaN;
       if (!ranges.some((range) => suffix >= range.from && suffix <= range.to))
-        return `Seed file ${file}.json, record ${index} (_id ${_id}): ids of ${file}.json are ${ID_PREFIX} followed by ${ranges.map((range) => `${hex(range.from)} to ${hex(range.to)}`).join(' or ')}`;
+        return `Seed file ${file}.json, record ${index} (_id ${_id}): ids of ${file}.json are ${stamped ? `8 digits of their creation second, ${ID_PREFIX.slice(8)}` : ID_PREFIX} followed by ${ranges.map((range) => `${hex(range.from)} to ${hex(range.to)}`).join(' or ')}`;
     }
   }
   return undefined;

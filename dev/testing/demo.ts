@@ -158,3 +158,11 @@ export const DEMO_MENU_ROWS = [
   'menu.item.Settings',
   'menu.item.Scanner',
 ];
+
+/** The learner of twelve community groups, "Sales team north" among them. */
+export const FERN = {
+  login: 'fern@demo.olvenda.test',
+  password: 'demo-fern-1',
+  token: 'demo-session-fern-4b7e2c9a1d6f0385',
+  _id: `${P}a050`,
+};

@@ -4,7 +4,12 @@ export const FILTER_KEYS = {
   SEARCH: 'search-page',
   CATALOG: 'catalog',
   LIVE_SESSION_CREATION: 'live-session-creation',
+  /** The community the flux shows; also the group a new tip is published to. */
+  FLUX: 'flux',
 } as const;
+
+/** The filter of the flux's set that holds the chosen community's id. */
+export const GROUP_FILTER = 'groupId';
 
 /** The filters inside a filter set. */
 export const MAIN_FILTERS = {

@@ -127,6 +127,19 @@ export function getTipsMetrics(state: RootState, tipCid: unknown): TipCounters |
   return correctedCounters(tip, pendingMood(state, tipId), heldMoods(state, tipId));
 }
 
+/**
+ * The counters of a tip the timeline shows, held or not (an action carries its own
+ * copy): likes, usefulls, share and views, the learner's unsent mood applied.
+ */
+export function getTipsMetricsFromTips(
+  state: RootState,
+  tip: Rec | null | undefined,
+): TipCounters | undefined {
+  if (!isMap(tip)) return undefined;
+  const tipId = tip.get('_id');
+  return correctedCounters(tip, pendingMood(state, tipId), heldMoods(state, tipId));
+}
+
 export const extractTipMetricsFromTip = (tip: Rec | null | undefined): Map<string, unknown> => {
   const metrics = tip?.get('metrics');
   return isMap(metrics) ? (metrics as Map<string, unknown>) : Map<string, unknown>();

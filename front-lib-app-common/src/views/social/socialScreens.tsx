@@ -1,19 +1,9 @@
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import type { Rec } from '@core/slices/kit';
 import { DrawerPage } from '../navigation/frames/DrawerPage';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
-import { useHomeTabScroll } from '../navigation/home/homeScroll';
 
-/** The timeline tab. */
-export function Flux() {
-  return <RoutePlaceholder scrollProps={useHomeTabScroll()} />;
-}
-
-/** The timeline tab's sidebar on desktop screens. */
-export function FluxSidebar(_props: { design: Rec }) {
-  return <View testID="flux-sidebar" style={styles.sidebar} />;
-}
+export { Flux } from './flux/Flux';
+export { FluxSidebar } from './flux/FluxSidebar';
 
 /** The learner's discussions and notifications. */
 export function Notifications() {
@@ -24,5 +14,3 @@ export function Notifications() {
     </DrawerPage>
   );
 }
-
-const styles = StyleSheet.create({ sidebar: { minHeight: 120 } });

@@ -17,6 +17,16 @@ export const ITimelineActionTypes = {
 
 export type TimelineActionType = (typeof ITimelineActionTypes)[keyof typeof ITimelineActionTypes];
 
+/** Kinds the service sends that only the feed's widget table names. */
+export const WIDGET_ONLY_ACTION_TYPES = {
+  ACTIVITY_SHARE_CAPSULE: 'activity-share-capsule',
+  AUTO_RECOMMANDED_CAPSULES: 'auto-recommanded-capsules',
+  ACTIVITY_NEW_BADGE: 'activity-new-badge',
+} as const;
+
+export type TimelineActionKind =
+  TimelineActionType | (typeof WIDGET_ONLY_ACTION_TYPES)[keyof typeof WIDGET_ONLY_ACTION_TYPES];
+
 const OBJECT_ID = /^[0-9a-f]{24}$/i;
 
 /**

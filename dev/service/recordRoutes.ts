@@ -393,7 +393,7 @@ function postEntry(ctx: RouteContext): Answer {
  * The tenant it goes to, when named, is that lesson's.
  */
 function suggest(ctx: RouteContext): Answer {
-  const { body, data, user } = ctx;
+  const { body, user } = ctx;
   if ('_userId' in body) throw badRequest('the learner comes from the session, not the body');
   if (body.question === null || typeof body.question !== 'object')
     throw badRequest('"question" must be a record');

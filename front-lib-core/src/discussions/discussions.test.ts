@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fromJS, type Map } from 'immutable';
-import { ActionTypes as T } from '../actions/actionTypes';
 import { createTestStore, emptyState, withSlices } from '@dev/testing/state';
 import type { Rec } from '../slices/kit';
 import { discussionsFromLesson } from '../slices/comment/selectors';

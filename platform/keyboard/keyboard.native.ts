@@ -1,8 +1,10 @@
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import type { KeyboardActivity } from './types';
 
 /** The on-screen keyboard: its showing and hiding are the learner's activity. */
 export const nativeKeyboardActivity = {
+  // Android resizes the window (adjustResize); iOS lays the keyboard over it.
+  resizesWindow: Platform.OS === 'android',
   addListener(listener) {
     const shown = Keyboard.addListener('keyboardDidShow', () => listener());
     const hidden = Keyboard.addListener('keyboardDidHide', () => listener());

@@ -54,23 +54,26 @@ function perDiscussion<T>(compute: (discussion: unknown) => T): (discussion: unk
   };
 }
 
-const commentsOf = perDiscussion((discussion) =>
+/** A discussion's comments, oldest first; worked out once per record. */
+export const discussionComments = perDiscussion((discussion) =>
   byDiscDate(entriesOf(discussion).filter((entry) => entry.get('type') === 'comment')),
 );
-const likesOf = perDiscussion((discussion) =>
+/** A discussion's likes, in list order; worked out once per record. */
+export const discussionLikes = perDiscussion((discussion) =>
   entriesOf(discussion).filter((entry) => entry.get('type') === 'upvote'),
 );
 
 /** The discussion's comments, oldest first. */
-export const selectComments = (_state: RootState, discussion: unknown): Rec[] => commentsOf(discussion);
+export const selectComments = (_state: RootState, discussion: unknown): Rec[] =>
+  discussionComments(discussion);
 
 /** The discussion's likes, in list order. */
 export const selectLikesFromDiscussion = (_state: RootState, discussion: unknown): Rec[] =>
-  likesOf(discussion);
+  discussionLikes(discussion);
 
 export const doIlikeDiscussion = (state: RootState, discussion: unknown): boolean => {
   const userId = getUserId(state);
-  return userId != null && likesOf(discussion).some((like) => like.get('_ownerId') === userId);
+  return userId != null && discussionLikes(discussion).some((like) => like.get('_ownerId') === userId);
 };
 
 /** For discussions and entries alike. */

@@ -93,6 +93,7 @@ const withChapters = (data: DemoData, user: DemoUser, lesson: DemoLesson) => ({
 
 const userSummary = ({ _id, firstname, lastname, points }: DemoUser) => ({
   _id,
+  userName: `${firstname} ${lastname}`,
   firstname,
   lastname,
   points,

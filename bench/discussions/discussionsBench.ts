@@ -54,8 +54,9 @@ interface Sample {
   openMs: number;
   /** Elements of the items held before a send that the send changed. */
   otherItemsChanged: number;
-  /** Elements of the new item. */
-  newItemChanged: number;
+  /** Items shown once the send is drawn, the new one included. */
+  itemsAfter: number;
+  itemsBefore: number;
 }
 
 /** Alice on the lesson's first page, its discussions fetched; the panel not opened yet. */
@@ -99,11 +100,18 @@ async function panelOpened(browser: Browser, appUrl: string): Promise<Sample> {
     const inItems = win.__watch.changed.filter((element) => element.isConnected && itemOf(element));
     return {
       other: inItems.filter((element) => win.__heldItems.has(itemOf(element)!)).length,
-      fresh: inItems.filter((element) => !win.__heldItems.has(itemOf(element)!)).length,
+      before: win.__heldItems.size,
+      after: document.querySelectorAll('[data-testid="lesson-discussion"]').length,
     };
   });
   await page.context().close();
-  return { emptyMs, openMs, otherItemsChanged: changed.other, newItemChanged: changed.fresh };
+  return {
+    emptyMs,
+    openMs,
+    otherItemsChanged: changed.other,
+    itemsBefore: changed.before,
+    itemsAfter: changed.after,
+  };
 }
 
 export async function main(): Promise<void> {
@@ -166,14 +174,14 @@ export async function main(): Promise<void> {
     [BIG, 'large'],
   ] as const) {
     const others = Math.max(...samples.map((sample) => sample[field].otherItemsChanged));
-    const fresh = Math.min(...samples.map((sample) => sample[field].newItemChanged));
+    const [last] = samples.slice(-1).map((sample) => sample[field]);
     report.figure({
       label: `a discussion sent on ${size}: elements of the other items changed`,
       value: others,
       unit: '',
       digits: 0,
       max: TARGETS.otherItemsChanged,
-      detail: `the most of any run; the new item's own: at least ${fresh}`,
+      detail: `the most of any run, watched by a mutation observer; items in the page ${last!.itemsBefore} before the send, ${last!.itemsAfter} after (windowed)`,
     });
   }
   report.finish();

@@ -43,6 +43,8 @@ function usePhoneKeyboard(): { generation: number; inset: number } {
   return state;
 }
 
+const FOLLOW_END_MS = 5000;
+
 const keyOf = (item: Rec, index: number) => String(readField(item, '_id') ?? index);
 
 /** The discussions of a lesson: read them, like, answer, and start one. */
@@ -62,6 +64,11 @@ export const LessonDiscussionsView = memo(function LessonDiscussionsView({ lesso
   );
   const keyboard = usePhoneKeyboard();
   const list = useRef<FlatList<Rec>>(null);
+  const followEnd = useRef(false);
+  const onContentSizeChange = useCallback(() => {
+    if (followEnd.current) list.current?.scrollToEnd({ animated: false });
+  }, []);
+  const stopFollowing = useCallback(() => (followEnd.current = false), []);
   // Which item is last is read once per item, when it is first drawn.
   const lastAtFirstDraw = useRef(new Map<string, boolean>());
 
@@ -80,8 +87,11 @@ export const LessonDiscussionsView = memo(function LessonDiscussionsView({ lesso
         return;
       }
       dispatch(createDiscussion(newDiscussion(userId, lesson, null, text)));
-      // The new discussion is the last one: bring it into view once it is drawn.
-      setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
+      // The new discussion is the last one: the list follows its end while the rows on the
+      // way are measured, until the learner scrolls or a moment has passed.
+      followEnd.current = true;
+      setTimeout(() => (followEnd.current = false), FOLLOW_END_MS);
+      setTimeout(() => list.current?.scrollToEnd({ animated: false }), 0);
     },
     [dispatch, lesson, replying, userId],
   );
@@ -127,6 +137,8 @@ export const LessonDiscussionsView = memo(function LessonDiscussionsView({ lesso
             renderItem={renderItem}
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
+            onContentSizeChange={onContentSizeChange}
+            onScrollBeginDrag={stopFollowing}
             initialNumToRender={12}
             windowSize={7}
           />

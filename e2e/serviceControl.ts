@@ -4,7 +4,7 @@ import { CONTROL_HEADER } from '@dev/service/control';
 /** The demo service's control routes, for journeys that need a failing or slow service. */
 async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${inject('serviceUrl')}/__control/${path}`, {
-    method: body === undefined && path === 'received' ? 'GET' : 'POST',
+    method: body === undefined && (path === 'received' || path === 'stored') ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
@@ -32,6 +32,11 @@ export const receivedRequests = () =>
       headers: Record<string, string>;
       body?: unknown;
     }>
+  >;
+/** The learners' records the record routes kept since the last reset, oldest first. */
+export const storedOnService = () =>
+  control('stored') as Promise<
+    Array<{ kind: string; userId: string; params: Record<string, string>; body: Record<string, unknown> }>
   >;
 /** What the demo Google account chooser gives next: a good, expired or foreign ID token, or a cancel. */
 export const googleChooserGives = (outcome: 'valid' | 'expired' | 'otherAudience' | 'cancelled') =>

@@ -142,7 +142,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     links: createNodeLinks(),
     mailComposer: createNodeMailComposer(),
     alert: createNodeAlert(),
-    keyboard: createNodeKeyboardActivity(),
+    keyboard: createNodeKeyboardActivity(os !== 'ios'),
     googleSignIn: createNodeGoogleSignIn(options.googleIdentity),
     permissions: createNodePermissions(),
     imageCropper: createNodeImageCropper(),

@@ -22,7 +22,7 @@ import { nativeMediaTypes } from './mediaTypes/mediaTypes.native';
 import { nativeLinks } from './links/links.native';
 import { nativeMailComposer } from './mailComposer/mailComposer.native';
 import { nativeAlert } from './alert/alert.native';
-import { nativeKeyboardActivity } from './keyboard/keyboard.native';
+import { createNativeKeyboardActivity } from './keyboard/keyboard.native';
 import { nativeGoogleSignIn } from './googleSignIn/googleSignIn.native';
 import { nativePermissions } from './permissions/permissions.native';
 import { nativeImageCropper } from './imageCropper/imageCropper.native';
@@ -77,7 +77,7 @@ export function createPhonePlatform(os: 'android' | 'ios'): PlatformServices {
     links: nativeLinks,
     mailComposer: nativeMailComposer,
     alert: nativeAlert,
-    keyboard: nativeKeyboardActivity,
+    keyboard: createNativeKeyboardActivity(os),
     googleSignIn: nativeGoogleSignIn,
     permissions: nativePermissions,
     imageCropper: nativeImageCropper,

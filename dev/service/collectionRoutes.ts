@@ -108,7 +108,7 @@ const userSummary = ({ _id, firstname, lastname, points }: DemoUser) => ({
   _id,
   firstname,
   lastname,
-  // The name the battle views show and store.
+  // The name the battle and share views show and store.
   userName: `${firstname} ${lastname}`,
   points,
 });

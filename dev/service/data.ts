@@ -196,9 +196,19 @@ export interface DemoTimelineAction extends TenantRecord {
   data: Record<string, unknown>;
 }
 
-/** A lesson's discussion, opened by `_userId`. */
-export interface DemoDiscussion extends UserRecord {
+/** A comment or like of a discussion, by `_ownerId`. */
+export interface DemoDiscussionEntry {
+  _id: string;
+  type: string;
+  _ownerId: string;
+  [key: string]: unknown;
+}
+
+/** A lesson's discussion, opened by `_ownerId`, its comments and likes in `comments`. */
+export interface DemoDiscussion extends TenantRecord {
+  _ownerId: string;
   _lessonId: string;
+  comments: DemoDiscussionEntry[];
 }
 
 /** A live session of a lesson, with the room's answers once questions were asked. */
@@ -412,7 +422,13 @@ const records: Record<keyof DemoData, Record<string, Check>> = {
   tips: { ...owned, cid: text, _authorId: id, _accessingUserGroupIds: listOf(id) },
   activeTips: { ...owned, _userId: id, _tipsId: id, moods: listOf(text) },
   widgets: { ...owned, widgetName: text },
-  discussions: { ...owned, _userId: id, _lessonId: id },
+  discussions: {
+    ...owned,
+    _ownerId: id,
+    _lessonId: id,
+    title: text,
+    comments: listOf(shape({ _id: id, type: text, _ownerId: id })),
+  },
   lessonSessions: { ...owned, _lessonId: id },
 };
 
@@ -471,7 +487,7 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData;
   { file: 'tips', field: '_accessingUserGroupIds', target: 'groups' },
   { file: 'activeTips', field: '_userId', target: 'users' },
   { file: 'activeTips', field: '_tipsId', target: 'tips' },
-  { file: 'discussions', field: '_userId', target: 'users' },
+  { file: 'discussions', field: '_ownerId', target: 'users' },
   { file: 'discussions', field: '_lessonId', target: 'lessons' },
   { file: 'lessonSessions', field: '_lessonId', target: 'lessons' },
   // Given to these learners directly, beside their groups.

@@ -41,6 +41,8 @@ const EVERY_WIDGET: Json = {
 
 export const DESIGN_PRESETS = {
   'every-widget': EVERY_WIDGET,
+  /** Learners may share a lesson with a colleague from its results. */
+  sharing: { canUserShareCapsules: true },
   /** No `homeConfig` at all: the defaults decide. */
   'no-home-config': { homeConfig: undefined },
   /** What a broken back office may send: a home that is no record, entries of the wrong kinds. */

@@ -155,12 +155,18 @@ const rows: [string, Learner, Method, string, Body?][] = [
     '/api/v1/user/lesson-suggestion',
     {
       clientId: 'suggestion-1',
+      question: { type: 'qcm', title: 'Who answers after hours?' },
       _lessonId: BOBS_LESSON,
-      _userId: ALICE._id,
     },
   ],
   ['discussion', BOB, 'POST', '/api/v1/users/comments/discussions', { _lessonId: BOBS_LESSON }],
-  ['comment', BOB, 'POST', `/api/v1/users/comments/discussions/${P}2101/comment`, { text: 'Hi' }],
+  [
+    'comment',
+    BOB,
+    'POST',
+    `/api/v1/users/comments/discussions/${P}2101/comment`,
+    { type: 'comment', body: 'Hi' },
+  ],
   ['badge seen', ALICE, 'POST', `/api/v1/user/badges/${P}1003/read`],
 ];
 

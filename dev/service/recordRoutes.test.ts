@@ -242,3 +242,85 @@ describe('authored tip route', () => {
     expect(answer.body.message).toContain(word);
   });
 });
+
+describe('discussion and suggestion routes', () => {
+  const DISCUSSIONS = '/api/v1/users/comments/discussions';
+  const phoneDiscussion = (fields: Record<string, unknown> = {}) => ({
+    _id: 'local-1',
+    title: 'Hello',
+    _lessonId: DEMO.linksAndDocuments,
+    _ownerId: BOB._id,
+    toCreate: true,
+    comments: [{ _id: 'local-c', type: 'comment', body: 'And more', _ownerId: BOB._id, toCreate: true }],
+    ...fields,
+  });
+
+  it("takes the phone's discussion as held, under the signed-in learner and the service's ids", async () => {
+    const created = await call(service, 'POST', DISCUSSIONS, ALICE_AUTH).send(phoneDiscussion());
+    expect(created.status).toBe(200);
+    expect(created.body).toMatchObject({ title: 'Hello', _ownerId: ALICE._id, userName: 'Alice Martin' });
+    expect(created.body._id).toMatch(/^[0-9a-f]{24}$/);
+    expect(created.body.toCreate).toBeUndefined();
+    expect(created.body.comments).toEqual([
+      expect.objectContaining({ type: 'comment', body: 'And more', _ownerId: ALICE._id }),
+    ]);
+    expect(created.body.comments[0]._id).not.toBe('local-c');
+
+    const liked = await call(service, 'POST', `${DISCUSSIONS}/${created.body._id}/comment`, BOB_AUTH).send({
+      type: 'upvote',
+      _ownerId: ALICE._id,
+    });
+    expect(liked.body).toMatchObject({ type: 'upvote', _ownerId: BOB._id });
+    const bobs = await call(service, 'GET', DISCUSSIONS, BOB_AUTH);
+    const held = (bobs.body as { _id: string; comments: unknown[] }[]).find(
+      (d) => d._id === created.body._id,
+    );
+    expect(held?.comments).toHaveLength(2);
+  });
+
+  it.each([
+    ['"toCreate" other than true', phoneDiscussion({ toCreate: false })],
+    [
+      'an entry flagged other than true',
+      phoneDiscussion({ comments: [{ type: 'comment', body: 'x', toCreate: 1 }] }),
+    ],
+    ['an entry of another type', phoneDiscussion({ comments: [{ type: 'note', body: 'x' }] })],
+    ['a comment without text', phoneDiscussion({ comments: [{ type: 'comment' }] })],
+    ['a record still being written', phoneDiscussion({ temp: true })],
+  ])('refuses a discussion with %s', async (_case, body) => {
+    expect((await call(service, 'POST', DISCUSSIONS, ALICE_AUTH).send(body)).status).toBe(400);
+  });
+
+  it('refuses "toCreate" on the comment route', async () => {
+    const answer = await call(service, 'POST', `${DISCUSSIONS}/${DEMO.discussion}/comment`, ALICE_AUTH).send({
+      type: 'comment',
+      body: 'Hi',
+      toCreate: true,
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  const SUGGEST = '/api/v1/user/lesson-suggestion';
+  const question = { type: 'qcm', title: 'Why?' };
+  it.each<[string, Record<string, unknown>, number]>([
+    [
+      'on a lesson, named with its tenant',
+      { question, clientId: 'g1', _lessonId: DEMO.lesson, _ownerMemberId: `${P}b4c5` },
+      200,
+    ],
+    ['on no lesson', { question, clientId: 'g2' }, 200],
+    ['naming a learner', { question, clientId: 'g3', _userId: BOB._id }, 400],
+    [
+      'naming another tenant',
+      { question, clientId: 'g4', _lessonId: DEMO.lesson, _ownerMemberId: `${P}b4c6` },
+      400,
+    ],
+    ['naming a tenant without a lesson', { question, clientId: 'g5', _ownerMemberId: `${P}b4c5` }, 400],
+    ['without its question', { clientId: 'g6' }, 400],
+    ['on a lesson the learner may not open', { question, clientId: 'g7', _lessonId: `${P}d005` }, 404],
+  ])('a suggestion %s answers %i', async (_case, body, status) => {
+    const answer = await call(service, 'POST', SUGGEST, ALICE_AUTH).send(body);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body).toMatchObject({ clientId: body.clientId, _userId: ALICE._id });
+  });
+});

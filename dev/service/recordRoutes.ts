@@ -3,20 +3,22 @@ import { randomBytes } from 'node:crypto';
 import {
   badgeFor,
   battlesOf,
+  canSeeLesson,
   forbidden,
   heldBadge,
   mine,
   notFound,
+  ofTenant,
   publishableGroups,
   tenantUser,
   visibleLesson,
   visibleTip,
 } from './access';
-import type { DemoData, DemoUser } from './data';
+import type { DemoData, DemoDiscussion, DemoDiscussionEntry, DemoUser } from './data';
 import { badRequest, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
 import { checkActivityBody, checkProgressBody } from './progressBodies';
-import type { BodyShape } from './validate';
+import type { BodyShape, QueryShape } from './validate';
 
 /**
  * What the learner's outbox sends: progress records, battles and their moves, tip
@@ -390,17 +392,61 @@ function moveInBattle(ctx: RouteContext): Answer {
   return ok(battle);
 }
 
-/** A discussion of a lesson the learner may open; it gets the service's id. */
+const ACTING_QUERY: QueryShape = { actingUserId: 'optional', actingAuthorisationId: 'optional' };
+
+const userNameOf = (user: DemoUser) => `${user.firstname} ${user.lastname}`;
+const ENTRY_TYPES = new Set(['comment', 'upvote']);
+
+/**
+ * A comment or like as the service keeps it: its own id, the signed-in learner as its
+ * author whatever the body names, and the dates the service sets.
+ */
+function entryOf(body: unknown, user: DemoUser, where: string): DemoDiscussionEntry {
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    throw badRequest(`${where} must be a record`);
+  const entry = body as Record<string, unknown>;
+  if (typeof entry.type !== 'string' || !ENTRY_TYPES.has(entry.type))
+    throw badRequest(`${where}/type must be "comment" or "upvote"`);
+  if (entry.type === 'comment' && typeof entry.body !== 'string')
+    throw badRequest(`${where}/body must be a text`);
+  const { toCreate: _flag, temp: _temp, ...fields } = entry;
+  return {
+    ...fields,
+    _id: newObjectId(),
+    type: entry.type,
+    _ownerId: user._id,
+    userName: userNameOf(user),
+    creationDate: now(),
+  };
+}
+
+/**
+ * A discussion of a lesson the learner may open, sent as the phone holds it: its client
+ * `_id`, its `toCreate` and the comments written on it meanwhile. It gets the service's id.
+ */
 function createDiscussion(ctx: RouteContext): Answer {
   const lesson = lessonOfBody(ctx);
   const user = ctx.user!;
-  keep(ctx, 'discussion');
-  const discussion = {
-    ...ctx.body,
+  const { toCreate, temp, _id: clientId, comments = [], ...fields } = ctx.body;
+  if (toCreate !== undefined && toCreate !== true) throw badRequest('"toCreate" is sent as true, if at all');
+  if (temp !== undefined) throw badRequest('a discussion being written is not sent');
+  if (clientId !== undefined && typeof clientId !== 'string') throw badRequest('"_id" must be a text');
+  if (!Array.isArray(comments)) throw badRequest('"comments" must be a list');
+  const entries = comments.map((entry, index) => {
+    const flag = (entry as Record<string, unknown> | null)?.toCreate;
+    if (flag !== undefined && flag !== true) throw badRequest(`comments/${index}/toCreate must be true`);
+    return entryOf(entry, user, `comments/${index}`);
+  });
+  storedRecords(ctx.data).push({ kind: 'discussion', userId: user._id, params: ctx.params, body: ctx.body });
+  const discussion: DemoDiscussion = {
+    ...fields,
     _id: newObjectId(),
-    _lessonId: lesson._id,
-    _userId: user._id,
     memberId: user.memberId,
+    _lessonId: lesson._id,
+    _ownerId: user._id,
+    userName: userNameOf(user),
+    creationDate: now(),
+    comments: entries,
     lastUpdate: now(),
   };
   ctx.data.discussions.push(discussion);
@@ -412,6 +458,49 @@ function discussionOf({ data, user }: RouteContext, id: unknown) {
   if (!discussion) throw notFound('discussion');
   visibleLesson(data, user!, discussion._lessonId);
   return discussion;
+}
+
+/** A comment or a like on a discussion of a lesson the learner may open, kept on the discussion. */
+function postEntry(ctx: RouteContext): Answer {
+  if ('_id' in ctx.body) throw badRequest('a new comment has no "_id" yet');
+  const discussion = discussionOf(ctx, ctx.params.discussionId);
+  const entry = entryOf(ctx.body, ctx.user!, 'body');
+  keep(ctx, 'comment');
+  discussion.comments = [...(Array.isArray(discussion.comments) ? discussion.comments : []), entry];
+  discussion.lastUpdate = now();
+  return ok(entry);
+}
+
+/**
+ * A question suggested by the signed-in learner, on a lesson they may open or on none.
+ * The tenant it goes to, when named, is that lesson's.
+ */
+function suggest(ctx: RouteContext): Answer {
+  const { body, user } = ctx;
+  if ('_userId' in body) throw badRequest('the learner comes from the session, not the body');
+  if (body.question === null || typeof body.question !== 'object')
+    throw badRequest('"question" must be a record');
+  if ('_ownerMemberId' in body && !('_lessonId' in body))
+    throw badRequest('"_ownerMemberId" comes with a lesson');
+  if ('_lessonId' in body) {
+    const lesson = lessonOfBody(ctx);
+    // The demo's lessons name no author or owner: their tenant is the one.
+    const owners = [lesson.memberId];
+    if ('_ownerMemberId' in body && !owners.includes(String(body._ownerMemberId)))
+      throw badRequest('"_ownerMemberId" must be the lesson\'s');
+  }
+  keep(ctx, 'suggestion');
+  return ok({ ...body, _id: newObjectId(), _userId: user!._id, lastUpdate: now() });
+}
+
+/** The learner's discussions: those they opened or answered, on lessons they may open. */
+export function discussionsOfLearner(data: DemoData, user: DemoUser): DemoDiscussion[] {
+  return ofTenant(data.discussions, user).filter(
+    (discussion) =>
+      data.lessons.some((lesson) => lesson._id === discussion._lessonId && canSeeLesson(lesson, user)) &&
+      (discussion._ownerId === user._id ||
+        (discussion.comments ?? []).some((entry) => entry._ownerId === user._id)),
+  );
 }
 
 /** Runs a shape check of the body before the handler. */
@@ -522,25 +611,17 @@ export const recordRoutes: Route[] = [
     record({ duration: 'number' }),
     checked(checkActivityBody, echo('activity')),
   ),
-  ...withPreview('POST', '/users/comments/discussions', record({ _lessonId: 'text' }), createDiscussion),
-  route(
-    'POST',
-    '/users/comments/discussions/:discussionId/comment',
-    record(),
-    echo('comment', (ctx) => {
-      if ('_id' in ctx.body) throw badRequest('a new comment has no "_id" yet');
-      discussionOf(ctx, ctx.params.discussionId);
-    }),
+  ...withPreview('GET', '/users/comments/discussions', undefined, (ctx) =>
+    ok(discussionsOfLearner(ctx.data, ctx.user!)),
   ),
+  ...withPreview('POST', '/users/comments/discussions', record({ _lessonId: 'text' }), createDiscussion),
+  route('POST', '/users/comments/discussions/:discussionId/comment', record({ type: 'text' }), postEntry),
   ...withPreview(
     'POST',
     '/user/lesson-suggestion',
-    record({ _lessonId: 'text', _userId: 'text' }),
-    echo('suggestion', (ctx) => {
-      lessonOfBody(ctx);
-      tenantUser(ctx.data, ctx.user!, ctx.body._userId);
-    }),
-  ),
+    record({ clientId: 'text', question: 'object' }, ['_lessonId', '_ownerMemberId']),
+    suggest,
+  ).map((served): Route => ({ ...served, query: ACTING_QUERY })),
   {
     ...route('PUT', '/member/tips/:cid', record({ cid: 'text', status: 'text' }), saveTip),
     query: { actingUserId: 'optional', actingAuthorisationId: 'optional' },

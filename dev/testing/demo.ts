@@ -141,6 +141,8 @@ export const DEMO = {
   listenAndWatch: `${P}d621`,
   /** "Two takes": a video tip whose timeline plays 3 s of one clip, then 3 s of another. */
   tipTimeline: `${P}1940`,
+  /** Bob's discussion of "Links and documents", with two comments, one of them Alice's. */
+  bobsLinksDiscussion: `${P}2120`,
   /** Alice's discussion of the first lesson. */
   discussion: `${P}2102`,
 } as const;

@@ -11,7 +11,7 @@ export interface NodeKeyboardActivity extends KeyboardActivity {
   readonly visibilityListenerCount: number;
 }
 
-export function createNodeKeyboardActivity(): NodeKeyboardActivity {
+export function createNodeKeyboardActivity(resizesWindow = true): NodeKeyboardActivity {
   const listeners = new Set<() => void>();
   const visibility = new Set<(shown: boolean, height: number) => void>();
   let shown = false;
@@ -21,6 +21,7 @@ export function createNodeKeyboardActivity(): NodeKeyboardActivity {
     listeners.forEach((listener) => listener());
   };
   return {
+    resizesWindow,
     get listenerCount() {
       return listeners.size;
     },

@@ -51,3 +51,16 @@ describe('the simulated keyboard', () => {
     expect(keyboard.shown).toBe(false);
   });
 });
+
+describe('whether the window makes room for the keyboard', () => {
+  it.each<[string, boolean]>([
+    ['web', createWebKeyboardActivity(new EventTarget(), null).resizesWindow],
+    ['a simulated Android', createNodeKeyboardActivity().resizesWindow],
+  ])('%s resizes it', (_name, resizes) => {
+    expect(resizes).toBe(true);
+  });
+
+  it('a simulated iPhone does not: the keyboard covers the bottom', () => {
+    expect(createNodeKeyboardActivity(false).resizesWindow).toBe(false);
+  });
+});

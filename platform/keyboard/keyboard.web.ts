@@ -15,6 +15,7 @@ export function createWebKeyboardActivity(
     typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null,
 ): KeyboardActivity {
   return {
+    resizesWindow: true,
     addListener(listener) {
       const onKey = () => listener();
       // Capture: a field that stops the event still counts.

@@ -10,4 +10,10 @@ export interface KeyboardActivity {
   addVisibilityListener(listener: (shown: boolean, height: number) => void): () => void;
   /** Hides the on-screen keyboard: the focused field lets go. */
   dismiss(): void;
+  /**
+   * The window shrinks above the keyboard (Android, browsers), so a bar at its bottom
+   * stays in view by itself; otherwise (iOS) the keyboard covers the window's bottom
+   * and such a bar must rise by the keyboard's height.
+   */
+  readonly resizesWindow: boolean;
 }

@@ -1,3 +1,4 @@
+import { readField } from '../slices/kit';
 import type { AppConfig, UrlLaunchParams } from '../app/appTypes';
 import { getPreferedLocale } from '../i18n/localeSelectors';
 import { createLogger } from '../log/log';
@@ -84,7 +85,26 @@ export function requestContext(state: RootState): RequestContext {
     previewContext: urlLaunchParams?.previewContext,
     appFlavour: appConfig?.appFlavour,
     _ownerMemberId: tenant || undefined,
+    ...actingIds(state),
   };
+}
+
+const textField = (state: RootState, field: string): string | undefined => {
+  // The member side's fields, which the learner's slice type does not name.
+  const value = readField(state.appContext, field);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
+
+/** The account a member acts for, when the member side has set one; nothing otherwise. */
+function actingIds(
+  state: RootState,
+): Pick<RequestContext, 'actingUserId' | 'actingAuthorisationId' | 'actingUserGroupId'> {
+  const ids = {
+    actingUserId: textField(state, 'actingUserId'),
+    actingAuthorisationId: textField(state, 'actingAuthorisationId'),
+    actingUserGroupId: textField(state, 'actingUserGroupId'),
+  };
+  return Object.fromEntries(Object.entries(ids).filter(([, value]) => value !== undefined));
 }
 
 export function setOwnerMemberId(id: string | null): void {

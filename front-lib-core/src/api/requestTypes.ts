@@ -16,6 +16,10 @@ export interface RequestContext {
   previewContext?: unknown;
   eventId?: string | null;
   locationId?: string | null;
+  /** The account a member acts for, when acting for another. */
+  actingUserId?: string | null;
+  actingAuthorisationId?: string | null;
+  actingUserGroupId?: string | null;
 }
 
 /** The API root of a version (1 when absent). */

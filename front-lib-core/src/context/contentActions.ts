@@ -1,10 +1,11 @@
+import { Map } from 'immutable';
 import { ActionTypes } from '../actions/actionTypes';
 import { AppActionTypes } from '../actions/appActionTypes';
 import { createLogger } from '../log/log';
 import { discussionsInCreation } from '../selectors/contentSelectors';
-import { readField, type Rec } from '../slices/kit';
+import { readField, toRecord, type Rec } from '../slices/kit';
 import type { Thunk } from '../store/store';
-import { newComment, newDiscussion } from './discussionRecords';
+import { createComment as newComment, createDiscussion as newDiscussion } from '../discussions/records';
 import { openableLink } from './safeLinks';
 
 const log = createLogger('context');
@@ -89,7 +90,10 @@ export const addComment =
   (comment: unknown, sourceDiscussion: unknown): Thunk =>
   (dispatch) => {
     if (!sourceDiscussion) throw new Error('You must provide a source discussion');
-    dispatch({ type: ActionTypes.START_ADD_COMMENT, comment: newComment(comment), sourceDiscussion });
+    const written = (toRecord(comment) ?? Map<string, unknown>()).merge(
+      newComment(readField(comment, '_ownerId')),
+    );
+    dispatch({ type: ActionTypes.START_ADD_COMMENT, comment: written, sourceDiscussion });
   };
 
 /**

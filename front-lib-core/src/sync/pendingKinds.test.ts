@@ -120,7 +120,7 @@ const EVERY_KIND: Record<string, Written> = {
       store.dispatch({
         type: T.CREATE_NEW_COMMENT,
         discussionId: DISCUSSION,
-        comment: { _id: 'local-c1', text: 'Very clear', toCreate: true },
+        comment: { _id: 'local-c1', type: 'comment', body: 'Very clear', toCreate: true },
       });
     },
     request: `POST /api/v1/users/comments/discussions/${DISCUSSION}/comment`,
@@ -142,7 +142,7 @@ const EVERY_KIND: Record<string, Written> = {
     write: (store) =>
       store.dispatch({
         type: T.CREATE_LESSON_SUGGESTION,
-        lessonSuggestion: { clientId: 'g1', _lessonId: LESSON, _userId: BOB._id },
+        lessonSuggestion: { clientId: 'g1', question: { type: 'qcm', title: 'Why?' }, _lessonId: LESSON },
       }),
     request: 'POST /api/v1/user/lesson-suggestion',
   },

@@ -17,6 +17,8 @@ import { firstValueFrom } from 'rxjs';
 import type { DemoService } from '@dev/service/server';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { waitUntil } from '@dev/testing/wait';
+import { signInOn } from '@dev/testing/apiProcess';
+import { ALICE, BOB, DEMO } from '@dev/testing/demo';
 import { AppModalHost } from './AppModalHost';
 
 let store: AppStore;
@@ -58,18 +60,18 @@ const shownModals = () =>
 
 describe('AppModalHost', () => {
   it('shows the member selection over another portal, and that one again once it is hidden', () => {
-    const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.TIPS_SHARE_MODAL)));
-    act(() => store.dispatch(showPortal(PORTALS.TIPS_SHARE_MODAL, { onClose })));
-    expect(shownModals()).toEqual(['modal-tips-share-modal']);
+    const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.MANAGER_GROUPS_MODAL)));
+    act(() => store.dispatch(showPortal(PORTALS.MANAGER_GROUPS_MODAL, { onClose })));
+    expect(shownModals()).toEqual(['modal-manager-groups-modal']);
 
     act(() => store.dispatch(showPortal(PORTALS.APP_MEMBER_SELECTION)));
     expect(shownModals()).toEqual(['modal-app-member-selection']);
 
     act(() => store.dispatch(hidePortal(PORTALS.APP_MEMBER_SELECTION)));
-    expect(shownModals()).toEqual(['modal-tips-share-modal']);
+    expect(shownModals()).toEqual(['modal-manager-groups-modal']);
 
     // The modal closes only through the requester's callback, which hides the portal.
-    fireEvent.click(screen.getByTestId('tips-share-modal-onClose'));
+    fireEvent.click(screen.getByTestId('manager-groups-modal-onClose'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(shownModals()).toEqual([]);
   });
@@ -77,11 +79,11 @@ describe('AppModalHost', () => {
   it('keeps the modal mounted when its type is requested again, with the new properties', () => {
     const first = vi.fn();
     const second = vi.fn();
-    act(() => store.dispatch(showPortal(PORTALS.TIPS_SHARE_MODAL, { onConfirm: first })));
-    const mounted = screen.getByTestId('modal-tips-share-modal');
-    act(() => store.dispatch(showPortal(PORTALS.TIPS_SHARE_MODAL, { onConfirm: second })));
-    expect(screen.getByTestId('modal-tips-share-modal')).toBe(mounted);
-    fireEvent.click(screen.getByTestId('tips-share-modal-onConfirm'));
+    act(() => store.dispatch(showPortal(PORTALS.MANAGER_GROUPS_MODAL, { onConfirm: first })));
+    const mounted = screen.getByTestId('modal-manager-groups-modal');
+    act(() => store.dispatch(showPortal(PORTALS.MANAGER_GROUPS_MODAL, { onConfirm: second })));
+    expect(screen.getByTestId('modal-manager-groups-modal')).toBe(mounted);
+    fireEvent.click(screen.getByTestId('manager-groups-modal-onConfirm'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 
@@ -250,5 +252,27 @@ describe('the placeholders of modals still to be built', () => {
     fireEvent.click(screen.getByTestId(`${name}-sign-out`));
     expect(store.getState().userProfile.get('token')).toBeUndefined();
     expect(shownModals()).toEqual([]);
+  });
+});
+
+describe('the tip share portal', () => {
+  it('finds a colleague through the tip’s users and queues one share of the tip', async () => {
+    act(() => signInOn(store, ALICE));
+    // The service answers only a request that names the interface language.
+    act(() => hold({ appContextNatif: { preferredLocale: 'en' } }));
+    const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.TIPS_SHARE_MODAL)));
+    act(() =>
+      store.dispatch(showPortal(PORTALS.TIPS_SHARE_MODAL, { tips: fromJS({ _id: DEMO.tip }), onClose })),
+    );
+    const field = screen.getByTestId('share-search');
+    fireEvent.change(field.querySelector('input') ?? field, { target: { value: 'BOB' } });
+    await waitUntil(() => screen.queryAllByTestId('share-user').length > 0, 5000);
+    expect(service.control.received().find((request) => request.path.endsWith('/users'))).toMatchObject({
+      path: `/api/v1/user/tips/${DEMO.tip}/users`,
+      query: { search: 'bob' },
+    });
+    fireEvent.click(screen.getAllByTestId('share-user')[0]!);
+    const shares = [...store.getState().share.get('tipsSharedTemp').values()].map((share) => share.toJS());
+    expect(shares).toEqual([{ clientId: expect.any(String), _tipsId: DEMO.tip, _userId: BOB._id }]);
   });
 });

@@ -12,6 +12,7 @@ import { ElementChooserModal } from '../components/overlays/ElementChooserModal'
 import { LoadingModal } from '../components/overlays/LoadingModal';
 import { LessonIntermediaryModal } from '../lesson/modals/LessonIntermediaryModal';
 import { LessonShareModal } from '../lesson/finish/LessonShareModal';
+import { TipsShareModal } from '../tips/TipsShareModal';
 import { ChapterScormCloseModal } from '../lesson/pages/scorm/ChapterScormCloseModal';
 import { ImagePickerModal } from '../media/imagePicker/ImagePickerModal';
 import { CategoryChooserModal } from '../catalog/choosers/CategoryChooserModal';
@@ -92,13 +93,13 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.FILTERS_CHOOSER]: body(FilterChooserModal),
   [PORTALS.ADD_TO_PLAYLIST]: body(AddToPlaylistModal),
   [PORTALS.LESSON_SHARE_MODAL]: body(LessonShareModal),
+  [PORTALS.TIPS_SHARE_MODAL]: body(TipsShareModal),
   [PORTALS.SCAN_MODAL]: body(ScanModal),
   [PORTALS.SCORM_CLOSE_MODAL]: body(ChapterScormCloseModal),
   [PORTALS.AVATARS_MODAL]: body(AvatarsModal),
   ...Object.fromEntries(
     (
       [
-        PORTALS.TIPS_SHARE_MODAL,
         PORTALS.MANAGER_GROUPS_MODAL,
         PORTALS.MANAGER_USER_LESSONS_MODAL,
         PORTALS.MERGE_ACCOUNT_RECONNECT,

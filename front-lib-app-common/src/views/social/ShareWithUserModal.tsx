@@ -1,29 +1,23 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   debounceTime,
+  defaultIfEmpty,
   distinctUntilChanged,
   filter,
   Subject,
   switchMap,
-  catchError,
-  EMPTY,
   tap,
   type Observable,
 } from 'rxjs';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { getUserDisplayName } from '@core/selectors/profileSelectors';
 import { readField } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
 import { TOAST_TYPE, toast } from '@core/toasts/toast';
-import { darkGrey500 } from '../components/colors/colors';
-import { SearchField } from '../components/fields/SearchField';
-import { UserPicture } from '../components/images/UserPicture';
-import { FlowLoader } from '../components/loaders/FlowLoader';
-import { SimpleModal } from '../components/overlays/SimpleModal';
+import { ShareSuccessAnimation } from './share/ShareSuccessAnimation';
+import { UserSearchModal } from './share/UserSearchModal';
 
+export { SHARED_ANIMATION_MS } from './share/ShareSuccessAnimation';
 export const SEARCH_QUIET_MS = 750;
-export const SHARED_ANIMATION_MS = 5000;
 
 export interface ShareWithUserModalProps {
   onClose: () => void;
@@ -32,7 +26,10 @@ export interface ShareWithUserModalProps {
   onUserChoosed: (userId: string) => void;
 }
 
-/** Searches a user to share with; the search running when the modal goes is dropped with it. */
+/**
+ * Finds a colleague to share with, and shares once. The search running when the modal
+ * goes is dropped with it; a search that fails for good ends the searching.
+ */
 export const ShareWithUserModal = memo(function ShareWithUserModal({
   onClose,
   fetchUserFunction,
@@ -41,12 +38,17 @@ export const ShareWithUserModal = memo(function ShareWithUserModal({
   const { t } = useTranslation();
   const me = useAppSelector((state) => state.userProfile.get('_id'));
   const [text, setText] = useState('');
-  const [users, setUsers] = useState<readonly unknown[]>([]);
+  const [found, setFound] = useState<{ users: readonly unknown[]; generation: number }>({
+    users: [],
+    generation: 0,
+  });
   const [loading, setLoading] = useState(false);
-  const [shared, setShared] = useState(false);
+  const [chosen, setChosen] = useState(false);
   const typed = useRef(new Subject<string>()).current;
   const search = useRef(fetchUserFunction);
   search.current = fetchUserFunction;
+  const errorText = useRef(t('global-user:toast.error'));
+  errorText.current = t('global-user:toast.error');
 
   useEffect(() => {
     const running = typed
@@ -55,92 +57,47 @@ export const ShareWithUserModal = memo(function ShareWithUserModal({
         debounceTime(SEARCH_QUIET_MS),
         distinctUntilChanged(),
         tap(() => setLoading(true)),
-        switchMap((value) =>
-          search.current(value).pipe(
-            tap({ complete: () => setLoading(false) }),
-            catchError(() => {
-              setLoading(false);
-              toast({ type: TOAST_TYPE.ERROR, text: t('global-user:toast.error') });
-              return EMPTY;
-            }),
-          ),
-        ),
+        switchMap((value) => search.current(value).pipe(defaultIfEmpty(null))),
       )
-      .subscribe((found) => {
-        setLoading(false);
-        const others = found.filter((user) => readField(user, '_id') !== me);
-        if (others.length > 0) setUsers(others);
+      .subscribe({
+        next: (users) => {
+          setLoading(false);
+          const others = (users ?? []).filter((user) => readField(user, '_id') !== me);
+          if (others.length > 0) setFound((held) => ({ users: others, generation: held.generation + 1 }));
+        },
+        error: () => {
+          setLoading(false);
+          toast({ type: TOAST_TYPE.ERROR, text: errorText.current });
+        },
       });
     return () => running.unsubscribe();
-  }, [typed, me, t]);
+  }, [typed, me]);
 
   useEffect(() => {
-    if (!shared) return undefined;
-    const timer = setTimeout(onClose, SHARED_ANIMATION_MS);
-    return () => clearTimeout(timer);
-  }, [shared, onClose]);
+    if (text !== '') typed.next(text);
+  }, [text, typed]);
 
-  const onChange = useCallback(
-    (value: string) => {
-      setText(value);
-      typed.next(value);
+  const choose = useCallback(
+    (userId: string) => {
+      if (chosen) return;
+      setChosen(true);
+      onUserChoosed(userId);
     },
-    [typed],
+    [chosen, onUserChoosed],
   );
-  const choose = (userId: string) => {
-    onUserChoosed(userId);
-    setShared(true);
-  };
 
   return (
-    <SimpleModal onClose={onClose} showCloseBtn testID="share-with-user" containerStyle={styles.box}>
-      <SearchField
-        testID="share-search"
-        value={text}
-        onChange={onChange}
-        placeholder={t('global-user:modal.searchUser.placeholder')}
-      />
-      <ScrollView style={styles.list}>
-        {users.map((user, index) => {
-          const id = readField(user, '_id');
-          return (
-            <TouchableOpacity
-              key={typeof id === 'string' ? id : index}
-              testID="share-user"
-              style={styles.row}
-              disabled={shared || typeof id !== 'string'}
-              onPress={() => choose(id as string)}
-            >
-              <UserPicture profile={user} size={30} />
-              <Text numberOfLines={1} style={styles.name}>
-                {getUserDisplayName(user)}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </ScrollView>
-      {loading || shared ? (
-        <View testID={shared ? 'share-done' : 'share-loading'} style={styles.veil}>
-          <FlowLoader size={30} color={darkGrey500} />
-        </View>
-      ) : null}
-    </SimpleModal>
+    <UserSearchModal
+      onClose={onClose}
+      text={text}
+      onChangeText={setText}
+      users={found.users}
+      generation={found.generation}
+      loading={loading}
+      onChoose={choose}
+      content={
+        chosen ? ({ closeWithAnimation }) => <ShareSuccessAnimation onEnd={closeWithAnimation} /> : undefined
+      }
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  box: { width: '100%', maxWidth: 420, height: 420, padding: 15 },
-  list: { flex: 1, marginTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  name: { marginLeft: 10, color: darkGrey500, fontSize: 15, flex: 1 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

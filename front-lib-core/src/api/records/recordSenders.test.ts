@@ -12,7 +12,7 @@ import { createActiveLesson, updateActiveLesson } from '../../lessons/lessonActi
 import { getActiveLesson } from '../../lessons/lessonActiveSelectors';
 import { reject, resolve } from '../fsaRequest';
 import { signedIn } from '@dev/testing/apiProcess';
-import { ALICE, BOB, DEMO, P } from '@dev/testing/demo';
+import { ALICE, BOB, DEMO, DEMO_TENANT, P } from '@dev/testing/demo';
 import * as eg from '@dev/testing/eg';
 import { sleep, waitUntil } from '@dev/testing/wait';
 import {
@@ -140,25 +140,93 @@ describe('record senders', () => {
       { startDate: '2024-01-01T00:00:00.000Z', type: 'learn', duration: 1200 },
     ],
     [
-      'a discussion',
-      sendCreateDiscussion(rec({ _id: 'local-1', _lessonId: DEMO.lesson, comments: [], toCreate: true })),
+      'a discussion, as held, with the entries written on it',
+      sendCreateDiscussion(
+        rec({
+          _id: 'local-1',
+          title: 'Hello',
+          _lessonId: DEMO.lesson,
+          _ownerId: ALICE._id,
+          _notionId: null,
+          clientCreationDate: 5,
+          comments: [{ _id: 'local-c', type: 'comment', body: 'And more', toCreate: true }],
+          toCreate: true,
+        }),
+      ),
       'POST',
       '/api/v1/users/comments/discussions',
-      { _id: 'local-1', _lessonId: DEMO.lesson, comments: [] },
+      {
+        _id: 'local-1',
+        title: 'Hello',
+        _lessonId: DEMO.lesson,
+        _ownerId: ALICE._id,
+        _notionId: null,
+        clientCreationDate: 5,
+        comments: [{ _id: 'local-c', type: 'comment', body: 'And more', toCreate: true }],
+        toCreate: true,
+      },
     ],
     [
-      'a comment',
-      sendPostComment(DEMO.discussion, rec({ _id: 'local-c', text: 'Hi', toCreate: true })),
+      'a comment, without its client id and flag',
+      sendPostComment(
+        DEMO.discussion,
+        rec({
+          _id: 'local-c',
+          type: 'comment',
+          body: 'Hi',
+          _ownerId: ALICE._id,
+          clientCreationDate: 5,
+          sending: true,
+          sendingError: false,
+          toCreate: true,
+        }),
+      ),
       'POST',
       `/api/v1/users/comments/discussions/${DEMO.discussion}/comment`,
-      { text: 'Hi' },
+      {
+        type: 'comment',
+        body: 'Hi',
+        _ownerId: ALICE._id,
+        clientCreationDate: 5,
+        sending: true,
+        sendingError: false,
+      },
     ],
     [
-      'a suggestion',
-      sendLessonSuggestion(rec({ clientId: 'g1', _lessonId: DEMO.lesson, _userId: BOB._id })),
+      'a like',
+      sendPostComment(
+        DEMO.discussion,
+        rec({ _id: 'local-k', type: 'upvote', _ownerId: ALICE._id, clientCreationDate: 5, toCreate: true }),
+      ),
+      'POST',
+      `/api/v1/users/comments/discussions/${DEMO.discussion}/comment`,
+      { type: 'upvote', _ownerId: ALICE._id, clientCreationDate: 5 },
+    ],
+    [
+      'a suggestion on a lesson',
+      sendLessonSuggestion(
+        rec({
+          clientId: 'g1',
+          question: { type: 'qcm', title: 'Why?' },
+          _lessonId: DEMO.lesson,
+          _ownerMemberId: DEMO_TENANT,
+        }),
+      ),
       'POST',
       '/api/v1/user/lesson-suggestion',
-      { clientId: 'g1', _lessonId: DEMO.lesson, _userId: BOB._id },
+      {
+        clientId: 'g1',
+        question: { type: 'qcm', title: 'Why?' },
+        _lessonId: DEMO.lesson,
+        _ownerMemberId: DEMO_TENANT,
+      },
+    ],
+    [
+      'a suggestion on no lesson',
+      sendLessonSuggestion(rec({ clientId: 'g2', question: { type: 'qcm', title: 'Why?' } })),
+      'POST',
+      '/api/v1/user/lesson-suggestion',
+      { clientId: 'g2', question: { type: 'qcm', title: 'Why?' } },
     ],
     [
       'a revision session',

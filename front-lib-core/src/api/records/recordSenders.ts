@@ -149,12 +149,15 @@ export const createUserActivity = (activity: PendingRecord) =>
     activity,
   );
 
-/** The discussion keeps its local `_id`: the answer carries the service's, which replaces it. */
+/**
+ * The discussion goes as held, with its local `_id`, its `toCreate` and the comments and
+ * likes written on it meanwhile; the answer carries the service's `_id`, which replaces it.
+ */
 export const sendCreateDiscussion = (discussion: PendingRecord) =>
   requestAction(
     post(
       () => '/users/comments/discussions',
-      () => outgoingBody(discussion),
+      () => discussion.toJS(),
       true,
     ),
     T.SEND_CREATE_DISCUSSION,
@@ -171,16 +174,17 @@ export const sendPostComment = (discussionId: string, comment: PendingRecord) =>
     ImmutableMap<string, unknown>({ comment, discussionId }),
   );
 
+/** A suggested question; a member acting for another account names it in the query. */
+export const createLessonSuggestionUrl =
+  (suggestion: PendingRecord): RequestBuilder =>
+  (apiUrlFor, context) =>
+    authed('POST', '/user/lesson-suggestion', apiUrlFor, context, { preview: true })
+      .query('actingUserId', context.actingUserId)
+      .query('actingAuthorisationId', context.actingAuthorisationId)
+      .send(outgoingBody(suggestion));
+
 export const sendLessonSuggestion = (suggestion: PendingRecord) =>
-  requestAction(
-    post(
-      () => '/user/lesson-suggestion',
-      () => outgoingBody(suggestion),
-      true,
-    ),
-    T.SEND_CREATE_LESSON_SUGGESTION,
-    suggestion,
-  );
+  requestAction(createLessonSuggestionUrl(suggestion), T.SEND_CREATE_LESSON_SUGGESTION, suggestion);
 
 /** A finished revision session, without its `cid`; the service takes its owner from the session. */
 export const createRevisionUrl = (revision: PendingRecord): RequestBuilder =>

@@ -1330,6 +1330,7 @@ export const arDictionary = {
     reply: 'الرد',
     collapse: 'إخفاء الردود',
     answers: 'ردود',
+    answers_plural: 'ردود',
     hasReplied: 'ردّ...',
   },
   progress: {

@@ -1339,6 +1339,7 @@ export const daDictionary = {
     reply: 'Svar',
     collapse: 'Skjul svarene',
     answers: 'svar',
+    answers_plural: 'svar',
     hasReplied: 'har svaret…',
   },
   progress: {

@@ -1351,7 +1351,8 @@ export const deDictionary = {
     like: 'Gefällt mir',
     reply: 'Antworten',
     collapse: 'Antworten ausblenden',
-    answers: 'Antworten',
+    answers: 'Antwort',
+    answers_plural: 'Antworten',
     hasReplied: 'hat geantwortet ...',
   },
   progress: {

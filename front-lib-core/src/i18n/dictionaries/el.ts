@@ -1350,7 +1350,8 @@ export const elDictionary = {
     like: "Μ' αρέσει",
     reply: 'Απάντηση',
     collapse: 'Απόκρυψη απαντήσεων',
-    answers: 'απαντήσεις',
+    answers: 'απάντηση',
+    answers_plural: 'απαντήσεις',
     hasReplied: 'απάντησε…',
   },
   progress: {

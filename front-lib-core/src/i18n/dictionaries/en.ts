@@ -1338,7 +1338,8 @@ export const enDictionary = {
     like: 'Like',
     reply: 'Reply',
     collapse: 'Hide replies',
-    answers: 'answers',
+    answers: 'answer',
+    answers_plural: 'answers',
     hasReplied: 'has replied…',
   },
   progress: {

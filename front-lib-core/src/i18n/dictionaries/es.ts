@@ -1341,7 +1341,8 @@ export const esDictionary = {
     like: 'Me gusta',
     reply: 'Responder',
     collapse: 'Ocultar las respuestas',
-    answers: 'respuestas',
+    answers: 'respuesta',
+    answers_plural: 'respuestas',
     hasReplied: 'ha respondido…',
   },
   progress: {

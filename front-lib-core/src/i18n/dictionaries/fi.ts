@@ -1336,7 +1336,8 @@ export const fiDictionary = {
     like: 'Tykkään',
     reply: 'Vastaaminen',
     collapse: 'Vastausten piilottaminen',
-    answers: 'vastausta',
+    answers: 'vastaus',
+    answers_plural: 'vastausta',
     hasReplied: 'vastasi...',
   },
   progress: {

@@ -1345,7 +1345,8 @@ export const frDictionary = {
     like: "J'aime",
     reply: 'Répondre',
     collapse: 'Masquer les réponses',
-    answers: 'réponses',
+    answers: 'réponse',
+    answers_plural: 'réponses',
     hasReplied: 'a répondu…',
   },
   progress: {

@@ -1339,6 +1339,7 @@ export const huDictionary = {
     reply: 'Válasz',
     collapse: 'Válaszok elrejtése',
     answers: 'válasz',
+    answers_plural: 'válasz',
     hasReplied: 'válaszolt…',
   },
   progress: {

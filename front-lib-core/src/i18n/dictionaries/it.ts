@@ -1342,7 +1342,8 @@ export const itDictionary = {
     like: 'Mi piace',
     reply: 'Rispondi',
     collapse: 'Nascondi le risposte',
-    answers: 'risposte',
+    answers: 'risposta',
+    answers_plural: 'risposte',
     hasReplied: 'ha risposto...',
   },
   progress: {

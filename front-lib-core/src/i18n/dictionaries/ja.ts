@@ -1338,6 +1338,7 @@ export const jaDictionary = {
     reply: '返信する',
     collapse: '返信を隠す',
     answers: '件の返信',
+    answers_plural: '件の返信',
     hasReplied: 'が返信しました…',
   },
   progress: {

@@ -1332,6 +1332,7 @@ export const koDictionary = {
     reply: '답글 달기',
     collapse: '답글 숨기기',
     answers: '개의 답글',
+    answers_plural: '개의 답글',
     hasReplied: '님이 답글을 달았습니다...',
   },
   progress: {

@@ -1339,6 +1339,7 @@ export const nbDictionary = {
     reply: 'Svar',
     collapse: 'Skjul svarene',
     answers: 'svar',
+    answers_plural: 'svar',
     hasReplied: 'svarte…',
   },
   progress: {

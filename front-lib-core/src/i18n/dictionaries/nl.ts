@@ -1342,7 +1342,8 @@ export const nlDictionary = {
     like: 'Vind ik leuk',
     reply: 'Beantwoorden',
     collapse: 'Antwoorden verbergen',
-    answers: 'antwoorden',
+    answers: 'antwoord',
+    answers_plural: 'antwoorden',
     hasReplied: 'heeft geantwoord …',
   },
   progress: {

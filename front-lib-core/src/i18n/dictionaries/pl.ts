@@ -1338,7 +1338,8 @@ export const plDictionary = {
     like: 'Lubię to',
     reply: 'Odpowiedz',
     collapse: 'Ukryj odpowiedzi',
-    answers: 'odpowiedzi',
+    answers: 'odpowiedź',
+    answers_plural: 'odpowiedzi',
     hasReplied: 'odpowiedział(-a)…',
   },
   progress: {

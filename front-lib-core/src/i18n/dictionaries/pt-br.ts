@@ -1339,7 +1339,8 @@ export const ptBrDictionary = {
     like: 'Curtir',
     reply: 'Responder',
     collapse: 'Ocultar respostas',
-    answers: 'respostas',
+    answers: 'resposta',
+    answers_plural: 'respostas',
     hasReplied: 'respondeu...',
   },
   progress: {

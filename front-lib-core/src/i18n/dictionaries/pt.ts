@@ -1341,7 +1341,8 @@ export const ptDictionary = {
     like: 'Gosto',
     reply: 'Responder',
     collapse: 'Ocultar respostas',
-    answers: 'respostas',
+    answers: 'resposta',
+    answers_plural: 'respostas',
     hasReplied: 'respondeu...',
   },
   progress: {

@@ -1340,7 +1340,8 @@ export const roDictionary = {
     like: 'Îmi place',
     reply: 'Răspunde',
     collapse: 'Ascunde răspunsurile',
-    answers: 'răspunsuri',
+    answers: 'răspuns',
+    answers_plural: 'răspunsuri',
     hasReplied: 'a răspuns...',
   },
   progress: {

@@ -1337,6 +1337,7 @@ export const ruDictionary = {
     reply: 'Ответить',
     collapse: 'Скрыть ответы',
     answers: 'отв.',
+    answers_plural: 'отв.',
     hasReplied: 'ответил(-а)...',
   },
   progress: {

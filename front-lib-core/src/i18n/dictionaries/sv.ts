@@ -1338,6 +1338,7 @@ export const svDictionary = {
     reply: 'Svara',
     collapse: 'Dölj svaren',
     answers: 'svar',
+    answers_plural: 'svar',
     hasReplied: 'har svarat...',
   },
   progress: {

@@ -1335,6 +1335,7 @@ export const trDictionary = {
     reply: 'Yanıtla',
     collapse: 'Yanıtları gizle',
     answers: 'yanıt',
+    answers_plural: 'yanıt',
     hasReplied: 'yanıtladı...',
   },
   progress: {

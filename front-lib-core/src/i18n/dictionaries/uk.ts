@@ -1338,6 +1338,7 @@ export const ukDictionary = {
     reply: 'Відповісти',
     collapse: 'Приховати відповіді',
     answers: 'відп.',
+    answers_plural: 'відп.',
     hasReplied: 'відповів(-ла)...',
   },
   progress: {

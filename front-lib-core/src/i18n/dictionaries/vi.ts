@@ -1339,6 +1339,7 @@ export const viDictionary = {
     reply: 'Trả lời',
     collapse: 'Ẩn các câu trả lời',
     answers: 'câu trả lời',
+    answers_plural: 'câu trả lời',
     hasReplied: 'đã trả lời...',
   },
   progress: {

@@ -1327,6 +1327,7 @@ export const zhCnDictionary = {
     reply: '回复',
     collapse: '隐藏回复',
     answers: '条回复',
+    answers_plural: '条回复',
     hasReplied: '回复了……',
   },
   progress: {

@@ -1327,6 +1327,7 @@ export const zhHkDictionary = {
     reply: '回覆',
     collapse: '隱藏回覆',
     answers: '條回覆',
+    answers_plural: '條回覆',
     hasReplied: '回覆了',
   },
   progress: {

@@ -1328,6 +1328,7 @@ export const zhTwDictionary = {
     reply: '回覆',
     collapse: '隱藏回覆',
     answers: '則回覆',
+    answers_plural: '則回覆',
     hasReplied: '回覆了……',
   },
   progress: {

@@ -29,18 +29,42 @@ const discussion = (state: typeof held, id: string) => (state.get('discussions')
 const commentsOf = (state: typeof held, id: string) => discussion(state, id)?.comments as object[];
 
 describe('fetched discussions', () => {
-  it.each([T.FETCH_USER_DISCUSSIONS, T.FETCH_USER_DISCUSSIONS_FOR_LESSON])(
-    'the success of %s deep-merges, a shorter comment list replacing only the first entries',
-    (type) => {
-      const next = reducer(held, ok(type, [{ _id: 'd1', comments: [{ _id: 'c1', body: 'edited' }] }]));
-      expect(commentsOf(next, 'd1')).toEqual([
-        { _id: 'c1', type: 'comment', body: 'edited' },
-        { _id: 'c2', type: 'upvote' },
-      ]);
+  const unsent = { _id: 'u1', type: 'comment', body: 'mine', toCreate: true };
+  const withUnsent = reducer(held, { type: T.CREATE_NEW_COMMENT, comment: unsent, discussionId: 'd1' });
+  it.each<[string, object, object[]]>([
+    [
+      'a shorter list replaces the held one, unsent entries kept',
+      { _id: 'd1', comments: [{ _id: 'c1', body: 'edited' }] },
+      [{ _id: 'c1', body: 'edited' }, unsent],
+    ],
+    [
+      'a longer list at the positions of unsent entries does not overwrite them',
+      { _id: 'd1', comments: [fetched.comments[0], fetched.comments[1], { _id: 'c3', body: 'new' }] },
+      [...fetched.comments, { _id: 'c3', body: 'new' }, unsent],
+    ],
+    [
+      'an entry the service now has under its id replaces the unsent one',
+      { _id: 'd1', comments: [{ _id: 'u1', type: 'comment', body: 'mine' }] },
+      [{ _id: 'u1', type: 'comment', body: 'mine' }],
+    ],
+    [
+      'an answer without comments keeps the held ones',
+      { _id: 'd1', title: 'Renamed' },
+      [...fetched.comments, unsent],
+    ],
+  ])('a fetch merges by id: %s', (_case, answer, comments) => {
+    for (const type of [T.FETCH_USER_DISCUSSIONS, T.FETCH_USER_DISCUSSIONS_FOR_LESSON]) {
+      const next = reducer(withUnsent, ok(type, [answer]));
+      expect(commentsOf(next, 'd1')).toEqual(comments);
       expect(discussion(next, 'L')).toEqual(local);
       expect(next.get('status')).toBe(LOADING_STATUS.SUCCESS);
-    },
-  );
+    }
+  });
+
+  it('keeps the held record when a fetch brings nothing new', () => {
+    const next = reducer(held, ok(T.FETCH_USER_DISCUSSIONS_FOR_LESSON, [fetched]));
+    expect(next.get('discussions')).toBe(held.get('discussions'));
+  });
 
   it.each([undefined, '', { _id: 'd9' }])('keeps the discussions for an answer of %j', (payload) => {
     const all = reducer(held, ok(T.FETCH_USER_DISCUSSIONS, payload));
@@ -84,15 +108,44 @@ describe('discussions written on the phone', () => {
     expect(reducer(held, action)).toBe(held);
   });
 
-  it('replaces the local discussion by the service’s under its id, leaving nothing of the local one', () => {
-    const withComment = reducer(held, {
-      type: T.CREATE_NEW_COMMENT,
-      comment: { _id: 'lc', toCreate: true },
-      discussionId: 'L',
-    });
-    const next = reducer(withComment, ok(T.SEND_CREATE_DISCUSSION, { _id: 'S', title: 'Why?' }, local));
+  // The outbox read the discussion with `sent` in it; `late` was written while it was on its way.
+  const sentEntry = { _id: 'sent', type: 'comment', body: 'sent along', toCreate: true };
+  const lateEntry = { _id: 'late', type: 'upvote', toCreate: true };
+  const asSent = { ...local, comments: [sentEntry] };
+  const beforeAnswer = [
+    { type: T.CREATE_NEW_COMMENT, comment: sentEntry, discussionId: 'L' },
+    { type: T.CREATE_LIKE, like: lateEntry, discussionId: 'L' },
+  ].reduce(reducer, held);
+  it.each<[string, object, object[]]>([
+    [
+      'the service’s entries, then those written after the send',
+      { _id: 'S', title: 'Why?', comments: [{ _id: 'sent', type: 'comment', body: 'sent along' }] },
+      [{ _id: 'sent', type: 'comment', body: 'sent along' }, lateEntry],
+    ],
+    [
+      'an echo still flagged loses the flag of what was sent',
+      { _id: 'S', title: 'Why?', toCreate: true, comments: [sentEntry] },
+      [{ _id: 'sent', type: 'comment', body: 'sent along' }, lateEntry],
+    ],
+    [
+      'entries the service renamed, and nothing twice',
+      { _id: 'S', title: 'Why?', comments: [{ _id: 'c9', type: 'comment', body: 'sent along' }] },
+      [{ _id: 'c9', type: 'comment', body: 'sent along' }, lateEntry],
+    ],
+    [
+      'without comments in the answer, the held ones, those sent as sent',
+      { _id: 'S', title: 'Why?' },
+      [{ _id: 'sent', type: 'comment', body: 'sent along' }, lateEntry],
+    ],
+  ])('the created discussion takes the local one’s place with %s', (_case, answer, comments) => {
+    const next = reducer(beforeAnswer, ok(T.SEND_CREATE_DISCUSSION, answer, asSent));
     expect(discussion(next, 'L')).toBeUndefined();
-    expect(discussion(next, 'S')).toEqual({ _id: 'S', title: 'Why?' });
+    expect(discussion(next, 'S')).toEqual({ _id: 'S', title: 'Why?', comments });
+    const state = { ...emptyState(), comment: next };
+    expect(discussionsToCreate(state)).toEqual([]);
+    expect(commentsToCreate(state).map((entry) => entry.toJS())).toEqual([
+      { ...lateEntry, _discussionId: 'S' },
+    ]);
   });
 
   it.each([undefined, '', { title: 'no id' }])(

@@ -1,4 +1,4 @@
-import { isList, List, Map, OrderedSet } from 'immutable';
+import { is, isList, isMap, List, OrderedMap, OrderedSet } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
 import type { RequestSuccess, SuccessOf } from '../../api/requestActions';
@@ -8,7 +8,7 @@ import {
   createSliceReducer,
   sliceOf,
   isSet,
-  keyedMerge,
+  keyBy,
   LOADING_STATUS,
   ON_SIGN_OUT,
   readField,
@@ -26,8 +26,8 @@ import {
 
 export type CommentFields = {
   /**
-   * The discussions by `_id`, each with its `comments` (comments and likes); those
-   * written on the phone and not yet sent carry `toCreate`.
+   * The discussions by `_id` in the order they came, each with its `comments` (comments
+   * and likes); those written on the phone and not yet sent carry `toCreate`.
    */
   discussions: Keyed;
   status: LoadingStatus;
@@ -40,7 +40,7 @@ export type CommentFields = {
 export type CommentState = Slice<CommentFields>;
 
 export const initialState: CommentState = sliceOf<CommentFields>({
-  discussions: Map<string, Rec>(),
+  discussions: OrderedMap<string, Rec>(),
   status: null,
   isOpenned: false,
   selectedLessonId: null,
@@ -60,15 +60,43 @@ const commentsOf = (discussion: Rec): List<unknown> => {
   return isList(comments) ? comments : List();
 };
 
+const isUnsent = (entry: unknown) => readField(entry, 'toCreate') === true;
+const entryId = (entry: unknown) => textId(readField(entry, '_id'));
+
+/** The entries of `incoming`, then the held unsent ones it does not name: those the service cannot have yet. */
+function withUnsent(incoming: List<unknown>, held: List<unknown>): List<unknown> {
+  const named = new Set(incoming.map(entryId));
+  const unsent = held.filter((entry) => isUnsent(entry) && !named.has(entryId(entry)));
+  return unsent.size === 0 ? incoming : incoming.concat(unsent);
+}
+
+/**
+ * A fetched discussion over the held one: its fields replace the held ones, and the
+ * entries still waiting to be sent stay, wherever they were in the list.
+ */
+function mergeDiscussion(held: Rec | undefined, received: Rec): Rec {
+  if (!held) return received;
+  const incoming = received.get('comments');
+  const comments = isList(incoming) ? withUnsent(incoming, commentsOf(held)) : held.get('comments');
+  const merged = held.merge(received).set('comments', comments);
+  return is(merged, held) ? held : merged;
+}
+
 const mergeFetched =
   (statusOnMalformed: boolean) =>
   (state: CommentState, action: RequestSuccess): CommentState => {
     const list = toList(action.payload);
     if (!list) return statusOnMalformed ? state.set('status', LOADING_STATUS.ERROR) : state;
-    return withDiscussions(state, keyedMerge(discussionsOf(state), list)).set(
-      'status',
-      LOADING_STATUS.SUCCESS,
-    );
+    const incoming = keyBy(list, '_id', OrderedMap<string, Rec>());
+    const held = discussionsOf(state);
+    const discussions = held.withMutations((map) => {
+      incoming.forEach((received, id) => {
+        const previous = map.get(id);
+        const next = mergeDiscussion(previous, received);
+        if (next !== previous) map.set(id, next);
+      });
+    });
+    return withDiscussions(state, discussions).set('status', LOADING_STATUS.SUCCESS);
   };
 
 function putDiscussion(
@@ -86,7 +114,12 @@ function deleteDiscussion(state: CommentState, action: DiscussionAction): Commen
   return id ? withDiscussions(state, discussionsOf(state).remove(id)) : state;
 }
 
-// The service's id replaces the local one; what the local entry held is not carried over.
+/**
+ * The service's discussion takes the place of the local one, under the service's id.
+ * The comments and likes written after the outbox read the discussion were not in what
+ * it sent: they stay, unsent, for the outbox to post to the new id. When the answer
+ * names no comments, those that were sent stay too, as sent.
+ */
 function swapCreatedDiscussion(
   state: CommentState,
   action: SuccessOf<typeof sendCreateDiscussion>,
@@ -95,8 +128,22 @@ function swapCreatedDiscussion(
   const id = textId(created?.get('_id'));
   if (!created || !id) return state;
   const localId = textId(readField(action.originalData, '_id'));
+  const local = localId ? discussionsOf(state).get(localId) : undefined;
+  const sentIds = new Set(toList(readField(action.originalData, 'comments'))?.map(entryId) ?? []);
+  const held = local ? commentsOf(local) : List<unknown>();
+  const answered = created.get('comments');
+  // What was sent is the service's now, whatever flags its copy echoes.
+  const accepted = (entry: unknown) =>
+    isMap(entry) && sentIds.has(entryId(entry)) ? entry.remove('toCreate') : entry;
+  const comments = isList(answered)
+    ? withUnsent(
+        answered.map(accepted),
+        held.filter((entry) => !sentIds.has(entryId(entry))),
+      )
+    : held.map(accepted);
+  const stored = created.remove('toCreate').remove('temp').set('comments', comments);
   const discussions = localId ? discussionsOf(state).remove(localId) : discussionsOf(state);
-  return withDiscussions(state, discussions.set(id, created));
+  return withDiscussions(state, discussions.set(id, stored));
 }
 
 function updateComments(
@@ -142,8 +189,6 @@ function uniteComments(state: CommentState, action: RequestSuccess): CommentStat
     return united.size === comments.size ? comments : united;
   });
 }
-
-const isUnsent = (entry: unknown) => readField(entry, 'toCreate') === true;
 
 /** Unsent discussions, comments and likes go (they are held for the tenant they were written in); the rest stays. */
 function dropUnsent(state: CommentState): CommentState {

@@ -2,6 +2,7 @@ import { isList } from 'immutable';
 import { createSelector } from 'reselect';
 import type { RootState } from '../../store/rootState';
 import type { Selector } from '../../selectors/types';
+import { byDiscDate } from '../../discussions/dates';
 import { readField, type Rec } from '../kit';
 
 const getDiscussions = (state: RootState) => state.comment.get('discussions');
@@ -28,13 +29,10 @@ export const commentsToCreate: Selector<Rec[]> = createSelector([getDiscussions]
     }),
 );
 
-const creationTime = (discussion: Rec): number => {
-  const date = readField(discussion, 'clientCreationDate') ?? readField(discussion, 'creationDate');
-  const time = typeof date === 'string' || typeof date === 'number' ? new Date(date).getTime() : NaN;
-  return Number.isNaN(time) ? 0 : time;
-};
-
-/** The lesson's discussions held in the store, less those still being written, in creation order. */
+/**
+ * The lesson's discussions held in the store, less those still being written, oldest
+ * first by `discDate`; discussions of one second keep their held order.
+ */
 export const discussionsFromLesson: Selector<Rec[], [lessonId: unknown]> = createSelector(
   [
     getDiscussions,
@@ -42,10 +40,12 @@ export const discussionsFromLesson: Selector<Rec[], [lessonId: unknown]> = creat
     (_state: RootState, lessonId: unknown) => lessonId,
   ],
   (discussions, draftId, lessonId) =>
-    [...discussions.values()]
-      .filter(
+    byDiscDate(
+      [...discussions.values()].filter(
         (discussion) =>
-          readField(discussion, '_lessonId') === lessonId && readField(discussion, '_id') !== draftId,
-      )
-      .sort((a, b) => creationTime(a) - creationTime(b)),
+          readField(discussion, '_lessonId') === lessonId &&
+          readField(discussion, 'temp') !== true &&
+          readField(discussion, '_id') !== draftId,
+      ),
+    ),
 );

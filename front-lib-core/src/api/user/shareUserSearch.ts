@@ -1,14 +1,10 @@
-import { defer, filter, map, retry, throwError, timer, type Observable } from 'rxjs';
+import { defer, filter, map, type Observable } from 'rxjs';
 import { readField } from '../../slices/kit';
-import { isRequestError } from '../requestError';
+import { retryTransient } from '../transientRetry';
 
 export const SEARCH_RETRY_MS = 2000;
 /** A failing search is tried this many times in all before the modal hears of it. */
 export const SEARCH_ATTEMPTS = 5;
-
-/** A lost connection or the service's own trouble may pass; a refusal (4xx) will not. */
-const worthRetrying = (error: unknown): boolean =>
-  isRequestError(error) && (error.status === undefined || error.status >= 500);
 
 /**
  * The search of the users a lesson or a tip can be shared with, from the request of one
@@ -20,10 +16,7 @@ export const shareUserSearch =
   (run: (search: string) => Observable<unknown>) =>
   (search: string): Observable<readonly unknown[]> =>
     defer(() => run(search)).pipe(
-      retry({
-        count: SEARCH_ATTEMPTS - 1,
-        delay: (error: unknown) => (worthRetrying(error) ? timer(SEARCH_RETRY_MS) : throwError(() => error)),
-      }),
+      retryTransient(SEARCH_ATTEMPTS - 1, SEARCH_RETRY_MS),
       map((answer) => readField(readField(answer, 'body'), 'results')),
       filter((results): results is unknown[] => Array.isArray(results) && results.length > 0),
     );

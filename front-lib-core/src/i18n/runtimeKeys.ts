@@ -1,4 +1,5 @@
 import { RANKING_MODES } from '../gamification/rankingModes';
+import { TIPS_TYPE } from '../tips/tipModel';
 
 /**
  * Keys that screens build at run time: a fixed start joined to one of the values the system
@@ -27,5 +28,7 @@ export const RUNTIME_KEY_VALUES: Readonly<Record<string, readonly string[]>> = {
   'timelineWidgets.activity-new-badge.': ['certificate', 'badge'],
   'timelineWidgets.activity-tips-news-published.': ['waitingForValidation', 'beingProcessed'],
   'tips.navigationTabs.': ['Catalog', 'Live'],
+  // Followed by ".create".
+  'tipsEdit.types.': [TIPS_TYPE.TIPS, TIPS_TYPE.INFORMATION],
   'login.secureAccount.validation.': ['codeExpired', 'codeError'],
 };

@@ -20,15 +20,23 @@ export const EmptyFluxMessage = memo(function EmptyFluxMessage({
 }: EmptyFluxMessageProps) {
   const { t } = useTranslation();
   const { mainColor } = designColors(design);
-  const group = currentGroup ? 'emptyFluxMessageInGroup' : 'emptyFluxMessage';
   return (
     <View testID="empty-flux-message" style={styles.column}>
       <Text style={styles.title}>
-        {t(`global-user:timelineWidgets.${group}.title`, { groupName: getGroupTitle(currentGroup) })}
+        {t(
+          currentGroup
+            ? 'global-user:timelineWidgets.emptyFluxMessageInGroup.title'
+            : 'global-user:timelineWidgets.emptyFluxMessage.title',
+          { groupName: getGroupTitle(currentGroup) },
+        )}
       </Text>
       {canPost ? (
         <Text testID="empty-flux-description" style={styles.description}>
-          {t(`global-user:timelineWidgets.${group}.description`)}
+          {t(
+            currentGroup
+              ? 'global-user:timelineWidgets.emptyFluxMessageInGroup.description'
+              : 'global-user:timelineWidgets.emptyFluxMessage.description',
+          )}
         </Text>
       ) : null}
       <View style={styles.card}>

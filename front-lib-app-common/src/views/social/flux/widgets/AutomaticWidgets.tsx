@@ -122,13 +122,14 @@ export const QuestionOfTheDayWidget = memo(function QuestionOfTheDayWidget({
 }: TimelineWidgetProps) {
   const { t } = useTranslation();
   const { mainColor, mainColorText } = designColors(design);
-  const group = 'global-user:timelineWidgets.auto-question-of-the-day';
   return (
     <View testID="widget-auto-question-of-the-day" style={[styles.card, styles.question, style]}>
-      <Text style={[styles.questionTitle, { color: mainColor }]}>{t(`${group}.title`)}</Text>
+      <Text style={[styles.questionTitle, { color: mainColor }]}>
+        {t('global-user:timelineWidgets.auto-question-of-the-day.title')}
+      </Text>
       <View style={[styles.band, { borderColor: mainColor }]}>
         <Text style={[styles.points, { color: mainColor }]}>
-          {t(`${group}.forPointsCount`, { count: 150 })}
+          {t('global-user:timelineWidgets.auto-question-of-the-day.forPointsCount', { count: 150 })}
         </Text>
       </View>
       <Text style={styles.expires}>{t('global-user:expiresIn')}</Text>
@@ -138,7 +139,16 @@ export const QuestionOfTheDayWidget = memo(function QuestionOfTheDayWidget({
             {index > 0 ? <Text style={[styles.colon, { color: mainColor }]}>:</Text> : null}
             <View style={styles.countdownCell}>
               <Text style={[styles.countdownValue, { color: mainColor }]}>{value}</Text>
-              <Text style={styles.countdownUnit}>{t(`global-user:${unit}`, { count })}</Text>
+              <Text style={styles.countdownUnit}>
+                {t(
+                  unit === 'hour'
+                    ? 'global-user:hour'
+                    : unit === 'minute'
+                      ? 'global-user:minute'
+                      : 'global-user:second',
+                  { count },
+                )}
+              </Text>
             </View>
           </View>
         ))}
@@ -149,7 +159,7 @@ export const QuestionOfTheDayWidget = memo(function QuestionOfTheDayWidget({
         style={[styles.startButton, { backgroundColor: mainColor }]}
       >
         <Text style={[styles.startText, { color: mainColorText }]}>
-          {t(`${group}.startBtn`).toUpperCase()}
+          {t('global-user:timelineWidgets.auto-question-of-the-day.startBtn').toUpperCase()}
         </Text>
       </TouchableOpacity>
     </View>

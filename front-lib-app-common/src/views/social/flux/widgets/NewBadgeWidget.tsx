@@ -10,8 +10,6 @@ import { ConfettiLeftIcon, ConfettiRightIcon } from './ConfettiIcons';
 import type { TimelineWidgetProps } from './widgetTypes';
 import { WidgetsWrapper } from './WidgetsWrapper';
 
-const GROUP = 'global-user:timelineWidgets.activity-new-badge';
-
 /** A badge or a certificate the learner won. */
 export const NewBadgeWidget = memo(function NewBadgeWidget({
   actions,
@@ -29,9 +27,9 @@ export const NewBadgeWidget = memo(function NewBadgeWidget({
     <View style={styles.column}>
       <BadgeImage badge={rule} isActive design={design} size={128} />
       <Text style={styles.text}>
-        {t(`${GROUP}.congrats`)}
+        {t('global-user:timelineWidgets.activity-new-badge.congrats')}
         {isLarge ? ' ' : '\n'}
-        {t(`${GROUP}.${kind}.description`)}
+        {t(`global-user:timelineWidgets.activity-new-badge.${kind}.description`)}
       </Text>
       <Text testID="new-badge-name" style={[styles.text, styles.name]}>
         {typeof name === 'string' ? name : ''}
@@ -41,7 +39,7 @@ export const NewBadgeWidget = memo(function NewBadgeWidget({
   return (
     <WidgetsWrapper
       testID="widget-activity-new-badge"
-      title={t(`${GROUP}.${kind}.title`)}
+      title={t(`global-user:timelineWidgets.activity-new-badge.${kind}.title`)}
       date={getWidgetDateFromActions(actions)}
       disabled
       isLarge={isLarge}

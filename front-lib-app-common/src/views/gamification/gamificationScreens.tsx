@@ -1,7 +1,9 @@
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { DrawerMenuHeader } from '../navigation/frames/DrawerPageHeader';
 import { DrawerPage } from '../navigation/frames/DrawerPage';
+import { DesktopSidebarLayout } from '../navigation/desktop/DesktopSidebarLayout';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
+import { ProgressionContent } from './progression/ProgressionContent';
 
 export { Rankings } from './rankings/Rankings';
 
@@ -20,8 +22,10 @@ export function BattleList() {
 export function Progression() {
   const { t } = useTranslation();
   return (
-    <DrawerPage title={t('global-user:menu-bar.header.progress')} menuButton="fromMenu">
-      <RoutePlaceholder />
+    <DrawerPage title={t('global-user:header.progress')} menuButton="fromMenu">
+      <DesktopSidebarLayout>
+        <ProgressionContent />
+      </DesktopSidebarLayout>
     </DrawerPage>
   );
 }

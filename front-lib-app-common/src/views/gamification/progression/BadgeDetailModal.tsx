@@ -7,6 +7,7 @@ import type { MainColors } from '@core/design/designSelectors';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { isCertificationBadge } from '@core/slices/badgeRules/selectors';
 import { readField } from '@core/slices/kit';
+import { getWindowSize } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
 import { getDesign } from '@core/design/designSelectors';
 import { RoundedButton } from '../../components/buttons/RoundedButton';
@@ -35,7 +36,8 @@ export const BadgeDetailModal = memo(function BadgeDetailModal({
   const { t } = useTranslation();
   const tenantDesign = useAppSelector(getDesign);
   const insets = useSafeAreaInsets();
-  const [width, setWidth] = useState(0);
+  // The window's width until the modal's own is measured.
+  const [width, setWidth] = useState(useAppSelector(getWindowSize).width);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const wide = width >= WIDE;
   const columnWidth = Math.min(width, WIDE);

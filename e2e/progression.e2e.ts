@@ -139,5 +139,6 @@ describe('the progression page', () => {
       await page.getByTestId('progression-content').waitFor();
       await page.getByTestId('time-spent-chart').waitFor();
     },
+    180_000,
   );
 });

@@ -11,7 +11,11 @@ describe('the demo time-spent record', () => {
     expect(byDay.items).toHaveLength(8);
     expect(byDay.items.at(-1)!.date).toBe(end.format(byDay.dateFormat));
     expect(byDay.totalDuration).toBe(byDay.items.reduce((sum, item) => sum + item.duration, 0));
-    const byWeek = timeSpentRecord(end.clone().subtract(40, 'days').toISOString(), end.toISOString(), 'weeks');
+    const byWeek = timeSpentRecord(
+      end.clone().subtract(40, 'days').toISOString(),
+      end.toISOString(),
+      'weeks',
+    );
     expect(byWeek.items.at(-1)!.date).toBe(end.format('GGGG-[W]WW'));
     expect(byWeek.items.length).toBeLessThanOrEqual(7);
   });

@@ -4,7 +4,8 @@ import { createWebDatePicker } from './datePicker.web';
 afterEach(() => document.body.replaceChildren());
 
 const input = () => document.querySelector<HTMLInputElement>('[data-testid="date-picker.input"]')!;
-const press = (id: string) => document.querySelector<HTMLButtonElement>(`[data-testid="date-picker.${id}"]`)!.click();
+const press = (id: string) =>
+  document.querySelector<HTMLButtonElement>(`[data-testid="date-picker.${id}"]`)!.click();
 
 describe('the web day chooser', () => {
   it('offers only the days within its bounds and holds a typed day to them', async () => {

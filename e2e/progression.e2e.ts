@@ -100,7 +100,7 @@ describe('the progression page', () => {
       await page.screenshot({ path: `test-results/progression-${name}.png`, fullPage: true });
       await openMenu(phone, false);
       expect(await page.getByTestId('menu.item.Progression-count').count()).toBe(0);
-      await page.keyboard.press('Escape');
+      // Opened again from the menu, the page is made anew.
       await page.getByTestId('menu.item.Progression').click();
       await page.getByTestId('progression-content').waitFor();
 

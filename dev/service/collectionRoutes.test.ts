@@ -118,7 +118,13 @@ describe('the collections of the data load', () => {
       '/api/v1/preview/badges/200/1',
       ALICE.token,
       (b: any) => ids(b.results),
-      [`${P}1001`, `${P}1002`, ...['1010', '1011', '1012', '1013'].map((id) => `${P}${id}`)],
+      [
+        `${P}1001`,
+        `${P}1002`,
+        ...['1010', '1011', '1012', '1013'].map((id) => `${P}${id}`),
+        // The five and the ninety-nine the service makes at start.
+        ...Array.from({ length: 104 }, (_, n) => `${P}${(0x1020 + n).toString(16)}`),
+      ],
     ],
   ])('GET %s for %s answers the seeded records of that user', async (path, token, pick, expected) => {
     const res = await get(path, token);

@@ -560,6 +560,32 @@ export function checkDemoData(files: Record<string, unknown>): DemoData {
   return data;
 }
 
+const ALICE_ID = '5e1f0c0a9b7d4a0012a3a001';
+const DEMO_TENANT_ID = '5e1f0c0a9b7d4a0012a3b4c5';
+// Alice's category badges beyond the written ones: a level just reached (5, "Apprentice")
+// and one badge short of the last level (99, "Genius"), too many to write out by hand.
+const MANY_CATEGORY_BADGES = [
+  { categoryId: '5e1f0c0a9b7d4a0012a3ca06', name: 'Prospector', count: 5 },
+  { categoryId: '5e1f0c0a9b7d4a0012a3ca10', name: 'Leader', count: 99 },
+];
+const MANY_BADGES_FIRST_ID = 0x1020;
+
+function manyCategoryBadges(): DemoBadge[] {
+  let next = MANY_BADGES_FIRST_ID;
+  return MANY_CATEGORY_BADGES.flatMap(({ categoryId, name, count }) =>
+    Array.from({ length: count }, (_, index) => ({
+      _id: `5e1f0c0a9b7d4a0012a3${(next++).toString(16)}`,
+      name: `${name} ${index + 1}`,
+      _categoryId: categoryId,
+      memberId: DEMO_TENANT_ID,
+      custom: false,
+      creationDate: '2024-02-01T08:00:00.000Z',
+      lastUpdate: '2024-02-01T08:00:00.000Z',
+      _userIds: [ALICE_ID],
+    })),
+  );
+}
+
 /**
  * Reads and checks the seed files of a folder (the shipped seed by default). Their ids
  * must also lie in the blocks of their area; data handed to the service in code
@@ -582,6 +608,7 @@ export function loadDemoData(dir: string = SEED_DIR): DemoData {
     }
   }
   const data = checkDemoData(files);
+  data.badges.push(...manyCategoryBadges());
   const outside = idOutsideItsBlock(data);
   if (outside) throw new SeedError(outside);
   return data;

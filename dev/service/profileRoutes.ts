@@ -2,6 +2,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { notFound, profileOf } from './access';
 import type { DemoUser } from './data';
 import { badRequest, type Answer } from './http';
+import { timeSpentRecord } from './timeSpent';
 import { askSecureAccountMail } from './validationRoutes';
 import type { Route } from './routes';
 
@@ -108,7 +109,11 @@ const timeSpent = (path: string): Route => ({
     const groupBy = query.get('groupBy');
     if (groupBy !== null && !GROUPINGS.has(groupBy))
       throw badRequest('query parameter "groupBy" must be days, weeks or months');
-    return { status: 200, body: { groupBy, totalTime: 5400, periods: [] } };
+    const grouping = (groupBy ?? 'days') as 'days' | 'weeks' | 'months';
+    return {
+      status: 200,
+      body: timeSpentRecord(query.get('startDate'), query.get('endDate'), grouping),
+    };
   },
 });
 

@@ -11,11 +11,13 @@ interface ChooserProps {
   locale?: string;
   color?: string;
   testID: string;
+  minimumDate?: Date;
+  maximumDate?: Date;
   finish: (day: Date | undefined) => void;
 }
 
 /** iOS draws its calendar in the page: ours holds it in a sheet with a confirm and a cancel. */
-function IosDayChooser({ initial, locale, color, testID, finish }: ChooserProps) {
+function IosDayChooser({ initial, locale, color, testID, minimumDate, maximumDate, finish }: ChooserProps) {
   const [day, setDay] = useState(initial);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => finish(undefined)}>
@@ -28,6 +30,8 @@ function IosDayChooser({ initial, locale, color, testID, finish }: ChooserProps)
             display="inline"
             {...(locale ? { locale } : {})}
             {...(color ? { accentColor: color } : {})}
+            {...(minimumDate ? { minimumDate } : {})}
+            {...(maximumDate ? { maximumDate } : {})}
             onValueChange={(_event, chosen) => setDay(chosen)}
           />
           <View style={styles.buttons}>
@@ -55,13 +59,15 @@ export function createNativeDatePicker(
   android: Pick<typeof DateTimePickerAndroid, 'open'> = DateTimePickerAndroid,
 ): DatePicker {
   return {
-    pick({ initial, locale, color, testID = 'date-picker' }) {
+    pick({ initial, locale, color, testID = 'date-picker', minimumDate, maximumDate }) {
       return new Promise((resolve) => {
         const finish = (day: Date | undefined) => resolve(day && localMidnight(day));
         if (os === 'android') {
           android.open({
             value: initial,
             mode: 'date',
+            ...(minimumDate ? { minimumDate } : {}),
+            ...(maximumDate ? { maximumDate } : {}),
             onValueChange: (_event, day) => finish(day),
             onDismiss: () => finish(undefined),
           });
@@ -71,6 +77,8 @@ export function createNativeDatePicker(
           <IosDayChooser
             initial={initial}
             testID={testID}
+            {...(minimumDate ? { minimumDate } : {})}
+            {...(maximumDate ? { maximumDate } : {})}
             {...(locale ? { locale } : {})}
             {...(color ? { color } : {})}
             finish={(day) => {

@@ -2,7 +2,8 @@ import type { DatePicker } from './types';
 
 export interface NodeDatePicker extends DatePicker {
   /** The options of the chooser open now. */
-  readonly open: { initial: Date; locale?: string; color?: string } | undefined;
+  readonly open:
+    { initial: Date; locale?: string; color?: string; minimumDate?: Date; maximumDate?: Date } | undefined;
   /** Confirms a day, or cancels with undefined. */
   answer(day: Date | undefined): void;
 }

@@ -11,10 +11,19 @@ export function parseDay(text: string): Date | undefined {
   return Number.isNaN(day.getTime()) ? undefined : day;
 }
 
+const startOfDay = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate());
+
+/** The day held within the bounds: a day typed outside them takes the nearest bound. */
+export function withinBounds(day: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (minimumDate && day < startOfDay(minimumDate)) return startOfDay(minimumDate);
+  if (maximumDate && day > startOfDay(maximumDate)) return startOfDay(maximumDate);
+  return day;
+}
+
 /** Our own modal around the browser's date field, with its confirm and cancel buttons. */
 export function createWebDatePicker(doc: Document): DatePicker {
   return {
-    pick({ initial, locale, color = '#26B2CF', testID = 'date-picker' }) {
+    pick({ initial, locale, color = '#26B2CF', testID = 'date-picker', minimumDate, maximumDate }) {
       return new Promise((resolve) => {
         const veil = doc.createElement('div');
         veil.setAttribute('data-testid', testID);
@@ -39,6 +48,8 @@ export function createWebDatePicker(doc: Document): DatePicker {
         input.type = 'date';
         input.value = dayText(initial);
         if (locale) input.lang = locale;
+        if (minimumDate) input.min = dayText(minimumDate);
+        if (maximumDate) input.max = dayText(maximumDate);
         input.setAttribute('data-testid', `${testID}.input`);
         Object.assign(input.style, { fontSize: '18px', color, display: 'block', marginBottom: '16px' });
         const button = (label: string, id: string, onClick: () => void) => {
@@ -56,7 +67,10 @@ export function createWebDatePicker(doc: Document): DatePicker {
         };
         box.append(
           input,
-          button('OK', 'confirm', () => finish(parseDay(input.value))),
+          button('OK', 'confirm', () => {
+            const day = parseDay(input.value);
+            finish(day && withinBounds(day, minimumDate, maximumDate));
+          }),
           button('✕', 'cancel', () => finish(undefined)),
         );
         veil.append(box);

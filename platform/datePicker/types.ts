@@ -6,5 +6,9 @@ export interface DatePicker {
     locale?: string;
     color?: string;
     testID?: string;
+    /** The earliest day offered. */
+    minimumDate?: Date;
+    /** The latest day offered. */
+    maximumDate?: Date;
   }): Promise<Date | undefined>;
 }

@@ -84,3 +84,13 @@ export function getLevelInfo(count: number): LevelInfo {
     progress: ((count - level.from) / (level.to - level.from)) * 100,
   };
 }
+
+/**
+ * The level of a category on the progression page: no badge (or no count) reads "None",
+ * where the lesson's badge notice starts from the first level.
+ */
+export function getCategoryLevelInfo(count: unknown): LevelInfo {
+  if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0)
+    return { text: 'global-user:menu-bar.badge.levels.none', progress: 0 };
+  return getLevelInfo(count);
+}

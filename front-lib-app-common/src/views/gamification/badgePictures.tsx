@@ -183,3 +183,6 @@ export const CertificateIcon = memo(function CertificateIcon({
     </Svg>
   );
 });
+
+/** A category's badge when the category brings no drawing of its own. */
+export const DefaultCategoryBadge: BadgePicture = pair('star').won;

@@ -1,6 +1,8 @@
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { DrawerPage } from '../navigation/frames/DrawerPage';
+import { DesktopSidebarLayout } from '../navigation/desktop/DesktopSidebarLayout';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
+import { ProgressionContent } from './progression/ProgressionContent';
 
 export { Rankings } from './rankings/Rankings';
 export { BattleList } from './BattleList';
@@ -9,8 +11,10 @@ export { BattleList } from './BattleList';
 export function Progression() {
   const { t } = useTranslation();
   return (
-    <DrawerPage title={t('global-user:menu-bar.header.progress')} menuButton="fromMenu">
-      <RoutePlaceholder />
+    <DrawerPage title={t('global-user:header.progress')} menuButton="fromMenu">
+      <DesktopSidebarLayout>
+        <ProgressionContent />
+      </DesktopSidebarLayout>
     </DrawerPage>
   );
 }

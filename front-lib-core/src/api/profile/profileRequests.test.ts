@@ -151,6 +151,19 @@ describe('time statistics', () => {
     },
   );
 
+  // Paris moves to summer time on 26 March 2023 and back on 29 October: each period crosses one.
+  it.each([
+    ['2023-03-20', '2023-03-29', 'days'],
+    ['2023-03-20', '2023-03-30', 'weeks'],
+    ['2023-03-20', '2023-05-28', 'weeks'],
+    ['2023-03-20', '2023-05-29', 'months'],
+    ['2023-10-25', '2023-11-03', 'days'],
+    ['2023-10-25', '2023-11-04', 'weeks'],
+  ] as const)('in Paris, from %s to %s (midnights), groups by %s', (start, end, grouping) => {
+    process.env.TZ = 'Europe/Paris';
+    expect(getGroupByQueryParams(midnight(start), midnight(end))).toBe(grouping);
+  });
+
   it('counts a day from its calendar date, whatever the hour', () => {
     process.env.TZ = 'America/New_York';
     const lateStart = new Date(2023, 0, 1, 23, 30);

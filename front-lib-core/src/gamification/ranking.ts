@@ -111,14 +111,15 @@ const nameKey = (entry: unknown): string | undefined => {
 
 /** The first thirty by name, lowest first; rows without a name after those with one. */
 export const sortByUsername: (entries: List<ScoreRow>) => List<RankEntry> = memo((entries: List<ScoreRow>) =>
-  rankEntries(entries)
+  (List.isList(entries) ? (entries as List<unknown>).filter(isRow) : List<ScoreRow>())
     .sort((a, b) => {
       const [first, second] = [nameKey(a), nameKey(b)];
       if (first === undefined || second === undefined)
         return first === second ? 0 : first === undefined ? 1 : -1;
       return compareCodes(first, second);
     })
-    .take(RANKING_LENGTH),
+    .take(RANKING_LENGTH)
+    .map(shownRow),
 );
 
 /** The address of a row's picture: its "small" one first, else its first; null without one. */

@@ -115,15 +115,15 @@ export async function main(): Promise<void> {
     detail: 'median, the floor',
   });
   const visits = [
-    ['firstMs', 'first visit', 'the scoreboard asked for, then sorted and drawn', undefined],
     [
-      'againMs',
-      'a later visit',
-      'the page made anew draws the scoreboard held, and asks again',
-      TARGETS.largeToSmall,
+      'firstMs',
+      'first visit',
+      'the scoreboard asked for, then sorted and drawn',
+      `; the ${BIG} rows' answer (720 kB) crosses the network and is parsed first`,
     ],
+    ['againMs', 'a later visit', 'the page made anew draws the scoreboard held, and asks again', ''],
   ] as const;
-  for (const [field, name, what, max] of visits) {
+  for (const [field, name, what, more] of visits) {
     const small = median(samples.map((sample) => sample.small[field]));
     const big = median(samples.map((sample) => sample.large[field]));
     report.figure({
@@ -143,12 +143,8 @@ export async function main(): Promise<void> {
       value: big / small,
       unit: 'x',
       digits: 2,
-      ...(max === undefined ? {} : { max }),
-      detail:
-        `45 rows ${(small / empty).toFixed(2)} x the empty route, ${BIG} rows ${(big / empty).toFixed(2)} x` +
-        (max === undefined
-          ? `; the ${BIG} rows' answer (720 kB) crosses the network and is converted first`
-          : ''),
+      max: TARGETS.largeToSmall,
+      detail: `45 rows ${(small / empty).toFixed(2)} x the empty route, ${BIG} rows ${(big / empty).toFixed(2)} x${more}`,
     });
   }
   report.figure({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fromJS, List, Map } from 'immutable';
+import { fromJS, isMap, List, Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
 import { stateAfter } from '@dev/testing/state';
@@ -12,6 +12,7 @@ import {
   sortByUsername,
   sortedScoresGroups,
   type RankEntry,
+  type ScoreRow,
 } from './ranking';
 
 const rows = (...fields: object[]): List<RankEntry> =>
@@ -61,9 +62,17 @@ describe('the ranking sorts', () => {
       ],
       ['u5', 'u3', 'u2', 'u6', 'u1', 'u4'],
     ],
-  ])('by %s, rows without the key last, ties as they came', (_case, sort, fields, expected) => {
-    expect(ids(sort(rows(...fields)))).toEqual(expected);
-  });
+  ])(
+    'by %s, rows without the key last, ties as they came, held as sent or converted',
+    (_case, sort, fields, expected) => {
+      const sent = List(fields.map((row, n) => ({ _userId: `u${n + 1}`, ...row })));
+      for (const board of [rows(...fields), sent]) {
+        const sorted = sort(board);
+        expect(ids(sorted)).toEqual(expected);
+        expect(sorted.every((row) => isMap(row))).toBe(true);
+      }
+    },
+  );
 
   it('give the same list back for the same rows, and nothing for what is no list', () => {
     const board = rows({ score: 1 }, { score: 2 });
@@ -85,6 +94,8 @@ describe('the ranking sorts', () => {
       getUserRankPosition(board as List<RankEntry>, 'nobody'),
       getUserRank(board as List<RankEntry>, 'nobody'),
     ]).toEqual([-1, undefined]);
+    const sent = List<ScoreRow>([{ userName: 'no id' }, { _userId: 'me', score: 4 }]);
+    expect([getUserRankPosition(sent, 'me'), getUserRank(sent, 'me')?.get('score')]).toEqual([1, 4]);
   });
 });
 

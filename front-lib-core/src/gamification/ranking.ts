@@ -2,7 +2,7 @@ import { isMap, List, Map, OrderedMap } from 'immutable';
 import { createSelector } from 'reselect';
 import { listEntries } from '../design/images';
 import { memo } from '../memo/memo';
-import { readField, type Rec } from '../slices/kit';
+import { isPlainRecord, readField, toRecordWith, type Rec } from '../slices/kit';
 import type { Selector } from '../selectors/types';
 import type { RootState } from '../store/rootState';
 
@@ -14,6 +14,20 @@ export const RANKING_LENGTH = 30;
 /** A ranking entry: `_userId`, `userName`, `score`, `userImg`. */
 export type RankEntry = Rec;
 
+/**
+ * A row as a scoreboard holds it: as the service sent it (a scoreboard may hold thousands,
+ * converted only when shown) or converted already (a lesson ranking, a stored record of
+ * another release).
+ */
+export type ScoreRow = RankEntry | Readonly<Record<string, unknown>>;
+
+/** Whether a held value is a row: a record, plain or converted, with its learner's id. */
+const isRow = (entry: unknown): entry is ScoreRow =>
+  isPlainRecord(entry) ? Object.hasOwn(entry, '_userId') : isMap(entry) && entry.has('_userId');
+
+/** A row as the screens draw it: converted once per list it is shown from. */
+const shownRow = (row: ScoreRow): RankEntry => (isPlainRecord(row) ? toRecordWith(row) : (row as RankEntry));
+
 const EMPTY: List<RankEntry> = List();
 
 const scoreOf = (entry: RankEntry): number => {
@@ -23,9 +37,7 @@ const scoreOf = (entry: RankEntry): number => {
 
 /** The entries of a ranking as held; anything but a list of records is no ranking. */
 export const rankEntries: (held: unknown) => List<RankEntry> = memo((held: unknown) =>
-  List.isList(held)
-    ? (held as List<unknown>).filter((entry): entry is RankEntry => isMap(entry) && entry.has('_userId'))
-    : EMPTY,
+  List.isList(held) ? (held as List<unknown>).filter(isRow).map(shownRow) : EMPTY,
 );
 
 /** The lesson's ranking held in the store, as a list (empty when absent or malformed). */
@@ -33,39 +45,41 @@ export const scoreByCapsule = (state: RootState, lessonId: unknown): List<RankEn
   typeof lessonId === 'string' ? rankEntries(state.score.get('scoreByCapsule').get(lessonId)) : EMPTY;
 
 /** The 0-based place of the user's first row, -1 when absent; rows that are no record never match. */
-export const getUserRankPosition: (entries: List<RankEntry>, userId: unknown) => number = memo(
-  (entries: List<RankEntry>, userId: unknown) =>
+export const getUserRankPosition: (entries: List<ScoreRow>, userId: unknown) => number = memo(
+  (entries: List<ScoreRow>, userId: unknown) =>
     userId === undefined || userId === null || !List.isList(entries)
       ? -1
-      : entries.findIndex((entry) => isMap(entry) && entry.get('_userId') === userId),
+      : (entries as List<unknown>).findIndex(
+          (entry) => isRow(entry) && readField(entry, '_userId') === userId,
+        ),
 );
 
 /** The user's first row, or nothing. */
-export const getUserRank: (entries: List<RankEntry>, userId: unknown) => RankEntry | undefined = memo(
-  (entries: List<RankEntry>, userId: unknown) => {
+export const getUserRank: (entries: List<ScoreRow>, userId: unknown) => RankEntry | undefined = memo(
+  (entries: List<ScoreRow>, userId: unknown) => {
     const position = getUserRankPosition(entries, userId);
-    return position < 0 ? undefined : entries.get(position);
+    return position < 0 ? undefined : shownRow(entries.get(position)!);
   },
 );
 
 // A row without a number for its key goes after every row that has one.
-const numberKey = (entry: RankEntry, field: string): number => {
-  const value = entry.get(field);
+const numberKey = (entry: ScoreRow, field: string): number => {
+  const value = isMap(entry) ? entry.get(field) : (entry as Record<string, unknown>)[field];
   return typeof value === 'number' && Number.isFinite(value) ? value : Number.NEGATIVE_INFINITY;
 };
 
 /**
  * Rows by a key, highest first, equal keys in the order they came (stable), cut to the
  * first thirty; what is no row is left out. One pass that keeps the thirty best so far:
- * a scoreboard of thousands is never sorted whole.
+ * a scoreboard of thousands is never sorted whole, and only the thirty are converted.
  */
-const topRows = (key: (entry: RankEntry) => number) =>
-  memo((entries: List<RankEntry>): List<RankEntry> => {
-    const kept: { entry: RankEntry; key: number }[] = [];
+const topRows = (key: (entry: ScoreRow) => number) =>
+  memo((entries: List<ScoreRow>): List<RankEntry> => {
+    const kept: { entry: ScoreRow; key: number }[] = [];
     if (!List.isList(entries)) return EMPTY;
     for (const entry of entries as List<unknown>) {
-      if (!isMap(entry) || !entry.has('_userId')) continue;
-      const row = entry as RankEntry;
+      if (!isRow(entry)) continue;
+      const row = entry;
       const value = key(row);
       if (kept.length === RANKING_LENGTH && value <= kept[RANKING_LENGTH - 1]!.key) continue;
       // After every kept row of a key at least as high: ties stay in arrival order.
@@ -74,16 +88,16 @@ const topRows = (key: (entry: RankEntry) => number) =>
       kept.splice(at, 0, { entry: row, key: value });
       if (kept.length > RANKING_LENGTH) kept.pop();
     }
-    return List(kept.map(({ entry }) => entry));
+    return List(kept.map(({ entry }) => shownRow(entry)));
   });
 
 /** The thirty highest scores. */
-export const sortByScore: (entries: List<RankEntry>) => List<RankEntry> = topRows((entry) =>
+export const sortByScore: (entries: List<ScoreRow>) => List<RankEntry> = topRows((entry) =>
   numberKey(entry, 'score'),
 );
 
 /** The thirty learners with the most lessons under way. */
-export const sortByNbCapsules: (entries: List<RankEntry>) => List<RankEntry> = topRows((entry) =>
+export const sortByNbCapsules: (entries: List<ScoreRow>) => List<RankEntry> = topRows((entry) =>
   numberKey(entry, 'nbLessonsActive'),
 );
 
@@ -96,16 +110,16 @@ const nameKey = (entry: unknown): string | undefined => {
 };
 
 /** The first thirty by name, lowest first; rows without a name after those with one. */
-export const sortByUsername: (entries: List<RankEntry>) => List<RankEntry> = memo(
-  (entries: List<RankEntry>) =>
-    rankEntries(entries)
-      .sort((a, b) => {
-        const [first, second] = [nameKey(a), nameKey(b)];
-        if (first === undefined || second === undefined)
-          return first === second ? 0 : first === undefined ? 1 : -1;
-        return compareCodes(first, second);
-      })
-      .take(RANKING_LENGTH),
+export const sortByUsername: (entries: List<ScoreRow>) => List<RankEntry> = memo((entries: List<ScoreRow>) =>
+  (List.isList(entries) ? (entries as List<unknown>).filter(isRow) : List<ScoreRow>())
+    .sort((a, b) => {
+      const [first, second] = [nameKey(a), nameKey(b)];
+      if (first === undefined || second === undefined)
+        return first === second ? 0 : first === undefined ? 1 : -1;
+      return compareCodes(first, second);
+    })
+    .take(RANKING_LENGTH)
+    .map(shownRow),
 );
 
 /** The address of a row's picture: its "small" one first, else its first; null without one. */
@@ -182,7 +196,7 @@ export function rankWithLearner(
         score: won,
         userImg: readField(user, 'userImg'),
       });
-  const others = entries.filter((entry) => entry.get('_userId') !== userId);
+  const others = entries.filter((entry) => readField(entry, '_userId') !== userId);
   // Sorting is stable: the learner, appended last, follows those of the same score.
   return sortByScore(others.push(learner));
 }

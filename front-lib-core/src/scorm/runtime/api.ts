@@ -20,10 +20,10 @@ export interface RuntimeInit {
 /** Which interface objects a package is offered. */
 export type Offered = '1.2' | '2004' | 'both';
 
-/** Sends one message to the application; false when there is nowhere to send it. */
+/** Sends one message to the application, as its JSON text; false when there is nowhere to send it. */
 export interface Channel {
   available(): boolean;
-  send(message: object): void;
+  send(text: string): void;
 }
 
 type Phase = 'new' | 'running' | 'ended';
@@ -35,7 +35,15 @@ interface Session {
   diagnostic: string;
 }
 
-const DRIVER_CALL = 'SCORM_DRIVER_CALL';
+const TERMINATE_MESSAGE = JSON.stringify({ type: 'SCORM_DRIVER_CALL', method: 'Terminate' });
+const SET_VALUE_MESSAGE = JSON.stringify({ type: 'SCORM_DRIVER_CALL', method: 'SetValue' }).slice(0, -1);
+
+/**
+ * A write's message, the text of `{ type, method, action, value }` made from its parts: the
+ * value a text or a finite number, as the package gave it.
+ */
+export const setValueMessage = (element: string, value: string | number): string =>
+  `${SET_VALUE_MESSAGE},"action":${JSON.stringify(element)},"value":${JSON.stringify(value)}}`;
 
 /** An argument the package gave as the value of an element: a text, or a number (written as its text). */
 function valueText(value: unknown): string | null {
@@ -137,7 +145,7 @@ function calls(session: Session, errors: ErrorTable, channel: Channel) {
       if (!emptyArgument(argument)) return refuse('argument', 'Terminate takes the empty text', 'false');
       if (!channel.available())
         return refuse('terminationFailure', 'This page has no application to report to', 'false');
-      channel.send({ type: DRIVER_CALL, method: 'Terminate' });
+      channel.send(TERMINATE_MESSAGE);
       session.phase = 'ended';
       return succeed('true');
     }),
@@ -146,24 +154,35 @@ function calls(session: Session, errors: ErrorTable, channel: Channel) {
       if (fault) return refuse(fault, 'The session is not running', '');
       return outcome(session.model.get(typeof name === 'string' ? name : ''), '');
     }),
-    setValue: guarded('false', (name?: unknown, value?: unknown) => {
-      const fault = phaseFault('setBeforeInit', 'setAfterTerminate');
-      if (fault) return refuse(fault, 'The session is not running', 'false');
-      const element = typeof name === 'string' ? name : '';
-      const given = valueText(value);
-      if (given === null) {
-        // What is wrong with the element comes first; else the value is no text.
-        const checked = session.model.set(element, '');
-        if (!checked.ok && checked.fault !== 'typeMismatch' && checked.fault !== 'outOfRange')
-          return outcome(checked, 'false');
-        return refuse('typeMismatch', `The value of ${element} must be a text, not ${typeof value}`, 'false');
+    // The call a package makes most, by the thousand in a long quiz: checked, sent and kept in
+    // its own frame, since the browser's cost of posting a message grows with the calls under it.
+    setValue(name?: unknown, value?: unknown): string {
+      try {
+        const fault = phaseFault('setBeforeInit', 'setAfterTerminate');
+        if (fault) return refuse(fault, 'The session is not running', 'false');
+        const element = typeof name === 'string' ? name : '';
+        const given = valueText(value);
+        if (given === null) {
+          // What is wrong with the element comes first; else the value is no text.
+          const checked = session.model.check(element, '');
+          if (!checked.ok && checked.fault !== 'typeMismatch' && checked.fault !== 'outOfRange')
+            return outcome(checked, 'false');
+          return refuse(
+            'typeMismatch',
+            `The value of ${element} must be a text, not ${typeof value}`,
+            'false',
+          );
+        }
+        const write = session.model.check(element, given);
+        if (!write.ok) return outcome(write, 'false');
+        // Sent as the package gave it; kept once it is on its way.
+        channel.send(setValueMessage(element, value as string | number));
+        session.model.keep(write, given);
+        return succeed('true');
+      } catch (error) {
+        return refuse('general', error instanceof Error ? error.message : String(error), 'false');
       }
-      // Sent as the package gave it; kept once it is on its way.
-      const written = session.model.set(element, given, () =>
-        channel.send({ type: DRIVER_CALL, method: 'SetValue', action: element, value }),
-      );
-      return outcome(written, 'false');
-    }),
+    },
     commit: guarded('false', (argument?: unknown) => {
       const fault = phaseFault('commitBeforeInit', 'commitAfterTerminate');
       if (fault) return refuse(fault, 'The session is not running', 'false');

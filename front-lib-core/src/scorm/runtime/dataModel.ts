@@ -36,23 +36,35 @@ export interface ModelSpec {
   unimplemented?: RegExp;
 }
 
-export type Outcome = { ok: true; value: string } | { ok: false; fault: Fault; diagnostic: string };
+export type Failure = { ok: false; fault: Fault; diagnostic: string };
+export type Outcome = { ok: true; value: string } | Failure;
 
 const ok = (value: string): Outcome => ({ ok: true, value });
-/** The answer of every write made: one object, not one a call. */
-const WRITTEN: Outcome = ok('true');
 const KEYWORD = /\.(_children|_count|_version)$/;
-const fail = (fault: Fault, diagnostic: string): Outcome => ({ ok: false, fault, diagnostic });
+const fail = (fault: Fault, diagnostic: string): Failure => ({ ok: false, fault, diagnostic });
 
-interface Resolved {
+/** An element named by a package, and the write of it once checked. */
+export interface Write {
+  ok: true;
+  /** The answer of the write: what a write made returns. */
+  value: 'true';
+  name: string;
   template: string;
   indices: number[];
   /** The concrete path of each collection an index was taken in. */
   paths: string[];
 }
 
-/** A member's index in a name: ".12" before the next dot or the end. */
-const NUMBERED = /\.(0|[1-9]\d*)(?=\.|$)/g;
+/** Whether `name` holds an index from `start` to `end`: digits, and no leading zero. */
+function isIndex(name: string, start: number, end: number): boolean {
+  if (end === start) return false;
+  if (name.charCodeAt(start) === 48) return end === start + 1;
+  for (let at = start; at < end; at += 1) {
+    const code = name.charCodeAt(at);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
 
 export class DataModel implements Reader {
   private readonly values = new Map<string, string>();
@@ -68,17 +80,38 @@ export class DataModel implements Reader {
     return this.counts.get(path) ?? 0;
   }
 
-  private resolve(name: string): Resolved {
+  /**
+   * The element's template and the indices in its name: a part of digits after a dot (no
+   * leading zero) stands for `n` wherever it is, since only collections hold an `n` in the
+   * templates, so a number anywhere else names no element. Read in one pass, as a package
+   * may write thousands of elements a session.
+   */
+  private resolve(name: string): Write {
     const indices: number[] = [];
     const paths: string[] = [];
-    // An index stands for `n` wherever it is: only collections hold an `n` in the templates,
-    // so a number anywhere else names no element.
-    const template = name.replace(NUMBERED, (_match, digits: string, offset: number) => {
-      indices.push(Number(digits));
-      paths.push(name.slice(0, offset));
-      return '.n';
-    });
-    return { template, indices, paths };
+    let template = '';
+    // The end of the name's text already copied into the template.
+    let copied = 0;
+    for (let dot = name.indexOf('.'); dot !== -1;) {
+      const start = dot + 1;
+      const next = name.indexOf('.', start);
+      const end = next === -1 ? name.length : next;
+      if (isIndex(name, start, end)) {
+        template += `${name.slice(copied, start)}n`;
+        copied = end;
+        indices.push(Number(name.slice(start, end)));
+        paths.push(name.slice(0, dot));
+      }
+      dot = next;
+    }
+    return {
+      ok: true,
+      value: 'true',
+      name,
+      template: copied === 0 ? name : template + name.slice(copied),
+      indices,
+      paths,
+    };
   }
 
   private known(template: string): boolean {
@@ -89,7 +122,7 @@ export class DataModel implements Reader {
     );
   }
 
-  private unknown(name: string): Outcome {
+  private unknown(name: string): Failure {
     return this.spec.unimplemented?.test(name)
       ? fail('unimplemented', `${name} is not implemented by this player`)
       : fail('undefinedElement', `${name} is not an element of the data model`);
@@ -138,21 +171,22 @@ export class DataModel implements Reader {
   }
 
   /**
-   * Checks a write and, when it may be made and `deliver` is given, calls it (the write's way
-   * to the application: when it throws, nothing is kept) and keeps the value. Without
-   * `deliver` only the check is made.
+   * Checks a write: why it cannot be made, else the write, which `keep` keeps once it is on
+   * its way to the application (so that a write that never left is not kept).
    */
-  set(name: string, value: string, deliver?: () => void): Outcome {
+  check(name: string, value: string): Failure | Write {
     if (name === '') return fail('setFailure', 'No element was named');
-    const { template, indices, paths } = this.resolve(name);
-    const keyword = KEYWORD.exec(template);
+    const write = this.resolve(name);
+    const { template, indices, paths } = write;
+    const element = this.spec.elements[template];
+    // Keywords are read only, `cmi._version` too; an element of another name is none.
+    const keyword = (!element || template.includes('._')) && KEYWORD.exec(template);
     if (keyword) {
       const parent = template.slice(0, keyword.index);
       if (this.known(parent) || Object.hasOwn(this.spec.elements, template))
         return fail('keyword', `${name} is a keyword of the data model, read only`);
       return this.unknown(name);
     }
-    const element = this.spec.elements[template];
     if (!element) return this.unknown(name);
     if (element.access === 'ro') return fail('readOnly', `${name} can be read, not written`);
     for (let at = 0; at < indices.length; at += 1) {
@@ -163,20 +197,23 @@ export class DataModel implements Reader {
           `${paths[at]}.${indices[at]} skips members: the next one is ${paths[at]}.${count}`,
         );
     }
-    for (const needed of element.needs?.(indices) ?? []) {
-      if (this.values.get(needed) === undefined) return fail('dependency', `${needed} must be set first`);
+    if (element.needs) {
+      for (const needed of element.needs(indices))
+        if (this.values.get(needed) === undefined) return fail('dependency', `${needed} must be set first`);
     }
     const verdict = element.check?.(value) ?? element.rule?.(value, indices, this);
-    if (verdict !== undefined) return this.refused(name, value, verdict);
-    if (!deliver) return WRITTEN;
-    deliver();
+    return verdict === undefined ? write : this.refused(name, value, verdict);
+  }
+
+  /** Keeps a write that `check` took: its value, and its members in their collections. */
+  keep(write: Write, value: string): void {
+    const { name, indices, paths } = write;
     this.values.set(name, value);
     for (let at = 0; at < indices.length; at += 1)
       if (indices[at] === this.count(paths[at]!)) this.counts.set(paths[at]!, indices[at]! + 1);
-    return WRITTEN;
   }
 
-  private refused(name: string, value: string, verdict: Exclude<Verdict, undefined>): Outcome {
+  private refused(name: string, value: string, verdict: Exclude<Verdict, undefined>): Failure {
     const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
     if (verdict === 'range') return fail('outOfRange', `"${shown}" is out of the range of ${name}`);
     if (verdict === 'set') return fail('setFailure', `"${shown}" cannot be kept in ${name}`);

@@ -23,8 +23,7 @@ export function pageChannel(w: PageWindow, targetOrigin: string | null): Channel
   const parent = targetOrigin && w.parent && w.parent !== w ? w.parent : null;
   return {
     available: () => !!native() || !!parent,
-    send(message) {
-      const text = JSON.stringify(message);
+    send(text) {
       if (native()) w.ReactNativeWebView!.postMessage(text);
       else if (parent) parent.postMessage!(text, targetOrigin!);
     },

@@ -594,6 +594,22 @@ describe('what leaves for the application', () => {
     ]);
   });
 
+  it.each([
+    ['cmi.suspend_data', '{"page": 3, "seen": ["a\\\\b"]}'],
+    ['cmi.suspend_data', 'line\nbreak\ttab \u2028 é 😀 \ud800'],
+    ['cmi.score.raw', -0],
+    ['cmi.score.raw', 12.5e-3],
+  ])('writes %s = %j in the text of the message the application has always read', (element, value) => {
+    const posted: string[] = [];
+    const w: TestWindow = { parent: { postMessage: (text: string) => posted.push(text) } };
+    runtime.install(w as never, { learner: LEARNER, stored: {} }, '2004', '*');
+    w.API_1484_11!.Initialize('');
+    expect(w.API_1484_11!.SetValue(element, value)).toBe('true');
+    expect(posted).toEqual([
+      JSON.stringify({ type: 'SCORM_DRIVER_CALL', method: 'SetValue', action: element, value }),
+    ]);
+  });
+
   it('keeps the calls this player always had: 1.2 LMSTerminate and 2004 LMSFinish end the session', () => {
     const { w, sent } = page('both');
     w.API!.LMSInitialize('');

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fromJS, List, type Map } from 'immutable';
+import { fromJS, isMap, List } from 'immutable';
 import { REHYDRATE } from 'redux-persist';
 import { ActionTypes as T } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
-import { LOADING_STATUS, type Keyed } from '../kit';
+import { getScoreboardUserImageUrl, sortByScore, type ScoreRow } from '../../gamification/ranking';
+import { fromTagged, serializeTagged } from '../../persist/taggedData';
+import { LOADING_STATUS, readField, type Keyed } from '../kit';
 import reducer, { initialState, RANKING_STATUS } from './reducer';
 
 const ok = (type: string, payload: unknown, originalData?: object) => ({
@@ -51,11 +53,33 @@ describe('scoreboards', () => {
       initialState,
       ok(T.FETCH_GROUP_SCORE, { groupId: 'g1', groupName: 'G', scoreMap: { ...keyed, broken: 'x' } }),
     );
-    const held = next.getIn(['scores', 'g1', 'scoreMap']) as List<Map<string, unknown>>;
+    const held = next.getIn(['scores', 'g1', 'scoreMap']) as List<unknown>;
     expect(List.isList(held)).toBe(true);
-    expect(held.map((row) => row.get('_userId')).toArray()).toEqual(Object.keys(keyed));
+    expect(held.map((row) => readField(row, '_userId')).toArray()).toEqual(Object.keys(keyed));
     const plain = reducer(initialState, ok(T.FETCH_GROUP_SCORE, { groupId: 'g1', scoreMap: 'none' }));
     expect((plain.getIn(['scores', 'g1', 'scoreMap']) as List<unknown>).size).toBe(0);
+  });
+
+  it('holds a large board as sent, converts only the rows drawn, and gets it back from the stored record', () => {
+    const sent = Array.from({ length: 3000 }, (_, n) => ({
+      _userId: `u${n}`,
+      score: n % 97,
+      userImg: [{ type: 'small', url: `/u${n}.png` }],
+    }));
+    const next = reducer(initialState, ok(T.FETCH_GROUP_SCORE, { groupId: 'g1', scoreMap: sent }));
+    const held = next.getIn(['scores', 'g1', 'scoreMap']) as List<ScoreRow>;
+    expect(held.get(1234)).toBe(sent[1234]);
+    const top = sortByScore(held);
+    expect(top.every((row) => isMap(row))).toBe(true);
+    expect([top.size, top.get(0)?.get('_userId'), getScoreboardUserImageUrl(top.get(0))]).toEqual([
+      30,
+      'u96',
+      '/u96.png',
+    ]);
+    const record = JSON.parse(serializeTagged(next)) as unknown;
+    const restored = reducer(initialState, { type: REHYDRATE, payload: { score: fromTagged(record) } });
+    const back = sortByScore(restored.getIn(['scores', 'g1', 'scoreMap']) as List<ScoreRow>);
+    expect(back.toJS()).toEqual(top.toJS());
   });
 
   it.each([

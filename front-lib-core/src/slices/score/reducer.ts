@@ -3,6 +3,7 @@ import { listEntries } from '../../design/images';
 import { ActionTypes } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
 import type { fetchRankingOnCapsule } from '../../api/lessons/lessonRequests';
+import type { ScoreRow } from '../../gamification/ranking';
 import type { FailureOf, RequestSuccess, StartOf, SuccessOf } from '../../api/requestActions';
 import {
   createSliceReducer,
@@ -57,14 +58,13 @@ const failed = (state: SliceState) => state.set('status', LOADING_STATUS.ERROR);
 /**
  * A scoreboard's rows, in the order sent, as a list: the service may send them as a list
  * or as a record keyed by learner, whose order a converted map would not keep past
- * eight entries. What is no row is left out.
+ * eight entries. What is no row is left out. Rows that came as plain data stay so: a
+ * scoreboard may hold thousands, of which the screens draw thirty (converted as they are
+ * drawn, `sortByScore`), and converting them all would hold back the page's first paint.
  */
-function rowsOf(scoreMap: unknown): List<Rec> {
+function rowsOf(scoreMap: unknown): List<ScoreRow> {
   const rows = isPlainRecord(scoreMap) ? Object.values(scoreMap) : scoreMap;
-  if (Array.isArray(rows)) {
-    // Converted once, row by row: a scoreboard may hold thousands.
-    return List<Rec>(rows.filter(isPlainRecord).map((row) => toRecordWith(row)));
-  }
+  if (Array.isArray(rows)) return List<ScoreRow>(rows.filter(isPlainRecord));
   const list = toList(rows) ?? List<unknown>();
   return list.filter((row): row is Rec => isMap(row));
 }

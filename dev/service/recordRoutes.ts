@@ -112,6 +112,23 @@ function saveProgress(data: DemoData, user: DemoUser, body: Record<string, unkno
 
 const ok = (body: unknown): Answer => ({ status: 200, body });
 
+function progressOfClientId(data: DemoData, user: DemoUser, clientId: unknown) {
+  if (typeof clientId !== 'string' || clientId === '') return undefined;
+  return mine(data.activeLessons, user).find((a) => (a as { clientId?: unknown }).clientId === clientId);
+}
+
+/** Whether the body is the one last kept for that progress record. */
+function sameAsLastKept(ctx: RouteContext, id: string): boolean {
+  const { clientId } = ctx.body;
+  const last = storedRecords(ctx.data).findLast(
+    (stored) =>
+      stored.kind === 'activeLesson' &&
+      stored.userId === ctx.user!._id &&
+      (stored.params.id === id || stored.body.clientId === clientId),
+  );
+  return last !== undefined && JSON.stringify(last.body) === JSON.stringify(ctx.body);
+}
+
 // A published tip refers to its files by their uploaded addresses only.
 function refuseLocalFiles(value: unknown, path: string): void {
   if (Array.isArray(value))
@@ -154,6 +171,32 @@ function saveTip(ctx: RouteContext): Answer {
 }
 
 type Handle = Route['handle'];
+
+const firstAnswers = new WeakMap<DemoData, Map<string, ReturnType<Handle>>>();
+
+/**
+ * A record sent again under the identity it was first sent with (the client's retry after
+ * an answer it never heard) is kept once, and answered as it was the first time.
+ */
+const once =
+  (kind: RecordKind, identity: (ctx: RouteContext) => unknown, handle: Handle): Handle =>
+  (ctx) => {
+    const id = identity(ctx);
+    if (id === undefined || id === null || id === '') return handle(ctx);
+    let answers = firstAnswers.get(ctx.data);
+    if (!answers) firstAnswers.set(ctx.data, (answers = new Map()));
+    const key = JSON.stringify([kind, ctx.user!._id, id]);
+    const first = answers.get(key);
+    if (first) return first;
+    const answer = handle(ctx);
+    answers.set(key, answer);
+    return answer;
+  };
+
+const bodyField =
+  (name: string) =>
+  ({ body }: RouteContext) =>
+    typeof body[name] === 'string' || typeof body[name] === 'number' ? body[name] : undefined;
 
 function route(method: Route['method'], path: string, body: BodyShape | undefined, handle: Handle): Route {
   // Removing a mood names it in the query; no other record route takes one.
@@ -226,6 +269,12 @@ function creditRevision({ data, user, body }: RouteContext): void {
   user!.points += points;
 }
 
+/** An archived attempt is the progress record's: its client id, else its service id. */
+const archivedAttempt = (ctx: RouteContext) => {
+  const attempt = bodyField('clientId')(ctx) ?? bodyField('_id')(ctx);
+  return attempt === undefined ? undefined : JSON.stringify([ctx.params.id ?? null, attempt]);
+};
+
 const lessonOfBody = ({ data, user, body }: RouteContext) => visibleLesson(data, user!, body._lessonId);
 
 /** The learner's battle of that client id. */
@@ -291,10 +340,11 @@ function moveInBattle(ctx: RouteContext): Answer {
   const players = Array.isArray(battle.users) ? (battle.users as Record<string, unknown>[]) : [];
   const index = players.findIndex((player) => player?._userId === ctx.user!._id);
   if (index < 0) throw badRequest('the sender plays no side of this battle');
+  const moved = { ...copy, _userId: ctx.user!._id };
+  // The same move sent again (its answer was lost) is already in place.
+  if (JSON.stringify(players[index]!.lessonActive) === JSON.stringify(moved)) return ok(battle);
   keep(ctx, 'battleMove');
-  battle.users = players.map((player, at) =>
-    at === index ? { ...player, lessonActive: { ...copy, _userId: ctx.user!._id } } : player,
-  );
+  battle.users = players.map((player, at) => (at === index ? { ...player, lessonActive: moved } : player));
   battle.lastUpdate = now();
   return ok(battle);
 }
@@ -338,8 +388,15 @@ export const recordRoutes: Route[] = [
     progressBody,
     checked(checkProgressBody, (ctx) => {
       lessonOfBody(ctx);
-      keep(ctx, 'activeLesson');
-      return ok(saveProgress(ctx.data, ctx.user!, ctx.body));
+      // A create sent again under its client id (its answer was lost) is the record it
+      // made: the same version is answered with it, a newer one updates it.
+      const held = progressOfClientId(ctx.data, ctx.user!, ctx.body.clientId);
+      if (!held) {
+        keep(ctx, 'activeLesson');
+        return ok(saveProgress(ctx.data, ctx.user!, ctx.body));
+      }
+      if (!sameAsLastKept(ctx, held._id)) keep({ ...ctx, params: { id: held._id } }, 'activeLesson');
+      return ok(saveProgress(ctx.data, ctx.user!, ctx.body, held._id));
     }),
   ),
   route(
@@ -357,7 +414,7 @@ export const recordRoutes: Route[] = [
     'POST',
     '/user/active-lessons/archive',
     progressBody,
-    checked(checkProgressBody, echo('archive', lessonOfBody)),
+    checked(checkProgressBody, once('archive', archivedAttempt, echo('archive', lessonOfBody))),
   ),
   route(
     'POST',
@@ -365,10 +422,14 @@ export const recordRoutes: Route[] = [
     progressBody,
     checked(
       checkProgressBody,
-      echo('archive', (ctx) => {
-        ownProgress(ctx.data, ctx.user!, ctx.params.id!);
-        lessonOfBody(ctx);
-      }),
+      once(
+        'archive',
+        archivedAttempt,
+        echo('archive', (ctx) => {
+          ownProgress(ctx.data, ctx.user!, ctx.params.id!);
+          lessonOfBody(ctx);
+        }),
+      ),
     ),
   ),
   ...withPreview('POST', '/user/battles', record({ clientId: 'text', _lessonId: 'text' }), createBattle),
@@ -380,7 +441,12 @@ export const recordRoutes: Route[] = [
     'POST',
     '/user/active-tips/:clientId',
     record({ _tipsId: 'text' }),
-    echo('activeTip', ({ data, user, body }) => visibleTip(data, user!, body._tipsId)),
+    // Saved under its client id: the same version sent twice is one save.
+    once(
+      'activeTip',
+      ({ params, body }) => JSON.stringify([params.clientId, body]),
+      echo('activeTip', ({ data, user, body }) => visibleTip(data, user!, body._tipsId)),
+    ),
   ),
   ...withPreview(
     'POST',
@@ -411,19 +477,28 @@ export const recordRoutes: Route[] = [
     'POST',
     '/user/lessons/:lessonId/share/:userId',
     EMPTY,
-    echo('lessonShare', ({ data, user, params }) => {
-      visibleLesson(data, user!, params.lessonId);
-      tenantUser(data, user!, params.userId);
-    }),
+    // Shared with someone is a fact: sharing again changes nothing.
+    once(
+      'lessonShare',
+      ({ params }) => JSON.stringify([params.lessonId, params.userId]),
+      echo('lessonShare', ({ data, user, params }) => {
+        visibleLesson(data, user!, params.lessonId);
+        tenantUser(data, user!, params.userId);
+      }),
+    ),
   ),
   route(
     'POST',
     '/user/tips/:tipsId/share/:userId',
     EMPTY,
-    echo('tipShare', ({ data, user, params }) => {
-      visibleTip(data, user!, params.tipsId);
-      tenantUser(data, user!, params.userId);
-    }),
+    once(
+      'tipShare',
+      ({ params }) => JSON.stringify([params.tipsId, params.userId]),
+      echo('tipShare', ({ data, user, params }) => {
+        visibleTip(data, user!, params.tipsId);
+        tenantUser(data, user!, params.userId);
+      }),
+    ),
   ),
   ...withPreview(
     'POST',
@@ -445,10 +520,14 @@ export const recordRoutes: Route[] = [
     'POST',
     '/user/lesson-suggestion',
     record({ _lessonId: 'text', _userId: 'text' }),
-    echo('suggestion', (ctx) => {
-      lessonOfBody(ctx);
-      tenantUser(ctx.data, ctx.user!, ctx.body._userId);
-    }),
+    once(
+      'suggestion',
+      bodyField('clientId'),
+      echo('suggestion', (ctx) => {
+        lessonOfBody(ctx);
+        tenantUser(ctx.data, ctx.user!, ctx.body._userId);
+      }),
+    ),
   ),
   {
     ...route('PUT', '/member/tips/:cid', record({ cid: 'text', status: 'text' }), saveTip),
@@ -458,15 +537,30 @@ export const recordRoutes: Route[] = [
     'POST',
     '/user/revision',
     record({ endTimeStamp: 'number' }),
-    echo('revision', (ctx) => {
-      ownRevision(ctx);
-      creditRevision(ctx);
-    }),
+    // A session starts once: sent again, it is neither kept nor credited a second time.
+    once(
+      'revision',
+      bodyField('startTimeStamp'),
+      echo('revision', (ctx) => {
+        ownRevision(ctx);
+        creditRevision(ctx);
+      }),
+    ),
   ),
-  ...withPreview('POST', '/user/badges/:badgeId/read', undefined, (ctx) => {
-    const badge = heldBadge(ctx.data, ctx.user!, ctx.params.badgeId);
-    keep(ctx, 'badgeRead');
-    badge.acknowledged = true;
-    return ok({ ...badge });
-  }),
+  ...withPreview(
+    'POST',
+    '/user/badges/:badgeId/read',
+    undefined,
+    // Seen is seen: a second mark is answered as the first.
+    once(
+      'badgeRead',
+      ({ params }) => params.badgeId,
+      (ctx) => {
+        const badge = heldBadge(ctx.data, ctx.user!, ctx.params.badgeId);
+        keep(ctx, 'badgeRead');
+        badge.acknowledged = true;
+        return ok({ ...badge });
+      },
+    ),
+  ),
 ];

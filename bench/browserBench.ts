@@ -12,6 +12,12 @@ import { buildWeb, serveWeb } from '../dev/webServer';
 
 export const FRAME_MS = 1000 / 60;
 
+/**
+ * The floor of the navigation figures: the logged area's test-only page of nothing, which no
+ * later screen can make heavier.
+ */
+export const EMPTY_PAGE = { path: '/__empty', testId: 'empty-test-page' } as const;
+
 /** tsx names the functions it compiles with a helper the page lacks: the page gets one that does nothing. */
 export const NAME_HELPER = 'globalThis.__name = (target) => target;';
 

@@ -7,7 +7,8 @@
 // Run with `npm run bench:boot` (BENCH_RUNS sets the repeats, 7 by default). It builds
 // into folders of its own and takes free ports, so it can run while `npm start` serves.
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { recordWritten } from '../browserBench';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 import { reportDictionaryStart } from './dictionaryChunks';
@@ -15,6 +16,16 @@ import { startBenchPages } from './pages';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const ALICE_TOKEN = 'demo-session-alice-7f3c91d2a4b8e650';
+
+/** Whether the data load has ended (read in the page, through the test hooks' store). */
+const dataLoaded = () => {
+  const store = (
+    window as unknown as {
+      __olvendaStore?: { getState(): { appContextNatif: { get(key: string): unknown } } };
+    }
+  ).__olvendaStore;
+  return store !== undefined && store.getState().appContextNatif.get('global-loading') !== true;
+};
 
 /** Targets: the app's first screen within twice the bare page's, and its first JavaScript. */
 export const TARGETS = { firstScreenRatio: 2, initialJsKb: 500 };
@@ -28,7 +39,12 @@ interface Sample {
  * Opens `url` in a new page of `context` and times the first drawing of `testId`;
  * the JavaScript counted is the scripts whose answer had arrived by then.
  */
-async function measure(context: BrowserContext, url: string, testId: string): Promise<Sample> {
+async function measure(
+  context: BrowserContext,
+  url: string,
+  testId: string,
+  settle: (page: Page) => Promise<unknown> = () => Promise.resolve(),
+): Promise<Sample> {
   const page = await context.newPage();
   const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
@@ -40,11 +56,16 @@ async function measure(context: BrowserContext, url: string, testId: string): Pr
     scripts.set(response.url(), size);
   });
   await page.addInitScript((id: string) => {
+    // Painted: the frame after the element is in the page, then a task posted from that frame.
     new MutationObserver((_, observer) => {
-      if (document.querySelector(`[data-testid="${id}"]`)) {
-        (window as unknown as { __firstScreen: number }).__firstScreen = performance.now();
-        observer.disconnect();
-      }
+      if (!document.querySelector(`[data-testid="${id}"]`)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () =>
+          ((window as unknown as { __firstScreen: number }).__firstScreen = performance.now());
+        channel.port2.postMessage(null);
+      });
     }).observe(document, { childList: true, subtree: true });
   }, testId);
   await page.goto(url);
@@ -65,6 +86,8 @@ async function measure(context: BrowserContext, url: string, testId: string): Pr
     (name) => loaded.includes(name) || name.includes('/assets/index-'),
   );
   const sizes = await Promise.all(counted.map((name) => scripts.get(name)!));
+  // A page closed in the middle of its work would cost the next start: each one settles first.
+  await settle(page);
   await page.close();
   return { firstScreenMs, initialJsGzipBytes: sizes.reduce((a, b) => a + b, 0) };
 }
@@ -74,15 +97,21 @@ async function signedInContext(browser: Browser, appUrl: string): Promise<Browse
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${appUrl}/?token=${ALICE_TOKEN}`);
-  await page.getByTestId('logged-area').waitFor({ timeout: 20_000 });
-  // The data load, then the throttled write of the record (750 ms on the web).
-  await page.waitForTimeout(2500);
+  await settleSignedIn(page);
   await page.close();
   return context;
 }
 
+/** The logged area drawn, its data loaded and the stored record holding all of it. */
+async function settleSignedIn(page: Page): Promise<void> {
+  await page.getByTestId('logged-area').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(dataLoaded, null, { timeout: 60_000 });
+  await page.waitForFunction(recordWritten, null, { timeout: 60_000 });
+}
+
 async function main(): Promise<void> {
-  const pages = await startBenchPages();
+  // With the hooks that tell when the record is written (a few hundred bytes, counted).
+  const pages = await startBenchPages({ testHooks: true });
   const { app, appUrl, bareUrl, browser } = pages;
   try {
     const fresh = () => browser.newContext();
@@ -95,7 +124,7 @@ async function main(): Promise<void> {
       const [bareContext, appContext] = [await fresh(), await fresh()];
       bare.push(await measure(bareContext, bareUrl, 'bare-screen'));
       signedOut.push(await measure(appContext, `${appUrl}/`, 'welcome-screen'));
-      restored.push(await measure(signedIn, `${appUrl}/`, 'logged-area'));
+      restored.push(await measure(signedIn, `${appUrl}/`, 'logged-area', settleSignedIn));
       await Promise.all([bareContext.close(), appContext.close()]);
     }
 

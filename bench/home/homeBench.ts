@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import {
+  EMPTY_PAGE,
   armProbe,
   closeAvatarNotice,
   readProbe,
@@ -19,7 +20,7 @@ export const TARGETS = { paintRatio: 2, framesWithin: 0.95, lessonTiles: 120, tr
 
 const HOME = '/logged/home/index/content';
 /** A placeholder route: the shell and its data load, no widget. */
-const EMPTY = '/logged/settings';
+const EMPTY = EMPTY_PAGE.path;
 /** The first lesson tiles of the home, on either size. */
 const HOME_DRAWN = 'featured-tile';
 const LESSON_TILES = [
@@ -52,7 +53,7 @@ async function openedOnEmpty(browser: Browser, appUrl: string, viewport: { width
   const page = await browser.newPage({ viewport });
   await signIn(page, appUrl);
   await page.goto(`${appUrl}${EMPTY}`);
-  await page.getByTestId('screen-Settings').waitFor({ timeout: 60_000 });
+  await page.getByTestId(EMPTY_PAGE.testId).waitFor({ timeout: 60_000 });
   await page.waitForFunction(loaded, null, { timeout: 120_000 });
   await closeAvatarNotice(page);
   return page;
@@ -160,7 +161,7 @@ async function phoneRun(browser: Browser, appUrl: string) {
   const homeMs = (await readProbe(page)).drawnMs;
   await page.waitForTimeout(1500);
   step('phone: to the empty route');
-  await armProbe(page, { testId: 'screen-Settings' }, 0, EMPTY);
+  await armProbe(page, { testId: EMPTY_PAGE.testId }, 0, EMPTY);
   const emptyMs = (await readProbe(page)).drawnMs;
   await page.waitForTimeout(800);
   await armProbe(page, { testId: HOME_DRAWN }, 0, HOME);

@@ -28,7 +28,7 @@ const dataLoaded = () => {
 };
 
 /** Targets: the app's first screen within twice the bare page's, and its first JavaScript. */
-export const TARGETS = { firstScreenRatio: 2, initialJsKb: 500 };
+export const TARGETS = { firstScreenRatio: 2, initialJsKb: 250 };
 
 interface Sample {
   firstScreenMs: number;

@@ -22,6 +22,12 @@ export const answerRequests = (rule: {
 }) => control('answer', rule);
 export const failRequests = (rule: { method?: string; path: string; status: number; times?: number }) =>
   control('fail', rule);
+/** The service answers matching requests `ms` later. */
+export const delayRequests = (rule: { method?: string; path: string; ms: number; times?: number }) =>
+  control('delay', rule);
+/** The service closes matching connections without an answer, as a service out of reach. */
+export const dropRequests = (rule: { method?: string; path: string; times?: number }) =>
+  control('drop', rule);
 export const receivedRequests = () =>
   control('received') as Promise<
     Array<{

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startBrowserForFile } from './chromium';
-import { ALICE } from '@dev/testing/demo';
-import { delayRequests, dropRequests, receivedRequests, resetService } from './serviceControl';
+import { ALICE, DEMO } from '@dev/testing/demo';
+import { delayRequests, dropRequests, failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const browser = startBrowserForFile();
@@ -11,6 +11,8 @@ const LESSONS = '/api/v2/user/lessons/private';
 /** The home's first lesson tiles. */
 const LESSON_TILE = '[data-testid="featured-tile"]';
 const SERVICE_DELAY_MS = 3000;
+/** The wait a start once owed a page that ended with a write announced. */
+const HANDOVER_WAIT_MS = 3000;
 
 beforeEach(async () => {
   await resetService();
@@ -67,6 +69,55 @@ describe('a signed-in reopen', () => {
     await page.reload();
     await page.locator(LESSON_TILE).first().waitFor({ timeout: 10_000 });
     expect(new URL(page.url()).pathname).toBe(HOME_PATH);
+    await context.close();
+  }, 40_000);
+});
+
+interface StoreWindow {
+  __olvendaStore: {
+    dispatch(action: unknown): void;
+    getState(): { lessonsActive: { get(key: string): { keySeq(): { toArray(): string[] } } } };
+  };
+}
+
+/** A local progress write, as a lesson screen makes it. */
+const writeProgress = (page: Page, lessonId: string, achieved: number) =>
+  page.evaluate(
+    ({ lesson, value }) =>
+      (window as unknown as StoreWindow).__olvendaStore.dispatch({
+        type: 'UPDATE_ACTIVE_LESSON',
+        payload: { clientId: `closed-${lesson}`, _lessonId: lesson, achieved: value },
+        timestamp: Date.now(),
+      }),
+    { lesson: lessonId, value: achieved },
+  );
+
+const pendingProgress = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as StoreWindow).__olvendaStore
+      .getState()
+      .lessonsActive.get('lessonsActiveTemp')
+      .keySeq()
+      .toArray(),
+  );
+
+describe('a page closed in the middle of a write', () => {
+  it('costs the next start no wait, and loses no record it had written', async () => {
+    await failRequests({ method: 'POST', path: '/api/v1/user/active-lessons', status: 503 });
+    const { context, page } = await signedInHome();
+    await writeProgress(page, DEMO.quizBasics, 55);
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 8000 }).toBe(true);
+    // A new change: the hide of the close starts its write at once, and the page ends before
+    // the write is done.
+    await writeProgress(page, DEMO.quizBasics, 70);
+    await page.close();
+    const next = await context.newPage();
+    const started = Date.now();
+    await next.goto(`${webUrl}${HOME_PATH}`);
+    await next.getByTestId('logged-area').waitFor({ timeout: 10_000 });
+    expect(Date.now() - started).toBeLessThan(HANDOVER_WAIT_MS);
+    expect(await pendingProgress(next)).toEqual([DEMO.quizBasics]);
+    expect(new URL(next.url()).pathname).toBe(HOME_PATH);
     await context.close();
   }, 40_000);
 });

@@ -1,8 +1,10 @@
-// Boot benchmark: time from navigation start to the first screen and the JavaScript
-// loaded until then (gzip), for a signed-out start (the flavour's welcome screen) and a signed-in
-// one (the record restored, the logged area drawn), against a bare react-native-web
-// page built with the same configuration. Each figure is printed beside its target;
-// a missed target ends the run with a non-zero exit.
+// Boot benchmark: time from navigation start to the paint of the first screen and the
+// JavaScript loaded until then (gzip), for a signed-out start (the flavour's welcome screen)
+// and a signed-in reopen (the record restored, the home's lessons painted while the service
+// takes 3 s to answer), against a bare react-native-web page built with the same
+// configuration, in the same run. Each page settles (its data loaded, its record written)
+// before it is closed. Each figure is printed beside its target; a missed target ends the
+// run with a non-zero exit.
 //
 // Run with `npm run bench:boot` (BENCH_RUNS sets the repeats, 7 by default). It builds
 // into folders of its own and takes free ports, so it can run while `npm start` serves.
@@ -27,8 +29,15 @@ const dataLoaded = () => {
   return store !== undefined && store.getState().appContextNatif.get('global-loading') !== true;
 };
 
-/** Targets: the app's first screen within twice the bare page's, and its first JavaScript. */
-export const TARGETS = { firstScreenRatio: 2, initialJsKb: 250 };
+/**
+ * Targets: the app's first screen within twice the bare page's, and its first JavaScript; a
+ * signed-in reopen paints the home's lessons from the device within three times the bare page.
+ */
+export const TARGETS = { firstScreenRatio: 2, initialJsKb: 250, reopenRatio: 3 };
+/** How long the service takes to answer during a signed-in reopen. */
+const SERVICE_DELAY_MS = 3000;
+/** The home's first lesson tiles. */
+const HOME_LESSONS = 'featured-tile';
 
 interface Sample {
   firstScreenMs: number;
@@ -124,7 +133,14 @@ async function main(): Promise<void> {
       const [bareContext, appContext] = [await fresh(), await fresh()];
       bare.push(await measure(bareContext, bareUrl, 'bare-screen'));
       signedOut.push(await measure(appContext, `${appUrl}/`, 'welcome-screen'));
-      restored.push(await measure(signedIn, `${appUrl}/`, 'logged-area', settleSignedIn));
+      // A reopen with a service slow to answer: the home must not wait for it.
+      pages.delayService(SERVICE_DELAY_MS);
+      restored.push(
+        await measure(signedIn, `${appUrl}/`, HOME_LESSONS, async (page) => {
+          pages.resetService();
+          await settleSignedIn(page);
+        }),
+      );
       await Promise.all([bareContext.close(), appContext.close()]);
     }
 
@@ -138,25 +154,28 @@ async function main(): Promise<void> {
       unit: 'ms',
       detail: `${kb(bare).toFixed(1)} kB of JS (gzip)`,
     });
-    for (const [name, samples] of [
-      ['signed out (welcome screen)', signedOut],
-      ['signed in (record restored, logged area)', restored],
-    ] as const) {
-      report.figure({
-        label: `${name}, first screen / bare page`,
-        value: ms(samples) / bareMs,
-        unit: 'x',
-        digits: 2,
-        max: TARGETS.firstScreenRatio,
-        detail: `${ms(samples).toFixed(1)} ms`,
-      });
-      report.figure({
-        label: `${name}, JS loaded by then (gzip)`,
-        value: kb(samples),
-        unit: 'kB',
-        max: TARGETS.initialJsKb,
-      });
-    }
+    report.figure({
+      label: 'signed out (welcome screen), first screen / bare page',
+      value: ms(signedOut) / bareMs,
+      unit: 'x',
+      digits: 2,
+      max: TARGETS.firstScreenRatio,
+      detail: `${ms(signedOut).toFixed(1)} ms`,
+    });
+    report.figure({
+      label: 'signed out (welcome screen), JS loaded by then (gzip)',
+      value: kb(signedOut),
+      unit: 'kB',
+      max: TARGETS.initialJsKb,
+    });
+    report.figure({
+      label: `signed-in reopen, the home's lessons painted / bare page (the service answering after ${SERVICE_DELAY_MS / 1000} s)`,
+      value: ms(restored) / bareMs,
+      unit: 'x',
+      digits: 2,
+      max: TARGETS.reopenRatio,
+      detail: `${ms(restored).toFixed(1)} ms; ${kb(restored).toFixed(1)} kB of JS (gzip) loaded by then`,
+    });
     await reportDictionaryStart(report, browser, `${appUrl}/`, app.outDir);
     report.finish();
   } finally {

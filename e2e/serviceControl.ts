@@ -3,7 +3,7 @@ import { inject } from 'vitest';
 /** The demo service's control routes, for journeys that need a failing or slow service. */
 async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${inject('serviceUrl')}/__control/${path}`, {
-    method: body === undefined && path === 'received' ? 'GET' : 'POST',
+    method: body === undefined && (path === 'received' || path === 'stored') ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
@@ -28,6 +28,11 @@ export const delayRequests = (rule: { method?: string; path: string; ms: number;
 /** The service closes matching connections without an answer, as a service out of reach. */
 export const dropRequests = (rule: { method?: string; path: string; times?: number }) =>
   control('drop', rule);
+/** The learner records the service stored, oldest first, by kind. */
+export const storedRecords = () =>
+  control('stored') as Promise<
+    Array<{ kind: string; userId: string; params: Record<string, string>; body: Record<string, unknown> }>
+  >;
 export const receivedRequests = () =>
   control('received') as Promise<
     Array<{

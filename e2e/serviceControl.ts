@@ -25,9 +25,13 @@ export const failRequests = (rule: { method?: string; path: string; status: numb
 /** The service answers matching requests `ms` later. */
 export const delayRequests = (rule: { method?: string; path: string; ms: number; times?: number }) =>
   control('delay', rule);
-/** The service closes matching connections without an answer, as a service out of reach. */
-export const dropRequests = (rule: { method?: string; path: string; times?: number }) =>
-  control('drop', rule);
+/** The service closes matching connections without an answer (out of reach), or, `afterHandling`, once it has stored the record. */
+export const dropRequests = (rule: {
+  method?: string;
+  path: string;
+  times?: number;
+  afterHandling?: boolean;
+}) => control('drop', rule);
 /** The learner records the service stored, oldest first, by kind. */
 export const storedRecords = () =>
   control('stored') as Promise<

@@ -215,6 +215,16 @@ function MergeAccountContainer() {
 }
 
 /** The modal of each global line of the host. */
+/** The modals whose code comes apart, for a fetch ahead. */
+export const GLOBAL_MODAL_CODE = [
+  AccountValidation,
+  Cgu,
+  TermsOfServiceModal,
+  AvatarEvolutionOverlay,
+  LessonTutorialModal,
+  PermissionModal,
+];
+
 export const GLOBAL_MODALS: Readonly<Record<GlobalModal, ComponentType<GlobalModalProps>>> = {
   'need-login': NeedLoginModal,
   'identity-check': IdentityCheckModal,

@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO } from '@dev/testing/demo';
 import { journeyWindows } from './harness';
-import { openSignedIn } from './lessonPage';
+import { answer, openSignedIn, shownCard } from './lessonPage';
 
 const webUrl = inject('webUrl');
 const windows = journeyWindows(webUrl, { dialogsFail: true });
@@ -50,6 +50,27 @@ describe('a signed-in learner offline', () => {
     // Back, still offline: the home, a screen that exists.
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe(HOME);
+    await windows.context()!.setOffline(false);
+  }, 60_000);
+
+  it('opens a held lesson and plays its quiz', async () => {
+    const page = await openSignedIn(windows, PHONE, HOME);
+    await expect
+      .poll(async () => (await fetchedChunks(page)).some((name) => name.includes('/LessonFinish-')), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
+    await windows.context()!.setOffline(true);
+    await goInApp(page, `/logged/home/capsule/${DEMO.playerTour}`);
+    await page.getByTestId('lesson-summary').waitFor({ timeout: 10_000 });
+    await page.getByTestId('summary-action').click();
+    await page.getByTestId('chapter-quizz-entryQuizz').waitFor();
+    await answer(page, 'Dog');
+    await shownCard(page).getByTestId('feedback-next').click();
+    await page.getByTestId('chapter-quizz-quizz').waitFor();
+    await page.screenshot({ path: 'test-results/offline-quiz.png' });
+    expect(await page.getByTestId('chunk-offline').count()).toBe(0);
     await windows.context()!.setOffline(false);
   }, 60_000);
 });

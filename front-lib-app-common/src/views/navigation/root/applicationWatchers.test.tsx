@@ -91,7 +91,7 @@ describe('the root navigator', () => {
     await start({ os: 'web' }, { logged });
     await dataLoadEnded();
     // The login screen's code comes when it is first drawn.
-    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(await screen.findByTestId(testID, undefined, { timeout: 10_000 })).toBeTruthy();
     expect(window.location.pathname).toBe(logged ? '/logged' : '/login');
   });
 

@@ -16,7 +16,7 @@ import { largeTenant } from './largeTenant';
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1440, height: 900 };
-export const TARGETS = { paintRatio: 2, framesWithin: 0.95, lessonTiles: 120, trackTiles: 60 };
+export const TARGETS = { framesWithin: 0.95, lessonTiles: 120, trackTiles: 60 };
 
 const HOME = '/logged/home/index/content';
 /** A placeholder route: the shell and its data load, no widget. */
@@ -209,25 +209,11 @@ export async function main(): Promise<void> {
   );
   const home = median(samples.map((sample) => sample.homeMs));
   const empty = median(samples.map((sample) => sample.emptyMs));
-  report.figure({
-    label: 'navigation from the home to an empty route: painted',
-    value: empty,
-    unit: 'ms',
-    detail: 'median, the baseline',
-  });
-  report.figure({
-    label: 'navigation from the empty route to the home: its first lesson tiles painted',
-    value: home,
-    unit: 'ms',
-    detail: 'median; the data loaded, the home drawn for the first time',
-  });
-  report.figure({
-    label: 'home against the empty route',
-    value: home / empty,
-    unit: 'x',
-    digits: 2,
-    max: TARGETS.paintRatio,
-  });
+  // The home's paint against the empty page is retired: the signed-in reopen of bench:boot
+  // times the home with its lessons from a cold start, against the bare page.
+  report.note(
+    `  for reference: the navigation from the empty page to the home, its first lesson tiles painted, ${home.toFixed(1)} ms; back to the empty page ${empty.toFixed(1)} ms (medians)`,
+  );
   for (const [what, gaps] of [
     ['the lesson carousel is swiped (390 x 844)', samples.flatMap((sample) => sample.carouselGaps)],
     ['the 300-track list scrolls (1440 x 900)', samples.flatMap((sample) => sample.trackGaps)],

@@ -64,12 +64,20 @@ const writePending =
 const isNotFound = (error: unknown) => (error as { status?: unknown } | null)?.status === 404;
 
 /**
- * A newer local version that stayed pending while its create was answered goes out as an
- * update of the record the service made, never as a second create.
+ * A newer local version of the same attempt (its client id) that stayed pending while its
+ * create was answered goes out as an update of the record the service made, never as a second
+ * create. A new attempt begun meanwhile keeps its own create.
  */
-function withServiceId(pending: Keyed, lessonId: string, serviceId: string | undefined): Keyed {
+function withServiceId(
+  pending: Keyed,
+  lessonId: string,
+  sent: unknown,
+  serviceId: string | undefined,
+): Keyed {
   const held = pending.get(lessonId);
   if (!held || serviceId === undefined || idOf(held, '_id') !== undefined) return pending;
+  const attempt = idOf(held, 'clientId');
+  if (attempt === undefined || attempt !== idOf(sent, 'clientId')) return pending;
   return pending.set(lessonId, held.set('_id', serviceId));
 }
 
@@ -135,7 +143,7 @@ export default createSliceReducer<LessonsActiveState>({
       const settled = settleSent(state.get('lessonsActiveTemp'), sentId, action.originalData);
       return state
         .set('lessonsActive', state.get('lessonsActive').set(lessonId, record))
-        .set('lessonsActiveTemp', withServiceId(settled, sentId, idOf(record, '_id')));
+        .set('lessonsActiveTemp', withServiceId(settled, sentId, action.originalData, idOf(record, '_id')));
     },
     [reject(T.SEND_UPDATE_ACTIVE_LESSON)]: (
       state,

@@ -20,7 +20,12 @@ if (testPages && window.location.pathname.startsWith('/__login-harness/')) {
   void import('./testPages/startHarnessPage').then(({ startHarnessPage }) =>
     startHarnessPage(window.location.pathname, urlLaunchParams),
   );
-} else if (testPages && window.location.pathname.startsWith('/__')) {
+} else if (
+  testPages &&
+  window.location.pathname.startsWith('/__') &&
+  window.location.pathname !== '/__empty'
+) {
+  // The other test pages ("/__empty" is the logged area's own, which the application draws).
   void import('./testPages/startTestPage').then(({ startTestPage }) =>
     startTestPage(window.location.pathname, testPages),
   );

@@ -12,6 +12,12 @@ import { buildWeb, serveWeb } from '../dev/webServer';
 
 export const FRAME_MS = 1000 / 60;
 
+/**
+ * The floor of the navigation figures: the logged area's test-only page of nothing, which no
+ * later screen can make heavier.
+ */
+export const EMPTY_PAGE = { path: '/__empty', testId: 'empty-test-page' } as const;
+
 /** tsx names the functions it compiles with a helper the page lacks: the page gets one that does nothing. */
 export const NAME_HELPER = 'globalThis.__name = (target) => target;';
 
@@ -89,8 +95,8 @@ interface Watch {
 }
 
 /**
- * In the page, before the app: the gaps between frames, the script work of each click and of
- * each tick of an interval of `tickMs`, and the elements changed (read with `takeWatched` and
+ * In the page, before the app: the gaps between frames, the script work of each click, the time
+ * from each tick of an interval of `tickMs` to its paint, and the elements changed (read with `takeWatched` and
  * `changedOutside`).
  */
 function watchPage(tickMs: number): void {
@@ -110,12 +116,22 @@ function watchPage(tickMs: number): void {
     channel.port1.onmessage = () => into.push(performance.now() - start);
     channel.port2.postMessage(0);
   };
+  // A tick's time to its paint: React draws it in a task of its own after the tick, so the
+  // tick ends after the next frame is painted (a task posted from that frame's callback).
+  const timeToPaint = (into: number[]) => {
+    const start = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => into.push(performance.now() - start);
+      channel.port2.postMessage(0);
+    });
+  };
   document.addEventListener('click', () => timeTask(watch.clickWork), { capture: true });
   const interval = window.setInterval.bind(window);
   window.setInterval = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) =>
     interval(
       (...args: unknown[]) => {
-        if (timeout === tickMs) timeTask(watch.ticks);
+        if (timeout === tickMs) timeToPaint(watch.ticks);
         if (typeof handler === 'function') (handler as (...values: unknown[]) => void)(...args);
       },
       timeout,

@@ -23,6 +23,21 @@ export const answerRequests = (rule: {
 }) => control('answer', rule);
 export const failRequests = (rule: { method?: string; path: string; status: number; times?: number }) =>
   control('fail', rule);
+/** The service answers matching requests `ms` later. */
+export const delayRequests = (rule: { method?: string; path: string; ms: number; times?: number }) =>
+  control('delay', rule);
+/** The service closes matching connections without an answer (out of reach), or, `afterHandling`, once it has stored the record. */
+export const dropRequests = (rule: {
+  method?: string;
+  path: string;
+  times?: number;
+  afterHandling?: boolean;
+}) => control('drop', rule);
+/** The learner records the service stored, oldest first, by kind. */
+export const storedRecords = () =>
+  control('stored') as Promise<
+    Array<{ kind: string; userId: string; params: Record<string, string>; body: Record<string, unknown> }>
+  >;
 export const receivedRequests = () =>
   control('received') as Promise<
     Array<{

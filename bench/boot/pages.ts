@@ -20,8 +20,10 @@ export interface BenchPages {
   appUrl: string;
   bareUrl: string;
   browser: Browser;
-  /** Puts the demo service's data back as seeded. */
+  /** Puts the demo service's data back as seeded, and its rules away. */
   resetService(): void;
+  /** The demo service answers its API `ms` late, until reset. */
+  delayService(ms: number): void;
   close(): Promise<void>;
 }
 
@@ -65,6 +67,7 @@ export async function startBenchPages({ testHooks = false }: BenchPagesOptions =
       bareUrl: `http://127.0.0.1:${(bareServer.httpServer.address() as AddressInfo).port}/`,
       browser,
       resetService: () => service.control.reset(),
+      delayService: (ms) => service.control.delay({ path: '/api/', ms }),
       close,
     };
   } catch (error) {

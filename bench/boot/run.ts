@@ -1,13 +1,16 @@
-// Boot benchmark: time from navigation start to the first screen and the JavaScript
-// loaded until then (gzip), for a signed-out start (the flavour's welcome screen) and a signed-in
-// one (the record restored, the logged area drawn), against a bare react-native-web
-// page built with the same configuration. Each figure is printed beside its target;
-// a missed target ends the run with a non-zero exit.
+// Boot benchmark: time from navigation start to the paint of the first screen and the
+// JavaScript loaded until then (gzip), for a signed-out start (the flavour's welcome screen)
+// and a signed-in reopen (the record restored, the home's lessons painted while the service
+// takes 3 s to answer), against a bare react-native-web page built with the same
+// configuration, in the same run. Each page settles (its data loaded, its record written)
+// before it is closed. Each figure is printed beside its target; a missed target ends the
+// run with a non-zero exit.
 //
 // Run with `npm run bench:boot` (BENCH_RUNS sets the repeats, 7 by default). It builds
 // into folders of its own and takes free ports, so it can run while `npm start` serves.
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { recordWritten } from '../browserBench';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 import { reportDictionaryStart } from './dictionaryChunks';
@@ -16,8 +19,25 @@ import { startBenchPages } from './pages';
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const ALICE_TOKEN = 'demo-session-alice-7f3c91d2a4b8e650';
 
-/** Targets: the app's first screen within twice the bare page's, and its first JavaScript. */
-export const TARGETS = { firstScreenRatio: 2, initialJsKb: 500 };
+/** Whether the data load has ended (read in the page, through the test hooks' store). */
+const dataLoaded = () => {
+  const store = (
+    window as unknown as {
+      __olvendaStore?: { getState(): { appContextNatif: { get(key: string): unknown } } };
+    }
+  ).__olvendaStore;
+  return store !== undefined && store.getState().appContextNatif.get('global-loading') !== true;
+};
+
+/**
+ * Targets: the app's first screen within twice the bare page's, and its first JavaScript; a
+ * signed-in reopen paints the home's lessons from the device within three times the bare page.
+ */
+export const TARGETS = { firstScreenRatio: 2, initialJsKb: 250, reopenRatio: 3 };
+/** How long the service takes to answer during a signed-in reopen. */
+const SERVICE_DELAY_MS = 3000;
+/** The home's first lesson tiles. */
+const HOME_LESSONS = 'featured-tile';
 
 interface Sample {
   firstScreenMs: number;
@@ -28,7 +48,12 @@ interface Sample {
  * Opens `url` in a new page of `context` and times the first drawing of `testId`;
  * the JavaScript counted is the scripts whose answer had arrived by then.
  */
-async function measure(context: BrowserContext, url: string, testId: string): Promise<Sample> {
+async function measure(
+  context: BrowserContext,
+  url: string,
+  testId: string,
+  settle: (page: Page) => Promise<unknown> = () => Promise.resolve(),
+): Promise<Sample> {
   const page = await context.newPage();
   const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
@@ -40,11 +65,16 @@ async function measure(context: BrowserContext, url: string, testId: string): Pr
     scripts.set(response.url(), size);
   });
   await page.addInitScript((id: string) => {
+    // Painted: the frame after the element is in the page, then a task posted from that frame.
     new MutationObserver((_, observer) => {
-      if (document.querySelector(`[data-testid="${id}"]`)) {
-        (window as unknown as { __firstScreen: number }).__firstScreen = performance.now();
-        observer.disconnect();
-      }
+      if (!document.querySelector(`[data-testid="${id}"]`)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () =>
+          ((window as unknown as { __firstScreen: number }).__firstScreen = performance.now());
+        channel.port2.postMessage(null);
+      });
     }).observe(document, { childList: true, subtree: true });
   }, testId);
   await page.goto(url);
@@ -65,6 +95,8 @@ async function measure(context: BrowserContext, url: string, testId: string): Pr
     (name) => loaded.includes(name) || name.includes('/assets/index-'),
   );
   const sizes = await Promise.all(counted.map((name) => scripts.get(name)!));
+  // A page closed in the middle of its work would cost the next start: each one settles first.
+  await settle(page);
   await page.close();
   return { firstScreenMs, initialJsGzipBytes: sizes.reduce((a, b) => a + b, 0) };
 }
@@ -74,15 +106,21 @@ async function signedInContext(browser: Browser, appUrl: string): Promise<Browse
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${appUrl}/?token=${ALICE_TOKEN}`);
-  await page.getByTestId('logged-area').waitFor({ timeout: 20_000 });
-  // The data load, then the throttled write of the record (750 ms on the web).
-  await page.waitForTimeout(2500);
+  await settleSignedIn(page);
   await page.close();
   return context;
 }
 
+/** The logged area drawn, its data loaded and the stored record holding all of it. */
+async function settleSignedIn(page: Page): Promise<void> {
+  await page.getByTestId('logged-area').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(dataLoaded, null, { timeout: 60_000 });
+  await page.waitForFunction(recordWritten, null, { timeout: 60_000 });
+}
+
 async function main(): Promise<void> {
-  const pages = await startBenchPages();
+  // With the hooks that tell when the record is written (a few hundred bytes, counted).
+  const pages = await startBenchPages({ testHooks: true });
   const { app, appUrl, bareUrl, browser } = pages;
   try {
     const fresh = () => browser.newContext();
@@ -95,7 +133,14 @@ async function main(): Promise<void> {
       const [bareContext, appContext] = [await fresh(), await fresh()];
       bare.push(await measure(bareContext, bareUrl, 'bare-screen'));
       signedOut.push(await measure(appContext, `${appUrl}/`, 'welcome-screen'));
-      restored.push(await measure(signedIn, `${appUrl}/`, 'logged-area'));
+      // A reopen with a service slow to answer: the home must not wait for it.
+      pages.delayService(SERVICE_DELAY_MS);
+      restored.push(
+        await measure(signedIn, `${appUrl}/`, HOME_LESSONS, async (page) => {
+          pages.resetService();
+          await settleSignedIn(page);
+        }),
+      );
       await Promise.all([bareContext.close(), appContext.close()]);
     }
 
@@ -109,25 +154,28 @@ async function main(): Promise<void> {
       unit: 'ms',
       detail: `${kb(bare).toFixed(1)} kB of JS (gzip)`,
     });
-    for (const [name, samples] of [
-      ['signed out (welcome screen)', signedOut],
-      ['signed in (record restored, logged area)', restored],
-    ] as const) {
-      report.figure({
-        label: `${name}, first screen / bare page`,
-        value: ms(samples) / bareMs,
-        unit: 'x',
-        digits: 2,
-        max: TARGETS.firstScreenRatio,
-        detail: `${ms(samples).toFixed(1)} ms`,
-      });
-      report.figure({
-        label: `${name}, JS loaded by then (gzip)`,
-        value: kb(samples),
-        unit: 'kB',
-        max: TARGETS.initialJsKb,
-      });
-    }
+    report.figure({
+      label: 'signed out (welcome screen), first screen / bare page',
+      value: ms(signedOut) / bareMs,
+      unit: 'x',
+      digits: 2,
+      max: TARGETS.firstScreenRatio,
+      detail: `${ms(signedOut).toFixed(1)} ms`,
+    });
+    report.figure({
+      label: 'signed out (welcome screen), JS loaded by then (gzip)',
+      value: kb(signedOut),
+      unit: 'kB',
+      max: TARGETS.initialJsKb,
+    });
+    report.figure({
+      label: `signed-in reopen, the home's lessons painted / bare page (the service answering after ${SERVICE_DELAY_MS / 1000} s)`,
+      value: ms(restored) / bareMs,
+      unit: 'x',
+      digits: 2,
+      max: TARGETS.reopenRatio,
+      detail: `${ms(restored).toFixed(1)} ms; ${kb(restored).toFixed(1)} kB of JS (gzip) loaded by then`,
+    });
     await reportDictionaryStart(report, browser, `${appUrl}/`, app.outDir);
     report.finish();
   } finally {

@@ -3,7 +3,7 @@ import { launchChromium } from '../../e2e/chromium';
 import { createDemoService } from '../../dev/service/server';
 import { ALICE } from '../../dev/testing/demo';
 import { buildWeb, serveWeb } from '../../dev/webServer';
-import { closeAvatarNotice, shareWithinFrame } from '../browserBench';
+import { armProbe, closeAvatarNotice, EMPTY_PAGE, readProbe, shareWithinFrame } from '../browserBench';
 import { largeTenant } from '../home/largeTenant';
 import { BenchReport } from '../report';
 import { median } from '../stats';
@@ -12,7 +12,7 @@ const RUNS = Number(process.env.BENCH_RUNS || 3);
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1440, height: 900 };
 /**
- * A filter choice repaints within the time a navigation takes to paint an empty route; the
+ * A filter choice repaints within the time an in-app navigation takes to paint the empty page; the
  * lists keep 95 % of their scroll frames within one frame and stay windowed: FlatList's 21
  * screens of 74-point rows on an 844-point phone hold about 240 rows.
  */
@@ -20,8 +20,6 @@ export const TARGETS = { choiceRatio: 1, framesWithin: 0.95, mountedRows: 300 };
 
 const EXPLORE = '/logged/home/index/explore';
 const LESSON_LIST = '/logged/home/lesson/list';
-/** A placeholder route: the shell and its data load, no list. */
-const EMPTY = '/logged/settings';
 const ROW = '[data-testid="lesson-list-item"]';
 /** A root category of the synthetic tenant: itself and nine sub-categories, 250 lessons. */
 const CATEGORY = 'Category 10';
@@ -137,7 +135,9 @@ interface Sample {
 /** The phone: a category chosen in the sheet (its count, then the applied list), the filtered Explore list and the lesson list scrolled. */
 async function phoneRun(browser: Browser, appUrl: string): Promise<Omit<Sample, 'sidebarMs'>> {
   const page = await signedIn(browser, appUrl, PHONE);
-  const emptyMs = await paintOf(page, `${appUrl}${EMPTY}`, '[data-testid="screen-Settings"]');
+  // The floor: an in-app navigation from the home to the empty page, to its paint.
+  await armProbe(page, { testId: EMPTY_PAGE.testId }, 0, EMPTY_PAGE.path);
+  const emptyMs = (await readProbe(page)).drawnMs;
   await paintOf(page, `${appUrl}${EXPLORE}`, '[data-testid="category-card"]');
   await page.waitForTimeout(1000);
   await closeAvatarNotice(page);
@@ -218,7 +218,7 @@ export async function main(): Promise<void> {
     const of = (pick: (sample: Sample) => number) => median(samples.map(pick));
     const empty = of((sample) => sample.emptyMs);
     report.figure({
-      label: 'navigation to an empty route: painted',
+      label: 'in-app navigation to the empty page: painted',
       value: empty,
       unit: 'ms',
       detail: 'median, the baseline',
@@ -236,7 +236,7 @@ export async function main(): Promise<void> {
     ] as const) {
       const value = of(pick);
       report.figure({
-        label: `${label} against the empty route`,
+        label: `${label} against the empty page`,
         value: value / empty,
         unit: 'x',
         digits: 2,

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import {
+  EMPTY_PAGE,
   armProbe,
   closeAvatarNotice,
   readProbe,
@@ -15,11 +16,11 @@ import { largeTenant } from './largeTenant';
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1440, height: 900 };
-export const TARGETS = { paintRatio: 2, framesWithin: 0.95, lessonTiles: 120, trackTiles: 60 };
+export const TARGETS = { framesWithin: 0.95, lessonTiles: 120, trackTiles: 60 };
 
 const HOME = '/logged/home/index/content';
 /** A placeholder route: the shell and its data load, no widget. */
-const EMPTY = '/logged/settings';
+const EMPTY = EMPTY_PAGE.path;
 /** The first lesson tiles of the home, on either size. */
 const HOME_DRAWN = 'featured-tile';
 const LESSON_TILES = [
@@ -52,7 +53,7 @@ async function openedOnEmpty(browser: Browser, appUrl: string, viewport: { width
   const page = await browser.newPage({ viewport });
   await signIn(page, appUrl);
   await page.goto(`${appUrl}${EMPTY}`);
-  await page.getByTestId('screen-Settings').waitFor({ timeout: 60_000 });
+  await page.getByTestId(EMPTY_PAGE.testId).waitFor({ timeout: 60_000 });
   await page.waitForFunction(loaded, null, { timeout: 120_000 });
   await closeAvatarNotice(page);
   return page;
@@ -160,7 +161,7 @@ async function phoneRun(browser: Browser, appUrl: string) {
   const homeMs = (await readProbe(page)).drawnMs;
   await page.waitForTimeout(1500);
   step('phone: to the empty route');
-  await armProbe(page, { testId: 'screen-Settings' }, 0, EMPTY);
+  await armProbe(page, { testId: EMPTY_PAGE.testId }, 0, EMPTY);
   const emptyMs = (await readProbe(page)).drawnMs;
   await page.waitForTimeout(800);
   await armProbe(page, { testId: HOME_DRAWN }, 0, HOME);
@@ -208,25 +209,11 @@ export async function main(): Promise<void> {
   );
   const home = median(samples.map((sample) => sample.homeMs));
   const empty = median(samples.map((sample) => sample.emptyMs));
-  report.figure({
-    label: 'navigation from the home to an empty route: painted',
-    value: empty,
-    unit: 'ms',
-    detail: 'median, the baseline',
-  });
-  report.figure({
-    label: 'navigation from the empty route to the home: its first lesson tiles painted',
-    value: home,
-    unit: 'ms',
-    detail: 'median; the data loaded, the home drawn for the first time',
-  });
-  report.figure({
-    label: 'home against the empty route',
-    value: home / empty,
-    unit: 'x',
-    digits: 2,
-    max: TARGETS.paintRatio,
-  });
+  // The home's paint against the empty page is retired: the signed-in reopen of bench:boot
+  // times the home with its lessons from a cold start, against the bare page.
+  report.note(
+    `  for reference: the navigation from the empty page to the home, its first lesson tiles painted, ${home.toFixed(1)} ms; back to the empty page ${empty.toFixed(1)} ms (medians)`,
+  );
   for (const [what, gaps] of [
     ['the lesson carousel is swiped (390 x 844)', samples.flatMap((sample) => sample.carouselGaps)],
     ['the 300-track list scrolls (1440 x 900)', samples.flatMap((sample) => sample.trackGaps)],

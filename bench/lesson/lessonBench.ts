@@ -3,6 +3,7 @@ import { DEMO } from '../../dev/testing/demo';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 import {
+  EMPTY_PAGE,
   armProbe,
   closeAvatarNotice,
   FRAME_MS,
@@ -22,7 +23,7 @@ export const TARGETS = { ratio: 1.5, shareWithinFrame: 95 };
 
 const HOME = '/logged/home/index/content';
 /** A route of the home stack whose screen is still the bare route placeholder. */
-const EMPTY_ROUTE = { path: '/logged/home/lesson/list', testId: 'screen-LessonList' };
+const EMPTY_ROUTE = EMPTY_PAGE;
 const THIRTY = `/logged/home/capsule/${DEMO.thirtyChapters}`;
 /** The summary is drawn with its chapter row and its action button; it then scrolls to the twentieth card (Alice has done nineteen). */
 const SUMMARY = 'summary-action';

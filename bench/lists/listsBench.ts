@@ -34,6 +34,8 @@ const BIG_TRACK_LESSONS = 200;
 const HEAP_UPDATES = 1000;
 // What a collection leaves between two measures of the same heap.
 const HEAP_GROWTH_MB = 2;
+/** The one keystroke that folds every title: within the pause a learner takes for an answer. */
+const FIRST_KEYSTROKE_MS = 100;
 
 const hexId = (kind: number, n: number) =>
   `${kind.toString(16).padStart(4, '0')}${n.toString(16).padStart(20, '0')}`;
@@ -228,13 +230,13 @@ export async function main(): Promise<void> {
   for (const name of names) {
     const mine = works()[name]!;
     const { warm, fresh } = timeAfterUpdates(base, mine, () => works()[name]!);
-    const together = name === 'digest and joins';
+    // Each list a screen reads is ready within a frame of the update that changed it.
     report.figure({
       label: `${name}, median`,
       value: median(warm),
       unit: 'ms',
       digits: 2,
-      ...(together && { max: FRAME_MS }),
+      max: FRAME_MS,
       detail: `worst ${Math.max(...warm).toFixed(2)} ms, ${ratio(median(warm))}; cold median ${median(fresh).toFixed(2)} ms, worst ${Math.max(...fresh).toFixed(2)} ms, ${ratio(median(fresh))}`,
     });
   }
@@ -275,6 +277,7 @@ export async function main(): Promise<void> {
     value: first,
     unit: 'ms',
     digits: 2,
+    max: FIRST_KEYSTROKE_MS,
     detail: ratio(first),
   });
 
@@ -293,13 +296,12 @@ export async function main(): Promise<void> {
   const before = await heapMb();
   for (let i = HEAP_UPDATES; i < 2 * HEAP_UPDATES; i += 1) step(i);
   const after = await heapMb();
-  report.figure({ label: 'heap before', value: before, unit: 'MB' });
   report.figure({
     label: `heap growth over ${HEAP_UPDATES} updates`,
     value: after - before,
     unit: 'MB',
     max: HEAP_GROWTH_MB,
-    detail: `after ${after.toFixed(1)} MB`,
+    detail: `${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after`,
   });
   if (typeof (globalThis as { gc?: unknown }).gc !== 'function')
     report.note('  (run with --expose-gc for a forced collection)');

@@ -13,6 +13,8 @@ import { median } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);
 const FRAME_MS = 1000 / 60;
+/** The first screen of a signed-out start at "/". */
+const FIRST_SCREEN = 'welcome-screen';
 /** The load of a language within a tenth of the first screen's time, its main-thread work within a frame. */
 const TARGETS = { loadShareOfFirstScreen: 10, mainThreadMs: FRAME_MS };
 
@@ -42,19 +44,23 @@ async function measure(
 ): Promise<Sample> {
   const context = await browser.newContext({ locale: browserLocale });
   const page = await context.newPage();
-  await page.addInitScript(() => {
+  await page.addInitScript((id: string) => {
+    // Painted: the frame after the screen is in the page, then a task posted from that frame.
     new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="login-screen"]')) {
-        (window as unknown as { __firstScreen: number }).__firstScreen = performance.now();
-        observer.disconnect();
-      }
+      if (!document.querySelector(`[data-testid="${id}"]`)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () =>
+          ((window as unknown as { __firstScreen: number }).__firstScreen = performance.now());
+        channel.port2.postMessage(null);
+      });
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, FIRST_SCREEN);
   await page.goto(url);
-  await page.getByTestId('login-screen').waitFor();
-  const firstScreenMs = await page.evaluate(
-    () => (window as unknown as { __firstScreen: number }).__firstScreen,
-  );
+  const firstScreenMs = (await (
+    await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen)
+  ).jsonValue()) as number;
   // Let the start settle, so that its last tasks are not counted as the load's.
   await page.waitForTimeout(300);
   const session = await context.newCDPSession(page);
@@ -77,8 +83,14 @@ async function measure(
     channel.port2.postMessage(null);
     const started = performance.now();
     await hooks.load(code);
-    // Until the screen has drawn its texts in the new language.
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    // Until the screen's texts in the new language are painted: the next frame, then a task posted from it.
+    await new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const painted = new MessageChannel();
+        painted.port1.onmessage = resolve;
+        painted.port2.postMessage(null);
+      }),
+    );
     const loadMs = performance.now() - started;
     ticking = false;
     channel.port1.close();
@@ -90,7 +102,7 @@ async function measure(
 }
 
 async function main(): Promise<void> {
-  // The address of the demo service does not matter: the login screen asks it nothing.
+  // The address of the demo service does not matter: the welcome screen asks it nothing.
   const app = await buildWeb(await freePort(), { testHooks: true });
   const server = await serveWeb(app, 0);
   const browser = await launchChromium();

@@ -34,10 +34,14 @@ const IN_PAGE = `
     const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
     setter.call(input, input.value + key);
     input.dispatchEvent(new Event('input', { bubbles: true }));
-    // The next frame painted after the bar was drawn anew.
+    // The next frame painted after the bar was drawn anew: its callback, then a task posted from it.
     requestAnimationFrame(() => {
-      if (!document.querySelector('[data-testid="' + label + '"]')) resolve(Number.NaN);
-      else resolve(performance.now() - started);
+      const painted = new MessageChannel();
+      painted.port1.onmessage = () => {
+        if (!document.querySelector('[data-testid="' + label + '"]')) resolve(Number.NaN);
+        else resolve(performance.now() - started);
+      };
+      painted.port2.postMessage(null);
     });
   });
   window.__longestTask = (from, to) => Math.max(0, ...window.__tasks

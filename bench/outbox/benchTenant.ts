@@ -54,17 +54,32 @@ export const badges = pool(
   }),
   3,
 );
-export const battles = pool(
-  (_id, n) => ({
+// A battle the service holds has its two players, each with a progress copy: a move
+// replaces the mover's copy, and the service refuses a move in a battle of no players.
+const player = (userId: string, userName: string, clientId: string, lessonId: string) => ({
+  _userId: userId,
+  userName,
+  points: 0,
+  lessonActive: {
+    clientId: `${clientId}-${userName}`,
+    type: 'battle',
+    battleId: clientId,
+    _lessonId: lessonId,
+  },
+});
+export const battles = pool((_id, n) => {
+  const clientId = `bench-battle-${n}`;
+  const lessonId = lessons[n]!._id;
+  return {
     _id,
-    clientId: `bench-battle-${n}`,
-    _lessonId: lessons[n]!._id,
+    clientId,
+    _lessonId: lessonId,
     _userIds: [ALICE_ID, BOB_ID],
+    users: [player(ALICE_ID, 'alice', clientId, lessonId), player(BOB_ID, 'bob', clientId, lessonId)],
     memberId: TENANT,
     lastUpdate: SINCE,
-  }),
-  4,
-);
+  };
+}, 4);
 
 /** The demo seed with the records the benchmark's outbox names. */
 export function benchTenant(): DemoData {

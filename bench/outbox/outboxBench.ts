@@ -32,12 +32,11 @@ const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 20);
 
 /**
  * Targets: the outbox keeps the pace of the service's answers (its own work adds at
- * most a quarter), nothing is lost or left, no more records are stored twice than
- * answers were lost after storing (a resend after a lost answer is the one cause the
- * client cannot avoid without an idempotency key), and a persisted write never holds the
- * thread long.
+ * most a quarter), nothing is lost or left, nothing is stored twice (a resend after a
+ * lost answer carries the record's identity, which the service answers with the first
+ * record), and a persisted write never holds the thread long.
  */
-export const TARGETS = { overServicePace: 1.25, lost: 0, pending: 0, persistedWriteMs: 50 };
+export const TARGETS = { overServicePace: 1.25, lost: 0, pending: 0, storedTwice: 0, persistedWriteMs: 50 };
 
 /** The local writes of one record of each kind, by kind, with how many of each. */
 const KINDS: [string, number, (n: number) => UnknownAction][] = [
@@ -46,14 +45,18 @@ const KINDS: [string, number, (n: number) => UnknownAction][] = [
     200,
     (n) => ({
       type: T.UPDATE_ACTIVE_LESSON,
-      payload: { _lessonId: lessons[n]!._id, achieved: 40 },
+      // As a first attempt is made: a client id, no service id yet.
+      payload: { _lessonId: lessons[n]!._id, clientId: `p-${n}`, achieved: 40 },
       timestamp: Date.now(),
     }),
   ],
   [
     'archive',
     100,
-    (n) => ({ type: T.ARCHIVE_ACTIVE_LESSON, activeLesson: { _lessonId: lessons[n]!._id, achieved: 100 } }),
+    (n) => ({
+      type: T.ARCHIVE_ACTIVE_LESSON,
+      activeLesson: { _lessonId: lessons[n]!._id, clientId: `a-${n}`, achieved: 100 },
+    }),
   ],
   [
     'battle',
@@ -309,8 +312,8 @@ export async function main(): Promise<void> {
     value: twice.total,
     unit: 'records',
     digits: 0,
-    max: LOST_AFTER,
-    detail: `at most one per lost answer${
+    max: TARGETS.storedTwice,
+    detail: `a resend after a lost answer is recognised by its identity${
       twice.total > 0
         ? `: ${Object.entries(twice.byKind)
             .map(([kind, n]) => `${kind} ${n}`)
@@ -323,7 +326,7 @@ export async function main(): Promise<void> {
     value: paced.storedTwice.total,
     unit: 'records',
     digits: 0,
-    max: 0,
+    max: TARGETS.storedTwice,
   });
 
   report.note('');

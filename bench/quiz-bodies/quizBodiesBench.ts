@@ -163,7 +163,12 @@ async function oneRun(context: BrowserContext, appUrl: string): Promise<Sample> 
           channel.port1.onmessage = () => {
             const work = performance.now() - start;
             const drawn = document.querySelector('[data-testid="image-map-success-pin"]') !== null;
-            requestAnimationFrame(() => resolve({ work, frame: performance.now() - start, drawn }));
+            // Painted: the next frame's callback, then a task posted from it.
+            requestAnimationFrame(() => {
+              const painted = new MessageChannel();
+              painted.port1.onmessage = () => resolve({ work, frame: performance.now() - start, drawn });
+              painted.port2.postMessage(null);
+            });
           };
           channel.port2.postMessage(0);
         },

@@ -116,7 +116,12 @@ const armTiming = (page: Page, selector: string) =>
         if (start === undefined || !document.querySelector(wanted)) return;
         observer.disconnect();
         const from = start;
-        requestAnimationFrame(() => resolve(performance.now() - from));
+        // Painted: the next frame's callback, then a task posted from it.
+        requestAnimationFrame(() => {
+          const painted = new MessageChannel();
+          painted.port1.onmessage = () => resolve(performance.now() - from);
+          painted.port2.postMessage(null);
+        });
       });
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     });

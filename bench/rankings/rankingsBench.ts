@@ -3,7 +3,15 @@ import { fromJS, type List } from 'immutable';
 import { sortByScore, type RankEntry } from '../../front-lib-core/src/gamification/ranking';
 import { loadDemoData } from '../../dev/service/data';
 import { ALICE, P } from '../../dev/testing/demo';
-import { armProbe, closeAvatarNotice, readProbe, signIn, step, withBrowserBench } from '../browserBench';
+import {
+  EMPTY_PAGE,
+  armProbe,
+  closeAvatarNotice,
+  readProbe,
+  signIn,
+  step,
+  withBrowserBench,
+} from '../browserBench';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 
@@ -13,7 +21,7 @@ export const TARGETS = { largeToSmall: 1.3 };
 
 const SALES_TEAM = `${P}b001`;
 const RANKINGS = '/logged/rankings';
-const EMPTY = '/logged/settings';
+const EMPTY = EMPTY_PAGE.path;
 const BIG = 5000;
 
 /** The Sales team's scoreboard grown to `size` rows, Alice still second. */
@@ -63,10 +71,10 @@ async function rankingsPainted(browser: Browser, appUrl: string): Promise<Visits
     await page.waitForTimeout(1200);
     return drawnMs;
   };
-  const emptyMs = await visit('screen-Settings', EMPTY);
+  const emptyMs = await visit(EMPTY_PAGE.testId, EMPTY);
   const firstMs = await visit('ranking-own-row', RANKINGS);
   const rows = await page.locator('[data-testid="ranking-row"], [data-testid="ranking-own-row"]').count();
-  await visit('screen-Settings', EMPTY);
+  await visit(EMPTY_PAGE.testId, EMPTY);
   const againMs = await visit('ranking-own-row', RANKINGS);
   await page.context().close();
   if (rows !== 30) throw new Error(`the rankings page drew ${rows} rows, not 30`);

@@ -6,6 +6,7 @@
 // paint as the baseline of the run.
 import type { Page } from 'playwright-core';
 import {
+  EMPTY_PAGE,
   armProbe,
   closeAvatarNotice,
   FRAME_MS,
@@ -22,7 +23,7 @@ import { median } from '../stats';
 
 const PHONE = { width: 390, height: 844 };
 const HOME = { path: '/logged/home/index/content', testId: 'screen-Content' };
-const EMPTY_ROUTE = { path: '/logged/home/lesson/list', testId: 'screen-LessonList' };
+const EMPTY_ROUTE = EMPTY_PAGE;
 const RESULTS = 'lesson-search-results';
 const ROW = '[data-testid="lesson-list-item"]';
 // Each text finds other lessons in view than the one before, so each draws anew.

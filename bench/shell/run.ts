@@ -12,6 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ALICE } from '../../dev/testing/demo';
 import { BenchReport } from '../report';
 import { startBenchPages } from '../boot/pages';
+import { armProbe, EMPTY_PAGE, readProbe } from '../browserBench';
 import { median } from '../stats';
 
 const RUNS = Number(process.env.BENCH_RUNS || 20);
@@ -20,8 +21,17 @@ const FRAME_MS = 1000 / 60;
 const PHONE = { width: 390, height: 844 };
 const TABS = ['Explore', 'Flux', 'Content'];
 
-/** A tab within two frames at the median; the drawer with no frame above two, nine in ten within one. */
-export const TARGETS = { tabSwitchMs: 2 * FRAME_MS, longestFrameMs: 2 * FRAME_MS, shareWithinFrame: 90 };
+/**
+ * A tab within two frames at the median, and no slower than a navigation to a page of nothing;
+ * the drawer with no frame above two, nine in ten within one.
+ */
+export const TARGETS = {
+  tabSwitchMs: 2 * FRAME_MS,
+  tabOverEmpty: 1,
+  longestFrameMs: 2 * FRAME_MS,
+  shareWithinFrame: 90,
+};
+const HOME = '/logged/home/index/content';
 
 /** What must be on screen for a switch to count as drawn. */
 interface Shown {
@@ -144,7 +154,7 @@ async function signedInHome(browser: Browser, appUrl: string): Promise<Page> {
   return page;
 }
 
-async function measureApp(page: Page): Promise<{ tabs: number[]; drawer: number[] }> {
+async function measureApp(page: Page): Promise<{ tabs: number[]; drawer: number[]; empty: number[] }> {
   const tabs: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const tab = TABS[run % TABS.length]!;
@@ -167,7 +177,17 @@ async function measureApp(page: Page): Promise<{ tabs: number[]; drawer: number[
     );
     await page.waitForTimeout(150);
   }
-  return { tabs, drawer };
+  // The in-app floor: to the logged area's empty page and back to the home, by the address.
+  const empty: number[] = [];
+  for (let run = 0; run < Math.max(3, Math.round(RUNS / 4)); run += 1) {
+    await armProbe(page, { testId: EMPTY_PAGE.testId }, 0, EMPTY_PAGE.path);
+    empty.push((await readProbe(page)).drawnMs);
+    await page.waitForTimeout(150);
+    await armProbe(page, { testId: 'screen-Content' }, 0, HOME);
+    await readProbe(page);
+    await page.waitForTimeout(300);
+  }
+  return { tabs, drawer, empty };
 }
 
 async function measureBare(page: Page): Promise<{ toggles: number[]; frames: number[] }> {
@@ -198,18 +218,24 @@ async function main(): Promise<void> {
     const report = new BenchReport(
       `Shell benchmark in headless Chromium at ${PHONE.width} x ${PHONE.height}, signed in to the demo tenant`,
     );
-    report.figure({
-      label: `bare page, click to the other view painted (median of ${RUNS})`,
-      value: floorMs,
-      unit: 'ms',
-      detail: `its frames while toggling: longest ${floorFrames.longestMs.toFixed(1)} ms, ${floorFrames.withinFrame.toFixed(0)}% within a frame`,
-    });
+    const emptyMs = median(shell.empty);
+    report.note(
+      `  floors: the bare page, click to the other view painted, ${floorMs.toFixed(1)} ms (its frames while toggling: longest ${floorFrames.longestMs.toFixed(1)} ms, ${floorFrames.withinFrame.toFixed(0)}% within a frame); in the app, a navigation to the empty page painted, ${emptyMs.toFixed(1)} ms (median of ${shell.empty.length})`,
+    );
     report.figure({
       label: `home tab switch, click to the new tab painted (median of ${RUNS})`,
       value: tabMs,
       unit: 'ms',
       max: TARGETS.tabSwitchMs,
       detail: `${(tabMs / floorMs).toFixed(2)} x the bare page; slowest ${Math.max(...shell.tabs).toFixed(1)} ms`,
+    });
+    report.figure({
+      label: 'home tab switch against a navigation to the empty page',
+      value: tabMs / emptyMs,
+      unit: 'x',
+      digits: 2,
+      max: TARGETS.tabOverEmpty,
+      detail: `${tabMs.toFixed(1)} ms against ${emptyMs.toFixed(1)} ms`,
     });
     report.figure({
       label: `drawer opening and closing (${DRAWER_RUNS} times), longest frame`,

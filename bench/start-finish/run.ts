@@ -14,6 +14,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { ALICE, P } from '../../dev/testing/demo';
 import { startBenchPages } from '../boot/pages';
+import { EMPTY_PAGE } from '../browserBench';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 
@@ -23,7 +24,7 @@ const FRAME_MS = 1000 / 60;
 const PHONE = { width: 420, height: 860 };
 const LESSON = `${P}d800`;
 // A route that draws only its placeholder.
-const EMPTY_ROUTE = { path: '/logged/home/lesson/list', testId: 'screen-LessonList' };
+const EMPTY_ROUTE = EMPTY_PAGE;
 
 export const TARGETS = { ratio: 1.5, shareWithinFrame: 95 };
 

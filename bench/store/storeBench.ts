@@ -11,6 +11,7 @@ import type { RootState } from '@core/store/rootState';
 import { configureStore, setStore } from '@core/store/store';
 import { BenchReport } from '../report';
 import { median } from '../stats';
+import { reportServiceAnswer } from './serviceAnswer';
 import { BASE, dateOf, hexId, syntheticTenant, type TenantSize } from './syntheticTenant';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -189,15 +190,31 @@ function measureUpdate(state: RootState, size: TenantSize, lessonView: (state: R
   return { ms: median(samples), worst: Math.max(...samples), missed };
 }
 
+/** The first digest after the load, from a selector that has seen nothing yet (median of the runs). */
+function firstDigestMs(state: RootState): number {
+  const samples: number[] = [];
+  for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
+    collect();
+    const digest = createLessonDataSelector();
+    const started = performance.now();
+    digest(state);
+    samples.push(performance.now() - started);
+  }
+  return median(samples);
+}
+
 const count = (value: unknown) => (isMap(value) ? (value as Collection<unknown, unknown>).count() : 0);
 
-/** Linear growth doubles the time when the tenant doubles; quadratic growth would be x4. */
-export const TARGETS = { wholePathOverReducers: 2, growthPerDoubling: 3, updateMs: FRAME_MS };
+/**
+ * Linear growth is x10 when the tenant grows tenfold: each such step may cost at most x11, and
+ * the first digest of the learner's lessons likewise; quadratic growth would be x100.
+ */
+export const TARGETS = { wholePathOverReducers: 2, growthPerTenfold: 11, updateMs: FRAME_MS };
 
-export function main(): void {
+export async function main(): Promise<void> {
   const report = new BenchReport(`Store benchmark, median of ${RUNS} runs`);
   report.note('\n(a) the initial load, from the answers to the updated store');
-  const sizes = [scaled(0.5), scaled(1), scaled(2)];
+  const sizes = [scaled(0.1), scaled(1), scaled(10)];
   const results = sizes.map((size) => ({ size, ...measureLoad(size) }));
   for (const { size, reducersMs, wholeMs, refused, state } of results) {
     const held = (slice: unknown, key: string) => count(field(slice, key));
@@ -205,14 +222,13 @@ export function main(): void {
     report.note(
       `  ${name}, ${size.tracks} tracks, ${size.categories} categories, ${size.progress} progress (held: ${held(state.lessonsPrivate, 'lessonsPrivate')} lessons, ${held(state.tracks, 'tracks')} tracks, ${held(state.categories, 'categories')} categories, ${held(state.lessonsActive, 'lessonsActive')} progress)`,
     );
-    report.figure({ label: `${name}, reducers alone`, value: reducersMs, unit: 'ms' });
     report.figure({
       label: `${name}, whole path / reducers alone`,
       value: wholeMs / reducersMs,
       unit: 'x',
       digits: 2,
       max: TARGETS.wholePathOverReducers,
-      detail: `whole path ${wholeMs.toFixed(1)} ms (JSON parse, success actions, lesson split and saving)`,
+      detail: `whole path ${wholeMs.toFixed(1)} ms (JSON parse, success actions, lesson split and saving), reducers ${reducersMs.toFixed(1)} ms`,
     });
     report.figure({
       label: `${name}, answers a slice refused (threw)`,
@@ -229,10 +245,22 @@ export function main(): void {
       value: results[i]!.wholeMs / results[i - 1]!.wholeMs,
       unit: 'x',
       digits: 2,
-      max: TARGETS.growthPerDoubling,
-      detail: 'linear is x2',
+      max: TARGETS.growthPerTenfold,
+      detail: 'linear is x10',
     });
   }
+  const digests = results.map(({ state }) => firstDigestMs(state));
+  digests.forEach((ms, i) => {
+    if (i === 0) return;
+    report.figure({
+      label: `first digest of the learner's lessons, growth from ${results[i - 1]!.size.lessons} to ${results[i]!.size.lessons} lessons`,
+      value: ms / digests[i - 1]!,
+      unit: 'x',
+      digits: 2,
+      max: TARGETS.growthPerTenfold,
+      detail: `${digests[i - 1]!.toFixed(1)} ms to ${ms.toFixed(1)} ms; linear is x10`,
+    });
+  });
 
   report.note('\n(b) one UPDATE_ACTIVE_LESSON to the recomputed digest of the learner\u2019s lessons');
   const base = results[1]!;
@@ -257,5 +285,6 @@ export function main(): void {
       max: 0,
     });
   }
+  await reportServiceAnswer(report);
   report.finish();
 }

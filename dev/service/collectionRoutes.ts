@@ -104,6 +104,31 @@ const withChapters = (data: DemoData, user: DemoUser, lesson: DemoLesson) => ({
   chapters: chaptersOf(data, lesson._id),
 });
 
+/**
+ * `withChapters` for a whole list: the chapters and the tracks are read once into maps by
+ * lesson, so a list's answer costs in proportion to its size, not to its size squared.
+ */
+function listWithChapters(data: DemoData, user: DemoUser) {
+  const chapters = new Map<string, DemoData['chapters']>();
+  for (const chapter of data.chapters) {
+    const held = chapters.get(chapter._lessonId);
+    if (held) held.push(chapter);
+    else chapters.set(chapter._lessonId, [chapter]);
+  }
+  const tracks = new Map<string, string[]>();
+  for (const track of [...tracksOf(data, user), ...playlistOf(data, user)])
+    for (const lessonId of new Set(track._lessonIds)) {
+      const held = tracks.get(lessonId);
+      if (held) held.push(track._id);
+      else tracks.set(lessonId, [track._id]);
+    }
+  return (lesson: DemoLesson) => ({
+    ...lesson,
+    _accessingTrackIds: tracks.get(lesson._id) ?? [],
+    chapters: chapters.get(lesson._id) ?? [],
+  });
+}
+
 const userSummary = ({ _id, firstname, lastname, points }: DemoUser) => ({
   _id,
   firstname,
@@ -236,7 +261,7 @@ const lessonRoutes: Route[] = [
       const mode = query.get('additionnalVisibilityMode');
       if (mode !== null && mode !== 'lms') throw badRequest('"additionnalVisibilityMode" can only be "lms"');
       return ok({
-        results: changedSince(privateLessons(data, user!), query).map((l) => withChapters(data, user!, l)),
+        results: changedSince(privateLessons(data, user!), query).map(listWithChapters(data, user!)),
       });
     },
     {
@@ -254,7 +279,7 @@ const lessonRoutes: Route[] = [
     ({ data, user, query }) => {
       if (query.get('status') !== 'online') throw badRequest('query parameter "status" must be "online"');
       return ok({
-        results: externalLessons(data, user!).map((l) => withChapters(data, user!, l)),
+        results: externalLessons(data, user!).map(listWithChapters(data, user!)),
         deleted: [],
       });
     },

@@ -197,6 +197,67 @@ describe('battle route', () => {
   });
 });
 
+describe('a record sent again after its answer was lost', () => {
+  it.each([
+    [
+      'a progress record create',
+      '/api/v1/user/active-lessons',
+      { _lessonId: DEMO.quizBasics, clientId: 'again-p', achieved: 10 },
+    ],
+    [
+      'an archive',
+      '/api/v1/user/active-lessons/archive',
+      { _lessonId: DEMO.lesson, clientId: 'again-a', achieved: 100 },
+    ],
+    ['a tip progress record', '/api/v1/user/active-tips/again-t', { _tipsId: DEMO.tip }],
+    ['a lesson share', `/api/v1/user/lessons/${DEMO.lesson}/share/${BOB._id}`, {}],
+    ['a tip share', `/api/v1/user/tips/${DEMO.tip}/share/${BOB._id}`, {}],
+    [
+      'a suggestion',
+      '/api/v1/user/lesson-suggestion',
+      { clientId: 'again-s', _lessonId: DEMO.lesson, question: { text: 'Why?' } },
+    ],
+    ['a revision session', '/api/v1/user/revision', { startTimeStamp: 5, endTimeStamp: 6, answers: [] }],
+    ['a badge seen', `/api/v1/user/badges/${DEMO.badge}/read`, undefined],
+  ])('%s is kept once and answered with the first record', async (_case, path, body) => {
+    const before = service.control.stored().length;
+    const send = () => {
+      const request = call(service, 'POST', path, ALICE_AUTH);
+      return body === undefined ? request : request.send(body);
+    };
+    const first = await send();
+    const again = await send();
+    expect([first.status, again.status]).toEqual([200, 200]);
+    expect(again.body._id).toBe(first.body._id);
+    expect(service.control.stored().length - before).toBe(1);
+  });
+
+  it('a newer version under the same client id updates the record it made', async () => {
+    const body = { _lessonId: DEMO.quizBasics, clientId: 'again-newer', achieved: 10 };
+    const first = await call(service, 'POST', '/api/v1/user/active-lessons', ALICE_AUTH).send(body);
+    const newer = await call(service, 'POST', '/api/v1/user/active-lessons', ALICE_AUTH).send({
+      ...body,
+      achieved: 60,
+    });
+    expect(newer.body).toMatchObject({ _id: first.body._id, achieved: 60 });
+    const held = await call(service, 'GET', '/api/v1/user/active-lessons/200/1', ALICE_AUTH);
+    const records = held.body.results.filter(
+      (record: { clientId?: string }) => record.clientId === 'again-newer',
+    );
+    expect(records).toHaveLength(1);
+  });
+
+  it('the same battle move sent twice is kept once', async () => {
+    const before = service.control.stored().filter((stored) => stored.kind === 'battleMove').length;
+    const move = { type: 'battle', battleId: DEMO.battle, clientId: 'again-move', achieved: 30 };
+    for (let n = 0; n < 2; n += 1) {
+      const answer = await call(service, 'PUT', `/api/v1/user/battles/${DEMO.battle}`, ALICE_AUTH).send(move);
+      expect(answer.status).toBe(200);
+    }
+    expect(service.control.stored().filter((stored) => stored.kind === 'battleMove').length - before).toBe(1);
+  });
+});
+
 describe('authored tip route', () => {
   const tip = (fields: Record<string, unknown> = {}) => ({
     cid: 'tip-new-1',

@@ -125,6 +125,23 @@ function saveProgress(data: DemoData, user: DemoUser, body: Record<string, unkno
 
 const ok = (body: unknown): Answer => ({ status: 200, body });
 
+function progressOfClientId(data: DemoData, user: DemoUser, clientId: unknown) {
+  if (typeof clientId !== 'string' || clientId === '') return undefined;
+  return mine(data.activeLessons, user).find((a) => (a as { clientId?: unknown }).clientId === clientId);
+}
+
+/** Whether the body is the one last kept for that progress record. */
+function sameAsLastKept(ctx: RouteContext, id: string): boolean {
+  const { clientId } = ctx.body;
+  const last = storedRecords(ctx.data).findLast(
+    (stored) =>
+      stored.kind === 'activeLesson' &&
+      stored.userId === ctx.user!._id &&
+      (stored.params.id === id || stored.body.clientId === clientId),
+  );
+  return last !== undefined && JSON.stringify(last.body) === JSON.stringify(ctx.body);
+}
+
 // A published tip refers to its files by their uploaded addresses only.
 function refuseLocalFiles(value: unknown, path: string): void {
   if (Array.isArray(value))
@@ -175,6 +192,32 @@ function saveTip(ctx: RouteContext): Answer {
 }
 
 type Handle = Route['handle'];
+
+const firstAnswers = new WeakMap<DemoData, Map<string, ReturnType<Handle>>>();
+
+/**
+ * A record sent again under the identity it was first sent with (the client's retry after
+ * an answer it never heard) is kept once, and answered as it was the first time.
+ */
+const once =
+  (kind: RecordKind, identity: (ctx: RouteContext) => unknown, handle: Handle): Handle =>
+  (ctx) => {
+    const id = identity(ctx);
+    if (id === undefined || id === null || id === '') return handle(ctx);
+    let answers = firstAnswers.get(ctx.data);
+    if (!answers) firstAnswers.set(ctx.data, (answers = new Map()));
+    const key = JSON.stringify([kind, ctx.user!._id, id]);
+    const first = answers.get(key);
+    if (first) return first;
+    const answer = handle(ctx);
+    answers.set(key, answer);
+    return answer;
+  };
+
+const bodyField =
+  (name: string) =>
+  ({ body }: RouteContext) =>
+    typeof body[name] === 'string' || typeof body[name] === 'number' ? body[name] : undefined;
 
 function route(method: Route['method'], path: string, body: BodyShape | undefined, handle: Handle): Route {
   // Removing a mood names it in the query; no other record route takes one.
@@ -275,6 +318,12 @@ function creditRevision({ data, user, body }: RouteContext): void {
   for (const [questionId, values] of last) if (isRight(byId.get(questionId), values)) points += 1;
   user!.points += points;
 }
+
+/** An archived attempt is the progress record's: its client id, else its service id. */
+const archivedAttempt = (ctx: RouteContext) => {
+  const attempt = bodyField('clientId')(ctx) ?? bodyField('_id')(ctx);
+  return attempt === undefined ? undefined : JSON.stringify([ctx.params.id ?? null, attempt]);
+};
 
 const lessonOfBody = ({ data, user, body }: RouteContext) => visibleLesson(data, user!, body._lessonId);
 
@@ -384,10 +433,11 @@ function moveInBattle(ctx: RouteContext): Answer {
   const players = Array.isArray(battle.users) ? (battle.users as Record<string, unknown>[]) : [];
   const index = players.findIndex((player) => player?._userId === ctx.user!._id);
   if (index < 0) throw badRequest('the sender plays no side of this battle');
+  const moved = { ...copy, _userId: ctx.user!._id };
+  // The same move sent again (its answer was lost) is already in place.
+  if (JSON.stringify(players[index]!.lessonActive) === JSON.stringify(moved)) return ok(battle);
   keep(ctx, 'battleMove');
-  battle.users = players.map((player, at) =>
-    at === index ? { ...player, lessonActive: { ...copy, _userId: ctx.user!._id } } : player,
-  );
+  battle.users = players.map((player, at) => (at === index ? { ...player, lessonActive: moved } : player));
   battle.lastUpdate = now();
   return ok(battle);
 }
@@ -518,8 +568,15 @@ export const recordRoutes: Route[] = [
     progressBody,
     checked(checkProgressBody, (ctx) => {
       lessonOfBody(ctx);
-      keep(ctx, 'activeLesson');
-      return ok(saveProgress(ctx.data, ctx.user!, ctx.body));
+      // A create sent again under its client id (its answer was lost) is the record it
+      // made: the same version is answered with it, a newer one updates it.
+      const held = progressOfClientId(ctx.data, ctx.user!, ctx.body.clientId);
+      if (!held) {
+        keep(ctx, 'activeLesson');
+        return ok(saveProgress(ctx.data, ctx.user!, ctx.body));
+      }
+      if (!sameAsLastKept(ctx, held._id)) keep({ ...ctx, params: { id: held._id } }, 'activeLesson');
+      return ok(saveProgress(ctx.data, ctx.user!, ctx.body, held._id));
     }),
   ),
   route(
@@ -537,7 +594,7 @@ export const recordRoutes: Route[] = [
     'POST',
     '/user/active-lessons/archive',
     progressBody,
-    checked(checkProgressBody, echo('archive', lessonOfBody)),
+    checked(checkProgressBody, once('archive', archivedAttempt, echo('archive', lessonOfBody))),
   ),
   route(
     'POST',
@@ -545,10 +602,14 @@ export const recordRoutes: Route[] = [
     progressBody,
     checked(
       checkProgressBody,
-      echo('archive', (ctx) => {
-        ownProgress(ctx.data, ctx.user!, ctx.params.id!);
-        lessonOfBody(ctx);
-      }),
+      once(
+        'archive',
+        archivedAttempt,
+        echo('archive', (ctx) => {
+          ownProgress(ctx.data, ctx.user!, ctx.params.id!);
+          lessonOfBody(ctx);
+        }),
+      ),
     ),
   ),
   ...withPreview('POST', '/user/battles', record({ clientId: 'text', _lessonId: 'text' }), createBattle),
@@ -560,7 +621,12 @@ export const recordRoutes: Route[] = [
     'POST',
     '/user/active-tips/:clientId',
     record({ _tipsId: 'text' }),
-    echo('activeTip', ({ data, user, body }) => visibleTip(data, user!, body._tipsId)),
+    // Saved under its client id: the same version sent twice is one save.
+    once(
+      'activeTip',
+      ({ params, body }) => JSON.stringify([params.clientId, body]),
+      echo('activeTip', ({ data, user, body }) => visibleTip(data, user!, body._tipsId)),
+    ),
   ),
   ...withPreview(
     'POST',
@@ -591,19 +657,28 @@ export const recordRoutes: Route[] = [
     'POST',
     '/user/lessons/:lessonId/share/:userId',
     EMPTY,
-    echo('lessonShare', ({ data, user, params }) => {
-      visibleLesson(data, user!, params.lessonId);
-      tenantUser(data, user!, params.userId);
-    }),
+    // Shared with someone is a fact: sharing again changes nothing.
+    once(
+      'lessonShare',
+      ({ params }) => JSON.stringify([params.lessonId, params.userId]),
+      echo('lessonShare', ({ data, user, params }) => {
+        visibleLesson(data, user!, params.lessonId);
+        tenantUser(data, user!, params.userId);
+      }),
+    ),
   ),
   route(
     'POST',
     '/user/tips/:tipsId/share/:userId',
     EMPTY,
-    echo('tipShare', ({ data, user, params }) => {
-      visibleTip(data, user!, params.tipsId);
-      tenantUser(data, user!, params.userId);
-    }),
+    once(
+      'tipShare',
+      ({ params }) => JSON.stringify([params.tipsId, params.userId]),
+      echo('tipShare', ({ data, user, params }) => {
+        visibleTip(data, user!, params.tipsId);
+        tenantUser(data, user!, params.userId);
+      }),
+    ),
   ),
   ...withPreview(
     'POST',
@@ -620,19 +695,35 @@ export const recordRoutes: Route[] = [
     'POST',
     '/user/lesson-suggestion',
     record({ clientId: 'text', question: 'object' }, ['_lessonId', '_ownerMemberId']),
-    suggest,
+    once('suggestion', bodyField('clientId'), suggest),
   ).map((served): Route => ({ ...served, query: ACTING_QUERY })),
   {
     ...route('PUT', '/member/tips/:cid', record({ cid: 'text', status: 'text' }), saveTip),
     query: { actingUserId: 'optional', actingAuthorisationId: 'optional' },
   },
-  ...withPreview('POST', '/user/revision', record({ endTimeStamp: 'number' }), saveRevision),
-  ...withPreview('POST', '/user/badges/:badgeId/read', undefined, (ctx) => {
-    const badge = heldBadge(ctx.data, ctx.user!, ctx.params.badgeId);
-    keep(ctx, 'badgeRead');
-    badge.acknowledged = true;
-    return ok(badgeFor(badge, ctx.user!));
-  }),
+  ...withPreview(
+    'POST',
+    '/user/revision',
+    record({ endTimeStamp: 'number' }),
+    // A session starts once: sent again, it is neither kept nor credited a second time.
+    once('revision', bodyField('startTimeStamp'), saveRevision),
+  ),
+  ...withPreview(
+    'POST',
+    '/user/badges/:badgeId/read',
+    undefined,
+    // Seen is seen: a second mark is answered as the first.
+    once(
+      'badgeRead',
+      ({ params }) => params.badgeId,
+      (ctx) => {
+        const badge = heldBadge(ctx.data, ctx.user!, ctx.params.badgeId);
+        keep(ctx, 'badgeRead');
+        badge.acknowledged = true;
+        return ok(badgeFor(badge, ctx.user!));
+      },
+    ),
+  ),
 ];
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KeyValueStorage } from '../keyValueStorage/types';
-import { HANDOVER_MS, hideCopyKey, withHideCopy } from './hideCopy';
+import { HANDOVER_MS, hideCopyKey, withHideCopy, type RecordLocks } from './hideCopy';
 
 const KEY = 'persist:root';
 
@@ -31,6 +31,30 @@ function freshWindow(): Window {
   const frame = document.createElement('iframe');
   document.body.appendChild(frame);
   return frame.contentWindow!;
+}
+
+/**
+ * The origin's Web Locks, one view per page: a lock is granted in the order asked, held while
+ * its callback's promise runs, and let go when its page ends, as the browser does.
+ */
+function originLocks() {
+  const tails = new Map<string, Promise<unknown>>();
+  return () => {
+    const ends: (() => void)[] = [];
+    const locks = {
+      request: (name: string, callback: (lock: unknown) => unknown) => {
+        const before = tails.get(name) ?? Promise.resolve();
+        const ended = new Promise<void>((resolve) => ends.push(resolve));
+        const run = before.then(() => Promise.race([Promise.resolve(callback({ name })), ended]));
+        tails.set(
+          name,
+          run.catch(() => undefined),
+        );
+        return run;
+      },
+    } as unknown as RecordLocks;
+    return { locks, end: () => ends.forEach((end) => end()) };
+  };
 }
 
 afterEach(() => {
@@ -123,7 +147,40 @@ describe('the record storage of a browser page', () => {
     await vi.waitFor(() => expect(read).toBe('sealed after the hide'));
   });
 
-  it('waits for a page that ended before its announced write once, then reads what it kept before', async () => {
+  it('with Web Locks, reads at once after a page that ended in the middle of its announced write', async () => {
+    const { records, held } = slowRecords();
+    held.set(KEY, 'kept before');
+    const page = originLocks();
+    const left = page();
+    const leftWindow = freshWindow();
+    const leaving = withHideCopy(records, localStorage, leftWindow, left.locks);
+    leftWindow.dispatchEvent(new Event('pagehide'));
+    leaving.willWrite(KEY);
+    await Promise.resolve();
+    left.end();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const next = withHideCopy(records, localStorage, freshWindow(), page().locks);
+    expect(await next.getItem(KEY)).toBe('kept before');
+  });
+
+  it('with Web Locks, waits for a live page until its announced write is handed over', async () => {
+    const { records } = slowRecords();
+    const page = originLocks();
+    const leftWindow = freshWindow();
+    const leaving = withHideCopy(records, localStorage, leftWindow, page().locks);
+    leftWindow.dispatchEvent(new Event('pagehide'));
+    leaving.willWrite(KEY);
+    let read: string | null | undefined;
+    void withHideCopy(records, localStorage, freshWindow(), page().locks)
+      .getItem(KEY)
+      .then((text) => (read = text));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(read).toBeUndefined();
+    void leaving.setItem(KEY, 'sealed after the hide');
+    await vi.waitFor(() => expect(read).toBe('sealed after the hide'));
+  });
+
+  it('without Web Locks, waits for a page that ended before its announced write once, then reads what it kept before', async () => {
     const { records, held } = slowRecords();
     held.set(KEY, 'kept before');
     withHideCopy(records, localStorage, freshWindow()).willWrite(KEY);

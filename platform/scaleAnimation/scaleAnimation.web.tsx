@@ -149,7 +149,12 @@ export function createWebScaleAnimation(loadPlayer: PlayerLoader = lightPlayer):
       />
     );
   }
-  return { ScaleAnimationView } satisfies ScaleAnimationLayer;
+  const preload = () =>
+    loadPlayer().then(
+      () => undefined,
+      () => undefined,
+    );
+  return { ScaleAnimationView, preload } satisfies ScaleAnimationLayer;
 }
 
 const styles = StyleSheet.create({ fromLayout: { alignSelf: 'stretch' } });

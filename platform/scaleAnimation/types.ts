@@ -55,6 +55,8 @@ export type ScaleAnimationProps = CommonProps &
 
 export interface ScaleAnimationLayer {
   ScaleAnimationView: ComponentType<ScaleAnimationProps>;
+  /** Fetches the player ahead of its first use where it comes apart (the web); never fails. */
+  preload?(): Promise<void>;
 }
 
 export type Playback = 'progress' | 'loop' | 'once';

@@ -21,7 +21,7 @@ describe('persistence configuration', () => {
   it.each([
     ['android', 37, true],
     ['ios', 37, true],
-    ['web', 36, false],
+    ['web', 37, true],
   ] as const)('on %s keeps %i slices, the learner lessons among them: %s', (os, count, keepsLessons) => {
     startTestProcess({ os });
     const { kept, blacklist, key } = buildPersistConfig(testCreationParams());

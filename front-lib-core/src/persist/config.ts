@@ -1,4 +1,4 @@
-import { getPlatform, isAndroid, isWeb } from '@platform/registry';
+import { getPlatform, isAndroid } from '@platform/registry';
 import type { RecordStorage } from '@platform/recordStorage/types';
 import type { AppCreationParams } from '../app/appTypes';
 import type { SliceKey } from '../store/rootState';
@@ -36,11 +36,9 @@ export function buildPersistConfig(
   migrations: readonly RecordMigration[] = RECORD_MIGRATIONS,
 ): PersistConfig {
   const whitelist = params.persistence?.whitelist?.length ? params.persistence.whitelist : undefined;
-  const blacklist = [
-    ...FIXED_BLACKLIST,
-    ...(params.persistence?.blackLists ?? []),
-    ...(isWeb() ? ['lessonsPrivate'] : []),
-  ];
+  // The learner's lessons are kept on the web too (encrypted, as the whole record is), so that a
+  // reopen draws the home from them without waiting for the service.
+  const blacklist = [...FIXED_BLACKLIST, ...(params.persistence?.blackLists ?? [])];
   const kept = ALL_SLICE_KEYS.filter(
     (key) => !blacklist.includes(key) && (!whitelist || whitelist.includes(key)),
   );

@@ -79,7 +79,7 @@ describe('persisted store', () => {
   it.each([
     ['android', true],
     ['ios', true],
-    ['web', false],
+    ['web', true],
   ] as const)('on %s, a new process gets the kept slices back by their rules', async (os, keepsLessons) => {
     const dataDir = await newDataDir();
     await signedInRun(os, dataDir);

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { isWeb } from '@platform/registry';
 import { useTranslation } from '@core/i18n/I18nProvider';
@@ -6,26 +5,19 @@ import { ScannerIcon } from '../components/icons/shellIcons';
 import { IconPanelPage } from '../navigation/frames/IconPanelPage';
 import { CodeScanner } from './scanner/CodeScanner';
 import { LessonSearchByCode } from './scanner/LessonSearchByCode';
+import { LazyLessonStartPage } from '../lesson/start/LazyLessonStartPage';
 
 export { Explore } from './explore/Explore';
 export { CatalogSidebar, type CatalogSidebarProps } from './choosers/CatalogSidebar';
 export { LessonList } from './lessonList/LessonList';
 export { AuthorNavigator } from './authors/AuthorPages';
 export { LessonSearch } from './search/LessonSearch';
-// The start page and its tab view load with the first start page shown, not with the logged area.
-const LessonStartPage = lazy(async () => ({
-  default: (await import('../lesson/start/LessonStartPage')).LessonStartPage,
-}));
 
 /** A lesson's start page, by `lessonId` (text from the address or the opener). */
 export function LessonStart() {
   const params = useRoute().params as { lessonId?: unknown; disableGoBack?: unknown } | undefined;
   const lessonId = typeof params?.lessonId === 'string' ? params.lessonId : undefined;
-  return (
-    <Suspense fallback={null}>
-      <LessonStartPage lessonId={lessonId} disableGoBack={params?.disableGoBack === true} />
-    </Suspense>
-  );
+  return <LazyLessonStartPage lessonId={lessonId} disableGoBack={params?.disableGoBack === true} />;
 }
 export { LessonsForGroup } from './tracks/LessonsForGroup';
 export { TrackRecommendedList } from './tracks/TrackRecommendedList';

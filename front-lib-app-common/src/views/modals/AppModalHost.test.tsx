@@ -165,7 +165,7 @@ describe('the terms and the account validation', () => {
       dueTerms(design);
       expect(shownModals()).toEqual([`modal-${name}`]);
       // The overlay's text is read to its end first; its hint button takes it there.
-      if (view === 'terms') fireEvent.click(screen.getByTestId('terms.hint.button'));
+      if (view === 'terms') fireEvent.click(await screen.findByTestId('terms.hint.button'));
       await viewShown(`${view}.accept`);
       await viewShown(`${view}.text`);
       expect(screen.getByTestId(`${view}.text`).textContent).toBe('<b>Rules</b>');
@@ -264,7 +264,7 @@ describe('the tip share portal', () => {
     act(() =>
       store.dispatch(showPortal(PORTALS.TIPS_SHARE_MODAL, { tips: fromJS({ _id: DEMO.tip }), onClose })),
     );
-    const field = screen.getByTestId('share-search');
+    const field = await screen.findByTestId('share-search');
     fireEvent.change(field.querySelector('input') ?? field, { target: { value: 'BOB' } });
     await waitUntil(() => screen.queryAllByTestId('share-user').length > 0, 5000);
     expect(service.control.received().find((request) => request.path.endsWith('/users'))).toMatchObject({

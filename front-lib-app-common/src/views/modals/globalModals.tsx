@@ -13,13 +13,31 @@ import { useTranslation } from '@core/i18n/I18nProvider';
 import type { GlobalModal } from '@core/portals/hostModal';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { AppDispatch } from '@core/store/store';
-import { AccountValidation } from '../account/AccountValidation';
-import { Cgu } from '../account/Cgu';
-import { TermsOfServiceModal } from '../account/TermsOfServiceModal';
-import { AvatarEvolutionOverlay } from '../gamification/AvatarEvolutionOverlay';
-import { LessonTutorialModal } from '../lesson/modals/LessonTutorialModal';
-import { PermissionModal } from '../permissions/PermissionModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
+import { chunkComponent } from '../components/lazy/chunkComponent';
+
+// Each feature's modal comes with its own code, fetched when first shown.
+const AccountValidation = chunkComponent(
+  async () => (await import('../account/AccountValidation')).AccountValidation,
+  { name: 'AccountValidation' },
+);
+const Cgu = chunkComponent(async () => (await import('../account/Cgu')).Cgu, { name: 'Cgu' });
+const TermsOfServiceModal = chunkComponent(
+  async () => (await import('../account/TermsOfServiceModal')).TermsOfServiceModal,
+  { name: 'TermsOfServiceModal' },
+);
+const AvatarEvolutionOverlay = chunkComponent(
+  async () => (await import('../gamification/AvatarEvolutionOverlay')).AvatarEvolutionOverlay,
+  { name: 'AvatarEvolutionOverlay' },
+);
+const LessonTutorialModal = chunkComponent(
+  async () => (await import('../lesson/modals/LessonTutorialModal')).LessonTutorialModal,
+  { name: 'LessonTutorialModal' },
+);
+const PermissionModal = chunkComponent(
+  async () => (await import('../permissions/PermissionModal')).PermissionModal,
+  { name: 'PermissionModal' },
+);
 
 /*
  * The application's own modals. The terms and the account validation are the
@@ -197,6 +215,16 @@ function MergeAccountContainer() {
 }
 
 /** The modal of each global line of the host. */
+/** The modals whose code comes apart, for a fetch ahead. */
+export const GLOBAL_MODAL_CODE = [
+  AccountValidation,
+  Cgu,
+  TermsOfServiceModal,
+  AvatarEvolutionOverlay,
+  LessonTutorialModal,
+  PermissionModal,
+];
+
 export const GLOBAL_MODALS: Readonly<Record<GlobalModal, ComponentType<GlobalModalProps>>> = {
   'need-login': NeedLoginModal,
   'identity-check': IdentityCheckModal,

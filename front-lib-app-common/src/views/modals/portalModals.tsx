@@ -10,17 +10,47 @@ import { ConfirmModal } from '../components/overlays/ConfirmModal';
 import { DeletionModal } from '../components/overlays/DeletionModal';
 import { ElementChooserModal } from '../components/overlays/ElementChooserModal';
 import { LoadingModal } from '../components/overlays/LoadingModal';
-import { LessonIntermediaryModal } from '../lesson/modals/LessonIntermediaryModal';
-import { LessonShareModal } from '../lesson/finish/LessonShareModal';
-import { TipsShareModal } from '../tips/TipsShareModal';
-import { ChapterScormCloseModal } from '../lesson/pages/scorm/ChapterScormCloseModal';
-import { ImagePickerModal } from '../media/imagePicker/ImagePickerModal';
-import { CategoryChooserModal } from '../catalog/choosers/CategoryChooserModal';
-import { FilterChooserModal } from '../catalog/filters/FilterChooserModal';
-import { AddToPlaylistModal } from '../catalog/playlist/AddToPlaylistModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
-import { ScanModal } from '../catalog/scanner/CodeScanner';
-import { AvatarsModal } from '../gamification/AvatarsModal';
+import { chunkComponent } from '../components/lazy/chunkComponent';
+
+// Each feature's modal comes with its own code, fetched when first shown.
+const LessonIntermediaryModal = chunkComponent(
+  async () => (await import('../lesson/modals/LessonIntermediaryModal')).LessonIntermediaryModal,
+  { name: 'LessonIntermediaryModal' },
+);
+const LessonShareModal = chunkComponent(
+  async () => (await import('../lesson/finish/LessonShareModal')).LessonShareModal,
+  { name: 'LessonShareModal' },
+);
+const TipsShareModal = chunkComponent(async () => (await import('../tips/TipsShareModal')).TipsShareModal, {
+  name: 'TipsShareModal',
+});
+const ChapterScormCloseModal = chunkComponent(
+  async () => (await import('../lesson/pages/scorm/ChapterScormCloseModal')).ChapterScormCloseModal,
+  { name: 'ChapterScormCloseModal' },
+);
+const ImagePickerModal = chunkComponent(
+  async () => (await import('../media/imagePicker/ImagePickerModal')).ImagePickerModal,
+  { name: 'ImagePickerModal' },
+);
+const CategoryChooserModal = chunkComponent(
+  async () => (await import('../catalog/choosers/CategoryChooserModal')).CategoryChooserModal,
+  { name: 'CategoryChooserModal' },
+);
+const FilterChooserModal = chunkComponent(
+  async () => (await import('../catalog/filters/FilterChooserModal')).FilterChooserModal,
+  { name: 'FilterChooserModal' },
+);
+const AddToPlaylistModal = chunkComponent(
+  async () => (await import('../catalog/playlist/AddToPlaylistModal')).AddToPlaylistModal,
+  { name: 'AddToPlaylistModal' },
+);
+const ScanModal = chunkComponent(async () => (await import('../catalog/scanner/CodeScanner')).ScanModal, {
+  name: 'ScanModal',
+});
+const AvatarsModal = chunkComponent(async () => (await import('../gamification/AvatarsModal')).AvatarsModal, {
+  name: 'AvatarsModal',
+});
 
 /*
  * The modals that screens request by portal. Each belongs to the feature that asks

@@ -130,12 +130,20 @@ export const fetchAllPrivateLessons =
       map((response) => response.body),
     );
 
+/**
+ * Whether any chapters of the learner's lessons are at hand: phones fill them again from their
+ * chapters table, the web keeps none across a reload.
+ */
+const holdsChapters = (state: RootState) =>
+  state.lessonsChapters.get('chapters').size > 0 || state.lessonsChapters.get('displayedLessons').size > 0;
+
 export const fetchAllPrivateLessonsSinceLastUpdate =
   (): Thunk<Observable<unknown>> => (dispatch, getState) => {
     const state = getState();
+    // Lessons held without their chapters are asked again whole (the held ones show meanwhile).
     return dispatch(
       fetchAllPrivateLessons({
-        since: sinceOf(state, 'lessonsPrivate'),
+        since: holdsChapters(state) ? sinceOf(state, 'lessonsPrivate') : undefined,
         alreadyAccessedTracksIds: enabledTrackIds(state),
       }),
     );

@@ -39,6 +39,31 @@ describe('lesson progress', () => {
   });
 
   it.each([
+    ['a newer version of the same attempt goes out as an update of it', 'c1', 's1'],
+    ['a new attempt begun meanwhile keeps its own create', 'c2', undefined],
+  ])('after a create is answered, %s', (_case, laterAttempt, expectedId) => {
+    const first = run(update({ _lessonId: 'l1', clientId: 'c1', step: 1 }, 10));
+    const sent = pendingOf(first).get('l1');
+    const second = reducer(first, update({ _lessonId: 'l1', clientId: laterAttempt, step: 2 }, 20));
+    const next = reducer(second, answered({ _lessonId: 'l1', _id: 's1', clientId: 'c1', step: 1 }, sent));
+    expect(field(next, 'lessonsActiveTemp', 'l1')).toMatchObject({ clientId: laterAttempt, step: 2 });
+    expect(pendingOf(next).get('l1')?.get('_id')).toBe(expectedId);
+  });
+
+  it('an update answered 404 drops the service id of that record, so that it is created again', () => {
+    const first = run(update({ _lessonId: 'l1', _id: 'gone', clientId: 'c1', step: 1 }, 10));
+    const sent = pendingOf(first).get('l1');
+    const failed = {
+      type: reject(T.SEND_UPDATE_ACTIVE_LESSON),
+      payload: { status: 404 },
+      originalData: sent,
+    };
+    expect(pendingOf(reducer(first, failed)).get('l1')?.has('_id')).toBe(false);
+    const unreachable = { ...failed, payload: { isNetworkError: true } };
+    expect(reducer(first, unreachable)).toBe(first);
+  });
+
+  it.each([
     ['settles the version sent', 10, 1, false],
     ['keeps another change of the same millisecond', 10, 2, true],
   ])('%s', (_case, secondStamp, secondStep, stays) => {

@@ -1,9 +1,9 @@
 import { Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
-import { resolve } from '@core/actions/derivedTypes';
+import { reject, resolve } from '@core/actions/derivedTypes';
 import type { fetchLessonsActive } from '@core/api/collections/collectionRequests';
 import type { fetchLessonsActiveHistory } from '@core/api/lessons/lessonRequests';
-import type { SuccessOf } from '@core/api/requestActions';
+import type { FailureOf, SuccessOf } from '@core/api/requestActions';
 import type { archiveActiveLesson, updateActiveLessonAndSendRequest } from '@core/api/records/recordSenders';
 import {
   advanceSince,
@@ -60,6 +60,26 @@ const writePending =
     const version = stamped(finish ? record.set('achieved', 100) : record, action.timestamp);
     return state.set('lessonsActiveTemp', state.get('lessonsActiveTemp').set(lessonId, version));
   };
+
+const isNotFound = (error: unknown) => (error as { status?: unknown } | null)?.status === 404;
+
+/**
+ * A newer local version of the same attempt (its client id) that stayed pending while its
+ * create was answered goes out as an update of the record the service made, never as a second
+ * create. A new attempt begun meanwhile keeps its own create.
+ */
+function withServiceId(
+  pending: Keyed,
+  lessonId: string,
+  sent: unknown,
+  serviceId: string | undefined,
+): Keyed {
+  const held = pending.get(lessonId);
+  if (!held || serviceId === undefined || idOf(held, '_id') !== undefined) return pending;
+  const attempt = idOf(held, 'clientId');
+  if (attempt === undefined || attempt !== idOf(sent, 'clientId')) return pending;
+  return pending.set(lessonId, held.set('_id', serviceId));
+}
 
 export default createSliceReducer<LessonsActiveState>({
   initialState,
@@ -120,9 +140,27 @@ export default createSliceReducer<LessonsActiveState>({
       const lessonId = idOf(record, '_lessonId');
       if (!record || lessonId === undefined) return state;
       const sentId = idOf(action.originalData, '_lessonId') ?? lessonId;
+      const settled = settleSent(state.get('lessonsActiveTemp'), sentId, action.originalData);
       return state
         .set('lessonsActive', state.get('lessonsActive').set(lessonId, record))
-        .set('lessonsActiveTemp', settleSent(state.get('lessonsActiveTemp'), sentId, action.originalData));
+        .set('lessonsActiveTemp', withServiceId(settled, sentId, action.originalData, idOf(record, '_id')));
+    },
+    [reject(T.SEND_UPDATE_ACTIVE_LESSON)]: (
+      state,
+      action: FailureOf<typeof updateActiveLessonAndSendRequest>,
+    ) => {
+      // The service no longer holds the record it was told to update: the next pass creates
+      // it again from the device's copy, under its client id, instead of asking for ever.
+      const staleId = idOf(action.originalData, '_id');
+      const lessonId = idOf(action.originalData, '_lessonId');
+      if (!isNotFound(action.payload) || staleId === undefined || lessonId === undefined) return state;
+      const forget = (records: Keyed) => {
+        const held = records.get(lessonId);
+        return held && idOf(held, '_id') === staleId ? records.set(lessonId, held.remove('_id')) : records;
+      };
+      return state
+        .set('lessonsActiveTemp', forget(state.get('lessonsActiveTemp')))
+        .set('lessonsActive', forget(state.get('lessonsActive')));
     },
   },
 });

@@ -33,7 +33,7 @@ export interface LessonContainerProps {
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-// The learner's lessons are fetched, not kept, on the web: a reload waits for them.
+// Until the learner's lessons have come (the first load, or a reload's on the web, whose held lessons have no chapters).
 const lessonsArriving = (state: RootState) => isLoadingAnyLessons(state) || !hasFetchMainLessons(state);
 
 /**

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
+import { chunkComponent } from '../../components/lazy/chunkComponent';
 import { buildTransitionConfig } from '../../navigation/home/routeFunctions';
 import { ChapterScreen } from '../chapter/ChapterScreen';
 import { LessonScreenPropsContext, type LessonScreenProps } from '../container/LessonScreenContext';
@@ -10,36 +11,14 @@ import { createRouterStackNavigator } from '../../navigation/createRouterStackNa
 import { LessonStackRouter } from './lessonStackRouter';
 
 // The finish screen's code stays out of the lesson player's, and is fetched while the lesson
-// plays: fetched at the last answer, it doubled the wait for the finish.
-const importFinishCode = () => import('../finish/LessonFinish');
-let finishCode: ReturnType<typeof importFinishCode> | undefined;
-let loadedFinish: ComponentType | undefined;
-// A failed fetch (offline) is tried again at the next need.
-const loadFinishCode = () =>
-  (finishCode ??= importFinishCode().then(
-    (code) => {
-      loadedFinish = code.LessonFinishRoute;
-      return code;
-    },
-    (error: unknown) => {
-      finishCode = undefined;
-      throw error;
-    },
-  ));
-const LessonFinishScreen = lazy(async () => ({ default: (await loadFinishCode()).LessonFinishRoute }));
-
-// Code already fetched is drawn at once: even a settled lazy import suspends at its first
-// render, and the reveal after a suspension waits out the renderer's 300 ms throttle. Each
-// arrival keeps the form it began with, so a fetch landing meanwhile does not remount it.
-function LessonFinishRoute() {
-  const [Loaded] = useState(() => loadedFinish);
-  if (Loaded) return <Loaded />;
-  return (
-    <Suspense fallback={null}>
-      <LessonFinishScreen />
-    </Suspense>
-  );
-}
+// plays: fetched at the last answer, it doubled the wait for the finish. Offline and not yet
+// fetched, it shows the offline state with a retry.
+export const LessonFinishRoute = chunkComponent(
+  async () => (await import('../finish/LessonFinish')).LessonFinishRoute,
+  {
+    name: 'the lesson finish',
+  },
+);
 
 const Stack = createRouterStackNavigator(LessonStackRouter as never);
 
@@ -64,7 +43,7 @@ export function LessonStackNavigator({ screenProps }: { screenProps: LessonScree
   useEffect(
     () =>
       runAfterInteractionsWithDelay(() => {
-        loadFinishCode().catch(() => undefined);
+        void LessonFinishRoute.preload();
       }),
     [],
   );

@@ -1,16 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { chunkComponent } from '../../components/lazy/chunkComponent';
 import type { LessonStartPageProps } from './LessonStartPage';
 
-// The start page and its tab view load with the first start page shown, not with the logged area.
-const LessonStartPage = lazy(async () => ({
-  default: (await import('./LessonStartPage')).LessonStartPage,
-}));
-
-/** The start page, its code loaded on first use. */
-export function LazyLessonStartPage(props: LessonStartPageProps) {
-  return (
-    <Suspense fallback={null}>
-      <LessonStartPage {...props} />
-    </Suspense>
-  );
-}
+/**
+ * The start page, its code (and its tab view's) loaded with the first start page shown, not
+ * with the logged area; fetched ahead once signed in, so that it opens offline too.
+ */
+export const LazyLessonStartPage = chunkComponent<LessonStartPageProps>(
+  async () => (await import('./LessonStartPage')).LessonStartPage,
+  { name: 'the lesson start page' },
+);

@@ -22,7 +22,7 @@ import { TipsEditList } from '../../tipsEdit/tipsEditScreens';
 import { HomeStackNavigator, homeStackDrawerOptions } from '../home/HomeStackNavigator';
 import { SideMenu, type DrawerLockMode } from '../menu/SideMenu';
 import { useRootScreenContext } from '../root/rootScreenContext';
-import { DRAWER_FIRST_ROUTE, type DRAWER_ROUTES } from './drawerRoutes';
+import { DRAWER_FIRST_ROUTE, EMPTY_PAGE_ROUTE, hasEmptyPage, type DRAWER_ROUTES } from './drawerRoutes';
 
 /** The drawer's width for a window: two thirds of it, at least 301 and at most 400. */
 export const drawerWidthFor = (windowWidth: number): number =>
@@ -62,7 +62,13 @@ const SCREENS: Readonly<Record<keyof typeof DRAWER_ROUTES, ComponentType>> = {
   SuggestContent: SuggestContentInner,
   Profile,
   Scanner,
+  ...(hasEmptyPage() ? { [EMPTY_PAGE_ROUTE]: EmptyTestPage } : {}),
 };
+
+/** Draws nothing but a marked box, so that a benchmark sees when it is painted. */
+function EmptyTestPage() {
+  return <View testID="empty-test-page" style={styles.fill} />;
+}
 
 const PAGES = Object.fromEntries(
   Object.entries(SCREENS).map(([name, Page]) => [name, rebuiltOnEachVisit(Page)]),

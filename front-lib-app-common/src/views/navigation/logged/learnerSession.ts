@@ -7,11 +7,14 @@ import { useAppDispatch } from '@core/store/hooks';
 import { getCurrentState, type AppDispatch } from '@core/store/store';
 import { resetSynchronisation, stopSynchronisation } from '@core/sync/synchronisation';
 import { warmHomeWhenIdle } from '../../home/homeWarmUp';
+import { prefetchOfflineCode } from './offlineCode';
 
 /** What a signed-in screen runs: the learner's data load and the outbox. */
 
 const log = createLogger('logged-area');
 const OUTBOX_START_DELAY_MS = 125;
+/** After the home's warm-up, so that it never competes with the first screen. */
+const OFFLINE_CODE_DELAY_MS = 1000;
 
 /**
  * Loads the learner's data for the tenant, then writes the persisted state at once and, once
@@ -24,6 +27,8 @@ export function runDataLoad(dispatch: AppDispatch): void {
     complete: () => {
       fastUpdatePersitedData();
       warmHomeWhenIdle(getCurrentState);
+      // What the learner can open offline comes now, while the service is in reach.
+      runAfterInteractionsWithDelay(() => void prefetchOfflineCode(), OFFLINE_CODE_DELAY_MS);
     },
   });
 }

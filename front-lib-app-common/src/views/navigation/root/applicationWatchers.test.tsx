@@ -90,7 +90,8 @@ describe('the root navigator', () => {
     answerNoGroup(service);
     await start({ os: 'web' }, { logged });
     await dataLoadEnded();
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    // The login screen's code comes when it is first drawn.
+    expect(await screen.findByTestId(testID, undefined, { timeout: 10_000 })).toBeTruthy();
     expect(window.location.pathname).toBe(logged ? '/logged' : '/login');
   });
 

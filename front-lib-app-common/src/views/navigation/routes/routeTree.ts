@@ -3,6 +3,8 @@ import type { PathConfigMap, ParamListBase } from '@react-navigation/native';
 /** One route of a navigator's table: its web path, and the routes of the navigator it holds. */
 export interface RouteNode {
   path?: string;
+  /** The path stands alone, not under the paths of the routes above. */
+  exact?: boolean;
   /** The route a typed address puts beneath the one it opens, in a stack. */
   initialRouteName?: string;
   routes?: RouteTable;
@@ -45,7 +47,9 @@ export function buildLinkingScreens(table: RouteTable): PathConfigMap<ParamListB
           ...(node.initialRouteName ? { initialRouteName: node.initialRouteName } : {}),
           screens: nested,
         } as PathConfigMap<ParamListBase>[string])
-      : (node.path as string);
+      : node.exact
+        ? { path: node.path as string, exact: true }
+        : (node.path as string);
   }
   return screens;
 }

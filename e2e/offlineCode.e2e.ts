@@ -1,0 +1,76 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO } from '@dev/testing/demo';
+import { journeyWindows } from './harness';
+import { answer, openSignedIn, shownCard } from './lessonPage';
+
+const webUrl = inject('webUrl');
+const windows = journeyWindows(webUrl, { dialogsFail: true });
+const PHONE = { width: 420, height: 860 };
+const HOME = '/logged/home/index/content';
+
+/** The address changes as the browser's Back or Forward changes it: the app's router follows, no load. */
+const goInApp = (page: Page, path: string) =>
+  page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+
+/** The code the page has fetched, by chunk name. */
+const fetchedChunks = (page: Page) =>
+  page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('/assets/') && name.endsWith('.js')),
+  );
+
+describe('a signed-in learner offline', () => {
+  it('has the code of the screens that open offline fetched ahead, and opens them without an error', async () => {
+    const page = await openSignedIn(windows, PHONE, HOME);
+    // The code of what opens offline comes in the background once the data load has ended.
+    for (const chunk of [
+      'LessonStartPage',
+      'LessonFinish',
+      'lottie_light',
+      'AnswerSuccessAnimation',
+      'LessonShareModal',
+    ])
+      await expect
+        .poll(async () => (await fetchedChunks(page)).some((name) => name.includes(`/${chunk}-`)), {
+          timeout: 15_000,
+          message: chunk,
+        })
+        .toBe(true);
+    await page.waitForLoadState('networkidle');
+    await windows.context()!.setOffline(true);
+    await goInApp(page, `/logged/home/start?lessonId=${DEMO.playerTour}`);
+    await page.getByTestId('lesson-start-title').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('chunk-offline').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/offline-start-page.png' });
+    // Back, still offline: the home, a screen that exists.
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(HOME);
+    await windows.context()!.setOffline(false);
+  }, 60_000);
+
+  it('opens a held lesson and plays its quiz', async () => {
+    const page = await openSignedIn(windows, PHONE, HOME);
+    await expect
+      .poll(async () => (await fetchedChunks(page)).some((name) => name.includes('/LessonFinish-')), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
+    await windows.context()!.setOffline(true);
+    await goInApp(page, `/logged/home/capsule/${DEMO.playerTour}`);
+    await page.getByTestId('lesson-summary').waitFor({ timeout: 10_000 });
+    await page.getByTestId('summary-action').click();
+    await page.getByTestId('chapter-quizz-entryQuizz').waitFor();
+    await answer(page, 'Dog');
+    await shownCard(page).getByTestId('feedback-next').click();
+    await page.getByTestId('chapter-quizz-quizz').waitFor();
+    await page.screenshot({ path: 'test-results/offline-quiz.png' });
+    expect(await page.getByTestId('chunk-offline').count()).toBe(0);
+    await windows.context()!.setOffline(false);
+  }, 60_000);
+});

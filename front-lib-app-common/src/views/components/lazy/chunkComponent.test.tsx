@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { startKitTest, type KitTest } from '@dev/testing/kitRender';
+import { chunkComponent } from './chunkComponent';
+
+let kit: KitTest;
+beforeEach(async () => {
+  kit = await startKitTest();
+});
+afterEach(cleanup);
+
+const Greeting = ({ name }: { name: string }) => <Text testID="greeting">Hello {name}</Text>;
+
+describe('a component from a chunk of its own', () => {
+  it('draws the loading view, then the component with its properties; a second drawing needs no wait', async () => {
+    let loads = 0;
+    const Lazy = chunkComponent(
+      async () => {
+        loads += 1;
+        return Greeting;
+      },
+      { name: 'greeting', loading: <Text testID="waiting">…</Text> },
+    );
+    kit.render(<Lazy name="Ada" />);
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    expect((await screen.findByTestId('greeting')).textContent).toBe('Hello Ada');
+    cleanup();
+    kit.render(<Lazy name="Bob" />);
+    expect(screen.getByTestId('greeting').textContent).toBe('Hello Bob');
+    expect(loads).toBe(1);
+  });
+
+  it('shows the offline state when its code cannot be fetched, and loads it at the retry', async () => {
+    let reachable = false;
+    const Lazy = chunkComponent(
+      async () => {
+        if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+        return Greeting;
+      },
+      { name: 'greeting' },
+    );
+    kit.render(<Lazy name="Ada" />);
+    expect(await screen.findByTestId('chunk-offline')).toBeTruthy();
+    reachable = true;
+    fireEvent.click(screen.getByTestId('chunk-offline-retry'));
+    expect((await screen.findByTestId('greeting')).textContent).toBe('Hello Ada');
+  });
+
+  it('fetched ahead, draws at once; a failed fetch ahead throws nothing', async () => {
+    const Lazy = chunkComponent(async () => Greeting, { name: 'greeting' });
+    await Lazy.preload();
+    kit.render(<Lazy name="Ada" />);
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    const Failing = chunkComponent(() => Promise.reject(new Error('offline')), { name: 'failing' });
+    await expect(Failing.preload()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,93 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@core/i18n/I18nProvider';
+import { createLogger } from '@core/log/log';
+import { Button } from '../buttons/Button';
+
+const log = createLogger('chunks');
+
+/** A component whose code comes in a chunk of its own, fetched when first drawn or asked ahead. */
+export type ChunkComponent<P extends object> = ((props: P) => ReactNode) & {
+  displayName?: string;
+  /** Fetches the code ahead of its first drawing; a failure is kept for the drawing to show. */
+  preload(): Promise<unknown>;
+};
+
+export interface ChunkOptions {
+  /** Drawn while the code arrives; nothing by default. */
+  loading?: ReactNode;
+  /** Names the chunk in the log. */
+  name: string;
+}
+
+/**
+ * The component of `load` (a dynamic import), loaded once and shared. Until it comes the
+ * component draws `loading`; a load that fails (offline, say) draws the offline state with a
+ * retry, never an uncaught error, and is asked again at the retry. A plain state update rather
+ * than a suspended lazy component: a suspended retry would wait behind a loader's frames.
+ */
+export function chunkComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { loading = null, name }: ChunkOptions,
+): ChunkComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        log.warn(`the code of ${name} could not be loaded`, String(error));
+        throw error;
+      },
+    );
+    return pending;
+  };
+  function FromChunk(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let live = true;
+      fetchCode().then(
+        (component) => live && setLoaded(() => component),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, attempt]);
+    if (Loaded) return <Loaded {...props} />;
+    if (failed)
+      return (
+        <ChunkOffline
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    return <>{loading}</>;
+  }
+  FromChunk.displayName = `Chunk(${name})`;
+  return Object.assign(FromChunk, {
+    preload: () => fetchCode().catch(() => undefined),
+  });
+}
+
+/** The offline state of a screen whose code could not be fetched, with a retry. */
+export function ChunkOffline({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View testID="chunk-offline" style={styles.offline}>
+      <Text style={styles.message}>{t('noNetwork')}</Text>
+      <Button testID="chunk-offline-retry" label={t('retry')} onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
+  message: { fontSize: 16, color: '#333', textAlign: 'center', marginBottom: 16 },
+});

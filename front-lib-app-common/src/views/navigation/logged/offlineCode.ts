@@ -1,0 +1,30 @@
+import { getPlatform } from '@platform/registry';
+import { ANIMATION_NAMES, animationCatalogue } from '../../../assets/animations/catalogue';
+import { LazyLessonStartPage } from '../../lesson/start/LazyLessonStartPage';
+import { LessonFinishRoute } from '../../lesson/stack/LessonStackNavigator';
+import { PORTAL_MODALS } from '../../modals/portalModals';
+import { GLOBAL_MODAL_CODE } from '../../modals/globalModals';
+import { loadLoggedArea } from './loadLoggedArea';
+
+const preloadOf = (component: unknown): (() => Promise<unknown>) | undefined => {
+  const preload = (component as { preload?: unknown } | undefined)?.preload;
+  return typeof preload === 'function' ? (preload as () => Promise<unknown>) : undefined;
+};
+
+/**
+ * Fetches in the background the code of what a signed-in learner can open offline: the
+ * signed-in screens, the lesson start and finish pages, the modals, the vector animations and
+ * their player. Each load that fails stays to be fetched at its first use; nothing throws.
+ */
+export function prefetchOfflineCode(): Promise<void> {
+  const loads: (() => Promise<unknown>)[] = [
+    loadLoggedArea,
+    LazyLessonStartPage.preload,
+    LessonFinishRoute.preload,
+    ...GLOBAL_MODAL_CODE.map((modal) => modal.preload),
+    ...Object.values(PORTAL_MODALS).flatMap((modal) => preloadOf(modal) ?? []),
+    ...ANIMATION_NAMES.map((name) => () => animationCatalogue.load(name)),
+    () => getPlatform().scaleAnimation.preload?.() ?? Promise.resolve(),
+  ];
+  return Promise.allSettled(loads.map((load) => load())).then(() => undefined);
+}

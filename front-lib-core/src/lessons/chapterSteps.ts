@@ -48,7 +48,9 @@ export function nearestChapterStep(
   if (steps.includes(step)) {
     const asked = wholeNumber(index);
     if (step !== 'LessonContent')
-      return asked === undefined || asked >= questions ? { routeName: step } : { routeName: step, index: asked };
+      return asked === undefined || asked >= questions
+        ? { routeName: step }
+        : { routeName: step, index: asked };
     const last = getChapterNotions(chapter).size - 1;
     return { routeName: step, index: Math.min(asked ?? 0, Math.max(last, 0)) };
   }

@@ -36,7 +36,10 @@ const config = { screens: appLinkingScreens() };
 
 /** The addresses the operation's navigations write, on a window of that size. */
 async function addresses(operation: Thunk, window = PHONE): Promise<string[]> {
-  const state = stateAfter({ type: AppActionTypes.SCREEN_BREAK_POINTS_CHANGED, windowDimensions: window } as UnknownAction);
+  const state = stateAfter({
+    type: AppActionTypes.SCREEN_BREAK_POINTS_CHANGED,
+    windowDimensions: window,
+  } as UnknownAction);
   const navigator = recordingNavigator();
   NavigationService.setTopLevelNavigator(navigator);
   NavigationService.setRouteParents(APP_ROUTE_PARENTS);
@@ -48,7 +51,9 @@ async function addresses(operation: Thunk, window = PHONE): Promise<string[]> {
     .map(([action]) => (action as { payload?: { name: string; params?: object } }).payload)
     .filter((payload) => payload !== undefined)
     .map((payload) => {
-      const opened = { routes: [{ name: payload.name, params: payload.params }] } as unknown as NavigationState;
+      const opened = {
+        routes: [{ name: payload.name, params: payload.params }],
+      } as unknown as NavigationState;
       return getPathFromState(addressState(opened, APP_ROUTES), config);
     });
 }
@@ -75,9 +80,15 @@ const SHAPES: Array<[string, Lesson]> = [
 const MOVES: Array<[string, (lesson: Lesson) => Thunk]> = [
   ['the start page', (lesson) => goToStartLesson(lesson)],
   ['the lesson', (lesson) => goToLesson(lesson)],
-  ['the lesson in a timed challenge', (lesson) => goToLesson(lesson, { lessonId: lesson.get('_id'), challenge: CHALLENGE })],
+  [
+    'the lesson in a timed challenge',
+    (lesson) => goToLesson(lesson, { lessonId: lesson.get('_id'), challenge: CHALLENGE }),
+  ],
   ['the lesson in a live session', (lesson) => goToLesson(lesson, { liveSessionId: 'live1' })],
-  ['the next lesson of a challenge', (lesson) => goToLesson(lesson, { lessonId: { _id: 'x' }, challenge: CHALLENGE })],
+  [
+    'the next lesson of a challenge',
+    (lesson) => goToLesson(lesson, { lessonId: { _id: 'x' }, challenge: CHALLENGE }),
+  ],
   ['a chapter', (lesson) => goToChapter(lesson, record, lesson.getIn(['chapters', 1]) as never, 1)],
   ['the entry quiz', (lesson) => goToEntryQuizz(lesson, 0, CHALLENGE, record)],
   ['the content', (lesson) => goToLessonContent(lesson, 0, undefined, record)],
@@ -98,16 +109,15 @@ describe.each([
   ['a phone', PHONE],
   ['a large screen', LARGE],
 ])('the lesson addresses on %s', (_size, window) => {
-  it.each(SHAPES.flatMap(([shape, lesson]) => MOVES.map(([move, make]) => [shape, move, lesson, make] as const)))(
-    '%s, %s',
-    async (_shape, _move, lesson, make) => {
-      const written = await addresses(make(lesson), window);
-      for (const address of written) {
-        expect(address).not.toMatch(NOWHERE);
-        expect(address.startsWith('/logged/')).toBe(true);
-      }
-    },
-  );
+  it.each(
+    SHAPES.flatMap(([shape, lesson]) => MOVES.map(([move, make]) => [shape, move, lesson, make] as const)),
+  )('%s, %s', async (_shape, _move, lesson, make) => {
+    const written = await addresses(make(lesson), window);
+    for (const address of written) {
+      expect(address).not.toMatch(NOWHERE);
+      expect(address.startsWith('/logged/')).toBe(true);
+    }
+  });
 });
 
 describe('the address of a state that names a step without its place', () => {
@@ -184,7 +194,10 @@ describe('the address of a state that names a step without its place', () => {
     ],
     [
       'a record or a number that is none stays out',
-      inLesson({ lessonId: 'l1', challenge: CHALLENGE }, { params: { lessonId: 'l1', chapterIndex: 0, x: NaN } }),
+      inLesson(
+        { lessonId: 'l1', challenge: CHALLENGE },
+        { params: { lessonId: 'l1', chapterIndex: 0, x: NaN } },
+      ),
       '/logged/home/capsule/l1/chapters/0?lessonId=l1',
     ],
   ])('%s', (_case, state, expected) => {

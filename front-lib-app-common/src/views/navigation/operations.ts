@@ -193,7 +193,8 @@ export const goToChapter =
       // Nothing to play here: the next chapter that has something, else the learner is told.
       const chapters = lessonChapters(lesson);
       const next = chapters.findIndex((one, at) => at > chapterIndex && playableSteps(one).length > 0);
-      if (next >= 0) dispatch(goToChapter(lesson, progress, chapters.get(next), next, undefined, challenge, params));
+      if (next >= 0)
+        dispatch(goToChapter(lesson, progress, chapters.get(next), next, undefined, challenge, params));
       else toast({ type: TOAST_TYPE.WARNING, text: translate('global-user:lesson.nothingToPlay') });
       return;
     }

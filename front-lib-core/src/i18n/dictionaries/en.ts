@@ -1065,6 +1065,7 @@ export const enDictionary = {
     contentFilterTitle: 'Filter by content:',
     noLessons: 'No capsule available',
     noAccess: 'You no longer have access to this capsule',
+    nothingToPlay: 'This capsule has nothing to play yet',
     needCompletion: 'This capsule is currently locked. Finish the capsule(s) below to unlock it/them:',
     startPage: {
       standard: {

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { nearestChapterStep, type ChapterStepName, type ChapterStepTarget } from '@core/lessons/chapterSteps';
 import type { Chapter, Maybe } from '@core/lessons/records';
@@ -9,24 +9,20 @@ const INDEX_PARAM: Record<ChapterStepName, string> = {
   LessonEndQuizz: 'questionIndex',
 };
 
-/** The route's own parameter, as the address or the operation gave it. */
+/** The route's own parameter, as the address or the operation gave it, against the one wanted. */
 const sameIndex = (given: unknown, wanted: number | undefined) =>
   wanted === undefined ? given === undefined : String(given) === String(wanted);
 
 /**
  * The step a chapter route names, or the nearest one that exists (an address or a Back may
- * name a step the chapter lacks, or a page past its end): the route is replaced by that one
- * before anything is drawn. Returns the step to draw, or none while the route is being replaced
- * or when the chapter has nothing to play (`onNothingToPlay` then moves the learner on).
+ * name a step the chapter lacks, or a page past its end): the route is replaced by that one,
+ * and nothing is drawn meanwhile. Returns the step to draw, none while the route is replaced.
+ * A chapter with nothing to play by the rules is drawn as the route names it.
  */
 export function useNearestStep(
   step: ChapterStepName,
   chapter: Maybe<Chapter>,
-  {
-    questions,
-    defaultIndex,
-    onNothingToPlay,
-  }: { questions?: number; defaultIndex?: () => number; onNothingToPlay?: () => void } = {},
+  { questions, defaultIndex }: { questions?: number; defaultIndex?: () => number } = {},
 ): ChapterStepTarget | undefined {
   const route = useRoute();
   const navigation = useNavigation();
@@ -37,21 +33,27 @@ export function useNearestStep(
     found && found.index === undefined && found.routeName === step && defaultIndex
       ? { ...found, index: defaultIndex() }
       : found;
-  const stays = !!target && target.routeName === step && sameIndex(given, target.index);
-  useLayoutEffect(() => {
-    if (!chapter || stays) return;
-    if (!target) {
-      onNothingToPlay?.();
-      return;
-    }
-    const index = target.index === undefined ? {} : { [INDEX_PARAM[target.routeName]]: target.index };
-    if (target.routeName === step) navigation.setParams(index as never);
-    else {
-      const { [INDEX_PARAM[step]]: _left, ...kept } = params;
-      navigation.dispatch(StackActions.replace(target.routeName, { ...kept, ...index }));
-    }
+  const stays = !target || (target.routeName === step && sameIndex(given, target.index));
+  useEffect(() => {
+    if (!target || stays) return undefined;
+    // A step opened from an address is handed its state as the navigators settle it: a move
+    // made in the same pass is lost, so it waits for the next task.
+    const timer = setTimeout(() => {
+      const index = target.index === undefined ? {} : { [INDEX_PARAM[target.routeName]]: target.index };
+      if (target.routeName === step) navigation.setParams(index as never);
+      else {
+        const { [INDEX_PARAM[step]]: _left, ...kept } = params;
+        navigation.dispatch(StackActions.replace(target.routeName, { ...kept, ...index }));
+      }
+    }, 0);
+    return () => clearTimeout(timer);
     // The route's parameters and step are the whole input: the rest follows from them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chapter, stays, target?.routeName, target?.index]);
+  }, [stays, target?.routeName, target?.index]);
+  if (!chapter) return undefined;
+  if (!target) {
+    const asked = Number(given);
+    return { routeName: step, ...(given !== '' && Number.isInteger(asked) ? { index: asked } : {}) };
+  }
   return stays ? target : undefined;
 }

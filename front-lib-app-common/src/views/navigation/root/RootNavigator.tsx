@@ -239,7 +239,8 @@ export function AppNavigatorFunc(
       const opened = getStateFromPath(path, options);
       return opened && container?.isReady() ? withMountedKeys(opened, container.getRootState()) : opened;
     },
-    getPathFromState: (state, options) => withLaunchQuery(getPathFromState(addressState(state, APP_ROUTES), options)),
+    getPathFromState: (state, options) =>
+      withLaunchQuery(getPathFromState(addressState(state, APP_ROUTES), options)),
   };
 
   function Router({ initialRouteName }: { initialRouteName: RootRouteName }) {

@@ -139,7 +139,9 @@ function addressStateAt<S extends AddressState & { index?: number }>(state: S, l
     const node = route.name !== undefined ? level.table?.[route.name] : undefined;
     const written = addressParams(isRecord(route.params) ? route.params : {}, node, level);
     if (place === focused && !written.complete) cut = true;
-    const nested = route.state ? addressStateAt(route.state, innerLevel(written.params, node, level)) : undefined;
+    const nested = route.state
+      ? addressStateAt(route.state, innerLevel(written.params, node, level))
+      : undefined;
     const { state: _held, ...rest } = route;
     return {
       ...rest,

@@ -130,7 +130,10 @@ function QuizzRoute({
 }) {
   const focused = useIsFocused();
   const screenProps = useChapterScreenProps();
-  const quizz = mapAt(screenProps?.chapter, step === 'LessonEntryQuizz' ? QUIZZ_NAMES.BEFORE : QUIZZ_NAMES.AFTER);
+  const quizz = mapAt(
+    screenProps?.chapter,
+    step === 'LessonEntryQuizz' ? QUIZZ_NAMES.BEFORE : QUIZZ_NAMES.AFTER,
+  );
   const record = screenProps?.lessonActive;
   const shown = useNearestStep(step, screenProps?.chapter, {
     questions: selectedQuestions(quizz, record).size,

@@ -177,3 +177,29 @@ describe('the search overlay', () => {
     await expect.poll(() => overlay(page).count()).toBe(0);
   });
 });
+
+describe("the home's catalogue and Explore", () => {
+  /** Each element's "Name (count)" read as a name and a number. */
+  const counts = async (page: Page, testId: string) =>
+    Object.fromEntries(
+      (await page.getByTestId(testId).allInnerTexts()).map((text) => {
+        const [, name = '', count = ''] = /^\s*(.*?)\s*\((\d+)\)\s*$/s.exec(text.replace(/\n/g, ' ')) ?? [];
+        return [name, Number(count)];
+      }),
+    );
+
+  it('count the same lessons in every root category', async () => {
+    const { page } = await windows.open(DESKTOP, '/logged/home/index/content');
+    await page.getByTestId('catalog-widget').waitFor({ timeout: 15_000 });
+    await closeAvatarNotice(page);
+    await expect.poll(async () => (await page.getByTestId('catalog-chip').count()) > 0).toBe(true);
+    const home = await counts(page, 'catalog-chip');
+    await shot(page, 'home-catalogue');
+    await page.getByTestId('home-tab-Explore').first().click();
+    await page.getByTestId('sidebar-category-item').first().waitFor();
+    const explore = await counts(page, 'sidebar-category-item');
+    await shot(page, 'explore-categories');
+    expect(Object.keys(home).length).toBeGreaterThan(1);
+    for (const [name, count] of Object.entries(home)) expect([name, count]).toEqual([name, explore[name]]);
+  });
+});

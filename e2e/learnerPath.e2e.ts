@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { DEMO, P } from '@dev/testing/demo';
 import { journeyWindows } from './harness';
 import { closeAvatarNotice } from './lessonPage';
+import { storeField } from './quizHarnessPage';
+import { receivedRequests } from './serviceControl';
 
 /*
  * The learner's path as a newcomer walks it, forward and back: a lesson opened from its start
@@ -202,4 +204,63 @@ describe("the home's catalogue and Explore", () => {
     expect(Object.keys(home).length).toBeGreaterThan(1);
     for (const [name, count] of Object.entries(home)) expect([name, count]).toEqual([name, explore[name]]);
   });
+});
+
+describe('the points of a finished lesson', () => {
+  const MEETING_ETIQUETTE = `${P}d006`;
+  const points = async (page: Page) => Number((await storeField(page, 'userProfile', 'points')) ?? 0);
+  const recordsSent = async () =>
+    (await receivedRequests()).filter((r) => r.path.startsWith('/api/v1/user/active-lessons')).length;
+
+  /** "Meeting etiquette" from its start page: its page, its one question answered right, its finish. */
+  async function finishLesson(page: Page, beforeAnswer = async () => undefined) {
+    await page.getByTestId('lesson-start-start').click();
+    await page.getByTestId('content-carousel').waitFor();
+    await page.getByTestId('continue-bar-continue').click();
+    const question = page.locator('[data-testid^="chapter-quizz-carousel-card-"]:not([aria-hidden="true"])');
+    await question.getByText('Yes', { exact: true }).waitFor();
+    await beforeAnswer();
+    await question.getByText('Yes', { exact: true }).click();
+    await question.getByTestId('question-validate').click();
+    await page.getByTestId('feedback-next').click();
+    await page.getByTestId('lesson-finish').waitFor();
+    await closeAvatarNotice(page);
+  }
+
+  async function reloaded(page: Page) {
+    await page.reload();
+    await page.getByTestId('logged-area').waitFor({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    await closeAvatarNotice(page);
+  }
+
+  it('stay the same after a reload', async () => {
+    const page = await startPage(PHONE, MEETING_ETIQUETTE);
+    const before = await points(page);
+    await finishLesson(page);
+    await expect.poll(() => points(page)).toBeGreaterThan(before);
+    const seen = await points(page);
+    await shot(page, 'finish-points');
+    await expect.poll(recordsSent).toBeGreaterThan(0);
+    await reloaded(page);
+    await expect.poll(() => points(page)).toBe(seen);
+  }, 60_000);
+
+  it('finished offline, stay the same once the record is sent', async () => {
+    const page = await startPage(PHONE, MEETING_ETIQUETTE);
+    let sentBefore = 0;
+    // Offline once the lesson's code is there: the answer and the finish wait in the outbox.
+    await finishLesson(page, async () => {
+      await page.waitForLoadState('networkidle');
+      sentBefore = await recordsSent();
+      await page.context().setOffline(true);
+    });
+    const seen = await points(page);
+    await page.context().setOffline(false);
+    await reloaded(page);
+    await expect.poll(recordsSent, { timeout: 20_000 }).toBeGreaterThan(sentBefore);
+    await page.waitForLoadState('networkidle');
+    await reloaded(page);
+    await expect.poll(() => points(page)).toBe(seen);
+  }, 60_000);
 });

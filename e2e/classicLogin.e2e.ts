@@ -106,9 +106,12 @@ describe('the flavour’s e-mail and password screen', () => {
     const creation = (await receivedRequests()).find((r) => r.path === '/api/v1/public/users/');
     // The creation keeps the address as typed.
     expect(creation?.body).toMatchObject({ login: 'New.Learner@demo.olvenda.test' });
-    // A new account has the tenant's terms to accept, shown as the text they are.
+    // A new account has the tenant's terms to accept, shown as the text they are: the demo's
+    // are plain text, as the web page draws them.
     await page.getByTestId('modal-terms-of-service').waitFor();
-    expect(await page.getByTestId('terms.text').innerText()).toContain('<h1>Demo terms of service</h1>');
+    const terms = await page.getByTestId('terms.text').innerText();
+    expect(terms).toMatch(/^Demo terms of service\s+These terms exist only for the local demo tenant\.$/);
+    expect(terms).not.toMatch(/<\w+>/);
     await page.screenshot({ path: 'test-results/login-create-terms.png' });
     await page.getByTestId('terms.accept').click();
     await page.getByTestId('modal-terms-of-service').waitFor({ state: 'detached' });

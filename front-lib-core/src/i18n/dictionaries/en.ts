@@ -665,7 +665,7 @@ export const enDictionary = {
         lowerCase: 'lowercase letters',
         specialChar: 'special characters (such as # or @)',
       },
-      level0: 'Very, very weak',
+      level0: 'Pathetically weak',
       level1: 'Extremely weak',
       level2: 'Very weak',
       level3: 'Weak',

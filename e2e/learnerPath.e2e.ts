@@ -264,3 +264,24 @@ describe('the points of a finished lesson', () => {
     await expect.poll(() => points(page)).toBe(seen);
   }, 60_000);
 });
+
+describe("the desktop tiles' duration circle", () => {
+  it('holds its whole text at the size the tiles give it', async () => {
+    const { page } = await windows.open(DESKTOP, '/logged/home/index/content');
+    await page.getByTestId('badge-progress').first().waitFor({ timeout: 15_000 });
+    await closeAvatarNotice(page);
+    const texts = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="badge-progress"]')].map((badge) => {
+        const text = [...badge.querySelectorAll('*')].find((e) => e.children.length === 0 && e.textContent)!;
+        const cut = text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight;
+        return `${text.textContent} in ${badge.clientWidth} px${cut ? ', cut' : ''}`;
+      }),
+    );
+    expect(texts.some((text) => text.startsWith('30 sec'))).toBe(true);
+    expect(texts.filter((text) => text.endsWith(', cut'))).toEqual([]);
+    await page
+      .getByTestId('badge-progress')
+      .first()
+      .screenshot({ path: 'test-results/learner-path-badge.png' });
+  });
+});

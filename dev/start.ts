@@ -7,8 +7,14 @@ async function main(): Promise<void> {
   const service = await listenOnPort(
     'SERVICE_PORT',
     8081,
-    // The crash reports and events the app sends show here as they arrive.
-    (port) => createDemoService({ port, telemetryLog: (line) => console.log(line) }),
+    // The crash reports and events the app sends show here as they arrive, and the SMS codes
+    // and e-mail links the demo sends: the learner reads them here. The request log stays out.
+    (port) =>
+      createDemoService({
+        port,
+        telemetryLog: (line) => console.log(line),
+        messageLog: (line) => console.log(line),
+      }),
     console.log,
   );
   console.log('Building the web flavour...');

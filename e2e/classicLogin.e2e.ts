@@ -109,6 +109,7 @@ describe('the flavour’s e-mail and password screen', () => {
     // A new account has the tenant's terms to accept, in the learner's language.
     await page.getByTestId('modal-terms-of-service').waitFor();
     expect(await page.getByTestId('terms.text').innerText()).toMatch(/^Demo terms of service\n/);
+    expect(await page.getByTestId('terms.text').innerText()).not.toMatch(/<\w+>/);
     await page.screenshot({ path: 'test-results/login-create-terms.png' });
     await page.getByTestId('terms.accept').click();
     await page.getByTestId('modal-terms-of-service').waitFor({ state: 'detached' });

@@ -139,6 +139,26 @@ describe('learner record routes', () => {
     expect(await points()).toBe(before + won);
   });
 
+  it("credits the points a progress record carries, once, and keeps the learner's points when it carries less", async () => {
+    const points = async () =>
+      (await call(service, 'GET', '/api/v1/member/users/me', ALICE_AUTH)).body.points as number;
+    const before = await points();
+    const right = { _questionId: `${P}e202`, values: [1], startTimeStamp: 1, endTimeStamp: 2 };
+    const created = await call(service, 'POST', '/api/v1/user/active-lessons', ALICE_AUTH).send({
+      _lessonId: DEMO.lesson,
+      answers: [right],
+    });
+    expect(created.status).toBe(200);
+    expect(await points()).toBe(before + 10);
+    const path = `/api/v1/user/active-lessons/${created.body._id as string}/`;
+    // The same record sent again (the outbox retries) adds nothing; a record started again takes nothing back.
+    for (const answers of [[right], []]) {
+      const sent = await call(service, 'PUT', path, ALICE_AUTH).send({ _lessonId: DEMO.lesson, answers });
+      expect(sent.status).toBe(200);
+      expect(await points()).toBe(before + 10);
+    }
+  });
+
   it('needs a session', async () => {
     const answer = await call(service, 'POST', '/api/v1/user/revision').send({ endTimeStamp: 2 });
     expect(answer.status).toBe(401);

@@ -18,6 +18,7 @@ import type { DemoData, DemoDiscussion, DemoDiscussionEntry, DemoUser } from './
 import { badRequest, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
 import { checkActivityBody, checkProgressBody } from './progressBodies';
+import { pointsGained } from './progressPoints';
 import type { BodyShape, QueryShape } from './validate';
 
 /**
@@ -118,6 +119,9 @@ function saveProgress(data: DemoData, user: DemoUser, body: Record<string, unkno
     // The outside platform reports its courses done: the service's answer says so.
     ...(isCompletedOutside(data, user._id, body._lessonId) ? { achieved: 100 } : {}),
   } as DemoData['activeLessons'][number];
+  // The points the record carries are credited, as the service does: the profile served next
+  // agrees with the total the learner saw.
+  user.points += pointsGained(data, saved._lessonId, held ? { ...held } : undefined, saved);
   if (held) Object.assign(held, saved);
   else data.activeLessons.push(saved);
   return saved;

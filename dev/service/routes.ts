@@ -23,7 +23,7 @@ export interface RouteContext {
   body: Record<string, unknown>;
   query: URLSearchParams;
   params: Record<string, string>;
-  /** The service's log, where the demo "mails" its links. */
+  /** Where the demo "sends" its SMS codes and mails its links (`messageLog`). */
   log: (line: string) => void;
   /** The service's own origin, for the links it prints. */
   serviceUrl: string;

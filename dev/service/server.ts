@@ -58,6 +58,8 @@ export interface DemoServiceOptions {
   log?: (line: string) => void;
   /** Where the crash reports and analytics events that arrive are told; default `log`. */
   telemetryLog?: (line: string) => void;
+  /** Where the SMS codes and e-mail links the demo "sends" are told; default `log`. */
+  messageLog?: (line: string) => void;
   /**
    * Serve the `/__control/` routes, for browser journeys that steer the service from
    * another process. Off unless given, or unless DEMO_SERVICE_CONTROL=1 is set:
@@ -179,6 +181,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     host = '127.0.0.1',
     log = () => {},
     telemetryLog = log,
+    messageLog = log,
     controlRoutes = process.env.DEMO_SERVICE_CONTROL === '1',
   } = options;
   if (!LOOPBACK_HOSTS.test(host))
@@ -360,7 +363,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       body,
       query: url.searchParams,
       params,
-      log,
+      log: messageLog,
       serviceUrl,
       acceptLanguage,
     });

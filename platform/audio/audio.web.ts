@@ -37,7 +37,8 @@ export function createWebBackgroundAudio(
   });
   audio.addEventListener('error', () => {
     setState('error');
-    events.emit('playback-error', { message: audio.error?.message ?? 'playback failed' });
+    // Browsers often give no message of their own: the code says what went wrong.
+    events.emit('playback-error', { message: audio.error?.message || mediaErrorText(audio.error?.code) });
   });
   let jump = 10;
   const sessionHandlers = () => {
@@ -91,3 +92,14 @@ export function createWebBackgroundAudio(
 export function createWebAudio(): AudioService {
   return { registerPlaybackService() {}, player: createWebBackgroundAudio() };
 }
+
+const MEDIA_ERRORS: Record<number, string> = {
+  1: 'the sound was stopped before it loaded',
+  2: 'the sound could not be fetched',
+  3: 'the sound could not be decoded',
+  4: 'the sound file is missing or of a kind the browser cannot play',
+};
+
+/** What a media element's error code means, for a report that must say something. */
+export const mediaErrorText = (code: number | undefined): string =>
+  (code !== undefined && MEDIA_ERRORS[code]) || 'the sound could not be played';

@@ -96,7 +96,15 @@ export function createCrashReporter(setup: CrashReporterSetup): BufferedCrashRep
       extras[name] = value;
     },
     captureException(error, more) {
-      record(() => ({ kind: 'exception', error: errorFields(error) }), more);
+      // A value thrown without a stack of its own is placed by where it was reported.
+      const reportedAt = new Error('reported').stack;
+      record(() => {
+        const fields = errorFields(error);
+        return {
+          kind: 'exception',
+          error: fields.stack || !reportedAt ? fields : { ...fields, stack: scrubText(reportedAt) },
+        };
+      }, more);
     },
     captureMessage(message) {
       record(() => ({ kind: 'message', message: scrubText(String(message)) }));

@@ -43,7 +43,9 @@ export function errorFields(error: unknown, depth = 0): ErrorFields {
     return { type: error === null ? 'null' : typeof error, message: scrubText(text) };
   }
   const { status, code } = error as { status?: unknown; code?: unknown };
-  const fields: ErrorFields = { type: error.name || 'Error', message: scrubText(error.message) };
+  const type = error.name || 'Error';
+  // A report always says something, even of an error thrown without a message.
+  const fields: ErrorFields = { type, message: scrubText(error.message) || `${type} without a message` };
   if (typeof error.stack === 'string') fields.stack = scrubText(error.stack);
   if (typeof status === 'number') fields.status = status;
   if (typeof code === 'string') fields.code = scrubText(code);

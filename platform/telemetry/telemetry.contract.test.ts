@@ -87,6 +87,21 @@ describe.each(crashReporters)('the %s crash reporter', (variant, create) => {
     expect(arrived(CRASH_REPORTS_PATH)).toHaveLength(2);
   });
 
+  it('gives every report a message and a stack, an error thrown without them included', async () => {
+    const reporter = create();
+    reporter.init({ release: '11.17.3' });
+    const bare = new Error('');
+    bare.stack = undefined;
+    for (const error of [new Error(), bare, { reason: 'odd' }]) reporter.captureException(error);
+    await reporter.flush();
+    expect(reporter.reports.map((report) => report.error?.message)).toEqual([
+      'Error without a message',
+      'Error without a message',
+      '{"reason":"odd"}',
+    ]);
+    for (const report of reporter.reports) expect(report.error?.stack).toMatch(/\S/);
+  });
+
   it('without an endpoint keeps the newest reports, up to its bound', async () => {
     const reporter = create();
     reporter.init({ release: '11.17.3' });

@@ -9,7 +9,7 @@ import { DEFAULT_HANDLERS } from './handlers';
 import { sendPrepared, summaryOf } from './httpClient';
 import type { PreparedRequest } from './preparedRequest';
 import type { RequestFailure, RequestStart, RequestSuccess, SentData } from './requestActions';
-import { summarizeError, type ApiResponse, type RequestError } from './requestError';
+import { isRequestError, summarizeError, type ApiResponse, type RequestError } from './requestError';
 import type {
   ApiUrlFor,
   ContextFunction,
@@ -201,6 +201,8 @@ export function fsaRequest<Sent extends SentData = undefined>(
   payload?: Sent,
   /** Checks the answer's body before anything reads it (a collection's records, say). */
   checkAnswer?: (body: unknown) => unknown,
+  /** Statuses that are answers, not failures (a check told "no"): still rejected, not logged. */
+  expectedStatuses: readonly number[] = [],
 ): Observable<ApiResponse> {
   const opId = Date.now();
   const cid = payload ? payload.get('cid') : null;
@@ -229,7 +231,8 @@ export function fsaRequest<Sent extends SentData = undefined>(
         subscriber.next(response);
       },
       error: (error: RequestError | unknown) => {
-        log.warn(`${type} failed`, summarizeError(error));
+        const expected = isRequestError(error) && expectedStatuses.includes(error.status ?? -1);
+        if (!expected) log.warn(`${type} failed`, summarizeError(error));
         try {
           dispatch({
             type: reject(type),

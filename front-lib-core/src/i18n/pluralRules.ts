@@ -56,6 +56,9 @@ const isSingular: Readonly<Record<SingularCounts, (count: number) => boolean>> =
   'ones but not elevens': (count) => count % 10 === 1 && count % 100 !== 11,
 };
 
+/** Whether a count takes the `_plural` text in a language: 0 does in English, not in French. */
+export const takesPlural = (code: string, count: number): boolean => countedFormOf(code, count) === 'plural';
+
 /** Which form of a counted text a count takes in a language. */
 function countedFormOf(code: string, count: number): CountedForm {
   return isSingular[singularCountsOf(code)](count) ? 'singular' : 'plural';

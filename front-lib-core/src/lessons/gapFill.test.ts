@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as eg from '@dev/testing/eg';
 import {
+  getGapGoodText,
   getConvertedGapFillAnswers,
   getFirstGapTag,
   getGapFillAnswerMap,
@@ -79,6 +80,24 @@ describe('gapFillPieces', () => {
     ['nothing', '   ', []],
   ])('cuts %s', (_case, text, pieces) => {
     expect(gapFillPieces(text).map((p) => (p.kind === 'gap' ? `g:${p.tag}` : `w:${p.text}`))).toEqual(pieces);
+  });
+});
+
+describe('getGapGoodText', () => {
+  const question = eg.stored(eg.QUESTION_OF_TYPE['gap-fill']!.question);
+  const noGood = eg.stored(
+    eg.question({
+      type: 'gap-fill',
+      gapFill: { gaps: [{ tag: 'a', choices: [{ value: 'x', label: 'x' }] }] },
+    }),
+  );
+  it.each([
+    ['the good label of a gap', question, 'a', 'leave'],
+    ['the good label of another', question, 'b', 'screen'],
+    ['nothing for an unknown tag', question, 'z', ''],
+    ['nothing for a gap without a good choice', noGood, 'a', ''],
+  ])('%s', (_case, held, tag, text) => {
+    expect(getGapGoodText(held, tag)).toBe(text);
   });
 });
 

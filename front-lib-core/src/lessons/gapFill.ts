@@ -51,6 +51,17 @@ export const getGapFromTag: (question: Maybe<Question>, tag: string) => Gap | nu
     getGaps(question).find((gap) => field(gap, 'tag') === tag) ?? null,
 );
 
+/** The label of the good choice of the tag's gap (the first, when several are good); else the empty text. */
+export const getGapGoodText: (question: Maybe<Question>, tag: string) => string = memo(
+  (question: Maybe<Question>, tag: string) => {
+    const good = listAt(getGapFromTag(question, tag), 'choices').find(
+      (choice) => field(choice, 'good') === true,
+    );
+    const label = field(good, 'label');
+    return typeof label === 'string' ? label : '';
+  },
+);
+
 export const getFirstGapTag = (question: Maybe<Question>): string =>
   getOrderedGapsTag(question).first() ?? '';
 

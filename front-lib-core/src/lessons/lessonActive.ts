@@ -36,6 +36,10 @@ export const answersKey = (quizzName: string): 'entryQuizzAnswers' | 'answers' =
 export const archivedAnswersKey = (quizzName: string): 'archivedEntryQuizzAnswers' | 'archivedAnswers' =>
   quizzName === QUIZZ_NAMES.BEFORE ? 'archivedEntryQuizzAnswers' : 'archivedAnswers';
 
+/** The answers of the slot's earlier attempts (lives spent). */
+export const getArchivedAnswers = (record: Maybe<LessonActive>, quizzName: string): List<ContentRecord> =>
+  listAt(record, archivedAnswersKey(quizzName));
+
 /** A random sample of n questions of the quiz: all of them shuffled, then the first max(0, n). */
 export function getRandomQuestions(
   quizz: Maybe<Quizz>,

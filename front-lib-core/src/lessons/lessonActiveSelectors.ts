@@ -4,7 +4,7 @@ import { findLessonActive } from '../slices/battles/selectors';
 import { allActiveLessons } from '../slices/lessonsActive/selectors';
 import type { Selector } from '../selectors/types';
 import type { Thunk } from '../store/store';
-import { archivedAnswersKey, isBattleCopy } from './lessonActive';
+import { isBattleCopy } from './lessonActive';
 import { scormPageOf } from './scormTracking';
 import {
   field,
@@ -89,8 +89,7 @@ export const isAchieved = (lesson: Maybe<Lesson>, record?: Maybe<LessonActive>):
   !!lesson && isAchievedRecord(record ?? field(lesson, 'lessonActive'));
 
 /** The wrong answers given while a life was left, in the slot's list. */
-export const getArchivedAnswers = (record: Maybe<LessonActive>, quizzName: string): List<ContentRecord> =>
-  listAt(record, archivedAnswersKey(quizzName));
+export { getArchivedAnswers } from './lessonActive';
 
 /** What a SCORM page has tracked: the record's `scormData` when present, else the page's tracking. */
 export function getScormData(record: Maybe<LessonActive>, page: Maybe<Notion>): ContentRecord {

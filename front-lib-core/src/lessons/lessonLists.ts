@@ -18,6 +18,7 @@ import {
   filterLessonsByMediaTags,
   filterLessonsByTypes,
   getLessonsFromCategory,
+  getNumberOfLessonsInCategory,
 } from './lessonFilters';
 import {
   activeLessonSelector,
@@ -202,6 +203,13 @@ export const getAllAvailableLessons: Selector<Keyed> = createSelector(
   [getAllLessons, activeLessonSelector, getIntegrationTypeInForce],
   (lessons, records, integrationType) => filterAvailableLessons(lessons, records, integrationType)!,
 );
+
+/**
+ * How many of the learner's reachable lessons fall under the category, its sub-categories'
+ * included: the one count the home's catalogue chips and Explore's categories show.
+ */
+export const getAvailableLessonCountInCategory = (state: RootState, category: unknown): number =>
+  getNumberOfLessonsInCategory(getAllAvailableLessons(state), category, true);
 
 export const getAllOngoingLessons: Selector<Keyed | undefined> = createSelector(
   [getAllLessons, activeLessonSelector],

@@ -2,7 +2,7 @@ import { memo } from '../memo/memo';
 import { getPoints as getQuestionPoints, isQuestionAnswerValid, isQuestionNeutral } from './answerValidation';
 import { chapterHasEndQuizz, chapterHasEntryQuizz, isChapterSuccess } from './chapterProgress';
 import { QUIZZ_NAMES } from './constants';
-import { getArchivedAnswers } from './lessonActiveSelectors';
+import { getArchivedAnswers } from './lessonActive';
 import { getNbChapterSucceeded, pointsForCompletingLesson } from './lessonProgression';
 import { baseQuizzPoints } from './quizzPoints';
 import { getSlotAnswer, selectedQuestions } from './quizzProgress';

@@ -89,7 +89,7 @@ describe('the strength levels', () => {
       ...Array(3).fill('#38DFC1'),
     ]);
     expect(english[8]!.label).toBe('Unbelievably strong');
-    expect(english.map((level) => level.label)).not.toContain('Very, very weak');
+    expect(english.map((level) => level.label)).not.toContain('Pathetically weak');
 
     await lastValueFrom(loadLocale('fr'));
     const french = passwordStrengthLevels();

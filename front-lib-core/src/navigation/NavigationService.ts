@@ -15,6 +15,12 @@ export interface NavigateTarget {
   routeName: string;
   params?: Params;
   action?: NavigateTarget;
+  /**
+   * Opened in a navigator not mounted yet, the route is its only one: nothing the learner has
+   * not seen lies beneath it for a Back to land on. By default the navigator's first route
+   * stays beneath.
+   */
+  initial?: boolean;
 }
 
 type RootNavigator = Pick<
@@ -50,7 +56,7 @@ function nestedParams(target: NavigateTarget): Params {
     ...target.params,
     screen: target.action.routeName,
     params: nestedParams(target.action),
-    initial: false,
+    initial: target.action.initial ?? false,
   };
 }
 
@@ -172,6 +178,15 @@ export function getNavigator(): Promise<RootNavigator> {
 /** The innermost active route. */
 export function getCurrentRoute(): { name: string; key: string; params?: object } | undefined {
   return service.navigator?.getCurrentRoute();
+}
+
+/** The deepest active route's key (its place in the navigators), or null without a state. */
+export function deepestRouteKey(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): string | null {
+  const route = state?.routes[state.index ?? 0];
+  if (!route) return null;
+  return (route.state ? deepestRouteKey(route.state) : null) ?? route.key ?? route.name;
 }
 
 /** The deepest active route name of a navigation state, or null without a state. */

@@ -253,7 +253,8 @@ describe('the paginated track rows', () => {
   });
 
   it.each([
-    [0, '0 capsule'],
+    // English counts 0 in the plural.
+    [0, '0 capsules'],
     [1, '1 capsule'],
     [2, '2 capsules'],
   ])('a row with %d of the lessons reads "%s"', async (n, text) => {

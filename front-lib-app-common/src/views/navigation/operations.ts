@@ -18,6 +18,8 @@ import { getLessonFromId } from '@core/lessons/lessonJoins';
 import { filterAchieved } from '@core/lessons/lessonLists';
 import { getFirstUncompleteChapterIndex } from '@core/lessons/lessonProgression';
 import { getChapter } from '@core/lessons/lessonQuestions';
+import { playableSteps } from '@core/lessons/chapterSteps';
+import { TOAST_TYPE, toast } from '@core/toasts/toast';
 import { availableQuizzes } from '@core/lessons/revisionPool';
 import {
   lessonChapters,
@@ -29,6 +31,7 @@ import {
 import { getWindowSize, isLargeScreen } from '@core/selectors/appContextSelectors';
 import { readField, type Rec } from '@core/slices/kit';
 import type { Thunk } from '@core/store/store';
+import type { RootState } from '@core/store/rootState';
 import { getTipsType, getTipsTimeline, TIPS_TYPE } from '@core/tips/tipModel';
 import { createLocalTip, createNewTip, getCurrentEditedTip } from '@core/tips/tipDrafts';
 import { CLOSE_LESSON } from './home/homeStackRouter';
@@ -103,7 +106,7 @@ const chapterStep =
     instead: (...args: Parameters<ChapterStep>) => Thunk | undefined,
   ): ChapterStep =>
   (lesson, chapterIndex, challenge, progress, params) =>
-  (dispatch) => {
+  (dispatch, getState) => {
     const other = instead(lesson, chapterIndex, challenge, progress);
     if (other) {
       dispatch(other);
@@ -111,12 +114,22 @@ const chapterStep =
     }
     const lessonId = idOf(lesson);
     const challengeField = challenge === undefined ? {} : { challenge };
+    // A chapter opened on a step has nothing beneath it; a lesson opened in a chapter has no
+    // summary beneath when it shows none: a Back retraces what the learner saw.
     NavigationService.navigateDeep([
       { routeName: 'Lesson', params: { ...params, lessonId, ...challengeField } },
-      { routeName: 'LessonChapter', params: { lessonId, ...challengeField, chapterIndex } },
-      step,
+      {
+        routeName: 'LessonChapter',
+        params: { lessonId, ...challengeField, chapterIndex },
+        initial: !showsSummary(getState(), lesson, params),
+      },
+      { ...step, initial: true },
     ]);
   };
+
+/** Whether the lesson's stack opens on its summary (a live session's, on a large screen too). */
+const showsSummary = (state: RootState, lesson: Maybe<Lesson>, params?: Params) =>
+  lessonChapters(lesson).size !== 1 && !(isLargeScreen(state) && !params?.liveSessionId);
 
 export const goToEntryQuizz: ChapterStep = chapterStep(
   { routeName: 'LessonEntryQuizz', params: { questionIndex: 0 } },
@@ -152,7 +165,7 @@ export const goToLesson =
   (dispatch, getState) => {
     const state = getState();
     const current = getLessonFromId(state, idOf(lesson) as string | undefined) ?? lesson;
-    if (lessonChapters(current).size === 1 || (isLargeScreen(state) && !params.liveSessionId)) {
+    if (!showsSummary(state, current, params)) {
       const record = readField(current, 'lessonActive') as Maybe<LessonActive>;
       dispatch(goToFirstChapter(current, record, undefined, params.challenge, params));
       return;
@@ -176,6 +189,15 @@ export const goToChapter =
     params?: Params,
   ): Thunk =>
   (dispatch) => {
+    if (playableSteps(chapter).length === 0) {
+      // Nothing to play here: the next chapter that has something, else the learner is told.
+      const chapters = lessonChapters(lesson);
+      const next = chapters.findIndex((one, at) => at > chapterIndex && playableSteps(one).length > 0);
+      if (next >= 0)
+        dispatch(goToChapter(lesson, progress, chapters.get(next), next, undefined, challenge, params));
+      else toast({ type: TOAST_TYPE.WARNING, text: translate('global-user:lesson.nothingToPlay') });
+      return;
+    }
     const completed = isChapterCompleted(chapter, progress);
     if (chapterHasEntryQuizz(chapter) && (completed || !isEntryQuizzCompleted(chapter, progress)))
       dispatch(goToEntryQuizz(lesson, chapterIndex, challenge, progress, params));

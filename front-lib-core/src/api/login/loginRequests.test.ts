@@ -7,6 +7,7 @@ import { AppActionTypes as A } from '@core/actions/appActionTypes';
 import type { AppStore } from '@core/store/store';
 import type { DemoService } from '@dev/service/server';
 import { fsaRequest, reject, resolve } from '../fsaRequest';
+import { setLogSink, type LogLine } from '@core/log/log';
 import type { ApiResponse } from '../requestError';
 import type { RequestBuilder } from '../requestTypes';
 import { setSession, startApiProcess, type ApiTestProcess } from '@dev/testing/apiProcess';
@@ -244,11 +245,19 @@ describe('address checks', () => {
     async (_name, check, type, path, field, known, unknown) => {
       const test = startApiProcess(service.url);
       const statuses = [];
-      for (const address of [known, unknown]) {
-        const error = await firstValueFrom(test.store.dispatch(check(address))).catch((e: unknown) => e);
-        statuses.push((error as { status?: number }).status);
+      const lines: LogLine[] = [];
+      const sink = setLogSink((line) => lines.push(line));
+      try {
+        for (const address of [known, unknown]) {
+          const error = await firstValueFrom(test.store.dispatch(check(address))).catch((e: unknown) => e);
+          statuses.push((error as { status?: number }).status);
+        }
+      } finally {
+        setLogSink(sink);
       }
       expect(statuses).toEqual([403, 404]);
+      // The two answers of a check are not failures of its request.
+      if (check === checkLogin) expect(lines.filter((line) => line.scope === 'request')).toEqual([]);
       expect(service.control.received().map((seen) => [seen.path, seen.body])).toEqual([
         [path, { [field]: known }],
         [path, { [field]: unknown }],

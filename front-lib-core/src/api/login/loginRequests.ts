@@ -236,11 +236,22 @@ export const doLoginWithToken =
     );
   };
 
-/** The screens read the outcome from the error's status: 404 an unknown address, 403 a known one. */
+/**
+ * The screens read the outcome from the error's status: 404 an unknown address, 403 a known
+ * one. Both are the check's answers, not failures of the request.
+ */
 export const checkLogin =
   (email: string): Request$ =>
   (dispatch, getState) =>
-    fsaRequest(dispatch, getState, checkLoginUrl(email), ActionTypes.CHECK_LOGIN);
+    fsaRequest(
+      dispatch,
+      getState,
+      checkLoginUrl(email),
+      ActionTypes.CHECK_LOGIN,
+      undefined,
+      undefined,
+      [403, 404],
+    );
 
 export const checkLoginWithLms =
   (identifier: string): Request$ =>

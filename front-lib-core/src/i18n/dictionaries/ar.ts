@@ -1058,6 +1058,7 @@ export const arDictionary = {
     contentFilterTitle: 'التصفية حسب المحتوى:',
     noLessons: 'لا توجد كبسولة متاحة',
     noAccess: 'ليس لديكم حق الوصول إلى هذه الكبسولة',
+    nothingToPlay: 'لا يوجد في هذه الكبسولة ما يمكن تشغيله بعد',
     needCompletion: 'هذه الكبسولة مقفلة حالياً. لفتحها، أكملوا الكبسولات أدناه:',
     startPage: {
       standard: {

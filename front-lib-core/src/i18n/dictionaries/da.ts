@@ -1063,6 +1063,7 @@ export const daDictionary = {
     contentFilterTitle: 'Filtrer efter indholdstype:',
     noLessons: 'Ingen tilgængelige kapsler',
     noAccess: 'Du har ikke adgang til denne kapsel',
+    nothingToPlay: 'Denne kapsel har endnu intet at afspille',
     needCompletion: 'Denne kapsel er låst i øjeblikket. Gennemfør kapslerne nedenfor for at låse den op:',
     startPage: {
       standard: {

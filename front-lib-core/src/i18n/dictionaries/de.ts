@@ -1074,6 +1074,7 @@ export const deDictionary = {
     contentFilterTitle: 'Nach Inhalt filtern:',
     noLessons: 'Keine Kapsel verfügbar',
     noAccess: 'Sie haben keinen Zugriff auf diese Kapsel',
+    nothingToPlay: 'Diese Kapsel enthält noch nichts zum Abspielen',
     needCompletion:
       'Diese Kapsel ist derzeit gesperrt. Um sie freizuschalten, schließen Sie die folgenden Kapseln ab:',
     startPage: {

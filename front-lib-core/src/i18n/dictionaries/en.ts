@@ -665,7 +665,7 @@ export const enDictionary = {
         lowerCase: 'lowercase letters',
         specialChar: 'special characters (such as # or @)',
       },
-      level0: 'Very, very weak',
+      level0: 'Pathetically weak',
       level1: 'Extremely weak',
       level2: 'Very weak',
       level3: 'Weak',
@@ -1065,6 +1065,7 @@ export const enDictionary = {
     contentFilterTitle: 'Filter by content:',
     noLessons: 'No capsule available',
     noAccess: 'You no longer have access to this capsule',
+    nothingToPlay: 'This capsule has nothing to play yet',
     needCompletion: 'This capsule is currently locked. Finish the capsule(s) below to unlock it/them:',
     startPage: {
       standard: {

@@ -1067,6 +1067,7 @@ export const esDictionary = {
     contentFilterTitle: 'Filtrar por contenido:',
     noLessons: 'No hay ninguna cápsula disponible',
     noAccess: 'No tienes acceso a esta cápsula',
+    nothingToPlay: 'Esta cápsula todavía no tiene nada que reproducir',
     needCompletion: 'Esta cápsula está bloqueada. Para desbloquearla, termina las cápsulas siguientes:',
     startPage: {
       standard: {

@@ -1064,6 +1064,7 @@ export const fiDictionary = {
     contentFilterTitle: 'Sisällön mukaan suodattaminen:',
     noLessons: 'Ei kapseleita saatavilla',
     noAccess: 'Sinulla ei ole pääsyä tähän kapseliin',
+    nothingToPlay: 'Tässä kapselissa ei ole vielä mitään toistettavaa',
     needCompletion: 'Tämä kapseli on tällä hetkellä lukittu. Avaa se suorittamalla alla olevat kapselit:',
     startPage: {
       standard: {

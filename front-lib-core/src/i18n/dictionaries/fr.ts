@@ -1068,6 +1068,7 @@ export const frDictionary = {
     contentFilterTitle: 'Filtrer par contenu :',
     noLessons: 'Aucune capsule disponible',
     noAccess: "Vous n'avez pas accès à cette capsule",
+    nothingToPlay: "Cette capsule n'a encore rien à jouer",
     needCompletion:
       'Cette capsule est actuellement verrouillée. Pour la déverrouiller, terminez les capsules ci-dessous :',
     startPage: {

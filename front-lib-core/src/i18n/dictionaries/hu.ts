@@ -1066,6 +1066,7 @@ export const huDictionary = {
     contentFilterTitle: 'Szűrés tartalom szerint:',
     noLessons: 'Nincs elérhető kapszula',
     noAccess: 'Önnek nincs hozzáférése ehhez a kapszulához',
+    nothingToPlay: 'Ebben a kapszulában még nincs mit lejátszani',
     needCompletion: 'Ez a kapszula jelenleg zárolva van. A feloldásához fejezze be az alábbi kapszulákat:',
     startPage: {
       standard: {

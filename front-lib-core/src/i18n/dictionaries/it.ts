@@ -1066,6 +1066,7 @@ export const itDictionary = {
     contentFilterTitle: 'Filtra per contenuto:',
     noLessons: 'Nessuna capsula disponibile',
     noAccess: 'Non hai accesso a questa capsula',
+    nothingToPlay: 'Questa capsula non ha ancora nulla da riprodurre',
     needCompletion: 'Questa capsula è attualmente bloccata. Per sbloccarla, completare le capsule qui sotto:',
     startPage: {
       standard: {

@@ -1062,6 +1062,7 @@ export const jaDictionary = {
     contentFilterTitle: 'コンテンツで絞り込む：',
     noLessons: '利用できるカプセルはありません',
     noAccess: 'このカプセルにアクセスできません',
+    nothingToPlay: 'このカプセルにはまだ再生できるものがありません',
     needCompletion:
       'このカプセルは現在ロックされています。ロックを解除するには、次のカプセルを完了してください：',
     startPage: {

@@ -1059,6 +1059,7 @@ export const koDictionary = {
     contentFilterTitle: '콘텐츠별 필터링:',
     noLessons: '이용 가능한 레슨이 없습니다',
     noAccess: '이 레슨에 접근할 수 없습니다',
+    nothingToPlay: '이 캡슐에는 아직 재생할 내용이 없습니다',
     needCompletion: '이 레슨은 현재 잠겨 있습니다. 잠금을 해제하려면 아래 레슨을 완료하십시오:',
     startPage: {
       standard: {

@@ -1064,6 +1064,7 @@ export const nbDictionary = {
     contentFilterTitle: 'Filtrer etter innhold:',
     noLessons: 'Ingen tilgjengelige kapsler',
     noAccess: 'Du har ikke tilgang til denne kapselen',
+    nothingToPlay: 'Denne kapselen har ingenting å spille ennå',
     needCompletion: 'Denne kapselen er låst for øyeblikket. Fullfør kapslene nedenfor for å låse den opp :',
     startPage: {
       standard: {

@@ -1065,6 +1065,7 @@ export const nlDictionary = {
     contentFilterTitle: 'Filteren op inhoud:',
     noLessons: 'Geen capsule beschikbaar',
     noAccess: 'U hebt geen toegang tot deze capsule',
+    nothingToPlay: 'Deze capsule heeft nog niets om af te spelen',
     needCompletion:
       'Deze capsule is momenteel vergrendeld. Voltooi de onderstaande capsules om haar te ontgrendelen:',
     startPage: {

@@ -1063,6 +1063,7 @@ export const plDictionary = {
     contentFilterTitle: 'Filtruj wg treści:',
     noLessons: 'Brak dostępnych kapsułek',
     noAccess: 'Nie masz dostępu do tej kapsułki',
+    nothingToPlay: 'Ta kapsuła nie ma jeszcze nic do odtworzenia',
     needCompletion: 'Ta kapsułka jest obecnie zablokowana. Aby ją odblokować, ukończ kapsułki poniżej:',
     startPage: {
       standard: {

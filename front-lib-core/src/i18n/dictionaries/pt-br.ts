@@ -1064,6 +1064,7 @@ export const ptBrDictionary = {
     contentFilterTitle: 'Filtrar por conteúdo:',
     noLessons: 'Nenhuma cápsula disponível',
     noAccess: 'Você não tem acesso a esta cápsula',
+    nothingToPlay: 'Esta cápsula ainda não tem nada para reproduzir',
     needCompletion: 'Esta cápsula está bloqueada no momento. Para desbloqueá-la, conclua as cápsulas abaixo:',
     startPage: {
       standard: {

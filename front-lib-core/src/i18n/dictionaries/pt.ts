@@ -1066,6 +1066,7 @@ export const ptDictionary = {
     contentFilterTitle: 'Filtrar por conteúdo:',
     noLessons: 'Nenhuma cápsula disponível',
     noAccess: 'Não tem acesso a esta cápsula',
+    nothingToPlay: 'Esta cápsula ainda não tem nada para reproduzir',
     needCompletion: 'Esta cápsula está atualmente bloqueada. Para a desbloquear, conclua as cápsulas abaixo:',
     startPage: {
       standard: {

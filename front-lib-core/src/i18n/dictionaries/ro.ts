@@ -1065,6 +1065,7 @@ export const roDictionary = {
     contentFilterTitle: 'Filtrează după conținut:',
     noLessons: 'Nicio capsulă disponibilă',
     noAccess: 'Nu aveți acces la această capsulă',
+    nothingToPlay: 'Această capsulă nu are încă nimic de redat',
     needCompletion:
       'Această capsulă este blocată momentan. Pentru a o debloca, finalizați capsulele de mai jos:',
     startPage: {

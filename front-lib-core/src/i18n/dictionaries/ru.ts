@@ -1064,6 +1064,7 @@ export const ruDictionary = {
     contentFilterTitle: 'Фильтровать по материалам:',
     noLessons: 'Нет доступных модулей',
     noAccess: 'У вас нет доступа к этому модулю',
+    nothingToPlay: 'В этой капсуле пока нечего воспроизводить',
     needCompletion: 'Этот модуль сейчас заблокирован. Чтобы разблокировать его, завершите модули ниже:',
     startPage: {
       standard: {

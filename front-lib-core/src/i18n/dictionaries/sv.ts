@@ -1062,6 +1062,7 @@ export const svDictionary = {
     contentFilterTitle: 'Filtrera efter innehåll:',
     noLessons: 'Ingen kapsel tillgänglig',
     noAccess: 'Du har inte åtkomst till den här kapseln',
+    nothingToPlay: 'Den här kapseln har inget att spela upp ännu',
     needCompletion: 'Den här kapseln är låst för tillfället. Slutför kapslarna nedan för att låsa upp den:',
     startPage: {
       standard: {

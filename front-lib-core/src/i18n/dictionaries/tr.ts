@@ -1062,6 +1062,7 @@ export const trDictionary = {
     contentFilterTitle: 'İçeriğe göre filtrele:',
     noLessons: 'Mevcut kapsül yok',
     noAccess: 'Bu kapsüle erişiminiz yok',
+    nothingToPlay: 'Bu kapsülde henüz oynatılacak bir şey yok',
     needCompletion: 'Bu kapsül şu anda kilitli. Kilidini açmak için aşağıdaki kapsülleri tamamlayın:',
     startPage: {
       standard: {

@@ -1065,6 +1065,7 @@ export const ukDictionary = {
     contentFilterTitle: 'Фільтрувати за матеріалами:',
     noLessons: 'Немає доступних модулів',
     noAccess: 'У вас немає доступу до цього модуля',
+    nothingToPlay: 'У цій капсулі поки що нічого відтворювати',
     needCompletion: 'Цей модуль наразі заблоковано. Щоб розблокувати його, завершіть модулі нижче:',
     startPage: {
       standard: {

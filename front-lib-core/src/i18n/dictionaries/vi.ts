@@ -1065,6 +1065,7 @@ export const viDictionary = {
     contentFilterTitle: 'Lọc theo nội dung:',
     noLessons: 'Không có bài học nào',
     noAccess: 'Bạn không có quyền truy cập bài học này',
+    nothingToPlay: 'Viên nang này chưa có gì để phát',
     needCompletion: 'Bài học này hiện đang bị khóa. Để mở khóa, hãy hoàn thành các bài học bên dưới:',
     startPage: {
       standard: {

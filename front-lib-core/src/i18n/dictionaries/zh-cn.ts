@@ -1057,6 +1057,7 @@ export const zhCnDictionary = {
     contentFilterTitle: '按内容筛选：',
     noLessons: '没有可用的课堂',
     noAccess: '您无权访问此课堂',
+    nothingToPlay: '此胶囊暂无可播放的内容',
     needCompletion: '此课堂目前已锁定。要解锁，请完成以下课堂：',
     startPage: {
       standard: {

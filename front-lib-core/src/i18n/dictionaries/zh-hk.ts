@@ -1057,6 +1057,7 @@ export const zhHkDictionary = {
     contentFilterTitle: '按內容篩選：',
     noLessons: '沒有可用的培訓課',
     noAccess: '您無權查看此培訓課',
+    nothingToPlay: '此膠囊暫時沒有可播放的內容',
     needCompletion: '此培訓課目前已鎖定。如要解鎖，請完成以下培訓課：',
     startPage: {
       standard: {

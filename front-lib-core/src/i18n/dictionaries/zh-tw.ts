@@ -1058,6 +1058,7 @@ export const zhTwDictionary = {
     contentFilterTitle: '依內容篩選：',
     noLessons: '沒有可用的課堂',
     noAccess: '您無權存取此課堂',
+    nothingToPlay: '此膠囊目前沒有可播放的內容',
     needCompletion: '此課堂目前已鎖定。若要解鎖，請完成以下課堂：',
     startPage: {
       standard: {

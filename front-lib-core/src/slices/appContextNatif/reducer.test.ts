@@ -219,6 +219,7 @@ describe('appContextNatif restore', () => {
     usingMedia: true,
     userIsActive: true,
     fullScreenOpen: true,
+    showSearch: true,
   };
 
   it('brings back the context and sets the last run’s screen state idle', () => {
@@ -234,6 +235,7 @@ describe('appContextNatif restore', () => {
       lastTimeUserWasActive: 5,
       'locked-open': true,
       fullScreenOpen: false,
+      showSearch: false,
     });
   });
 

@@ -126,10 +126,12 @@ const KEPT_ON_SIGN_OUT = [
 ] as const;
 
 // Describes the last run's device and screens, not this one's. The permission modal's
-// callbacks died with the last run: it would come back with dead buttons.
+// callbacks died with the last run: it would come back with dead buttons. The search overlay
+// belonged to the screen that opened it.
 const settleRestored = settleFields<AppContextNatifState>({
   windowDimensions: undefined,
   followLink: undefined,
+  showSearch: false,
   showPermissionModal: false,
   permissionModalProps: null,
   'global-loading': undefined,

@@ -19,8 +19,7 @@ import {
 } from '@core/catalog/categories';
 import { MAIN_FILTERS } from '@core/catalog/filterKeys';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { getLessonsFromCategory } from '@core/lessons/lessonFilters';
-import { getAllAvailableLessons } from '@core/lessons/lessonLists';
+import { getAvailableLessonCountInCategory } from '@core/lessons/lessonLists';
 import { idAt, textAt } from '@core/lessons/records';
 import { readField, type Keyed } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
@@ -55,8 +54,7 @@ export const SidebarCategoryItem = memo(function SidebarCategoryItem({
   style,
 }: SidebarCategoryItemProps) {
   const { mainColor, mainColorText } = useWidgetDesign(design);
-  const lessons = useAppSelector(getAllAvailableLessons);
-  const count = useMemo(() => getLessonsFromCategory(lessons, category, true).size, [lessons, category]);
+  const count = useAppSelector((state) => getAvailableLessonCountInCategory(state, category));
   const color = isSelected ? mainColorText : '#363636';
   const id = idAt(category) ?? null;
   return (

@@ -2,7 +2,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import { getChapterIcon } from '@core/lessons/chapterPages';
 import { getLessonImage } from '@core/lessons/lessonJoins';
 import type { Lesson, Maybe } from '@core/lessons/records';
-import defaultLessonPicture from '../../../assets/images/imagepardefault-lesson.jpg';
+import defaultLessonPicture from '../../../assets/images/imagepardefault.jpg';
 import { assetSource } from '../../components/images/assetSource';
 import { OfflineImage } from '../../components/images/OfflineImage';
 

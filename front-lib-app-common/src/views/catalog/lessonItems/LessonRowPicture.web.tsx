@@ -1,6 +1,6 @@
 import { createElement, memo, useState, type CSSProperties } from 'react';
 import noNetwork from '../../../assets/images/no-network.png';
-import defaultLessonPicture from '../../../assets/images/imagepardefault-lesson.jpg';
+import defaultLessonPicture from '../../../assets/images/imagepardefault.jpg';
 import { pictureAddress } from '../../components/images/OfflineImage';
 import { lessonPictureUrl } from './LessonPicture';
 import type { LessonRowPictureProps } from './rowPicture';

@@ -103,9 +103,14 @@ const BadgeFace = memo(function BadgeFace({
           style={[styles.band, { height: band, backgroundColor: alpha(mainColor, 0.6) }]}
         />
       ) : null}
+      {/* The smallest circles hold "30 sec" on two lines, never cut. */}
       <Text
-        numberOfLines={1}
-        style={[styles.duration, { color: mainColor, fontSize: durationFontSize(size) }, textStyle]}
+        numberOfLines={2}
+        style={[
+          styles.duration,
+          { color: mainColor, fontSize: durationFontSize(size), lineHeight: durationFontSize(size) * 1.15 },
+          textStyle,
+        ]}
       >
         {duration}
       </Text>

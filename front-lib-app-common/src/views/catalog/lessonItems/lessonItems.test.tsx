@@ -125,7 +125,7 @@ describe('the lesson items', () => {
     expect(screen.getByTestId('completed-chip').textContent).toBe('Completed');
     expect(screen.getByTestId('badge-passed')).toBeTruthy();
     const picture = document.querySelector('img');
-    expect(picture?.getAttribute('src')).toMatch(/imagepardefault-lesson/);
+    expect(picture?.getAttribute('src')).toMatch(/imagepardefault/);
     cleanup();
     kit.render(
       <LessonSquareItem
@@ -192,7 +192,7 @@ describe("a list row's picture on the web", () => {
 
   it.each([
     ['its own picture', cover('https://cdn.test/cover.png'), 'lesson-row-picture', /cdn\.test\/cover\.png$/],
-    ['the default picture without one', {}, 'lesson-row-picture', /imagepardefault-lesson/],
+    ['the default picture without one', {}, 'lesson-row-picture', /imagepardefault/],
     ['no script address', cover('javascript:alert(1)'), 'lesson-row-picture-no-network', /no-network/],
   ])('%s', async (_case, fields, testId, src) => {
     const kit = await startKitTest();

@@ -11,6 +11,7 @@ import {
 import { DEFAULT_TRACKS_PER_PAGE, entriesOf, pageCount, pageItems } from '@core/catalog/catalogRules';
 import type { Track } from '@core/catalog/tracks';
 import { useTranslation } from '@core/i18n/I18nProvider';
+import { takesPlural } from '@core/i18n/pluralRules';
 import { filterFromTrack } from '@core/lessons/lessonFilters';
 import type { Lessons } from '@core/lessons/lessonCollections';
 import { idAt, textAt, type Maybe } from '@core/lessons/records';
@@ -82,7 +83,7 @@ export const TrackLineItem = memo(function TrackLineItem({
   lessons,
   containerStyle,
 }: TrackLineItemProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const count = useMemo(() => (lessons ? filterFromTrack(lessons, idAt(track)).size : 0), [lessons, track]);
   return (
@@ -101,7 +102,7 @@ export const TrackLineItem = memo(function TrackLineItem({
         </Text>
         <Text numberOfLines={2} testID="track-line-count" style={styles.count}>
           <Text style={styles.bold}>{String(count)}</Text>
-          {` ${t(count > 1 ? 'lessons_plural' : 'lessons').toLowerCase()}`}
+          {` ${t(takesPlural(i18n.language, count) ? 'lessons_plural' : 'lessons').toLowerCase()}`}
         </Text>
       </View>
     </TouchableOpacity>

@@ -4,7 +4,7 @@ import { getTrackImage } from '@core/catalog/tracks';
 import { getChapterIcon } from '@core/lessons/chapterPages';
 import { getLessonImage } from '@core/lessons/lessonJoins';
 import type { Lesson, Maybe } from '@core/lessons/records';
-import defaultLessonPicture from '../../../assets/images/imagepardefault-lesson.jpg';
+import defaultLessonPicture from '../../../assets/images/imagepardefault.jpg';
 import elevationStyles from '../../components/elevation/elevation';
 import { assetSource } from '../../components/images/assetSource';
 import { OfflineImage } from '../../components/images/OfflineImage';

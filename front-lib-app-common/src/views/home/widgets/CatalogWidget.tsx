@@ -17,8 +17,7 @@ import {
 } from '@core/catalog/categories';
 import { resetFilters, updateFilter } from '@core/context/filterActions';
 import { getMainColors } from '@core/design/designSelectors';
-import { lessonDataSelector } from '@core/lessons/lessonDigest';
-import { getNumberOfLessonsInCategory } from '@core/lessons/lessonFilters';
+import { getAllAvailableLessons, getAvailableLessonCountInCategory } from '@core/lessons/lessonLists';
 import { idAt, textAt } from '@core/lessons/records';
 import { isLargeScreen } from '@core/selectors/appContextSelectors';
 import type { Rec } from '@core/slices/kit';
@@ -98,6 +97,12 @@ export const CatalogItem = memo(function CatalogItem({
   );
 });
 
+/** A chip with the count Explore shows for its category. */
+function CatalogChip(props: Omit<CatalogItemProps, 'nbrOfLessons'>) {
+  const count = useAppSelector((state) => getAvailableLessonCountInCategory(state, props.category));
+  return <CatalogItem {...props} nbrOfLessons={count} />;
+}
+
 /** The catalogue's main root categories with their lesson counts; a chip opens Explore on that category. */
 export const CatalogWidget = memo(function CatalogWidget({
   containerStyle,
@@ -108,7 +113,7 @@ export const CatalogWidget = memo(function CatalogWidget({
   const dispatch = useAppDispatch();
   const roots = useAppSelector(selectRootCategories);
   const all = useAppSelector(selectAllCategories);
-  const lessons = useAppSelector((state) => lessonDataSelector(state).lessonsAvailable);
+  const lessons = useAppSelector(getAllAvailableLessons);
   const large = useAppSelector(isLargeScreen);
   const { mainColor } = useAppSelector(getMainColors);
   if (roots.size === 0) return null;
@@ -138,10 +143,9 @@ export const CatalogWidget = memo(function CatalogWidget({
       />
       <View style={styles.chips}>
         {shown.toArray().map((category) => (
-          <CatalogItem
+          <CatalogChip
             key={`cat-${idAt(category)}`}
             category={category}
-            nbrOfLessons={getNumberOfLessonsInCategory(lessons, category, true)}
             onPress={open}
             color={mainColor}
             style={styles.chip}

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import SectionTitle from '../../components/fields/TitleWithShowMore';
 import { SnapList } from '../../components/layout/SnapList';
 import { goToStartLesson } from '../../navigation/operations';
-import defaultLessonPicture from '../../../assets/images/imagepardefault-lesson.jpg';
+import defaultLessonPicture from '../../../assets/images/imagepardefault.jpg';
 import { lessonPictureUrl } from '../../catalog/lessonItems/LessonPicture';
 import { FillPicture } from '../FillPicture';
 import { useAfterFirstPaint } from '../useAfterFirstPaint';

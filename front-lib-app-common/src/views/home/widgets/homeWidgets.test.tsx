@@ -99,7 +99,7 @@ describe("a featured tile's picture", () => {
 
   it.each([
     ['its own picture', cover('https://cdn.test/cover.png'), 'featured-picture', /cdn\.test\/cover\.png$/],
-    ['the default picture without one', {}, 'featured-picture', /imagepardefault-lesson/],
+    ['the default picture without one', {}, 'featured-picture', /imagepardefault/],
     ['no script address', cover('javascript:alert(1)'), 'featured-picture-no-network', /no-network/],
   ])('%s', async (_case, fields, testId, src) => {
     await show(fields);

@@ -1,16 +1,23 @@
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { idAt } from '@core/lessons/records';
 import { ChapterContent } from '../content/ChapterContent';
 import { useChapterScreenProps } from './ChapterScreenContext';
+import { useNearestStep } from './useNearestStep';
 
 /** A chapter's content pages, from the route's `cardIndex`; a fresh step for each chapter. */
 export function LessonContent() {
   const screenProps = useChapterScreenProps();
-  const route = useRoute();
   const isFocused = useIsFocused();
-  if (!screenProps) return null;
+  const navigation = useNavigation();
+  const step = useNearestStep('LessonContent', screenProps?.chapter);
+  // The address names the page on screen (a replaced entry: Back still leaves the step).
+  const onPageShown = useCallback(
+    (cardIndex: number) => navigation.setParams({ cardIndex } as never),
+    [navigation],
+  );
+  if (!screenProps || !step) return null;
   const { chapter, chapterIndex, lesson, lessonActive, challenge } = screenProps;
-  const cardIndex = (route.params as { cardIndex?: unknown } | undefined)?.cardIndex;
   return (
     <ChapterContent
       key={idAt(chapter) ?? chapterIndex}
@@ -19,8 +26,9 @@ export function LessonContent() {
       lesson={lesson}
       lessonActive={lessonActive}
       challenge={challenge}
-      cardIndex={cardIndex}
+      cardIndex={step.index}
       isFocused={isFocused}
+      onPageShown={onPageShown}
     />
   );
 }

@@ -5,6 +5,7 @@ import { fetchRankingOnCapsule } from '@core/api/lessons/lessonRequests';
 import { fetchUserBadges } from '@core/api/collections/collectionRequests';
 import { lessonDisplayed } from '@core/context/contentActions';
 import { isBattle } from '@core/lessons/lessonAccess';
+import { isLiveCapsule, mustChooseMode } from '@core/lessons/lessonModes';
 import { getLessonFromId } from '@core/lessons/lessonJoins';
 import { hasFetchMainLessons, isLoadingAnyLessons } from '@core/lessons/lessonLoading';
 import { field, mapAt, type LessonActive, type Maybe } from '@core/lessons/records';
@@ -45,6 +46,7 @@ export function LessonContainer({ params = {}, navigation, renderContent }: Less
   const dispatch = useAppDispatch();
   const lessonId = text(params.lessonId);
   const liveSessionId = text(params.liveSessionId);
+  const live = isLiveCapsule(params);
   const challenge = useMemo(() => readChallenge(params.challenge), [params.challenge]);
   const lesson = useAppSelector((state) => getLessonFromId(state, lessonId));
   const arriving = useAppSelector(lessonsArriving);
@@ -82,9 +84,9 @@ export function LessonContainer({ params = {}, navigation, renderContent }: Less
   const shared = { lesson, lessonActive, challenge, navigation, isFullScreen, dimensions, renderContent };
   return (
     <View style={styles.column}>
-      {liveSessionId ? (
+      {live && liveSessionId ? (
         <LiveSessionContainer lesson={lesson} liveSessionId={liveSessionId} />
-      ) : field(lesson, 'playMode') === 'battle' ? (
+      ) : mustChooseMode(lesson) ? (
         <BattleLessonContainer
           lesson={lesson}
           lessonActive={lessonActive}
@@ -95,9 +97,7 @@ export function LessonContainer({ params = {}, navigation, renderContent }: Less
       ) : (
         <StandardLessonContainer {...shared} />
       )}
-      {!liveSessionId && appIsActive ? (
-        <LessonActivityTracker lesson={lesson} lessonActive={lessonActive} />
-      ) : null}
+      {!live && appIsActive ? <LessonActivityTracker lesson={lesson} lessonActive={lessonActive} /> : null}
       {commentsDisplayed ? <LessonDiscussionsModal lesson={lesson} /> : null}
     </View>
   );

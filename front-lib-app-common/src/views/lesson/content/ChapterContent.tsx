@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { getPlatform } from '@platform/registry';
 import { disableFullScreen } from '@core/context/appContextActions';
@@ -32,6 +32,8 @@ export interface ChapterContentProps {
   /** The web build's route parameter: the page to show, followed when it changes. */
   cardIndex?: unknown;
   isFocused?: boolean;
+  /** Told the page on screen at each change, so that the web address follows it. */
+  onPageShown?: (index: number) => void;
 }
 
 const isEditionPreview = (state: RootState) => state.appContext.get('isEditionPreview') === true;
@@ -52,6 +54,7 @@ export function ChapterContent({
   challenge,
   cardIndex,
   isFocused,
+  onPageShown,
 }: ChapterContentProps) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
@@ -80,6 +83,14 @@ export function ChapterContent({
     },
     [notionIdx, notions, resetFrame],
   );
+
+  const shownRef = useRef(onPageShown);
+  shownRef.current = onPageShown;
+  useEffect(() => {
+    if (notionIdx !== fromRoute) shownRef.current?.(notionIdx);
+    // The route's parameter follows the page, not the other way round.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notionIdx]);
 
   useEffect(() => {
     if (fromRoute !== null && fromRoute !== notionIdx) onIndexChange(fromRoute);

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { darkGrey300 } from '../../components/colors/colors';
 
@@ -20,6 +20,29 @@ export interface StartTabViewProps {
 }
 
 const INITIAL_LAYOUT = { width: 360, height: 0 };
+
+/**
+ * The bar draws each label twice, in its two colours, and fades one into the other: the copy in
+ * the other colour is kept from screen readers, so each tab is read once, by its name.
+ */
+function StartTabLabel({
+  labelText,
+  focused,
+  color,
+  style,
+}: {
+  labelText?: string;
+  focused: boolean;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  if (!labelText) return null;
+  return (
+    <Text aria-hidden={!focused} style={[styles.labelText, style, { color }]}>
+      {labelText}
+    </Text>
+  );
+}
 
 /** Swipeable pages under a fixed bar of equal tabs 40 high, the selected one in the main colour. */
 export const StartTabView = memo(function StartTabView({
@@ -65,7 +88,7 @@ export const StartTabView = memo(function StartTabView({
       initialLayout={INITIAL_LAYOUT}
       lazy
       options={options}
-      commonOptions={{ labelStyle: styles.label }}
+      commonOptions={{ labelStyle: styles.label, label: StartTabLabel }}
       style={styles.view}
     />
   );
@@ -76,4 +99,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'white', elevation: 0, shadowOpacity: 0 },
   tab: { height: 40, minHeight: 40, padding: 0 },
   label: { fontSize: 13, fontWeight: '600' },
+  labelText: { margin: 4, backgroundColor: 'transparent' },
 });

@@ -28,7 +28,7 @@ import {
 } from '@core/lessons/records';
 import { getScreenWidth } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
-import defaultPictureFile from '../../../assets/images/imagepardefault-lesson.jpg';
+import defaultPictureFile from '../../../assets/images/imagepardefault.jpg';
 import { assetSource } from '../../components/images/assetSource';
 import { CloseIcon } from '../../components/icons/CloseIcon';
 import { ClampedText } from '../../components/fields/ClampedText';

@@ -43,7 +43,8 @@ async function showDrawer() {
 
 const drawer = () => screen.getByTestId('side-menu-drawer');
 // As a screen reader finds them: the rows of a hidden menu are not there.
-const readableRows = () => screen.queryAllByRole('button', { name: /^menu\.item\./ });
+const readableRows = () =>
+  screen.queryAllByRole('button').filter((row) => row.dataset.testid?.startsWith('menu.item.'));
 
 describe('the side menu in its drawer', () => {
   it('takes no focus and is hidden from screen readers while closed, and works as usual once open', async () => {
@@ -56,9 +57,11 @@ describe('the side menu in its drawer', () => {
     expect(drawer().hasAttribute('inert')).toBe(false);
     expect(drawer().hasAttribute('aria-hidden')).toBe(false);
     expect(readableRows().length).toBeGreaterThan(0);
-    expect(screen.getByRole('button', { name: 'menu.item.Settings' }).getAttribute('aria-selected')).toBe(
-      'true',
-    );
+    // Each row is named by its text, as it reads.
+    const settings = screen.getByTestId('menu.item.Settings');
+    expect(screen.getByRole('button', { name: settings.textContent ?? '' })).toBe(settings);
+    expect(settings.textContent).not.toContain('menu.item');
+    expect(settings.getAttribute('aria-selected')).toBe('true');
 
     await close();
     expect(drawer().hasAttribute('inert')).toBe(true);

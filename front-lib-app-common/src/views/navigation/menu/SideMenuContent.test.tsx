@@ -107,7 +107,11 @@ describe('the entries of the side menu', () => {
     });
     expect(screen.getByTestId('menu.item.Settings').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('menu.item.custom-1').getAttribute('aria-selected')).toBe('false');
-    expect(screen.getByLabelText('menu.item.Settings')).toBeTruthy();
+    // Named as they read, never by their key.
+    expect(screen.getAllByLabelText('Settings').map((row) => row.dataset.testid)).toEqual([
+      'menu.item.Settings',
+      'menu.item.custom-1',
+    ]);
     expect(screen.getByTestId('menu.item.custom-1').textContent).toBe('Settings');
   });
 

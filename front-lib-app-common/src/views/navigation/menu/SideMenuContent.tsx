@@ -62,13 +62,14 @@ export const SideMenuContent = memo(function SideMenuContent({
           .filter((item) => item.condition(inputs))
           .map((item, position) => {
             const id = item.testID ?? `menu.item.${item.name}`;
+            const label = item.label(t);
             return (
               <SideMenuItemRow
                 key={item.name === CUSTOM_ENTRY ? `${id}-${position}` : item.name}
                 design={design}
                 Icon={item.Icon}
                 iconXml={item.iconXml}
-                label={item.label(t)}
+                label={label}
                 isActive={item.name !== CUSTOM_ENTRY && item.name === currentPageName}
                 notifNumber={item.getNotifNumber(inputs)}
                 imgStyle={item.imgStyle}
@@ -77,7 +78,8 @@ export const SideMenuContent = memo(function SideMenuContent({
                 pageName={item.name}
                 onPress={item.onPress(inputs)}
                 testID={id}
-                accessibilityLabel={id}
+                // A screen reader says what the row reads.
+                accessibilityLabel={label}
               />
             );
           })}

@@ -18,8 +18,10 @@ import {
   setNavigationChangeEvent,
   setTrackersAfterAppIsActive,
 } from '@core/analytics/trackers';
-import { changeAppState, computeWindowBreakPoint } from '@core/context/appContextActions';
+import { changeAppState, computeWindowBreakPoint, hideSearch } from '@core/context/appContextActions';
+import { isSearchShown } from '@core/selectors/appContextSelectors';
 import {
+  deepestRouteKey,
   deepestRouteName,
   getCurrentRoute,
   setRouteParents,
@@ -47,7 +49,7 @@ import { loadedLoggedArea, loadLoggedArea } from '../logged/loadLoggedArea';
 import { createFadeSwitchNavigator } from './createFadeSwitchNavigator';
 import { RootScreenContext, type RootScreenContextValue } from './rootScreenContext';
 import { type RootRouteName } from './rootRoutes';
-import { APP_ROUTE_PARENTS, appLinkingScreens } from '../routes/appRoutes';
+import { APP_ROUTE_PARENTS, APP_ROUTES, appLinkingScreens } from '../routes/appRoutes';
 import { addressState, withMountedKeys } from '../routes/routeTree';
 
 type LoggedChunk = Awaited<ReturnType<typeof loadLoggedArea>>;
@@ -237,14 +239,22 @@ export function AppNavigatorFunc(
       const opened = getStateFromPath(path, options);
       return opened && container?.isReady() ? withMountedKeys(opened, container.getRootState()) : opened;
     },
-    getPathFromState: (state, options) => withLaunchQuery(getPathFromState(addressState(state), options)),
+    getPathFromState: (state, options) =>
+      withLaunchQuery(getPathFromState(addressState(state, APP_ROUTES), options)),
   };
 
   function Router({ initialRouteName }: { initialRouteName: RootRouteName }) {
     const dispatch = useAppDispatch();
     const previousScreen = useRef<string | null>(null);
+    const previousRoute = useRef<string | null>(null);
     const onStateChange = useMemo(
       () => (state: NavigationState | undefined) => {
+        // The search overlay belongs to the screen that opened it.
+        const currentRoute = deepestRouteKey(state);
+        if (currentRoute !== previousRoute.current) {
+          previousRoute.current = currentRoute;
+          if (isSearchShown(getStore().getState())) dispatch(hideSearch());
+        }
         const currentScreen = deepestRouteName(state);
         if (currentScreen !== previousScreen.current) {
           dispatch(setNavigationChangeEvent({ previousScreen: previousScreen.current, currentScreen }));
@@ -260,7 +270,10 @@ export function AppNavigatorFunc(
           linking={linking}
           // The page keeps the application's title; route names are not for people.
           documentTitle={{ enabled: false }}
-          onReady={() => (previousScreen.current = getCurrentRoute()?.name ?? null)}
+          onReady={() => {
+            previousScreen.current = getCurrentRoute()?.name ?? null;
+            previousRoute.current = getCurrentRoute()?.key ?? null;
+          }}
           onStateChange={onStateChange}
         >
           <Switch.Navigator initialRouteName={initialRouteName}>

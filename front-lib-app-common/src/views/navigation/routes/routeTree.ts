@@ -56,6 +56,7 @@ export function buildLinkingScreens(table: RouteTable): PathConfigMap<ParamListB
 
 type ParamRecord = Record<string, unknown>;
 interface AddressRoute {
+  name?: string;
   params?: object;
   state?: AddressState;
 }
@@ -68,33 +69,104 @@ const isRecord = (value: unknown): value is ParamRecord =>
 const isText = (value: unknown) =>
   value === null || value === undefined || ['string', 'number', 'boolean'].includes(typeof value);
 const carried = (value: unknown) => isText(value) || (Array.isArray(value) && value.every(isText));
+/** A value an address may write: no "undefined", "null", "NaN" or "[object Object]" part. */
+const writable = (value: unknown): boolean =>
+  typeof value === 'string' ||
+  typeof value === 'boolean' ||
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (Array.isArray(value) && value.length > 0 && value.every(writable));
 
-function addressParams(params: ParamRecord): ParamRecord {
-  const kept: ParamRecord = {};
-  for (const [key, value] of Object.entries(params)) {
-    // A nested navigation's target, which the path is built from.
-    if (key === 'params' && typeof params.screen === 'string' && isRecord(value))
-      kept[key] = addressParams(value);
-    else if (key === 'state' && isRecord(value) && Array.isArray(value.routes))
-      kept[key] = addressState(value as unknown as AddressState);
-    else if (carried(value)) kept[key] = value;
-  }
-  return kept;
+/** The names a path pattern needs ("capsule/:lessonId" needs "lessonId"). */
+const pathNames = (path: string | undefined, required: boolean): string[] =>
+  (path ?? '')
+    .split('/')
+    .filter((part) => part.startsWith(':') && (!required || !part.endsWith('?')))
+    .map((part) => part.slice(1).replace(/\?$/, ''));
+
+/** What the routes above a route already write: their path's values, the outermost first. */
+type Written = Readonly<Record<string, unknown>>;
+
+interface AddressLevel {
+  table: RouteTable | undefined;
+  written: Written;
 }
 
 /**
- * The navigation state as its web address may write it: parameters that are records (a
- * timed challenge) stay in the state and out of the address, which would read "[object Object]".
+ * A route's parameters as its address writes them, and whether the route can be written at all
+ * (its path needs no value it lacks): an address never names a step without its place.
  */
-export function addressState<S extends AddressState>(state: S): S {
-  return {
-    ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      ...(isRecord(route.params) ? { params: addressParams(route.params) } : {}),
-      ...(route.state ? { state: addressState(route.state) } : {}),
-    })),
-  };
+function addressParams(
+  params: ParamRecord,
+  node: RouteNode | undefined,
+  level: AddressLevel,
+): { params: ParamRecord; complete: boolean } {
+  const kept: ParamRecord = {};
+  for (const [key, value] of Object.entries(params)) {
+    // A nested navigation's target and state, written below.
+    if (key === 'params' || key === 'state') continue;
+    // One value per name: the enclosing route's, which its path already writes.
+    if (key in level.written) kept[key] = level.written[key];
+    else if (key === 'screen' || writable(value)) kept[key] = value;
+  }
+  const complete = !node || pathNames(node.path, true).every((name) => writable(kept[name]));
+  const inner = innerLevel(kept, node, level);
+  const target = typeof params.screen === 'string' ? params.screen : undefined;
+  if (target !== undefined && isRecord(params.params)) {
+    const nested = addressParams(params.params, inner.table?.[target], inner);
+    if (nested.complete) kept.params = nested.params;
+    else {
+      delete kept.screen;
+      delete kept.initial;
+    }
+  }
+  if (isRecord(params.state) && Array.isArray(params.state.routes))
+    kept.state = addressStateAt(params.state as unknown as AddressState, inner);
+  return { params: kept, complete };
+}
+
+const innerLevel = (params: ParamRecord, node: RouteNode | undefined, level: AddressLevel): AddressLevel => ({
+  table: node?.routes,
+  written: {
+    ...level.written,
+    ...Object.fromEntries(
+      pathNames(node?.path, false)
+        .filter((name) => name in params)
+        .map((name) => [name, params[name]]),
+    ),
+  },
+});
+
+function addressStateAt<S extends AddressState & { index?: number }>(state: S, level: AddressLevel): S {
+  const focused = typeof state.index === 'number' ? state.index : state.routes.length - 1;
+  let cut = false;
+  const routes = state.routes.map((route, place) => {
+    const node = route.name !== undefined ? level.table?.[route.name] : undefined;
+    const written = addressParams(isRecord(route.params) ? route.params : {}, node, level);
+    if (place === focused && !written.complete) cut = true;
+    const nested = route.state
+      ? addressStateAt(route.state, innerLevel(written.params, node, level))
+      : undefined;
+    const { state: _held, ...rest } = route;
+    return {
+      ...rest,
+      ...(isRecord(route.params) ? { params: written.params } : {}),
+      ...(nested && nested.routes.length > 0 ? { state: nested } : {}),
+    };
+  });
+  // The route on screen cannot be written: the address is the enclosing route's.
+  return { ...state, routes: cut ? [] : routes };
+}
+
+/**
+ * The navigation state as its web address may write it, the one way addresses are built: a
+ * parameter that is not text, a number or a list of them (a timed challenge record, a missing
+ * value) stays in the state and out of the address, which would read "[object Object]" or
+ * "undefined"; a route whose path lacks a value is left out with the routes below it, so the
+ * address names the route above it; a name an enclosing route's path writes takes that value.
+ * With the application's `table`, the paths' values are known; without it, only the values.
+ */
+export function addressState<S extends AddressState & { index?: number }>(state: S, table?: RouteTable): S {
+  return addressStateAt(state, { table, written: {} });
 }
 
 interface HeldRoute {

@@ -24,7 +24,7 @@ import {
 import type { Rec } from '@core/slices/kit';
 import type { RootState } from '@core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import defaultLessonPicture from '../../../../assets/images/imagepardefault-lesson.jpg';
+import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { useBackgroundAnimation } from '../../../components/animations/useTriggerAnimation';
 import {
   darkGrey500,

@@ -21,7 +21,7 @@ import {
   getTipsMostUsedMoodType,
   getTipTitle,
 } from '@core/tips/tipSelectors';
-import defaultLessonPicture from '../../../../assets/images/imagepardefault-lesson.jpg';
+import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { useBackgroundAnimation } from '../../../components/animations/useTriggerAnimation';
 import { CheckIcon } from '../../../components/icons/catalogIcons';
 import { withHoverEvent, type HoverProps } from '../../../components/hover/withHoverEvent';

@@ -84,7 +84,7 @@ describe('the tip tile', () => {
 
   it.each([
     ['a remote cover', 'https://cdn.test/c.jpg', 'https://cdn.test/c.jpg'],
-    ['a local file path', '/data/covers/c.jpg', 'imagepardefault-lesson'],
+    ['a local file path', '/data/covers/c.jpg', 'imagepardefault'],
   ])('%s shows %s', async (_case, coverImageUrl, expected) => {
     const kit = await startKitTest();
     kit.render(<TipsViewItem tip={eg.stored(tipOf(1, {}, { coverImageUrl })) as Rec} />);

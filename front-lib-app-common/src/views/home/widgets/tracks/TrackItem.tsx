@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import type { Track } from '@core/catalog/tracks';
 import type { Lessons } from '@core/lessons/lessonCollections';
 import { idAt, textAt, type Maybe } from '@core/lessons/records';
@@ -18,13 +18,18 @@ export interface TrackItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Half a row: the track's picture with its lessons left, and its title. */
+/** Half a row: the track's picture with its lessons left, and its title; either opens the track. */
 export const TrackItem = memo(function TrackItem({ track, lessons, design, style }: TrackItemProps) {
   const dispatch = useAppDispatch();
   const trackId = idAt(track);
   return (
-    <View testID="track-item" style={[styles.item, style]}>
-      <RatioBox ratio={4 / 3} onPress={() => dispatch(goToTrack(track))} style={styles.box}>
+    <TouchableOpacity
+      testID="track-item"
+      accessibilityRole="button"
+      onPress={() => dispatch(goToTrack(track))}
+      style={[styles.item, style]}
+    >
+      <RatioBox ratio={4 / 3} style={styles.box}>
         <TrackPicture track={track} style={StyleSheet.absoluteFill} />
         {trackHoldsLessons(lessons, trackId) ? (
           <TrackPastille
@@ -38,7 +43,7 @@ export const TrackItem = memo(function TrackItem({ track, lessons, design, style
       <Text numberOfLines={1} style={styles.title}>
         {textAt(track, 'title')}
       </Text>
-    </View>
+    </TouchableOpacity>
   );
 });
 

@@ -1,6 +1,6 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 import { getTrackImage } from '@core/catalog/tracks';
-import defaultLessonPicture from '../../../../assets/images/imagepardefault-lesson.jpg';
+import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { assetSource } from '../../../components/images/assetSource';
 import { OfflineImage } from '../../../components/images/OfflineImage';
 

@@ -85,6 +85,10 @@ describe('the track widgets', () => {
     const tiles = screen.getAllByTestId('track-item');
     expect(tiles.map((tile) => tile.textContent)).toEqual(['2Sales', 'Onboarding']);
     expect(tiles[1]!.querySelector('[data-testid="track-pastille-done"]')).toBeTruthy();
+    // Its title opens the track as its picture does.
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByText('Onboarding'));
+    expect(navigate).toHaveBeenCalledWith('LessonsForGroup', expect.objectContaining({ groupId: 't2' }));
   });
 
   it('the phone grid shows nothing without tracks', async () => {

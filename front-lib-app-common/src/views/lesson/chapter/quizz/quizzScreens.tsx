@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { tentativelyDisplayQuizzHelp } from '@core/context/accountActions';
 import { getDesign } from '@core/design/designSelectors';
 import { QUIZZ_NAMES } from '@core/lessons/constants';
@@ -8,11 +8,13 @@ import { mapAt, type LessonActive, type Maybe, type Question } from '@core/lesso
 import { showPortal } from '@core/portals/portalActions';
 import { PORTALS } from '@core/portals/portalTypes';
 import { replyQuizz } from '@core/quizz/quizzAnswers';
+import { getFirstUnansweredQuizzQuestion, selectedQuestions } from '@core/lessons/quizzProgress';
 import { isLargeScreen } from '@core/selectors/appContextSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { useStore } from 'react-redux';
 import type { AppStore } from '@core/store/store';
 import { useChapterScreenProps, type ChapterScreenProps } from '../ChapterScreenContext';
+import { useNearestStep } from '../useNearestStep';
 import { ChapterQuizz } from './ChapterQuizz';
 import { endQuizzEnd, endQuizzSkipsToFinish, entryQuizzEnd, runMove } from './quizzEnd';
 
@@ -119,12 +121,26 @@ export function EndQuizzScreen(props: QuizzScreenProps) {
 }
 
 /** A quiz route: its body only while focused, rebuilt for another chapter. */
-function QuizzRoute({ render }: { render: (props: QuizzScreenProps) => ReactNode }) {
+function QuizzRoute({
+  step,
+  render,
+}: {
+  step: 'LessonEntryQuizz' | 'LessonEndQuizz';
+  render: (props: QuizzScreenProps) => ReactNode;
+}) {
   const focused = useIsFocused();
-  const route = useRoute();
   const screenProps = useChapterScreenProps();
-  if (!focused || !screenProps || !screenProps.chapter) return null;
-  const questionIndex = (route.params as { questionIndex?: unknown } | undefined)?.questionIndex;
+  const quizz = mapAt(
+    screenProps?.chapter,
+    step === 'LessonEntryQuizz' ? QUIZZ_NAMES.BEFORE : QUIZZ_NAMES.AFTER,
+  );
+  const record = screenProps?.lessonActive;
+  const shown = useNearestStep(step, screenProps?.chapter, {
+    questions: selectedQuestions(quizz, record).size,
+    defaultIndex: () => Math.max(getFirstUnansweredQuizzQuestion(quizz, record), 0),
+  });
+  if (!focused || !screenProps || !screenProps.chapter || !shown) return null;
+  const questionIndex = shown.index;
   return (
     <QuizzBody
       key={String(screenProps.chapterIndex)}
@@ -143,9 +159,9 @@ const QuizzBody = ({
 }) => <>{render(props)}</>;
 
 export function LessonEntryQuizz() {
-  return <QuizzRoute render={(props) => <EntryQuizzScreen {...props} />} />;
+  return <QuizzRoute step="LessonEntryQuizz" render={(props) => <EntryQuizzScreen {...props} />} />;
 }
 
 export function LessonEndQuizz() {
-  return <QuizzRoute render={(props) => <EndQuizzScreen {...props} />} />;
+  return <QuizzRoute step="LessonEndQuizz" render={(props) => <EndQuizzScreen {...props} />} />;
 }

@@ -203,7 +203,7 @@ export const PodcastPlayer = memo(function PodcastPlayer({
     [dispatch],
   );
 
-  useTrackPlayerEvent('playback-error', (data) => fail(new Error(data.message ?? 'podcast playback failed')));
+  useTrackPlayerEvent('playback-error', (data) => fail(new Error(data.message || 'podcast playback failed')));
   useTrackPlayerEvent('playback-queue-ended', () => {
     if (!latest.current.ready) return;
     pause();

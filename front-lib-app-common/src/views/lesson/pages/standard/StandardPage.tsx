@@ -5,7 +5,7 @@ import { field, type Maybe, type Notion } from '@core/lessons/records';
 import { getMainContentWidth } from '@core/selectors/screenMetrics';
 import { getFullScreenOpen, getWindowSize } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
-import defaultPicture from '../../../../assets/images/imagepardefault-lesson.jpg';
+import defaultPicture from '../../../../assets/images/imagepardefault.jpg';
 import { assetSource } from '../../../components/images/assetSource';
 import { OfflineImage } from '../../../components/images/OfflineImage';
 import { RatioBox } from '../../../components/layout/RatioBox';

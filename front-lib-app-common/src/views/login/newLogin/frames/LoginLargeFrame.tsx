@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { LoginLogo } from '../../../account/LoginLogo';
 import { assetSource } from '../../../components/images/assetSource';
-import defaultLessonPicture from '../../../../assets/images/imagepardefault-lesson.jpg';
+import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { useLoginKeyboard } from '../../classic/useLoginKeyboard';
 
 export interface LoginLargeCardProps {

@@ -20,7 +20,7 @@ import { assetSource } from '../../../components/images/assetSource';
 import { LoginLogo } from '../../../account/LoginLogo';
 import { LoginViewsLinearGradientWrapper } from '../../../account/LoginViewsLinearGradientWrapper';
 import { NavArrowLeftIcon } from '../../../account/NavArrowLeftIcon';
-import defaultLessonPicture from '../../../../assets/images/imagepardefault-lesson.jpg';
+import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { useLoginKeyboard } from '../../classic/useLoginKeyboard';
 
 export interface LoginWrapperProps {

@@ -1,7 +1,6 @@
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { DrawerPage } from '../navigation/frames/DrawerPage';
 import { DesktopSidebarLayout } from '../navigation/desktop/DesktopSidebarLayout';
-import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
 import { ProgressionContent } from './progression/ProgressionContent';
 
 export { Rankings } from './rankings/Rankings';

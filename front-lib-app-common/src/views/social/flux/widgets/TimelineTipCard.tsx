@@ -4,7 +4,7 @@ import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
 import { getTipContent, getTipsAuthorInfos } from '@core/tips/ownTipSelectors';
 import { getTipCoverImageUrl, getTipTitle } from '@core/tips/tipSelectors';
-import defaultLessonPicture from '../../../../assets/images/imagepardefault-lesson.jpg';
+import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { assetSource } from '../../../components/images/assetSource';
 import { BlurredImage } from '../../../components/images/BlurredImage';
 import { OfflineImage } from '../../../components/images/OfflineImage';

@@ -1,30 +1,20 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { alpha } from '@core/design/colors';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
-import { getTipFromAction, getWidgetDateFromActions } from '@core/slices/timelineActions/timelineFeed';
-import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import type { RootState } from '@core/store/rootState';
 import { getTipContent, getTipsAuthorInfos } from '@core/tips/ownTipSelectors';
-import {
-  getTipCoverImageUrl,
-  getTipsMetricsFromTips,
-  getTipsUserMetrics,
-  getTipTitle,
-} from '@core/tips/tipSelectors';
+import { getTipCoverImageUrl, getTipTitle } from '@core/tips/tipSelectors';
 import { LinearGradient } from '../../../components/layout/LinearGradient';
 import { RatioBox } from '../../../components/layout/RatioBox';
 import { calculateNormalContentSize } from '../../../media/markdown/markdownSheet';
 import { MarkdownView } from '../../../media/markdown/MarkdownView';
-import { goToViewTip } from '../../../navigation/operations';
 import { AuthorName } from './AuthorName';
-import { getVirtualTipsActionStatusLabel } from './statusLabel';
 import { CONTENT_FADE, secureCover } from './TimelineTipCard';
 import { TipCoverImage } from './TipCoverImage';
 import { designColors } from './widgetColors';
 import type { TimelineWidgetProps } from './widgetTypes';
-import { WidgetsWrapper } from './WidgetsWrapper';
+import { PublishedTipFrame } from './TipsPublishedWidget';
 
 const CONTENT_SIZE = 14;
 const PHONE_HEIGHT = calculateNormalContentSize({ fontSize: CONTENT_SIZE, nbrOfLines: 3 });
@@ -84,36 +74,14 @@ export const NewsCardLarge = memo(function NewsCardLarge({ tip, design, style }:
 });
 
 /** A news item published in the learner's communities, or one of the learner's own not served yet. */
-export const TipsNewsPublishedWidget = memo(function TipsNewsPublishedWidget({
-  actions,
-  item,
-  isLarge,
-  design,
-  style,
-}: TimelineWidgetProps) {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const tip = useAppSelector((state: RootState) => getTipFromAction(state, actions));
-  const metrics = useAppSelector((state: RootState) => getTipsMetricsFromTips(state, tip));
-  const userMetrics = useAppSelector((state: RootState) => getTipsUserMetrics(state, tip?.get('_id')));
-  const cid = tip?.get('cid');
-  const open = useCallback(() => dispatch(goToViewTip(cid)), [dispatch, cid]);
-  if (!tip) return null;
+export const TipsNewsPublishedWidget = memo(function TipsNewsPublishedWidget(props: TimelineWidgetProps) {
+  const { isLarge, design } = props;
   return (
-    <WidgetsWrapper
-      testID="widget-activity-tips-news-published"
-      title={t('global-user:timelineWidgets.activity-tips-news-published.title')}
-      date={getWidgetDateFromActions(actions)}
-      statusLabel={getVirtualTipsActionStatusLabel({ tip, isVirtual: item.get('virtual') === true }, t)}
-      metrics={metrics}
-      userMetrics={userMetrics}
-      onPress={open}
-      isLarge={isLarge}
-      design={design}
-      style={style}
-    >
-      {isLarge ? <NewsCardLarge tip={tip} design={design} /> : <NewsCard tip={tip} design={design} />}
-    </WidgetsWrapper>
+    <PublishedTipFrame kind="activity-tips-news-published" {...props}>
+      {(tip) =>
+        isLarge ? <NewsCardLarge tip={tip} design={design} /> : <NewsCard tip={tip} design={design} />
+      }
+    </PublishedTipFrame>
   );
 });
 

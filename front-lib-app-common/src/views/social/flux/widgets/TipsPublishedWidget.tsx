@@ -1,5 +1,6 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { useTranslation } from '@core/i18n/I18nProvider';
+import type { Rec } from '@core/slices/kit';
 import { getTipFromAction, getWidgetDateFromActions } from '@core/slices/timelineActions/timelineFeed';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
@@ -10,14 +11,21 @@ import { TimelineTipCard } from './TimelineTipCard';
 import type { TimelineWidgetProps } from './widgetTypes';
 import { WidgetsWrapper } from './WidgetsWrapper';
 
-/** A video tip published in the learner's communities, or one of the learner's own not served yet. */
-export const TipsPublishedWidget = memo(function TipsPublishedWidget({
+type PublishedKind = 'activity-tips-published' | 'activity-tips-news-published';
+
+/**
+ * The frame of a published tip or news item: the tip its actions name, its moods and the
+ * learner's, its state while not served yet, and a press that opens it; nothing without the tip.
+ */
+export function PublishedTipFrame({
+  kind,
   actions,
   item,
   isLarge,
   design,
   style,
-}: TimelineWidgetProps) {
+  children,
+}: TimelineWidgetProps & { kind: PublishedKind; children: (tip: Rec) => ReactNode }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const tip = useAppSelector((state: RootState) => getTipFromAction(state, actions));
@@ -28,8 +36,12 @@ export const TipsPublishedWidget = memo(function TipsPublishedWidget({
   if (!tip) return null;
   return (
     <WidgetsWrapper
-      testID="widget-activity-tips-published"
-      title={t('global-user:timelineWidgets.activity-tips-published.title')}
+      testID={`widget-${kind}`}
+      title={t(
+        kind === 'activity-tips-published'
+          ? 'global-user:timelineWidgets.activity-tips-published.title'
+          : 'global-user:timelineWidgets.activity-tips-news-published.title',
+      )}
       date={getWidgetDateFromActions(actions)}
       statusLabel={getVirtualTipsActionStatusLabel({ tip, isVirtual: item.get('virtual') === true }, t)}
       metrics={metrics}
@@ -39,7 +51,16 @@ export const TipsPublishedWidget = memo(function TipsPublishedWidget({
       design={design}
       style={style}
     >
-      <TimelineTipCard tip={tip} design={design} isLarge={isLarge} />
+      {children(tip)}
     </WidgetsWrapper>
+  );
+}
+
+/** A video tip published in the learner's communities, or one of the learner's own not served yet. */
+export const TipsPublishedWidget = memo(function TipsPublishedWidget(props: TimelineWidgetProps) {
+  return (
+    <PublishedTipFrame kind="activity-tips-published" {...props}>
+      {(tip) => <TimelineTipCard tip={tip} design={props.design} isLarge={props.isLarge} />}
+    </PublishedTipFrame>
   );
 });

@@ -33,6 +33,11 @@ export interface BuildSettings {
    * (plain http on loopback only). A bare host allows its every port; no other host gets it.
    */
   tokenHosts: string[];
+  /**
+   * The host name of the service's own site (no scheme, no port), whose `https:` home
+   * ("/" or "/m") may end a single sign-on with the learner's token.
+   */
+  serviceSiteDomain: string;
   /** The login identifier sent to outside web-based training as `rawLogin`. */
   wbtLogin: string;
   /** The application's store pages (https), for the update banner; empty: none. */
@@ -57,6 +62,7 @@ export const DEFAULT_WBT_LOGIN = '58207391';
 
 /** Where learners write for help when their tenant names no support address. */
 export const DEFAULT_SUPPORT_EMAIL = 'support@olvenda.com';
+export const DEFAULT_SERVICE_SITE_DOMAIN = 'www.olvenda.com';
 
 /** The demo tenant of the local demo service (dev/service/data). */
 export const DEMO_OWNER_MEMBER_ID = '5e1f0c0a9b7d4a0012a3b4c5';
@@ -108,6 +114,14 @@ function checkAnalytics(url: string, apiKey: string): string {
 function checkWbtLogin(value: string): string {
   if (!/^[A-Za-z0-9._@-]{1,64}$/.test(value))
     throw new BuildSettingError('OLVENDA_WBT_LOGIN', 'must be a plain identifier (letters, digits, . _ @ -)');
+  return value;
+}
+
+const HOST_NAME = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/;
+
+function checkServiceSiteDomain(value: string): string {
+  if (!HOST_NAME.test(value))
+    throw new BuildSettingError('OLVENDA_SERVICE_SITE_DOMAIN', 'must be a lower-case host name (no scheme, port or path)');
   return value;
 }
 
@@ -243,6 +257,7 @@ export function readBuildSettings(env: Env): BuildSettings {
         : env.OLVENDA_API_URL || !LOOPBACK.has(new URL(serviceOrigin).hostname)
           ? []
           : [new URL(serviceOrigin).host],
+    serviceSiteDomain: checkServiceSiteDomain(env.OLVENDA_SERVICE_SITE_DOMAIN || DEFAULT_SERVICE_SITE_DOMAIN),
     wbtLogin: checkWbtLogin(env.OLVENDA_WBT_LOGIN ?? DEFAULT_WBT_LOGIN),
     // Against the local demo service, its own origin plays the SCORM host (the app's is another).
     scormBaseUrl: checkBaseUrl(

@@ -121,7 +121,10 @@ const HOST_NAME = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([
 
 function checkServiceSiteDomain(value: string): string {
   if (!HOST_NAME.test(value))
-    throw new BuildSettingError('OLVENDA_SERVICE_SITE_DOMAIN', 'must be a lower-case host name (no scheme, port or path)');
+    throw new BuildSettingError(
+      'OLVENDA_SERVICE_SITE_DOMAIN',
+      'must be a lower-case host name (no scheme, port or path)',
+    );
   return value;
 }
 

@@ -35,7 +35,13 @@ export interface AccountModalFrameProps {
 }
 
 /** A black overlay and a centred white card, at most 420 by 500. */
-export function AccountModalFrame({ name, modal, onOverlayPress, cardStyle, children }: AccountModalFrameProps) {
+export function AccountModalFrame({
+  name,
+  modal,
+  onOverlayPress,
+  cardStyle,
+  children,
+}: AccountModalFrameProps) {
   const overlayPress = useLatest(onOverlayPress);
   const pressOverlay = useCallback(() => overlayPress.current?.(), [overlayPress]);
   return (

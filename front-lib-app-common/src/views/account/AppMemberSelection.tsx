@@ -23,7 +23,9 @@ export type AutomaticPick = { kind: 'logout' } | { kind: 'pick'; config: Rec } |
 /** What the selection does by itself when it first shows. */
 export function automaticPick(configs: readonly Rec[], ownerMemberId: string | null): AutomaticPick {
   if (configs.length === 0) return { kind: 'logout' };
-  const owned = ownerMemberId ? configs.find((config) => config.get('_memberId') === ownerMemberId) : undefined;
+  const owned = ownerMemberId
+    ? configs.find((config) => config.get('_memberId') === ownerMemberId)
+    : undefined;
   if (owned) return { kind: 'pick', config: owned };
   if (configs.length === 1) return { kind: 'pick', config: configs[0]! };
   return { kind: 'list' };

@@ -17,7 +17,8 @@ export function AppMemberSelectionGate({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const showMemberPickerModal = useAppSelector(mustPickParentMember);
   useEffect(() => {
-    if (showMemberPickerModal) dispatch(showPortal(PORTALS.APP_MEMBER_SELECTION, { onClose: closeSelection }));
+    if (showMemberPickerModal)
+      dispatch(showPortal(PORTALS.APP_MEMBER_SELECTION, { onClose: closeSelection }));
     else dispatch(hidePortal(PORTALS.APP_MEMBER_SELECTION));
   }, [dispatch, showMemberPickerModal]);
   return showMemberPickerModal ? null : <>{children}</>;

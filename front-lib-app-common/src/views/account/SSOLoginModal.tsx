@@ -120,7 +120,13 @@ export function SSOLoginModal() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
   passThrough: { pointerEvents: 'none' },
   panel: { width: '100%', maxWidth: 420, backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
   full: { height: '100%' },

@@ -239,7 +239,12 @@ describe('the account merge modals', () => {
       'merge-account-mail-validation',
       'merge-account.mail-validation',
     ],
-    ['pending and seen', { ...merging, accountsMerge: [{ _ownerId: 'm1', status: 'pending', seen: true }] }, null, null],
+    [
+      'pending and seen',
+      { ...merging, accountsMerge: [{ _ownerId: 'm1', status: 'pending', seen: true }] },
+      null,
+      null,
+    ],
     ['completed', { accountsMerge: [{ _ownerId: 'm1', status: 'completed' }] }, 'merge-account-done', null],
     ['error', { accountsMerge: [{ _ownerId: 'm1', status: 'error' }] }, 'merge-account-error', null],
     ['no duplicates', { isAccountSecured: true }, null, null],

@@ -236,7 +236,10 @@ export function MergeAccountMailValidationView({ mergeTokenId }: { mergeTokenId:
     () => run('check-validation', dispatch(checkMergeStatusAndFetchData({ mergeTokenId }))),
     [run, dispatch, mergeTokenId],
   );
-  const resend = useCallback(() => run('send-email', dispatch(sendMergeEmailAndUpdateData())), [run, dispatch]);
+  const resend = useCallback(
+    () => run('send-email', dispatch(sendMergeEmailAndUpdateData())),
+    [run, dispatch],
+  );
   return (
     <View testID="merge-account.mail-validation" style={styles.view}>
       <EmailSentIcon fill="#232323" style={styles.mailPicture} />
@@ -268,7 +271,9 @@ export function MergeAccountMailValidationView({ mergeTokenId }: { mergeTokenId:
           containerStyle={styles.cover}
           loaderColor={mainColor}
           inAnimationParams={FADE_IN_LATER}
-          text={t(running === 'send-email' ? 'mergeAccount.loaderSendEmail' : 'mergeAccount.loaderCheckValidation')}
+          text={t(
+            running === 'send-email' ? 'mergeAccount.loaderSendEmail' : 'mergeAccount.loaderCheckValidation',
+          )}
         />
       ) : null}
     </View>

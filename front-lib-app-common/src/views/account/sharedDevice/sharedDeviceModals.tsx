@@ -52,7 +52,11 @@ export function NeedLoginModal() {
   return (
     <AccountModalFrame name="need-login" modal={modal}>
       <Text style={styles.text}>{t('sharedDevice.needLoginModal.description')}</Text>
-      <PillButton testID="need-login.login" text={t('sharedDevice.needLoginModal.loginBtn')} onPress={login} />
+      <PillButton
+        testID="need-login.login"
+        text={t('sharedDevice.needLoginModal.loginBtn')}
+        onPress={login}
+      />
     </AccountModalFrame>
   );
 }

@@ -1,6 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { INACTIVITY_DURATION } from '@core/design/constants';
-import { getNeedIdentityCheckDuration, getNeedLoginDuration, isSharedDevice } from '@core/design/deviceSelectors';
+import {
+  getNeedIdentityCheckDuration,
+  getNeedLoginDuration,
+  isSharedDevice,
+} from '@core/design/deviceSelectors';
 import { toggleIdentityCheckModal, toggleNeedLoginModal } from '@core/context/appContextActions';
 import { getLastTimeUserWasActive, isUserActive } from '@core/selectors/appContextSelectors';
 import type { RootState } from '@core/store/rootState';

@@ -12,7 +12,9 @@ export function configsOf(data: DemoData, tenantId: string) {
  * account meets the securing while the others keep the tenant's own.
  */
 export function configsFor(data: DemoData, user: DemoUser) {
-  const configs = configsOf(data, user.memberId);
+  // A learner of several tenants gets every one's configuration, their own first.
+  const others = Array.isArray(user.otherTenants) ? (user.otherTenants as string[]) : [];
+  const configs = [user.memberId, ...others].flatMap((tenant) => configsOf(data, tenant));
   const level = user.configSecurityLevel;
   return typeof level === 'string' ? configs.map((config) => ({ ...config, securityLevel: level })) : configs;
 }

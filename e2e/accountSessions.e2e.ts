@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { configAnswer } from '@dev/service/designPresets';
+import { ALICE, MAX, MILO } from '@dev/testing/demo';
+import { startBrowserForFile } from './chromium';
+import { recordHoldsLatest } from './harness';
+import { dismissAvatarNotice } from './quizHarnessPage';
+import { answerRequests, receivedRequests, resetService } from './serviceControl';
+
+const webUrl = inject('webUrl');
+const serviceUrl = inject('serviceUrl');
+const browser = startBrowserForFile();
+
+const SIZES = [
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1440, height: 900 }],
+] as const;
+
+let page: Page;
+let pageErrors: string[];
+
+beforeEach(async () => {
+  await resetService();
+});
+afterEach(async () => {
+  expect(pageErrors).toEqual([]);
+  await page?.context().close();
+});
+
+async function open(
+  viewport: { width: number; height: number },
+  token: string,
+  before: (page: Page) => Promise<void> = async () => undefined,
+) {
+  page = await browser().newPage({ viewport });
+  page.setDefaultTimeout(10000);
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await before(page);
+  await page.goto(`${webUrl}/?token=${token}`);
+  await page.getByTestId('logged-area').waitFor();
+}
+
+describe.each(SIZES)('a shared device (%s)', (name, viewport) => {
+  it('asks who is there after 90 s idle, and for a new login after 120 s', async () => {
+    await answerRequests({
+      method: 'GET',
+      path: '/api/v1/users/me/config',
+      status: 200,
+      body: configAnswer('shared-device', serviceUrl),
+    });
+    await open(viewport, ALICE.token, (held) => held.clock.install());
+    await page.getByTestId('screen-Content').waitFor();
+    await dismissAvatarNotice(page, 1500);
+
+    // 30 s to be marked inactive, then 60 s more.
+    await page.clock.fastForward(30_000);
+    await page.clock.fastForward(59_000);
+    expect(await page.getByTestId('modal-identity-check').count()).toBe(0);
+    await page.clock.fastForward(1_500);
+    const check = page.getByTestId('modal-identity-check');
+    await check.waitFor();
+    await page.clock.runFor(400);
+    expect(await check.innerText()).toContain(
+      'Your session has been inactive for 1.5 minutes. Confirm your account ID to continue.',
+    );
+    await page.screenshot({ path: `test-results/identity-check-${name}.png` });
+    // The overlay takes the tap and does nothing.
+    await page.mouse.click(5, 5);
+    await page.clock.runFor(400);
+    expect(await check.count()).toBe(1);
+    await page.getByTestId('identity-check.continue').click();
+    await page.clock.runFor(400);
+    await check.waitFor({ state: 'detached' });
+
+    // "It's me" was a touch: the full idle time starts again.
+    await page.clock.fastForward(30_000);
+    await page.clock.fastForward(91_000);
+    const expired = page.getByTestId('modal-need-login');
+    await expired.waitFor();
+    await page.clock.runFor(400);
+    expect(await expired.innerText()).toContain('This session has expired, you can return to your account.');
+    await page.screenshot({ path: `test-results/need-login-${name}.png` });
+    await page.getByTestId('need-login.login').click();
+    await page.clock.runFor(400);
+    await page.getByTestId('welcome-screen').waitFor();
+
+    // Back and reload stay on the signed-out side.
+    await page.goBack();
+    await page.clock.runFor(400);
+    await page.getByTestId('welcome-screen').waitFor();
+    await page.reload();
+    await page.getByTestId('welcome-screen').waitFor();
+  });
+});
+
+describe.each(SIZES)('a learner of three organisations (%s)', (name, viewport) => {
+  it('picks one in the list, and later requests name it', async () => {
+    await open(viewport, MILO.token);
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
+    await page.goto(`${webUrl}/__harness/modals`);
+    await page.getByTestId('harness-clear-config').click();
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
+    await page.goto(`${webUrl}/logged`);
+
+    const list = page.getByTestId('modal-app-member-selection');
+    await list.waitFor();
+    await page.waitForTimeout(400);
+    const text = await list.innerText();
+    for (const tenant of ['Olvenda Demo', 'Northwind Field Sales', 'Harbor Logistics'])
+      expect(text).toContain(tenant);
+    // The design in force is marked.
+    const marked = await page
+      .locator('[data-testid^="member-selection.row."]')
+      .evaluateAll((rows) =>
+        rows.map((row) => row.getAttribute('aria-checked') ?? row.getAttribute('aria-selected')),
+      );
+    expect(marked.map((value) => value === 'true')).toEqual([true, false, false]);
+    expect(await page.getByTestId('member-selection.no-logo').count()).toBe(1);
+    await page.screenshot({ path: `test-results/member-selection-${name}.png` });
+
+    await page.getByTestId('member-selection.row.1').click();
+    await resetService();
+    await page.getByTestId('member-selection.confirm').click();
+    await list.waitFor({ state: 'detached' });
+    await page.getByTestId('screen-Content').waitFor();
+    await page.waitForLoadState('networkidle');
+    const tenants = (await receivedRequests())
+      .filter((request) => request.path.startsWith('/api/'))
+      .map((request) => request.headers['x-olvenda-owner-member-id']);
+    expect(tenants.length).toBeGreaterThan(0);
+    expect(new Set(tenants)).toEqual(new Set([MILO.tenants[1]]));
+
+    // A reload keeps the organisation; Back leaves no list behind.
+    await page.reload();
+    await page.getByTestId('screen-Content').waitFor();
+    expect(await list.count()).toBe(0);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(await list.count()).toBe(0);
+  });
+});
+
+describe.each(SIZES)('an account merge (%s)', (name, viewport) => {
+  it('checks every 5 s until the link is followed, then says so and closes', async () => {
+    await open(viewport, MAX.token, (held) => held.clock.install());
+    const waiting = page.getByTestId('modal-merge-account-mail-validation');
+    await waiting.waitFor();
+    await page.clock.runFor(400);
+    await page.getByTestId('merge-account.mail-validation').waitFor();
+    await page.screenshot({ path: `test-results/merge-waiting-${name}.png` });
+    const checks = async () =>
+      (await receivedRequests()).filter((request) => request.path.endsWith('/custom-status')).length;
+    await expect.poll(checks).toBe(1);
+    await page.clock.fastForward(5_000);
+    await expect.poll(checks).toBe(2);
+    await page.clock.fastForward(5_000);
+    await expect.poll(checks).toBe(3);
+    const done = page.getByTestId('modal-merge-account-done');
+    await done.waitFor({ timeout: 10000 });
+    await page.clock.runFor(400);
+    expect(await done.innerText()).toContain('Accounts successfully merged');
+    await page.screenshot({ path: `test-results/merge-done-${name}.png` });
+    await page.getByTestId('merge-account-done.close').click();
+    await page.clock.runFor(400);
+    await done.waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByTestId('logged-area').waitFor();
+    await page.clock.runFor(1000);
+    expect(await done.count()).toBe(0);
+    expect(await waiting.count()).toBe(0);
+  });
+});

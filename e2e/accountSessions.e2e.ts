@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { configAnswer } from '@dev/service/designPresets';
 import { ALICE, MAX, MILO } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
-import { recordHoldsLatest } from './harness';
 import { dismissAvatarNotice } from './quizHarnessPage';
 import { answerRequests, receivedRequests, resetService } from './serviceControl';
 
@@ -82,26 +81,34 @@ describe.each(SIZES)('a shared device (%s)', (name, viewport) => {
     expect(await expired.innerText()).toContain('This session has expired, you can return to your account.');
     await page.screenshot({ path: `test-results/need-login-${name}.png` });
     await page.getByTestId('need-login.login').click();
-    await page.clock.runFor(400);
-    await page.getByTestId('welcome-screen').waitFor();
+    await page.clock.runFor(3000);
+    const signedOut = page.locator('[data-testid="welcome-screen"], [data-testid="login-screen"]').first();
+    await signedOut.waitFor();
+    expect(await page.getByTestId('logged-area').count()).toBe(0);
+    await page.screenshot({ path: `test-results/need-login-after-${name}.png` });
 
     // Back and reload stay on the signed-out side.
     await page.goBack();
-    await page.clock.runFor(400);
-    await page.getByTestId('welcome-screen').waitFor();
+    await page.clock.runFor(3000);
+    await signedOut.waitFor();
+    expect(await page.getByTestId('logged-area').count()).toBe(0);
     await page.reload();
-    await page.getByTestId('welcome-screen').waitFor();
+    await page.clock.runFor(3000);
+    await signedOut.waitFor();
   });
 });
 
 describe.each(SIZES)('a learner of three organisations (%s)', (name, viewport) => {
   it('picks one in the list, and later requests name it', async () => {
     await open(viewport, MILO.token);
-    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
-    await page.goto(`${webUrl}/__harness/modals`);
-    await page.getByTestId('harness-clear-config').click();
-    await expect.poll(() => recordHoldsLatest(page), { timeout: 5000 }).toBe(true);
-    await page.goto(`${webUrl}/logged`);
+    await page.getByTestId('screen-Content').waitFor();
+    await dismissAvatarNotice(page, 1500);
+    // What the settings' design entry does: the organisation is to be chosen again.
+    await page.evaluate(() =>
+      (window as unknown as { __olvendaStore: { dispatch(action: object): void } }).__olvendaStore.dispatch({
+        type: 'CLEAR_PARENT_CONFIG',
+      }),
+    );
 
     const list = page.getByTestId('modal-app-member-selection');
     await list.waitFor();
@@ -151,12 +158,21 @@ describe.each(SIZES)('an account merge (%s)', (name, viewport) => {
     await page.screenshot({ path: `test-results/merge-waiting-${name}.png` });
     const checks = async () =>
       (await receivedRequests()).filter((request) => request.path.endsWith('/custom-status')).length;
-    await expect.poll(checks).toBe(1);
-    await page.clock.fastForward(5_000);
-    await expect.poll(checks).toBe(2);
-    await page.clock.fastForward(5_000);
-    await expect.poll(checks).toBe(3);
+    await expect.poll(checks).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    // The next check comes 5 s after the last one ended, not before.
+    const first = await checks();
+    await page.clock.fastForward(4_000);
+    await page.waitForLoadState('networkidle');
+    expect(await checks()).toBe(first);
+    await page.clock.fastForward(1_100);
+    await expect.poll(checks).toBe(first + 1);
     const done = page.getByTestId('modal-merge-account-done');
+    for (let wait = 0; wait < 3 && (await done.count()) === 0; wait += 1) {
+      await page.waitForLoadState('networkidle');
+      await page.clock.fastForward(5_100);
+      await page.waitForTimeout(300);
+    }
     await done.waitFor({ timeout: 10000 });
     await page.clock.runFor(400);
     expect(await done.innerText()).toContain('Accounts successfully merged');

@@ -46,7 +46,9 @@ export function AccountModalFrame({
   const pressOverlay = useCallback(() => overlayPress.current?.(), [overlayPress]);
   return (
     <View testID={`modal-${name}`} style={[styles.layer, modal.closed && styles.passThrough]}>
-      <Backdrop testID={`${name}.overlay`} opacity={modal.opacity} onPress={pressOverlay} />
+      <View style={StyleSheet.absoluteFill}>
+        <Backdrop testID={`${name}.overlay`} opacity={modal.opacity} onPress={pressOverlay} />
+      </View>
       <Animated.View style={[styles.card, cardStyle, modal.motion]}>{children}</Animated.View>
     </View>
   );

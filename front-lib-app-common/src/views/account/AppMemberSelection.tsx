@@ -108,7 +108,9 @@ export function AppMemberSelectionWithProps({ onClose }: AppMemberSelectionProps
   if (configs.length === 0) return null;
   return (
     <View testID="modal-app-member-selection" style={[styles.layer, closed && styles.passThrough]}>
-      <Backdrop opacity={opacity} />
+      <View style={StyleSheet.absoluteFill}>
+        <Backdrop opacity={opacity} />
+      </View>
       <Animated.View style={[styles.panel, motion]}>
         <Text style={styles.title}>{t('selectParentMember.title')}</Text>
         <FlatList

@@ -65,7 +65,9 @@ export function SSOLoginModal() {
   const card = isWeb() || failed || !loginUrl;
   return (
     <View testID="modal-sso-login" style={[styles.layer, closed && styles.passThrough]}>
-      <Backdrop testID="sso-login.overlay" opacity={opacity} {...(!loggingIn && { onPress: closeModal })} />
+      <View style={StyleSheet.absoluteFill}>
+        <Backdrop testID="sso-login.overlay" opacity={opacity} {...(!loggingIn && { onPress: closeModal })} />
+      </View>
       <Animated.View style={[styles.panel, card ? styles.card : styles.full, motion]}>
         {failed || !loginUrl ? (
           <View style={styles.failed}>

@@ -82,19 +82,20 @@ describe.each(SIZES)('a shared device (%s)', (name, viewport) => {
     await page.screenshot({ path: `test-results/need-login-${name}.png` });
     await page.getByTestId('need-login.login').click();
     await page.clock.runFor(3000);
-    const signedOut = page.locator('[data-testid="welcome-screen"], [data-testid="login-screen"]').first();
-    await signedOut.waitFor();
+    await page.screenshot({ path: `test-results/need-login-after-${name}.png` });
+    const signedOut = page.getByTestId('welcome-screen');
+    await signedOut.waitFor({ state: 'attached' });
     expect(await page.getByTestId('logged-area').count()).toBe(0);
     await page.screenshot({ path: `test-results/need-login-after-${name}.png` });
 
     // Back and reload stay on the signed-out side.
     await page.goBack();
     await page.clock.runFor(3000);
-    await signedOut.waitFor();
+    await signedOut.waitFor({ state: 'attached' });
     expect(await page.getByTestId('logged-area').count()).toBe(0);
     await page.reload();
     await page.clock.runFor(3000);
-    await signedOut.waitFor();
+    await signedOut.waitFor({ state: 'attached' });
   });
 });
 

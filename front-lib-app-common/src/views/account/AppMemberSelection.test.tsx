@@ -104,6 +104,12 @@ describe('AppMemberSelectionWithProps', () => {
     expect(store.getState().appContextNatif.get('_ownerMemberId')).toBe('m2');
   });
 
+  it('without a selected design, marks the tenant whose design is in force', () => {
+    hold({ memberDesign: { allDesigns: { c3: { mainColor: '#0E8A5F' } } } });
+    show({});
+    expect([0, 1, 2].map(rowSelected)).toEqual([false, false, true]);
+  });
+
   it('signs out when no configuration can be read', () => {
     hold({ userProfile: { token: 'tok', _id: 'u1' }, appContext: { allConfigs: [null, 'junk'] } });
     render(

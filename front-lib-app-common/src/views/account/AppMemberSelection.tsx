@@ -2,13 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { changeParentMember } from '@core/context/accountActions';
 import { logout } from '@core/context/appContextActions';
-import { getDesignName, getMainColors } from '@core/design/designSelectors';
+import { getAppliedDesignId, getDesignName, getMainColors } from '@core/design/designSelectors';
 import { getTenantConfigs } from '@core/design/deviceSelectors';
 import { getIcon } from '@core/design/images';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { getCurrentOwnerMemberId } from '@core/selectors/appContextSelectors';
 import { readField, type Rec } from '@core/slices/kit';
-import type { RootState } from '@core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { RoundedButton } from '../components/buttons/RoundedButton';
 import { CheckCircleIcon } from '../components/icons/accountIcons';
@@ -31,8 +30,6 @@ export function automaticPick(configs: readonly Rec[], ownerMemberId: string | n
   return { kind: 'list' };
 }
 
-const getSelectedDesignId = (state: RootState): unknown => state.appContext.get('selectedDesign');
-
 const logoOf = (config: Rec): string | undefined => getIcon(readField(config.get('design'), 'companyLogo'));
 
 export interface AppMemberSelectionProps {
@@ -45,7 +42,7 @@ export function AppMemberSelectionWithProps({ onClose }: AppMemberSelectionProps
   const dispatch = useAppDispatch();
   const configs = useAppSelector(getTenantConfigs);
   const ownerMemberId = useAppSelector(getCurrentOwnerMemberId);
-  const selectedDesign = useAppSelector(getSelectedDesignId);
+  const selectedDesign = useAppSelector(getAppliedDesignId);
   const { mainColor, mainColorText } = useAppSelector(getMainColors);
   const [selected, setSelected] = useState<Rec | undefined>(() =>
     selectedDesign ? configs.find((config) => config.get('_id') === selectedDesign) : undefined,

@@ -82,14 +82,15 @@ describe.each(SIZES)('a shared device (%s)', (name, viewport) => {
     await page.screenshot({ path: `test-results/need-login-${name}.png` });
     await page.getByTestId('need-login.login').click();
     await page.clock.runFor(3000);
-    await page.screenshot({ path: `test-results/need-login-after-${name}.png` });
     const signedOut = page.getByTestId('welcome-screen');
     await signedOut.waitFor({ state: 'attached' });
     expect(await page.getByTestId('logged-area').count()).toBe(0);
     await page.screenshot({ path: `test-results/need-login-after-${name}.png` });
 
-    // Back and reload stay on the signed-out side.
+    // Back leaves the signed-out app without going through the session again; Forward and reload find the login.
     await page.goBack();
+    expect(page.url()).not.toContain('/logged');
+    await page.goForward();
     await page.clock.runFor(3000);
     await signedOut.waitFor({ state: 'attached' });
     expect(await page.getByTestId('logged-area').count()).toBe(0);
@@ -117,13 +118,13 @@ describe.each(SIZES)('a learner of three organisations (%s)', (name, viewport) =
     const text = await list.innerText();
     for (const tenant of ['Olvenda Demo', 'Northwind Field Sales', 'Harbor Logistics'])
       expect(text).toContain(tenant);
-    // The design in force is marked.
+    // The design in force is marked: with none selected, the last configuration received colours the app.
     const marked = await page
       .locator('[data-testid^="member-selection.row."]')
       .evaluateAll((rows) =>
         rows.map((row) => row.getAttribute('aria-checked') ?? row.getAttribute('aria-selected')),
       );
-    expect(marked.map((value) => value === 'true')).toEqual([true, false, false]);
+    expect(marked.map((value) => value === 'true')).toEqual([false, false, true]);
     expect(await page.getByTestId('member-selection.no-logo').count()).toBe(1);
     await page.screenshot({ path: `test-results/member-selection-${name}.png` });
 

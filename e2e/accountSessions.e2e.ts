@@ -195,3 +195,46 @@ describe.each(SIZES)('an account merge (%s)', (name, viewport) => {
     expect(await waiting.count()).toBe(0);
   });
 });
+
+describe.each(SIZES)('the reconnection of a merge (%s)', (name, viewport) => {
+  it("opens the company's sign-on page, which comes back signed in", async () => {
+    page = await browser().newPage({ viewport });
+    page.setDefaultTimeout(10000);
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${webUrl}/__login-harness/login?loginConfig=saml`);
+    await page.getByTestId('login.type.saml.button').click();
+    await page.getByTestId('sign-on-continue').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/__login-harness/logged'));
+    await page.getByTestId('logged-area').waitFor();
+    await dismissAvatarNotice(page, 1500);
+
+    // What a merge notification opens.
+    await page.evaluate(() =>
+      (window as unknown as { __olvendaStore: { dispatch(action: object): void } }).__olvendaStore.dispatch({
+        type: 'olvenda_pro_SHOW_PORTAL',
+        portal: { type: 'merge-account-reconnect', severity: 0, props: {} },
+      }),
+    );
+    const reconnect = page.getByTestId('modal-merge-account-reconnect');
+    await reconnect.waitFor();
+    await page.waitForTimeout(400);
+    expect(await reconnect.innerText()).toContain('Congratulations, you have a company account');
+    await page.screenshot({ path: `test-results/merge-reconnect-${name}.png` });
+    await page.getByTestId('merge-account-reconnect.login').click();
+
+    // The whole app leaves for the sign-on page and comes back with its token.
+    await page.getByTestId('sign-on-continue').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/__login-harness/logged'));
+    await page.getByTestId('logged-area').waitFor();
+    expect(
+      (await receivedRequests()).filter((request) => request.path === '/api/v1/login-with-token'),
+    ).toHaveLength(2);
+    await page.waitForTimeout(500);
+    expect(await reconnect.count()).toBe(0);
+
+    // A reload keeps the new session.
+    await page.reload();
+    await page.getByTestId('logged-area').waitFor();
+  });
+});

@@ -26,7 +26,8 @@ async function scriptWorkPerMove(page: Page): Promise<number> {
     return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
   };
   const before = await scriptMs();
-  for (let move = 0; move < MOVES; move += 1) await page.mouse.move(40 + (move % 2) * 200, 300 + (move % 7) * 20);
+  for (let move = 0; move < MOVES; move += 1)
+    await page.mouse.move(40 + (move % 2) * 200, 300 + (move % 7) * 20);
   // Let the last move's handlers run.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   const after = await scriptMs();

@@ -252,3 +252,24 @@ describe('the default terms page', () => {
     },
   );
 });
+
+describe("the service site's domain", () => {
+  it('is the default host, or the one given', () => {
+    expect(readBuildSettings({}).serviceSiteDomain).toBe('www.olvenda.com');
+    expect(readBuildSettings({ OLVENDA_SERVICE_SITE_DOMAIN: 'learn.example.test' }).serviceSiteDomain).toBe(
+      'learn.example.test',
+    );
+  });
+
+  it.each([
+    'https://learn.example.test',
+    'learn.example.test/m',
+    'learn.example.test:443',
+    'Learn.Example.test',
+    '*.example.test',
+  ])('refuses %s', (value) => {
+    expect(() => readBuildSettings({ OLVENDA_SERVICE_SITE_DOMAIN: value })).toThrow(
+      'OLVENDA_SERVICE_SITE_DOMAIN',
+    );
+  });
+});

@@ -35,6 +35,11 @@ export interface BuildSettings {
    * (plain http on loopback only). A bare host allows its every port; no other host gets it.
    */
   tokenHosts: string[];
+  /**
+   * The host name of the service's own site (no scheme, no port), whose `https:` home
+   * ("/" or "/m") may end a single sign-on with the learner's token.
+   */
+  serviceSiteDomain: string;
   /** The login identifier sent to outside web-based training as `rawLogin`. */
   wbtLogin: string;
   /** The application's store pages (https), for the update banner; empty: none. */
@@ -61,6 +66,7 @@ export const DEFAULT_WBT_LOGIN = '58207391';
 
 /** Where learners write for help when their tenant names no support address. */
 export const DEFAULT_SUPPORT_EMAIL = 'support@olvenda.com';
+export const DEFAULT_SERVICE_SITE_DOMAIN = 'www.olvenda.com';
 
 /** The public terms page of the application's maker. */
 export const DEFAULT_TERMS_URL = 'https://www.olvenda.com/cgu';
@@ -126,6 +132,17 @@ function checkUnzipMaxBytes(value: string | undefined): number {
   if (!/^[1-9][0-9]{0,15}$/.test(value))
     throw new BuildSettingError('OLVENDA_UNZIP_MAX_BYTES', 'must be a whole number of bytes');
   return Number(value);
+}
+
+const HOST_NAME = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/;
+
+function checkServiceSiteDomain(value: string): string {
+  if (!HOST_NAME.test(value))
+    throw new BuildSettingError(
+      'OLVENDA_SERVICE_SITE_DOMAIN',
+      'must be a lower-case host name (no scheme, port or path)',
+    );
+  return value;
 }
 
 function checkSupportEmail(address: string): string {
@@ -281,6 +298,7 @@ export function readBuildSettings(env: Env): BuildSettings {
         : env.OLVENDA_API_URL || !LOOPBACK.has(new URL(serviceOrigin).hostname)
           ? []
           : [new URL(serviceOrigin).host],
+    serviceSiteDomain: checkServiceSiteDomain(env.OLVENDA_SERVICE_SITE_DOMAIN || DEFAULT_SERVICE_SITE_DOMAIN),
     wbtLogin: checkWbtLogin(env.OLVENDA_WBT_LOGIN ?? DEFAULT_WBT_LOGIN),
     // Against the local demo service, its own origin plays the SCORM host (the app's is another).
     scormBaseUrl: checkBaseUrl(

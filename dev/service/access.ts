@@ -12,7 +12,14 @@ import { HttpError } from './http';
 /** The profile as the service shows it: never the password, the token only at sign-in. */
 export function profileOf(user: DemoUser): Record<string, unknown> {
   // The level is the tenant's configuration's, not the profile's.
-  const { passwordHash: _hash, token: _token, configSecurityLevel: _level, ...profile } = user;
+  const {
+    passwordHash: _hash,
+    token: _token,
+    configSecurityLevel: _level,
+    otherTenants: _others,
+    mergeStatuses: _statuses,
+    ...profile
+  } = user;
   return profile;
 }
 

@@ -27,7 +27,12 @@ function brokenSeed(file: string, edit: (records: Record<string, unknown>[]) => 
 describe('seed files', () => {
   it('ship a demo tenant whose learners belong to its groups', () => {
     const data = loadDemoData();
-    expect(data.tenants.map((t) => t._id)).toEqual(['5e1f0c0a9b7d4a0012a3b4c5']);
+    // The two others are only Milo's further tenants, to be picked among.
+    expect(data.tenants.map((t) => t._id)).toEqual([
+      '5e1f0c0a9b7d4a0012a3b4c5',
+      '5e1f0c0a9b7d4a0012a3b4c6',
+      '5e1f0c0a9b7d4a0012a3b4c7',
+    ]);
     expect(data.users.map((u) => u.login)).toEqual([
       'alice@demo.olvenda.test',
       'bob@demo.olvenda.test',
@@ -43,6 +48,9 @@ describe('seed files', () => {
       'eve@demo.olvenda.test',
       // The learner of twelve community groups.
       'fern@demo.olvenda.test',
+      'milo@demo.olvenda.test',
+      'max@demo.olvenda.test',
+      'nia@demo.olvenda.test',
     ]);
     // Carol belongs to no group: she meets the screen of a learner without access.
     expect(data.users.filter((u) => u.userGroups.length === 0 && !u.author).map((u) => u.login)).toEqual([

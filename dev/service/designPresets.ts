@@ -43,6 +43,10 @@ export const DESIGN_PRESETS = {
   'every-widget': EVERY_WIDGET,
   /** Learners may share a lesson with a colleague from its results. */
   sharing: { canUserShareCapsules: true },
+  /** Phones shared by several learners: who is there is asked after 90 s idle, a new login after 120 s. */
+  'shared-device': {
+    devices: { type: 'shared', needIdentityCheckDuration: 90_000, needLoginDuration: 120_000 },
+  },
   /** No `homeConfig` at all: the defaults decide. */
   'no-home-config': { homeConfig: undefined },
   /** What a broken back office may send: a home that is no record, entries of the wrong kinds. */

@@ -119,12 +119,20 @@ const timeSpent = (path: string): Route => ({
 
 const emptyJson = { encoding: 'json', fields: {} } as const;
 
-/** The state of one of the user's merge tokens: the status of its entry, else unknown. */
+/**
+ * The state of one of the user's merge tokens. A seeded `mergeStatuses` is answered one
+ * check at a time, as the learner's e-mail link would be followed between two; its
+ * "success" completes the merge entry. A revoked token, like an unknown one, is not found.
+ */
 function mergeTokenStatus(user: DemoUser, tokenId: string) {
   const entries = Array.isArray(user.accountsMerge) ? (user.accountsMerge as Record<string, unknown>[]) : [];
   const entry = entries.find((e) => e._tokenId === tokenId);
-  if (!entry) throw notFound('merge token');
-  return { status: 200, body: { status: typeof entry.status === 'string' ? entry.status : 'pending' } };
+  if (!entry || entry.revoked === true) throw notFound('merge token');
+  const queued = Array.isArray(user.mergeStatuses) ? (user.mergeStatuses as string[]) : [];
+  const next = queued.length > 1 ? queued.shift()! : queued[0];
+  if (next === 'success') Object.assign(entry, { status: 'completed', seen: false, needMerge: false });
+  if (next !== undefined) return { status: 200, body: { status: next } };
+  return { status: 200, body: { status: entry.status === 'completed' ? 'success' : 'pending' } };
 }
 
 export const profileRoutes: Route[] = [

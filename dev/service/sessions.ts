@@ -12,8 +12,11 @@ export function configsOf(data: DemoData, tenantId: string) {
  * account meets the securing while the others keep the tenant's own.
  */
 export function configsFor(data: DemoData, user: DemoUser, serviceUrl: string) {
+  // A learner of several tenants gets every one's configuration, their own first.
+  const others = Array.isArray(user.otherTenants) ? (user.otherTenants as string[]) : [];
+  const configs = [user.memberId, ...others].flatMap((tenant) => configsOf(data, tenant));
   const level = user.configSecurityLevel;
-  return configsOf(data, user.memberId).map((config) => ({
+  return configs.map((config) => ({
     ...config,
     ...(typeof level === 'string' && { securityLevel: level }),
     tosUrl: absoluteAddresses(config.tosUrl, serviceUrl),

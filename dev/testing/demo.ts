@@ -168,3 +168,27 @@ export const FERN = {
   token: 'demo-session-fern-4b7e2c9a1d6f0385',
   _id: `${P}a050`,
 };
+/** The learner of three tenants, to be picked among (Northwind's and Harbor's besides the demo's). */
+export const MILO = {
+  login: 'milo@demo.olvenda.test',
+  password: 'demo-milo-1',
+  token: 'demo-session-milo-6d2f90b4e1a7c358',
+  _id: `${P}a053`,
+  tenants: [DEMO_TENANT, `${P}b4c6`, `${P}b4c7`],
+};
+/** A learner whose account merge waits: its status checks answer "pending", "pending", then "success". */
+export const MAX = {
+  login: 'max@demo.olvenda.test',
+  password: 'demo-max-1',
+  token: 'demo-session-max-b73e18c5d09a4f26',
+  _id: `${P}a051`,
+  mergeTokenId: `${P}f051`,
+};
+/** A learner whose merge token the service no longer knows (its status check answers 404). */
+export const NIA = {
+  login: 'nia@demo.olvenda.test',
+  password: 'demo-nia-1',
+  token: 'demo-session-nia-58c1e7a20f9d3b64',
+  _id: `${P}a052`,
+  mergeTokenId: `${P}f052`,
+};

@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 import { isHiddenState, type AppStateEvents } from './types';
 
 export const nativeAppState: AppStateEvents = {
+  currentState: () => AppState.currentState ?? 'active',
   addChangeListener(listener) {
     const subscription = AppState.addEventListener('change', listener);
     return () => subscription.remove();

@@ -9,7 +9,9 @@ export interface NodeAppState extends AppStateEvents {
 export function createNodeAppState(): NodeAppState {
   const listeners = new Set<(state: AppStateName) => void>();
   const hideListeners = new Set<() => void>();
+  let current: AppStateName = 'active';
   return {
+    currentState: () => current,
     get listenerCount() {
       return listeners.size;
     },
@@ -22,6 +24,7 @@ export function createNodeAppState(): NodeAppState {
       return () => hideListeners.delete(listener);
     },
     change(state) {
+      current = state;
       listeners.forEach((listener) => listener(state));
       // As on phones, the state is known to the application before it is hidden.
       if (isHiddenState(state)) hideListeners.forEach((listener) => listener());

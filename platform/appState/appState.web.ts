@@ -3,6 +3,7 @@ import type { AppStateEvents } from './types';
 
 // The web build follows the page's focus and blur instead; the visibility is the nearest state.
 export const webAppState = {
+  currentState: () => (document.visibilityState === 'visible' ? 'active' : 'background'),
   addChangeListener(listener) {
     const onChange = () => listener(document.visibilityState === 'visible' ? 'active' : 'background');
     document.addEventListener('visibilitychange', onChange);

@@ -2,6 +2,8 @@ export type AppStateName = 'active' | 'inactive' | 'background' | string;
 
 /** The application's foreground state on phones. */
 export interface AppStateEvents {
+  /** The state now. */
+  currentState(): AppStateName;
   addChangeListener(listener: (state: AppStateName) => void): () => void;
   /**
    * The application leaves the screen and may be ended without another word (a phone's

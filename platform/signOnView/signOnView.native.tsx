@@ -1,7 +1,7 @@
 import { Modal, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { phoneOverlayHost, type OverlayHost } from '../phoneOverlays';
-import type { SignOnView } from './types';
+import { SignOnLoadError, type SignOnView } from './types';
 
 const WEB_ONLY = ['https://*', 'http://*'];
 
@@ -12,7 +12,7 @@ const WEB_ONLY = ['https://*', 'http://*'];
  */
 export function createNativeSignOnView(host: OverlayHost = phoneOverlayHost): SignOnView {
   return {
-    open(url, onNavigate) {
+    open(url, onNavigate, onError) {
       let hide = () => undefined as void;
       hide = host.show(
         <Modal visible animationType="slide" onRequestClose={() => hide()}>
@@ -27,6 +27,9 @@ export function createNativeSignOnView(host: OverlayHost = phoneOverlayHost): Si
               return true;
             }}
             onNavigationStateChange={(state) => onNavigate(state.url)}
+            onError={({ nativeEvent }) =>
+              onError?.(new SignOnLoadError(nativeEvent.description, nativeEvent.url, nativeEvent.code))
+            }
           />
         </Modal>,
       );

@@ -5,27 +5,35 @@ export interface NodeSignOnView extends SignOnView {
   readonly shown: string | undefined;
   /** Simulates the page navigating to an address. */
   navigate(url: string): void;
+  /** Simulates the page failing to load. */
+  fail(error: Error): void;
 }
 
 export function createNodeSignOnView(): NodeSignOnView {
   let shown: string | undefined;
   let listener: ((url: string) => void) | undefined;
+  let failure: ((error: Error) => void) | undefined;
   return {
     get shown() {
       return shown;
     },
-    open(url, onNavigate) {
+    open(url, onNavigate, onError) {
       shown = url;
       listener = onNavigate;
+      failure = onError;
       return () => {
         if (listener === onNavigate) {
           shown = undefined;
           listener = undefined;
+          failure = undefined;
         }
       };
     },
     navigate(url) {
       listener?.(url);
+    },
+    fail(error) {
+      failure?.(error);
     },
   } satisfies NodeSignOnView;
 }

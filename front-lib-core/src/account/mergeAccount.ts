@@ -6,16 +6,22 @@ import { request } from '../api/fsaRequest';
 import { apiPath } from '../api/paths';
 import type { ApiResponse } from '../api/requestError';
 import type { RequestBuilder } from '../api/requestTypes';
-import { sendMergeAccountEmailUrl } from '../api/profile/profileRequests';
+import { initMergeProcess, sendMergeAccountEmailUrl } from '../api/profile/profileRequests';
 import { fetchUser } from '../api/user/userRequests';
 import { readField } from '../slices/kit';
 import type { Thunk } from '../store/store';
 
 /** The state of an account-merge token; the token is one path segment, encoded. */
-export const checkMergeStatusUrl =
-  (mergeTokenId: string): RequestBuilder =>
+export const fetchTokenCustomStatusUrl =
+  (tokenId: string): RequestBuilder =>
   (apiUrlFor, context) =>
-    authed('GET', apiPath`/token/${mergeTokenId}/custom-status`, apiUrlFor, context);
+    authed('GET', apiPath`/token/${tokenId}/custom-status`, apiUrlFor, context);
+
+/** Through the plain pipeline: no request action is dispatched. */
+export const fetchTokenCustomStatus =
+  (tokenId: string): Thunk<Observable<ApiResponse>> =>
+  (dispatch, getState) =>
+    request(dispatch, getState, fetchTokenCustomStatusUrl(tokenId));
 
 const ignore = { next: () => {}, error: () => {}, complete: () => {} };
 
@@ -26,9 +32,9 @@ const ignore = { next: () => {}, error: () => {}, complete: () => {} };
  */
 export const checkMergeStatusAndFetchData =
   ({ mergeTokenId }: { mergeTokenId: string | null | undefined }): Thunk<Observable<unknown>> =>
-  (dispatch, getState) => {
+  (dispatch) => {
     if (typeof mergeTokenId !== 'string' || mergeTokenId === '') return EMPTY;
-    return request(dispatch, getState, checkMergeStatusUrl(mergeTokenId)).pipe(
+    return dispatch(fetchTokenCustomStatus(mergeTokenId)).pipe(
       map((response) => {
         if (readField(response.body, 'status') === 'success') {
           dispatch(fetchAll()).subscribe({ ...ignore, complete: () => dispatch(updateRefreshKey()) });
@@ -42,3 +48,9 @@ export const checkMergeStatusAndFetchData =
 /** Sends the merge e-mail again, then reads the profile. */
 export const sendMergeEmailAndUpdateData = (): Thunk<Observable<ApiResponse>> => (dispatch, getState) =>
   request(dispatch, getState, sendMergeAccountEmailUrl).pipe(mergeMap(() => dispatch(fetchUser())));
+
+/** Starts the merge into the learner's other account; the profile read then brings its token. */
+export const initMergeProcessAndUpdateData =
+  ({ mergeIntoUserId }: { mergeIntoUserId: string }): Thunk<Observable<ApiResponse>> =>
+  (dispatch) =>
+    dispatch(initMergeProcess({ mergeIntoUserId })).pipe(mergeMap(() => dispatch(fetchUser())));

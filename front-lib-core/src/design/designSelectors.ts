@@ -31,6 +31,15 @@ const getCurrentEntry: Selector<Rec | undefined> = createSelector(
   (selectedId, designs) => (isSet(selectedId) ? designs.get(selectedId as string) : designs.last()),
 );
 
+/** The id of the design in force: the selected one, else that of the last tenant entry received. */
+export const getAppliedDesignId: Selector<string | undefined> = createSelector(
+  [getSelectedDesignId, getAllDesigns],
+  (selectedId, designs) => {
+    const id = isSet(selectedId) ? selectedId : designs.keySeq().last();
+    return typeof id === 'string' ? id : undefined;
+  },
+);
+
 const designOfEntry = (entry: Rec | undefined): Rec | undefined =>
   entry && (isBareDesign(entry) ? entry : asRecord(entry.get('design')));
 

@@ -46,6 +46,18 @@ export const getAccountMergeTokenId: Selector<string | null> = (state) => {
 export const checkIfHasDuplicateAccounts: Selector<boolean> = (state) =>
   listEntries(state.userProfile.get('duplicates')).length > 0;
 
+/** The account a merge goes into: the first of the learner's other accounts. */
+export const getFirstDuplicateAccountUserId: Selector<string | null> = (state) => {
+  const id = readField(listEntries(state.userProfile.get('duplicates'))[0], '_id');
+  return typeof id === 'string' && id !== '' ? id : null;
+};
+
+/** The tenant's merge waits for the learner's confirmation. */
+export const isInValidMergeProcess: Selector<boolean> = (state) => {
+  const entry = getAccountMergeData(state);
+  return readField(entry, 'status') === 'pending' && readField(entry, 'needMerge') === true;
+};
+
 const numberOrZero = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getPlatform } from '@platform/registry';
 import { showPermissionModal, usingMediaChanged } from '@core/context/appContextActions';
+import { clearSelectedParentConfig } from '@core/context/accountActions';
 import { linkPressed } from '@core/context/contentActions';
 import { hidePortal, showPortal } from '@core/portals/portalActions';
 import { PORTALS } from '@core/portals/portalTypes';
@@ -77,6 +78,13 @@ export function ModalsHarness() {
   const buttons: Array<[string, string, () => void]> = [
     ['harness-open-permission', 'Permission modal', () => openPermission(dispatch, note, kinds, status)],
     ['harness-open-picker', 'Picture picker', () => openPicker(dispatch, note, rows)],
+    // Until the settings page can: choose the tenant again, and the merge's reconnection.
+    ['harness-clear-config', 'Choose the organisation again', () => dispatch(clearSelectedParentConfig())],
+    [
+      'harness-open-reconnect',
+      'Merge reconnection',
+      () => dispatch(showPortal(PORTALS.MERGE_ACCOUNT_RECONNECT)),
+    ],
     [
       'harness-update',
       `Store update (${usingMedia ? 'on' : 'off'})`,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fromJS } from 'immutable';
 import { Provider } from 'react-redux';
 import { testAppConfig } from '@dev/testing/appParams';
@@ -60,6 +60,7 @@ const shownModals = () =>
 
 describe('AppModalHost', () => {
   it('shows the member selection over another portal, and that one again once it is hidden', () => {
+    hold({ appContext: { allConfigs: [{ _memberId: 'm1' }, { _memberId: 'm2' }] } });
     const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.MANAGER_GROUPS_MODAL)));
     act(() => store.dispatch(showPortal(PORTALS.MANAGER_GROUPS_MODAL, { onClose })));
     expect(shownModals()).toEqual(['modal-manager-groups-modal']);
@@ -96,29 +97,35 @@ describe('AppModalHost', () => {
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
   });
 
-  it('lets the learner pick a tenant, the selection closing through its requester', () => {
+  it('lets the learner pick a tenant, the selection closing through its requester', async () => {
     hold({
       userProfile: { token: 'tok', _id: 'u1' },
-      appContext: { allConfigs: [{ _id: 'c1', _memberId: 'm1', companyName: 'Acme' }] },
+      appContext: {
+        allConfigs: [
+          { _id: 'c1', _memberId: 'm1', companyName: 'Acme' },
+          { _id: 'c2', _memberId: 'm2', companyName: 'Globex' },
+        ],
+      },
     });
     const onClose = () => store.dispatch(hidePortal(PORTALS.APP_MEMBER_SELECTION));
     act(() => store.dispatch(showPortal(PORTALS.APP_MEMBER_SELECTION, { onClose })));
     expect(screen.getByText('Acme')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('app-member-selection-choose-0'));
-    expect(store.getState().appContextNatif.get('_ownerMemberId')).toBe('m1');
-    expect(store.getState().appContext.get('selectedDesign')).toBe('c1');
-    expect(shownModals()).toEqual([]);
+    fireEvent.click(screen.getByTestId('member-selection.row.1'));
+    fireEvent.click(screen.getByTestId('member-selection.confirm'));
+    expect(store.getState().appContextNatif.get('_ownerMemberId')).toBe('m2');
+    expect(store.getState().appContext.get('selectedDesign')).toBe('c2');
+    await waitFor(() => expect(shownModals()).toEqual([]));
   });
 
-  it('shows the global modals first and closes them through the store', () => {
+  it('shows the global modals first and closes them through the store', async () => {
     hold({ userProfile: { token: 'tok', _id: 'u1' } });
     act(() => {
       store.dispatch(showPortal(PORTALS.CONFIRM_MODAL));
       store.dispatch({ type: AppActionTypes.TOGGLE_NEED_LOGIN_MODAL, show: true });
     });
     expect(shownModals()).toEqual(['modal-need-login']);
-    fireEvent.click(screen.getByTestId('need-login-login'));
-    expect(store.getState().userProfile.get('token')).toBeUndefined();
+    fireEvent.click(screen.getByTestId('need-login.login'));
+    await waitFor(() => expect(store.getState().userProfile.get('token')).toBeUndefined());
     expect(shownModals()).toEqual([]);
   });
 
@@ -213,45 +220,70 @@ describe('the terms and the account validation', () => {
   });
 });
 
-describe('the placeholders of modals still to be built', () => {
-  const signedIn = { token: 'tok', _id: 'u1', acceptedTosVersion: 2 };
-
-  it.each([
-    ['done', 'completed'],
-    ['error', 'error'],
-  ])('the merge %s result closes, marked seen', (kind, status) => {
+describe('the account merge modals', () => {
+  const signedIn = { token: 'tok', _id: 'u1', acceptedTosVersion: 3 };
+  const merging = { isAccountSecured: true, duplicates: [{ _id: 'd1' }] };
+  const showFor = (fields: object) =>
     act(() => {
-      hold({
-        userProfile: { ...signedIn, acceptedTosVersion: 3, accountsMerge: [{ _ownerId: 'm1', status }] },
-      });
+      hold({ userProfile: { ...signedIn, ...fields } });
       store.dispatch({ type: ActionTypes.SET_OWNER_MEMBER_ID, _ownerMemberId: 'm1' });
     });
-    expect(shownModals()).toEqual([`modal-merge-account-${kind}`]);
-    fireEvent.click(screen.getByTestId(`merge-account-${kind}-close`));
-    expect(store.getState().userProfile.getIn(['accountsMerge', 0, 'seen'])).toBe(true);
-    expect(shownModals()).toEqual([]);
+
+  it.each([
+    ['no entry', merging, 'merge-account-mail-validation', 'merge-account.init'],
+    [
+      'pending, not seen, no token',
+      { ...merging, accountsMerge: [{ _ownerId: 'm1', status: 'pending', seen: false }] },
+      'merge-account-mail-validation',
+      'merge-account.init',
+    ],
+    [
+      'pending, not seen, a token',
+      { ...merging, accountsMerge: [{ _ownerId: 'm1', status: 'pending', seen: false, _tokenId: 'tk' }] },
+      'merge-account-mail-validation',
+      'merge-account.mail-validation',
+    ],
+    [
+      'pending and seen',
+      { ...merging, accountsMerge: [{ _ownerId: 'm1', status: 'pending', seen: true }] },
+      null,
+      null,
+    ],
+    ['completed', { accountsMerge: [{ _ownerId: 'm1', status: 'completed' }] }, 'merge-account-done', null],
+    ['error', { accountsMerge: [{ _ownerId: 'm1', status: 'error' }] }, 'merge-account-error', null],
+    ['no duplicates', { isAccountSecured: true }, null, null],
+    ['not secured', { duplicates: [{ _id: 'd1' }] }, null, null],
+    [
+      "another tenant's entry",
+      { ...merging, accountsMerge: [{ _ownerId: 'm2', status: 'completed' }] },
+      'merge-account-mail-validation',
+      'merge-account.init',
+    ],
+  ])('%s', (_case, fields, modal, view) => {
+    showFor(fields);
+    expect(shownModals()).toEqual(modal ? [`modal-${modal}`] : []);
+    if (view) expect(screen.getByTestId(view)).toBeTruthy();
   });
 
   it.each([
-    [
-      'the merge proposal',
-      { isAccountSecured: true, duplicates: [{ _id: 'd1' }] },
-      'merge-account-mail-validation',
-    ],
-    ['the securing of an account', {}, 'account-validation'],
-  ])('%s can always be left by signing out', async (_case, fields, name) => {
-    act(() => {
-      hold({
-        userProfile: { ...signedIn, acceptedTosVersion: 3, ...fields },
-        appContext: { allConfigs: [{ _memberId: 'm1', securityLevel: 'ENTERPRISE' }] },
-      });
-      store.dispatch({ type: ActionTypes.SET_OWNER_MEMBER_ID, _ownerMemberId: 'm1' });
-    });
-    expect(shownModals()).toEqual([`modal-${name}`]);
-    await viewShown(`${name}-sign-out`);
-    fireEvent.click(screen.getByTestId(`${name}-sign-out`));
-    expect(store.getState().userProfile.get('token')).toBeUndefined();
+    ['done', 'close', 'completed'],
+    ['error', 'close', 'error'],
+    ['done', 'overlay', 'completed'],
+  ])('the merge %s result closes on its %s, marked seen', async (kind, control, status) => {
+    showFor({ accountsMerge: [{ _ownerId: 'm1', status }] });
+    expect(shownModals()).toEqual([`modal-merge-account-${kind}`]);
+    fireEvent.click(screen.getByTestId(`merge-account-${kind}.${control}`));
+    await waitFor(() => expect(store.getState().userProfile.getIn(['accountsMerge', 0, 'seen'])).toBe(true));
     expect(shownModals()).toEqual([]);
+  });
+
+  it('keeps the merge proposal out of the way once closed, though no entry could be marked', async () => {
+    showFor(merging);
+    const layer = screen.getByTestId('modal-merge-account-mail-validation');
+    fireEvent.click(screen.getByTestId('merge-account-mail-validation.overlay'));
+    await waitFor(() => expect(screen.queryByTestId('modal-merge-account-mail-validation')).toBeNull());
+    expect(layer.isConnected).toBe(false);
+    expect(store.getState().userProfile.get('token')).toBe('tok');
   });
 });
 

@@ -1,19 +1,8 @@
 import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { markAccountMergeSeen } from '@core/api/profile/profileRequests';
-import {
-  logout,
-  toggleIdentityCheckModal,
-  toggleIsSharedDevice,
-  toggleNeedLoginModal,
-} from '@core/context/appContextActions';
 import { toggleCgusDisplay } from '@core/context/accountActions';
-import { getNeedIdentityCheckDuration } from '@core/design/deviceSelectors';
-import { useTranslation } from '@core/i18n/I18nProvider';
 import type { GlobalModal } from '@core/portals/hostModal';
-import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import type { AppDispatch } from '@core/store/store';
-import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
+import { useAppDispatch } from '@core/store/hooks';
 import { chunkComponent } from '../components/lazy/chunkComponent';
 
 // Each feature's modal comes with its own code, fetched when first shown.
@@ -38,93 +27,38 @@ const PermissionModal = chunkComponent(
   async () => (await import('../permissions/PermissionModal')).PermissionModal,
   { name: 'PermissionModal' },
 );
+const MergeAccountContainer = chunkComponent(
+  async () => (await import('../account/merge/MergeAccountModals')).MergeAccountContainer,
+  { name: 'MergeAccountContainer' },
+);
+const MergeAccountDoneModal = chunkComponent(
+  async () => (await import('../account/merge/MergeAccountModals')).MergeAccountDoneModal,
+  { name: 'MergeAccountDoneModal' },
+);
+const MergeAccountErrorModal = chunkComponent(
+  async () => (await import('../account/merge/MergeAccountModals')).MergeAccountErrorModal,
+  { name: 'MergeAccountErrorModal' },
+);
+const ChooseDeviceTypeModal = chunkComponent(
+  async () => (await import('../account/sharedDevice/sharedDeviceModals')).ChooseDeviceTypeModal,
+  { name: 'ChooseDeviceTypeModal' },
+);
+const IdentityCheckModal = chunkComponent(
+  async () => (await import('../account/sharedDevice/sharedDeviceModals')).IdentityCheckModal,
+  { name: 'IdentityCheckModal' },
+);
+const NeedLoginModal = chunkComponent(
+  async () => (await import('../account/sharedDevice/sharedDeviceModals')).NeedLoginModal,
+  { name: 'NeedLoginModal' },
+);
 
 /*
- * The application's own modals. The terms and the account validation are the
- * account feature's, the avatar celebration the gamification's; the shared-device,
- * merge and lesson screens are not built yet, and each stands in with the store
- * actions that end its rule, so that the host then shows the next one.
+ * The application's own modals, each drawn by its feature: the shared-device checks,
+ * the terms, the account validation and the account merge are the account feature's,
+ * the avatar celebration the gamification's.
  */
 
 export type GlobalModalProps = Record<string, unknown>;
-
-function NeedLoginModal() {
-  const dispatch = useAppDispatch();
-  const { t } = useTranslation();
-  return (
-    <PlaceholderModal
-      name="need-login"
-      title={t('sharedDevice.needLoginModal.description')}
-      actions={[
-        {
-          id: 'login',
-          label: t('sharedDevice.needLoginModal.loginBtn'),
-          onPress: () => {
-            dispatch(toggleNeedLoginModal(false));
-            dispatch(logout());
-          },
-        },
-      ]}
-    />
-  );
-}
-
-function IdentityCheckModal() {
-  const dispatch = useAppDispatch();
-  const { t } = useTranslation();
-  const minutes = Math.round(useAppSelector(getNeedIdentityCheckDuration) / 60_000);
-  return (
-    <PlaceholderModal
-      name="identity-check"
-      title={t('sharedDevice.checkIdentityModal.description', { minutes })}
-      actions={[
-        {
-          id: 'continue',
-          label: t('sharedDevice.checkIdentityModal.continuBtn'),
-          onPress: () => dispatch(toggleIdentityCheckModal(false)),
-        },
-        {
-          id: 'login',
-          label: t('sharedDevice.checkIdentityModal.loginBtn'),
-          onPress: () => {
-            dispatch(toggleIdentityCheckModal(false));
-            dispatch(logout());
-          },
-        },
-      ]}
-    />
-  );
-}
-
-function ChooseDeviceTypeModal() {
-  const dispatch = useAppDispatch();
-  const { t } = useTranslation();
-  return (
-    <PlaceholderModal
-      name="choose-device-type"
-      title={t('sharedDevice.chooseDeviceTypeModal.description')}
-      actions={[
-        {
-          id: 'own',
-          label: t('sharedDevice.chooseDeviceTypeModal.ownDeviceBtn'),
-          onPress: () => dispatch(toggleIsSharedDevice(false)),
-        },
-        {
-          id: 'shared',
-          label: t('sharedDevice.chooseDeviceTypeModal.sharedDeviceBtn'),
-          onPress: () => dispatch(toggleIsSharedDevice(true)),
-        },
-      ]}
-    />
-  );
-}
-
-// A sign-out keeps the learner's unsent records for their next sign-in.
-const signOutAction = (dispatch: AppDispatch, id: 'refuse' | 'sign-out', label: string) => ({
-  id,
-  label,
-  onPress: () => dispatch(logout()),
-});
 
 /** The host's full-screen frame for a modal drawn by its own feature. */
 function HostFrame({ name, children }: { name: GlobalModal; children: ReactNode }) {
@@ -166,51 +100,6 @@ function AccountValidationModal({ needsCGUValidation, needsAccountValidation }: 
         needsAccountValidation={needsAccountValidation !== false}
       />
     </HostFrame>
-  );
-}
-
-function useMergeSeen(): PlaceholderAction {
-  const dispatch = useAppDispatch();
-  const { t } = useTranslation();
-  return {
-    id: 'close',
-    label: t('close'),
-    onPress: () => void dispatch(markAccountMergeSeen()).subscribe({ error: () => undefined }),
-  };
-}
-
-function MergeAccountDoneModal() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderModal
-      name="merge-account-done"
-      title={t('mergeAccount.doneModal.title')}
-      actions={[useMergeSeen()]}
-    />
-  );
-}
-
-function MergeAccountErrorModal() {
-  const { t } = useTranslation();
-  return (
-    <PlaceholderModal
-      name="merge-account-error"
-      title={t('mergeAccount.errorModal.text')}
-      actions={[useMergeSeen()]}
-    />
-  );
-}
-
-function MergeAccountContainer() {
-  const dispatch = useAppDispatch();
-  const { t } = useTranslation();
-  const later = { ...useMergeSeen(), id: 'later', label: t('mergeAccountMsgs.skipMerge') };
-  return (
-    <PlaceholderModal
-      name="merge-account-mail-validation"
-      title={t('mergeAccount.mailValidationModal.validationTitle')}
-      actions={[later, signOutAction(dispatch, 'sign-out', t('parameters.disconnect'))]}
-    />
   );
 }
 

@@ -1,11 +1,9 @@
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { changeParentMember } from '@core/context/accountActions';
-import { getDesignName } from '@core/design/designSelectors';
-import { getTenantConfigs } from '@core/design/deviceSelectors';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { PORTALS, type PortalType } from '@core/portals/portalTypes';
-import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { AppMemberSelectionWithProps } from '../account/AppMemberSelection';
+import { MergeAccountReconnectModal } from '../account/merge/MergeAccountModals';
+import { SSOLoginModal } from '../account/SSOLoginModal';
 import { ConfirmModal } from '../components/overlays/ConfirmModal';
 import { DeletionModal } from '../components/overlays/DeletionModal';
 import { ElementChooserModal } from '../components/overlays/ElementChooserModal';
@@ -80,31 +78,6 @@ function portalPlaceholder(type: PortalType): ComponentType<PortalModalProps> {
   };
 }
 
-/** The learner picks the tenant to enter among the configurations received. */
-function AppMemberSelection(props: PortalModalProps) {
-  const dispatch = useAppDispatch();
-  const { t } = useTranslation();
-  const configs = useAppSelector(getTenantConfigs);
-  const onClose = props.onClose;
-  const choices: PlaceholderAction[] = configs.map((config, index) => ({
-    id: `choose-${index}`,
-    label: getDesignName(config),
-    onPress: () => {
-      dispatch(changeParentMember(config));
-      if (typeof onClose === 'function') onClose();
-    },
-  }));
-  return (
-    <PlaceholderModal
-      name={PORTALS.APP_MEMBER_SELECTION}
-      title={t('selectParentMember.title')}
-      actions={choices}
-    >
-      {choices.length === 0 ? <Text>{t('noGroupAccess.noGroupAccess')}</Text> : null}
-    </PlaceholderModal>
-  );
-}
-
 type ModalTable = Readonly<Partial<Record<PortalType, ComponentType<PortalModalProps>>>>;
 
 // The requester's properties arrive untyped; each body draws its empty state for what does not fit.
@@ -112,7 +85,9 @@ const body = (component: ComponentType<never>) => component as ComponentType<Por
 
 /** The modal of each portal type; the avatar and toast types have none. */
 export const PORTAL_MODALS: ModalTable = {
-  [PORTALS.APP_MEMBER_SELECTION]: AppMemberSelection,
+  [PORTALS.APP_MEMBER_SELECTION]: body(AppMemberSelectionWithProps),
+  [PORTALS.SSO_LOGIN]: body(SSOLoginModal),
+  [PORTALS.MERGE_ACCOUNT_RECONNECT]: body(MergeAccountReconnectModal),
   [PORTALS.LOADING_MODAL]: body(LoadingModal),
   [PORTALS.CONFIRM_MODAL]: body(ConfirmModal),
   [PORTALS.DELETION_MODAL]: body(DeletionModal),
@@ -132,8 +107,6 @@ export const PORTAL_MODALS: ModalTable = {
       [
         PORTALS.MANAGER_GROUPS_MODAL,
         PORTALS.MANAGER_USER_LESSONS_MODAL,
-        PORTALS.MERGE_ACCOUNT_RECONNECT,
-        PORTALS.SSO_LOGIN,
         PORTALS.LIVE_TUTORIAL_MODAL,
         PORTALS.TEAM_USER_FIELDS_MODAL,
         PORTALS.TEAM_USER_DELETE_MODAL,

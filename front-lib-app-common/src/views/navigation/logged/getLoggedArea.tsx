@@ -103,8 +103,12 @@ function LoggedFrame({
   return (
     <>
       <AppMemberSelectionGate>
-        <NeedLoginWatcher />
-        <IdentityCheckWatcher />
+        {withoutWatchers() ? null : (
+          <>
+            <NeedLoginWatcher />
+            <IdentityCheckWatcher />
+          </>
+        )}
         <Wrapper style={styles.frame}>
           {hasAccess ? (
             <>
@@ -135,6 +139,12 @@ function LoggedFrame({
       <PortalHost name="logged" />
     </>
   );
+}
+
+// The shared-device benchmark measures the app without its watchers; only its builds keep this code.
+function withoutWatchers(): boolean {
+  if (typeof __TEST_HOOKS__ === 'undefined' || !__TEST_HOOKS__) return false;
+  return (globalThis as { __olvendaWithoutWatchers?: boolean }).__olvendaWithoutWatchers === true;
 }
 
 function PlainWrapper({ style, children }: { style: object; children?: ReactNode }) {

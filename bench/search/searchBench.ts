@@ -13,7 +13,7 @@ import {
   getAllFilteredLessons,
 } from '@core/lessons/lessonLists';
 import type { RootState } from '@core/store/rootState';
-import { getFilteredVideoTips } from '@core/tips/filteredTips';
+import { getFilteredVideoTips } from '@core/tips/tipLists';
 import { loadedState } from '../lists/listsBench';
 import { BenchReport } from '../report';
 import { median } from '../stats';

@@ -13,6 +13,7 @@ import {
   ON_SIGN_OUT,
   readField,
   settleFields,
+  settleSent,
   toList,
   toRecord,
   type Act,
@@ -66,10 +67,6 @@ const pathOf = (data: unknown): string | undefined => {
   const path = readField(data, 'sourceFilePath');
   return typeof path === 'string' && path !== '' ? path : undefined;
 };
-
-/** A date as milliseconds, from its text or a number; NaN when unreadable. */
-const millis = (date: unknown): number =>
-  typeof date === 'number' ? date : typeof date === 'string' ? Date.parse(date) : Number.NaN;
 
 const writeTempTip =
   (touch: boolean) =>
@@ -128,15 +125,12 @@ export default createSliceReducer<MemberTipsState>({
       const body = toRecord(action.payload);
       const cid = cidOf(body);
       if (!body || cid === undefined) return state;
-      const pending = state.get('tempTips');
-      const held = pending.get(cid);
-      const changedAt = held?.get('localUpdatedAt');
-      // A tip changed after the copy that was sent, or never changed since its creation, stays.
-      const settled =
-        typeof changedAt === 'number' && changedAt <= millis(body.get('updatedAt'))
-          ? pending.remove(cid)
-          : pending;
       const sent = toRecord(action.originalData);
+      // The phone's stamps, never the service's clock: an edit made during the save stays to be
+      // sent, and a tip never edited on the phone (no stamp) stays as it was.
+      const pending = state.get('tempTips');
+      const stampedHere = typeof pending.get(cid)?.get('localUpdatedAt') === 'number';
+      const settled = stampedHere ? settleSent(pending, cid, sent, 'localUpdatedAt') : pending;
       const stored = sent ? deepMerge(sent, body) : body;
       return state.set('tempTips', settled).set('tips', state.get('tips').set(cid, stored));
     },

@@ -16,7 +16,7 @@ import { isLargeScreen, isTabletteMode } from '@core/selectors/appContextSelecto
 import type { Keyed, Rec } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
-import { getFilteredVideoTips } from '@core/tips/filteredTips';
+import { getFilteredVideoTips } from '@core/tips/tipLists';
 import elevationStyles from '../../components/elevation/elevation';
 import { HeaderBar } from '../../components/fields/HeaderBar';
 import { SearchBarWithSubmit } from '../../components/fields/SearchBarWithSubmit';

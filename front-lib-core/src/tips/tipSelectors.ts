@@ -5,7 +5,6 @@ import { getRootCategory } from '../catalog/categories';
 import { memo } from '../memo/memo';
 import type { Selector } from '../selectors/types';
 import { readField, type Keyed, type Rec } from '../slices/kit';
-import { getCategories } from '../slices/categories/selectors';
 import { getAllActiveTips } from '../slices/tipsActive/selectors';
 import { MOOD_ACTIONS, MOODS } from '../slices/tipsMetrics/moods';
 import type { RootState } from '../store/rootState';

@@ -3,6 +3,7 @@ import { getPreferedLocale } from '../i18n/localeSelectors';
 import { createLogger } from '../log/log';
 import { getCurrentOwnerMemberId } from '../selectors/appContextSelectors';
 import type { RootState } from '../store/rootState';
+import { readField } from '../slices/kit';
 import { initRequest, resetRequestPipelineForTests } from './fsaRequest';
 import { isObjectId } from './paths';
 import type { RequestContext } from './requestTypes';
@@ -84,8 +85,13 @@ export function requestContext(state: RootState): RequestContext {
     previewContext: urlLaunchParams?.previewContext,
     appFlavour: appConfig?.appFlavour,
     _ownerMemberId: tenant || undefined,
+    actingUserId: textOrNull(readField(state.appContext, 'actingUserId')),
+    actingAuthorisationId: textOrNull(readField(state.appContext, 'actingAuthorisationId')),
   };
 }
+
+const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
 export function setOwnerMemberId(id: string | null): void {
   values.ownerMemberId = id;

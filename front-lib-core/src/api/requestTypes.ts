@@ -16,6 +16,9 @@ export interface RequestContext {
   previewContext?: unknown;
   eventId?: string | null;
   locationId?: string | null;
+  /** The account a member acts for, and the authorisation it acts under; the member routes take them. */
+  actingUserId?: string | null;
+  actingAuthorisationId?: string | null;
 }
 
 /** The API root of a version (1 when absent). */

@@ -131,11 +131,13 @@ describe('inserting parts', () => {
     ]);
   });
 
-  it('puts the parts first past the end, and leaves an empty timeline as it is', () => {
+  it('puts the parts first past the end, appends to an empty timeline, and inserts nothing for no parts', () => {
     const tip = tipOf([part('p', 0, 4000, 4000)]);
     const result = getTipsWithTimelinePartsInsertedAtPos(tip, given, 9000);
     expect((partsOf(result) as { cid: string }[]).map((p) => p.cid)).toEqual(['new', 'p']);
-    expect(partsOf(getTipsWithTimelinePartsInsertedAtPos(tipOf([]), given, 0))).toEqual([]);
+    const first = getTipsWithTimelinePartsInsertedAtPos(tipOf([]), given, 0);
+    expect((partsOf(first) as { cid: string }[]).map((p) => p.cid)).toEqual(['new']);
+    expect(getTipsWithTimelinePartsInsertedAtPos(tip, List(), 0)).toBe(tip);
   });
 
   it('splits a paused part into two on the same frame', () => {

@@ -116,11 +116,11 @@ export function getUpdatedTimelinePausedPartFromPos(
 export const getTipsWithTimelinePartsInsertedAtPos = memo(
   (tip: Rec, inserted: Iterable<Part> | null | undefined, time: number): Rec => {
     const full = ensureTipVideoDataExist(tip);
+    const given = List(inserted ?? []).filter(isMap) as List<Part>;
+    if (given.size === 0 || typeof time !== 'number' || Number.isNaN(time)) return full;
     const parts = partsOf(full);
-    if (parts.size === 0 || typeof time !== 'number' || Number.isNaN(time)) return full;
     // The end test reads the total before a moved part is taken out.
     const atEnd = time === total(parts);
-    const given = List(inserted ?? []).filter(isMap) as List<Part>;
     const givenCids = new Set(given.map((part) => part.get('cid')));
     const remaining = parts.filter((part) => !givenCids.has(part.get('cid')));
     const length = total(given);

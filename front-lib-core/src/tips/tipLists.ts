@@ -1,6 +1,6 @@
 import { type Collection, isList, isMap, List, Map, OrderedMap } from 'immutable';
 import { createSelector } from 'reselect';
-import { selectAllCategories } from '../catalog/categories';
+import { getRootCategory, selectAllCategories } from '../catalog/categories';
 import { getFilters } from '../selectors/appContextSelectors';
 import type { Selector } from '../selectors/types';
 import { getCategories } from '../slices/categories/selectors';
@@ -11,7 +11,6 @@ import { getCurrentEditedTip } from './tipDrafts';
 import { getTipCategories as getTipCategoriesFromMap, isVideoTip, TIPS_VALIDATION_STATUS } from './tipModel';
 import {
   getTipNbView,
-  getTipRootCategories,
   getTips,
   getTipsFromCategory,
   getTipsListSortByDate,
@@ -144,13 +143,28 @@ export const getTipsListByCategories: Selector<OrderedMap<string, TipGroup>> = c
         group.tips.push(tip);
       }
     };
+    // Each category's root is looked up once, not once per tip (`getTipRootCategories` per tip).
+    const roots = new globalThis.Map<string, { id: string; name: string | undefined }>();
+    for (const id of categories.keys()) {
+      const root = getRootCategory(id, categories);
+      if (!isMap(root)) continue;
+      const name = root.get('name');
+      roots.set(id, {
+        id: String(root.get('_id')),
+        name: typeof name === 'string' && name !== '' ? name : undefined,
+      });
+    }
     for (const tip of tips) {
-      const roots = getTipRootCategories(tip, categories);
-      if (roots.size === 0) add(OTHERS_GROUP, undefined, tip);
-      for (const root of roots) {
-        const name = root.get('name');
-        add(String(root.get('_id')), typeof name === 'string' && name !== '' ? name : undefined, tip);
-      }
+      const ids = tip.get('_categoryIds');
+      let found = false;
+      if (isList(ids))
+        for (const id of ids as List<unknown>) {
+          const root = typeof id === 'string' ? roots.get(id) : undefined;
+          if (!root) continue;
+          found = true;
+          add(root.id, root.name, tip);
+        }
+      if (!found) add(OTHERS_GROUP, undefined, tip);
     }
     const ordered = [...groups.entries()].sort(([, a], [, b]) => {
       if (a.name === undefined || b.name === undefined)

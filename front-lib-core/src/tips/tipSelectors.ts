@@ -40,13 +40,14 @@ const createdAt = (tip: Rec): string => {
 };
 
 /** The video tips, newest first. */
-export const getTipsListSortByDate: Selector<List<Rec>> = createSelector([tipsOf], (tips) =>
-  List(
-    [...tips.values()]
-      .filter((tip) => isMap(tip) && isVideoTip(tip))
-      .sort((a, b) => (createdAt(a) === createdAt(b) ? 0 : createdAt(a) > createdAt(b) ? -1 : 1)),
-  ),
-);
+export const getTipsListSortByDate: Selector<List<Rec>> = createSelector([tipsOf], (tips) => {
+  // Each date read once: a comparator reading the records costs more than the sort itself.
+  const dated = [...tips.values()]
+    .filter((tip) => isMap(tip) && isVideoTip(tip))
+    .map((tip) => ({ tip, at: createdAt(tip) }));
+  dated.sort((a, b) => (a.at === b.at ? 0 : a.at > b.at ? -1 : 1));
+  return List(dated.map(({ tip }) => tip));
+});
 
 export function getTipTitle(tip: Rec | null | undefined): string {
   const name = getTipNotion(tip)?.get('name');

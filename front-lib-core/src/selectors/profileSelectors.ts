@@ -134,9 +134,12 @@ export const getDisplayName: Selector<string> = createSelector([getProfile], pro
 export function forumName(user: unknown): string {
   const alias = trimmedText(user, 'alias');
   if (alias) return alias;
-  // Discussion records spell these in camel case, unlike user records.
-  const first = trimmedText(user, 'firstName');
-  if (first) return `${first} ${trimmedText(user, 'lastName')}`.trim();
+  // Discussion records spell the names in camel case; a user record (the battle's own
+  // profile) spells them in lower case, and its holder is no "Anonyme".
+  const camel = trimmedText(user, 'firstName') !== '';
+  const first = camel ? trimmedText(user, 'firstName') : trimmedText(user, 'firstname');
+  const last = camel ? trimmedText(user, 'lastName') : trimmedText(user, 'lastname');
+  if (first) return `${first} ${last}`.trim();
   const email = trimmedText(user, 'email');
   const at = email.indexOf('@');
   return (at >= 0 ? email.slice(0, at) : email) || 'Anonyme';

@@ -11,6 +11,7 @@ import {
   getTipsListByCategories,
   getTipsWithoutCategories,
   getTopRatedTips,
+  getVideoTipsByTitle,
   sortTipsByTitle,
 } from './tipLists';
 import { getTipRootCategories, getTipsAuthor, getTipType, getTipNotionImageUrl } from './tipSelectors';
@@ -112,6 +113,7 @@ describe('narrowing and grouping', () => {
     });
     expect(cids(getFilteredVideoTips(state, 'explore'))).toEqual(['t2']);
     expect(getFilteredVideoTips(state, 'none').size).toBe(0);
+    expect(cids(getVideoTipsByTitle(state))).toEqual(['t1', 't2', 't3', 't4', 't6']);
   });
 });
 

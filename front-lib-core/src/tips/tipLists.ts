@@ -106,7 +106,8 @@ export function getTipOrEditedTip(state: RootState, cid: string): Rec | undefine
 export const getTipCategories = (state: RootState, tip: Rec | null | undefined): List<Rec> =>
   getTipCategoriesFromMap(getCategories(state), tip);
 
-const getVideoTips: Selector<List<Rec>> = createSelector([getTips], (tips) =>
+/** The learner's video tips, in the held order. */
+export const getVideoTips: Selector<List<Rec>> = createSelector([getTips], (tips) =>
   List(tips.values()).filter((tip): tip is Rec => isMap(tip) && isVideoTip(tip)),
 );
 
@@ -118,6 +119,12 @@ export const getFilteredVideoTips: Selector<List<Rec>, [filterKey: string]> = cr
     const kept = filterTips(tips, categories, filter);
     return List((sortTipsBySocialFilter(kept, filter.get('social')) ?? EMPTY).values()) as List<Rec>;
   },
+);
+
+/** Every video tip by title: what a screen lists while its filter set is untouched. */
+export const getVideoTipsByTitle: Selector<List<Rec>> = createSelector(
+  [getVideoTips],
+  (tips) => List((sortTipsByTitle(tips) ?? EMPTY).values()) as List<Rec>,
 );
 
 /** Newest first as well: the views order is the date order. */

@@ -17,4 +17,5 @@ export const appConfig: AppConfig = {
   supportEmail: settings.supportEmail,
   iosStoreUrl: settings.iosStoreUrl,
   androidStoreUrl: settings.androidStoreUrl,
+  debugEmailDomains: settings.debugEmailDomains,
 };

@@ -24,6 +24,8 @@ export interface BuildSettings {
   supportEmail: string;
   /** The terms page opened when the tenant names none in the languages tried. */
   defaultTermsUrl: string;
+  /** The e-mail domains whose users are debug users (staff and testers). */
+  debugEmailDomains: string[];
   /**
    * The origins of the learning platforms that may frame the app and receive the
    * learner's results; a framing page of any other origin is told nothing.
@@ -70,6 +72,22 @@ export const DEFAULT_SERVICE_SITE_DOMAIN = 'www.olvenda.com';
 
 /** The public terms page of the application's maker. */
 export const DEFAULT_TERMS_URL = 'https://www.olvenda.com/cgu';
+
+/** The operator's staff domain and its testers' domain. */
+export const DEFAULT_DEBUG_EMAIL_DOMAINS = ['olvenda.com', 'testers.olvenda.com'];
+
+/** A comma-separated list of bare domains, lower-cased. */
+function readDebugEmailDomains(value: string | undefined): string[] {
+  if (value === undefined) return DEFAULT_DEBUG_EMAIL_DOMAINS;
+  const domains = value
+    .split(',')
+    .map((domain) => domain.trim().toLowerCase())
+    .filter(Boolean);
+  for (const domain of domains)
+    if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(domain))
+      throw new Error(`OLVENDA_DEBUG_EMAIL_DOMAINS: "${domain}" is not a domain`);
+  return domains;
+}
 
 /** The demo tenant of the local demo service (dev/service/data). */
 export const DEMO_OWNER_MEMBER_ID = '5e1f0c0a9b7d4a0012a3b4c5';
@@ -282,6 +300,7 @@ export function readBuildSettings(env: Env): BuildSettings {
       env.OLVENDA_DEFAULT_TERMS_URL ||
         (env.OLVENDA_API_URL ? DEFAULT_TERMS_URL : `${new URL(serviceOrigin).origin}/__terms/cgu`),
     ),
+    debugEmailDomains: readDebugEmailDomains(env.OLVENDA_DEBUG_EMAIL_DOMAINS),
     iosStoreUrl: checkStorePage('OLVENDA_IOS_STORE_URL', env.OLVENDA_IOS_STORE_URL || ''),
     androidStoreUrl: checkStorePage('OLVENDA_ANDROID_STORE_URL', env.OLVENDA_ANDROID_STORE_URL || ''),
     // Against the local demo service, its host page is the one learning platform.

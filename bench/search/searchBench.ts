@@ -13,7 +13,8 @@ import {
   getAllFilteredLessons,
 } from '@core/lessons/lessonLists';
 import type { RootState } from '@core/store/rootState';
-import { getFilteredVideoTips } from '@core/tips/filteredTips';
+import { getFilters } from '@core/selectors/appContextSelectors';
+import { getFilteredVideoTips, getVideoTipsByTitle } from '@core/tips/tipLists';
 import { loadedState } from '../lists/listsBench';
 import { BenchReport } from '../report';
 import { median } from '../stats';
@@ -29,7 +30,9 @@ const overlay: Keystroke = (state, text) => getSearchResultGroups(state, text, u
 const screen: Keystroke = (state, text) => {
   const lessons = searchLessonArray(getAllFilteredLessons(state, FILTER_KEYS.SEARCH), text);
   const tracks = selectTracksFromSearch(getAllAvailableTracks(state), text, text.trim() ? 8 : undefined);
-  const tips = selectTipsFromSearch(getFilteredVideoTips(state, FILTER_KEYS.SEARCH).toArray(), text);
+  const untouched = getFilters(state, FILTER_KEYS.SEARCH).size === 0;
+  const videoTips = untouched ? getVideoTipsByTitle(state) : getFilteredVideoTips(state, FILTER_KEYS.SEARCH);
+  const tips = selectTipsFromSearch(videoTips.toArray(), text);
   return [lessons.length, tracks.size, tips.length];
 };
 

@@ -1,9 +1,9 @@
-import { readField } from '../slices/kit';
 import type { AppConfig, UrlLaunchParams } from '../app/appTypes';
 import { getPreferedLocale } from '../i18n/localeSelectors';
 import { createLogger } from '../log/log';
 import { getCurrentOwnerMemberId } from '../selectors/appContextSelectors';
 import type { RootState } from '../store/rootState';
+import { readField } from '../slices/kit';
 import { initRequest, resetRequestPipelineForTests } from './fsaRequest';
 import { isObjectId } from './paths';
 import type { RequestContext } from './requestTypes';

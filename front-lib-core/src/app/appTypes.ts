@@ -18,6 +18,8 @@ export interface AppConfig {
   /** The application's store pages, opened by the update banner when the tenant names none. */
   iosStoreUrl?: string;
   androidStoreUrl?: string;
+  /** The e-mail domains of the operator's staff and testers: their users are debug users. */
+  debugEmailDomains?: string[];
 }
 
 /** The ways the web build can be launched from a hosting page; the keys are the published ones, misspelt `MSCO_CATEGROY` included. */

@@ -93,8 +93,12 @@ describe('how a person is named', () => {
   });
 
   it.each([
-    [{ alias: 'ali', firstname: 'Alice', lastname: 'Martin' }, 'ali'],
-    [{ firstname: 'Alice', lastname: 'Martin', email: 'a@x.example' }, 'Alice Martin'],
+    [{ alias: 'ali', firstName: 'Alice', lastName: 'Martin' }, 'ali'],
+    [{ firstName: 'Alice', lastName: 'Martin', email: 'a@x.example' }, 'Alice Martin'],
+    [{ firstName: 'Alice' }, 'Alice'],
+    [{ firstname: 'Alice', email: 'a@x.example' }, 'Alice'],
+    [{ firstName: 'Alice', lastname: 'Martin' }, 'Alice'],
+    [{}, 'Anonyme'],
     [{ lastname: 'Martin', email: 'alice.m@x.example' }, 'alice.m'],
     [{ login: 'j42' }, 'Anonyme'],
   ])('in discussions and battles: %j', (user, expected) => {

@@ -1,4 +1,5 @@
-import { createSelector } from 'reselect';
+import { createSelector, lruMemoize } from 'reselect';
+import { getDesign } from '../design/designSelectors';
 import { userNextAvatar } from '../gamification/levels';
 import { avatarForPoints, getAvatarLevels } from '../slices/avatars/selectors';
 import { isSet, readField, type Rec } from '../slices/kit';
@@ -6,6 +7,7 @@ import { listEntries } from '../design/images';
 import { memo } from '../memo/memo';
 import type { RootState } from '../store/rootState';
 import { getCurrentOwnerMemberId } from './appContextSelectors';
+import { getUserDisplayName as profileDisplayName } from './profileDisplayName';
 import type { Selector } from './types';
 
 const getProfile = (state: RootState) => state.userProfile;
@@ -144,69 +146,101 @@ const trimmedText = (record: unknown, key: string): string => {
   return typeof value === 'string' ? value.trim() : '';
 };
 
-const fullName = (user: unknown): string =>
-  [trimmedText(user, 'firstname'), trimmedText(user, 'lastname')].filter(Boolean).join(' ');
+// Side menu and statistics tables name people by their user record.
+export { getUserDisplayName } from './userDisplay';
 
-/** A display name set by the service is worth showing only when it is not the login again. */
-const displayNameUnlikeLogin = (user: unknown): string => {
-  const displayName = trimmedText(user, 'displayName');
-  const login = trimmedText(user, 'login');
-  return login !== '' && displayName.toLowerCase() !== login.toLowerCase() ? displayName : '';
-};
-
-const SSO_LOGIN_PREFIX = 'saml-';
-// Single-sign-on logins carry the provider's id before the user's own part.
-const SSO_ID_END = 28;
-
-function ssoName(login: string): string {
-  if (!login.startsWith(SSO_LOGIN_PREFIX)) return '';
-  const dash = login.indexOf('-', SSO_ID_END);
-  return dash >= 0 ? `[SSO] ${login.slice(dash + 1)}` : '';
-}
-
-const capitalised = (piece: string) => piece.charAt(0).toUpperCase() + piece.slice(1).toLowerCase();
-
-function nameFromEmail(email: string): string {
-  const at = email.indexOf('@');
-  const local = at >= 0 ? email.slice(0, at) : email;
-  return local.split('.').filter(Boolean).map(capitalised).join(' ');
-}
-
-/** How a person is named on screen: the first of their names that they have. */
-export function getUserDisplayName(user: unknown): string {
-  const login = trimmedText(user, 'login');
-  return (
-    fullName(user) ||
-    displayNameUnlikeLogin(user) ||
-    trimmedText(user, 'alias') ||
-    ssoName(login) ||
-    nameFromEmail(trimmedText(user, 'email')) ||
-    login
-  );
-}
-
-/** The signed-in learner's name, as the sidebar's name button shows it. */
-export const getDisplayName: Selector<string> = createSelector([getProfile], (profile) => {
-  const email = trimmedText(profile, 'email');
-  const at = email.lastIndexOf('@');
-  return (
-    fullName(profile) ||
-    displayNameUnlikeLogin(profile) ||
-    trimmedText(profile, 'alias') ||
-    (at >= 0 ? email.slice(0, at) : email) ||
-    trimmedText(profile, 'login')
-  );
-});
+/** The signed-in learner's name, by the profile's own rule. */
+export const getDisplayName: Selector<string> = createSelector([getProfile], profileDisplayName);
 
 /** How discussions and battles name a person: alias, else first and last name, else the e-mail before its at sign. */
 export function forumName(user: unknown): string {
   const alias = trimmedText(user, 'alias');
   if (alias) return alias;
-  const first = trimmedText(user, 'firstname');
-  if (first) return `${first} ${trimmedText(user, 'lastname')}`.trim();
+  // Discussion records spell the names in camel case; a user record (the battle's own
+  // profile) spells them in lower case, and its holder is no "Anonyme".
+  const camel = trimmedText(user, 'firstName') !== '';
+  const first = camel ? trimmedText(user, 'firstName') : trimmedText(user, 'firstname');
+  const last = camel ? trimmedText(user, 'lastName') : trimmedText(user, 'lastname');
+  if (first) return `${first} ${last}`.trim();
   const email = trimmedText(user, 'email');
   const at = email.indexOf('@');
   return (at >= 0 ? email.slice(0, at) : email) || 'Anonyme';
 }
 
 export const getForumName: Selector<string> = createSelector([getProfile], forumName);
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** Whom a profile is signed in as: its e-mail, else its alias, else its login. */
+export function getConnectedAsField(profile: unknown): string {
+  return (
+    text(readField(profile, 'email')) ??
+    text(readField(profile, 'alias')) ??
+    text(readField(profile, 'login')) ??
+    ''
+  );
+}
+
+export const selectProfilePicture = (profile: unknown): unknown =>
+  readField(readField(profile, 'fields'), 'thumbnail_url');
+
+export const getDuplicatesAccounts: Selector<unknown> = (state) => state.userProfile.get('duplicates');
+
+const mergeEntry = (state: RootState) => {
+  const entry = getAccountMergeData(state);
+  return entry === null || entry === undefined ? undefined : entry;
+};
+
+export const isAccountMergePendingAndNotSeen: Selector<boolean> = (state) => {
+  const entry = mergeEntry(state);
+  return entry !== undefined && readField(entry, 'seen') !== true && readField(entry, 'status') === 'pending';
+};
+
+const tipsOnlyInCommunities = (state: RootState) =>
+  Boolean(getDesign(state).get('tipsOnlyAllowedInCommunities'));
+
+export const checkIfUserCanPostInMainGroup: Selector<boolean> = (state) => !tipsOnlyInCommunities(state);
+
+/** Where the tenant keeps tips to communities, only those that list themselves as allowed. */
+export function canUserPostInCommunity(state: RootState, group: unknown): boolean {
+  if (!tipsOnlyInCommunities(state)) return true;
+  if (!group) return false;
+  const allowed = listEntries(
+    readField(readField(group, 'fluxCommunityConfig'), 'tipsPublicationAuthorizedGroups'),
+  );
+  return allowed.length > 0 && allowed.includes(readField(group, '_id'));
+}
+
+export const getProfileUserTimeSpentStats: Selector<unknown> = (state) =>
+  state.userProfile.get('timeSpentStats');
+export const getProfileUserTimeSpentFilters: Selector<unknown> = (state) =>
+  state.userProfile.get('timeSpentFilters');
+
+const epochMillis = (date: unknown): number | null => {
+  if (date === undefined || date === null || date === '') return null;
+  const time = date instanceof Date ? date.getTime() : new Date(date as string | number).getTime();
+  return Number.isNaN(time) ? null : time;
+};
+const WEEK_MS = 7 * 24 * 3600 * 1000;
+const filterDate = (key: string) => (state: RootState) =>
+  readField(getProfileUserTimeSpentFilters(state), key);
+const statsDate = (key: string) => (state: RootState) => readField(getProfileUserTimeSpentStats(state), key);
+
+// The "now" defaults are read when the filter date last changed, so a screen keeps one period while it is unset.
+export const getProfileUserTimeSpentStartTimeFilter: Selector<number> = createSelector(
+  [filterDate('startDate')],
+  (start) => epochMillis(start) ?? Date.now() - WEEK_MS,
+  { memoize: lruMemoize, argsMemoize: lruMemoize },
+);
+
+export const getProfileUserTimeSpentEndTimeFilter: Selector<number> = createSelector(
+  [filterDate('endDate')],
+  (end) => epochMillis(end) ?? Date.now(),
+  { memoize: lruMemoize, argsMemoize: lruMemoize },
+);
+
+export const getProfileUserTimeSpentStartTime: Selector<number | null> = (state) =>
+  epochMillis(statsDate('startDate')(state));
+export const getProfileUserTimeSpentEndTime: Selector<number | null> = (state) =>
+  epochMillis(statsDate('endDate')(state));

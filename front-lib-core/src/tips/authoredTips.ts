@@ -27,7 +27,7 @@ export function tipHasAllRequiredVideoMetaData(tip: Rec): boolean {
   if (!isVideoTip(tip)) return true;
   const parts = getTipsTimeline(tip);
   return (
-    getTipAssets(tip).length > 0 && (parts?.size ?? 0) > 0 && filled(getTipVideo(tip)?.get('coverImageUrl'))
+    getTipAssets(tip).size > 0 && (parts?.size ?? 0) > 0 && filled(getTipVideo(tip)?.get('coverImageUrl'))
   );
 }
 

@@ -1,5 +1,6 @@
 import { createId } from '@paralleldrive/cuid2';
-import { fromJS, List, Map } from 'immutable';
+import { createDefaultPageContent } from '../authoring/pageContent';
+import { List, Map } from 'immutable';
 import { createSelector } from 'reselect';
 import { ActionTypes } from '../actions/actionTypes';
 import type { Selector } from '../selectors/types';
@@ -31,16 +32,15 @@ export function createNewTip({
   _accessingUserGroupIds = [],
   notion,
 }: NewTipInput = {}): Rec {
-  const page = {
+  const page = createDefaultPageContent({
     type: getTipsPageContentFromType(tipsType),
-    _id: `local-${createId()}`,
-    ...notionFields(notion),
-  };
+    otherProperties: notionFields(notion),
+  });
   const tip = Map<string, unknown>({
     cid: createId(),
     tipsType,
     _accessingUserGroupIds: List(_accessingUserGroupIds),
-    notion: fromJS(page),
+    notion: page,
   });
   return tipsType === TIPS_TYPE.TIPS ? tip : tip.set('status', TIPS_STATUS.DRAFT);
 }

@@ -9,7 +9,11 @@ import {
   getTipNbView,
   getTipsListSortByDate,
   getTipsMetrics,
+  getMetricsSortedArray,
+  getMoodMetrics,
+  getTipsMetricsFromTips,
   getTipsMostUsedMoodType,
+  getTipsNumberOfMoods,
   getTipsUserMetrics,
 } from './tipSelectors';
 
@@ -128,5 +132,34 @@ describe('the tip helpers', () => {
     expect(getTipNbView(tip, eg.stored({}))).toBe(13);
     expect(getTipNbView(tip, undefined)).toBe(12);
     expect(getTipNbView(undefined, {})).toBe(0);
+  });
+});
+
+describe('mood summaries', () => {
+  it('sorts the counters above 0 from fewest up, named without their plural', () => {
+    const counters = Map({ likes: 3, usefulls: 1, share: 0, views: 7 });
+    expect(getMetricsSortedArray(counters)).toEqual([
+      { type: 'usefull', nbr: 1 },
+      { type: 'like', nbr: 3 },
+      { type: 'view', nbr: 7 },
+    ]);
+    expect(getMoodMetrics(counters).toJS()).toEqual({ likes: 3, usefulls: 1 });
+    expect(getTipsNumberOfMoods(getMoodMetrics(counters))).toBe(4);
+    expect([getMetricsSortedArray(undefined), getTipsNumberOfMoods('x')]).toEqual([[], 0]);
+  });
+
+  it.each<[string, Plain, number]>([
+    ['no metrics', { views: 12 }, 12],
+    ['a zero view counter', { views: 12, metrics: { views: 0 } }, 12],
+    ['a counter of its own', { views: 12, metrics: { views: 3 } }, 3],
+    ['metrics as text', { views: 2, metrics: 'lots' }, 2],
+  ])('takes the views from the tip with %s', (_, fields, views) => {
+    const tip = eg.stored({ cid: 'c9', _id: 't9', ...fields }) as Rec;
+    expect(getTipsMetricsFromTips(emptyState(), tip)?.toObject()).toMatchObject({
+      likes: 0,
+      usefulls: 0,
+      share: 0,
+      views,
+    });
   });
 });

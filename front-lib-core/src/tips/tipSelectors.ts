@@ -1,13 +1,26 @@
-import { isMap, List, Map } from 'immutable';
-import { createSelector, lruMemoize } from 'reselect';
+import { isList, isMap, List, Map } from 'immutable';
+import moment from 'moment';
+import { createSelector } from 'reselect';
+import { getRootCategory } from '../catalog/categories';
 import { memo } from '../memo/memo';
 import type { Selector } from '../selectors/types';
 import { readField, type Keyed, type Rec } from '../slices/kit';
-import { getCategories } from '../slices/categories/selectors';
 import { getAllActiveTips } from '../slices/tipsActive/selectors';
 import { MOOD_ACTIONS, MOODS } from '../slices/tipsMetrics/moods';
 import type { RootState } from '../store/rootState';
-import { getTipNotion, getTipNotionImageUrl, getTipVideo, isVideoTip } from './tipModel';
+import { getTipContent } from './ownTipSelectors';
+import { getTipNotion, getTipNotionImageUrl, getTipVideo, getTipVideoMetaData, isVideoTip } from './tipModel';
+
+export { getTipContent, getTipsAuthorInfos } from './ownTipSelectors';
+export {
+  getTipNotion,
+  getTipNotionImageUrl,
+  getTipQuestion,
+  getTipQuizz,
+  getTipVideo,
+  getTipVideoMetaData,
+  getTipVideoUrl,
+} from './tipModel';
 
 /** What the home and catalogue read of the learner's tips, their progress and their moods. */
 
@@ -27,18 +40,100 @@ const createdAt = (tip: Rec): string => {
 };
 
 /** The video tips, newest first. */
-export const getTipsListSortByDate: Selector<List<Rec>> = createSelector([tipsOf], (tips) =>
-  List(
-    [...tips.values()]
-      .filter((tip) => isMap(tip) && isVideoTip(tip))
-      .sort((a, b) => (createdAt(a) === createdAt(b) ? 0 : createdAt(a) > createdAt(b) ? -1 : 1)),
-  ),
-);
+export const getTipsListSortByDate: Selector<List<Rec>> = createSelector([tipsOf], (tips) => {
+  // Each date read once: a comparator reading the records costs more than the sort itself.
+  const dated = [...tips.values()]
+    .filter((tip) => isMap(tip) && isVideoTip(tip))
+    .map((tip) => ({ tip, at: createdAt(tip) }));
+  dated.sort((a, b) => (a.at === b.at ? 0 : a.at > b.at ? -1 : 1));
+  return List(dated.map(({ tip }) => tip));
+});
 
-export const getTipTitle = (tip: Rec | null | undefined): string => {
+export function getTipTitle(tip: Rec | null | undefined): string {
   const name = getTipNotion(tip)?.get('name');
   return typeof name === 'string' ? name : '';
+}
+
+/** The kind as stored: unlike the model's `getTipsType`, no default. */
+export const getTipType = (tip: Rec | null | undefined): string | null => {
+  if (!tip) return null;
+  const type = tip.get('tipsType');
+  return typeof type === 'string' ? type : null;
 };
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The author's alias; without one the last name (when a first name is there too), else the first name. */
+export function getTipsAuthor(tip: Rec | null | undefined): string {
+  const author = tip?.get('author');
+  if (!isMap(author)) return '';
+  const alias = textOf(author.get('alias'));
+  if (alias) return alias;
+  const firstname = textOf(author.get('firstname'));
+  return firstname ? textOf(author.get('lastname')) : firstname;
+}
+
+export const getTipNotionImages = (tip: Rec | null | undefined): List<unknown> | null => {
+  const icons = getTipNotion(tip)?.get('icons');
+  return isList(icons) ? (icons as List<unknown>) : null;
+};
+
+/** The overlays as stored; null without any (the model's namesake answers an empty list). */
+export const getTipVideoOverlays = (tip: Rec | null | undefined): List<Rec> | null => {
+  const overlays = getTipVideoMetaData(tip)?.get('overlays');
+  return isList(overlays) ? (overlays as List<Rec>) : null;
+};
+
+/** The service's duration when it gave one, else the sum of the parts. */
+export const getTipVideoDuration = memo(
+  (tip: Rec | null | undefined): number => {
+    const meta = getTipVideoMetaData(tip);
+    if (!meta) return 0;
+    const duration = meta.get('duration');
+    if (typeof duration === 'number' && Number.isFinite(duration)) return duration;
+    const timeline = meta.get('timeline');
+    if (!isList(timeline)) return 0;
+    return (timeline as List<unknown>).reduce<number>((sum, part) => {
+      const value = isMap(part) ? part.get('duration') : 0;
+      return sum + (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+    }, 0);
+  },
+  { length: 1 },
+);
+
+export const getTipFormatedCreationDate = (tip: Rec | null | undefined): string | null => {
+  if (!tip) return null;
+  const createdAt = tip.get('createdAt');
+  return typeof createdAt === 'string' && createdAt !== '' ? moment(createdAt).format('LLL') : null;
+};
+
+const WORDS_PER_MINUTE = 200;
+/** Seconds a reader needs for a text: words at an unhurried reading pace, markup left out. */
+export const readingSeconds = (text: string): number => {
+  const words = text
+    .replace(/[#*_`>[\]()!~|-]+/g, ' ')
+    .split(/\s+/)
+    .filter(Boolean).length;
+  return (words / WORDS_PER_MINUTE) * 60;
+};
+
+/** How long the viewer waits after a video before moving on: the title's reading time plus the text's. */
+export const getTipNotionLectureTime = (tip: Rec | null | undefined): number =>
+  readingSeconds(getTipTitle(tip)) + readingSeconds(getTipContent(tip));
+
+/** The root of each of the tip's categories, in its order; unknown ids skipped, repeats kept. */
+export const getTipRootCategories = memo(
+  (tip: Rec | null | undefined, categories: Keyed | null | undefined) => {
+    const ids = tip?.get('_categoryIds');
+    if (!isList(ids) || !categories || categories.size === 0) return List<Rec>();
+    return List(
+      (ids as List<unknown>)
+        .toArray()
+        .map((id) => (typeof id === 'string' ? getRootCategory(id, categories) : undefined))
+        .filter((category): category is Rec => isMap(category)),
+    );
+  },
+);
 
 /** A video tip's cover; for other kinds a picture of the content page. */
 export function getTipCoverImageUrl(
@@ -97,8 +192,11 @@ const correctedCounters = memo((tip: Rec, pending: Rec | undefined, held: unknow
   // The tip's own order first: a tie on moods goes to the counter it lists first.
   let counters = (isMap(own) ? (own as TipCounters) : Map<string, number>()).withMutations((held) => {
     DEFAULT_COUNTERS.forEach((zero, key) => {
-      if (!held.has(key)) held.set(key, key === 'views' && typeof views === 'number' ? views : zero);
+      if (!held.has(key)) held.set(key, zero);
     });
+    const counted = held.get('views');
+    if (!(typeof counted === 'number' && counted !== 0))
+      held.set('views', typeof views === 'number' ? views : 0);
   });
   if (!pending) return counters;
   const count = (key: string) => {
@@ -161,6 +259,32 @@ export function getTipsMostUsedMoodType(counters: unknown): Mood | undefined {
   return best;
 }
 
+/** The mood counters alone: without `views` and `share`. */
+export const getMoodMetrics = (counters: unknown): Map<string, unknown> =>
+  isMap(counters) ? (counters as Map<string, unknown>).delete('views').delete('share') : Map();
+
+export function getTipsNumberOfMoods(counts: unknown): number {
+  if (!isMap(counts)) return 0;
+  return (counts as Map<string, unknown>).reduce<number>(
+    (sum, value) => sum + (typeof value === 'number' && Number.isFinite(value) ? value : 0),
+    0,
+  );
+}
+
+export interface CountedMetric {
+  type: string;
+  nbr: number;
+}
+
+/** The counters above 0, each named without its plural "s", fewest first (ties in key order). */
+export function getMetricsSortedArray(counters: unknown): CountedMetric[] {
+  if (!isMap(counters)) return [];
+  return [...(counters as Map<string, unknown>).entries()]
+    .filter((entry): entry is [string, number] => typeof entry[1] === 'number' && entry[1] > 0)
+    .map(([key, nbr]) => ({ type: key.slice(0, -1), nbr }))
+    .sort((a, b) => a.nbr - b.nbr);
+}
+
 // The tips of a catalogue category.
 
 const categoryIdsOf = (category: unknown, withSubCategories: boolean): string[] => {
@@ -193,40 +317,3 @@ export const getTipsFromCategory: (
 
 export const hasTipsVideo = (tips: Keyed | List<Rec> | null | undefined): boolean =>
   Boolean(tips && [...tips.values()].some((tip) => isMap(tip) && isVideoTip(tip)));
-
-const counter = (tip: Rec, name: string): number => {
-  const value = readField(tip.get('metrics'), name);
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-};
-const titleKey = (tip: Rec): string => getTipTitle(tip).trim().toLowerCase();
-
-/** The video tips of a filter set's category (and its sub-categories), in the order of its social value. */
-export const getFilteredVideoTips: Selector<List<Rec>, [filterKey: string]> = createSelector(
-  [
-    tipsOf,
-    getCategories,
-    (state: RootState, filterKey: string) => state.appContextNatif.get('filters').get(filterKey),
-  ],
-  (tips, categories, filters) => {
-    if (tips.size === 0 || !isMap(filters) || filters.size === 0) return List<Rec>();
-    const categoryId = filters.get('categoryId');
-    const category = typeof categoryId === 'string' ? categories.get(categoryId) : undefined;
-    const ids = categoryId ? (category ? categoryIdsOf(category, true) : [categoryId as string]) : null;
-    const videos = [...tips.values()].filter(
-      (tip): tip is Rec => isMap(tip) && isVideoTip(tip) && (!ids || tipInCategories(tip, ids)),
-    );
-    const social = filters.get('social');
-    const score =
-      social === 'top-rated'
-        ? (tip: Rec) => counter(tip, 'likes') + counter(tip, 'usefulls')
-        : social === 'most-viewed'
-          ? (tip: Rec) => getTipNbView(tip, null)
-          : null;
-    return List(
-      score
-        ? videos.sort((a, b) => score(b) - score(a))
-        : videos.sort((a, b) => titleKey(a).localeCompare(titleKey(b))),
-    );
-  },
-  { memoize: lruMemoize, argsMemoize: lruMemoize },
-);

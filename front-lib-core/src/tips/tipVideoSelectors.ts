@@ -77,3 +77,11 @@ export function getOverlayLayoutValue(overlay: unknown): string {
   const content = isMap(overlay) ? (overlay as Rec).get('content') : undefined;
   return textAt(content, 'value') ?? '';
 }
+
+const OVERLAY_LAYOUTS: readonly string[] = Object.values(LAYOUT_MODELS.OVERLAYS);
+const INSERT_LAYOUTS: readonly string[] = Object.values(LAYOUT_MODELS.INSERTS);
+const ALL_LAYOUTS: readonly string[] = [...OVERLAY_LAYOUTS, ...INSERT_LAYOUTS];
+
+export const getOverlaysLayoutModels = (): readonly string[] => OVERLAY_LAYOUTS;
+export const getInsertsLayoutModels = (): readonly string[] => INSERT_LAYOUTS;
+export const getAllLayoutModels = (): readonly string[] => ALL_LAYOUTS;

@@ -16,7 +16,7 @@ import { DesignLogo } from '../components/images/DesignLogo';
 import { GridSpinner } from '../components/loaders/GridSpinner';
 import { getCurrentAppVersion } from '../home/appVersion';
 import { goToHome } from '../navigation/operations';
-import { getConnectedAsField } from '../profile/connectedAs';
+import { getConnectedAsField } from '@core/selectors/profileSelectors';
 import { SupportMailButton } from './SupportMailButton';
 
 const logger = createLogger('noGroupAccess');

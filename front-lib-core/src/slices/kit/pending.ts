@@ -5,9 +5,9 @@ import type { FieldHolding, SliceState } from './sliceTypes';
 
 export const UPDATE_TIME_STAMP = 'updateTimeStamp';
 
-const withoutStamp = (record: unknown): unknown => {
+const withoutStamp = (record: unknown, stampField: string): unknown => {
   const converted = toImmutable(record);
-  return isMap(converted) ? converted.remove(UPDATE_TIME_STAMP) : converted;
+  return isMap(converted) ? converted.remove(stampField) : converted;
 };
 
 /**
@@ -16,13 +16,13 @@ const withoutStamp = (record: unknown): unknown => {
  * missing one cannot, so the entry then stays only when it differs from what was sent:
  * at worst it is sent once more, never lost.
  */
-export function outlivesSend(held: unknown, sent: unknown): boolean {
-  const heldStamp = readField(held, UPDATE_TIME_STAMP);
-  const sentStamp = readField(sent, UPDATE_TIME_STAMP);
+export function outlivesSend(held: unknown, sent: unknown, stampField: string = UPDATE_TIME_STAMP): boolean {
+  const heldStamp = readField(held, stampField);
+  const sentStamp = readField(sent, stampField);
   if (typeof heldStamp === 'number' && typeof sentStamp === 'number' && heldStamp !== sentStamp) {
     return heldStamp > sentStamp;
   }
-  return !is(withoutStamp(held), withoutStamp(sent));
+  return !is(withoutStamp(held, stampField), withoutStamp(sent, stampField));
 }
 
 /** Removes the pending entry that the answer settled; returns the map itself when it stays or is gone. */
@@ -30,9 +30,10 @@ export function settleSent<M extends Map<string, unknown>>(
   pending: M,
   key: string | undefined,
   sent: unknown,
+  stampField: string = UPDATE_TIME_STAMP,
 ): M {
   if (key === undefined || !pending.has(key)) return pending;
-  return outlivesSend(pending.get(key), sent) ? pending : pending.remove(key);
+  return outlivesSend(pending.get(key), sent, stampField) ? pending : pending.remove(key);
 }
 
 /** A record id as a map key: text as it is, a number as its text, anything else none. */

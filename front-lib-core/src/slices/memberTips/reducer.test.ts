@@ -30,14 +30,23 @@ describe('authored tips', () => {
     originalData: sent,
   });
 
+  const HOUR = 3600 * 1000;
   it.each([
-    ['answered after the change', '2024-01-01T00:00:11.000Z', false],
-    ['answered at the very time of the change', '2024-01-01T00:00:10.000Z', false],
-    ['changed again after the copy sent', '2024-01-01T00:00:09.000Z', true],
-  ])('settles a pending tip %s: stays %s', (_case, updatedAt, stays) => {
-    const next = run({ type: T.UPDATE_TIP_LOCAL, tip }, answered(updatedAt));
+    ['answered with the service clock an hour ahead', HOUR, 0, false],
+    ['answered with the service clock an hour behind', -HOUR, 0, false],
+    ['edited during the save, the service clock an hour ahead', HOUR, 500, true],
+    ['edited during the save, the service clock an hour behind', -HOUR, 500, true],
+  ])('settles a pending tip %s: stays %s', (_case, skew, editedAfter, stays) => {
+    const sent = run({ type: T.UPDATE_TIP_LOCAL, tip }).getIn(['tempTips', 'c1']);
+    vi.setSystemTime(CHANGED_AT + editedAfter);
+    const updatedAt = new Date(CHANGED_AT + skew).toISOString();
+    const next = run(
+      { type: T.UPDATE_TIP_LOCAL, tip: editedAfter ? { ...tip, notion: { name: 'edited' } } : tip },
+      answered(updatedAt, sent),
+    );
     expect(next.hasIn(['tempTips', 'c1'])).toBe(stays);
-    expect(at(next, 'tips', 'c1')).toEqual({ cid: 'c1', _id: 's1', updatedAt, notion: { name: 'n' } });
+    if (stays) expect(next.getIn(['tempTips', 'c1', 'notion', 'name'])).toBe('edited');
+    expect(at(next, 'tips', 'c1')).toMatchObject({ cid: 'c1', _id: 's1', updatedAt, notion: { name: 'n' } });
   });
 
   it('keeps a pending tip never changed since its creation', () => {

@@ -13,6 +13,7 @@ import {
   ON_SIGN_OUT,
   readField,
   settleFields,
+  settleSent,
   toList,
   toRecord,
   type Act,
@@ -33,6 +34,12 @@ export type MemberTipsFields = {
   /** The frames of each clip, by asset `cid`. */
   frames: Map<string, List<unknown>>;
   fetchEditTipsLoading: boolean;
+  /** The member's deleted tips, by `_id`, as last fetched. */
+  deletedTips: Keyed;
+  /** "loading" or "success" once fetched; none before. */
+  deletedTipsStatus: string | undefined;
+  /** "updating" or "update-success" once restored; none before. */
+  restoreTipsStatus: string | undefined;
 };
 
 /**
@@ -50,7 +57,16 @@ export const initialState: MemberTipsState = sliceOf<MemberTipsFields>({
   uploads: Map<string, Rec>(),
   frames: Map<string, List<unknown>>(),
   fetchEditTipsLoading: false,
+  deletedTips: Map<string, Rec>(),
+  deletedTipsStatus: undefined,
+  restoreTipsStatus: undefined,
 });
+
+const withValidation = (status: string) => (state: SliceState, action: Act<{ payload?: unknown }>) => {
+  const cid = cidOf(toRecord(action.originalData));
+  if (cid === undefined || !state.get('tips').has(cid)) return state;
+  return state.setIn(['tips', cid, 'validationStatus'], status) as SliceState;
+};
 
 // The tip editor is not built yet: until its creators exist, these shapes are the
 // contract its actions follow.
@@ -66,10 +82,6 @@ const pathOf = (data: unknown): string | undefined => {
   const path = readField(data, 'sourceFilePath');
   return typeof path === 'string' && path !== '' ? path : undefined;
 };
-
-/** A date as milliseconds, from its text or a number; NaN when unreadable. */
-const millis = (date: unknown): number =>
-  typeof date === 'number' ? date : typeof date === 'string' ? Date.parse(date) : Number.NaN;
 
 const writeTempTip =
   (touch: boolean) =>
@@ -128,19 +140,36 @@ export default createSliceReducer<MemberTipsState>({
       const body = toRecord(action.payload);
       const cid = cidOf(body);
       if (!body || cid === undefined) return state;
-      const pending = state.get('tempTips');
-      const held = pending.get(cid);
-      const changedAt = held?.get('localUpdatedAt');
-      // A tip changed after the copy that was sent, or never changed since its creation, stays.
-      const settled =
-        typeof changedAt === 'number' && changedAt <= millis(body.get('updatedAt'))
-          ? pending.remove(cid)
-          : pending;
       const sent = toRecord(action.originalData);
+      // The phone's stamps, never the service's clock: an edit made during the save stays to be
+      // sent, and a tip never edited on the phone (no stamp) stays as it was.
+      const pending = state.get('tempTips');
+      const stampedHere = typeof pending.get(cid)?.get('localUpdatedAt') === 'number';
+      const settled = stampedHere ? settleSent(pending, cid, sent, 'localUpdatedAt') : pending;
       const stored = sent ? deepMerge(sent, body) : body;
       return state.set('tempTips', settled).set('tips', state.get('tips').set(cid, stored));
     },
     ...tipMetricsEntry<MemberTipsState>('tips'),
+    [resolve(T.PUBLISH_TIP)]: withValidation('validated'),
+    [resolve(T.UNPUBLISH_TIP)]: withValidation('refused'),
+    [resolve(T.DELETE_TIP)]: (state, action: Act<{ originalData?: unknown }>) => {
+      const cid = cidOf(toRecord(action.originalData));
+      return cid === undefined ? state : state.set('tips', state.get('tips').remove(cid));
+    },
+    [T.FETCH_DELETED_TIPS]: (state) => state.set('deletedTipsStatus', 'loading'),
+    [resolve(T.FETCH_DELETED_TIPS)]: (state, action: Act<{ payload?: unknown }>) => {
+      const tips = toList(action.payload);
+      const next = state.set('deletedTipsStatus', 'success');
+      return tips ? next.set('deletedTips', keyedReplace(Map<string, Rec>(), tips, '_id')) : next;
+    },
+    [T.RESTORE_DELETED_TIPS]: (state) => state.set('restoreTipsStatus', 'updating'),
+    [resolve(T.RESTORE_DELETED_TIPS)]: (state, action: Act<{ payload?: unknown }>) => {
+      const tips = toList(action.payload);
+      const next = state.set('restoreTipsStatus', 'update-success');
+      return tips
+        ? next.set('tips', next.get('tips').merge(keyedReplace(Map<string, Rec>(), tips, 'cid')))
+        : next;
+    },
     [T.CREATE_TIP_FILE_UPLOAD]: (state, action: UploadAction) => {
       const path = pathOf(action.data);
       if (path === undefined) return state;

@@ -13,13 +13,8 @@ import { getAllFilteredLessons } from '@core/lessons/lessonLists';
 import { canShowLoader } from '@core/lessons/lessonLoading';
 import { idAt } from '@core/lessons/records';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import {
-  getFilteredVideoTips,
-  getTips,
-  getTipsFromCategory,
-  hasFetchTips,
-  hasTipsVideo,
-} from '@core/tips/tipSelectors';
+import { getFilteredVideoTips } from '@core/tips/tipLists';
+import { getTips, getTipsFromCategory, hasFetchTips, hasTipsVideo } from '@core/tips/tipSelectors';
 import { isLoadingTips } from '@core/slices/tips/selectors';
 import { TipsHorizontalList } from '../../home/widgets/tips/TipsHorizontalList';
 import { TipsSmallColumnWidget } from '../../home/widgets/tips/TipsSmallColumnWidget';

@@ -12,11 +12,11 @@ import { lessonDataSelector } from '@core/lessons/lessonDigest';
 import { getAllFilteredLessons } from '@core/lessons/lessonLists';
 import { getLessonActivity, getLessonsActivities } from '@core/lessons/lessonMetrics';
 import { idAt, type Lesson } from '@core/lessons/records';
-import { isLargeScreen, isTabletteMode } from '@core/selectors/appContextSelectors';
+import { getFilters, isLargeScreen, isTabletteMode } from '@core/selectors/appContextSelectors';
 import type { Keyed, Rec } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
-import { getFilteredVideoTips } from '@core/tips/filteredTips';
+import { getFilteredVideoTips, getVideoTipsByTitle } from '@core/tips/tipLists';
 import elevationStyles from '../../components/elevation/elevation';
 import { HeaderBar } from '../../components/fields/HeaderBar';
 import { SearchBarWithSubmit } from '../../components/fields/SearchBarWithSubmit';
@@ -47,7 +47,11 @@ export const searchOf = (params: unknown): string => {
 };
 
 const filteredLessons = (state: RootState) => getAllFilteredLessons(state, SEARCH_SET) as Keyed;
-const videoTips = (state: RootState) => getFilteredVideoTips(state, SEARCH_SET);
+// The filtered list is empty for an untouched set; the search then looks through every video tip.
+const videoTips = (state: RootState) =>
+  getFilters(state, SEARCH_SET).size === 0
+    ? getVideoTipsByTitle(state)
+    : getFilteredVideoTips(state, SEARCH_SET);
 
 export interface SearchResults {
   lessons: Lesson[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fromJS } from 'immutable';
-import { getConnectedAsField } from './connectedAs';
+import { getConnectedAsField } from './profileSelectors';
 
 describe('whom a profile is signed in as', () => {
   it.each([

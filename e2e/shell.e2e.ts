@@ -199,6 +199,7 @@ describe('the web paths typed into the address bar', () => {
     Scanner: 'lesson-search-by-code',
     Rankings: 'rankings-page',
     BattleList: 'battle-list',
+    Progression: 'progression-content',
   };
 
   it('each open their own screen, and the browser goes one step back', async () => {

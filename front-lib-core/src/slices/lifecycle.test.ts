@@ -30,6 +30,7 @@ const lifecycles: Record<SliceKey, Lifecycle> = {
     idle: {
       windowDimensions: undefined,
       followLink: undefined,
+      showSearch: false,
       'global-loading': undefined,
       lastActiveState: undefined,
       filters: Map(),

@@ -4,6 +4,16 @@ import { toggleCgusDisplay } from '@core/context/accountActions';
 import type { GlobalModal } from '@core/portals/hostModal';
 import { useAppDispatch } from '@core/store/hooks';
 import { chunkComponent } from '../components/lazy/chunkComponent';
+import {
+  MergeAccountContainer,
+  MergeAccountDoneModal,
+  MergeAccountErrorModal,
+} from '../account/merge/MergeAccountModals';
+import {
+  ChooseDeviceTypeModal,
+  IdentityCheckModal,
+  NeedLoginModal,
+} from '../account/sharedDevice/sharedDeviceModals';
 
 // Each feature's modal comes with its own code, fetched when first shown.
 const AccountValidation = chunkComponent(
@@ -26,30 +36,6 @@ const LessonTutorialModal = chunkComponent(
 const PermissionModal = chunkComponent(
   async () => (await import('../permissions/PermissionModal')).PermissionModal,
   { name: 'PermissionModal' },
-);
-const MergeAccountContainer = chunkComponent(
-  async () => (await import('../account/merge/MergeAccountModals')).MergeAccountContainer,
-  { name: 'MergeAccountContainer' },
-);
-const MergeAccountDoneModal = chunkComponent(
-  async () => (await import('../account/merge/MergeAccountModals')).MergeAccountDoneModal,
-  { name: 'MergeAccountDoneModal' },
-);
-const MergeAccountErrorModal = chunkComponent(
-  async () => (await import('../account/merge/MergeAccountModals')).MergeAccountErrorModal,
-  { name: 'MergeAccountErrorModal' },
-);
-const ChooseDeviceTypeModal = chunkComponent(
-  async () => (await import('../account/sharedDevice/sharedDeviceModals')).ChooseDeviceTypeModal,
-  { name: 'ChooseDeviceTypeModal' },
-);
-const IdentityCheckModal = chunkComponent(
-  async () => (await import('../account/sharedDevice/sharedDeviceModals')).IdentityCheckModal,
-  { name: 'IdentityCheckModal' },
-);
-const NeedLoginModal = chunkComponent(
-  async () => (await import('../account/sharedDevice/sharedDeviceModals')).NeedLoginModal,
-  { name: 'NeedLoginModal' },
 );
 
 /*

@@ -94,7 +94,8 @@ describe('a SCORM page in the web build', () => {
     await send(kit, write('cmi.core.lesson_status', 'completed'));
     expect(screen.queryByTestId('scorm-close-modal')).toBeNull();
     await send(kit, TERMINATE);
-    expect(screen.getByTestId('scorm-close-modal-title').textContent).toBe('Module validated');
+    // The modal's code comes in a chunk of its own.
+    expect((await screen.findByTestId('scorm-close-modal-title')).textContent).toBe('Module validated');
     expect(screen.getByTestId('scorm-close-modal-subtitle').textContent).toBe(
       'Your module is complete.\nClick the button to continue.',
     );
@@ -110,7 +111,7 @@ describe('a SCORM page in the web build', () => {
   it('keeps its close button for a course that reports nothing: "Quit" moves on', async () => {
     const { onNext } = await open();
     fireEvent.click(screen.getByTestId('scorm-close'));
-    expect(screen.getByTestId('scorm-close-modal-title').textContent).toBe('Leave module');
+    expect((await screen.findByTestId('scorm-close-modal-title')).textContent).toBe('Leave module');
     expect(screen.getByTestId('scorm-close-modal-subtitle').textContent).toBe(
       'Are you sure you want to exit the module?',
     );

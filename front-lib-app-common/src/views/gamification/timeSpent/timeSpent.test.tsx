@@ -54,8 +54,9 @@ const loading = () => screen.queryByTestId('time-spent-stats.loading') !== null;
 
 describe('the learner’s time-spent block', () => {
   it('asks for the last 8 days by day, keeps its spinner a full second, and asks nothing more when shown again', async () => {
-    const { shown, ui } = await showBlock();
+    // From before the block is drawn: its second starts with its first effect.
     const opened = Date.now();
+    const { shown, ui } = await showBlock();
     expect(loading()).toBe(true);
     await waitUntil(() => timeSpentAsked().length === 1);
     await sleep(400);

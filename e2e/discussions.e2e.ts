@@ -43,15 +43,10 @@ const unsentMarks = (page: Page) =>
 
 const startPage = (lessonId: string) => `/logged/home/start?lessonId=${lessonId}`;
 
-/** From the lesson's start page to its summary on a phone: started, then back one step. */
-async function summaryOf(page: Page) {
-  await page.getByTestId('lesson-start-start').click();
-  await page
-    .getByTestId('chapter-quizz-entryQuizz')
-    .or(page.getByTestId('chapter-quizz-quizz'))
-    .first()
-    .waitFor();
-  await page.goBack();
+/** The lesson's summary on a phone, at its own address. */
+async function summaryOf(page: Page, lessonId: string) {
+  await page.goto(`${webUrl}/logged/home/capsule/${lessonId}`);
+  await closeAvatarNotice(page);
   await page.getByTestId('lesson-summary').waitFor();
 }
 
@@ -72,9 +67,10 @@ async function send(page: Page, text: string) {
 }
 
 describe('the discussions of a lesson, on a phone', () => {
-  it('starts the first discussion of "Quiz basics" while the service refuses it, and sends it once it answers', async () => {
-    const page = await signedIn(PHONE, startPage(DEMO.quizBasics));
-    await summaryOf(page);
+  // A lesson of many chapters: one of a single chapter opens on it and has no summary.
+  it('starts the first discussion of a lesson while the service refuses it, and sends it once it answers', async () => {
+    const page = await signedIn(PHONE, startPage(DEMO.thirtyChapters));
+    await summaryOf(page, DEMO.thirtyChapters);
     await expect.poll(() => forumOf(page).getByTestId('lesson-forum-count').innerText()).toBe('0');
     await forumOf(page).click();
     await page.getByText('Be the first to create a comment or ask a question').waitFor();
@@ -123,19 +119,18 @@ describe('the discussions of a lesson, on a phone', () => {
     expect(await page.getByTestId('discussion-responding-to').innerText()).toBe('Responding to Alice Martin');
     await shot(page, 'sent-phone');
 
-    // The reload opened the lesson on its chapter, the panel over it; closed, the chapter is there.
+    // The reload opened the lesson on its summary, the panel over it; closed, the summary is there.
     await page.getByTestId('lesson-discussions-close').click();
     await expect.poll(() => page.getByTestId('lesson-discussions').count()).toBe(0);
-    const chapter = page
-      .getByTestId('chapter-quizz-entryQuizz')
-      .or(page.getByTestId('chapter-quizz-quizz'))
-      .first();
+    const chapter = page.getByTestId('lesson-summary');
     await chapter.waitFor();
     // Back leaves for a screen that is there, and a reload finds one again.
     const someScreen = page
       .getByTestId('lesson-summary')
-      .or(page.getByTestId('lesson-start-start'))
+      .or(page.getByTestId('lesson-start-title'))
       .or(page.getByTestId('screen-Content'))
+      // A screen left behind in its stack stays in the page, hidden.
+      .filter({ visible: true })
       .first();
     await page.goBack();
     await someScreen.waitFor();

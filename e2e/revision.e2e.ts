@@ -100,12 +100,6 @@ async function openAddress(page: Page, path: string) {
   await page.goto(`${webUrl}${path}`);
   await settle(page);
   await dismissAvatarNotice(page, 5000);
-  // Under load the notice can come after that wait, over the screen: closed whenever it does.
-  const late = page.getByTestId('avatar-evolution-close');
-  await page.addLocatorHandler(late, async () => {
-    await late.click();
-    await page.getByTestId('modal-avatar-evolution').waitFor({ state: 'detached' });
-  });
 }
 
 /** Presses the slider's track at a share of its length. */

@@ -18,6 +18,8 @@ interface TestWindow {
     };
   };
   __olvendaRecord?: { holdsLatest(): boolean };
+  /** The modal the host draws, by name (test builds). */
+  __olvendaHostModal?: string | null;
 }
 
 export const recordHoldsLatest = (page: Page) =>
@@ -41,12 +43,17 @@ export async function settle(page: Page) {
 }
 
 /**
- * Closes the avatar notice when it is shown (or, given `waitMs`, once it shows within that
- * time), and waits for its fade-out to end: its backdrop takes clicks until then.
+ * Closes the avatar notice when it is due (or, given `waitMs`, once it shows within that
+ * time), and waits for its fade-out to end: its backdrop takes clicks until then. A notice
+ * due is waited for, since its code comes in a chunk of its own and may draw a moment later.
  */
 export async function dismissAvatarNotice(page: Page, waitMs = 0) {
   const close = page.getByTestId('avatar-evolution-close');
-  if (waitMs) await close.waitFor({ timeout: waitMs }).catch(() => undefined);
+  const due = await page.evaluate(
+    () => (window as unknown as TestWindow).__olvendaHostModal === 'avatar-evolution',
+  );
+  if (due) await close.waitFor({ timeout: Math.max(waitMs, 10_000) });
+  else if (waitMs) await close.waitFor({ timeout: waitMs }).catch(() => undefined);
   if (!(await close.count())) return;
   await close.click();
   await page.getByTestId('modal-avatar-evolution').waitFor({ state: 'detached', timeout: 5000 });

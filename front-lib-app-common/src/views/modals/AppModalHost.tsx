@@ -8,10 +8,12 @@ import { ModalHoldContext, type HoldModal } from './modalHold';
 import { PORTAL_MODALS, type PortalModalProps } from './portalModals';
 
 // Only the builds of the journeys and benchmarks count; every other build drops the code.
-function countHostRender(): void {
+// The journeys read which modal is due, since its chunk may still be on its way.
+function noteHostRender(modal: HostModal | null): void {
   if (typeof __TEST_HOOKS__ === 'undefined' || !__TEST_HOOKS__) return;
-  const counted = globalThis as { __olvendaHostRenders?: number };
+  const counted = globalThis as { __olvendaHostRenders?: number; __olvendaHostModal?: string | null };
   counted.__olvendaHostRenders = (counted.__olvendaHostRenders ?? 0) + 1;
+  counted.__olvendaHostModal = modal ? (modal.kind === 'global' ? modal.modal : modal.type) : null;
 }
 
 // A requester's properties stay as given; a portal record built from plain data holds them as a map.
@@ -28,12 +30,12 @@ function portalProps(raw: unknown): PortalModalProps {
  * until the learner is signed out.
  */
 export function AppModalHost() {
-  countHostRender();
   const modal = useAppSelector(getHostModal);
   const logged = useAppSelector(isUserLogged);
   const [held, setHeld] = useState<{ modal: HostModal } | null>(null);
   const shown = useRef(modal);
   const kept = held && logged ? held.modal : modal;
+  noteHostRender(kept);
   useLayoutEffect(() => {
     shown.current = kept;
   });

@@ -100,8 +100,99 @@ describe.each(SIZES)('a shared device (%s)', (name, viewport) => {
   });
 });
 
+const tenantsNamed = async () =>
+  (await receivedRequests())
+    .filter((request) => request.path.startsWith('/api/'))
+    .map((request) => request.headers['x-olvenda-owner-member-id']);
+
+const currentTenant = () =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __olvendaStore: { getState(): { appContextNatif: Map<string, unknown> } } }
+    ).__olvendaStore
+      .getState()
+      .appContextNatif.get('_ownerMemberId'),
+  );
+
+/** The rows of the organisation list, true where marked. */
+const markedRows = () =>
+  page
+    .locator('[data-testid^="member-selection.row."]')
+    .evaluateAll((rows) =>
+      rows.map((row) => (row.getAttribute('aria-checked') ?? row.getAttribute('aria-selected')) === 'true'),
+    );
+
 describe.each(SIZES)('a learner of three organisations (%s)', (name, viewport) => {
-  it('picks one in the list, whose data then loads', async () => {
+  it('in an app of several organisations, picks one, which the later requests name, a reload included', async () => {
+    page = await browser().newPage({ viewport });
+    page.setDefaultTimeout(10000);
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    // A multi-account flavour: it has no organisation of its own.
+    await page.goto(`${webUrl}/__login-harness/login?appFlavour=olvenda-multi`);
+    const email = page.getByTestId('login.step1.email.input');
+    await email.click();
+    await email.pressSequentially(MILO.login);
+    await page.getByTestId('login.nextbutton').click();
+    const password = page.getByTestId('login.default.authentication.password.input');
+    await password.click();
+    await password.pressSequentially(MILO.password);
+    await page.keyboard.press('Enter');
+
+    // Signed in, the list comes before anything of the logged area.
+    const list = page.getByTestId('modal-app-member-selection');
+    await list.waitFor();
+    await page.waitForTimeout(400);
+    const text = await list.innerText();
+    for (const tenant of ['Olvenda Demo', 'Northwind Field Sales', 'Harbor Logistics'])
+      expect(text).toContain(tenant);
+    expect(await page.getByTestId('screen-Content').count()).toBe(0);
+    expect(await page.getByTestId('member-selection.no-logo').count()).toBe(1);
+    await page.screenshot({ path: `test-results/member-selection-multi-${name}.png` });
+
+    await page.getByTestId('member-selection.row.1').click();
+    expect(await markedRows()).toEqual([false, true, false]);
+    await resetService();
+    await page.getByTestId('member-selection.confirm').click();
+    await list.waitFor({ state: 'detached' });
+    await page.getByTestId('screen-Content').waitFor();
+    await page.waitForLoadState('networkidle');
+    await dismissAvatarNotice(page, 1500);
+    expect(await currentTenant()).toBe(MILO.tenants[1]);
+    const afterPick = await tenantsNamed();
+    expect(afterPick.length).toBeGreaterThan(5);
+    expect(new Set(afterPick)).toEqual(new Set([MILO.tenants[1]]));
+    await expect.poll(() => new URL(page.url()).searchParams.get('userId')).toBe(MILO.tenants[1]);
+    await page.screenshot({ path: `test-results/member-selection-multi-after-${name}.png` });
+
+    // A reload keeps him signed in to that organisation: no list, the same tenant named.
+    await resetService();
+    await page.reload();
+    await page.getByTestId('screen-Content').waitFor();
+    await page.waitForLoadState('networkidle');
+    await dismissAvatarNotice(page, 1500);
+    expect(await list.count()).toBe(0);
+    expect(await currentTenant()).toBe(MILO.tenants[1]);
+    const afterReload = await tenantsNamed();
+    expect(afterReload.length).toBeGreaterThan(5);
+    expect(new Set(afterReload)).toEqual(new Set([MILO.tenants[1]]));
+    await page.screenshot({ path: `test-results/member-selection-multi-reload-${name}.png` });
+
+    // A lesson, then Back: home again, with no list, and the requests still name the picked organisation.
+    await page.getByTestId('featured-tile').first().click();
+    await page.getByTestId('lesson-start-page').waitFor();
+    await resetService();
+    await page.goBack();
+    await page.getByTestId('screen-Content').waitFor();
+    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
+    expect(await list.count()).toBe(0);
+    expect(await currentTenant()).toBe(MILO.tenants[1]);
+    expect((await tenantsNamed()).filter((tenant) => tenant !== MILO.tenants[1])).toEqual([]);
+    await page.screenshot({ path: `test-results/member-selection-multi-back-${name}.png` });
+  });
+
+  it('in this single-organisation flavour, picks one in the list, whose data then loads', async () => {
     await open(viewport, MILO.token);
     await page.getByTestId('screen-Content').waitFor();
     await dismissAvatarNotice(page, 1500);
@@ -119,12 +210,7 @@ describe.each(SIZES)('a learner of three organisations (%s)', (name, viewport) =
     for (const tenant of ['Olvenda Demo', 'Northwind Field Sales', 'Harbor Logistics'])
       expect(text).toContain(tenant);
     // The design in force is marked: with none selected, the last configuration received colours the app.
-    const marked = await page
-      .locator('[data-testid^="member-selection.row."]')
-      .evaluateAll((rows) =>
-        rows.map((row) => row.getAttribute('aria-checked') ?? row.getAttribute('aria-selected')),
-      );
-    expect(marked.map((value) => value === 'true')).toEqual([false, false, true]);
+    expect(await markedRows()).toEqual([false, false, true]);
     expect(await page.getByTestId('member-selection.no-logo').count()).toBe(1);
     await page.screenshot({ path: `test-results/member-selection-${name}.png` });
 
@@ -134,22 +220,15 @@ describe.each(SIZES)('a learner of three organisations (%s)', (name, viewport) =
     await list.waitFor({ state: 'detached' });
     await page.getByTestId('screen-Content').waitFor();
     await page.waitForLoadState('networkidle');
-    // The tenant is in force and its data is loaded again. (This flavour's own tenant stays the
-    // one its requests name: the request layer puts the configured tenant first.)
-    const owner = await page.evaluate(() =>
-      (
-        window as unknown as { __olvendaStore: { getState(): { appContextNatif: Map<string, unknown> } } }
-      ).__olvendaStore
-        .getState()
-        .appContextNatif.get('_ownerMemberId'),
-    );
-    expect(owner).toBe(MILO.tenants[1]);
-    const reloaded = (await receivedRequests()).filter((request) => request.path.startsWith('/api/'));
+    // The tenant is in force and its data is loaded again; the requests still name the
+    // flavour's own organisation, which comes first in a flavour that has one.
+    expect(await currentTenant()).toBe(MILO.tenants[1]);
+    const reloaded = await tenantsNamed();
     expect(reloaded.length).toBeGreaterThan(0);
+    expect(new Set(reloaded)).toEqual(new Set([MILO.tenants[0]]));
     await page.screenshot({ path: `test-results/member-selection-after-${name}.png` });
 
-    // Back leaves no list behind. (A reload is not tried: this single-tenant flavour's boot puts
-    // its own tenant back, which signs a learner of another one out.)
+    // Back leaves no list behind.
     await page.goBack();
     await page.waitForTimeout(500);
     expect(await list.count()).toBe(0);

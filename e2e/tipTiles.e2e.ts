@@ -138,12 +138,26 @@ describe('the tips of both teams', () => {
     expect(await tilesOf(await chooseCategoryCard('Security'))).toEqual(SECURITY_TILES);
   }, 120_000);
 
-  it('on a desktop: nine on the home, each root category’s video tips beside its capsules', async () => {
+  it('on a desktop: nine on the home, a section’s tips tab, each root category’s video tips beside its capsules, through Back and a reload', async () => {
     await signedIn(DESKTOP);
     expect(await homeTips()).toEqual({ tiles: NEWEST_TILES, title: 'TipsShow more (6)' });
     await page.screenshot({ path: 'test-results/tip-tiles-home-desktop.png' });
 
+    // Browsing: Security's section has a tips tab, of every kind, its sub-category's included.
     await page.getByTestId('home-tab-Explore').click();
+    const section = page.getByTestId('category-section').filter({ hasText: /^Security/ });
+    await page.getByTestId('category-section').first().waitFor();
+    for (let turn = 0; turn < 20 && !(await section.count()); turn += 1) {
+      await page.mouse.move(DESKTOP.width / 2, 600);
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(150);
+    }
+    await section.getByText('Tips (3)', { exact: true }).click();
+    await section.getByTestId('tip-tile').first().waitFor();
+    expect(await tilesOf(section)).toEqual(SECURITY_TILES);
+    await section.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/tip-tiles-section-desktop.png' });
+
     // Each row: the title, the larger mood count, the views.
     expect(await chooseSidebarCategory('Security')).toEqual([
       'A passphrase, not a password8+45 views',

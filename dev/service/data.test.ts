@@ -91,6 +91,17 @@ describe('seed files', () => {
       'ids of chapters.json are 5e1f0c0a9b7d4a0012a3 followed by e000 to e0ff or 8000 to 84ff',
     ],
     [
+      'battles.json',
+      // A branch's own prefix still takes its suffix from the file's block.
+      (r: Record<string, unknown>[]) => [{ ...r[0], _id: '5e1f0c0a9b7d4a0063001401' }, ...r.slice(1)],
+      'Seed file battles.json, record 0 (_id 5e1f0c0a9b7d4a0063001401): ids of battles.json are',
+    ],
+    [
+      'battles.json',
+      (r: Record<string, unknown>[]) => [{ ...r[0], _id: '5e1f0c0a9b7d4a0063011301' }, ...r.slice(1)],
+      'Seed file battles.json, record 0 (_id 5e1f0c0a9b7d4a0063011301): ids of battles.json are',
+    ],
+    [
       'configs.json',
       (r: Record<string, unknown>[]) =>
         r.map((c) => ({ ...c, design: { ...(c.design as object), mainColor: 'red' } })),
@@ -106,6 +117,11 @@ describe('seed files', () => {
       'lessons.json',
       (r: Record<string, unknown>[]) => r.map((l) => ({ ...l, categories: ['0123456789abcdef01234567'] })),
       'Seed file lessons.json, record 0 (_id 5e1f0c0a9b7d4a0012a3d001): field "categories" names 0123456789abcdef01234567, which is not in categories.json',
+    ],
+    [
+      'tips.json',
+      (r: Record<string, unknown>[]) => r.map((t) => ({ ...t, _categoryIds: ['0123456789abcdef01234567'] })),
+      'Seed file tips.json, record 0 (_id 5e1f0c0a9b7d4a0012a31901): field "_categoryIds" names 0123456789abcdef01234567, which is not in categories.json',
     ],
     [
       'groups.json',

@@ -485,6 +485,7 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData;
   { file: 'recommendations', field: '_relatedLessonIds', target: 'lessons' },
   { file: 'tips', field: '_authorId', target: 'users' },
   { file: 'tips', field: '_accessingUserGroupIds', target: 'groups' },
+  { file: 'tips', field: '_categoryIds', target: 'categories', optional: true },
   { file: 'activeTips', field: '_userId', target: 'users' },
   { file: 'activeTips', field: '_tipsId', target: 'tips' },
   { file: 'discussions', field: '_ownerId', target: 'users' },

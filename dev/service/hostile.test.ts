@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoService, type DemoService } from './server';
 import { call } from './testClient';
+import { BOTH_TEAMS_TIPS } from '../testing/demo';
 
 /* What a hostile or broken client may send: each is refused with a 4xx and changes nothing. */
 
@@ -62,6 +63,7 @@ describe('profile updates', () => {
       `${P}1901`,
       `${P}1902`,
       ...salesVideoTips,
+      ...BOTH_TEAMS_TIPS,
       `${P}1940`,
     ]);
   });

@@ -9,6 +9,14 @@ import type { DemoData } from './data';
 
 export const ID_PREFIX = '5e1f0c0a9b7d4a0012a3';
 
+/**
+ * Seeds written at the same time on separate branches take a prefix of their own, so that
+ * their ids never meet when the branches are joined: `5e1f0c0a9b7d4a00`, two digits naming the
+ * branch, then `00`, followed by a suffix of the file's block as usual.
+ */
+const BRANCH_PREFIX = /^5e1f0c0a9b7d4a00\d{2}00/;
+export const hasSeedPrefix = (id: string) => id.startsWith(ID_PREFIX) || BRANCH_PREFIX.test(id);
+
 export interface IdBlock {
   /** First and last four-digit suffix, inclusive. */
   from: number;
@@ -141,7 +149,7 @@ export function idOutsideItsBlock(data: DemoData): string | undefined {
     for (const [index, { _id }] of data[file as keyof DemoData].entries()) {
       const prefixed = stamped
         ? /^[0-9a-f]{8}/.test(_id) && _id.slice(8).startsWith(ID_PREFIX.slice(8))
-        : _id.startsWith(ID_PREFIX);
+        : hasSeedPrefix(_id);
       const suffix = prefixed ? Number.parseInt(_id.slice(ID_PREFIX.length), 16) : NaN;
       if (!ranges.some((range) => suffix >= range.from && suffix <= range.to))
         return `Seed file ${file}.json, record ${index} (_id ${_id}): ids of ${file}.json are ${stamped ? `8 digits of their creation second, ${ID_PREFIX.slice(8)}` : ID_PREFIX} followed by ${ranges.map((range) => `${hex(range.from)} to ${hex(range.to)}`).join(' or ')}`;

@@ -3,6 +3,7 @@ import { accountRoutes, addLearner, createAccount } from './accountRoutes';
 import type { FakeGoogle } from './fakeGoogle';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
+import { memberTipRoutes } from './memberTipRoutes';
 import { profileRoutes } from './profileRoutes';
 import { recordRoutes } from './recordRoutes';
 import { validationRoutes } from './validationRoutes';
@@ -373,6 +374,7 @@ export const routes: Route[] = [
   ...collectionRoutes,
   ...profileRoutes,
   ...recordRoutes,
+  ...memberTipRoutes,
   ...validationRoutes,
 ];
 

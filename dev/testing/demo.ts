@@ -147,6 +147,15 @@ export const DEMO = {
   discussion: `${P}2102`,
 } as const;
 
+/**
+ * The tips shown to both teams, oldest first, each with its counters: "Spot a fake invoice" (an
+ * information tip with a true-or-false question, Security), "Three questions before a demo" (a
+ * podcast, Selling), then the video tips "Open with a story" (played from its address,
+ * Onboarding), "Lock it when you leave" (Security), "A passphrase, not a password" (Passwords,
+ * under Security), "Price comes last" (Selling) and "Bring a notebook" (no category).
+ */
+export const BOTH_TEAMS_TIPS = Array.from({ length: 7 }, (_, n) => `5e1f0c0a9b7d4a006300194${n + 1}`);
+
 /** The side menu's rows for Alice in the demo tenant, in their order. */
 export const DEMO_MENU_ROWS = [
   'menu.item.AppHomePage',

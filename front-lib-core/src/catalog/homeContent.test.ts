@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { lastValueFrom } from 'rxjs';
 import { fetchAll } from '@core/dataLoad/fetchAll';
 import { signedIn } from '@dev/testing/apiProcess';
-import { DEMO_TENANT, P } from '@dev/testing/demo';
+import { BOTH_TEAMS_TIPS, DEMO_TENANT, P } from '@dev/testing/demo';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import type { DemoService } from '@dev/service/server';
 import { fetchTips } from '../api/collections/collectionRequests';
@@ -34,9 +34,11 @@ describe("Alice's home content after the data load", () => {
     expect(recommended.get(`${P}f006`)?.get('endDate')).toBeDefined();
 
     const tips = getTipsListSortByDate(state);
-    // The nine video tips of the sales team and the tip with a timeline.
-    expect(tips.size).toBe(10);
-    expect(tips.first()?.get('cid')).toBe(`tip-${P}190b`);
+    // The nine video tips of the sales team, the tip with a timeline and the five video tips of both
+    // teams, newest first: the last of those, then the sales team's newest.
+    expect(tips.size).toBe(15);
+    expect(tips.first()?.get('cid')).toBe(`tip-${BOTH_TEAMS_TIPS[6]}`);
+    expect(tips.get(5)?.get('cid')).toBe(`tip-${P}190b`);
     expect(getTipsMetrics(state, `tip-${P}1906`)?.get('likes')).toBe(14);
 
     expect(getAvailablesLiveSessions(state).map((session) => session.get('_id'))).toEqual([`${P}4001`]);

@@ -106,7 +106,11 @@ function TipTile({
               <View key={index} style={[styles.shade, { backgroundColor: `rgba(0,0,0,${opacity})` }]} />
             ))}
           </View>
-          <Text numberOfLines={2} style={[styles.title, useLargeItems && styles.largeTitle]}>
+          <Text
+            testID="tip-tile-title"
+            numberOfLines={2}
+            style={[styles.title, useLargeItems && styles.largeTitle]}
+          >
             {getTipTitle(tip)}
           </Text>
         </View>

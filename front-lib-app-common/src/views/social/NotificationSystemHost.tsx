@@ -19,7 +19,7 @@ let nextBannerKey = 0;
 function bannerKey(notice: Rec): number {
   let key = bannerKeys.get(notice);
   if (key === undefined) {
-    key = (nextBannerKey += 1);
+    key = nextBannerKey += 1;
     bannerKeys.set(notice, key);
   }
   return key;

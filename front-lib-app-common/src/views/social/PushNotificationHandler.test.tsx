@@ -218,6 +218,14 @@ describe('the push handler', () => {
     },
   );
 
+  it('routes MEMORIZE to the revision, here its notice: nothing can be revised yet', async () => {
+    const { test, platform, landed } = await mount();
+    act(() => platform.push.receive(tapped('MEMORIZE')));
+    await waitUntil(() => test.types().includes(AppActionTypes.ADD_NOTIFICATION));
+    expect(landed()).toEqual([]);
+    expect(loadingShown()).toBe(false);
+  });
+
   it('opens a lesson already held without fetching it', async () => {
     const { platform, landed } = await mount({ loaded: true });
     service.control.reset();

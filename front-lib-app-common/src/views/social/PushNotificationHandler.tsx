@@ -95,7 +95,8 @@ export function PushNotificationHandler({ design }: { design: Rec }) {
     })();
     const stopNotifications = push.onNotification((received) => {
       if (received.opened_from_tray) route(received);
-      else if (!received.local_notification && isAndroid()) push.postLocalNotification(foregroundCopy(received));
+      else if (!received.local_notification && isAndroid())
+        push.postLocalNotification(foregroundCopy(received));
     });
     const stopTokens = push.onTokenRefresh((token) => sendToken(dispatch, token));
     return () => {

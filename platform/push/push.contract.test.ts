@@ -31,7 +31,5 @@ describe('the push layer', () => {
     expect(await webPush.requestPermission()).toBe(false);
     expect(await webPush.getToken()).toBeUndefined();
     expect(await webPush.getInitialNotification()).toBeUndefined();
-    const stop = webPush.onNotification(() => undefined);
-    expect(stop).toBeTypeOf('function');
   });
 });

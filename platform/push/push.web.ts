@@ -1,7 +1,7 @@
 import type { PushService } from './types';
 
 // The web build mounts no push handler: every call is answered with "nothing".
-export const webPush = {
+export const webPush: PushService = {
   requestPermission: async () => false,
   getToken: async () => undefined,
   deleteToken: async () => undefined,
@@ -10,4 +10,4 @@ export const webPush = {
   getInitialNotification: async () => undefined,
   onNotification: () => () => undefined,
   postLocalNotification: () => undefined,
-} satisfies PushService;
+};

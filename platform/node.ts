@@ -52,6 +52,7 @@ import { createNodeKeepAwake, type NodeKeepAwake } from './keepAwake/keepAwake.n
 import { createNodeFullScreen, type NodeFullScreen } from './fullScreen/fullScreen.node';
 import { createNodeSoundPlayer, type NodeSoundPlayer } from './soundPlayer/soundPlayer.node';
 import { createNodeCodeCamera, type NodeCodeCamera } from './codeCamera/codeCamera.node';
+import { createNodePush, type NodePush } from './push/push.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -107,6 +108,7 @@ export interface NodePlatform extends PlatformServices {
   fullScreen: NodeFullScreen;
   soundPlayer: NodeSoundPlayer;
   codeCamera: NodeCodeCamera;
+  push: NodePush;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -162,5 +164,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     fullScreen: createNodeFullScreen(),
     soundPlayer: createNodeSoundPlayer(),
     codeCamera: createNodeCodeCamera(),
+    push: createNodePush(),
   };
 }

@@ -41,6 +41,7 @@ import { nativeKeepAwake } from './keepAwake/keepAwake.native';
 import { nativeFullScreen } from './fullScreen/fullScreen.native';
 import { nativeSoundPlayer } from './soundPlayer/soundPlayer.native';
 import { nativeCodeCamera } from './codeCamera/codeCamera.native';
+import { createNodePush } from './push/push.node';
 import { nativeScaleAnimation } from './scaleAnimation/scaleAnimation.native';
 
 /**
@@ -98,5 +99,7 @@ export function createPhonePlatform(os: 'android' | 'ios'): PlatformServices {
     fullScreen: nativeFullScreen,
     soundPlayer: nativeSoundPlayer,
     codeCamera: nativeCodeCamera,
+    // No push binding is installed yet: the in-memory service stands in.
+    push: createNodePush(),
   };
 }

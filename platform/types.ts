@@ -41,6 +41,7 @@ import type { KeepAwake } from './keepAwake/types';
 import type { FullScreen } from './fullScreen/types';
 import type { SoundPlayer } from './soundPlayer/types';
 import type { CodeCamera } from './codeCamera/types';
+import type { PushService } from './push/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -125,6 +126,8 @@ export interface PlatformServices {
   soundPlayer: SoundPlayer;
   /** The camera view that reads QR and bar codes; none on the web. */
   codeCamera: CodeCamera;
+  /** Push notifications: permission, device token, channels; nothing on the web. */
+  push: PushService;
 }
 
 export type {

@@ -53,6 +53,7 @@ import { createWebKeepAwake } from './keepAwake/keepAwake.web';
 import { createWebFullScreen } from './fullScreen/fullScreen.web';
 import { createWebSoundPlayer } from './soundPlayer/soundPlayer.web';
 import { webCodeCamera } from './codeCamera/codeCamera.web';
+import { webPush } from './push/push.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
@@ -108,5 +109,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     fullScreen: createWebFullScreen(document),
     soundPlayer: createWebSoundPlayer(),
     codeCamera: webCodeCamera,
+    push: webPush,
   };
 }

@@ -96,7 +96,12 @@ describe('the collections of the data load', () => {
       (b: any) => b.map((a: any) => a.archived),
       Array.from({ length: 8 }, () => true),
     ],
-    ['/api/v1/user/notification-history', ALICE.token, (b: any) => ids(b), [`${P}1501`, `${P}1502`]],
+    [
+      '/api/v1/user/notification-history',
+      ALICE.token,
+      (b: any) => ids(b),
+      [`${P}1501`, `${P}1502`, `${P}1504`, `${P}1505`, `${P}1506`, `${P}1507`],
+    ],
     [
       '/api/v1/user/battles',
       BOB.token,

@@ -135,7 +135,48 @@ function mergeTokenStatus(user: DemoUser, tokenId: string) {
   return { status: 200, body: { status: entry.status === 'completed' ? 'success' : 'pending' } };
 }
 
+/** The device tokens a user's phones registered, as the push service would hold them. */
+function pushKeysOf(user: DemoUser): string[] {
+  if (!Array.isArray(user.pushKeys)) user.pushKeys = [];
+  return user.pushKeys as string[];
+}
+
+const pushKeyBody = (fields: Record<string, 'text'>) => ({ encoding: 'json', fields }) as const;
+
+function registerPushKey(user: DemoUser, body: Record<string, unknown>): Answer {
+  if (body.type !== 'fcm') throw badRequest('field "type" must be "fcm"');
+  const key = String(body.key);
+  if (key === '') throw badRequest('field "key" must not be empty');
+  const keys = pushKeysOf(user);
+  if (!keys.includes(key)) keys.push(key);
+  return noContent;
+}
+
+function withdrawPushKey(user: DemoUser, body: Record<string, unknown>): Answer {
+  const keys = pushKeysOf(user);
+  user.pushKeys = keys.filter((key) => key !== body.key);
+  return noContent;
+}
+
+const pushKeyRoutes: Route[] = ['/users/me/pnkeys', '/preview/me/pnkeys'].flatMap((path): Route[] => [
+  {
+    method: 'POST',
+    path: `${V1}${path}`,
+    auth: 'session',
+    body: pushKeyBody({ key: 'text', type: 'text', userAgent: 'text' }),
+    handle: ({ user, body }) => registerPushKey(user!, body),
+  },
+  {
+    method: 'DELETE',
+    path: `${V1}${path}`,
+    auth: 'session',
+    body: pushKeyBody({ key: 'text', type: 'text' }),
+    handle: ({ user, body }) => withdrawPushKey(user!, body),
+  },
+]);
+
 export const profileRoutes: Route[] = [
+  ...pushKeyRoutes,
   {
     method: 'GET',
     path: `${V1}/token/:tokenId/custom-status`,

@@ -3,6 +3,7 @@ import { ActionTypes } from '../actions/actionTypes';
 import { setOwnerMemberId } from '../api/apiContext';
 import { doLogout } from '../api/login/loginRequests';
 import { createLogger } from '../log/log';
+import { withdrawFcmToken } from '../notifications/pushRequests';
 import { isSet, readField } from '../slices/kit';
 import type { Thunk } from '../store/store';
 import { getStore } from '../store/store';
@@ -57,6 +58,7 @@ export const serverLogout =
   (dispatch, getState) => {
     const token = getState().userProfile.get('token');
     if (isSet(token)) {
+      dispatch(withdrawFcmToken());
       dispatch(doLogout(token as string)).subscribe({
         error: () => log.debug('the service sign-out failed; signed out locally all the same'),
       });

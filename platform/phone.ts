@@ -41,7 +41,7 @@ import { nativeKeepAwake } from './keepAwake/keepAwake.native';
 import { nativeFullScreen } from './fullScreen/fullScreen.native';
 import { nativeSoundPlayer } from './soundPlayer/soundPlayer.native';
 import { nativeCodeCamera } from './codeCamera/codeCamera.native';
-import { createNodePush } from './push/push.node';
+import { nativePush } from './push/push.native';
 import { nativeScaleAnimation } from './scaleAnimation/scaleAnimation.native';
 
 /**
@@ -99,7 +99,6 @@ export function createPhonePlatform(os: 'android' | 'ios'): PlatformServices {
     fullScreen: nativeFullScreen,
     soundPlayer: nativeSoundPlayer,
     codeCamera: nativeCodeCamera,
-    // No push binding is installed yet: the in-memory service stands in.
-    push: createNodePush(),
+    push: nativePush,
   };
 }

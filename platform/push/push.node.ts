@@ -16,7 +16,7 @@ export interface NodePush extends PushService {
   renewToken(token: string): void;
 }
 
-// No Node module is imported: the phones run this variant too until a native adapter lands.
+// No Node module is imported, so that the journeys of the simulated phone can run it too.
 export function createNodePush(options: { token?: string; permission?: boolean } = {}): NodePush {
   const notificationListeners = new Set<(notification: PushNotification) => void>();
   const tokenListeners = new Set<(token: string) => void>();

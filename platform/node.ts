@@ -52,6 +52,8 @@ import { createNodeKeepAwake, type NodeKeepAwake } from './keepAwake/keepAwake.n
 import { createNodeFullScreen, type NodeFullScreen } from './fullScreen/fullScreen.node';
 import { createNodeSoundPlayer, type NodeSoundPlayer } from './soundPlayer/soundPlayer.node';
 import { createNodeCodeCamera, type NodeCodeCamera } from './codeCamera/codeCamera.node';
+import { createNodeUploader } from './uploader/uploader.node';
+import { createNodeCameraLayer, type NodeCameraLayer } from './cameraLayer/cameraLayer.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -107,6 +109,7 @@ export interface NodePlatform extends PlatformServices {
   fullScreen: NodeFullScreen;
   soundPlayer: NodeSoundPlayer;
   codeCamera: NodeCodeCamera;
+  cameraLayer: NodeCameraLayer;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -162,5 +165,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     fullScreen: createNodeFullScreen(),
     soundPlayer: createNodeSoundPlayer(),
     codeCamera: createNodeCodeCamera(),
+    uploader: createNodeUploader(),
+    cameraLayer: createNodeCameraLayer(),
   };
 }

@@ -41,6 +41,8 @@ import { nativeKeepAwake } from './keepAwake/keepAwake.native';
 import { nativeFullScreen } from './fullScreen/fullScreen.native';
 import { nativeSoundPlayer } from './soundPlayer/soundPlayer.native';
 import { nativeCodeCamera } from './codeCamera/codeCamera.native';
+import { nativeUploader } from './uploader/uploader.native';
+import { nativeCameraLayer } from './cameraLayer/cameraLayer.native';
 import { nativeScaleAnimation } from './scaleAnimation/scaleAnimation.native';
 
 /**
@@ -98,5 +100,7 @@ export function createPhonePlatform(os: 'android' | 'ios'): PlatformServices {
     fullScreen: nativeFullScreen,
     soundPlayer: nativeSoundPlayer,
     codeCamera: nativeCodeCamera,
+    uploader: nativeUploader,
+    cameraLayer: nativeCameraLayer,
   };
 }

@@ -41,6 +41,8 @@ import type { KeepAwake } from './keepAwake/types';
 import type { FullScreen } from './fullScreen/types';
 import type { SoundPlayer } from './soundPlayer/types';
 import type { CodeCamera } from './codeCamera/types';
+import type { Uploader } from './uploader/types';
+import type { CameraLayer } from './cameraLayer/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -125,6 +127,10 @@ export interface PlatformServices {
   soundPlayer: SoundPlayer;
   /** The camera view that reads QR and bar codes; none on the web. */
   codeCamera: CodeCamera;
+  /** Uploads of local files to an address (a signed storage address), reporting their status. */
+  uploader: Uploader;
+  /** The live front camera drawn in a view (the web build's profile picture); none on phones. */
+  cameraLayer: CameraLayer;
 }
 
 export type {

@@ -53,6 +53,8 @@ import { createWebKeepAwake } from './keepAwake/keepAwake.web';
 import { createWebFullScreen } from './fullScreen/fullScreen.web';
 import { createWebSoundPlayer } from './soundPlayer/soundPlayer.web';
 import { webCodeCamera } from './codeCamera/codeCamera.web';
+import { createWebUploader } from './uploader/uploader.web';
+import { createWebCameraLayer } from './cameraLayer/cameraLayer.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
@@ -108,5 +110,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     fullScreen: createWebFullScreen(document),
     soundPlayer: createWebSoundPlayer(),
     codeCamera: webCodeCamera,
+    uploader: createWebUploader(),
+    cameraLayer: createWebCameraLayer(document, window.navigator.mediaDevices),
   };
 }

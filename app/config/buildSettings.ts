@@ -340,7 +340,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     // Against the local demo service, its own storage route, delivered under another loopback name.
     profilePictureStorageHost: checkHostName(
       'OLVENDA_PROFILE_PICTURE_STORAGE_HOST',
-      env.OLVENDA_PROFILE_PICTURE_STORAGE_HOST ?? (env.OLVENDA_API_URL ? '' : new URL(serviceOrigin).hostname),
+      env.OLVENDA_PROFILE_PICTURE_STORAGE_HOST ??
+        (env.OLVENDA_API_URL ? '' : new URL(serviceOrigin).hostname),
     ),
     profilePictureCdnHost: checkHostName(
       'OLVENDA_PROFILE_PICTURE_CDN_HOST',

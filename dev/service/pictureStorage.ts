@@ -30,12 +30,19 @@ export interface PictureStorage {
 
 function refuse(res: ServerResponse, status: number, message: string, cors: Record<string, string>) {
   const body = JSON.stringify({ code: status === 403 ? 'FORBIDDEN' : 'NOT_FOUND', message });
-  res.writeHead(status, { ...cors, 'content-type': 'application/json', 'content-length': String(body.length) });
+  res.writeHead(status, {
+    ...cors,
+    'content-type': 'application/json',
+    'content-length': String(body.length),
+  });
   res.end(body);
 }
 
 /** The request's bytes, or `null` past the limit (the rest is still read, so the answer reaches the sender). */
-export async function readStorageBody(req: IncomingMessage, limit = MAX_PICTURE_BYTES): Promise<Buffer | null> {
+export async function readStorageBody(
+  req: IncomingMessage,
+  limit = MAX_PICTURE_BYTES,
+): Promise<Buffer | null> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req as AsyncIterable<Buffer>) {

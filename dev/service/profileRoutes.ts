@@ -89,7 +89,8 @@ function updateProfile(user: DemoUser, body: Record<string, unknown>, pictures?:
     }
   }
   // The fields sent are laid over the user's: a picture change keeps the others.
-  if (isRecord(changes.fields)) changes.fields = { ...(isRecord(user.fields) ? user.fields : {}), ...changes.fields };
+  if (isRecord(changes.fields))
+    changes.fields = { ...(isRecord(user.fields) ? user.fields : {}), ...changes.fields };
   Object.assign(user, changes);
   return { status: 200, body: profileOf(user) };
 }

@@ -413,10 +413,19 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         const bytes = method === 'OPTIONS' ? Buffer.alloc(0) : await readStorageBody(req);
         if (method !== 'OPTIONS') {
           const query = queryOf(url.searchParams);
-          rules.record({ method, path, query, headers: headersOf(req), body: bytes && `${bytes.length} bytes` });
+          rules.record({
+            method,
+            path,
+            query,
+            headers: headersOf(req),
+            body: bytes && `${bytes.length} bytes`,
+          });
           const failure = rules.take('fail', method, path);
           if (failure) {
-            answer({ status: failure.status, body: { code: 'INJECTED_FAILURE', message: `failure rule for ${path}` } });
+            answer({
+              status: failure.status,
+              body: { code: 'INJECTED_FAILURE', message: `failure rule for ${path}` },
+            });
             return;
           }
         }

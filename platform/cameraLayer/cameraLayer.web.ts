@@ -1,7 +1,11 @@
 import { NO_PICTURE, type CameraLayer, type CameraOptions, type CameraSession } from './types';
 
 /** The middle square of the video, scaled to the size asked, as a JPEG data address. */
-export function captureSquare(video: HTMLVideoElement, { width, height }: CameraOptions, doc: Document): string {
+export function captureSquare(
+  video: HTMLVideoElement,
+  { width, height }: CameraOptions,
+  doc: Document,
+): string {
   const side = Math.min(video.videoWidth, video.videoHeight);
   if (!side) return NO_PICTURE;
   const canvas = doc.createElement('canvas');

@@ -12,7 +12,8 @@ export function createWebUploader(): Uploader {
       xhr.open(request.method, request.url);
       for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
       xhr.upload.onprogress = (event) => {
-        if (event.lengthComputable) onEvent({ type: 'progress', id, progress: (100 * event.loaded) / event.total });
+        if (event.lengthComputable)
+          onEvent({ type: 'progress', id, progress: (100 * event.loaded) / event.total });
       };
       xhr.onerror = () => onEvent({ type: 'error', id, error: 'the upload did not reach the storage' });
       xhr.onload = () =>

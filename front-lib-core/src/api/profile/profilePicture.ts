@@ -73,7 +73,8 @@ export function readSignedUpload(body: unknown): { signedRequest: string; url: s
   const url = readField(body, 'url');
   if (typeof signedRequest !== 'string' || signedRequest === '')
     throw new UnusableUploadAddress('the upload address answer has no signedRequest');
-  if (typeof url !== 'string' || url === '') throw new UnusableUploadAddress('the upload address answer has no url');
+  if (typeof url !== 'string' || url === '')
+    throw new UnusableUploadAddress('the upload address answer has no url');
   return { signedRequest, url };
 }
 

@@ -65,7 +65,12 @@ export const CameraLayer = memo(function CameraLayer({
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={round}>
-      <Pressable testID="profile-camera" accessibilityRole="button" onPress={take} style={[styles.view, round]}>
+      <Pressable
+        testID="profile-camera"
+        accessibilityRole="button"
+        onPress={take}
+        style={[styles.view, round]}
+      >
         <View ref={host} style={styles.fill} pointerEvents="none" />
         <View style={styles.shutter} pointerEvents="none">
           <CameraIcon style={styles.shutterIcon} fill="rgba(255,255,255,0.85)" />

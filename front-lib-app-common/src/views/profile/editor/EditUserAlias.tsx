@@ -5,7 +5,10 @@ import { FloatingIconButton } from '../../components/buttons/FloatingIconButton'
 import { CheckIcon } from '../../components/icons/catalogIcons';
 import { pathIcon } from '../../components/icons/pathIcon';
 
-export const PencilIcon = pathIcon('PencilIcon', 'M4 20h4L19 9l-4-4L4 16v4Zm12.5-16.5 4 4L22 6l-4-4-1.5 1.5Z');
+export const PencilIcon = pathIcon(
+  'PencilIcon',
+  'M4 20h4L19 9l-4-4L4 16v4Zm12.5-16.5 4 4L22 6l-4-4-1.5 1.5Z',
+);
 
 /** The longest alias the field takes: a name shown beside others, never a text. */
 export const ALIAS_MAX_LENGTH = 40;
@@ -128,7 +131,13 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
   },
   idle: { backgroundColor: '#F2F2F2', borderColor: 'transparent' },
-  input: { flex: 1, height: 34, fontSize: 15, color: '#232323', outlineStyle: 'none' } as unknown as TextStyle,
+  input: {
+    flex: 1,
+    height: 34,
+    fontSize: 15,
+    color: '#232323',
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
   pencil: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   pencilIcon: { width: 18, height: 18 },
   side: { width: 48, height: 40, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },

@@ -42,7 +42,9 @@ export interface EditUserProfilePictureProps {
 }
 
 /** The picture in its ring, the camera button and the help lines, or the live camera while capturing. */
-export const EditUserProfilePicture = memo(function EditUserProfilePicture(props: EditUserProfilePictureProps) {
+export const EditUserProfilePicture = memo(function EditUserProfilePicture(
+  props: EditUserProfilePictureProps,
+) {
   const { t } = useTranslation();
   const { profile, disabled, size, mainColor, mainColorText, capturing } = props;
   const ring = { width: size + 8, height: size + 8, borderRadius: size / 2 + 4, borderColor: mainColor };

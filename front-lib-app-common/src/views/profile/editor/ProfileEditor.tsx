@@ -122,7 +122,12 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 20 },
   desktopContent: { paddingVertical: 20, alignItems: 'center' },
   column: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
-  card: { width: DESKTOP_SMALL_CONTAINER_WIDTH, maxWidth: '100%', backgroundColor: 'white', paddingVertical: 30 },
+  card: {
+    width: DESKTOP_SMALL_CONTAINER_WIDTH,
+    maxWidth: '100%',
+    backgroundColor: 'white',
+    paddingVertical: 30,
+  },
   title: { marginTop: 20, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   email: { marginTop: 24, alignItems: 'center' },
   emailLabel: { fontSize: 14, fontWeight: 'bold', color: '#232323' },

@@ -180,7 +180,11 @@ function SwitchRow({
   );
 }
 
-export const SettingsNotifications = memo(function SettingsNotifications({ mainColor }: { mainColor: string }) {
+export const SettingsNotifications = memo(function SettingsNotifications({
+  mainColor,
+}: {
+  mainColor: string;
+}) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.userProfile);
@@ -234,7 +238,11 @@ export const SettingsTheme = memo(function SettingsTheme({
     <SettingsBlock testID="settings-theme">
       <Text style={styles.label}>{t('global-user:parameters.changeTheme')}</Text>
       <View style={styles.control}>
-        <SelectBox testID="settings-theme-choice" text={current ? getDesignName(current) : ''} onPress={open} />
+        <SelectBox
+          testID="settings-theme-choice"
+          text={current ? getDesignName(current) : ''}
+          onPress={open}
+        />
       </View>
     </SettingsBlock>
   );

@@ -95,7 +95,7 @@ export function ProfileEditor() {
       <ScrollView bounces={false} contentContainerStyle={desktop ? styles.desktopContent : styles.content}>
         <View
           testID="profile-editor"
-          style={desktop ? [styles.column, styles.card, desktopCardStyle()] : styles.column}
+          style={desktop ? [styles.column, styles.card, desktopCardStyle()] : [styles.column, styles.stretch]}
         >
           <EditUserProfilePictureWithAppData
             profile={profile}
@@ -121,7 +121,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingVertical: 20 },
   desktopContent: { paddingVertical: 20, alignItems: 'center' },
-  column: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
+  column: { alignItems: 'center', paddingHorizontal: 20 },
+  stretch: { alignSelf: 'stretch' },
   card: {
     width: DESKTOP_SMALL_CONTAINER_WIDTH,
     maxWidth: '100%',

@@ -25,6 +25,22 @@ import { debugErrorLine } from './settingsRules';
 /** The settings screen: who is signed in, the options, the sign-out and the outbox's dates. */
 export function Settings() {
   const { t } = useTranslation();
+  return (
+    <DrawerPage title={t('global-user:header.settings')} menuButton="always">
+      <View testID="screen-Settings" style={styles.fill}>
+        <DesktopSidebarLayout>
+          <SettingsContent />
+        </DesktopSidebarLayout>
+      </View>
+    </DrawerPage>
+  );
+}
+
+export default Settings;
+
+/** The options top to bottom, in a scroll view (a framed card on desktops). */
+export function SettingsContent() {
+  const { t } = useTranslation();
   const { mainColor } = useAppSelector(getMainColors);
   const profile = useAppSelector((state) => state.userProfile);
   const allDesigns = useAppSelector((state) => state.memberDesign.get('allDesigns'));
@@ -33,48 +49,40 @@ export function Settings() {
   // Read as the screen draws: a pass that ends while it is open shows at the next drawing.
   const errorLine = isDebugUser(profile) ? debugErrorLine(getLastSyncError()) : null;
   return (
-    <DrawerPage title={t('global-user:header.settings')} menuButton="always">
-      <View testID="screen-Settings" style={styles.fill}>
-        <DesktopSidebarLayout>
-          <ForwardRefScrollView
-            testID="settings-scroll"
-            style={styles.fill}
-            contentContainerStyle={desktop ? styles.desktopContent : styles.content}
-          >
-            <View style={desktop ? [styles.card, desktopCardStyle()] : styles.column}>
-              <SettingsLoggedAs mainColor={mainColor} profile={profile} />
-              <SettingsLanguage />
-              <SettingsNotifications mainColor={mainColor} />
-              <SettingsTheme
-                allDesigns={allDesigns as { size: number; get(id: string): unknown } | undefined}
-                selectedDesign={typeof selectedDesign === 'string' ? selectedDesign : undefined}
-              />
-              {isWeb() ? null : <SettingsOfflineCacheSize mainColor={mainColor} />}
-              <SettingsSharedDevice mainColor={mainColor} />
-              <SettingsTerms mainColor={mainColor} />
-              <View style={styles.bottom}>
-                <DisconnectButton />
-                <Text testID="settings-last-sync" style={styles.sync}>
-                  {`${t('global-user:parameters.lastSyncDate')} ${getLastNeedSyncDate()}`}
-                </Text>
-                <Text testID="settings-last-success-sync" style={styles.sync}>
-                  {`${t('global-user:parameters.lastSuccessSyncDate')} ${getLastSuccessSyncDate()}`}
-                </Text>
-                {errorLine === null ? null : (
-                  <Text testID="settings-sync-error" numberOfLines={6} style={styles.debug}>
-                    {errorLine}
-                  </Text>
-                )}
-              </View>
-            </View>
-          </ForwardRefScrollView>
-        </DesktopSidebarLayout>
+    <ForwardRefScrollView
+      testID="settings-scroll"
+      style={styles.fill}
+      contentContainerStyle={desktop ? styles.desktopContent : styles.content}
+    >
+      <View style={desktop ? [styles.card, desktopCardStyle()] : styles.column}>
+        <SettingsLoggedAs mainColor={mainColor} profile={profile} />
+        <SettingsLanguage />
+        <SettingsNotifications mainColor={mainColor} />
+        <SettingsTheme
+          allDesigns={allDesigns as { size: number; get(id: string): unknown } | undefined}
+          selectedDesign={typeof selectedDesign === 'string' ? selectedDesign : undefined}
+        />
+        {isWeb() ? null : <SettingsOfflineCacheSize mainColor={mainColor} />}
+        <SettingsSharedDevice mainColor={mainColor} />
+        <SettingsTerms mainColor={mainColor} />
+        <View style={styles.bottom}>
+          <DisconnectButton />
+          <Text testID="settings-last-sync" style={styles.sync}>
+            {`${t('global-user:parameters.lastSyncDate')} ${getLastNeedSyncDate()}`}
+          </Text>
+          <Text testID="settings-last-success-sync" style={styles.sync}>
+            {`${t('global-user:parameters.lastSuccessSyncDate')} ${getLastSuccessSyncDate()}`}
+          </Text>
+          {errorLine === null ? null : (
+            <Text testID="settings-sync-error" numberOfLines={6} style={styles.debug}>
+              {errorLine}
+            </Text>
+          )}
+        </View>
       </View>
-    </DrawerPage>
+    </ForwardRefScrollView>
   );
 }
-
-export default Settings;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

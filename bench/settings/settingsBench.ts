@@ -3,6 +3,7 @@ import {
   armProbe,
   closeAvatarNotice,
   EMPTY_PAGE,
+  NAME_HELPER,
   readProbe,
   signIn,
   step,
@@ -62,12 +63,15 @@ async function pressedMs(page: Page, testId: string): Promise<number> {
 interface Sample {
   emptyMs: number;
   settingsMs: number;
+  /** A later visit, the code held. */
+  againMs: number;
   bareSwitchMs: number;
   settingsSwitchMs: number;
 }
 
 async function sample(browser: Browser, appUrl: string): Promise<Sample> {
   const bare = await browser.newPage({ viewport: PHONE });
+  await bare.addInitScript({ content: NAME_HELPER });
   await bare.goto(`${appUrl}/__switch`);
   await bare.getByTestId('bare-switch').waitFor({ timeout: 60_000 });
   await bare.waitForTimeout(500);
@@ -86,11 +90,12 @@ async function sample(browser: Browser, appUrl: string): Promise<Sample> {
     return drawnMs;
   };
   const emptyMs = await visit(EMPTY_PAGE.testId, EMPTY_PAGE.path);
-  // The first visit: the screen's code comes in a chunk of its own.
   const settingsMs = await visit('settings-logged-as', SETTINGS);
   const settingsSwitchMs = await pressedMs(page, NATIVE_SWITCH);
+  await visit(EMPTY_PAGE.testId, EMPTY_PAGE.path);
+  const againMs = await visit('settings-logged-as', SETTINGS);
   await page.context().close();
-  return { emptyMs, settingsMs, bareSwitchMs, settingsSwitchMs };
+  return { emptyMs, settingsMs, againMs, bareSwitchMs, settingsSwitchMs };
 }
 
 export async function main(): Promise<void> {
@@ -124,7 +129,13 @@ export async function main(): Promise<void> {
     label: 'navigation to the settings: first paint',
     value: settings,
     unit: 'ms',
-    detail: 'median, the code chunk fetched on this first visit',
+    detail: 'median, the first visit (the code fetched while the home was idle)',
+  });
+  report.figure({
+    label: 'navigation to the settings again: painted',
+    value: of('againMs'),
+    unit: 'ms',
+    detail: `median, the code held (${(of('againMs') / empty).toFixed(2)} x the empty route)`,
   });
   report.figure({
     label: 'settings page against the empty route',

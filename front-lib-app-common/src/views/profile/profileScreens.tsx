@@ -9,3 +9,9 @@ export const Settings = chunkComponent(async () => (await import('./settings/Set
 export const Profile = chunkComponent(async () => (await import('./editor/ProfileScreen')).Profile, {
   name: 'profile',
 });
+
+/** Fetches the code of both screens ahead; a failure shows when the screen is drawn. */
+export function preloadProfileScreens(): void {
+  void Settings.preload();
+  void Profile.preload();
+}

@@ -117,6 +117,10 @@ describe.each(SIZES)('the profile screen on a %s', (size, viewport) => {
     expect(await field.inputValue()).toBe('Ali the bold');
     // The title keeps the full name, never the alias.
     expect(await page.getByTestId('profile-display-name').innerText()).toBe('Alice Martin');
+    // Opened from outside the menu: a back arrow, to the home.
+    await page.getByTestId('drawer-page-back').click();
+    await page.getByTestId('screen-Content').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/logged/home/index/content');
   });
 
   it('takes a picture with the camera, stores it and saves its delivered address', async () => {

@@ -65,6 +65,28 @@ describe('the settings options', () => {
     );
   });
 
+  it('changes the content language at once, and reloads the data 10 ms later even when the screen has closed', async () => {
+    const kit = await startKitTest();
+    const seen: string[] = [];
+    const dispatch = kit.store.dispatch;
+    kit.store.dispatch = ((action: { type?: string }) => {
+      if (typeof action === 'object') seen.push(action.type!);
+      return dispatch(action as never);
+    }) as typeof dispatch;
+    const view = kit.render(<SettingsLanguage />);
+    fireEvent.click(screen.getByTestId('settings-language-content'));
+    const chooser = kit.store.getState().portalSystem.get('portals').last()!;
+    expect((chooser.get('props') as { data: unknown[] }).data).toHaveLength(64);
+    act(() =>
+      (chooser.get('props') as { onChoose(item: object): void }).onChoose({ key: 'fr', label: 'French' }),
+    );
+    view.unmount();
+    expect(kit.store.getState().appContextNatif.get('preferredLocale')).toBe('fr');
+    expect(seen).not.toContain('INVALIDATE_CACHE');
+    await waitFor(() => expect(seen).toContain('INVALIDATE_CACHE'));
+    expect(kit.store.getState().portalSystem.get('portals').size).toBe(0);
+  });
+
   it.each([
     [1, null],
     [2, 'Second tenant'],

@@ -156,6 +156,14 @@ describe.each(SIZES)('the profile screen on a %s', (size, viewport) => {
       address,
     );
     await page.screenshot({ path: `test-results/profile-picture-${size}.png` });
+
+    // A picture of her own can be removed.
+    await page.getByTestId('toast').click();
+    await page.getByTestId('profile-picture').click();
+    await page.getByTestId('image-picker-remove').click();
+    await expect.poll(async () => (await profilePuts()).length).toBe(2);
+    expect((await profilePuts())[1]!.body).toMatchObject({ fields: { thumbnail_url: '' } });
+    await expect.poll(() => toastText()).toBe('Your profile picture has been successfully updated!');
   });
 
   it('keeps the old picture when the storage refuses the upload', async () => {

@@ -131,8 +131,11 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
   },
   idle: { backgroundColor: '#F2F2F2', borderColor: 'transparent' },
+  // A web text input has a width of its own: it takes the room left beside the pencil.
   input: {
     flex: 1,
+    minWidth: 0,
+    width: 0,
     height: 34,
     fontSize: 15,
     color: '#232323',

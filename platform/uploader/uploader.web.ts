@@ -6,7 +6,7 @@ let counter = 0;
 export function createWebUploader(): Uploader {
   return {
     async startUpload(request: UploadRequest, onEvent: (event: UploadEvent) => void) {
-      const body = await (await fetch(request.path)).blob();
+      const body = await (await fetch(request.path)).arrayBuffer();
       const id = `web-upload-${++counter}`;
       const xhr = new XMLHttpRequest();
       xhr.open(request.method, request.url);

@@ -53,6 +53,8 @@ import { createNodeFullScreen, type NodeFullScreen } from './fullScreen/fullScre
 import { createNodeSoundPlayer, type NodeSoundPlayer } from './soundPlayer/soundPlayer.node';
 import { createNodeCodeCamera, type NodeCodeCamera } from './codeCamera/codeCamera.node';
 import { createNodePush, type NodePush } from './push/push.node';
+import { createNodeUploader } from './uploader/uploader.node';
+import { createNodeCameraLayer, type NodeCameraLayer } from './cameraLayer/cameraLayer.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
   /** The platform to simulate, so that phone branches run in Node. */
@@ -109,6 +111,7 @@ export interface NodePlatform extends PlatformServices {
   soundPlayer: NodeSoundPlayer;
   codeCamera: NodeCodeCamera;
   push: NodePush;
+  cameraLayer: NodeCameraLayer;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -165,5 +168,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     soundPlayer: createNodeSoundPlayer(),
     codeCamera: createNodeCodeCamera(),
     push: createNodePush(),
+    uploader: createNodeUploader(),
+    cameraLayer: createNodeCameraLayer(),
   };
 }

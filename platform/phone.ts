@@ -42,6 +42,8 @@ import { nativeFullScreen } from './fullScreen/fullScreen.native';
 import { nativeSoundPlayer } from './soundPlayer/soundPlayer.native';
 import { nativeCodeCamera } from './codeCamera/codeCamera.native';
 import { nativePush } from './push/push.native';
+import { nativeUploader } from './uploader/uploader.native';
+import { nativeCameraLayer } from './cameraLayer/cameraLayer.native';
 import { nativeScaleAnimation } from './scaleAnimation/scaleAnimation.native';
 
 /**
@@ -100,5 +102,7 @@ export function createPhonePlatform(os: 'android' | 'ios'): PlatformServices {
     soundPlayer: nativeSoundPlayer,
     codeCamera: nativeCodeCamera,
     push: nativePush,
+    uploader: nativeUploader,
+    cameraLayer: nativeCameraLayer,
   };
 }

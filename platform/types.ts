@@ -42,6 +42,8 @@ import type { FullScreen } from './fullScreen/types';
 import type { SoundPlayer } from './soundPlayer/types';
 import type { CodeCamera } from './codeCamera/types';
 import type { PushService } from './push/types';
+import type { Uploader } from './uploader/types';
+import type { CameraLayer } from './cameraLayer/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
 
@@ -128,6 +130,10 @@ export interface PlatformServices {
   codeCamera: CodeCamera;
   /** Push notifications: permission, device token, channels; nothing on the web. */
   push: PushService;
+  /** Uploads of local files to an address (a signed storage address), reporting their status. */
+  uploader: Uploader;
+  /** The live front camera drawn in a view (the web build's profile picture); none on phones. */
+  cameraLayer: CameraLayer;
 }
 
 export type {

@@ -54,6 +54,8 @@ import { createWebFullScreen } from './fullScreen/fullScreen.web';
 import { createWebSoundPlayer } from './soundPlayer/soundPlayer.web';
 import { webCodeCamera } from './codeCamera/codeCamera.web';
 import { webPush } from './push/push.web';
+import { createWebUploader } from './uploader/uploader.web';
+import { createWebCameraLayer } from './cameraLayer/cameraLayer.web';
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
@@ -110,5 +112,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     soundPlayer: createWebSoundPlayer(),
     codeCamera: webCodeCamera,
     push: webPush,
+    uploader: createWebUploader(),
+    cameraLayer: createWebCameraLayer(document, window.navigator.mediaDevices),
   };
 }

@@ -18,4 +18,6 @@ export const appConfig: AppConfig = {
   iosStoreUrl: settings.iosStoreUrl,
   androidStoreUrl: settings.androidStoreUrl,
   debugEmailDomains: settings.debugEmailDomains,
+  profilePictureStorageHost: settings.profilePictureStorageHost,
+  profilePictureCdnHost: settings.profilePictureCdnHost,
 };

@@ -61,6 +61,10 @@ export interface BuildSettings {
   videoSites: { youtubeBase: string; vimeoPlayerBase: string; vimeoScriptBase: string };
   /** The most bytes one downloaded package may unpack to on a phone. */
   unzipMaxBytes: number;
+  /** The host name of the file storage in the addresses the service gives for uploaded profile pictures. */
+  profilePictureStorageHost: string;
+  /** The host name of the delivery network that serves those files, put in the storage host's place. */
+  profilePictureCdnHost: string;
 }
 
 /** The identifier outside web-based training has always been sent. */
@@ -280,6 +284,12 @@ function readVideoSites(env: Env, demoOrigin: string | null): BuildSettings['vid
   return Object.fromEntries(entries) as BuildSettings['videoSites'];
 }
 
+/** A bare host name (no scheme, port or path), lower case; empty turns the feature off. */
+function checkHostName(name: string, value: string): string {
+  if (value !== '' && !HOST_NAME.test(value)) throw new BuildSettingError(name, 'must be a bare host name');
+  return value;
+}
+
 export function readBuildSettings(env: Env): BuildSettings {
   const servicePort = env.SERVICE_PORT || '8081';
   const serviceOrigin = env.OLVENDA_SERVICE_ORIGIN || `http://127.0.0.1:${servicePort}`;
@@ -327,6 +337,16 @@ export function readBuildSettings(env: Env): BuildSettings {
     // Against the local demo service, its fake players stand for the video sites.
     videoSites: readVideoSites(env, env.OLVENDA_API_URL ? null : new URL(serviceOrigin).origin),
     unzipMaxBytes: checkUnzipMaxBytes(env.OLVENDA_UNZIP_MAX_BYTES),
+    // Against the local demo service, its own storage route, delivered under another loopback name.
+    profilePictureStorageHost: checkHostName(
+      'OLVENDA_PROFILE_PICTURE_STORAGE_HOST',
+      env.OLVENDA_PROFILE_PICTURE_STORAGE_HOST ??
+        (env.OLVENDA_API_URL ? '' : new URL(serviceOrigin).hostname),
+    ),
+    profilePictureCdnHost: checkHostName(
+      'OLVENDA_PROFILE_PICTURE_CDN_HOST',
+      env.OLVENDA_PROFILE_PICTURE_CDN_HOST ?? (env.OLVENDA_API_URL ? '' : 'localhost'),
+    ),
   };
 }
 

@@ -33,6 +33,12 @@ export function serviceOrigins(settings: BuildSettings): string[] {
 const socketOrigins = (settings: BuildSettings): string[] =>
   origin(settings.websocketUrl).map((address) => address.replace(/^http/, 'ws'));
 
+/** The demo's delivery host of profile pictures, plain http on loopback (any other is https). */
+const loopbackPictureHost = (settings: BuildSettings): string[] =>
+  ['localhost', '127.0.0.1'].includes(settings.profilePictureCdnHost)
+    ? [`http://${settings.profilePictureCdnHost}:*`]
+    : [];
+
 export function securityPolicyDirectives(settings: BuildSettings): Record<string, string[]> {
   const services = serviceOrigins(settings);
   return {
@@ -42,7 +48,7 @@ export function securityPolicyDirectives(settings: BuildSettings): Record<string
     'style-src': ["'self'", "'unsafe-inline'"],
     'connect-src': ["'self'", ...services, ...socketOrigins(settings)],
     // Pictures, media and frames come from the service and from lesson authors' hosts.
-    'img-src': ["'self'", 'https:', 'data:', 'blob:', ...services],
+    'img-src': ["'self'", 'https:', 'data:', 'blob:', ...services, ...loopbackPictureHost(settings)],
     'media-src': ["'self'", 'https:', 'blob:', ...services],
     // Pages and documents of lessons are framed from authors' hosts and the service, and
     // packaged courses from the SCORM host (its setting admits plain http on loopback only).

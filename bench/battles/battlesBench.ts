@@ -3,6 +3,7 @@ import { ALICE, BOB, P } from '../../dev/testing/demo';
 import {
   armProbe,
   closeAvatarNotice,
+  EMPTY_PAGE,
   FRAME_MS,
   readProbe,
   signIn,
@@ -17,7 +18,7 @@ const PHONE = { width: 390, height: 844 };
 export const TARGETS = { largeToSmall: 1.5, entryFrameMs: 33 };
 
 const LIST = '/logged/battle-list';
-const EMPTY = '/logged/settings';
+const EMPTY = EMPTY_PAGE.path;
 const DUEL = `${P}d406`;
 const BIG = 500;
 const SMALL = 5;
@@ -70,7 +71,7 @@ async function listPainted(browser: Browser, appUrl: string) {
     await page.waitForTimeout(800);
     return drawnMs;
   };
-  const emptyMs = await visit('screen-Settings', EMPTY);
+  const emptyMs = await visit(EMPTY_PAGE.testId, EMPTY);
   const listMs = await visit('battle-list-InProgress', LIST);
   const rows = await page.locator('[data-testid^="battle-item-bench-battle-"]').count();
   await page.context().close();

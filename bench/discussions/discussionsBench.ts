@@ -3,6 +3,7 @@ import { ALICE, BOB, DEMO, P } from '../../dev/testing/demo';
 import {
   armProbe,
   closeAvatarNotice,
+  EMPTY_PAGE,
   forgetChanges,
   readProbe,
   signIn,
@@ -18,7 +19,7 @@ export const TARGETS = { largeToSmall: 1.5, otherItemsChanged: 0 };
 
 const LESSON = DEMO.contentPages;
 const PAGE = `/logged/home/capsule/${LESSON}/chapters/0/content/cards/0`;
-const EMPTY = '/logged/settings';
+const EMPTY = EMPTY_PAGE.path;
 const SMALL = 20;
 const BIG = 500;
 
@@ -72,7 +73,7 @@ async function lessonPage(browser: Browser, appUrl: string): Promise<Page> {
 
 async function panelOpened(browser: Browser, appUrl: string): Promise<Sample> {
   const page = await lessonPage(browser, appUrl);
-  await armProbe(page, { testId: 'screen-Settings' }, 0, EMPTY);
+  await armProbe(page, { testId: EMPTY_PAGE.testId }, 0, EMPTY);
   const emptyMs = (await readProbe(page)).drawnMs;
   await page.goBack();
   await page.getByTestId('content-carousel').waitFor({ timeout: 30_000 });

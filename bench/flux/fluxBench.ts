@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { P } from '../../dev/testing/demo';
-import { armProbe, closeAvatarNotice, readProbe, signIn, step, withBrowserBench } from '../browserBench';
+import {
+  armProbe,
+  closeAvatarNotice,
+  EMPTY_PAGE,
+  readProbe,
+  signIn,
+  step,
+  withBrowserBench,
+} from '../browserBench';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 
@@ -9,7 +17,7 @@ const PHONE = { width: 390, height: 844 };
 export const TARGETS = { largeToSmall: 1.5, longTaskMs: 50 };
 
 const FLUX = '/logged/home/index/flux';
-const EMPTY = '/logged/settings';
+const EMPTY = EMPTY_PAGE.path;
 const TIMELINE = '/api/v1/user/timeline-actions';
 const SALES_TEAM = `${P}b001`;
 const NEWEST_SECOND = 1_709_632_800;
@@ -98,7 +106,7 @@ async function fluxPainted(page: Page): Promise<Visit> {
     await page.waitForTimeout(1200);
     return drawnMs;
   };
-  const emptyMs = await visit('screen-Settings', EMPTY);
+  const emptyMs = await visit(EMPTY_PAGE.testId, EMPTY);
   const fluxMs = await visit('widget-activity-new-badge', FLUX);
   return { emptyMs, fluxMs };
 }

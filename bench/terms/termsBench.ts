@@ -3,7 +3,15 @@ import { loadDemoData } from '../../dev/service/data';
 import type { DemoService } from '../../dev/service/server';
 import { configsFor, signedIn } from '../../dev/service/sessions';
 import { ALICE } from '../../dev/testing/demo';
-import { armProbe, closeAvatarNotice, readProbe, signIn, step, withBrowserBench } from '../browserBench';
+import {
+  armProbe,
+  closeAvatarNotice,
+  EMPTY_PAGE,
+  readProbe,
+  signIn,
+  step,
+  withBrowserBench,
+} from '../browserBench';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 
@@ -13,7 +21,7 @@ export const TARGETS = { longToShort: 1.5, longestScrollTaskMs: 50 };
 
 const SHORT = 2_000;
 const LONG = 200_000;
-const EMPTY = '/logged/settings';
+const EMPTY = EMPTY_PAGE.path;
 const SCROLL_MS = 3000;
 
 /** A terms text of about `size` characters, in paragraphs as a tenant writes them. */
@@ -114,7 +122,7 @@ async function visit(browser: Browser, appUrl: string, service: DemoService, siz
   await page.getByTestId('screen-Content').waitFor({ timeout: 60_000 });
   await closeAvatarNotice(page);
   await page.waitForLoadState('networkidle');
-  await armProbe(page, { testId: 'screen-Settings' }, 0, EMPTY);
+  await armProbe(page, { testId: EMPTY_PAGE.testId }, 0, EMPTY);
   const { drawnMs: emptyMs } = await readProbe(page);
   await page.waitForTimeout(800);
   const { paintedMs, drawn } = await termsPainted(page);

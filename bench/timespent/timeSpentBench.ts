@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import moment from 'moment';
-import { armProbe, closeAvatarNotice, readProbe, signIn, step, withBrowserBench } from '../browserBench';
+import {
+  armProbe,
+  closeAvatarNotice,
+  EMPTY_PAGE,
+  readProbe,
+  signIn,
+  step,
+  withBrowserBench,
+} from '../browserBench';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 
@@ -9,7 +17,7 @@ const PHONE = { width: 390, height: 844 };
 export const TARGETS = { largeToSmall: 1.5, longestTaskMs: 50 };
 
 const PROGRESS = '/logged/progress';
-const EMPTY = '/logged/settings';
+const EMPTY = EMPTY_PAGE.path;
 const GROW_MS = 1000;
 
 /** A record of `days` daily items up to today, whatever the period asked. */
@@ -71,7 +79,7 @@ async function chartPainted(browser: Browser, appUrl: string): Promise<Visit> {
     return drawnMs;
   };
   await visit('time-spent-bars', PROGRESS);
-  const emptyMs = await visit('screen-Settings', EMPTY);
+  const emptyMs = await visit(EMPTY_PAGE.testId, EMPTY);
   await watchLongTasks(page);
   const armedAt = await page.evaluate(() => performance.now());
   const paintedMs = await visit('time-spent-bars', PROGRESS, GROW_MS);

@@ -43,6 +43,13 @@ describe('profile updates', () => {
     ],
     ['a good field beside a refused one', { firstname: 'Mallory', userGroups: [`${P}b002`] }, 'userGroups'],
     ['a body nested without end', nested(100_000), 'nested deeper'],
+    ['the session token', { alias: 'Ali', token: ALICE }, 'token'],
+    [
+      'a picture of another host',
+      { fields: { thumbnail_url: 'https://pictures.evil.test/p.jpg' } },
+      'thumbnail_url',
+    ],
+    ['a picture address that is no text', { fields: { thumbnail_url: 7 } }, 'thumbnail_url'],
   ])('refuse %s with a 400 naming it, and change nothing', async (_case, body, named) => {
     const before = await profile();
     const res = await updateProfile(body);
@@ -68,11 +75,10 @@ describe('profile updates', () => {
     ]);
   });
 
-  it('take the fields a learner changes, and the whole record the phone sends back', async () => {
+  it('take the fields a learner changes, and the whole record the phone sends back but its token', async () => {
     const held = await profile();
     const whole = {
       ...held,
-      token: ALICE,
       points: held.points + 30, // won on the phone since the last answer: the service keeps its own
       timeSpentStats: {},
       alias: 'Ali',

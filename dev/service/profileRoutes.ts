@@ -5,6 +5,7 @@ import { badRequest, type Answer } from './http';
 import { timeSpentRecord } from './timeSpent';
 import { askSecureAccountMail } from './validationRoutes';
 import type { Route } from './routes';
+import type { PictureStorage } from './pictureStorage';
 
 /**
  * The signed-in user's own account: profile updates, the picture's signed upload
@@ -66,7 +67,12 @@ const SERVICE_KEPT = new Set(['points', 'acceptedTosVersion', 'accountsMerge', '
  * login or the tenant cannot be changed this way); nothing is written unless the whole
  * body passes.
  */
-function updateProfile(user: DemoUser, body: Record<string, unknown>): Answer {
+function updateProfile(user: DemoUser, body: Record<string, unknown>, pictures?: PictureStorage): Answer {
+  // A client that sends its session token back in a body leaks it to every log on the way.
+  if (Object.hasOwn(body, 'token')) throw badRequest('the session token is never sent in a profile');
+  const picture = isRecord(body.fields) ? body.fields.thumbnail_url : undefined;
+  if (picture !== undefined && (typeof picture !== 'string' || !pictures?.isDeliveredAddress(picture)))
+    throw badRequest('field "fields.thumbnail_url" must be a picture address of the delivery host');
   const changes: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(body)) {
     const check = EDITABLE.get(name);
@@ -82,6 +88,9 @@ function updateProfile(user: DemoUser, body: Record<string, unknown>): Answer {
       throw badRequest(`field "${name}" cannot be changed`);
     }
   }
+  // The fields sent are laid over the user's: a picture change keeps the others.
+  if (isRecord(changes.fields))
+    changes.fields = { ...(isRecord(user.fields) ? user.fields : {}), ...changes.fields };
   Object.assign(user, changes);
   return { status: 200, body: profileOf(user) };
 }
@@ -188,20 +197,17 @@ export const profileRoutes: Route[] = [
     path: `${V1}/user/profile`,
     auth: 'session',
     body: { encoding: 'json', fields: {}, open: true },
-    handle: ({ user, body }) => updateProfile(user!, body),
+    handle: ({ user, body, pictures }) => updateProfile(user!, body, pictures),
   },
   {
     method: 'GET',
     path: `${V1}/user/profile/picture/signed-upload-url`,
     auth: 'session',
     query: { mimeType: 'optional' },
-    handle: ({ user }) => ({
-      status: 200,
-      body: {
-        signedRequest: `https://uploads.demo.olvenda.test/profiles/${user!._id}?signature=demo`,
-        url: `https://uploads.demo.olvenda.test/profiles/${user!._id}`,
-      },
-    }),
+    handle: ({ user, pictures }) => {
+      if (!pictures) throw notFound('picture storage');
+      return { status: 200, body: pictures.sign(user!._id) };
+    },
   },
   {
     method: 'POST',

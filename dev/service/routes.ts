@@ -14,6 +14,7 @@ import { configsFor, sameLogin, signedIn } from './sessions';
 import { takeSignOnToken } from './signOn';
 import type { AuthKind, BodyShape, QueryShape } from './validate';
 import { TypedSecrets } from './typedSecrets';
+import type { PictureStorage } from './pictureStorage';
 
 export interface RouteContext {
   data: DemoData;
@@ -30,6 +31,8 @@ export interface RouteContext {
   serviceUrl: string;
   /** The request's language, when it names one. */
   acceptLanguage?: string;
+  /** The storage of uploaded profile pictures. */
+  pictures?: PictureStorage;
 }
 
 export interface Route {

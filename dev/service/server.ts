@@ -45,6 +45,7 @@ import { serveSignOn, SIGN_ON_PREFIX } from './signOn';
 import { serveTermsPage, TERMS_PAGES_PREFIX } from './termsPages';
 import { findUserByToken, routesFor, typedPasswords } from './routes';
 import { attachSockets } from './sockets';
+import { createPictureStorage, readStorageBody, STORAGE_PREFIX } from './pictureStorage';
 import { serveTelemetry, telemetryMethods } from './telemetry';
 import { checkApiHeaders, checkQuery, parseBody, readAuthorization } from './validate';
 
@@ -195,9 +196,11 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   const rules = new ControlState(log);
   const google = await createFakeGoogle();
 
+  const pictures = createPictureStorage(() => serviceUrl);
   const control: DemoControl = {
     reset: () => {
       data = structuredClone(seed);
+      pictures.clear();
       rules.clear();
       google.outcome = 'valid';
     },
@@ -366,6 +369,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       log: messageLog,
       serviceUrl,
       acceptLanguage,
+      pictures,
     });
   }
 
@@ -402,6 +406,30 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         const raw = await readBody(req);
         // No CORS headers: no page but the service's own may read what they answer.
         send(res, await serveControl(method, path.slice(CONTROL_PREFIX.length), raw));
+        log(`${method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+        return;
+      }
+      if (path.startsWith(STORAGE_PREFIX)) {
+        const bytes = method === 'OPTIONS' ? Buffer.alloc(0) : await readStorageBody(req);
+        if (method !== 'OPTIONS') {
+          const query = queryOf(url.searchParams);
+          rules.record({
+            method,
+            path,
+            query,
+            headers: headersOf(req),
+            body: bytes && `${bytes.length} bytes`,
+          });
+          const failure = rules.take('fail', method, path);
+          if (failure) {
+            answer({
+              status: failure.status,
+              body: { code: 'INJECTED_FAILURE', message: `failure rule for ${path}` },
+            });
+            return;
+          }
+        }
+        pictures.serve(req, bytes, res, cors);
         log(`${method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
         return;
       }

@@ -20,6 +20,9 @@ export interface AppConfig {
   androidStoreUrl?: string;
   /** The e-mail domains of the operator's staff and testers: their users are debug users. */
   debugEmailDomains?: string[];
+  /** The storage host name in uploaded profile pictures' addresses, and the delivery host put in its place. */
+  profilePictureStorageHost?: string;
+  profilePictureCdnHost?: string;
 }
 
 /** The ways the web build can be launched from a hosting page; the keys are the published ones, misspelt `MSCO_CATEGROY` included. */

@@ -1,23 +1,17 @@
-import { useTranslation } from '@core/i18n/I18nProvider';
-import { DrawerPage } from '../navigation/frames/DrawerPage';
-import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
+import { chunkComponent } from '../components/lazy/chunkComponent';
 
-/** The settings page. */
-export function Settings() {
-  const { t } = useTranslation();
-  return (
-    <DrawerPage title={t('global-user:menu-bar.header.settings')} menuButton="always">
-      <RoutePlaceholder />
-    </DrawerPage>
-  );
-}
+/** The settings page, its code fetched when first shown. */
+export const Settings = chunkComponent(async () => (await import('./settings/SettingsScreen')).Settings, {
+  name: 'settings',
+});
 
-/** The profile editor. */
-export function Profile() {
-  const { t } = useTranslation();
-  return (
-    <DrawerPage title={t('global-user:profile.title')} menuButton="fromMenu">
-      <RoutePlaceholder />
-    </DrawerPage>
-  );
+/** The profile editor, its code fetched when first shown. */
+export const Profile = chunkComponent(async () => (await import('./editor/ProfileScreen')).Profile, {
+  name: 'profile',
+});
+
+/** Fetches the code of both screens ahead; a failure shows when the screen is drawn. */
+export function preloadProfileScreens(): void {
+  void Settings.preload();
+  void Profile.preload();
 }

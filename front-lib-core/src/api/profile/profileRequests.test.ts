@@ -87,16 +87,31 @@ describe('account requests', () => {
     ['e-mails', toggleEmailNotif, { emails: { disabled: true }, notifications: {} }],
     ['phone notifications', toggleNativeNotif, { emails: {}, notifications: { disabled: true } }],
   ])(
-    'toggling %s on a profile without settings sends the completed profile',
+    'toggling %s on a profile without settings stores the completed profile and sends only the settings',
     async (_case, toggle, settings) => {
       const test = signedIn(service.url);
-      await run(test.store.dispatch(toggle({ firstname: 'Alice' })));
-      const sent = { firstname: 'Alice', notificationsSettings: settings };
-      expect(lastReceived()).toMatchObject({ method: 'PUT', path: '/api/v1/user/profile', body: sent });
+      await run(test.store.dispatch(toggle({ firstname: 'Alice', token: ALICE.token, points: 3 })));
+      expect(lastReceived()).toMatchObject({ method: 'PUT', path: '/api/v1/user/profile' });
+      expect(lastReceived().body).toEqual({ notificationsSettings: settings });
       expect(test.actions[0]).toMatchObject({ type: T.UPDATE_USER_PROFILE });
-      expect((test.actions[0]!.payload as { toJS(): unknown }).toJS()).toEqual(sent);
+      expect((test.actions[0]!.payload as { toJS(): unknown }).toJS()).toEqual({
+        firstname: 'Alice',
+        token: ALICE.token,
+        points: 3,
+        notificationsSettings: settings,
+      });
     },
   );
+
+  it('brings the settings held before back when the service refuses a toggle', async () => {
+    const test = signedIn(service.url);
+    const before = { emails: { disabled: true }, notifications: { disabled: false } };
+    test.store.dispatch({ type: T.UPDATE_USER_PROFILE, payload: fromJS({ notificationsSettings: before }) });
+    service.control.fail({ method: 'PUT', path: '/api/v1/user/profile', status: 500 });
+    const profile = test.store.getState().userProfile;
+    await expect(run(test.store.dispatch(toggleNativeNotif(profile)))).rejects.toMatchObject({ status: 500 });
+    expect(readField(test.store.getState().userProfile, 'notificationsSettings')).toEqual(fromJS(before));
+  });
 
   it('inverts a held flag', async () => {
     const test = signedIn(service.url);

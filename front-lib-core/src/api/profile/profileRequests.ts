@@ -1,5 +1,5 @@
 import { Map as ImmutableMap } from 'immutable';
-import { concatMap, Observable } from 'rxjs';
+import { catchError, concatMap, Observable, throwError } from 'rxjs';
 import { ActionTypes } from '../../actions/actionTypes';
 import { getCurrentOwnerMemberId } from '../../selectors/appContextSelectors';
 import { getUserId } from '../../selectors/profileSelectors';
@@ -11,6 +11,8 @@ import { authed, requestAction } from '../builderKit';
 import type { ApiResponse } from '../requestError';
 import type { RequestBuilder } from '../requestTypes';
 import { fetchUser } from '../user/userRequests';
+import { updateProfile } from '../account/accountRequests';
+import { editableProfileBody } from './profilePicture';
 
 type Profile = ImmutableMap<string, unknown>;
 
@@ -34,17 +36,30 @@ export function ensureProfileNotificationSettingsExist(profile?: unknown): Profi
 export const updateUserProfileUrl =
   (fields: unknown): RequestBuilder =>
   (apiUrlFor, context) =>
-    authed('PUT', '/user/profile', apiUrlFor, context).send(fields);
+    authed('PUT', '/user/profile', apiUrlFor, context).send(editableProfileBody(fields));
 
-/** Applied to the profile at the start action; a failure does not undo it. */
+/** Applied whole to the profile at the start action; only its editable fields are sent. */
 export const updateUserProfile = (fields: unknown) =>
   requestAction(updateUserProfileUrl(fields), ActionTypes.UPDATE_USER_PROFILE, asProfile(fields));
 
-const toggled = (channel: 'emails' | 'notifications') => (profile: unknown) => {
-  const complete = ensureProfileNotificationSettingsExist(profile);
-  const path = ['notificationsSettings', channel, 'disabled'];
-  return updateUserProfile(complete.setIn(path, !complete.getIn(path)));
-};
+/**
+ * Flips one channel at once; when the service refuses, the settings held before come back, so
+ * that the switch never shows what the service does not keep.
+ */
+const toggled =
+  (channel: 'emails' | 'notifications') =>
+  (profile: unknown): Thunk<Observable<ApiResponse>> =>
+  (dispatch) => {
+    const complete = ensureProfileNotificationSettingsExist(profile);
+    const path = ['notificationsSettings', channel, 'disabled'];
+    const before = asProfile(profile).get('notificationsSettings');
+    return dispatch(updateUserProfile(complete.setIn(path, !complete.getIn(path)))).pipe(
+      catchError((error: unknown) => {
+        dispatch(updateProfile(ImmutableMap<string, unknown>({ notificationsSettings: before })));
+        return throwError(() => error);
+      }),
+    );
+  };
 
 export const toggleEmailNotif = toggled('emails');
 export const toggleNativeNotif = toggled('notifications');

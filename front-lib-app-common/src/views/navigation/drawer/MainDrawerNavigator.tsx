@@ -8,13 +8,14 @@ import {
 } from '@react-navigation/drawer';
 import { isIOS, isWeb } from '@platform/registry';
 import { setDrawerNavigator } from '@core/navigation/NavigationService';
+import { whenIdle } from '@core/scheduling/whenIdle';
 import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
 import { isMobile } from '../../components/platform/platformFlags';
 import { AuthorNavigator, Scanner } from '../../catalog/catalogScreens';
 import { BattleList, Progression, Rankings } from '../../gamification/gamificationScreens';
 import { LiveNavigator } from '../../live/LiveNavigator';
-import { Profile, Settings } from '../../profile/profileScreens';
+import { preloadProfileScreens, Profile, Settings } from '../../profile/profileScreens';
 import { Notifications } from '../../social/socialScreens';
 import { SuggestContentInner } from '../../suggestion/SuggestContentInner';
 import { TeamManagerNavigator } from '../../team/TeamManagerNavigator';
@@ -108,6 +109,8 @@ const DrawerContent = memo(function DrawerContent({ navigation, lockMode }: Draw
   useEffect(() => {
     if (lockMode === 'locked-open') navigation.openDrawer();
   }, [lockMode, navigation]);
+  // The menu's small pages come at once when chosen: their code is fetched while nothing else runs.
+  useEffect(() => whenIdle(preloadProfileScreens), []);
   return <SideMenu mainNavigation={navigation} screenProps={{ drawerLockMode: lockMode }} />;
 });
 

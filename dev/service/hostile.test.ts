@@ -63,6 +63,8 @@ describe('profile updates', () => {
       `${P}1902`,
       ...salesVideoTips,
       `${P}1940`,
+      `${P}1948`,
+      `${P}1949`,
     ]);
   });
 

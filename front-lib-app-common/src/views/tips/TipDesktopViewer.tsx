@@ -84,7 +84,7 @@ export const TipSidePanel = memo(function TipSidePanel({
     t('global-user:tips.viewPanel.finish'),
   ];
   return (
-    <View testID="tip-side-panel" style={styles.panel}>
+    <View testID="tip-side-panel" style={[styles.panel, createElevationStyle(2)]}>
       {isVideoTip(tip) ? (
         <View style={styles.panelText}>
           <Text style={styles.panelTitle}>{getTipTitle(tip)}</Text>
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: DESKTOP_SIDEBAR_PADDINGS,
     paddingTop: DESKTOP_CONTAINER_PADDING,
   },
-  panel: { width: '100%', backgroundColor: 'white', borderRadius: 4, overflow: 'hidden', ...createElevationStyle(2) },
+  panel: { width: '100%', backgroundColor: 'white', borderRadius: 4, overflow: 'hidden' },
   panelText: { padding: 16 },
   panelTitle: { fontSize: 18, lineHeight: 22, fontWeight: 'bold', color: '#232323' },
   panelContent: { fontSize: 15, lineHeight: 18, color: '#232323', marginTop: 12 },

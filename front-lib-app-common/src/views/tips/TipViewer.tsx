@@ -174,7 +174,7 @@ export function TipScreen({ tipsCid }: { tipsCid: string }) {
   else if (tip) body = <TipViewer key={textOf(tip.get('cid'))} tip={tip} />;
   else if (fetchDone) body = <TipNotFound />;
   return (
-    <View testID="screen-ViewTipPage" style={styles.screen}>
+    <View testID="tip-screen" style={styles.screen}>
       {body}
     </View>
   );

@@ -28,7 +28,12 @@ function CubePager({ pages, pageIndex, onRequestPage, style, testID, ref }: Cube
   return (
     <View testID={testID} style={[{ flex: 1, flexDirection: 'row' }, style]}>
       {pages.map((page, index) => (
-        <View key={index} testID={testID && `${testID}-page-${index}`} aria-hidden={index !== shown} style={{ flex: 1 }}>
+        <View
+          key={index}
+          testID={testID && `${testID}-page-${index}`}
+          aria-hidden={index !== shown}
+          style={{ flex: 1 }}
+        >
           {page}
         </View>
       ))}

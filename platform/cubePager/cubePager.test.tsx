@@ -27,7 +27,9 @@ describe('the pager rules', () => {
 
 describe('the node pager', () => {
   const shown = () =>
-    [0, 1, 2].filter((page) => screen.getByTestId(`pager-page-${page}`).getAttribute('aria-hidden') !== 'true');
+    [0, 1, 2].filter(
+      (page) => screen.getByTestId(`pager-page-${page}`).getAttribute('aria-hidden') !== 'true',
+    );
 
   function Holder({ refuse, pager }: { refuse: number; pager: React.RefObject<CubePagerHandle | null> }) {
     const [page, setPage] = useState(0);

@@ -55,9 +55,14 @@ export const TipSidePanelItem = memo(function TipSidePanelItem({
       accessibilityRole="button"
       accessibilityState={{ selected: current }}
       onPress={() => onPress(index)}
-      style={[styles.item, { backgroundColor: current ? colorOf(design, 'mainColor', '#111B25') : '#F9F9F9' }]}
+      style={[
+        styles.item,
+        { backgroundColor: current ? colorOf(design, 'mainColor', '#111B25') : '#F9F9F9' },
+      ]}
     >
-      <Text style={[styles.itemText, { color: current ? colorOf(design, 'mainColorText', 'white') : '#9B9B9B' }]}>
+      <Text
+        style={[styles.itemText, { color: current ? colorOf(design, 'mainColorText', 'white') : '#9B9B9B' }]}
+      >
         {text}
       </Text>
     </TouchableOpacity>

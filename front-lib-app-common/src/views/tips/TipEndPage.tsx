@@ -1,5 +1,14 @@
 import { memo, useEffect, useRef, type ComponentType } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { readField, type Rec } from '@core/slices/kit';
 import { getTipsAuthor, getTipTitle, hasMoodOnTips, MOODS, type Mood } from '@core/tips/tipSelectors';
@@ -135,7 +144,12 @@ const counter = (metrics: unknown, mood: Mood): number => {
   return typeof value === 'number' ? value : 0;
 };
 
-export const TipLikeButton = memo(function TipLikeButton({ tipsMetrics, tipsUserMetrics, onPress, ...rest }: TipMoodProps) {
+export const TipLikeButton = memo(function TipLikeButton({
+  tipsMetrics,
+  tipsUserMetrics,
+  onPress,
+  ...rest
+}: TipMoodProps) {
   const { t } = useTranslation();
   return (
     <TipMoodButton
@@ -152,7 +166,12 @@ export const TipLikeButton = memo(function TipLikeButton({ tipsMetrics, tipsUser
   );
 });
 
-export const TipUsefulButton = memo(function TipUsefulButton({ tipsMetrics, tipsUserMetrics, onPress, ...rest }: TipMoodProps) {
+export const TipUsefulButton = memo(function TipUsefulButton({
+  tipsMetrics,
+  tipsUserMetrics,
+  onPress,
+  ...rest
+}: TipMoodProps) {
   const { t } = useTranslation();
   return (
     <TipMoodButton
@@ -183,7 +202,13 @@ export const TipMoodBar = memo(function TipMoodBar({
   style?: StyleProp<ViewStyle>;
 }) {
   const { t } = useTranslation();
-  const common = { tipsMetrics, tipsUserMetrics, onPress: onMoodPress, hideMoodNumber: true, inactiveColor: color };
+  const common = {
+    tipsMetrics,
+    tipsUserMetrics,
+    onPress: onMoodPress,
+    hideMoodNumber: true,
+    inactiveColor: color,
+  };
   return (
     <View style={style}>
       <Text style={[styles.rate, { color }]}>{t('global-user:tips.rateTips')}</Text>

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Map } from 'immutable';
-import { getPlatform } from '@platform/registry';
+import { getPlatform, isAndroid } from '@platform/registry';
 import type { Lesson } from '@core/lessons/records';
 import type { Rec } from '@core/slices/kit';
 import { getTipQuestion } from '@core/tips/tipModel';
@@ -144,7 +144,7 @@ export const TipMobileViewer = memo(function TipMobileViewer({
         onClosePress={onClose}
       />
       {/* Drawn edge to edge, the bar's background is the header's own dark colour. */}
-      {Platform.OS === 'android' ? <StatusBar barStyle="light-content" /> : null}
+      {isAndroid() ? <StatusBar barStyle="light-content" /> : null}
       <CubePager testID="tip-pager" pages={pages} pageIndex={pageIndex} onRequestPage={changePage} />
     </View>
   );
@@ -152,7 +152,20 @@ export const TipMobileViewer = memo(function TipMobileViewer({
 
 const styles = StyleSheet.create({
   layout: { flex: 1, backgroundColor: '#1C1C1C' },
-  header: { backgroundColor: '#111B25', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 50 },
-  close: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 50, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    backgroundColor: '#111B25',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 50,
+  },
+  close: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cross: { width: 20, height: 20 },
 });

@@ -98,7 +98,11 @@ export const TipQuestionPage = memo(function TipQuestionPage({
         randomSeed={RANDOM_SEED}
       />
       {onSelection ? (
-        <QuestionValidationBar design={design} disabled={selectedChoices.size === 0} onValidateAnswer={validate} />
+        <QuestionValidationBar
+          design={design}
+          disabled={selectedChoices.size === 0}
+          onValidateAnswer={validate}
+        />
       ) : null}
       {currentAnswer ? (
         <QuestionFeedback

@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { ActivityIndicator, Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { List } from 'immutable';
 import type { VideoOverlayRecord } from '@core/lessons/videoTimeline';
 import type { Rec } from '@core/slices/kit';
@@ -172,7 +180,16 @@ function TipVideoPlayerBody(
 
   useImperativeHandle(
     ref,
-    () => ({ pauseVideo, playVideo, stopVideo, toggleVideo, toggleMute, moveForward, moveBackward, goToTime }),
+    () => ({
+      pauseVideo,
+      playVideo,
+      stopVideo,
+      toggleVideo,
+      toggleMute,
+      moveForward,
+      moveBackward,
+      goToTime,
+    }),
     [pauseVideo, playVideo, stopVideo, toggleVideo, toggleMute, moveForward, moveBackward, goToTime],
   );
 
@@ -280,7 +297,10 @@ function TipVideoPlayerBody(
         onMoveForwardPress={moveForward}
         onMoveBackwardPress={moveBackward}
       />
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, { opacity: spinner }]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.centre, { opacity: spinner }]}
+      >
         {state.showLoader ? <ActivityIndicator testID={`${testID}-loader`} color="white" size={35} /> : null}
       </Animated.View>
       {children}
@@ -289,7 +309,9 @@ function TipVideoPlayerBody(
 }
 
 /** A tip's video at an address, in a square frame: overlays, controls, a spinner after a slow second, end reports. */
-export const TipVideoPlayer = withNavigationFocus<TipVideoPlayerProps, TipVideoPlayerHandle>(TipVideoPlayerBody);
+export const TipVideoPlayer = withNavigationFocus<TipVideoPlayerProps, TipVideoPlayerHandle>(
+  TipVideoPlayerBody,
+);
 
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden', backgroundColor: '#232323' },

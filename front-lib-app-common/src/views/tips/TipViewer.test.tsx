@@ -22,8 +22,8 @@ const QUESTION = {
   type: 'truefalse',
   title: 'A locked screen protects your mail',
   choices: [
-    { value: 1, name: 'True', good: true },
-    { value: 0, name: 'False' },
+    { value: 0, name: 'True', good: true },
+    { value: 1, name: 'False' },
   ],
 };
 const QUESTION_TIP = {
@@ -52,8 +52,9 @@ const id = (testID: string) => screen.getByTestId(testID);
 const press = (testID: string) => act(() => void fireEvent.click(id(testID)));
 const counter = () => id('tip-stepper-counter').textContent;
 const record = (kit: KitTest, tipId: string) => getActiveTips(kit.store.getState(), tipId);
-const activities = (kit: KitTest) =>
-  [...(kit.store.getState().userActivity.get('userActivities') as Map<string, Rec>).values()];
+const activities = (kit: KitTest) => [
+  ...(kit.store.getState().userActivity.get('userActivities') as Map<string, Rec>).values(),
+];
 
 describe('the phone tip viewer', () => {
   it('refuses the end page until the question is answered, then completes the tip on it', async () => {
@@ -159,7 +160,10 @@ describe('the move after a video', () => {
   });
 
   it('does nothing when the content page was left before it fires', async () => {
-    const kit = await open({ ...VIDEO_TIP, notion: { ...VIDEO_TIP.notion, quizz: { questions: [QUESTION] } } });
+    const kit = await open({
+      ...VIDEO_TIP,
+      notion: { ...VIDEO_TIP.notion, quizz: { questions: [QUESTION] } },
+    });
     act(() => video(kit).load(6));
     act(() => video(kit).end());
     press('tip-stepper-next');

@@ -20,9 +20,12 @@ describe('the page-change rule', () => {
     [3, 2, true, false, true, true],
     [3, 2, true, true, true, false],
     [3, 0, true, false, true, false],
-  ])('%i pages, to page %i, answered %s, complete %s: allowed %s, finish %s', (pages, target, answered, complete, allowed, finish) => {
-    expect(decidePageChange(target, pages, record(answered, complete))).toEqual({ allowed, finish });
-  });
+  ])(
+    '%i pages, to page %i, answered %s, complete %s: allowed %s, finish %s',
+    (pages, target, answered, complete, allowed, finish) => {
+      expect(decidePageChange(target, pages, record(answered, complete))).toEqual({ allowed, finish });
+    },
+  );
 
   it('refuses the end page of a three-page tip without any progress record', () => {
     expect(decidePageChange(2, 3, undefined)).toEqual({ allowed: false, finish: false });

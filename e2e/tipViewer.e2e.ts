@@ -106,11 +106,6 @@ describe('a tip with a question on a phone', () => {
         },
       )
       .toEqual([expect.objectContaining({ moodType: 'like' })]);
-    console.log(
-      JSON.stringify(
-        (await receivedRequests()).filter((r) => r.path.includes('tips')).map((r) => [r.method, r.path]),
-      ),
-    );
     await expect
       .poll(async () => (await requestsTo('GET', `/api/v1/user/tips/metrics/${QUESTION_TIP.cid}`)).length, {
         timeout: 20_000,

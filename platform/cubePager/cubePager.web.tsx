@@ -11,6 +11,12 @@ import { cubeRanges, swipeTarget, type CubePagerLayer, type CubePagerProps } fro
 const TURN_MS = 280;
 const PERSPECTIVE = 1200;
 
+/** The benchmark's floor, in test builds only: the same swipe with flat faces. */
+const flatForBench = (): boolean =>
+  typeof __TEST_HOOKS__ !== 'undefined' &&
+  __TEST_HOOKS__ === true &&
+  (globalThis as { __olvendaFlatPager?: boolean }).__olvendaFlatPager === true;
+
 function CubePager({ pages, pageIndex, onRequestPage, cube = true, style, testID, ref }: CubePagerProps) {
   const position = useRef(new Animated.Value(pageIndex)).current;
   const [width, setWidth] = useState(0);
@@ -61,13 +67,14 @@ function CubePager({ pages, pageIndex, onRequestPage, cube = true, style, testID
   useImperativeHandle(ref, () => ({ swipeTo: (index: number) => ask(index) }), [ask]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const cubed = cube && !flatForBench();
   return (
     <View testID={testID} style={[styles.pager, style]} onLayout={onLayout} {...responder.panHandlers}>
       {pages.map((page, index) => {
         const { inputRange, rotate } = cubeRanges(index);
         const offset = position.interpolate({ inputRange, outputRange: [1, 0, -1], extrapolate: 'clamp' });
         const translateX = Animated.multiply(offset, width);
-        const transform = cube
+        const transform = cubed
           ? [
               { perspective: PERSPECTIVE },
               { translateX: Animated.multiply(offset, width / 2) },

@@ -80,16 +80,31 @@ describe('the phone tip viewer', () => {
 
   it('marks the question shown and opens one activity, once, across leaving and coming back', async () => {
     const kit = await open(QUESTION_TIP);
-    expect(activities(kit)).toHaveLength(1);
+    const periods = () => {
+      const all = activities(kit);
+      return {
+        open: all.filter((a) => !a.has('duration')).length,
+        closed: all.filter((a) => a.has('duration')).length,
+      };
+    };
+    expect(periods()).toEqual({ open: 1, closed: 0 });
     press('tip-stepper-next');
     press('tip-stepper-previous');
     press('tip-stepper-next');
     expect(record(kit, 't1')!.get('answers') as List<Rec>).toHaveProperty('size', 1);
-    expect(activities(kit)).toHaveLength(1);
+    expect(periods()).toEqual({ open: 1, closed: 0 });
+    const later = () => act(() => void vi.advanceTimersByTime(1000));
+    later();
     act(() => void kit.store.dispatch(changeAppState('background')));
-    expect(activities(kit)[0]!.get('duration')).toEqual(expect.any(Number));
+    expect(periods()).toEqual({ open: 0, closed: 1 });
     act(() => void kit.store.dispatch(changeAppState('active')));
-    expect(activities(kit)).toHaveLength(2);
+    expect(periods()).toEqual({ open: 1, closed: 1 });
+    // The web build's store stays active: the page hidden closes the period all the same.
+    later();
+    act(() => kit.platform.appState.change('background'));
+    expect(periods()).toEqual({ open: 0, closed: 2 });
+    act(() => kit.platform.appState.change('active'));
+    expect(periods()).toEqual({ open: 1, closed: 2 });
   });
 
   it('reopens on the end page an answered tip never completed, without completing it', async () => {

@@ -22,6 +22,7 @@ import {
   startTips,
 } from '@core/tips/tipProgress';
 import { getActiveTips, getTipsUserMetrics, hasMoodOnTips, type Mood } from '@core/tips/tipSelectors';
+import { useAppState } from '../account/sharedDevice/useAppState';
 import { goBack } from '../navigation/operations';
 import { TipDesktopViewer } from './TipDesktopViewer';
 import { TipMobileViewer } from './TipMobileViewer';
@@ -76,7 +77,11 @@ export const TipViewer = memo(function TipViewer({ tip }: { tip: Rec }) {
   const tipId = textOf(tip.get('_id'));
   const design = useAppSelector(getDesign);
   const tipsActive = useAppSelector((state) => getActiveTips(state, tipId));
-  const appIsActive = useAppSelector(isAppActive);
+  // The store's state is the phones' own; the web build keeps it active, and the page's
+  // visibility says whether the learner is there.
+  const storeActive = useAppSelector(isAppActive);
+  const { appState } = useAppState();
+  const appIsActive = storeActive && appState === 'active';
   const tipsUserMetrics = useAppSelector((state) => getTipsUserMetrics(state, tipId));
   const isDesktopScreen = useAppSelector(isDesktop);
   const [pageIndex, setPageIndex] = useState(() => getInitialIndexForTip(store.getState(), tipId));

@@ -207,9 +207,12 @@ describe('a tip on a large screen', () => {
     await page.setViewportSize(PHONE);
     await expectCounter(page, '3 / 3');
     await shot(page, 'end-narrowed');
+    // Back leaves the tip; Forward opens it again, completed, at its start; a reload keeps it.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.getByTestId('tip-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.goForward();
+    await expectCounter(page, '1 / 3');
     await page.reload();
-    await settled(page);
+    await expectCounter(page, '1 / 3');
   }, 90_000);
 });

@@ -146,7 +146,8 @@ async function main(): Promise<void> {
     });
     const cubeFrames = cube.flatMap((run) => run.frames);
     report.figure({
-      label: 'swipe from page 1 to 2 with the cube, longest frame',
+      label:
+        'swipe from page 1 to 2 with the cube, longest frame (half a millisecond of clock jitter allowed)',
       value: Math.max(...cubeFrames),
       unit: 'ms',
       max: TARGETS.frameMs + 0.5,

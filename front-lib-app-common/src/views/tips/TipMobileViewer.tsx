@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Map } from 'immutable';
 import { getPlatform, isAndroid } from '@platform/registry';
@@ -81,6 +81,9 @@ export const TipMobileViewer = memo(function TipMobileViewer({
   const last = pageCount - 1;
   const { onVideoEnd, cancel } = useReadingTimeMove(tip, pageIndex, changePage);
   const { CubePager } = getPlatform().cubePager;
+  // The page shown is drawn first; the others join it once that frame is painted, and stay.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => setAllDrawn(true), []);
   const pages = useMemo(() => {
     const list = [
       <TipContentPage
@@ -118,8 +121,9 @@ export const TipMobileViewer = memo(function TipMobileViewer({
         onSharePress={onSharePress}
       />,
     );
-    return list;
+    return allDrawn ? list : list.map((page, index) => (index === pageIndex ? page : null));
   }, [
+    allDrawn,
     tip,
     question,
     tipsActive,

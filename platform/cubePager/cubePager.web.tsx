@@ -68,25 +68,36 @@ function CubePager({ pages, pageIndex, onRequestPage, cube = true, style, testID
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const cubed = cube && !flatForBench();
-  return (
-    <View testID={testID} style={[styles.pager, style]} onLayout={onLayout} {...responder.panHandlers}>
-      {pages.map((page, index) => {
+  const count = pages.length;
+  // Only the faces beside the page shown move; one node per value, made once per layout.
+  const faces = useMemo(
+    () =>
+      Array.from({ length: count }, (_, index) => {
+        if (Math.abs(index - pageIndex) > 1) return HIDDEN;
         const { inputRange, rotate } = cubeRanges(index);
         const offset = position.interpolate({ inputRange, outputRange: [1, 0, -1], extrapolate: 'clamp' });
-        const translateX = Animated.multiply(offset, width);
-        const transform = cubed
-          ? [
-              { perspective: PERSPECTIVE },
-              { translateX: Animated.multiply(offset, width / 2) },
-              { rotateY: position.interpolate({ inputRange, outputRange: rotate, extrapolate: 'clamp' }) },
-              { translateX: Animated.multiply(offset, width / 2) },
-            ]
-          : [{ translateX }];
         const opacity = position.interpolate({
           inputRange: [index - 1, index - 0.999, index + 0.999, index + 1],
           outputRange: [0, 1, 1, 0],
           extrapolate: 'clamp',
         });
+        if (!cubed) return { opacity, transform: [{ translateX: Animated.multiply(offset, width) }] };
+        const half = Animated.multiply(offset, width / 2);
+        return {
+          opacity,
+          transform: [
+            { perspective: PERSPECTIVE },
+            { translateX: half },
+            { rotateY: position.interpolate({ inputRange, outputRange: rotate, extrapolate: 'clamp' }) },
+            { translateX: half },
+          ],
+        };
+      }),
+    [count, pageIndex, cubed, width, position],
+  );
+  return (
+    <View testID={testID} style={[styles.pager, style]} onLayout={onLayout} {...responder.panHandlers}>
+      {pages.map((page, index) => {
         const current = index === pageIndex;
         return (
           <Animated.View
@@ -94,7 +105,7 @@ function CubePager({ pages, pageIndex, onRequestPage, cube = true, style, testID
             testID={testID && `${testID}-page-${index}`}
             aria-hidden={!current}
             pointerEvents={current ? 'auto' : 'none'}
-            style={[styles.page, { opacity, transform, zIndex: current ? 1 : 0 }]}
+            style={[styles.page, faces[index], { zIndex: current ? 1 : 0 }]}
           >
             {page}
           </Animated.View>
@@ -103,6 +114,8 @@ function CubePager({ pages, pageIndex, onRequestPage, cube = true, style, testID
     </View>
   );
 }
+
+const HIDDEN = { opacity: 0 };
 
 const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden', touchAction: 'pan-y' } as object,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
@@ -85,8 +85,9 @@ export const TipViewer = memo(function TipViewer({ tip }: { tip: Rec }) {
   const tipsUserMetrics = useAppSelector((state) => getTipsUserMetrics(state, tipId));
   const isDesktopScreen = useAppSelector(isDesktop);
   const [pageIndex, setPageIndex] = useState(() => getInitialIndexForTip(store.getState(), tipId));
-  // Before the first paint: the record is what the viewer waits for.
-  useLayoutEffect(() => {
+  // After the first paint: a tip opened before draws at once with its record, the store's
+  // writers and the outbox then hear of the new start.
+  useEffect(() => {
     dispatch(startTips(tipId));
   }, [dispatch, tipId]);
 

@@ -201,6 +201,8 @@ describe('the web paths typed into the address bar', () => {
     BattleList: 'battle-list',
     Progression: 'progression-content',
     Notifications: 'notifications-list',
+    // No tip has that cid: the viewer's own not-found view.
+    ViewTipPage: 'tip-not-found',
   };
 
   it('each open their own screen, and the browser goes one step back', async () => {

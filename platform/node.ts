@@ -40,6 +40,7 @@ import { createNodeSignOnView, type NodeSignOnView } from './signOnView/signOnVi
 import { createNodeDatePicker, type NodeDatePicker } from './datePicker/datePicker.node';
 import { createNodeSortableList, type NodeSortableListLayer } from './sortableList/sortableList.node';
 import { nodeCardStack } from './cardStack/cardStack.node';
+import { nodeCubePager } from './cubePager/cubePager.node';
 import { createNodeScaleAnimation, type NodeScaleAnimationLayer } from './scaleAnimation/scaleAnimation.node';
 import { createNodeNamedWindows, type NodeNamedWindows } from './namedWindow/namedWindow.node';
 import { createNodeScratchView, type NodeScratchViewLayer } from './scratchView/scratchView.node';
@@ -158,6 +159,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     datePicker: createNodeDatePicker(),
     sortableList: createNodeSortableList(),
     cardStack: nodeCardStack,
+    cubePager: nodeCubePager,
     scaleAnimation: createNodeScaleAnimation(),
     namedWindows: createNodeNamedWindows(),
     scratchView: createNodeScratchView(),

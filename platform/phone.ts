@@ -33,6 +33,7 @@ import { nativeSignOnView } from './signOnView/signOnView.native';
 import { createNativeDatePicker } from './datePicker/datePicker.native';
 import { nativeSortableList } from './sortableList/sortableList.native';
 import { nativeCardStack } from './cardStack/cardStack.native';
+import { nativeCubePager } from './cubePager/cubePager.native';
 import { nativeNamedWindows } from './namedWindow/namedWindow.native';
 import { nativeScratchView } from './scratchView/scratchView.native';
 import { nativeVideoView } from './videoView/videoView.native';
@@ -91,6 +92,7 @@ export function createPhonePlatform(os: 'android' | 'ios'): PlatformServices {
     datePicker: createNativeDatePicker(os),
     sortableList: nativeSortableList,
     cardStack: nativeCardStack,
+    cubePager: nativeCubePager,
     // The recording view until the phones' vector animation view lands beside it.
     scaleAnimation: nativeScaleAnimation,
     namedWindows: nativeNamedWindows,

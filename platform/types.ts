@@ -32,6 +32,7 @@ import type { SignOnView } from './signOnView/types';
 import type { DatePicker } from './datePicker/types';
 import type { SortableListLayer } from './sortableList/types';
 import type { CardStackLayer } from './cardStack/types';
+import type { CubePagerLayer } from './cubePager/types';
 import type { ScaleAnimationLayer } from './scaleAnimation/types';
 import type { NamedWindows } from './namedWindow/types';
 import type { ScratchViewLayer } from './scratchView/types';
@@ -110,6 +111,8 @@ export interface PlatformServices {
   sortableList: SortableListLayer;
   /** The deck of swipe-card questions. */
   cardStack: CardStackLayer;
+  /** The tip viewer's pager, whose swipes the viewer may refuse. */
+  cubePager: CubePagerLayer;
   /** The vector animations that a progress value drives (the scale questions). */
   scaleAnimation: ScaleAnimationLayer;
   /** Separate named browser windows; none on phones. */
@@ -167,6 +170,7 @@ export type {
   DatePicker,
   SortableListLayer,
   CardStackLayer,
+  CubePagerLayer,
   ScaleAnimationLayer,
   NamedWindows,
   ScratchViewLayer,

@@ -44,6 +44,7 @@ import { createWebSignOnView } from './signOnView/signOnView.web';
 import { createWebDatePicker } from './datePicker/datePicker.web';
 import { webSortableList } from './sortableList/sortableList.web';
 import { webCardStack } from './cardStack/cardStack.web';
+import { webCubePager } from './cubePager/cubePager.web';
 import { webScaleAnimation } from './scaleAnimation/scaleAnimation.web';
 import { createWebNamedWindows } from './namedWindow/namedWindow.web';
 import { webScratchView } from './scratchView/scratchView.web';
@@ -102,6 +103,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     datePicker: createWebDatePicker(document),
     sortableList: webSortableList,
     cardStack: webCardStack,
+    cubePager: webCubePager,
     scaleAnimation: webScaleAnimation,
     namedWindows: createWebNamedWindows(window),
     scratchView: webScratchView,

@@ -114,7 +114,12 @@ describe('the collections of the data load', () => {
       (b: any) => b.map((x: any) => [x._id, x.resultData.answerStats.length]),
       [[`${P}4001`, 3]],
     ],
-    ['/api/v1/user/tips', BOB.token, (b: any) => ids(b), [`${P}1902`, ...BOTH_TEAMS_TIPS, `${P}1940`]],
+    [
+      '/api/v1/user/tips',
+      BOB.token,
+      (b: any) => ids(b),
+      [`${P}1902`, ...BOTH_TEAMS_TIPS, `${P}1940`, `${P}1948`, `${P}1949`],
+    ],
     ['/api/v1/member/tips', BOB.token, (b: any) => ids(b), [`${P}1902`]],
     ['/api/v1/user/tips/metrics', ALICE.token, (b: any) => b, { [`tip-${P}1901`]: { usefull: 1, like: 1 } }],
     ['/api/v1/user/active-tips', ALICE.token, (b: any) => b.map((a: any) => a._tipsId), [`${P}1902`]],
@@ -386,8 +391,8 @@ describe('canned answers', () => {
     const canned = await get('/api/v1/user/tips');
     expect(canned.status).toBe(200);
     expect(canned.text).toBe(text);
-    // The two information tips and the ten video tips of the sales team, and the seven of both teams.
-    expect((await get('/api/v1/user/tips')).body).toHaveLength(19);
+    // The three information tips and the eleven video tips of the sales team, and the seven of both teams.
+    expect((await get('/api/v1/user/tips')).body).toHaveLength(21);
   });
 
   it.each([

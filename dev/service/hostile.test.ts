@@ -72,6 +72,8 @@ describe('profile updates', () => {
       ...salesVideoTips,
       ...BOTH_TEAMS_TIPS,
       `${P}1940`,
+      `${P}1948`,
+      `${P}1949`,
     ]);
   });
 

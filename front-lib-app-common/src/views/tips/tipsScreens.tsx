@@ -1,8 +1,11 @@
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
+import { chunkComponent } from '../components/lazy/chunkComponent';
 
 /** The tips catalogue. */
 export const ViewTipsPage = () => <RoutePlaceholder />;
-/** One tip, by `tipsCid`. */
-export const ViewTipPage = () => <RoutePlaceholder />;
+/** One tip, by `tipsCid`: the viewer's code comes with the first tip opened. */
+export const ViewTipPage = chunkComponent<object>(async () => (await import('./TipViewer')).ViewTipPage, {
+  name: 'the tip viewer',
+});
 /** The tips of one category, by `categoryId`. */
 export const ViewTipsCategory = () => <RoutePlaceholder />;

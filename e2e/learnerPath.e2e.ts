@@ -180,6 +180,45 @@ describe('the search overlay', () => {
   });
 });
 
+describe('the search overlay on a phone', () => {
+  const box = async (page: Page, testId: string) => (await page.getByTestId(testId).first().boundingBox())!;
+
+  it.each([
+    ['at the top of the home', 0],
+    ['after the home was scrolled, its header slid away', 600],
+  ])('%s opens under the home tabs, its result rows clear of the screen edges', async (name, scroll) => {
+    const { page } = await windows.open(PHONE, '/logged/home/index/content');
+    await page.getByTestId('screen-Content').waitFor({ timeout: 15_000 });
+    await closeAvatarNotice(page);
+    page.setDefaultTimeout(10_000);
+    if (scroll > 0) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, scroll);
+      await expect.poll(async () => (await box(page, 'home-header-tabs')).y).toBeLessThan(40);
+    }
+    await page.getByTestId('home-header-search').click();
+    await page.getByTestId('lesson-search-overlay-field').waitFor();
+    // The tabs stay whole above the field, all three readable.
+    await expect.poll(async () => (await box(page, 'home-header-tabs')).y).toBe(40);
+    const tabs = await box(page, 'home-header-tabs');
+    const overlay = await box(page, 'lesson-search-overlay');
+    expect(overlay.y).toBeGreaterThanOrEqual(tabs.y + tabs.height);
+    await page.getByTestId('lesson-search-overlay-field').fill('sa');
+    await page.getByTestId('lesson-search-overlay-results').getByTestId('lesson-list-item').first().waitFor();
+    const rows = await page
+      .getByTestId('lesson-search-overlay-results')
+      .getByTestId('lesson-list-item')
+      .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().toJSON() as DOMRect));
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(row.left).toBeGreaterThanOrEqual(16);
+      expect(row.right).toBeLessThanOrEqual(PHONE.width - 16);
+    }
+    await shot(page, `search-under-tabs${scroll > 0 ? '-scrolled' : ''}`);
+    expect(name).toBeTruthy();
+  });
+});
+
 describe("the home's catalogue and Explore", () => {
   /** Each element's "Name (count)" read as a name and a number. */
   const counts = async (page: Page, testId: string) =>

@@ -20,7 +20,7 @@ import type {
 import type { replyDiscussionActive, showComments, startAddDiscussion } from '@core/context/contentActions';
 
 /** The action `addComment` and `cancelAddComment` send: a new comment, or none. */
-type StartAddComment = { comment?: unknown; sourceDiscussion?: unknown };
+type StartAddComment = { type: string; comment?: unknown; sourceDiscussion?: unknown };
 import {
   carryOver,
   createSliceReducer,

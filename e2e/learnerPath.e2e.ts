@@ -183,23 +183,14 @@ describe('the search overlay', () => {
 describe('the search overlay on a phone', () => {
   const box = async (page: Page, testId: string) => (await page.getByTestId(testId).first().boundingBox())!;
 
-  it.each([
-    ['at the top of the home', 0],
-    ['after the home was scrolled, its header slid away', 600],
-  ])('%s opens under the home tabs, its result rows clear of the screen edges', async (name, scroll) => {
+  it('opens under the home tabs, its result rows clear of the screen edges', async () => {
     const { page } = await windows.open(PHONE, '/logged/home/index/content');
     await page.getByTestId('screen-Content').waitFor({ timeout: 15_000 });
     await closeAvatarNotice(page);
     page.setDefaultTimeout(10_000);
-    if (scroll > 0) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, scroll);
-      await expect.poll(async () => (await box(page, 'home-header-tabs')).y).toBeLessThan(40);
-    }
     await page.getByTestId('home-header-search').click();
     await page.getByTestId('lesson-search-overlay-field').waitFor();
     // The tabs stay whole above the field, all three readable.
-    await expect.poll(async () => (await box(page, 'home-header-tabs')).y).toBe(40);
     const tabs = await box(page, 'home-header-tabs');
     const overlay = await box(page, 'lesson-search-overlay');
     expect(overlay.y).toBeGreaterThanOrEqual(tabs.y + tabs.height);
@@ -214,8 +205,40 @@ describe('the search overlay on a phone', () => {
       expect(row.left).toBeGreaterThanOrEqual(16);
       expect(row.right).toBeLessThanOrEqual(PHONE.width - 16);
     }
-    await shot(page, `search-under-tabs${scroll > 0 ? '-scrolled' : ''}`);
-    expect(name).toBeTruthy();
+    await shot(page, 'search-under-tabs');
+  });
+});
+
+describe("the demo tenant's logo", () => {
+  it.each([
+    ['phone', PHONE, 'home-header-logo'],
+    ['desktop', DESKTOP, 'large-screen-navbar-logo'],
+  ])('on a %s is a drawing in more than one colour, not a plain square', async (name, size, testId) => {
+    const { page } = await windows.open(size, '/logged/home/index/content');
+    await page.getByTestId('screen-Content').waitFor({ timeout: 15_000 });
+    await closeAvatarNotice(page);
+    const logo = page.getByTestId(testId).first().locator('img');
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const src = await logo.evaluate((img: HTMLImageElement) => img.src);
+    const answer = await page.request.get(src);
+    const drawing = await answer.text();
+    const drawn = {
+      src: new URL(src).pathname,
+      wide: await logo.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight),
+      colours: new Set(drawing.match(/(fill|stroke)="#[0-9A-F]{6}"/gi)?.map((paint) => paint.slice(-8)) ?? [])
+        .size,
+    };
+    expect(answer.headers()['content-type']).toBe('image/svg+xml');
+    expect(drawing).toMatch(/^<svg [^>]*>.*<\/svg>$/);
+    expect(drawn.src).toBe('/media/tenant/logo.svg');
+    expect(drawn.wide).toBeGreaterThan(3);
+    expect(drawn.colours).toBeGreaterThanOrEqual(3);
+    await page
+      .getByTestId(testId)
+      .first()
+      .screenshot({ path: `test-results/learner-path-logo-${name}.png` });
   });
 });
 

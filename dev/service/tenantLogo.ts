@@ -13,8 +13,8 @@ const svg = (width: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="56" viewBox="0 0 ${width} 56">${body}</svg>`;
 
 export const DEMO_LOGO_SVG = svg(
-  236,
-  `${MARK}<text x="68" y="39" font-family="Helvetica, Arial, sans-serif" font-size="30" font-weight="700" fill="#2D3B55">Olvenda<tspan font-weight="400" fill="#F7485C"> demo</tspan></text>`,
+  280,
+  `${MARK}<text x="68" y="39" font-family="Helvetica, Arial, sans-serif" font-size="28" font-weight="700" fill="#2D3B55">Olvenda<tspan font-weight="400" fill="#F7485C"> demo</tspan></text>`,
 );
 
 export const DEMO_LOGO_MARK_SVG = svg(56, MARK);

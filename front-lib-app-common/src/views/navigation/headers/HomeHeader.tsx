@@ -57,14 +57,7 @@ export function HomeHeader({ navigation, navigationState, scrollAnimation }: Hom
     dispatch(hideSearch());
     openMenu();
   }, [dispatch]);
-  const onSearch = useCallback(() => {
-    // The search opens under the whole header, tabs included: a header slid away comes back.
-    if (!searchShown) {
-      scrollAnimation.stopAnimation();
-      scrollAnimation.setValue(0);
-    }
-    dispatch(toggleSearch());
-  }, [dispatch, scrollAnimation, searchShown]);
+  const onSearch = useCallback(() => dispatch(toggleSearch()), [dispatch]);
   const onTabPress = useCallback(
     (routeName: string) => {
       scrollAnimation.stopAnimation();

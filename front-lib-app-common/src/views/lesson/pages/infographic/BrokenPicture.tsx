@@ -13,7 +13,6 @@ function BrokenPictureIcon() {
         fill="none"
         stroke={GREY}
         strokeWidth={3}
-       
       />
       <Circle cx={18} cy={23} r={4} fill={GREY} />
       <Path d="M10 46l9-11 6 7" fill="none" stroke={GREY} strokeWidth={3} />

@@ -12,7 +12,7 @@ describe('the test-only pages', () => {
   it('carry the demo tenant design, its media on the demo service, in a build against the demo service', () => {
     const settings = JSON.parse(testPagesDefine({ SERVICE_PORT: '9123' }).__TEST_PAGES__!);
     expect(settings.design).toMatchObject({ mainColor: '#F7485C', secondaryColor: '#2D3B55' });
-    expect(settings.design.companyLogo[0].url).toBe('http://127.0.0.1:9123/media/tenant/logo.png');
+    expect(settings.design.companyLogo[0].url).toBe('http://127.0.0.1:9123/media/tenant/logo.svg');
   });
 
   it('are left out, code and all, of a build given a real service', async () => {

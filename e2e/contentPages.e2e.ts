@@ -161,6 +161,10 @@ describe.each(JOURNEY_SIZES)('the content pages at %s size', (sizeName, size) =>
   it('shows a broken infographic as a failure, and its continue ends the content', async () => {
     const page = await contentPage(size, 13);
     await page.getByTestId('infographic-failed').waitFor({ timeout: 10_000 });
+    // Online, a picture that cannot be read is a broken picture, not a network failure.
+    expect(await page.getByTestId('infographic-failed').innerText()).toBe('This picture could not be loaded');
+    expect(await page.getByTestId('infographic-failed').locator('img').count()).toBe(0);
+    await shot(page, 'infographic-broken', sizeName);
     await expect
       .poll(() => page.getByTestId('infographic-loader').evaluate((e) => getComputedStyle(e).opacity))
       .toBe('0');

@@ -180,6 +180,68 @@ describe('the search overlay', () => {
   });
 });
 
+describe('the search overlay on a phone', () => {
+  const box = async (page: Page, testId: string) => (await page.getByTestId(testId).first().boundingBox())!;
+
+  it('opens under the home tabs, its result rows clear of the screen edges', async () => {
+    const { page } = await windows.open(PHONE, '/logged/home/index/content');
+    await page.getByTestId('screen-Content').waitFor({ timeout: 15_000 });
+    await closeAvatarNotice(page);
+    page.setDefaultTimeout(10_000);
+    await page.getByTestId('home-header-search').click();
+    await page.getByTestId('lesson-search-overlay-field').waitFor();
+    // The tabs stay whole above the field, all three readable.
+    const tabs = await box(page, 'home-header-tabs');
+    const overlay = await box(page, 'lesson-search-overlay');
+    expect(overlay.y).toBeGreaterThanOrEqual(tabs.y + tabs.height);
+    await page.getByTestId('lesson-search-overlay-field').fill('sa');
+    await page.getByTestId('lesson-search-overlay-results').getByTestId('lesson-list-item').first().waitFor();
+    const rows = await page
+      .getByTestId('lesson-search-overlay-results')
+      .getByTestId('lesson-list-item')
+      .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().toJSON() as DOMRect));
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(row.left).toBeGreaterThanOrEqual(16);
+      expect(row.right).toBeLessThanOrEqual(PHONE.width - 16);
+    }
+    await shot(page, 'search-under-tabs');
+  });
+});
+
+describe("the demo tenant's logo", () => {
+  it.each([
+    ['phone', PHONE, 'home-header-logo'],
+    ['desktop', DESKTOP, 'large-screen-navbar-logo'],
+  ])('on a %s is a drawing in more than one colour, not a plain square', async (name, size, testId) => {
+    const { page } = await windows.open(size, '/logged/home/index/content');
+    await page.getByTestId('screen-Content').waitFor({ timeout: 15_000 });
+    await closeAvatarNotice(page);
+    const logo = page.getByTestId(testId).first().locator('img');
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const src = await logo.evaluate((img: HTMLImageElement) => img.src);
+    const answer = await page.request.get(src);
+    const drawing = await answer.text();
+    const drawn = {
+      src: new URL(src).pathname,
+      wide: await logo.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight),
+      colours: new Set(drawing.match(/(fill|stroke)="#[0-9A-F]{6}"/gi)?.map((paint) => paint.slice(-8)) ?? [])
+        .size,
+    };
+    expect(answer.headers()['content-type']).toBe('image/svg+xml');
+    expect(drawing).toMatch(/^<svg [^>]*>.*<\/svg>$/);
+    expect(drawn.src).toBe('/media/tenant/logo.svg');
+    expect(drawn.wide).toBeGreaterThan(3);
+    expect(drawn.colours).toBeGreaterThanOrEqual(3);
+    await page
+      .getByTestId(testId)
+      .first()
+      .screenshot({ path: `test-results/learner-path-logo-${name}.png` });
+  });
+});
+
 describe("the home's catalogue and Explore", () => {
   /** Each element's "Name (count)" read as a name and a number. */
   const counts = async (page: Page, testId: string) =>

@@ -17,7 +17,7 @@ afterEach(() => {
 async function open(locale = 'en') {
   const kit = await startKitTest({ languages: [locale] });
   kit.store.dispatch({ type: AppActionTypes.CHANGE_PREFERRED_LOCALE, locale });
-  await lastValueFrom(initI18n({ en, fr }));
+  await lastValueFrom(initI18n({ translationsOverride: { en, fr } }));
   const Welcome = createWelcomeScreen('11.17.3');
   kit.render(<Welcome />);
   return kit;

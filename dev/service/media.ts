@@ -5,6 +5,7 @@ import { deflateSync } from 'node:zlib';
 import { zipSync, strToU8 } from 'fflate';
 import { onePagePdf } from './documents';
 import { SCORM_ZIPS, scormZip } from './scormCourses';
+import { DEMO_LOGO_MARK_SVG, DEMO_LOGO_SVG } from './tenantLogo';
 
 /*
  * The demo tenant's media, served publicly under /media/ as a media host does: no API
@@ -28,6 +29,7 @@ export interface MediaAnswer {
 
 const TYPES: Record<string, string> = {
   png: 'image/png',
+  svg: 'image/svg+xml',
   jpg: 'image/jpeg',
   gif: 'image/gif',
   mp3: 'audio/mpeg',
@@ -256,6 +258,8 @@ const page = (title: string, body: string) =>
 const FILES: Record<string, Fixed> = {
   'tenant/logo.png': { type: TYPES.png!, bytes: () => png(64, [247, 72, 92]) },
   'tenant/logo-mobile.png': { type: TYPES.png!, bytes: () => png(32, [247, 72, 92]) },
+  'tenant/logo.svg': { type: TYPES.svg!, bytes: () => strToU8(DEMO_LOGO_SVG) },
+  'tenant/logo-mobile.svg': { type: TYPES.svg!, bytes: () => strToU8(DEMO_LOGO_MARK_SVG) },
   'tenant/background.jpg': { type: TYPES.jpg!, bytes: () => JPEG },
   'tenant/home-banner.jpg': { type: TYPES.jpg!, bytes: () => JPEG },
   'avatars/avatar-1.png': { type: TYPES.png!, bytes: () => png(16, [200, 200, 200]) },

@@ -27,6 +27,6 @@ export async function startInterfaceLanguage({
   if (preferredLocale)
     store.dispatch({ type: AppActionTypes.CHANGE_PREFERRED_LOCALE, locale: preferredLocale });
   if (locale) store.dispatch({ type: AppActionTypes.CHANGE_LOCALE, locale });
-  await lastValueFrom(initI18n(overrides));
+  await lastValueFrom(initI18n({ translationsOverride: overrides }));
   return store;
 }

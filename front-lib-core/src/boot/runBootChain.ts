@@ -38,7 +38,7 @@ export function runBootChain(params: AppCreationParams): Observable<AppStore> {
       ['usage analytics started', () => store.dispatch(initAnalytics())],
       ['offline files restored', () => store.dispatch(restoreOfflineFilesFromSql())],
       ['persisted state restored', () => initStorePersistence(store, params)],
-      ['interface language started', () => initI18n(params.translations ?? {})],
+      ['interface language started', () => initI18n({ translationsOverride: params.translations ?? {} })],
       ['launch logout checked', () => store.dispatch(logoutUserIfNeeded(params))],
       ['launch login done', () => store.dispatch(loginUserIfNeeded(params))],
     ];

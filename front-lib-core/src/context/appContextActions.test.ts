@@ -15,6 +15,7 @@ import {
 import {
   addComment,
   addDicussion,
+  cancelAddComment,
   computeWindowBreakPoint,
   linkPressed,
   toggleFullScreen,
@@ -104,6 +105,15 @@ describe('discussions and comments', () => {
       expect(typeof inCreation).toBe('string');
       expect(['a', 'b']).not.toContain(inCreation);
     }
+  });
+
+  it('holds the id of the comment being written, and none once it is cancelled', () => {
+    store.dispatch(addComment({ _ownerId: 'u1', content: 'Hello' }, Map({ _id: 'd1' })));
+    const written = started().get('commentInCreation');
+    expect(typeof written).toBe('string');
+    expect(written).not.toBe('');
+    store.dispatch(cancelAddComment());
+    expect(started().get('commentInCreation')).toBeNull();
   });
 
   it('refuses a comment without its discussion', () => {

@@ -34,17 +34,22 @@ export function getI18n(): i18n {
  */
 export const translate = (key: string | string[], options?: TOptions): string => getI18n().t(key, options);
 
+export interface I18nStart {
+  /** The flavour's texts by language code, laid over the dictionaries. */
+  translationsOverride?: Translations;
+}
+
 /** The flavour's texts, laid over the dictionaries at every load. */
 export const getTranslationOverrides = (): Translations => overrides;
 
 /**
  * Starts the interface language once the stored state is back: the stored choice, or at
  * first start the system's language, which then becomes the user's preferred one.
- * `translationOverrides` (language code -> partial texts) stays for every later load.
+ * `translationsOverride` (language code -> partial texts) stays for every later load.
  */
-export function initI18n(translationOverrides: Translations = {}): Observable<null> {
+export function initI18n({ translationsOverride = {} }: I18nStart = {}): Observable<null> {
   return defer(() => {
-    overrides = translationOverrides;
+    overrides = translationsOverride;
     const state = getCurrentState();
     const preferred = getPreferedLocale(state);
     // A stored choice without a dictionary keeps the language picked in its place.

@@ -17,12 +17,13 @@ import { getDesign } from '@core/design/designSelectors';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { idAt, type Lesson } from '@core/lessons/records';
 import { getWindowSize } from '@core/selectors/appContextSelectors';
-import { headerHeight } from '@core/selectors/screenMetrics';
 import type { Rec } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { SearchField as SearchBar } from '../components/fields/SearchField';
 import { ScannerIcon } from '../components/icons/shellIcons';
 import { useAndroidBackHandler } from '../components/overlays/useAndroidBackHandler';
+import { canShowHomeHeaderTabs } from '../home/homeTabs';
+import { homeHeaderHeight } from '../navigation/headers/HomeHeader';
 import { goToLessonSearch, goToScanner, goToStartLesson } from '../navigation/operations';
 import { LessonSearchResultList, SearchCategoryItem } from './search/SearchResults';
 import { useSearchGroupsWarmUp } from './search/idleSteps';
@@ -153,13 +154,14 @@ const CategoryStrip = memo(function CategoryStrip({
   );
 });
 
-/** The search under the header: a field, the categories, and the matching lessons as the learner types. */
+/** The search under the home header and its tabs: a field, the categories, and the matching lessons as the learner types. */
 export function LessonSearchOverlay() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const design = useAppSelector(getDesign);
   const categoriesMap = useAppSelector(getCategories);
   const window = useAppSelector(getWindowSize);
+  const withTabs = useAppSelector(canShowHomeHeaderTabs);
   const categories = useMemo(() => [...categoriesMap.values()] as Rec[], [categoriesMap]);
   const typed = useTypedText();
   const [selectedCategory, setSelectedCategory] = useState<Rec | null>(null);
@@ -196,7 +198,7 @@ export function LessonSearchOverlay() {
   const mainColor = design.get('mainColor') as string | undefined;
   const mainColorText = design.get('mainColorText') as string | undefined;
   return (
-    <View testID="lesson-search-overlay" style={[styles.overlay, { top: headerHeight }]}>
+    <View testID="lesson-search-overlay" style={[styles.overlay, { top: homeHeaderHeight(withTabs) }]}>
       <Animated.View style={[styles.panel, { height }]}>
         <Animated.View style={[styles.panelContent, { transform: [{ translateX: offset }] }]}>
           <View style={styles.fieldRow}>
@@ -263,6 +265,6 @@ const styles = StyleSheet.create({
   },
   // Below the panel to the bottom whatever the panel's height: while it grows, a list as high as
   // the room under the grown panel ended short of the bottom and let the screen beneath show.
-  results: { flex: 1, overflow: 'hidden', backgroundColor: 'white' },
+  results: { flex: 1, overflow: 'hidden', backgroundColor: 'white', paddingHorizontal: 16 },
   backdrop: { flex: 1, backgroundColor: 'black' },
 });

@@ -30,7 +30,9 @@ export function TestPageRoot({ design, translations, Page }: TestPageRootProps) 
     const created = initStore();
     created.dispatch(computeWindowBreakPoint());
     created.dispatch({ type: ActionTypes.INIT_DESIGN, design });
-    const texts = initI18n(translations).subscribe({ complete: () => setStore(created) });
+    const texts = initI18n({ translationsOverride: translations }).subscribe({
+      complete: () => setStore(created),
+    });
     const resizes = Dimensions.addEventListener('change', () => created.dispatch(computeWindowBreakPoint()));
     return () => {
       texts.unsubscribe();

@@ -18,6 +18,9 @@ import type {
   showTipsValidationModal,
 } from '@core/context/accountActions';
 import type { replyDiscussionActive, showComments, startAddDiscussion } from '@core/context/contentActions';
+
+/** The action `addComment` and `cancelAddComment` send: a new comment, or none. */
+type StartAddComment = { type: string; comment?: unknown; sourceDiscussion?: unknown };
 import {
   carryOver,
   createSliceReducer,
@@ -59,6 +62,8 @@ export type AppContextFields = {
   dismissedAvatar?: unknown;
   /** Id of the discussion being written. */
   discussionInCreation?: unknown;
+  /** Id of the comment being written, null when none is. */
+  commentInCreation?: unknown;
   /** The user must first pick which of their discussions to edit. */
   chooseEditDiscussion?: boolean;
   /** Id of the discussion being replied to. */
@@ -128,6 +133,8 @@ export default createSliceReducer<AppContextState>({
       state
         .set('chooseEditDiscussion', false)
         .set('discussionInCreation', readField(action.discussion, '_id') ?? null),
+    [T.START_ADD_COMMENT]: (state, action: StartAddComment) =>
+      state.set('commentInCreation', readField(action.comment, '_id') ?? null),
     [T.CHOOSE_EDIT_DISCUSSION]: (state) => state.set('chooseEditDiscussion', true),
     [T.REPLY_DISCUSSION_ACTIVE]: (state, action: ActionOf<typeof replyDiscussionActive>) =>
       setField(state, 'activeReplyingDiscussionId', action.discussionId),

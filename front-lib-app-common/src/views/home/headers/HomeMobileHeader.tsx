@@ -8,7 +8,7 @@ import { getScreenWidth } from '@core/selectors/appContextSelectors';
 import { getLocalPathFromState } from '@core/slices/offlineFiles/selectors';
 import { readField } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import placeholderCover from '../../../assets/images/image-bg-cover.png';
+import placeholderCover from '../../../assets/images/image-bg-cover.jpg';
 import { RoundIconButton } from '../../components/buttons/RoundIconButton';
 import { Path, Svg } from '../../components/drawing/Drawing';
 import { MemorizeIcon, SprintIcon } from '../../components/icons/homeIcons';

@@ -6,7 +6,7 @@ import { startKitTest, KIT_DESIGN, type KitTest } from '@dev/testing/kitRender';
 import { layOut } from '@dev/testing/layout';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { HomeLargeHeader, tickerStart } from './HomeLargeHeader';
-import { HOME_BANNER_RATIO, headerRowTop, HomeMobileHeader } from './HomeMobileHeader';
+import { HOME_BANNER_RATIO, headerRowTop, HomeBannerImage, HomeMobileHeader } from './HomeMobileHeader';
 
 afterEach(() => {
   cleanup();
@@ -28,6 +28,14 @@ describe('the phone header', () => {
     [375, false, true, 110],
   ])('at %i wide (banner %s, tablet %s) starts its row %d down', (width, hasBanner, tablet, top) => {
     expect(headerRowTop(width, hasBanner, tablet)).toBeCloseTo(top, 6);
+  });
+
+  it('covers a banner without a picture with the grey cover, a JPEG', async () => {
+    const kit = await startKitTest({ window: { width: 375, height: 812 } });
+    kit.render(
+      <HomeBannerImage design={fromJS({ ...KIT_DESIGN, homeBannerImage: [{ type: 'original' }] })} />,
+    );
+    expect(screen.getByTestId('home-banner-image').getAttribute('src')).toMatch(/image-bg-cover\.jpg$/);
   });
 
   it('gives a 375 wide banner a height of 118.125', () => {

@@ -223,7 +223,7 @@ describe('the scratch-card page', () => {
 });
 
 describe('the infographic page', () => {
-  it('stops its loader and shows the picture failure when the remote picture cannot be read', async () => {
+  it('stops its loader and shows a broken picture when the remote picture cannot be read', async () => {
     const images = fakeImageLoading();
     const kit = await kitWith();
     kit.render(
@@ -234,7 +234,11 @@ describe('the infographic page', () => {
     );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     await images.fail('https://m.test/broken.png');
-    expect(screen.getByTestId('infographic-failed')).toBeTruthy();
+    // A broken picture, not the no-network picture: the network may well be there.
+    const failed = screen.getByTestId('infographic-failed');
+    expect(failed.textContent).toBe('This picture could not be loaded');
+    expect(failed.querySelector('img')).toBeNull();
+    expect(failed.querySelector('svg')).not.toBeNull();
     expect(screen.queryByTestId('infographic-picture')).toBeNull();
   });
 });

@@ -91,6 +91,23 @@ describe('the video player', () => {
     expect(fake().seeks.at(-1)).toBe(5);
   });
 
+  it('pauses and moves the picture to a new clip start, even from the end', async () => {
+    const { view, fake, load, onEnd } = await mount({ startTime: 2000, autoplay: true });
+    load(15);
+    act(() => fake().progressTo(15));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    const moved = (startTime: number) =>
+      act(() => view.rerender(<VideoPlayer source={SOURCE} startTime={startTime} autoplay />));
+    moved(6000);
+    expect(fake().seeks.at(-1)).toBe(6);
+    expect(fake().props.paused).toBe(true);
+    expect(timeText()).toBe('00:00 / 00:09');
+    press('play-pause');
+    expect(fake().props.paused).toBe(false);
+    moved(4000);
+    expect([fake().seeks.at(-1), fake().props.paused]).toEqual([4, true]);
+  });
+
   it.each<[number | undefined, boolean, string | null]>([
     [16 / 9, false, 'landscape'],
     [0.8, false, 'portrait'],

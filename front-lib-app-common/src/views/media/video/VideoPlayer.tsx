@@ -117,6 +117,13 @@ export function VideoPlayer({
     },
     [run],
   );
+  const pauseVideoAndGoToTime = useCallback(
+    (position: number) => {
+      if (!view.current || unmounted.current) return;
+      run((s, c) => rules.pauseVideoAndGoToTime(s, c, position));
+    },
+    [run],
+  );
   const playVideo = useCallback(() => run(rules.play), [run]);
   const pauseVideo = useCallback(() => run(rules.pause), [run]);
   const togglePlayPause = useCallback(
@@ -154,8 +161,8 @@ export function VideoPlayer({
   useEffect(() => {
     if (shownStart.current === clip.startTime) return;
     shownStart.current = clip.startTime;
-    run((s, c) => rules.seek({ ...s, isPlaying: false, isEnded: false }, c, c.startTime));
-  }, [clip.startTime, run]);
+    pauseVideoAndGoToTime(clip.startTime);
+  }, [clip.startTime, pauseVideoAndGoToTime]);
 
   useEffect(() => {
     unmounted.current = false;

@@ -124,6 +124,10 @@ export function play(state: PlayerState, clip: Clip): Step {
 
 export const pause = (state: PlayerState): Step => ({ state: { ...state, isPlaying: false } });
 
+/** Paused, no longer ended, at the position given. */
+export const pauseVideoAndGoToTime = (state: PlayerState, clip: Clip, position: number): Step =>
+  seek({ ...state, isPlaying: false, isEnded: false }, clip, position);
+
 export const stop = (state: PlayerState, clip: Clip): Step =>
   seek({ ...state, isPlaying: false }, clip, clip.startTime);
 

@@ -20,13 +20,12 @@ import { getLocalPath, hasLocalPath, isValidImageLocalPath } from '@core/slices/
 import { readField } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { AppStore } from '@core/store/store';
-import noNetwork from '../../../../assets/images/no-network.png';
 import { nativeDriver } from '../../../components/animations/nativeDriver';
-import { assetSource } from '../../../components/images/assetSource';
 import { PanZoomView } from '../../../components/layout/PanZoomView';
 import { GridSpinner } from '../../../components/loaders/GridSpinner';
 import { NotionTitle } from '../frame/NotionTitle';
 import { isPortraitOrientation } from '../slideshow/portrait';
+import { BrokenPicture } from './BrokenPicture';
 import { infographicSize } from './infographicSize';
 
 export interface InfographiePageProps {
@@ -34,7 +33,6 @@ export interface InfographiePageProps {
   design: unknown;
 }
 
-const NO_NETWORK = assetSource(noNetwork);
 const FADE = { duration: 325, easing: Easing.inOut(Easing.quad) };
 
 /** One large picture to pan and pinch, sized from its real proportions, following the device's turns. */
@@ -177,11 +175,7 @@ export function InfographiePage({ notion, design }: InfographiePageProps) {
             </PanZoomView>
           )
         ) : null}
-        {failed ? (
-          <View testID="infographic-failed" style={styles.failed}>
-            <Image source={NO_NETWORK} style={styles.failedPicture} resizeMode="contain" />
-          </View>
-        ) : null}
+        {failed ? <BrokenPicture /> : null}
         <Animated.View
           pointerEvents="none"
           style={[styles.loader, { opacity: loader }]}
@@ -202,6 +196,4 @@ const styles = StyleSheet.create({
   white: { backgroundColor: 'white' },
   plain: { alignItems: 'center' },
   loader: { ...StyleSheet.absoluteFill, backgroundColor: 'white', alignItems: 'center', paddingTop: 100 },
-  failed: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  failedPicture: { width: 96, height: 96 },
 });

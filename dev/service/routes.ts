@@ -3,6 +3,7 @@ import { accountRoutes, addLearner, createAccount } from './accountRoutes';
 import type { FakeGoogle } from './fakeGoogle';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
+import { managerRoutes } from './managerRoutes';
 import { profileRoutes } from './profileRoutes';
 import { recordRoutes } from './recordRoutes';
 import { validationRoutes } from './validationRoutes';
@@ -372,6 +373,7 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...collectionRoutes,
   ...profileRoutes,
+  ...managerRoutes,
   ...recordRoutes,
   ...validationRoutes,
 ];

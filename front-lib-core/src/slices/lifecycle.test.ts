@@ -66,7 +66,7 @@ const lifecycles: Record<SliceKey, Lifecycle> = {
   lessonsActivity: { logout: I, tenant: I, restore: 'initial' },
   manager: {
     logout: I,
-    tenant: U,
+    tenant: 'own rule',
     restore: 'initial',
     idle: {
       globalStatsLoadingStatus: null,

@@ -140,3 +140,17 @@ describe('user statistics', () => {
     expect(reducer(initialState, action)).toBe(initialState);
   });
 });
+
+describe('a tenant switch', () => {
+  it('drops the teams of the tenant left and keeps the dismissed warnings', () => {
+    const held = reducer(
+      reducer(initialState, ok(T.FETCH_MANAGED_USERS, [{ _groupId: 'g1', userList: [{ _userId: 'u1' }] }])),
+      { type: T.IGNORE_USER_DEACTIVATION_WARNING, userId: 'u1' },
+    );
+    const next = reducer(held, { type: T.CHANGE_OWNER_MEMBER_ID, ownerMemberId: 'other' });
+    expect(next.get('usersByGroup').size).toBe(0);
+    expect(next.get('usersByGroupLoadingStatus')).toBeNull();
+    expect(next.get('ignoreUserDeactivationWarnings')?.toJS()).toEqual({ u1: true });
+    expect(reducer(initialState, { type: T.CHANGE_OWNER_MEMBER_ID })).toBe(initialState);
+  });
+});

@@ -3,6 +3,7 @@ import { ActionTypes } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
 import type { RequestSuccess } from '../../api/requestActions';
 import {
+  carryOver,
   createSliceReducer,
   sliceOf,
   isPlainRecord,
@@ -66,7 +67,6 @@ export const initialState: ManagerState = sliceOf<ManagerFields>({
   userTimeSpentStatsLoadingStatus: null,
 });
 
-// The team screens are not built yet: no creator of this client sends these requests.
 type Answer = RequestSuccess;
 type Handler = (state: SliceState, action: Answer) => SliceState;
 type StatusField = FieldHolding<ManagerState, LoadingStatus>;
@@ -202,5 +202,8 @@ export default createSliceReducer<ManagerState>({
     [resolve(ActionTypes.FETCH_SINGLE_MANAGED_USER)]: upsertUser,
     [ActionTypes.CHANGE_USER_STATS_FILTERS]: changeFilters,
     [ActionTypes.IGNORE_USER_DEACTIVATION_WARNING]: ignoreWarning,
+    // Another tenant's teams must not show; a dismissed warning is keyed by a user of that tenant and stays.
+    [ActionTypes.CHANGE_OWNER_MEMBER_ID]: (state) =>
+      carryOver(initialState, state, ['ignoreUserDeactivationWarnings']),
   },
 });

@@ -60,7 +60,8 @@ export const getNbrOfUsersInManagedGroup = createSelector(
   (usersByGroup, groupId): number => getManagedUsersForGroup(usersByGroup, groupId)?.size ?? 0,
 );
 
-const isLoading = (field: keyof ManagerFields) => (state: RootState) => manager(state).get(field) === 'loading';
+const isLoading = (field: keyof ManagerFields) => (state: RootState) =>
+  manager(state).get(field) === 'loading';
 export const isLoadingManagedUsers = isLoading('usersByGroupLoadingStatus');
 export const isLoadingGlobalStats = isLoading('globalStatsLoadingStatus');
 export const isLoadingUserTimeSpentStats = isLoading('userTimeSpentStatsLoadingStatus');

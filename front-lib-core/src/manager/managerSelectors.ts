@@ -21,7 +21,7 @@ const idOf = (value: unknown): string | undefined =>
 export function instantMs(value: unknown): number | null {
   if (value === undefined || value === null || value === '') return null;
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return null;
-  const at = moment(value);
+  const at = typeof value === 'string' ? moment(value, moment.ISO_8601) : moment(value);
   return at.isValid() ? at.valueOf() : null;
 }
 

@@ -76,11 +76,19 @@ const storedInstant = (date: Day) => (date instanceof Date ? date.toISOString() 
 const asDate = (date: Day): Date | string | null | undefined =>
   typeof date === 'number' ? new Date(date) : date;
 
+// The groups asked travel with the answer: one that comes after a later request's is dropped.
+const groupsSent = (groupIds?: readonly string[] | null) =>
+  groupIds && groupIds.length > 0 ? sent({ userGroupIds: groupIds.join(',') }) : undefined;
+
 export const fetchManagedUsers = (groupIds?: readonly string[] | null) =>
-  requestAction(getManagedUsers(groupIds), ActionTypes.FETCH_MANAGED_USERS);
+  requestAction(getManagedUsers(groupIds), ActionTypes.FETCH_MANAGED_USERS, groupsSent(groupIds));
 
 export const fetchManagedUsersGlobalStats = (groupIds?: readonly string[] | null) =>
-  requestAction(getManagedUsersGlobalStats(groupIds), ActionTypes.FETCH_MANAGED_USERS_GLOBAL_STATS);
+  requestAction(
+    getManagedUsersGlobalStats(groupIds),
+    ActionTypes.FETCH_MANAGED_USERS_GLOBAL_STATS,
+    groupsSent(groupIds),
+  );
 
 export const fetchSingleManagedUser = ({ userId, userGroupId }: { userId: string; userGroupId: string }) =>
   requestAction(

@@ -154,3 +154,25 @@ describe('a tenant switch', () => {
     expect(reducer(initialState, { type: T.CHANGE_OWNER_MEMBER_ID })).toBe(initialState);
   });
 });
+
+describe('the users and figures of a group chosen after another', () => {
+  const start = (type: string, groups: string) => ({ type, payload: fromJS({ userGroupIds: groups }) });
+  const answer = (type: string, groups: string, payload: unknown) => ({
+    ...ok(type, payload, { userGroupIds: groups }),
+  });
+
+  it.each([
+    [T.FETCH_MANAGED_USERS, 'usersByGroup', 'usersByGroupLoadingStatus'],
+    [T.FETCH_MANAGED_USERS_GLOBAL_STATS, 'globalStats', 'globalStatsLoadingStatus'],
+  ] as const)('%s: drop the late answer for the group left, its failure too', (type, field, status) => {
+    let state = reducer(initialState, start(type, 'a'));
+    state = reducer(state, start(type, 'b'));
+    state = reducer(state, answer(type, 'b', [{ _groupId: 'b' }]));
+    const late = reducer(state, answer(type, 'a', [{ _groupId: 'a' }]));
+    expect(late).toBe(state);
+    expect([...late.get(field).keys()]).toEqual(['b']);
+    const waiting = reducer(reducer(initialState, start(type, 'a')), start(type, 'b'));
+    const lateFailure = reducer(waiting, { type: reject(type), originalData: fromJS({ userGroupIds: 'a' }) });
+    expect(lateFailure.get(status)).toBe(LOADING_STATUS.LOADING);
+  });
+});

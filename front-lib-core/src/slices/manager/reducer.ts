@@ -45,6 +45,9 @@ export type ManagerFields = {
   userGroupsLoadingStatus: LoadingStatus;
   deactivateUserLoadingStatus: LoadingStatus;
   userTimeSpentStatsLoadingStatus: LoadingStatus;
+  /** The groups of the last users and figures requests ("," joined): an answer for others came late. */
+  usersByGroupAsked?: string | null;
+  globalStatsAsked?: string | null;
 };
 
 /** A manager's dashboard: managed users by group, their statistics and the manager's choices. */
@@ -77,6 +80,9 @@ const userListOf = (group: Rec): List<unknown> => {
   return isList(list) ? list : List();
 };
 
+const askedOf = (action: { originalData?: unknown }) =>
+  textOf(readField(action.originalData, 'userGroupIds'));
+
 /**
  * The start, success and failure of one request kind. The success returns undefined
  * for an answer it cannot read, which then counts as a failure: the data held stay.
@@ -85,10 +91,20 @@ function requestHandlers(
   type: string,
   statusField: StatusField,
   onSuccess: (state: SliceState, action: Answer) => SliceState | undefined,
+  askedField?: 'usersByGroupAsked' | 'globalStatsAsked',
 ) {
-  const started: Handler = (state) => state.set(statusField, LOADING_STATUS.LOADING);
-  const failed: Handler = (state) => state.set(statusField, LOADING_STATUS.ERROR);
+  // The answer of a request for groups no longer selected: the later request's status and data stand.
+  const isLate = (state: SliceState, action: Answer) =>
+    askedField !== undefined && (state.get(askedField) ?? null) !== (askedOf(action) ?? null);
+  const started: Handler = (state, action) =>
+    (askedField ? state.set(askedField, askedOf({ originalData: action.payload }) ?? null) : state).set(
+      statusField,
+      LOADING_STATUS.LOADING,
+    );
+  const failed: Handler = (state, action) =>
+    isLate(state, action) ? state : state.set(statusField, LOADING_STATUS.ERROR);
   const succeeded: Handler = (state, action) => {
+    if (isLate(state, action)) return state;
     const next = onSuccess(state, action);
     return next ? next.set(statusField, LOADING_STATUS.SUCCESS) : failed(state, action);
   };
@@ -165,6 +181,8 @@ const STATUS_FIELDS = [
   'userGroupsLoadingStatus',
   'deactivateUserLoadingStatus',
   'userTimeSpentStatsLoadingStatus',
+  'usersByGroupAsked',
+  'globalStatsAsked',
 ] as const;
 
 export default createSliceReducer<ManagerState>({
@@ -181,11 +199,13 @@ export default createSliceReducer<ManagerState>({
       ActionTypes.FETCH_MANAGED_USERS_GLOBAL_STATS,
       'globalStatsLoadingStatus',
       replaceList('globalStats', '_groupId'),
+      'globalStatsAsked',
     ),
     ...requestHandlers(
       ActionTypes.FETCH_MANAGED_USERS,
       'usersByGroupLoadingStatus',
       replaceList('usersByGroup', '_groupId'),
+      'usersByGroupAsked',
     ),
     ...requestHandlers(ActionTypes.FETCH_MANAGED_USER_STATS, 'userStatsLoadingStatus', storeUserStats),
     ...requestHandlers(ActionTypes.DEACTIVATE_MANAGED_USER, 'deactivateUserLoadingStatus', removeDeactivated),

@@ -215,3 +215,19 @@ export const selectTracksStatsFromSearch = memo(
     return limit === undefined ? matches : matches.take(limit);
   },
 );
+
+/** A group's user-creation fields as plain records; an empty list when it has none. */
+export const getUserCreationConfigFields = memo((group: unknown): Record<string, unknown>[] => {
+  const fields = readField(readField(group, 'userCreationConfig'), 'fields');
+  if (!isList(fields)) return [];
+  return fields
+    .toArray()
+    .filter(isMap)
+    .map((field) => (field as Rec).toJS() as Record<string, unknown>);
+});
+
+/** The most users the group may hold; 0 without a limit. */
+export function getMaxNbrOfUsersInGroup(group: unknown): number {
+  const max = readField(readField(group, 'userCreationConfig'), 'maxNumberUsers');
+  return typeof max === 'number' && Number.isFinite(max) ? max : 0;
+}

@@ -2,6 +2,7 @@
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { lastValueFrom, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { fetchManagedUserGroups } from '@core/api/collections/collectionRequests';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
 import { serializeTagged } from '@core/persist/taggedData';
@@ -22,6 +23,7 @@ import {
   updateUserAndFetchUserData,
 } from './managerRequests';
 import {
+  getManagedGroups,
   getManagedUser,
   getManagedUserTimeSpentStartTime,
   getNbrOfUsersInManagedGroup,
@@ -80,6 +82,12 @@ describe('the manager requests', () => {
     expect(request).toMatchObject({ method, path: `/api/v1${path}` });
     expect(request.query.userGroupIds).toBe(groupIds);
     expect(request.headers.authorization).toBe(`Bearer ${ALICE.token}`);
+  });
+
+  it("hold the manager's groups from the collection page, in the service's order", async () => {
+    const test = signedIn(service.url);
+    await run(test.store.dispatch(fetchManagedUserGroups()));
+    expect([...getManagedGroups(test.store.getState()).keys()]).toEqual([SALES, SUPPORT]);
   });
 
   it('go under "preview" in a content preview', async () => {

@@ -13,31 +13,55 @@ const ok = (type: string, payload: unknown, originalData?: object): SliceAction 
   originalData: fromJS(originalData ?? {}),
 });
 
-const listRequests: { type: string; field: Field; status: Field; id: string }[] = [
+const plain = (list: unknown) => list;
+const listRequests: {
+  type: string;
+  field: Field;
+  status: Field;
+  id: string;
+  page: (list: unknown) => unknown;
+}[] = [
   {
     type: T.FETCH_MANAGED_USERS_GLOBAL_STATS,
     field: 'globalStats',
     status: 'globalStatsLoadingStatus',
     id: '_groupId',
+    page: plain,
   },
-  { type: T.FETCH_MANAGED_USERS, field: 'usersByGroup', status: 'usersByGroupLoadingStatus', id: '_groupId' },
-  { type: T.FETCH_MANAGED_USER_GROUPS, field: 'userGroups', status: 'userGroupsLoadingStatus', id: '_id' },
+  {
+    type: T.FETCH_MANAGED_USERS,
+    field: 'usersByGroup',
+    status: 'usersByGroupLoadingStatus',
+    id: '_groupId',
+    page: plain,
+  },
+  // A page of the groups collection.
+  {
+    type: T.FETCH_MANAGED_USER_GROUPS,
+    field: 'userGroups',
+    status: 'userGroupsLoadingStatus',
+    id: '_id',
+    page: (results) => ({ results }),
+  },
 ];
 
-describe.each(listRequests)('$type', ({ type, field, status, id }) => {
-  const held = reducer(initialState, ok(type, [{ [id]: 'a' }, { [id]: 'b' }]));
+describe.each(listRequests)('$type', ({ type, field, status, id, page }) => {
+  const held = reducer(initialState, ok(type, page([{ [id]: 'a' }, { [id]: 'b' }])));
 
   it('replaces the held records with the answer’s, keyed by their id', () => {
-    const next = reducer(held, ok(type, [{ [id]: 'c', n: 1 }]));
+    const next = reducer(held, ok(type, page([{ [id]: 'c', n: 1 }])));
     expect(next.get(field)).toEqual(fromJS({ c: { [id]: 'c', n: 1 } }));
     expect(next.get(status)).toBe(LOADING_STATUS.SUCCESS);
   });
 
-  it.each([undefined, '', { [id]: 'c' }])('keeps the records for an answer of %j', (payload) => {
-    const next = reducer(held, ok(type, payload));
-    expect(next.get(field)).toBe(held.get(field));
-    expect(next.get(status)).toBe(LOADING_STATUS.ERROR);
-  });
+  it.each([undefined, '', { [id]: 'c' }, { results: 'none' }])(
+    'keeps the records for an answer of %j',
+    (payload) => {
+      const next = reducer(held, ok(type, payload));
+      expect(next.get(field)).toBe(held.get(field));
+      expect(next.get(status)).toBe(LOADING_STATUS.ERROR);
+    },
+  );
 
   it('follows its own request only', () => {
     const others = listRequests.filter((other) => other.status !== status).map((other) => other.status);

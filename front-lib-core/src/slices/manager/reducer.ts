@@ -114,7 +114,9 @@ function requestHandlers(
 const replaceList =
   (field: 'globalStats' | 'usersByGroup' | 'userGroups', idField: string) =>
   (state: SliceState, action: Answer): SliceState | undefined => {
-    const list = toList(action.payload);
+    // The managed groups come as a page of the collection, `{results}`; the others as a plain list.
+    const list =
+      field === 'userGroups' ? toList(readField(action.payload, 'results')) : toList(action.payload);
     return list ? state.set(field, keyedReplace(state.get(field), list, idField)) : undefined;
   };
 

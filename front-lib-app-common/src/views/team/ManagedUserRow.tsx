@@ -69,7 +69,19 @@ export const ManagedUserRow = memo(function ManagedUserRow({
   } else {
     const spent = timeSpentParts(readField(managedUser, 'timeSpent'))
       .map(({ value, unit }) => {
-        const label = t(`global-user:duration.durationLabelsStandard.${value === 1 ? unit : unit + unit}`);
+        const one = value === 1;
+        const label =
+          unit === 'h'
+            ? t(
+                one
+                  ? 'global-user:duration.durationLabelsStandard.h'
+                  : 'global-user:duration.durationLabelsStandard.hh',
+              )
+            : t(
+                one
+                  ? 'global-user:duration.durationLabelsStandard.m'
+                  : 'global-user:duration.durationLabelsStandard.mm',
+              );
         return `${value} ${label}`;
       })
       .join(' ');

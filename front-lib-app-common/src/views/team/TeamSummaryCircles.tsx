@@ -88,6 +88,12 @@ export const TeamSummaryCircles = memo(function TeamSummaryCircles({
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { size, strokeWidth } = ringGeometry(width);
+  const legends = {
+    users: t('global-user:team.summary.users'),
+    lessons: t('global-user:team.summary.lessons'),
+    done: t('global-user:team.summary.done'),
+    success: t('global-user:team.summary.success'),
+  };
   return (
     <View style={styles.row} testID="team-summary-circles">
       {summaryCircles(stats, users, max).map((circle) => (
@@ -95,7 +101,7 @@ export const TeamSummaryCircles = memo(function TeamSummaryCircles({
           key={circle.key}
           testID={`team-summary.${circle.key}`}
           figure={circle.figure}
-          legend={t(`global-user:team.summary.${circle.key}`)}
+          legend={legends[circle.key]}
           fill={circle.fill}
           tint={mainColor}
           percentage={circle.percentage === true}

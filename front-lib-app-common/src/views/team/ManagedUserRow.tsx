@@ -15,6 +15,9 @@ import { UserImage } from '../components/images/UserImage';
 import { goToTeamUserStats } from '../navigation/operations';
 import { timeSpentParts } from './timeSpentText';
 
+/** Every row's height: the tabs' lists lay their rows out by it. */
+export const MANAGED_USER_ROW_HEIGHT = 70;
+
 export interface ManagedUserRowProps {
   managedUser: unknown;
   selectedGroupId: string;
@@ -132,7 +135,7 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     borderBottomWidth: 1,
     borderBottomColor: '#F7F7F7',
-    height: 70,
+    height: MANAGED_USER_ROW_HEIGHT,
   },
   arrow: { width: 18, alignItems: 'center' },
   arrowIcon: { width: 11, height: 11 },

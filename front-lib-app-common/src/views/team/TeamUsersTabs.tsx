@@ -1,6 +1,6 @@
 import { List } from 'immutable';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import moment from 'moment';
 import { getMainColors } from '@core/design/designSelectors';
 import { useTranslation } from '@core/i18n/I18nProvider';
@@ -13,15 +13,16 @@ import {
 } from '@core/manager/managerSelectors';
 import { readField } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
-import { ManagedUserRow } from './ManagedUserRow';
+import { WindowedRows } from '../catalog/lists/WindowedRows';
+import { MANAGED_USER_ROW_HEIGHT as ROW_HEIGHT, ManagedUserRow } from './ManagedUserRow';
 
 export const TEAM_TABS = ['All', 'Top', 'Inactive'] as const;
 export type TeamTab = (typeof TEAM_TABS)[number];
 
 const FALLBACK_COLOR = '#33e7f9';
-const keyOf = (user: unknown, index: number) => {
+const rowKey = (user: unknown) => {
   const id = readField(user, '_userId');
-  return typeof id === 'string' ? id : String(index);
+  return typeof id === 'string' ? id : undefined;
 };
 
 /** The rows of one tab, in its order; the day of the year keys the urgency order. */
@@ -45,8 +46,14 @@ export const TeamUsersTabs = memo(function TeamUsersTabs({ selectedGroupId }: { 
   const day = moment().dayOfYear();
   const rows = useMemo(() => (users ? tabUsers(tab, users, day) : List()), [users, tab, day]);
   const data = useMemo(() => rows.toArray(), [rows]);
+  // The other tabs' orders are worked out once the first is drawn, so that a switch only draws.
+  useEffect(() => {
+    if (!users) return undefined;
+    const timer = setTimeout(() => TEAM_TABS.forEach((name) => tabUsers(name, users, day)), 0);
+    return () => clearTimeout(timer);
+  }, [users, day]);
   const renderItem = useCallback(
-    ({ item, index }: { item: unknown; index: number }) => (
+    (item: unknown, index: number) => (
       <ManagedUserRow
         managedUser={item}
         selectedGroupId={selectedGroupId}
@@ -95,15 +102,15 @@ export const TeamUsersTabs = memo(function TeamUsersTabs({ selectedGroupId }: { 
           </Text>
         </View>
       ) : (
-        <FlatList
+        // Each tab is a list of its own: it opens at its top, drawing the rows in view only.
+        <WindowedRows
+          key={tab}
           testID={`team-list.${tab}`}
+          style={styles.list}
           data={data}
-          keyExtractor={keyOf}
+          itemLength={ROW_HEIGHT}
+          keyOf={rowKey}
           renderItem={renderItem}
-          initialNumToRender={6}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          getItemLayout={(_data, index) => ({ length: 70, offset: 70 * index, index })}
         />
       )}
     </View>
@@ -112,6 +119,7 @@ export const TeamUsersTabs = memo(function TeamUsersTabs({ selectedGroupId }: { 
 
 const styles = StyleSheet.create({
   tabs: { flex: 1, alignSelf: 'stretch' },
+  list: { flex: 1 },
   bar: { flexDirection: 'row', height: 40, borderBottomWidth: 1, borderBottomColor: '#F1F1F1' },
   tabButton: {
     flex: 1,

@@ -148,6 +148,21 @@ describe('a manager follows their team', () => {
     },
   );
 
+  it('opens on the group of its address, and refuses a group the manager does not manage', async () => {
+    await openDashboard({ width: 390, height: 844 });
+    await page.goto(`${webUrl}/logged/team-management?groupId=${SUPPORT}`);
+    await page.getByTestId('team-users-tabs').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('managed-group-title').textContent()).toBe('Customer support');
+    expect(await allCount()).toBe(`All (${SUPPORT_USERS})`);
+    // Another manager's group, typed: the service refuses it, the page holds nobody of it.
+    const others = `${P}b010`;
+    await page.goto(`${webUrl}/logged/team-management?groupId=${others}`);
+    await page.getByText('No users have been assigned to the team').waitFor({ timeout: 15000 });
+    await expect.poll(teamReads).toContain(`/api/v1/user/manager/users?${others}`);
+    expect(await page.getByTestId('managed-group-selector').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/team-refused-phone.png' });
+  });
+
   it('refuses the team of a learner who manages none: no users, no figures', async () => {
     page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     pageErrors = [];

@@ -49,7 +49,7 @@ describe('the collections of the data load', () => {
       '/api/v1/user/managed-user-groups/300/1',
       ALICE.token,
       (b: any) => b.results.map((g: any) => g.name),
-      ['Sales team'],
+      ['Sales team', 'Customer support'],
     ],
     ['/api/v1/user/managed-user-groups/300/1', BOB.token, (b: any) => b.results, []],
     ['/api/v1/user/categories/200/1', ALICE.token, (b: any) => b.results.length, 6 + 12],
@@ -259,7 +259,8 @@ describe('the collections of the data load', () => {
   it('answers a group without rows, and 404 for a group the learner may not read', async () => {
     const bob = await get(`/api/v1/user/user-groups/${P}b002/score`, BOB.token);
     expect(bob.body).toEqual({ groupId: `${P}b002`, groupName: 'Customer support', scoreMap: [] });
-    const refused = await get(`/api/v1/user/user-groups/${P}b002/score`);
+    // Alice manages Customer support, so she reads it: a community group of Fern's is out of her reach.
+    const refused = await get(`/api/v1/user/user-groups/${P}b010/score`);
     expect([refused.status, refused.body.code]).toEqual([404, 'NOT_FOUND']);
   });
 

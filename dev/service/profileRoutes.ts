@@ -2,6 +2,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { notFound, profileOf } from './access';
 import type { DemoUser } from './data';
 import { badRequest, type Answer } from './http';
+import { isManagerOf } from './managerRoutes';
 import { timeSpentRecord } from './timeSpent';
 import { askSecureAccountMail } from './validationRoutes';
 import type { Route } from './routes';
@@ -108,8 +109,8 @@ const timeSpent = (path: string): Route => ({
   path,
   auth: 'session',
   query: { startDate: 'optional', endDate: 'optional', groupBy: 'optional' },
-  handle: ({ user, params, query }) => {
-    if (params.userId !== user!._id) throw notFound('user');
+  handle: ({ data, user, params, query }) => {
+    if (params.userId !== user!._id && !isManagerOf(data, user!, params.userId)) throw notFound('user');
     for (const name of ['startDate', 'endDate']) {
       const value = query.get(name);
       if (value !== null && !ISO_DATE.test(value))

@@ -4,6 +4,7 @@ import type { FakeGoogle } from './fakeGoogle';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
 import { memberTipRoutes } from './memberTipRoutes';
+import { managerRoutes } from './managerRoutes';
 import { profileRoutes } from './profileRoutes';
 import { recordRoutes } from './recordRoutes';
 import { validationRoutes } from './validationRoutes';
@@ -376,6 +377,7 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...collectionRoutes,
   ...profileRoutes,
+  ...managerRoutes,
   ...recordRoutes,
   ...memberTipRoutes,
   ...validationRoutes,

@@ -66,7 +66,7 @@ const lifecycles: Record<SliceKey, Lifecycle> = {
   lessonsActivity: { logout: I, tenant: I, restore: 'initial' },
   manager: {
     logout: I,
-    tenant: U,
+    tenant: 'own rule',
     restore: 'initial',
     idle: {
       globalStatsLoadingStatus: null,
@@ -75,6 +75,8 @@ const lifecycles: Record<SliceKey, Lifecycle> = {
       userGroupsLoadingStatus: null,
       deactivateUserLoadingStatus: null,
       userTimeSpentStatsLoadingStatus: null,
+      usersByGroupAsked: null,
+      globalStatsAsked: null,
     },
   },
   userGroups: { logout: I, tenant: I, restore: 'initial', idle: { status: null, demoStatus: null } },

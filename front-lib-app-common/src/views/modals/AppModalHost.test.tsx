@@ -61,18 +61,18 @@ const shownModals = () =>
 describe('AppModalHost', () => {
   it('shows the member selection over another portal, and that one again once it is hidden', () => {
     hold({ appContext: { allConfigs: [{ _memberId: 'm1' }, { _memberId: 'm2' }] } });
-    const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.MANAGER_GROUPS_MODAL)));
-    act(() => store.dispatch(showPortal(PORTALS.MANAGER_GROUPS_MODAL, { onClose })));
-    expect(shownModals()).toEqual(['modal-manager-groups-modal']);
+    const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.MANAGER_USER_LESSONS_MODAL)));
+    act(() => store.dispatch(showPortal(PORTALS.MANAGER_USER_LESSONS_MODAL, { onClose })));
+    expect(shownModals()).toEqual(['modal-manager-user-lessons-modal']);
 
     act(() => store.dispatch(showPortal(PORTALS.APP_MEMBER_SELECTION)));
     expect(shownModals()).toEqual(['modal-app-member-selection']);
 
     act(() => store.dispatch(hidePortal(PORTALS.APP_MEMBER_SELECTION)));
-    expect(shownModals()).toEqual(['modal-manager-groups-modal']);
+    expect(shownModals()).toEqual(['modal-manager-user-lessons-modal']);
 
     // The modal closes only through the requester's callback, which hides the portal.
-    fireEvent.click(screen.getByTestId('manager-groups-modal-onClose'));
+    fireEvent.click(screen.getByTestId('manager-user-lessons-modal-onClose'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(shownModals()).toEqual([]);
   });
@@ -80,11 +80,11 @@ describe('AppModalHost', () => {
   it('keeps the modal mounted when its type is requested again, with the new properties', () => {
     const first = vi.fn();
     const second = vi.fn();
-    act(() => store.dispatch(showPortal(PORTALS.MANAGER_GROUPS_MODAL, { onConfirm: first })));
-    const mounted = screen.getByTestId('modal-manager-groups-modal');
-    act(() => store.dispatch(showPortal(PORTALS.MANAGER_GROUPS_MODAL, { onConfirm: second })));
-    expect(screen.getByTestId('modal-manager-groups-modal')).toBe(mounted);
-    fireEvent.click(screen.getByTestId('manager-groups-modal-onConfirm'));
+    act(() => store.dispatch(showPortal(PORTALS.MANAGER_USER_LESSONS_MODAL, { onConfirm: first })));
+    const mounted = screen.getByTestId('modal-manager-user-lessons-modal');
+    act(() => store.dispatch(showPortal(PORTALS.MANAGER_USER_LESSONS_MODAL, { onConfirm: second })));
+    expect(screen.getByTestId('modal-manager-user-lessons-modal')).toBe(mounted);
+    fireEvent.click(screen.getByTestId('manager-user-lessons-modal-onConfirm'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 

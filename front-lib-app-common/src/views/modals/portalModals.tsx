@@ -46,6 +46,14 @@ const AddToPlaylistModal = chunkComponent(
 const ScanModal = chunkComponent(async () => (await import('../catalog/scanner/CodeScanner')).ScanModal, {
   name: 'ScanModal',
 });
+const ManagerGroupsModal = chunkComponent(
+  async () => (await import('../team/ManagerGroupsModal')).ManagerGroupsModal,
+  { name: 'ManagerGroupsModal' },
+);
+const TeamUserFieldsModal = chunkComponent(
+  async () => (await import('../team/TeamUserFieldsModal')).TeamUserFieldsModal,
+  { name: 'TeamUserFieldsModal' },
+);
 const AvatarsModal = chunkComponent(async () => (await import('../gamification/AvatarsModal')).AvatarsModal, {
   name: 'AvatarsModal',
 });
@@ -100,15 +108,15 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.LESSON_SHARE_MODAL]: body(LessonShareModal),
   [PORTALS.TIPS_SHARE_MODAL]: body(TipsShareModal),
   [PORTALS.SCAN_MODAL]: body(ScanModal),
+  [PORTALS.MANAGER_GROUPS_MODAL]: body(ManagerGroupsModal),
+  [PORTALS.TEAM_USER_FIELDS_MODAL]: body(TeamUserFieldsModal),
   [PORTALS.SCORM_CLOSE_MODAL]: body(ChapterScormCloseModal),
   [PORTALS.AVATARS_MODAL]: body(AvatarsModal),
   ...Object.fromEntries(
     (
       [
-        PORTALS.MANAGER_GROUPS_MODAL,
         PORTALS.MANAGER_USER_LESSONS_MODAL,
         PORTALS.LIVE_TUTORIAL_MODAL,
-        PORTALS.TEAM_USER_FIELDS_MODAL,
         PORTALS.TEAM_USER_DELETE_MODAL,
       ] as const
     ).map((type) => [type, portalPlaceholder(type)]),

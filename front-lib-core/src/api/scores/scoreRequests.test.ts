@@ -49,7 +49,7 @@ describe('the group scoreboards', () => {
     const test = signedIn(service.url, { tenant: DEMO_TENANT });
     await run(test.store.dispatch(fetchScoresForGroup(`${P}b001`)));
     const held = test.store.getState().score.get('scores');
-    await expect(run(test.store.dispatch(fetchScoresForGroup(`${P}b002`)))).rejects.toMatchObject({
+    await expect(run(test.store.dispatch(fetchScoresForGroup(`${P}b010`)))).rejects.toMatchObject({
       status: 404,
     });
     expect(test.store.getState().score.get('scores')).toBe(held);

@@ -13,31 +13,55 @@ const ok = (type: string, payload: unknown, originalData?: object): SliceAction 
   originalData: fromJS(originalData ?? {}),
 });
 
-const listRequests: { type: string; field: Field; status: Field; id: string }[] = [
+const plain = (list: unknown) => list;
+const listRequests: {
+  type: string;
+  field: Field;
+  status: Field;
+  id: string;
+  page: (list: unknown) => unknown;
+}[] = [
   {
     type: T.FETCH_MANAGED_USERS_GLOBAL_STATS,
     field: 'globalStats',
     status: 'globalStatsLoadingStatus',
     id: '_groupId',
+    page: plain,
   },
-  { type: T.FETCH_MANAGED_USERS, field: 'usersByGroup', status: 'usersByGroupLoadingStatus', id: '_groupId' },
-  { type: T.FETCH_MANAGED_USER_GROUPS, field: 'userGroups', status: 'userGroupsLoadingStatus', id: '_id' },
+  {
+    type: T.FETCH_MANAGED_USERS,
+    field: 'usersByGroup',
+    status: 'usersByGroupLoadingStatus',
+    id: '_groupId',
+    page: plain,
+  },
+  // A page of the groups collection.
+  {
+    type: T.FETCH_MANAGED_USER_GROUPS,
+    field: 'userGroups',
+    status: 'userGroupsLoadingStatus',
+    id: '_id',
+    page: (results) => ({ results }),
+  },
 ];
 
-describe.each(listRequests)('$type', ({ type, field, status, id }) => {
-  const held = reducer(initialState, ok(type, [{ [id]: 'a' }, { [id]: 'b' }]));
+describe.each(listRequests)('$type', ({ type, field, status, id, page }) => {
+  const held = reducer(initialState, ok(type, page([{ [id]: 'a' }, { [id]: 'b' }])));
 
   it('replaces the held records with the answer’s, keyed by their id', () => {
-    const next = reducer(held, ok(type, [{ [id]: 'c', n: 1 }]));
+    const next = reducer(held, ok(type, page([{ [id]: 'c', n: 1 }])));
     expect(next.get(field)).toEqual(fromJS({ c: { [id]: 'c', n: 1 } }));
     expect(next.get(status)).toBe(LOADING_STATUS.SUCCESS);
   });
 
-  it.each([undefined, '', { [id]: 'c' }])('keeps the records for an answer of %j', (payload) => {
-    const next = reducer(held, ok(type, payload));
-    expect(next.get(field)).toBe(held.get(field));
-    expect(next.get(status)).toBe(LOADING_STATUS.ERROR);
-  });
+  it.each([undefined, '', { [id]: 'c' }, { results: 'none' }])(
+    'keeps the records for an answer of %j',
+    (payload) => {
+      const next = reducer(held, ok(type, payload));
+      expect(next.get(field)).toBe(held.get(field));
+      expect(next.get(status)).toBe(LOADING_STATUS.ERROR);
+    },
+  );
 
   it('follows its own request only', () => {
     const others = listRequests.filter((other) => other.status !== status).map((other) => other.status);
@@ -138,5 +162,41 @@ describe('user statistics', () => {
     ['a managed-user creation', { type: resolve(T.CREATE_MANAGED_USER), payload: { _id: 'u5' } }],
   ])('changes nothing for %s', (_case, action) => {
     expect(reducer(initialState, action)).toBe(initialState);
+  });
+});
+
+describe('a tenant switch', () => {
+  it('drops the teams of the tenant left and keeps the dismissed warnings', () => {
+    const held = reducer(
+      reducer(initialState, ok(T.FETCH_MANAGED_USERS, [{ _groupId: 'g1', userList: [{ _userId: 'u1' }] }])),
+      { type: T.IGNORE_USER_DEACTIVATION_WARNING, userId: 'u1' },
+    );
+    const next = reducer(held, { type: T.CHANGE_OWNER_MEMBER_ID, ownerMemberId: 'other' });
+    expect(next.get('usersByGroup').size).toBe(0);
+    expect(next.get('usersByGroupLoadingStatus')).toBeNull();
+    expect(next.get('ignoreUserDeactivationWarnings')?.toJS()).toEqual({ u1: true });
+    expect(reducer(initialState, { type: T.CHANGE_OWNER_MEMBER_ID })).toBe(initialState);
+  });
+});
+
+describe('the users and figures of a group chosen after another', () => {
+  const start = (type: string, groups: string) => ({ type, payload: fromJS({ userGroupIds: groups }) });
+  const answer = (type: string, groups: string, payload: unknown) => ({
+    ...ok(type, payload, { userGroupIds: groups }),
+  });
+
+  it.each([
+    [T.FETCH_MANAGED_USERS, 'usersByGroup', 'usersByGroupLoadingStatus'],
+    [T.FETCH_MANAGED_USERS_GLOBAL_STATS, 'globalStats', 'globalStatsLoadingStatus'],
+  ] as const)('%s: drop the late answer for the group left, its failure too', (type, field, status) => {
+    let state = reducer(initialState, start(type, 'a'));
+    state = reducer(state, start(type, 'b'));
+    state = reducer(state, answer(type, 'b', [{ _groupId: 'b' }]));
+    const late = reducer(state, answer(type, 'a', [{ _groupId: 'a' }]));
+    expect(late).toBe(state);
+    expect([...late.get(field).keys()]).toEqual(['b']);
+    const waiting = reducer(reducer(initialState, start(type, 'a')), start(type, 'b'));
+    const lateFailure = reducer(waiting, { type: reject(type), originalData: fromJS({ userGroupIds: 'a' }) });
+    expect(lateFailure.get(status)).toBe(LOADING_STATUS.LOADING);
   });
 });

@@ -3,6 +3,7 @@ import { ActionTypes } from '../../actions/actionTypes';
 import { reject, resolve } from '../../actions/derivedTypes';
 import type { RequestSuccess } from '../../api/requestActions';
 import {
+  carryOver,
   createSliceReducer,
   sliceOf,
   isPlainRecord,
@@ -44,6 +45,9 @@ export type ManagerFields = {
   userGroupsLoadingStatus: LoadingStatus;
   deactivateUserLoadingStatus: LoadingStatus;
   userTimeSpentStatsLoadingStatus: LoadingStatus;
+  /** The groups of the last users and figures requests ("," joined): an answer for others came late. */
+  usersByGroupAsked?: string | null;
+  globalStatsAsked?: string | null;
 };
 
 /** A manager's dashboard: managed users by group, their statistics and the manager's choices. */
@@ -66,7 +70,6 @@ export const initialState: ManagerState = sliceOf<ManagerFields>({
   userTimeSpentStatsLoadingStatus: null,
 });
 
-// The team screens are not built yet: no creator of this client sends these requests.
 type Answer = RequestSuccess;
 type Handler = (state: SliceState, action: Answer) => SliceState;
 type StatusField = FieldHolding<ManagerState, LoadingStatus>;
@@ -77,6 +80,9 @@ const userListOf = (group: Rec): List<unknown> => {
   return isList(list) ? list : List();
 };
 
+const askedOf = (action: { originalData?: unknown }) =>
+  textOf(readField(action.originalData, 'userGroupIds'));
+
 /**
  * The start, success and failure of one request kind. The success returns undefined
  * for an answer it cannot read, which then counts as a failure: the data held stay.
@@ -85,10 +91,20 @@ function requestHandlers(
   type: string,
   statusField: StatusField,
   onSuccess: (state: SliceState, action: Answer) => SliceState | undefined,
+  askedField?: 'usersByGroupAsked' | 'globalStatsAsked',
 ) {
-  const started: Handler = (state) => state.set(statusField, LOADING_STATUS.LOADING);
-  const failed: Handler = (state) => state.set(statusField, LOADING_STATUS.ERROR);
+  // The answer of a request for groups no longer selected: the later request's status and data stand.
+  const isLate = (state: SliceState, action: Answer) =>
+    askedField !== undefined && (state.get(askedField) ?? null) !== (askedOf(action) ?? null);
+  const started: Handler = (state, action) =>
+    (askedField ? state.set(askedField, askedOf({ originalData: action.payload }) ?? null) : state).set(
+      statusField,
+      LOADING_STATUS.LOADING,
+    );
+  const failed: Handler = (state, action) =>
+    isLate(state, action) ? state : state.set(statusField, LOADING_STATUS.ERROR);
   const succeeded: Handler = (state, action) => {
+    if (isLate(state, action)) return state;
     const next = onSuccess(state, action);
     return next ? next.set(statusField, LOADING_STATUS.SUCCESS) : failed(state, action);
   };
@@ -98,7 +114,9 @@ function requestHandlers(
 const replaceList =
   (field: 'globalStats' | 'usersByGroup' | 'userGroups', idField: string) =>
   (state: SliceState, action: Answer): SliceState | undefined => {
-    const list = toList(action.payload);
+    // The managed groups come as a page of the collection, `{results}`; the others as a plain list.
+    const list =
+      field === 'userGroups' ? toList(readField(action.payload, 'results')) : toList(action.payload);
     return list ? state.set(field, keyedReplace(state.get(field), list, idField)) : undefined;
   };
 
@@ -165,6 +183,8 @@ const STATUS_FIELDS = [
   'userGroupsLoadingStatus',
   'deactivateUserLoadingStatus',
   'userTimeSpentStatsLoadingStatus',
+  'usersByGroupAsked',
+  'globalStatsAsked',
 ] as const;
 
 export default createSliceReducer<ManagerState>({
@@ -181,11 +201,13 @@ export default createSliceReducer<ManagerState>({
       ActionTypes.FETCH_MANAGED_USERS_GLOBAL_STATS,
       'globalStatsLoadingStatus',
       replaceList('globalStats', '_groupId'),
+      'globalStatsAsked',
     ),
     ...requestHandlers(
       ActionTypes.FETCH_MANAGED_USERS,
       'usersByGroupLoadingStatus',
       replaceList('usersByGroup', '_groupId'),
+      'usersByGroupAsked',
     ),
     ...requestHandlers(ActionTypes.FETCH_MANAGED_USER_STATS, 'userStatsLoadingStatus', storeUserStats),
     ...requestHandlers(ActionTypes.DEACTIVATE_MANAGED_USER, 'deactivateUserLoadingStatus', removeDeactivated),
@@ -202,5 +224,8 @@ export default createSliceReducer<ManagerState>({
     [resolve(ActionTypes.FETCH_SINGLE_MANAGED_USER)]: upsertUser,
     [ActionTypes.CHANGE_USER_STATS_FILTERS]: changeFilters,
     [ActionTypes.IGNORE_USER_DEACTIVATION_WARNING]: ignoreWarning,
+    // Another tenant's teams must not show; a dismissed warning is keyed by a user of that tenant and stays.
+    [ActionTypes.CHANGE_OWNER_MEMBER_ID]: (state) =>
+      carryOver(initialState, state, ['ignoreUserDeactivationWarnings']),
   },
 });

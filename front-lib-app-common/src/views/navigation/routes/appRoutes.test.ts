@@ -49,7 +49,12 @@ describe('the web paths', () => {
     ['/logged/home/challenge', [...home, 'Challenge']],
     ['/logged/home/memorize', [...home, 'Memorize']],
     ['/logged/home/capsule/l1/diagnosticSummary', [...home, 'Lesson', 'LessonDiagnosticSummary']],
-    ['/logged/team-management', ['Main', 'TeamManagement']],
+    ['/logged/team-management', ['Main', 'TeamManagement', 'TeamManagerMain']],
+    [
+      '/logged/team-management/g1/user/u1',
+      ['Main', 'TeamManagement', 'TeamManagerUserStats'],
+      { groupId: 'g1', userId: 'u1' },
+    ],
     ['/logged/settings', ['Main', 'Settings']],
     ['/logged/rankings', ['Main', 'Rankings']],
     ['/logged/battle-list', ['Main', 'BattleList']],

@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ALICE, P } from '@dev/testing/demo';
+import { startBrowserForFile } from './chromium';
+import { dismissAvatarNotice } from './quizHarnessPage';
+import { delayRequests, failRequests, receivedRequests, resetService } from './serviceControl';
+
+const webUrl = inject('webUrl');
+const browser = startBrowserForFile();
+
+const SIZES = [
+  ['a phone', { width: 390, height: 844 }, 'phone'],
+  ['a desktop', { width: 1440, height: 900 }, 'desktop'],
+] as const;
+const SALES = `${P}b001`;
+const SUPPORT = `${P}b002`;
+const SALES_USERS = 10;
+const SUPPORT_USERS = 17;
+
+let page: Page;
+let pageErrors: string[];
+
+beforeEach(async () => {
+  await resetService();
+});
+afterEach(async () => {
+  expect(pageErrors).toEqual([]);
+  await page?.context().close();
+});
+
+const teamReads = async () =>
+  (await receivedRequests())
+    .filter((r) => r.method === 'GET' && r.path.startsWith('/api/v1/user/manager/users'))
+    .map((r) => `${r.path}?${String(r.query.userGroupIds)}`);
+const allCount = () => page.getByTestId('team-tab.All').textContent();
+const field = (name: string) => page.getByTestId(`form.field.${name}`);
+const fieldError = (name: string) => page.getByTestId(`form.field.${name}.error`);
+
+async function openDashboard(viewport: { width: number; height: number }) {
+  page = await browser().newPage({ viewport });
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${webUrl}/?token=${ALICE.token}`);
+  await page.getByTestId('screen-Content').waitFor();
+  await page.waitForLoadState('networkidle');
+  await dismissAvatarNotice(page, 3000);
+  await page.goto(`${webUrl}/logged/team-management`);
+  await page.getByTestId('team-users-tabs').waitFor({ timeout: 15000 });
+}
+
+async function createUser(firstname: string) {
+  await page.getByTestId('team-create-user').click();
+  await field('firstname').fill(firstname);
+  await page.getByTestId('team-user-fields').waitFor();
+  await field('lastname').fill('New');
+  await page.getByTestId('team-user-form.confirm').click();
+}
+
+describe('a manager follows their team', () => {
+  it.each(SIZES)(
+    'on %s: the dashboard of the first group, its tabs, a user created and a failed read after it',
+    async (_case, viewport, name) => {
+      await openDashboard(viewport);
+      await expect
+        .poll(teamReads)
+        .toEqual([`/api/v1/user/manager/users?${SALES}`, `/api/v1/user/manager/users/global-stats?${SALES}`]);
+      await page.getByText('Team report').first().waitFor();
+      await page.getByTestId('team-summary-circles').waitFor();
+      expect(await allCount()).toBe(`All (${SALES_USERS})`);
+      expect(await page.getByTestId('managed-group-title').textContent()).toBe('Sales team');
+      // The account ending in 2 days comes first, with its end date.
+      const firstRow = page.getByTestId(/^managed-user\./).first();
+      expect(await firstRow.getAttribute('data-testid')).toBe(`managed-user.${P}a006`);
+      expect(await firstRow.textContent()).toContain('Account expiry');
+      await page.screenshot({ path: `test-results/team-dashboard-${name}.png` });
+
+      await page.getByTestId('team-tab.Top').click();
+      await page.getByText('#1', { exact: true }).waitFor();
+      await page.getByTestId('team-tab.Inactive').click();
+      await page.getByText('Awaiting first connection').waitFor();
+      expect(await page.getByText(/^Last connection/).count()).toBe(2);
+      await page.getByTestId('team-tab.All').click();
+
+      // A change in one field shows the errors of the others, the numbers rule too.
+      await page.getByTestId('team-create-user').click();
+      await field('firstname').fill('Zoe');
+      await fieldError('lastname').waitFor();
+      expect(await fieldError('lastname').textContent()).toBe('This field is required');
+      await field('employeeNumber').fill('1.5');
+      await field('firstname').click();
+      expect(await fieldError('employeeNumber').textContent()).toBe('This field should only contain numbers');
+      await page.screenshot({ path: `test-results/team-user-form-${name}.png` });
+      await field('employeeNumber').fill('15');
+      await field('lastname').fill('New');
+      await page.getByTestId('team-user-form.confirm').click();
+      await page.getByText('The user has been created').waitFor();
+      await page.getByTestId('team-user-fields').waitFor({ state: 'detached' });
+      await expect.poll(allCount).toBe(`All (${SALES_USERS + 1})`);
+
+      // The read after the creation fails: the user exists, and is listed once.
+      await failRequests({ method: 'GET', path: '/api/v1/user/manager/user/', status: 500, times: 1 });
+      await createUser('Yann');
+      await page.getByText('The user has been created').first().waitFor();
+      await expect.poll(allCount, { timeout: 10000 }).toBe(`All (${SALES_USERS + 2})`);
+      const posts = (await receivedRequests()).filter(
+        (r) => r.method === 'POST' && r.path.includes('/manager/'),
+      );
+      expect(posts).toHaveLength(2);
+
+      // Reload keeps the dashboard; a row opens the user's address, Back brings the dashboard.
+      await page.reload();
+      await page.getByTestId('team-users-tabs').waitFor({ timeout: 15000 });
+      expect(new URL(page.url()).pathname).toBe('/logged/team-management');
+      await page.getByTestId(`managed-user.${P}a006`).click();
+      await expect
+        .poll(() => new URL(page.url()).pathname)
+        .toBe(`/logged/team-management/${SALES}/user/${P}a006`);
+      await page.goBack();
+      await page.getByTestId('team-users-tabs').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/logged/team-management');
+    },
+  );
+
+  it.each(SIZES)(
+    'on %s: a group chosen while the first one is slow shows its own users',
+    async (_case, viewport) => {
+      // The first group's two reads wait; the second group's answer first.
+      await delayRequests({ method: 'GET', path: '/api/v1/user/manager/users', ms: 2500, times: 2 });
+      page = await browser().newPage({ viewport });
+      pageErrors = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await page.goto(`${webUrl}/?token=${ALICE.token}`);
+      await page.getByTestId('screen-Content').waitFor();
+      await page.waitForLoadState('networkidle');
+      await dismissAvatarNotice(page, 3000);
+      await page.goto(`${webUrl}/logged/team-management`);
+      await page.getByTestId('team-spinner').waitFor();
+      await page.getByTestId('managed-group-selector').click();
+      await page.getByTestId(`manager-group.${SUPPORT}`).click();
+      await page.getByTestId('team-users-tabs').waitFor({ timeout: 15000 });
+      expect(await allCount()).toBe(`All (${SUPPORT_USERS})`);
+      // The first group's late answers change nothing.
+      await page.waitForTimeout(3000);
+      expect(await allCount()).toBe(`All (${SUPPORT_USERS})`);
+      expect(await page.getByTestId('managed-group-title').textContent()).toBe('Customer support');
+      // Customer support takes no new users: no creation offered.
+      expect(await page.getByTestId('team-create-user').count()).toBe(0);
+    },
+  );
+
+  it('opens on the group of its address, and refuses a group the manager does not manage', async () => {
+    await openDashboard({ width: 390, height: 844 });
+    await page.goto(`${webUrl}/logged/team-management?groupId=${SUPPORT}`);
+    await page.getByTestId('team-users-tabs').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('managed-group-title').textContent()).toBe('Customer support');
+    expect(await allCount()).toBe(`All (${SUPPORT_USERS})`);
+    // Another manager's group, typed: the service refuses it, the page holds nobody of it.
+    const others = `${P}b010`;
+    await page.goto(`${webUrl}/logged/team-management?groupId=${others}`);
+    await page.getByText('No users have been assigned to the team').waitFor({ timeout: 15000 });
+    await expect.poll(teamReads).toContain(`/api/v1/user/manager/users?${others}`);
+    expect(await page.getByTestId('managed-group-selector').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/team-refused-phone.png' });
+  });
+
+  it('refuses the team of a learner who manages none: no users, no figures', async () => {
+    page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${webUrl}/?token=demo-session-bob-2e8a5c07b1f94d36`);
+    await page.getByTestId('screen-Content').waitFor();
+    await page.waitForLoadState('networkidle');
+    await dismissAvatarNotice(page, 3000);
+    await page.goto(`${webUrl}/logged/team-management`);
+    await page.getByText('No users have been assigned to the team').waitFor({ timeout: 15000 });
+    expect(await teamReads()).toEqual([]);
+  });
+});

@@ -34,9 +34,9 @@ describe("Alice's home content after the data load", () => {
     expect(recommended.get(`${P}f006`)?.get('endDate')).toBeDefined();
 
     const tips = getTipsListSortByDate(state);
-    // The nine video tips of the sales team, the tip with a timeline and the five video tips of both
-    // teams, newest first: the last of those, then the sales team's newest.
-    expect(tips.size).toBe(15);
+    // The nine video tips of the sales team, the tip with a timeline, the one played from its address
+    // and the five video tips of both teams, newest first: the last of those, then the sales team's newest.
+    expect(tips.size).toBe(16);
     expect(tips.first()?.get('cid')).toBe(`tip-${BOTH_TEAMS_TIPS[6]}`);
     expect(tips.get(5)?.get('cid')).toBe(`tip-${P}190b`);
     expect(getTipsMetrics(state, `tip-${P}1906`)?.get('likes')).toBe(14);

@@ -2,7 +2,8 @@ import { isList, type List, type Map } from 'immutable';
 import { createSelector } from 'reselect';
 import { idAt, mapAt } from '../lessons/records';
 import { readField } from '../slices/kit';
-import { DEPUTY_ANIMATION_RIGHTS, type RightsPart } from './rights';
+import { buildAnimationRights } from './authorisations/templates';
+import type { RightsPart } from './rights';
 
 /**
  * The authoring side's state, which the learner's store does not hold: every slice
@@ -38,6 +39,8 @@ export const currentActingAccount = createSelector(
 
 export const creatorGroup = (state: MemberState): Map<string, unknown> | undefined =>
   mapAt(currentActingAccount(state), 'creatorGroup');
+
+const DEPUTY_ANIMATION_RIGHTS = buildAnimationRights('deputy');
 
 /** The animation rights in force; the deputy template's when the authorisation has none or the member acts as itself. */
 export const getAnimationRights = (state: MemberState): RightsPart =>

@@ -1,4 +1,4 @@
-import { Collection, isCollection, isList, List } from 'immutable';
+import { type Collection, isCollection, isList, List } from 'immutable';
 import { memo } from '../../memo/memo';
 import { mapAt, textAt } from '../../lessons/records';
 import { searchEqual, searchEqualLangMatch } from '../../lessons/translatable';

@@ -15,6 +15,18 @@ export interface MemberState {
   memberUserProfile?: Map<string, unknown>;
   /** The lessons being authored: `lessons`, `originalLessons`, `modifications`... by lesson id. */
   memberLesson?: Map<string, unknown>;
+  /** The tenant's configuration being edited: `data`, `owner-config`, `nativeAppsInfos`. */
+  memberConfig?: Map<string, unknown>;
+  /** The authorisations the member has given: `authorisations`, each {`user` {`email`}, `auth`}. */
+  memberAuthorisations?: Map<string, unknown>;
+  /** The creator-group tree: `creatorGroups` (roots, nested `children`), `treeNodeExpandedStatusByCreatorGroupId`. */
+  memberCreatorGroups?: Map<string, unknown>;
+  /** `userGroups` by id, `allUsers` ([{`allUsers`}]), `statsRestrictedUserGroups` by id. */
+  memberUserGroups?: Map<string, unknown>;
+  /** `discussions` of the tenant's lessons, each with `_lessonId`, dates and `comments`. */
+  memberDiscussion?: Map<string, unknown>;
+  /** `userList`, and `userThatCanCreateTips` by id. */
+  memberUserlist?: Map<string, unknown>;
 }
 
 const actingIds = (state: MemberState) =>

@@ -37,16 +37,31 @@ const actingIds = (state: MemberState) =>
 
 const accountsOf = (state: MemberState) => readField(state.memberUserProfile, 'accessingAccounts');
 
-/** The account the member acts for: by the authorisation in force, else by its id; nothing when the member acts as itself. */
+/**
+ * The account the member acts for: by the authorisation when its id is given (the user id is
+ * then not read), else by the account's id; null when the member holds no accounts.
+ */
+export function accessingAccount(
+  state: MemberState,
+  actingUserId: unknown,
+  actingAuthorisationId: unknown,
+): Map<string, unknown> | null | undefined {
+  return accountIn(accountsOf(state), actingUserId, actingAuthorisationId);
+}
+
+function accountIn(accounts: unknown, userId: unknown, authorisationId: unknown) {
+  if (!isList(accounts) || accounts.size === 0) return null;
+  const list = accounts as List<Map<string, unknown>>;
+  if (authorisationId)
+    return list.find((account) => idAt(mapAt(account, 'authorisation')) === authorisationId);
+  return userId ? list.find((account) => idAt(account) === userId) : undefined;
+}
+
+/** The account the member acts for, by the two ids of the context; nothing when the member acts as itself. */
 export const currentActingAccount = createSelector(
   [accountsOf, (state: MemberState) => actingIds(state)[0], (state: MemberState) => actingIds(state)[1]],
-  (accounts, userId, authorisationId): Map<string, unknown> | undefined => {
-    if (!isList(accounts) || accounts.size === 0) return undefined;
-    const list = accounts as List<Map<string, unknown>>;
-    if (authorisationId)
-      return list.find((account) => idAt(mapAt(account, 'authorisation')) === authorisationId);
-    return userId ? list.find((account) => idAt(account) === userId) : undefined;
-  },
+  (accounts, userId, authorisationId): Map<string, unknown> | undefined =>
+    accountIn(accounts, userId, authorisationId) ?? undefined,
 );
 
 export const creatorGroup = (state: MemberState): Map<string, unknown> | undefined =>

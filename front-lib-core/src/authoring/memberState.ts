@@ -1,4 +1,4 @@
-import { isList, type List, type Map } from 'immutable';
+import { isCollection, isList, List, type Map } from 'immutable';
 import { createSelector } from 'reselect';
 import { idAt, mapAt } from '../lessons/records';
 import { readField } from '../slices/kit';
@@ -78,7 +78,7 @@ export const filterFromLesson = <D extends List<unknown> | Map<string, unknown>>
   discussions: D,
   lessonId: unknown,
 ): D =>
-  (discussions as List<unknown>).filter(
+  (isCollection(discussions) ? (discussions as List<unknown>) : List()).filter(
     (discussion) => idAt(discussion, '_lessonId') === lessonId,
   ) as unknown as D;
 

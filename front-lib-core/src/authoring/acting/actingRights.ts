@@ -1,11 +1,18 @@
 import { isCollection, isList, List, Map, type Collection } from 'immutable';
 import { createSelector } from 'reselect';
+import { memo } from '../../memo/memo';
 import { idAt, mapAt } from '../../lessons/records';
 import { readField } from '../../slices/kit';
 import * as checks from '../authorisations/checks';
 import { memberCreatorGroupsAsList } from '../creatorGroups/creatorGroups';
 import { isCatalogActive } from '../memberConfig/memberConfigSelectors';
-import { accessingAccount, currentActingAccount, memberId, type MemberState } from '../memberState';
+import {
+  accessingAccount,
+  currentActingAccount,
+  getAnimationRights as animationRightsOrDeputy,
+  memberId,
+  type MemberState,
+} from '../memberState';
 import { hasLessonEditionRights, hasLessonTranslationRights } from '../rights';
 
 /**
@@ -24,44 +31,103 @@ const listOf = <T = unknown>(value: unknown): List<T> => (isList(value) ? (value
 // Acting account and authorisation
 
 export { accessingAccount, currentActingAccount };
-export { creatorGroup, getAnimationRights } from '../memberState';
+export { creatorGroup } from '../memberState';
 
-export const currentAuthorisation = createSelector([currentActingAccount], (account) =>
-  mapAt(account, 'authorisation'),
-);
-const partOf = (part: PartName) => createSelector([currentAuthorisation], (auth) => mapAt(auth, part));
-const editionPart = partOf('editionRights');
-const diffusionPart = partOf('diffusionRights');
-const animationPart = partOf('animationRights');
-const statisticsPart = partOf('statisticsRights');
-export const getStatisticsRight = statisticsPart;
-
-const memberRecord = (state: MemberState) => state.memberUserProfile;
-const actingAuthorisationId = (state: MemberState) => readField(state.appContext, 'actingAuthorisationId');
-
-/** The acting account's creator group, its children replaced by the tree's roots. */
-export const getParentGroup = createSelector(
-  [memberRecord, actingAuthorisationId, memberCreatorGroupsAsList],
-  (member, authorisationId, allGroups): Rec | null | undefined => {
-    if (!authorisationId) return null;
-    const account = accessingAccount({ memberUserProfile: member }, undefined, authorisationId);
-    const group = mapAt(account, 'creatorGroup');
-    if (!group) return undefined;
-    const roots = allGroups.filter((g) => listOf(g.get('_parentIds')).size === 0);
-    return group.set('children', roots);
-  },
-);
-
-// Options
+/** What every selector here reads, worked out once per member record and context. */
+interface Acting {
+  member: Rec | undefined;
+  account: Rec | undefined;
+  auth: Rec | undefined;
+  parts: Partial<Record<PartName, Rec>>;
+  enterprise: boolean;
+  options: List<string>;
+}
 
 const ownOptions = (record: unknown) => listOf<string>(readField(record, 'options'));
 
-/** The options that apply: the authorisation's inherited ones in its place, else the member's own. */
-export const optionList = createSelector([currentAuthorisation, memberRecord], (auth, member) =>
-  auth ? listOf<string>(auth.get('inheritedOptions')) : ownOptions(member),
+const actingOf = memo((member: Rec | undefined, appContext: unknown): Acting => {
+  const account = currentActingAccount({
+    memberUserProfile: member,
+    appContext: appContext as Rec | undefined,
+  });
+  const auth = mapAt(account, 'authorisation');
+  const parts: Partial<Record<PartName, Rec>> = {};
+  for (const part of ['editionRights', 'diffusionRights', 'animationRights', 'statisticsRights'] as const)
+    parts[part] = mapAt(auth, part);
+  return {
+    member,
+    account,
+    auth,
+    parts,
+    enterprise: ownOptions(member).includes('enterprise'),
+    options: auth ? listOf<string>(auth.get('inheritedOptions')) : ownOptions(member),
+  };
+});
+const actingIn = (state: MemberState) => actingOf(state.memberUserProfile, state.appContext);
+
+// One table of answers per state, a slot per selector: one weak entry per state rather than
+// one per selector and state, which the collector would have to trace.
+const UNSET: unique symbol = Symbol('unset');
+const answersByState = new WeakMap<MemberState, unknown[]>();
+let slots = 0;
+
+function answersOf(state: MemberState): unknown[] {
+  let answers = answersByState.get(state);
+  if (!answers) {
+    answers = new Array<unknown>(slots).fill(UNSET);
+    answersByState.set(state, answers);
+  }
+  return answers;
+}
+
+/**
+ * A selector that works its answer out once per state: the many rights read in one render,
+ * and every member's in a list, cost a lookup after the first.
+ */
+function perState<T>(compute: (acting: Acting, state: MemberState) => T): (state: MemberState) => T {
+  const slot = slots++;
+  return (state) => {
+    const answers = answersOf(state);
+    if (slot < answers.length && answers[slot] !== UNSET) return answers[slot] as T;
+    const answer = compute(actingIn(state), state);
+    answers[slot] = answer;
+    return answer;
+  };
+}
+/** The same with one argument, remembering the last one per state. */
+function perStateWith<A, T>(compute: (acting: Acting, arg: A) => T): (state: MemberState, arg: A) => T {
+  const slot = slots++;
+  return (state, arg) => {
+    const answers = answersOf(state);
+    const held = answers[slot] as { arg: A; answer: T } | typeof UNSET | undefined;
+    if (held !== undefined && held !== UNSET && Object.is(held.arg, arg)) return held.answer;
+    const answer = compute(actingIn(state), arg);
+    answers[slot] = { arg, answer };
+    return answer;
+  };
+}
+
+export const currentAuthorisation = perState((a) => a.auth);
+export const getStatisticsRight = perState((a) => a.parts.statisticsRights);
+
+const rootGroups = createSelector([memberCreatorGroupsAsList], (groups) =>
+  groups.filter((group) => listOf(group.get('_parentIds')).size === 0),
 );
+
+/** The acting account's creator group, its children replaced by the tree's roots. */
+export const getParentGroup = perState((_a, state): Rec | null | undefined => {
+  const authorisationId = readField(state.appContext, 'actingAuthorisationId');
+  if (!authorisationId) return null;
+  const group = mapAt(accessingAccount(state, undefined, authorisationId), 'creatorGroup');
+  return group ? group.set('children', rootGroups(state)) : undefined;
+});
+
+// Options
+
+/** The options that apply: the authorisation's inherited ones in its place, else the member's own. */
+export const optionList = (state: MemberState): List<string> => actingIn(state).options;
 export const hasNamedOption = (state: MemberState, name: string): boolean => optionList(state).includes(name);
-const option = (name: string) => (state: MemberState) => hasNamedOption(state, name);
+const option = (name: string) => perState((a) => a.options.includes(name));
 export const hasNewSocialPlatformOption = option('new-social-platform');
 export const optionLmsActivated = option('lms');
 export const optionSirhActivated = option('sirh');
@@ -96,13 +162,10 @@ export const isDemo = (record: unknown): boolean => readField(mapAt(record, 'pro
 
 // Identity of the account acted for
 
-const identity = (key: string) =>
-  createSelector([currentActingAccount, memberRecord], (account, member) =>
-    readField(account ?? member, key),
-  );
+const identity = (key: string) => perState((a) => readField(a.account ?? a.member, key));
 export const currentAccountLogin = identity('login');
 export const currentAccountEmail = identity('email');
-export const accessingAccountName = createSelector([currentActingAccount], (account) => {
+export const accessingAccountName = perState(({ account }) => {
   if (!account) return null;
   const company = account.get('companyName');
   if (company) return company;
@@ -119,104 +182,88 @@ export function getUserDisplayImage(account: unknown, imageType = 'mobile'): str
 // Rights
 
 /** A check of the part in force, or the enterprise rule (or another answer) as itself. */
-function rights(
-  part: (state: MemberState) => Rec | undefined,
-  check: (part: Rec | undefined) => boolean,
-  asItself: (member: unknown) => boolean = isEnterprise,
-) {
-  return createSelector([currentAuthorisation, part, memberRecord], (auth, rightsPart, member) =>
-    auth ? check(rightsPart) : asItself(member),
-  );
+function rights(part: PartName, check: (part: Rec | undefined) => boolean, asItself?: () => boolean) {
+  return perState((a) => (a.auth ? check(a.parts[part]) : asItself ? asItself() : a.enterprise));
 }
-/** The same with one argument, remembered with the last one. */
-function rightsWith<A>(
-  part: (state: MemberState) => Rec | undefined,
-  check: (part: Rec | undefined, arg: A) => boolean,
-) {
-  return createSelector(
-    [currentAuthorisation, part, memberRecord, (_state: MemberState, arg: A) => arg],
-    (auth, rightsPart, member, arg) => (auth ? check(rightsPart, arg) : isEnterprise(member)),
-  );
+function rightsWith<A>(part: PartName, check: (part: Rec | undefined, arg: A) => boolean) {
+  return perStateWith<A, boolean>((a, arg) => (a.auth ? check(a.parts[part], arg) : a.enterprise));
 }
 const enabled = (part: Rec | undefined) => part?.get('enabled') === true;
 const always = () => true;
 
-export const hasEditionRights = rights(editionPart, enabled);
-export const canAccessCategories = rights(editionPart, checks.hasCategoryAccess);
-export const canCreateLesson = rights(editionPart, (editionRights) =>
+export const hasEditionRights = rights('editionRights', enabled);
+export const canAccessCategories = rights('editionRights', checks.hasCategoryAccess);
+export const canCreateLesson = rights('editionRights', (editionRights) =>
   checks.hasLessonCreationRights({ editionRights }),
 );
 
-function lessonRight(state: MemberState, lesson: unknown, check: typeof hasLessonEditionRights): boolean {
-  if (!currentAuthorisation(state)) return isEnterprise(memberRecord(state));
-  return check({
-    editionRights: editionPart(state),
-    lesson: lesson as Rec | undefined,
-    memberId: memberId(state),
-    accessingAccount: currentActingAccount(state),
-  });
-}
-export const canEditLesson = (state: MemberState, lesson: unknown) =>
-  lessonRight(state, lesson, hasLessonEditionRights);
-export const canTranslateLesson = (state: MemberState, lesson: unknown) =>
-  lessonRight(state, lesson, hasLessonTranslationRights);
+const lessonRight = (check: typeof hasLessonEditionRights) =>
+  perStateWith<unknown, boolean>(({ auth, parts, enterprise, account, member }, lesson) =>
+    auth
+      ? check({
+          editionRights: parts.editionRights,
+          lesson: lesson as Rec | undefined,
+          memberId: memberId({ memberUserProfile: member }),
+          accessingAccount: account,
+        })
+      : enterprise,
+  );
+export const canEditLesson = lessonRight(hasLessonEditionRights);
+export const canTranslateLesson = lessonRight(hasLessonTranslationRights);
 
-export const canEditCategories = rights(editionPart, checks.hasCategoryEditionAccess);
-export const canCreateCategory = rights(editionPart, checks.hasCategoryCreationAccess);
-export const canFeaturedDate = rights(editionPart, checks.hasFeaturedDateAccess);
-export const isLessonAdmin = rights(editionPart, checks.hasLessonAdminAccess);
+export const canEditCategories = rights('editionRights', checks.hasCategoryEditionAccess);
+export const canCreateCategory = rights('editionRights', checks.hasCategoryCreationAccess);
+export const canFeaturedDate = rights('editionRights', checks.hasFeaturedDateAccess);
+export const isLessonAdmin = rights('editionRights', checks.hasLessonAdminAccess);
 export const canAccessMediaLibrary = isLessonAdmin;
 export const canAccessSuggestedQuizz = isLessonAdmin;
 export const canAccessExternalContentSources = isLessonAdmin;
 
 const ALL_LESSONS: Rec = Map({ lessons: Map({ all: true }) });
-export const getEditionRights = createSelector([currentAuthorisation, editionPart], (auth, part) =>
-  auth ? part : ALL_LESSONS,
+export const getEditionRights = perState((a) => (a.auth ? a.parts.editionRights : ALL_LESSONS));
+export const canEditDesign = rights('editionRights', checks.hasEditDesignRights);
+export const canEditCreatorGroups = perState((a) =>
+  a.auth
+    ? checks.hasCreatorGroupsEditionAccess(a.parts.editionRights)
+    : a.enterprise && a.options.includes('hierarchy'),
 );
-export const canEditDesign = rights(editionPart, checks.hasEditDesignRights);
-export const canEditCreatorGroups = createSelector(
-  [currentAuthorisation, editionPart, memberRecord, hasOptionHierarchy],
-  (auth, part, member, hierarchy) =>
-    auth ? checks.hasCreatorGroupsEditionAccess(part) : isEnterprise(member) && hierarchy,
-);
-export const canEditAuthorisations = rights(editionPart, checks.hasAuthorisationEditionRights);
-export const canEditTips = rights(editionPart, checks.hasTipsEditionRights);
+export const canEditAuthorisations = rights('editionRights', checks.hasAuthorisationEditionRights);
+export const canEditTips = rights('editionRights', checks.hasTipsEditionRights);
 
-export const hasAnimationRights = rights(animationPart, enabled);
-export const canAccessForum = rights(animationPart, checks.canAccessForum);
-export const canAccessRecommendedTracks = rights(animationPart, checks.canAccessRecommendedTracks);
-export const canAccessSuggestions = rights(animationPart, checks.canAccessSuggestions);
-export const hasAccessToLivePage = rights(animationPart, checks.canAccessLive);
-const notificationAccess = rights(animationPart, (part) => checks.hasNotificationAccess(part));
+export const hasAnimationRights = rights('animationRights', enabled);
+export const canAccessForum = rights('animationRights', checks.canAccessForum);
+export const canAccessRecommendedTracks = rights('animationRights', checks.canAccessRecommendedTracks);
+export const canAccessSuggestions = rights('animationRights', checks.canAccessSuggestions);
+/** The deputy template's part when the authorisation has none, or the member acts as itself. */
+export const getAnimationRights = perState((_a, state) => animationRightsOrDeputy(state));
+export const hasAccessToLivePage = rights('animationRights', checks.canAccessLive);
+const notificationAccess = rights('animationRights', (part) => checks.hasNotificationAccess(part));
 export const canAccessNotifications = (state: MemberState, _unused?: unknown) => notificationAccess(state);
 
-export const hasStatisticsRights = rights(statisticsPart, enabled);
-export const canAccessCapsulesStats = rights(statisticsPart, checks.hasCapsulesStatsAccess);
-export const canAccessUsersStats = rights(statisticsPart, checks.hasUsersStatsAccess);
-export const canAccessGlobalStats = rights(statisticsPart, checks.canViewGlobalStats);
-export const canAccessTracksStats = rights(statisticsPart, checks.hasTracksStatsAccess);
-export const canAccessTrackStats = rightsWith(statisticsPart, checks.hasTrackStatsAccess);
+export const hasStatisticsRights = rights('statisticsRights', enabled);
+export const canAccessCapsulesStats = rights('statisticsRights', checks.hasCapsulesStatsAccess);
+export const canAccessUsersStats = rights('statisticsRights', checks.hasUsersStatsAccess);
+export const canAccessGlobalStats = rights('statisticsRights', checks.canViewGlobalStats);
+export const canAccessTracksStats = rights('statisticsRights', checks.hasTracksStatsAccess);
+export const canAccessTrackStats = rightsWith('statisticsRights', checks.hasTrackStatsAccess);
 
-export const hasDiffusionAccess = rights(diffusionPart, enabled);
+export const hasDiffusionAccess = rights('diffusionRights', enabled);
 // The outputs ignore the part's switch, and are open to every member acting as itself.
 const output = (key: string) => (part: Rec | undefined) => readField(part?.get('outputs'), key) === true;
-export const canExportScorm = rights(diffusionPart, output('scorm'), always);
-export const shouldDisplayWebappLinks = rights(diffusionPart, output('web'), always);
-export const shouldDisplayAppLinks = rights(diffusionPart, output('application'), always);
-export const canCreateGroups = rights(diffusionPart, checks.hasGroupCreationAccess);
-export const canAccessGroup = rightsWith(diffusionPart, checks.hasGroupAccess);
-const someGroupsAccess = rights(diffusionPart, checks.hasSomeGroupsAccess);
+export const canExportScorm = rights('diffusionRights', output('scorm'), always);
+export const shouldDisplayWebappLinks = rights('diffusionRights', output('web'), always);
+export const shouldDisplayAppLinks = rights('diffusionRights', output('application'), always);
+export const canCreateGroups = rights('diffusionRights', checks.hasGroupCreationAccess);
+export const canAccessGroup = rightsWith('diffusionRights', checks.hasGroupAccess);
+const someGroupsAccess = rights('diffusionRights', checks.hasSomeGroupsAccess);
 export const canAccessGroupPage = (state: MemberState, _unused?: unknown) => someGroupsAccess(state);
-export const canModifyGroup = rightsWith(diffusionPart, checks.hasGroupModificationAccess);
-export const canCreateTrack = rights(diffusionPart, checks.hasTrackCreationAccess);
-export const canAccessTrack = rightsWith(diffusionPart, checks.hasTrackDiffusionAccess);
-export const canModifyTrack = rightsWith(diffusionPart, checks.hasTrackModificationAccess);
-const publishRight = rights(diffusionPart, checks.hasPublishToCatalogRights);
+export const canModifyGroup = rightsWith('diffusionRights', checks.hasGroupModificationAccess);
+export const canCreateTrack = rights('diffusionRights', checks.hasTrackCreationAccess);
+export const canAccessTrack = rightsWith('diffusionRights', checks.hasTrackDiffusionAccess);
+export const canModifyTrack = rightsWith('diffusionRights', checks.hasTrackModificationAccess);
+const publishRight = rights('diffusionRights', checks.hasPublishToCatalogRights);
 /** Never while the catalogue is off, whoever asks. */
-export const canPublishToCatalog = createSelector(
-  [isCatalogActive, publishRight],
-  (catalogActive, right) => catalogActive && right,
-);
+export const canPublishToCatalog = perState((_a, state) => isCatalogActive(state) && publishRight(state));
 
 // Combined
 
@@ -237,15 +284,13 @@ export const hasAnyStatsAccess = (state: MemberState): boolean =>
 type Groups = Collection<unknown, unknown>;
 
 /** The groups the member may notify: all unless a notifiable list narrows them. */
-export const filterNotificationAllowed = createSelector(
-  [currentAuthorisation, diffusionPart, (_state: MemberState, groups: Groups) => groups],
-  (auth, part, groups) => {
-    if (!auth || !part || part.get('notifyAll') === true) return groups;
-    const allowed = checks.accessNotificationGroups(part);
-    if (!allowed) return groups;
-    return groups.filter((group) => allowed.includes(idAt(group)));
-  },
-);
+export const filterNotificationAllowed = perStateWith(({ auth, parts }, groups: Groups) => {
+  const part = parts.diffusionRights;
+  if (!auth || !part || part.get('notifyAll') === true) return groups;
+  const allowed = checks.accessNotificationGroups(part);
+  if (!allowed) return groups;
+  return groups.filter((group) => allowed.includes(idAt(group)));
+});
 
 const byTrack =
   (access: (state: MemberState, trackId: unknown) => boolean) =>
@@ -268,20 +313,19 @@ export const lessonRequireValidation = (state: MemberState, email: unknown): boo
 // Statistics restricted to groups, by kind
 
 const restrictedGroups = (kind: string) =>
-  createSelector(
-    [statisticsPart, (state: MemberState) => readField(state.memberUserGroups, 'statsRestrictedUserGroups')],
-    (part, byId): List<unknown> => {
-      if (!part || !Map.isMap(byId) || (byId as Rec).size === 0) return EMPTY_LIST;
-      return checks
-        .getStatRestrictedGroupsIds(part, kind)
-        .map((id) => (byId as Rec).get(id as string))
-        .filter((group) => group !== undefined);
-    },
-  );
+  perState(({ parts }, state): List<unknown> => {
+    const part = parts.statisticsRights;
+    const byId = readField(state.memberUserGroups, 'statsRestrictedUserGroups');
+    if (!part || !Map.isMap(byId) || (byId as Rec).size === 0) return EMPTY_LIST;
+    return checks
+      .getStatRestrictedGroupsIds(part, kind)
+      .map((id) => (byId as Rec).get(id as string))
+      .filter((group) => group !== undefined);
+  });
 const hasRestricted = (kind: string) =>
-  createSelector(
-    [statisticsPart],
-    (part) => !!part && checks.getStatRestrictedGroupsIds(part, kind).size > 0,
+  perState(
+    ({ parts }) =>
+      !!parts.statisticsRights && checks.getStatRestrictedGroupsIds(parts.statisticsRights, kind).size > 0,
   );
 
 export const getGlobalStatRestrictedGroups = restrictedGroups('global');

@@ -46,10 +46,12 @@ interface Acting {
 const ownOptions = (record: unknown) => listOf<string>(readField(record, 'options'));
 
 const actingOf = memo((member: Rec | undefined, appContext: unknown): Acting => {
-  const account = currentActingAccount({
-    memberUserProfile: member,
-    appContext: appContext as Rec | undefined,
-  });
+  const account =
+    accessingAccount(
+      { memberUserProfile: member },
+      readField(appContext, 'actingUserId'),
+      readField(appContext, 'actingAuthorisationId'),
+    ) ?? undefined;
   const auth = mapAt(account, 'authorisation');
   const parts: Partial<Record<PartName, Rec>> = {};
   for (const part of ['editionRights', 'diffusionRights', 'animationRights', 'statisticsRights'] as const)
@@ -71,12 +73,19 @@ const UNSET: unique symbol = Symbol('unset');
 const answersByState = new WeakMap<MemberState, unknown[]>();
 let slots = 0;
 
+// The last state read, held apart: a render asks many rights of one state in a row.
+let lastState: MemberState | undefined;
+let lastAnswers: unknown[] = [];
+
 function answersOf(state: MemberState): unknown[] {
+  if (state === lastState) return lastAnswers;
   let answers = answersByState.get(state);
   if (!answers) {
     answers = new Array<unknown>(slots).fill(UNSET);
     answersByState.set(state, answers);
   }
+  lastState = state;
+  lastAnswers = answers;
   return answers;
 }
 
@@ -267,19 +276,23 @@ export const canPublishToCatalog = perState((_a, state) => isCatalogActive(state
 
 // Combined
 
-export const hasAnyActiveAnimationAccess = (state: MemberState): boolean =>
-  hasAnimationRights(state) &&
-  (canAccessForum(state) ||
-    canAccessSuggestions(state) ||
-    hasAccessToLivePage(state) ||
-    canAccessNotifications(state) ||
-    hasNamedOption(state, 'recommended-tracks'));
+export const hasAnyActiveAnimationAccess = perState(
+  (_a, state): boolean =>
+    hasAnimationRights(state) &&
+    (canAccessForum(state) ||
+      canAccessSuggestions(state) ||
+      hasAccessToLivePage(state) ||
+      canAccessNotifications(state) ||
+      hasNamedOption(state, 'recommended-tracks')),
+);
 
-export const hasAnyStatsAccess = (state: MemberState): boolean =>
-  canAccessCapsulesStats(state) ||
-  canAccessUsersStats(state) ||
-  canAccessGlobalStats(state) ||
-  canAccessTracksStats(state);
+export const hasAnyStatsAccess = perState(
+  (_a, state): boolean =>
+    canAccessCapsulesStats(state) ||
+    canAccessUsersStats(state) ||
+    canAccessGlobalStats(state) ||
+    canAccessTracksStats(state),
+);
 
 type Groups = Collection<unknown, unknown>;
 

@@ -1,4 +1,4 @@
-import { fromJS, Map } from 'immutable';
+import { fromJS, Map, OrderedMap } from 'immutable';
 import type { RightsPart } from '../rights';
 
 /**
@@ -151,9 +151,9 @@ const PROFILES: Record<ProfileName, Authorisation> = {
   statistics,
 };
 
-export function getAuthorisationProfileList(excludeAdmin?: boolean): Map<string, Authorisation> {
+export function getAuthorisationProfileList(excludeAdmin?: boolean): OrderedMap<string, Authorisation> {
   const names = Object.keys(PROFILES) as ProfileName[];
-  return Map(
+  return OrderedMap(
     names.filter((name) => !excludeAdmin || name !== 'admin').map((name) => [name, PROFILES[name]] as const),
   );
 }

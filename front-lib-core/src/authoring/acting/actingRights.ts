@@ -65,13 +65,14 @@ const actingOf = memo((member: Rec | undefined, appContext: unknown): Acting => 
     options: auth ? listOf<string>(auth.get('inheritedOptions')) : ownOptions(member),
   };
 });
-const actingIn = (state: MemberState) => actingOf(state.memberUserProfile, state.appContext);
 
 // One table of answers per state, a slot per selector: one weak entry per state rather than
 // one per selector and state, which the collector would have to trace.
 const UNSET: unique symbol = Symbol('unset');
 const answersByState = new WeakMap<MemberState, unknown[]>();
-let slots = 0;
+// The first slot holds the state's acting context, which every other slot is worked out from.
+const CONTEXT_SLOT = 0;
+let slots = 1;
 
 // The last state read, held apart: a render asks many rights of one state in a row.
 let lastState: MemberState | undefined;
@@ -87,6 +88,15 @@ function answersOf(state: MemberState): unknown[] {
   lastState = state;
   lastAnswers = answers;
   return answers;
+}
+
+function actingIn(state: MemberState): Acting {
+  const answers = answersOf(state);
+  const held = answers[CONTEXT_SLOT];
+  if (held !== UNSET && held !== undefined) return held as Acting;
+  const acting = actingOf(state.memberUserProfile, state.appContext);
+  answers[CONTEXT_SLOT] = acting;
+  return acting;
 }
 
 /**

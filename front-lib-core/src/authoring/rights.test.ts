@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import * as eg from '@dev/testing/eg';
+import { buildAnimationRights } from './authorisations/templates';
 import { creatorGroup, getAnimationRights } from './memberState';
-import {
-  canAccessForumOnLesson,
-  DEPUTY_ANIMATION_RIGHTS,
-  hasLessonEditionRights,
-  hasLessonTranslationRights,
-} from './rights';
+import { canAccessForumOnLesson, hasLessonEditionRights, hasLessonTranslationRights } from './rights';
 
 const own = eg.stored({ enabled: true, lessons: { own: { validation: true } } });
 const lesson = (fields: Record<string, unknown>) => eg.stored(fields);
@@ -64,7 +60,7 @@ describe('lesson rights', () => {
   });
 
   it('the member side, absent from the learner\u2019s store, gives the deputy rights and no group', () => {
-    expect(getAnimationRights({})).toBe(DEPUTY_ANIMATION_RIGHTS);
+    expect(getAnimationRights({})).toBe(buildAnimationRights('deputy'));
     expect(creatorGroup({})).toBeUndefined();
     const state = {
       appContext: eg.stored({ actingAuthorisationId: 'auth' }),

@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import type { Map } from 'immutable';
 import { memo } from '../memo/memo';
 import { idAt, mapAt, type Lesson, type Maybe } from '../lessons/records';
 import { readField } from '../slices/kit';
@@ -12,16 +12,6 @@ export type RightsPart = Map<string, unknown>;
 
 const isOn = (part: unknown) => readField(part, 'enabled') === true;
 const flag = (record: unknown, key: string) => readField(record, key) === true;
-
-/** The animation part of the deputy template: forum, notifications, campaigns and live sessions for all. */
-export const DEPUTY_ANIMATION_RIGHTS: RightsPart = Map<string, unknown>({
-  enabled: true,
-  forum: Map({ view: 'all', edit: 'all' }),
-  notifications: Map({ view: 'all', edit: 'all' }),
-  campaign: Map({ view: 'all', edit: 'all' }),
-  live: Map({ edit: 'all' }),
-  recommendedTracks: Map({ enabled: true }),
-});
 
 const forumLevel = (rights: unknown, access: 'view' | 'edit') => readField(mapAt(rights, 'forum'), access);
 

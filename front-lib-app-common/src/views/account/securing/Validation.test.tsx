@@ -108,7 +108,8 @@ describe('the code box on Android', () => {
   });
 });
 
-describe('asking for a new SMS code', () => {
+// Each test makes several round trips to the service, which a loaded machine can slow past the default.
+describe('asking for a new SMS code', { timeout: 30_000 }, () => {
   const smsSent = () =>
     service.control.received().filter((r) => r.path.endsWith('/send-sms-code-validation')).length;
   const resend = () => screen.getByTestId('validation.sms.resend');

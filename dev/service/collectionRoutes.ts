@@ -253,6 +253,19 @@ const lessonSessionsOf = (data: DemoData, user: DemoUser) => {
   });
 };
 
+const sameCode = (value: unknown, code: string) =>
+  typeof value === 'string' && value.toLowerCase() === code.toLowerCase();
+
+/**
+ * A session of the tenant by one of its access codes, letter case aside, whether or not the
+ * learner holds its lesson: the client tells the two apart, and joining checks the lesson.
+ */
+export const sessionByCode = (data: DemoData, user: DemoUser, code: string) =>
+  ofTenant(data.lessonSessions, user).find(
+    (session) =>
+      sameCode(session.code, code) || (session.codes ?? []).some((entry) => sameCode(entry.value, code)),
+  );
+
 const lessonRoutes: Route[] = [
   get(
     `${V2}/user/lessons/private`,
@@ -525,6 +538,11 @@ const progressRoutes: Route[] = [
     ok({ results: ofTenant(data.battles, user!).filter((b) => b._userIds.includes(user!._id)) }),
   ),
   get(`${V1}/user/lesson-sessions`, ({ data, user }) => ok(lessonSessionsOf(data, user!))),
+  get(`${V1}/user/lesson-sessions/code/:code`, ({ data, user, params }) => {
+    const session = sessionByCode(data, user!, params.code ?? '');
+    if (!session) throw notFound('live session');
+    return ok(session);
+  }),
 ];
 
 const tipRoutes: Route[] = [

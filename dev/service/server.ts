@@ -45,6 +45,7 @@ import { serveSignOn, SIGN_ON_PREFIX } from './signOn';
 import { serveTermsPage, TERMS_PAGES_PREFIX } from './termsPages';
 import { findUserByToken, routesFor, typedPasswords } from './routes';
 import { attachSockets } from './sockets';
+import { attachLiveRooms, type LiveRooms } from './liveRooms';
 import { serveTelemetry, telemetryMethods } from './telemetry';
 import { checkApiHeaders, checkQuery, parseBody, readAuthorization } from './validate';
 
@@ -94,6 +95,7 @@ const CONTROL_METHODS: Record<string, string> = {
   'confirm-account': 'POST',
   'sent-code': 'POST',
   'finish-battle': 'POST',
+  'live-status': 'POST',
 };
 
 function loginOf(raw: string): string {
@@ -216,7 +218,9 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     confirmAccount: (login) => confirmAccount(data, { login }),
     sentCode: (login) => sentCode(data, login),
     finishBattle: (battleId, login, answers) => finishBattleSide(data, battleId, login, answers),
+    liveStatus: (sessionId, statusData) => live?.setStatus(sessionId, statusData) ?? false,
   };
+  let live: LiveRooms | undefined;
   // Known once the server listens; the links the service prints start with it.
   let serviceUrl = '';
 
@@ -292,6 +296,20 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       if (typeof email !== 'string') throw new HttpError(400, 'BAD_REQUEST', 'the body is {"email": "..."}');
       if (!control.confirmPasswordChange(email))
         throw new HttpError(404, 'NOT_FOUND', 'no password change waits for this address');
+      return { status: 204 };
+    }
+    if (name === 'live-status') {
+      let order: { sessionId?: unknown; statusData?: unknown } = {};
+      try {
+        order = JSON.parse(raw) as typeof order;
+      } catch {
+        // Answered below.
+      }
+      const { sessionId, statusData } = order ?? {};
+      if (typeof sessionId !== 'string' || typeof statusData !== 'object' || statusData === null)
+        throw new HttpError(400, 'BAD_REQUEST', 'the body is {"sessionId", "statusData": {...}}');
+      if (!control.liveStatus(sessionId, statusData as Record<string, unknown>))
+        throw new HttpError(404, 'NOT_FOUND', 'no such live session');
       return { status: 204 };
     }
     if (name === 'finish-battle') {
@@ -582,6 +600,12 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     handle(req, res).catch(() => res.destroy());
   });
   const io = attachSockets(server, (token) => findUserByToken(data, token), log);
+  live = attachLiveRooms(
+    io,
+    () => data,
+    (userId) => data.users.find((u) => u._id === userId),
+    log,
+  );
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

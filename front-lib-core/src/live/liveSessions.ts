@@ -50,3 +50,13 @@ export const updateLiveSession = (session: unknown) => ({
   type: ActionTypes.UPDATE_LESSON_SESSION,
   session,
 });
+
+/** The service's ranking of the session, in its order: the first three, then the others. */
+export function getLiveSessionRankings(session: unknown): {
+  rankings: Rec[];
+  rankingsTop: Rec[];
+  rankingsRemaining: Rec[];
+} {
+  const rankings = listOf(readField(readField(session, 'resultData'), 'rankings')) as Rec[];
+  return { rankings, rankingsTop: rankings.slice(0, 3), rankingsRemaining: rankings.slice(3) };
+}

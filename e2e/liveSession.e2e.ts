@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ALICE, BOB, P } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
-import { dismissAvatarNotice } from './quizHarnessPage';
+import { dismissAvatarNotice, storeField } from './quizHarnessPage';
 import { receivedRequests, resetService, setLiveStatus, storedRecords } from './serviceControl';
 
 const webUrl = inject('webUrl');
@@ -68,10 +68,14 @@ describe('a learner joins a live session', () => {
       expect(await bob.getByTestId('live-code-start').getAttribute('aria-disabled')).toBe('true');
       await typeCode(bob, 'nothing1');
       await bob.getByText('No live session found for this code').waitFor();
-      expect((await receivedRequests()).some((r) => r.path === '/api/v1/user/lesson-sessions/code/nothing1')).toBe(true);
+      expect(
+        (await receivedRequests()).some((r) => r.path === '/api/v1/user/lesson-sessions/code/nothing1'),
+      ).toBe(true);
 
       await typeCode(bob, 'pitch7');
-      await expect.poll(() => bob.getByTestId('live-code-input').evaluate((input) => getComputedStyle(input).color)).toBe('rgb(255, 0, 0)');
+      await expect
+        .poll(() => bob.getByTestId('live-code-input').evaluate((input) => getComputedStyle(input).color))
+        .toBe('rgb(255, 0, 0)');
 
       for (const bad of ['x'.repeat(500), '../x', '%2F']) {
         await typeCode(bob, bad);
@@ -86,12 +90,107 @@ describe('a learner joins a live session', () => {
       await expect.poll(() => bob.getByTestId('live-connected-users').innerText()).toBe('1 Connected users');
       await bob.screenshot({ path: `test-results/live-wait-${name}.png` });
 
+      // Back leaves the session and its room, as it leaves any lesson: the home stack holds it.
+      const alice = await signedIn(ALICE, size);
+      await alice.goto(`${webUrl}/logged/home/capsule/${LESSON}?liveSessionId=${SESSION}`);
+      await alice.getByText('Live session will start soon').waitFor();
+      await expect
+        .poll(() => alice.getByTestId('live-connected-users').innerText())
+        .toBe('1 Connected users');
+      await bob.goBack();
+      await bob.getByTestId('live-wait-screen').waitFor({ state: 'detached' });
+      await expect
+        .poll(() => alice.getByTestId('live-connected-users').innerText())
+        .toBe('0 Connected users');
+
+      await bob.goto(`${webUrl}/logged/live-sessions`);
+      await bob.getByTestId(`live-session-row-${SESSION}`).click();
+      await bob.getByText('Live session will start soon').waitFor();
       await bob.reload();
       await bob.getByText('Live session will start soon').waitFor();
-      await bob.goBack();
-      await bob.waitForTimeout(1500);
-      console.log('BACK', bob.url());
-      await bob.getByTestId('screen-LiveSessionList').waitFor();
+      await expect
+        .poll(() => alice.getByTestId('live-connected-users').innerText())
+        .toBe('1 Connected users');
+    });
+  }
+});
+
+const points = async (page: Page) => Number((await storeField(page, 'userProfile', 'points')) ?? 0);
+
+describe('a learner plays a live session with the room', () => {
+  for (const [name, size] of SIZES) {
+    it(`from the first question to the end (${name})`, { timeout: 90000 }, async () => {
+      const alice = await signedIn(ALICE, size);
+      const bob = await signedIn(BOB, size);
+      await alice.goto(`${webUrl}/logged/home/capsule/${LESSON}?liveSessionId=${SESSION}`);
+      await bob.goto(`${webUrl}/logged/live-sessions`);
+      await typeCode(bob, 'AbC1');
+      await bob.getByText('Live session will start soon').waitFor();
+      await expect
+        .poll(() => alice.getByTestId('live-connected-users').innerText())
+        .toBe('1 Connected users');
+
+      // The presenter starts: a countdown over the question, already there beneath it.
+      await setLiveStatus(SESSION, status('question'));
+      const started = Date.now();
+      await bob.getByTestId('live-countdown').waitFor();
+      await bob.screenshot({ path: `test-results/live-countdown-${name}.png` });
+      await alice.getByText('Which is the largest planet?').waitFor();
+      expect(await alice.getByTestId('live-countdown').count()).toBe(0);
+      await bob.getByTestId('live-countdown').waitFor({ state: 'detached', timeout: 6000 });
+      await bob.getByTestId('live-question').getByText('Jupiter', { exact: true }).click();
+      await bob.getByTestId('question-validate').click();
+      expect(Date.now() - started).toBeLessThan(10000);
+      await bob.getByText('Waiting for other participants').waitFor();
+      await bob.screenshot({ path: `test-results/live-answered-${name}.png` });
+      await expect
+        .poll(async () =>
+          (await storedRecords()).some(
+            (record) => record.kind === 'activeLesson' && record.body._lessonSessionId === SESSION,
+          ),
+        )
+        .toBe(true);
+
+      await setLiveStatus(SESSION, status('result'));
+      await bob.getByText('Number of points won : 10').waitFor();
+      await bob.getByText('Time bonus : 2').waitFor();
+      await bob.screenshot({ path: `test-results/live-points-${name}.png` });
+      await bob.getByTestId('question-feedback').waitFor({ timeout: 6000 });
+      await alice.getByTestId('question-feedback').waitFor();
+      await bob.screenshot({ path: `test-results/live-stats-${name}.png` });
+
+      await setLiveStatus(SESSION, status('ranking'));
+      await bob.getByText('Ranking', { exact: true }).waitFor();
+      await bob.screenshot({ path: `test-results/live-ranking-${name}.png` });
+
+      await setLiveStatus(SESSION, status('ranking', { paused: true }));
+      for (const page of [alice, bob]) {
+        await page.getByText('Session paused.').waitFor();
+        await page.getByText('Waiting for presenter').waitFor();
+      }
+      await bob.screenshot({ path: `test-results/live-paused-${name}.png` });
+      await setLiveStatus(SESSION, status('ranking', { paused: false }));
+      await bob.getByText('Ranking', { exact: true }).waitFor();
+
+      await setLiveStatus(SESSION, status('finished'));
+      await bob.getByTestId('live-participant-summary').waitFor();
+      await bob.getByText('Close', { exact: true }).waitFor();
+      await alice.getByText('The live session is over').waitFor();
+      await bob.screenshot({ path: `test-results/live-finished-${name}.png` });
+      await alice.screenshot({ path: `test-results/live-presenter-finished-${name}.png` });
+      const finished = await points(bob);
+
+      // A pause and play at the end shows the results again, without their points again.
+      await setLiveStatus(SESSION, status('finished', { paused: true }));
+      await bob.getByText('Waiting for presenter').waitFor();
+      await setLiveStatus(SESSION, status('finished', { paused: false }));
+      await bob.getByTestId('live-participant-summary').waitFor();
+      await bob.waitForTimeout(500);
+      expect(await points(bob)).toBe(finished);
+
+      await bob.getByText('Close', { exact: true }).click();
+      await bob.getByTestId('screen-Content').waitFor();
+      await expect.poll(() => alice.getByTestId('live-participant-count').innerText()).toMatch(/participant/);
     });
   }
 });

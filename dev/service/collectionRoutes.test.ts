@@ -109,8 +109,8 @@ describe('the collections of the data load', () => {
       (b: any) => b.map((x: any) => [x._id, x.resultData.answerStats.length]),
       [
         [`${P}4001`, 3],
-        ["5e1f0c0a9b7d4a0067000001", 0],
-        ["5e1f0c0a9b7d4a0067000002", 0],
+        ['5e1f0c0a9b7d4a0067000001', 0],
+        ['5e1f0c0a9b7d4a0067000002', 0],
       ],
     ],
     ['/api/v1/user/tips', BOB.token, (b: any) => ids(b), [`${P}1902`, `${P}1940`]],

@@ -1,6 +1,7 @@
 import type { Server, Socket } from 'socket.io';
 import { canSeeLesson, ofTenant } from './access';
 import type { DemoData, DemoLessonSession, DemoUser } from './data';
+import { liveResults } from './liveResults';
 
 export const LEARNER_NAMESPACE = '/v1/learner/learning-session';
 export const MEMBER_NAMESPACE = '/v1/member/learning-session';
@@ -13,6 +14,8 @@ export interface LiveRooms {
   publish(sessionId: string): void;
   /** The screen fields a presenter's step would store; false when there is no such session. */
   setStatus(sessionId: string, statusData: Record<string, unknown>): boolean;
+  /** A participant's progress record of the session was saved: its results again, to the room. */
+  resultsChanged(sessionId: string): void;
 }
 
 /**
@@ -88,6 +91,12 @@ export function attachLiveRooms(
 
   return {
     publish,
+    resultsChanged(sessionId) {
+      const session = sessionOf(sessionId);
+      if (!session) return;
+      session.resultData = { ...session.resultData, ...liveResults(getData(), session) };
+      publish(sessionId);
+    },
     setStatus(sessionId, statusData) {
       const session = sessionOf(sessionId);
       if (!session) return false;

@@ -374,7 +374,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     checkQuery(url.searchParams, route.query);
     const body = parseBody(raw, mediaType(req), route.body);
     const acceptLanguage = req.headers['accept-language'];
-    return route.handle({
+    const answer = await route.handle({
       data,
       google,
       user,
@@ -385,6 +385,11 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       serviceUrl,
       acceptLanguage,
     });
+    // A live session's answers travel in its participants' progress records.
+    const sessionId = body._lessonSessionId;
+    if (route.path.includes('/user/active-lessons') && typeof sessionId === 'string' && answer.status < 300)
+      live?.resultsChanged(sessionId);
+    return answer;
   }
 
   const isControl = (path: string) => controlRoutes && path.startsWith(CONTROL_PREFIX);

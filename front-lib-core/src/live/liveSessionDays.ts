@@ -9,7 +9,8 @@ export interface LiveSessionSection {
 
 const roomOf = (session: Rec): unknown => readField(readField(session, 'location'), 'room');
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const dayOf = (session: Rec) => text(readField(session, 'startDate')) || text(readField(session, 'creationDate'));
+const dayOf = (session: Rec) =>
+  text(readField(session, 'startDate')) || text(readField(session, 'creationDate'));
 
 export const filterProtectedLiveSessions = (sessions: readonly Rec[]): Rec[] =>
   sessions.filter((session) => readField(session, 'protected') !== true);

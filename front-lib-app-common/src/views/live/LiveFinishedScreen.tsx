@@ -18,7 +18,8 @@ import { LiveRankingTopThree } from './LiveRankingTopThree';
 import type { LiveScreenProps } from './LiveStatusScreen';
 
 /** "participant" for 0 or 1, "participants" above: by this count, not the language's rule. */
-export const participantsKey = (count: number) => (count > 1 ? 'live.participant_plural' : 'live.participant');
+export const participantsKey = (count: number) =>
+  count > 1 ? 'live.participant_plural' : 'live.participant';
 
 export const LivePresenterSummary = memo(function LivePresenterSummary({
   session,
@@ -38,7 +39,10 @@ export const LivePresenterSummary = memo(function LivePresenterSummary({
   return (
     <View testID="live-presenter-summary" style={[styles.summary, large && styles.summaryLarge]}>
       <Text style={styles.line}>{t('live.finish.sessionEnded')}</Text>
-      <Text testID="live-participant-count" style={styles.line}>{`${count} ${t(participantsKey(count))}`}</Text>
+      <Text
+        testID="live-participant-count"
+        style={styles.line}
+      >{`${count} ${t(participantsKey(count))}`}</Text>
       <LiveRankingTopThree design={design} entries={rankingsTop} containerStyle={styles.full} />
       {large ? (
         <RoundedButton
@@ -84,7 +88,11 @@ export const LiveParticipantSummary = memo(function LiveParticipantSummary({
   return (
     <View
       testID="live-participant-summary"
-      style={[styles.participant, { backgroundColor: liveColors(design).main }, largeScreen(dimensions) && styles.centre]}
+      style={[
+        styles.participant,
+        { backgroundColor: liveColors(design).main },
+        largeScreen(dimensions) && styles.centre,
+      ]}
     >
       <LessonResultsPage lesson={lesson} lessonActive={lessonActive} design={design} isLive />
       <View style={styles.closeRow}>

@@ -21,7 +21,12 @@ export interface LivePointsWonProps {
 }
 
 /** Whether the participant's answer was right, and the points and speed bonus it won. */
-export function pointsWon(question: Question, answer: Maybe<Answer>, record: Maybe<LessonActive>, entry: boolean) {
+export function pointsWon(
+  question: Question,
+  answer: Maybe<Answer>,
+  record: Maybe<LessonActive>,
+  entry: boolean,
+) {
   if (!answer) return { right: false, base: 0, bonus: 0 };
   return {
     right: isAnswerValid(question, answer),

@@ -101,7 +101,12 @@ export const LiveQuestion = memo(function LiveQuestion({
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
-  countdown: { ...StyleSheet.absoluteFill, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  countdown: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fill: { width: '100%', height: '100%' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

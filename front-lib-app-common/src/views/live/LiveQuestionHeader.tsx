@@ -42,7 +42,13 @@ export const LiveQuestionHeader = memo(function LiveQuestionHeader({
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 45, width: '100%', backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    height: 45,
+    width: '100%',
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   comments: { position: 'absolute', left: 12, top: 7.5 },
   counter: { fontSize: 14 },
 });

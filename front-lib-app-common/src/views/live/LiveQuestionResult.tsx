@@ -22,7 +22,10 @@ export const LiveQuestionResult = memo(function LiveQuestionResult({
   const showFeedback = useCallback(() => setResultFeedBackDisplayed(true), []);
   const { chapter, question, isEntryQuizz, answer } = currentLiveQuestion(session, lesson, lessonActive);
   if (!chapter || !question) return null;
-  const stats = getStatsForQuestion(readField(readField(session, 'resultData'), 'answerStats'), readField(question, '_id'));
+  const stats = getStatsForQuestion(
+    readField(readField(session, 'resultData'), 'answerStats'),
+    readField(question, '_id'),
+  );
   const pointsFirst = !isPresenter && !flagAt(question, 'survey');
   return (
     <View testID="live-question-result" style={[styles.area, { backgroundColor: liveColors(design).main }]}>

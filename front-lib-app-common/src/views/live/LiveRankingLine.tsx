@@ -43,7 +43,9 @@ export const LiveRankingLine = memo(function LiveRankingLine({
   const rank = readField(entry, 'rank');
   const rawScore = readField(entry, 'score');
   const score = typeof rawScore === 'number' ? rawScore : 0;
-  const strong = highlighted ? { fontWeight: 'bold' as const, color: highlightTextColor ?? highlightColor ?? main } : null;
+  const strong = highlighted
+    ? { fontWeight: 'bold' as const, color: highlightTextColor ?? highlightColor ?? main }
+    : null;
   return (
     <View
       testID={`live-ranking-line-${asText(readField(entry, 'userId')) ?? ''}`}

@@ -87,7 +87,12 @@ export const LiveFinalRanking = memo(function LiveFinalRanking({
 });
 
 /** The ranking after a question; the final one after the last live question. */
-export const LiveRankingScreen = memo(function LiveRankingScreen({ session, lesson, currentUserId, design }: LiveScreenProps) {
+export const LiveRankingScreen = memo(function LiveRankingScreen({
+  session,
+  lesson,
+  currentUserId,
+  design,
+}: LiveScreenProps) {
   const isLarge = useAppSelector(isLargeScreen);
   const last = getLiveQuestions(lesson).last();
   const current = readField(readField(session, 'statusData'), '_currentQuestionId');

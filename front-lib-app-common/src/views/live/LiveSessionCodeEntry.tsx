@@ -1,5 +1,14 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { Subscription } from 'rxjs';
 import { isWeb } from '@platform/registry';
 import { useTranslation } from '@core/i18n/I18nProvider';
@@ -82,8 +91,21 @@ export const LiveSessionCodeEntry = memo(function LiveSessionCodeEntry({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },
-  scan: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  scan: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
   scanIcon: { width: 22, height: 22 },
   input: { flex: 1, minHeight: 40, fontSize: 15, paddingHorizontal: 8 },
   start: { borderRadius: 20, paddingHorizontal: 18, height: 36, justifyContent: 'center', marginLeft: 8 },

@@ -55,7 +55,8 @@ export const openLiveSession =
     const record = getActiveLesson(state, idAt(lesson));
     let starting: Subscription | undefined;
     if (record) {
-      if (field(record, '_lessonSessionId') !== liveSessionId) dispatch(retryLesson(lesson, record, liveSessionId));
+      if (field(record, '_lessonSessionId') !== liveSessionId)
+        dispatch(retryLesson(lesson, record, liveSessionId));
     } else {
       starting = dispatch(startLesson(state.userProfile, lesson, liveSessionId)).subscribe({
         error: () => undefined,

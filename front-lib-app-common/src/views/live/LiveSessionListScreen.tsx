@@ -5,7 +5,11 @@ import { getDesign } from '@core/design/designSelectors';
 import { isLiveCreationEnabled, isLiveModuleEnabled } from '@core/design/featureSwitches';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { getAvailablesLiveSessions } from '@core/live/availableLiveSessions';
-import { filterProtectedLiveSessions, liveSessionSections, type LiveSessionSection } from '@core/live/liveSessionDays';
+import {
+  filterProtectedLiveSessions,
+  liveSessionSections,
+  type LiveSessionSection,
+} from '@core/live/liveSessionDays';
 import { isDesktop } from '@core/selectors/appContextSelectors';
 import { readField, type Rec } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -76,14 +80,10 @@ export function LiveSessionListScreen() {
     <View testID="screen-LiveSessionList" style={styles.page}>
       <DrawerPage title={t('liveWidgetTitle')} menuButton="unlessNotFromMenu">
         {desktop ? (
-          <DesktopSidebarLayout renderSidebar={<LiveSessionCodeEntry design={design} multiline style={styles.sideEntry} />}>
-            <View
-              style={[
-                styles.card,
-                createElevationStyle(2),
-                sections.length === 0 && styles.transparent,
-              ]}
-            >
+          <DesktopSidebarLayout
+            renderSidebar={<LiveSessionCodeEntry design={design} multiline style={styles.sideEntry} />}
+          >
+            <View style={[styles.card, createElevationStyle(2), sections.length === 0 && styles.transparent]}>
               <LiveSessionDayList sections={sections} design={design} />
             </View>
           </DesktopSidebarLayout>

@@ -81,7 +81,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   portrait: { width: 22, height: 22, marginRight: 8 },
   line: { fontSize: 14, color: '#232323', textAlign: 'center' },
-  separator: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#D0D5D8', marginVertical: 14 },
+  separator: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#D0D5D8',
+    marginVertical: 14,
+  },
   title: { fontSize: 16, lineHeight: 20, fontWeight: '800', textAlign: 'center' },
   date: { fontSize: 12, color: '#232323', marginTop: 6, marginBottom: 4 },
   label: { fontWeight: 'bold', fontSize: 14, color: '#232323', marginTop: 8 },

@@ -6,10 +6,16 @@ import type { Lesson, LessonActive, Maybe } from '@core/lessons/records';
 import { readField } from '@core/slices/kit';
 
 /** The current question of the session's status, found in the lesson, and its answer. */
-export function currentLiveQuestion(session: unknown, lesson: Maybe<Lesson>, lessonActive: Maybe<LessonActive>) {
+export function currentLiveQuestion(
+  session: unknown,
+  lesson: Maybe<Lesson>,
+  lessonActive: Maybe<LessonActive>,
+) {
   const status = readField(session, 'statusData');
   const questionId = readField(status, '_currentQuestionId');
-  const chapter = lesson ? (getChapterById(lesson, readField(status, '_currentChapterId')) ?? undefined) : undefined;
+  const chapter = lesson
+    ? (getChapterById(lesson, readField(status, '_currentChapterId')) ?? undefined)
+    : undefined;
   const question = chapter ? getQuestionById(chapter, questionId) : undefined;
   const quizzName = (chapter && getQuizzName(chapter, questionId)) || QUIZZ_NAMES.AFTER;
   return {

@@ -17,7 +17,7 @@ const SIZES = [
   ['desktop', { width: 1440, height: 900 }],
 ] as const;
 
-let contexts: BrowserContext[] = [];
+const contexts: BrowserContext[] = [];
 let pageErrors: string[] = [];
 
 beforeEach(async () => {

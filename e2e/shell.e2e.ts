@@ -200,6 +200,7 @@ describe('the web paths typed into the address bar', () => {
     Rankings: 'rankings-page',
     BattleList: 'battle-list',
     Progression: 'progression-content',
+    LiveNavigator: 'screen-LiveSessionList',
   };
 
   it('each open their own screen, and the browser goes one step back', async () => {

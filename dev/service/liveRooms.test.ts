@@ -39,6 +39,12 @@ describe('a live session by its code', () => {
   });
 });
 
+interface Session {
+  _id: string;
+  resultData: { users: number };
+  statusData?: Record<string, unknown>;
+}
+
 const sockets: Socket[] = [];
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.close();
@@ -51,8 +57,8 @@ function learner(token: string | undefined) {
     ...(token && { auth: { token } }),
   });
   sockets.push(socket);
-  const updates: Array<Record<string, any>> = [];
-  socket.on('updated', (session: Record<string, any>) => updates.push(session));
+  const updates: Session[] = [];
+  socket.on('updated', (session: Session) => updates.push(session));
   return { socket, updates };
 }
 

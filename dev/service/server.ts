@@ -218,9 +218,10 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     confirmAccount: (login) => confirmAccount(data, { login }),
     sentCode: (login) => sentCode(data, login),
     finishBattle: (battleId, login, answers) => finishBattleSide(data, battleId, login, answers),
-    liveStatus: (sessionId, statusData) => live?.setStatus(sessionId, statusData) ?? false,
+    liveStatus: (sessionId, statusData) => rooms.live?.setStatus(sessionId, statusData) ?? false,
   };
-  let live: LiveRooms | undefined;
+  // The rooms come with the sockets, once the server exists.
+  const rooms: { live?: LiveRooms } = {};
   // Known once the server listens; the links the service prints start with it.
   let serviceUrl = '';
 
@@ -388,7 +389,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     // A live session's answers travel in its participants' progress records.
     const sessionId = body._lessonSessionId;
     if (route.path.includes('/user/active-lessons') && typeof sessionId === 'string' && answer.status < 300)
-      live?.resultsChanged(sessionId);
+      rooms.live?.resultsChanged(sessionId);
     return answer;
   }
 
@@ -605,7 +606,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     handle(req, res).catch(() => res.destroy());
   });
   const io = attachSockets(server, (token) => findUserByToken(data, token), log);
-  live = attachLiveRooms(
+  rooms.live = attachLiveRooms(
     io,
     () => data,
     (userId) => data.users.find((u) => u._id === userId),

@@ -5,8 +5,7 @@ import { isAchievedRecord } from '@core/lessons/records';
 import { finishLessonAndUpdateOfflineFiles } from '@core/lessons/lessonFinish';
 import type { Lesson, LessonActive, Maybe } from '@core/lessons/records';
 import { getLiveSessionRankings } from '@core/live/liveSessions';
-import { isTabletteMode } from '@core/selectors/appContextSelectors';
-import { getWindowSize } from '@core/selectors/appContextSelectors';
+import { getWindowSize, isTabletteMode } from '@core/selectors/appContextSelectors';
 import { largeScreen } from '@core/selectors/screenMetrics';
 import type { Rec } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -32,7 +31,8 @@ export const LivePresenterSummary = memo(function LivePresenterSummary({
 }) {
   const { t } = useTranslation();
   const size = useAppSelector(getWindowSize);
-  const large = largeScreen(size) && !useAppSelector(isTabletteMode);
+  const tablet = useAppSelector(isTabletteMode);
+  const large = largeScreen(size) && !tablet;
   const { main, onMain } = liveColors(design);
   const { rankings, rankingsTop } = getLiveSessionRankings(session);
   const count = rankings.length;

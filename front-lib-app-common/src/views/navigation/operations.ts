@@ -167,7 +167,9 @@ export const goToLesson =
     const current = getLessonFromId(state, idOf(lesson) as string | undefined) ?? lesson;
     // A live session's screens fill the lesson's own route, whose address carries the session.
     if (params.liveSessionId) {
-      NavigationService.navigateDeep([{ routeName: 'Lesson', params: { lessonId: idOf(current), ...params } }]);
+      NavigationService.navigateDeep([
+        { routeName: 'Lesson', params: { lessonId: idOf(current), ...params } },
+      ]);
       return;
     }
     if (!showsSummary(state, current, params)) {

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { ALICE, BOB, P } from '@dev/testing/demo';
 import { startBrowserForFile } from './chromium';
 import { dismissAvatarNotice, storeField } from './quizHarnessPage';
-import { receivedRequests, resetService, setLiveStatus, storedRecords } from './serviceControl';
+import { failRequests, receivedRequests, resetService, setLiveStatus, storedRecords } from './serviceControl';
 
 const webUrl = inject('webUrl');
 const browser = startBrowserForFile();
@@ -191,6 +191,41 @@ describe('a learner plays a live session with the room', () => {
       await bob.getByText('Close', { exact: true }).click();
       await bob.getByTestId('screen-Content').waitFor();
       await expect.poll(() => alice.getByTestId('live-participant-count').innerText()).toMatch(/participant/);
+    });
+  }
+});
+
+describe('a member creates a live session', () => {
+  for (const [name, size] of SIZES) {
+    it(`from a lesson of the creation screen (${name})`, { timeout: 60000 }, async () => {
+      const alice = await signedIn(ALICE, size);
+      await alice.goto(`${webUrl}/logged/live-sessions`);
+      await alice.getByTestId('live-session-add').click();
+      await alice.getByTestId('screen-LiveSessionCreation').waitFor();
+      expect(new URL(alice.url()).pathname).toBe('/logged/live-sessions/create');
+      await alice.getByText('Closing the week').first().waitFor();
+      await alice.getByPlaceholder('Search for a capsule').fill('  CLOSING   the ');
+      await alice.getByText('1 question').first().waitFor();
+      await alice.screenshot({ path: `test-results/live-creation-${name}.png` });
+
+      // A failed creation stops the spinner and says so; Start works again.
+      await failRequests({ method: 'POST', path: '/api/v1/user/lesson-sessions', status: 500, times: 1 });
+      await alice.getByTestId(`live-lesson-row-${P}d800`).click();
+      await alice.getByText('You are going to start a live session').waitFor();
+      await alice.screenshot({ path: `test-results/live-tutorial-${name}.png` });
+      await alice.getByTestId('live-tutorial-start').click();
+      await alice.getByText('An error occurred, please try again later').waitFor();
+      await expect.poll(() => alice.getByTestId('live-tutorial-busy').count()).toBe(0);
+
+      await alice.getByTestId('live-tutorial-start').click();
+      await alice.getByText('Live session will start soon').waitFor();
+      expect(alice.url()).toMatch(new RegExp(`/logged/home/capsule/${P}d800\\?liveSessionId=5e1f0c0a9b7d4a0067`));
+      const created = (await receivedRequests()).filter(
+        (request) => request.method === 'POST' && request.path === '/api/v1/user/lesson-sessions',
+      );
+      expect(created.at(-1)?.body).toMatchObject({ _lessonId: `${P}d800`, presenters: [ALICE._id] });
+      await alice.reload();
+      await alice.getByText('Live session will start soon').waitFor();
     });
   }
 });

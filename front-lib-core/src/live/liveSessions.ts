@@ -1,6 +1,6 @@
 import { isList } from 'immutable';
 import { ActionTypes } from '../actions/actionTypes';
-import { previewGet, requestAction } from '../api/builderKit';
+import { authed, previewGet, requestAction } from '../api/builderKit';
 import { apiPath } from '../api/paths';
 import type { RequestBuilder } from '../api/requestTypes';
 import { readField, type Rec } from '../slices/kit';
@@ -60,3 +60,15 @@ export function getLiveSessionRankings(session: unknown): {
   const rankings = listOf(readField(readField(session, 'resultData'), 'rankings')) as Rec[];
   return { rankings, rankingsTop: rankings.slice(0, 3), rankingsRemaining: rankings.slice(3) };
 }
+
+/** A new session of a lesson, its creator its only presenter (the service takes him from the token). */
+export const createLessonSessionUrl =
+  (session: { _lessonId: string; presenters: string[]; creationDate: string }): RequestBuilder =>
+  (apiUrlFor, context) =>
+    authed('POST', '/user/lesson-sessions', apiUrlFor, context)
+      .query('actingUserId', context.actingUserId)
+      .query('actingAuthorisationId', context.actingAuthorisationId)
+      .send(session);
+
+export const createLessonSession = (session: { _lessonId: string; presenters: string[]; creationDate: string }) =>
+  requestAction(createLessonSessionUrl(session), ActionTypes.CREATE_LESSON_SESSION);

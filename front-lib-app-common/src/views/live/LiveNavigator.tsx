@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { LiveSessionCreationScreen } from './LiveSessionCreationScreen';
 import { LiveSessionListScreen } from './LiveSessionListScreen';
 
 const Stack = createStackNavigator();
@@ -9,6 +10,7 @@ export function LiveNavigator() {
   return (
     <Stack.Navigator initialRouteName="LiveSessionList" screenOptions={STACK_OPTIONS}>
       <Stack.Screen name="LiveSessionList" component={LiveSessionListScreen} />
+      <Stack.Screen name="LiveSessionCreation" component={LiveSessionCreationScreen} />
     </Stack.Navigator>
   );
 }

@@ -212,6 +212,7 @@ describe('a member creates a live session', () => {
       await failRequests({ method: 'POST', path: '/api/v1/user/lesson-sessions', status: 500, times: 1 });
       await alice.getByTestId(`live-lesson-row-${P}d800`).click();
       await alice.getByText('You are going to start a live session').waitFor();
+      await alice.waitForTimeout(400);
       await alice.screenshot({ path: `test-results/live-tutorial-${name}.png` });
       await alice.getByTestId('live-tutorial-start').click();
       await alice.getByText('An error occurred, please try again later').waitFor();

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startDemoServiceForFile } from '../testing/demoService';
 import { ALICE, BOB } from '../testing/demo';
 import { sleep, waitUntil } from '../testing/wait';
-import type { DemoService } from './server';
+import { loadDemoData } from './data';
+import { createDemoService, type DemoService } from './server';
 import { call } from './testClient';
 
 let service: DemoService;
@@ -100,5 +101,44 @@ describe("a live session's room", () => {
     socket.emit('join-lesson-session', payload);
     await sleep(300);
     expect(updates).toEqual([]);
+  });
+});
+
+describe('creating a live session', () => {
+  const create = (token: string, body: Record<string, unknown>) =>
+    call(service, 'POST', '/api/v1/user/lesson-sessions', {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+    }).send(body);
+  const body = (presenters: string[]) => ({
+    _lessonId: '5e1f0c0a9b7d4a0012a3d404',
+    presenters,
+    creationDate: '2030-03-05T08:00:00.000Z',
+  });
+
+  it('names the token’s user its only presenter, whoever the body names', async () => {
+    const res = await create(BOB.token, body([ALICE._id]));
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ _lessonId: '5e1f0c0a9b7d4a0012a3d404', presenters: [BOB._id] });
+    expect(res.body._id).toMatch(/^5e1f0c0a9b7d4a0067[0-9a-f]{6}$/);
+  });
+
+  it('is refused for a lesson not held, and to a user the design does not allow', async () => {
+    const notHeld = { ...body([BOB._id]), _lessonId: '5e1f0c0a9b7d4a0012a3d00b' };
+    expect((await create(BOB.token, notHeld)).status).toBe(404);
+
+    const seed = loadDemoData();
+    const design = (seed.configs[0] as unknown as { design: Record<string, unknown> }).design;
+    design.liveCreationInAppGroupRestrictions = ['5e1f0c0a9b7d4a0012a3b0ff'];
+    const restricted = await createDemoService({ port: 0, data: seed });
+    try {
+      const res = await call(restricted, 'POST', '/api/v1/user/lesson-sessions', {
+        authorization: `Bearer ${BOB.token}`,
+        'content-type': 'application/json',
+      }).send(body([BOB._id]));
+      expect(res.status).toBe(403);
+    } finally {
+      await restricted.close();
+    }
   });
 });

@@ -220,7 +220,9 @@ describe('a member creates a live session', () => {
 
       await alice.getByTestId('live-tutorial-start').click();
       await alice.getByText('Live session will start soon').waitFor();
-      expect(alice.url()).toMatch(new RegExp(`/logged/home/capsule/${P}d800\\?liveSessionId=5e1f0c0a9b7d4a0067`));
+      expect(alice.url()).toMatch(
+        new RegExp(`/logged/home/capsule/${P}d800\\?liveSessionId=5e1f0c0a9b7d4a0067`),
+      );
       const created = (await receivedRequests()).filter(
         (request) => request.method === 'POST' && request.path === '/api/v1/user/lesson-sessions',
       );

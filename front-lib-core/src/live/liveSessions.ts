@@ -70,5 +70,8 @@ export const createLessonSessionUrl =
       .query('actingAuthorisationId', context.actingAuthorisationId)
       .send(session);
 
-export const createLessonSession = (session: { _lessonId: string; presenters: string[]; creationDate: string }) =>
-  requestAction(createLessonSessionUrl(session), ActionTypes.CREATE_LESSON_SESSION);
+export const createLessonSession = (session: {
+  _lessonId: string;
+  presenters: string[];
+  creationDate: string;
+}) => requestAction(createLessonSessionUrl(session), ActionTypes.CREATE_LESSON_SESSION);

@@ -8,6 +8,16 @@ import type { DemoData, DemoLessonSession } from './data';
 
 const TIMED_OUT = -1;
 
+// A record is converted again only when it was saved again (its `lastUpdate` moved).
+const converted = new WeakMap<object, { lastUpdate: unknown; record: LessonActive }>();
+function immutableOf(record: DemoData['activeLessons'][number]): LessonActive {
+  const held = converted.get(record);
+  if (held && held.lastUpdate === record.lastUpdate) return held.record;
+  const fresh = toImmutable(record) as unknown as LessonActive;
+  converted.set(record, { lastUpdate: record.lastUpdate, record: fresh });
+  return fresh;
+}
+
 /**
  * A session's statistics and ranking, from its participants' progress records as the
  * client counts them: per live question the answers, right, wrong and per value; per
@@ -36,7 +46,7 @@ export function liveResults(data: DemoData, session: DemoLessonSession) {
     )
     .map((record) => ({
       userId: String(record._userId),
-      record: toImmutable(record) as unknown as LessonActive,
+      record: immutableOf(record),
     }));
 
   const answerStats = questions.map((question: Question) => {

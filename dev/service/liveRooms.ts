@@ -31,6 +31,7 @@ export function attachLiveRooms(
 ): LiveRooms {
   // Per session, the participants' sockets and whose they are.
   const rooms = new Map<string, Map<string, string>>();
+  const recounts = new Set<string>();
 
   const sessionOf = (sessionId: string) => getData().lessonSessions.find((s) => s._id === sessionId);
   const presents = (session: DemoLessonSession, userId: string) =>
@@ -92,10 +93,16 @@ export function attachLiveRooms(
   return {
     publish,
     resultsChanged(sessionId) {
-      const session = sessionOf(sessionId);
-      if (!session) return;
-      session.resultData = { ...session.resultData, ...liveResults(getData(), session) };
-      publish(sessionId);
+      // Answers that arrive together are counted once, after the last of them.
+      if (recounts.has(sessionId)) return;
+      recounts.add(sessionId);
+      setImmediate(() => {
+        recounts.delete(sessionId);
+        const session = sessionOf(sessionId);
+        if (!session) return;
+        session.resultData = { ...session.resultData, ...liveResults(getData(), session) };
+        publish(sessionId);
+      });
     },
     setStatus(sessionId, statusData) {
       const session = sessionOf(sessionId);

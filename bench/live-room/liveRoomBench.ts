@@ -32,7 +32,7 @@ const learnerId = (n: number) => `6c${n.toString(16).padStart(22, '0')}`;
 const tokenOf = (n: number) => `bench-live-session-token-${n.toString().padStart(6, '0')}`;
 
 /** The seeds with 2 + ROOM learners of Bob's groups, and two sessions of the one-question lesson. */
-function benchData(): DemoData {
+export function benchData(): DemoData {
   const data = loadDemoData();
   const bob = data.users.find((user) => user._id === BOB._id)!;
   for (let n = 0; n < ROOM + 2; n += 1) {
@@ -185,7 +185,7 @@ export async function main(): Promise<void> {
     value: median(samples.map((sample) => sample.waveMs)),
     unit: 'ms',
     max: TARGETS.waveMs,
-    detail: `median; ${ROOM} sockets in the room, each record recounting the room's statistics and ranking`,
+    detail: `median; ${ROOM} sockets in the room, the answers arriving together counted at most every 100 ms`,
   });
   const small = median(samples.map((sample) => sample.smallMs));
   const big = median(samples.map((sample) => sample.bigMs));

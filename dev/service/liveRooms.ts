@@ -5,6 +5,7 @@ import { liveResults } from './liveResults';
 
 export const LEARNER_NAMESPACE = '/v1/learner/learning-session';
 export const MEMBER_NAMESPACE = '/v1/member/learning-session';
+const RECOUNT_MS = 100;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,7 +32,8 @@ export function attachLiveRooms(
 ): LiveRooms {
   // Per session, the participants' sockets and whose they are.
   const rooms = new Map<string, Map<string, string>>();
-  const recounts = new Set<string>();
+  const recounts = new Map<string, ReturnType<typeof setTimeout>>();
+  const lastRecount = new Map<string, number>();
 
   const sessionOf = (sessionId: string) => getData().lessonSessions.find((s) => s._id === sessionId);
   const presents = (session: DemoLessonSession, userId: string) =>
@@ -93,16 +95,21 @@ export function attachLiveRooms(
   return {
     publish,
     resultsChanged(sessionId) {
-      // Answers that arrive together are counted once, after the last of them.
+      // A room's answers that arrive together are counted at most every 100 ms, the last of
+      // them always; a lone answer at once.
       if (recounts.has(sessionId)) return;
-      recounts.add(sessionId);
-      setImmediate(() => {
-        recounts.delete(sessionId);
-        const session = sessionOf(sessionId);
-        if (!session) return;
-        session.resultData = { ...session.resultData, ...liveResults(getData(), session) };
-        publish(sessionId);
-      });
+      const wait = Math.max(0, (lastRecount.get(sessionId) ?? -Infinity) + RECOUNT_MS - Date.now());
+      recounts.set(
+        sessionId,
+        setTimeout(() => {
+          recounts.delete(sessionId);
+          lastRecount.set(sessionId, Date.now());
+          const session = sessionOf(sessionId);
+          if (!session) return;
+          session.resultData = { ...session.resultData, ...liveResults(getData(), session) };
+          publish(sessionId);
+        }, wait),
+      );
     },
     setStatus(sessionId, statusData) {
       const session = sessionOf(sessionId);

@@ -63,3 +63,6 @@ export const confirmAccount = (login: string) => control('confirm-account', { lo
 /** The code last sent by SMS for this login, as the learner's phone shows it. */
 export const sentCode = async (login: string) =>
   ((await control('sent-code', { login })) as { code: string }).code;
+/** Stores a live session's status as its presenter's step would; the room hears it at once. */
+export const setLiveStatus = (sessionId: string, statusData: Record<string, unknown>) =>
+  control('live-status', { sessionId, statusData });

@@ -204,6 +204,7 @@ describe('the web paths typed into the address bar', () => {
     // No tip has that cid: the viewer's own not-found view.
     ViewTipPage: 'tip-not-found',
     TeamManagement: 'team-manager-main',
+    LiveNavigator: 'screen-LiveSessionList',
   };
 
   it('each open their own screen, and the browser goes one step back', async () => {

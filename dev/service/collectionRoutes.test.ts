@@ -112,7 +112,11 @@ describe('the collections of the data load', () => {
       '/api/v1/user/lesson-sessions',
       BOB.token,
       (b: any) => b.map((x: any) => [x._id, x.resultData.answerStats.length]),
-      [[`${P}4001`, 3]],
+      [
+        [`${P}4001`, 3],
+        ['5e1f0c0a9b7d4a0067000001', 0],
+        ['5e1f0c0a9b7d4a0067000002', 0],
+      ],
     ],
     [
       '/api/v1/user/tips',

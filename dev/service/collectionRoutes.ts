@@ -10,6 +10,7 @@ import {
   givenTo,
   canSeeLesson,
   visibleLesson,
+  forbidden,
   visibleTip,
   visibleTips,
 } from './access';
@@ -252,6 +253,33 @@ const lessonSessionsOf = (data: DemoData, user: DemoUser) => {
     return lesson !== undefined && canSeeLesson(lesson, user);
   });
 };
+
+const sameCode = (value: unknown, code: string) =>
+  typeof value === 'string' && value.toLowerCase() === code.toLowerCase();
+
+/**
+ * A session of the tenant by one of its access codes, letter case aside, whether or not the
+ * learner holds its lesson: the client tells the two apart, and joining checks the lesson.
+ */
+export const sessionByCode = (data: DemoData, user: DemoUser, code: string) =>
+  ofTenant(data.lessonSessions, user).find(
+    (session) =>
+      sameCode(session.code, code) || (session.codes ?? []).some((entry) => sameCode(entry.value, code)),
+  );
+
+/** The tenant's design allows it: for the groups it names, else by its switch. */
+function canCreateLiveSessions(data: DemoData, user: DemoUser): boolean {
+  const design = (
+    data.configs.find((config) => config._memberId === user.memberId) as { design?: Record<string, unknown> }
+  )?.design;
+  const groups = design?.liveCreationInAppGroupRestrictions;
+  if (Array.isArray(groups)) return groups.some((group) => user.userGroups.includes(String(group)));
+  return design?.liveCreationInAppEnabled === true;
+}
+
+// Sessions made by the service follow the seeded ones, under the same prefix.
+const newSessionId = (data: DemoData) =>
+  `5e1f0c0a9b7d4a0067${(0x100 + data.lessonSessions.length).toString(16).padStart(6, '0')}`;
 
 const lessonRoutes: Route[] = [
   get(
@@ -525,6 +553,42 @@ const progressRoutes: Route[] = [
     ok({ results: ofTenant(data.battles, user!).filter((b) => b._userIds.includes(user!._id)) }),
   ),
   get(`${V1}/user/lesson-sessions`, ({ data, user }) => ok(lessonSessionsOf(data, user!))),
+  {
+    method: 'POST',
+    path: `${V1}/user/lesson-sessions`,
+    auth: 'session',
+    query: { actingUserId: 'optional', actingAuthorisationId: 'optional' },
+    body: {
+      encoding: 'json',
+      fields: { _lessonId: 'text', creationDate: 'text' },
+      open: true,
+    },
+    handle: ({ data, user, body }) => {
+      if (!Array.isArray(body.presenters) || Object.keys(body).length !== 3)
+        throw badRequest('the body is {_lessonId, presenters: [...], creationDate}');
+      if (!canCreateLiveSessions(data, user!)) throw forbidden('this user may not create live sessions');
+      const lesson = visibleLesson(data, user!, body._lessonId);
+      const session = {
+        _id: newSessionId(data),
+        memberId: user!.memberId,
+        _lessonId: lesson._id,
+        name: `${String(lesson.title ?? '')}, live`,
+        code: Math.random().toString(36).slice(2, 8),
+        // The token says who presents, whatever the client sent.
+        presenters: [user!._id],
+        creationDate: String(body.creationDate),
+        lastUpdate: new Date().toISOString(),
+        resultData: { answerStats: [], rankings: [] },
+      };
+      data.lessonSessions.push(session);
+      return ok(session);
+    },
+  },
+  get(`${V1}/user/lesson-sessions/code/:code`, ({ data, user, params }) => {
+    const session = sessionByCode(data, user!, params.code ?? '');
+    if (!session) throw notFound('live session');
+    return ok(session);
+  }),
 ];
 
 const tipRoutes: Route[] = [

@@ -68,6 +68,8 @@ export interface DemoControl {
   sentCode(login: string): string | undefined;
   /** Finishes that player's side of the battle with these answers; false when none. */
   finishBattle(battleId: string, login: string, answers: unknown[]): boolean;
+  /** Stores a live session's status as its presenter's step would, and sends it to the room; false when none. */
+  liveStatus(sessionId: string, statusData: Record<string, unknown>): boolean;
 }
 
 interface Matcher {

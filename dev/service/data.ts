@@ -214,8 +214,11 @@ export interface DemoDiscussion extends TenantRecord {
 /** A live session of a lesson, with the room's answers once questions were asked. */
 export interface DemoLessonSession extends TenantRecord {
   _lessonId: string;
-  resultData?: { answerStats?: unknown[] };
+  resultData?: { answerStats?: unknown[]; users?: number; rankings?: unknown[] };
   code?: string;
+  codes?: { value: string }[];
+  presenters?: string[];
+  statusData?: Record<string, unknown>;
 }
 
 export interface DemoData {

@@ -139,6 +139,11 @@ export const RESERVED_BLOCKS: IdBlock[] = [
   block(0x6200, 0x62ff, 'more lessons'),
 ];
 
+/** Prefixes of their own that a few seed files' later records take, by file. */
+export const FILE_PREFIXES: { file: keyof DemoData; prefix: string; area: string }[] = [
+  { file: 'lessonSessions', prefix: '5e1f0c0a9b7d4a0067', area: 'live sessions joined by list or code' },
+];
+
 export const hex = (value: number) => value.toString(16).padStart(4, '0');
 
 /** The first id of a file outside its block, described; undefined when all are inside. */
@@ -147,6 +152,12 @@ export function idOutsideItsBlock(data: DemoData): string | undefined {
     const ranges = [{ from, to }, ...MORE_FILE_BLOCKS.filter((more) => more.file === file)];
     const stamped = (TIME_STAMPED_FILES as readonly string[]).includes(file);
     for (const [index, { _id }] of data[file as keyof DemoData].entries()) {
+      if (
+        FILE_PREFIXES.some(
+          (own) => own.file === file && /^[0-9a-f]{24}$/.test(_id) && _id.startsWith(own.prefix),
+        )
+      )
+        continue;
       const prefixed = stamped
         ? /^[0-9a-f]{8}/.test(_id) && _id.slice(8).startsWith(ID_PREFIX.slice(8))
         : hasSeedPrefix(_id);

@@ -46,6 +46,7 @@ import { serveTermsPage, TERMS_PAGES_PREFIX } from './termsPages';
 import { findUserByToken, routesFor, typedPasswords } from './routes';
 import { attachSockets } from './sockets';
 import { createPictureStorage, readStorageBody, STORAGE_PREFIX } from './pictureStorage';
+import { attachLiveRooms, type LiveRooms } from './liveRooms';
 import { serveTelemetry, telemetryMethods } from './telemetry';
 import { checkApiHeaders, checkQuery, parseBody, readAuthorization } from './validate';
 
@@ -95,6 +96,7 @@ const CONTROL_METHODS: Record<string, string> = {
   'confirm-account': 'POST',
   'sent-code': 'POST',
   'finish-battle': 'POST',
+  'live-status': 'POST',
 };
 
 function loginOf(raw: string): string {
@@ -219,7 +221,10 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     confirmAccount: (login) => confirmAccount(data, { login }),
     sentCode: (login) => sentCode(data, login),
     finishBattle: (battleId, login, answers) => finishBattleSide(data, battleId, login, answers),
+    liveStatus: (sessionId, statusData) => rooms.live?.setStatus(sessionId, statusData) ?? false,
   };
+  // The rooms come with the sockets, once the server exists.
+  const rooms: { live?: LiveRooms } = {};
   // Known once the server listens; the links the service prints start with it.
   let serviceUrl = '';
 
@@ -297,6 +302,20 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         throw new HttpError(404, 'NOT_FOUND', 'no password change waits for this address');
       return { status: 204 };
     }
+    if (name === 'live-status') {
+      let order: { sessionId?: unknown; statusData?: unknown } = {};
+      try {
+        order = JSON.parse(raw) as typeof order;
+      } catch {
+        // Answered below.
+      }
+      const { sessionId, statusData } = order ?? {};
+      if (typeof sessionId !== 'string' || typeof statusData !== 'object' || statusData === null)
+        throw new HttpError(400, 'BAD_REQUEST', 'the body is {"sessionId", "statusData": {...}}');
+      if (!control.liveStatus(sessionId, statusData as Record<string, unknown>))
+        throw new HttpError(404, 'NOT_FOUND', 'no such live session');
+      return { status: 204 };
+    }
     if (name === 'finish-battle') {
       let order: { battleId?: unknown; login?: unknown; answers?: unknown } = {};
       try {
@@ -359,7 +378,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     checkQuery(url.searchParams, route.query);
     const body = parseBody(raw, mediaType(req), route.body);
     const acceptLanguage = req.headers['accept-language'];
-    return route.handle({
+    const answer = await route.handle({
       data,
       google,
       user,
@@ -371,6 +390,11 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       acceptLanguage,
       pictures,
     });
+    // A live session's answers travel in its participants' progress records.
+    const sessionId = body._lessonSessionId;
+    if (route.path.includes('/user/active-lessons') && typeof sessionId === 'string' && answer.status < 300)
+      rooms.live?.resultsChanged(sessionId);
+    return answer;
   }
 
   const isControl = (path: string) => controlRoutes && path.startsWith(CONTROL_PREFIX);
@@ -610,6 +634,12 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     handle(req, res).catch(() => res.destroy());
   });
   const io = attachSockets(server, (token) => findUserByToken(data, token), log);
+  rooms.live = attachLiveRooms(
+    io,
+    () => data,
+    (userId) => data.users.find((u) => u._id === userId),
+    log,
+  );
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -24,6 +24,17 @@ export const SOCKET_OPTIONS: Partial<ManagerOptions & SocketOptions> = {
 
 const sockets = new Map<string, Socket>();
 const statuses = new Map<string, SocketStatus>();
+let token: string | undefined;
+
+/**
+ * The session token each handshake carries, so that the service knows who sends what on
+ * a socket. A new token reconnects the open sockets under it.
+ */
+export function setSocketToken(next: string | undefined): void {
+  if (next === token) return;
+  token = next;
+  for (const socket of sockets.values()) if (socket.connected) socket.disconnect().connect();
+}
 
 export { initSocket, getSocketBaseUrl };
 
@@ -32,7 +43,10 @@ function socketOf(namespace: string, trackStatus: boolean): Socket {
   if (held) return held;
   const socketBaseUrl = getSocketBaseUrl();
   if (!socketBaseUrl) throw new Error('The socket address is read before the data layer was initialised.');
-  const socket = io(`${socketBaseUrl.replace(/\/+$/, '')}${namespace}`, SOCKET_OPTIONS);
+  const socket = io(`${socketBaseUrl.replace(/\/+$/, '')}${namespace}`, {
+    ...SOCKET_OPTIONS,
+    auth: (send) => send(token ? { token } : {}),
+  });
   if (trackStatus) {
     socket.on('connect', () => statuses.set(namespace, 'connected'));
     socket.on('disconnect', () => statuses.set(namespace, 'disconnected'));
@@ -58,5 +72,6 @@ export function resetSocketsForTests(): void {
   for (const socket of sockets.values()) socket.close();
   sockets.clear();
   statuses.clear();
+  token = undefined;
   initSocket(undefined);
 }

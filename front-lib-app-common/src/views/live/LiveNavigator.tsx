@@ -1,13 +1,16 @@
-import { useTranslation } from '@core/i18n/I18nProvider';
-import { DrawerPage } from '../navigation/frames/DrawerPage';
-import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
+import { createStackNavigator } from '@react-navigation/stack';
+import { LiveSessionCreationScreen } from './LiveSessionCreationScreen';
+import { LiveSessionListScreen } from './LiveSessionListScreen';
 
-/** The live sessions: their stack of `LIVE_ROUTES`. */
+const Stack = createStackNavigator();
+const STACK_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+
+/** The live sessions: their list, and the creation of one. No header bars, no back gestures. */
 export function LiveNavigator() {
-  const { t } = useTranslation();
   return (
-    <DrawerPage title={t('global-user:menu-bar.header.live')} menuButton="unlessNotFromMenu">
-      <RoutePlaceholder />
-    </DrawerPage>
+    <Stack.Navigator initialRouteName="LiveSessionList" screenOptions={STACK_OPTIONS}>
+      <Stack.Screen name="LiveSessionList" component={LiveSessionListScreen} />
+      <Stack.Screen name="LiveSessionCreation" component={LiveSessionCreationScreen} />
+    </Stack.Navigator>
   );
 }

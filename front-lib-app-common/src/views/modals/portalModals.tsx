@@ -9,6 +9,7 @@ import { DeletionModal } from '../components/overlays/DeletionModal';
 import { ElementChooserModal } from '../components/overlays/ElementChooserModal';
 import { LoadingModal } from '../components/overlays/LoadingModal';
 import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
+import { LiveCreationTutorialModal } from '../live/LiveCreationTutorialModal';
 import { chunkComponent } from '../components/lazy/chunkComponent';
 
 // Each feature's modal comes with its own code, fetched when first shown.
@@ -112,11 +113,11 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.TEAM_USER_FIELDS_MODAL]: body(TeamUserFieldsModal),
   [PORTALS.SCORM_CLOSE_MODAL]: body(ChapterScormCloseModal),
   [PORTALS.AVATARS_MODAL]: body(AvatarsModal),
+  [PORTALS.LIVE_TUTORIAL_MODAL]: body(LiveCreationTutorialModal),
   ...Object.fromEntries(
     (
       [
         PORTALS.MANAGER_USER_LESSONS_MODAL,
-        PORTALS.LIVE_TUTORIAL_MODAL,
         PORTALS.TEAM_USER_DELETE_MODAL,
       ] as const
     ).map((type) => [type, portalPlaceholder(type)]),

@@ -203,6 +203,7 @@ describe('opening a lesson', () => {
     lessonsCatalog: { lessons: Object.fromEntries(lessons.map((lesson) => [lesson._id, lesson])) },
   });
   const two = eg.lesson({ chapters: [eg.chapter(), eg.chapter({ _id: 'c2' })] });
+  const LIVE: Step[][] = [[...ABOVE_THE_HOME, ['Lesson', { lessonId: 'l1', liveSessionId: 's1' }]]];
   const SUMMARY = (params: Plain = {}): Step[][] => [
     [
       ...ABOVE_THE_HOME,
@@ -216,11 +217,18 @@ describe('opening a lesson', () => {
     ['two chapters, on a phone: its summary', two, {}, PHONE, SUMMARY()],
     ['a large screen: its first chapter', two, {}, LARGE, [inChapter(0, CONTENT)]],
     [
-      'a large screen, in a live session: its summary',
+      'one chapter, on a phone, in a live session: its own route',
+      eg.lesson(),
+      { liveSessionId: 's1' },
+      PHONE,
+      LIVE,
+    ],
+    [
+      'two chapters, on a large screen, in a live session: its own route',
       two,
       { liveSessionId: 's1' },
       LARGE,
-      SUMMARY({ liveSessionId: 's1' }),
+      LIVE,
     ],
   ])('%s', async (_case, lesson, params, window, sent) => {
     expect(await run(goToLesson(eg.stored(lesson) as Lesson, params), { window })).toEqual(sent);

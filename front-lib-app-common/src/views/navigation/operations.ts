@@ -165,6 +165,13 @@ export const goToLesson =
   (dispatch, getState) => {
     const state = getState();
     const current = getLessonFromId(state, idOf(lesson) as string | undefined) ?? lesson;
+    // A live session's screens fill the lesson's own route, whose address carries the session.
+    if (params.liveSessionId) {
+      NavigationService.navigateDeep([
+        { routeName: 'Lesson', params: { lessonId: idOf(current), ...params } },
+      ]);
+      return;
+    }
     if (!showsSummary(state, current, params)) {
       const record = readField(current, 'lessonActive') as Maybe<LessonActive>;
       dispatch(goToFirstChapter(current, record, undefined, params.challenge, params));

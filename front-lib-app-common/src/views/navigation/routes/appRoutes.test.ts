@@ -58,7 +58,7 @@ describe('the web paths', () => {
     ['/logged/settings', ['Main', 'Settings']],
     ['/logged/rankings', ['Main', 'Rankings']],
     ['/logged/battle-list', ['Main', 'BattleList']],
-    ['/logged/live-sessions', ['Main', 'LiveNavigator']],
+    ['/logged/live-sessions', ['Main', 'LiveNavigator', 'LiveSessionList']],
     ['/logged/edit-tips', ['Main', 'TipsEditListMenu']],
     ['/logged/notifications', ['Main', 'Notifications']],
     ['/logged/progress', ['Main', 'Progression']],

@@ -19,9 +19,13 @@ import { TipsSubCategoryChips } from './TipsSubCategoryChips';
 
 /** The video tips of one category (with its sub-categories), or of none ("others"), narrowed by chips. */
 export function ViewTipsCategory() {
-  const { t } = useTranslation();
   const params = useRoute().params as { categoryId?: unknown } | undefined;
-  const categoryId = params?.categoryId;
+  return <TipsCategoryPage categoryId={params?.categoryId} />;
+}
+
+/** The page itself, for the `categoryId` of the address (text from outside: only looked up). */
+export function TipsCategoryPage({ categoryId }: { categoryId: unknown }) {
+  const { t } = useTranslation();
   const categories = useAppSelector(getCategories);
   const all = useAppSelector(getTipsListSortByDate);
   const loading = useAppSelector(isLoadingTips);

@@ -381,8 +381,9 @@ describe('canned answers', () => {
     const canned = await get('/api/v1/user/tips');
     expect(canned.status).toBe(200);
     expect(canned.text).toBe(text);
-    // The two information tips and the ten video tips of the sales team, and the seven of both teams.
-    expect((await get('/api/v1/user/tips')).body).toHaveLength(19);
+    // The two information tips and the ten video tips of the sales team, the seven of both teams,
+    // and the twelve of "mindfulness".
+    expect((await get('/api/v1/user/tips')).body).toHaveLength(31);
   });
 
   it.each([

@@ -200,6 +200,8 @@ describe('the web paths typed into the address bar', () => {
     Rankings: 'rankings-page',
     BattleList: 'battle-list',
     Progression: 'progression-content',
+    ViewTipsPage: 'tips-page',
+    ViewTipsCategory: 'tips-category-page',
   };
 
   it('each open their own screen, and the browser goes one step back', async () => {

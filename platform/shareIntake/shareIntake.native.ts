@@ -1,4 +1,3 @@
-/// <reference path="./shareMenu.d.ts" />
 import ShareMenu from 'react-native-share-menu';
 import { createNativeShareIntake } from './nativeShareIntake';
 

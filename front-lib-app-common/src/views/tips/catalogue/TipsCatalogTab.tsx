@@ -4,10 +4,10 @@ import { getDesign } from '@core/design/designSelectors';
 import { isLargeScreen } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
 import { getTipsListByCategories, isLoadingTips, type TipGroup } from '@core/tips/tipLists';
-import { PullToRefreshView } from '../../home/PullToRefreshView';
 import { TipsCategorySection } from './TipsCategorySection';
 import { maxTips } from './tipsCatalogueModel';
 import { useOpenCategory, useOpenTip, useTipsRefresh } from './tipsPageHooks';
+import { TipsPullFrame } from './TipsPullFrame';
 import { useAtTop } from './useAtTop';
 
 const keyOf = (section: TipGroup, index: number) => {
@@ -38,7 +38,7 @@ export function TipsCatalogTab() {
     [large, openTip, openCategory],
   );
   return (
-    <PullToRefreshView design={design} isDisabled={!atTop} isRefreshing={loading} onRefresh={refresh}>
+    <TipsPullFrame design={design} atTop={atTop} isRefreshing={loading} onRefresh={refresh}>
       <FlatList
         testID="tips-catalog"
         data={[...sections.values()]}
@@ -52,7 +52,7 @@ export function TipsCatalogTab() {
         style={styles.list}
         contentContainerStyle={styles.content}
       />
-    </PullToRefreshView>
+    </TipsPullFrame>
   );
 }
 

@@ -10,8 +10,8 @@ import {
 import type { List } from 'immutable';
 import type { Rec } from '@core/slices/kit';
 import { RatioBox } from '../../components/layout/RatioBox';
-import { PullToRefreshView } from '../../home/PullToRefreshView';
 import { TipsViewItem } from '../../home/widgets/tips/TipsViewItem';
+import { TipsPullFrame } from './TipsPullFrame';
 import { useAtTop } from './useAtTop';
 
 export interface TipsGridProps {
@@ -49,14 +49,20 @@ export const TipsGrid = memo(function TipsGrid({
     ({ item }) => (
       <View testID="tips-grid-cell" style={cell}>
         <RatioBox ratio={CELL_RATIO} style={styles.box}>
-          <TipsViewItem tip={item} onPress={onItemPress} useLargeItems={isLarge} fill />
+          <TipsViewItem
+            tip={item}
+            onPress={onItemPress}
+            useLargeItems={isLarge}
+            fill
+            hoverViewStyle={styles.fill}
+          />
         </RatioBox>
       </View>
     ),
     [onItemPress, isLarge, cell],
   );
   return (
-    <PullToRefreshView design={design} isDisabled={!atTop} isRefreshing={isLoading} onRefresh={onRefresh}>
+    <TipsPullFrame design={design} atTop={atTop} isRefreshing={isLoading} onRefresh={onRefresh}>
       <FlatList
         // A list cannot change its number of columns in place: a new count is a new list.
         key={`tips-grid-${columns}`}
@@ -74,7 +80,7 @@ export const TipsGrid = memo(function TipsGrid({
         style={styles.list}
         contentContainerStyle={[styles.content, contentContainerStyle]}
       />
-    </PullToRefreshView>
+    </TipsPullFrame>
   );
 });
 
@@ -82,4 +88,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { padding: 6 },
   box: { width: '100%' },
+  fill: { flex: 1 },
 });

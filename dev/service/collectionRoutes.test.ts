@@ -52,7 +52,7 @@ describe('the collections of the data load', () => {
       ['Sales team'],
     ],
     ['/api/v1/user/managed-user-groups/300/1', BOB.token, (b: any) => b.results, []],
-    ['/api/v1/user/categories/200/1', ALICE.token, (b: any) => b.results.length, 6 + 12],
+    ['/api/v1/user/categories/200/1', ALICE.token, (b: any) => b.results.length, 6 + 12 + 1],
     [
       '/api/v1/user/tracks/200/1',
       ALICE.token,

@@ -22,7 +22,6 @@ const SCROLL_FRAMES = 400;
 /** The grid's script work per frame within 1.5 times the plain rows' and one frame; its paint within 1.5 times an empty route's. */
 export const TARGETS = { scriptRatio: 1.5, scriptMs: FRAME_MS, paintRatio: 1.5 };
 
-type Json = Record<string, unknown>;
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
 
 /** The demo data with 2,000 video tips in 40 root categories for Alice's group (built, never a file). */

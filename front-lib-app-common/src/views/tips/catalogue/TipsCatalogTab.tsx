@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { getDesign } from '@core/design/designSelectors';
 import { isLargeScreen } from '@core/selectors/appContextSelectors';
@@ -25,6 +25,7 @@ export function TipsCatalogTab() {
   const openTip = useOpenTip();
   const openCategory = useOpenCategory();
   const { atTop, onScroll } = useAtTop();
+  const data = useMemo(() => [...sections.values()], [sections]);
   const renderItem: ListRenderItem<TipGroup> = useCallback(
     ({ item }) => (
       <TipsCategorySection
@@ -41,7 +42,7 @@ export function TipsCatalogTab() {
     <TipsPullFrame design={design} atTop={atTop} isRefreshing={loading} onRefresh={refresh}>
       <FlatList
         testID="tips-catalog"
-        data={[...sections.values()]}
+        data={data}
         renderItem={renderItem}
         keyExtractor={keyOf}
         initialNumToRender={5}

@@ -1,8 +1,9 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -25,6 +26,7 @@ export interface TipsGridProps {
 }
 
 export const CELL_RATIO = 1.4;
+const PADDING = 6;
 export const gridColumns = (isLarge: boolean) => (isLarge ? 3 : 2);
 
 const keyOf = (tip: Rec, index: number) => {
@@ -45,6 +47,22 @@ export const TipsGrid = memo(function TipsGrid({
   const columns = gridColumns(isLarge);
   const { atTop, onScroll } = useAtTop();
   const cell = useMemo(() => ({ width: `${100 / columns}%` as const }), [columns]);
+  const data = useMemo(() => tips.toArray(), [tips]);
+  // Rows of a known height: the list places them without measuring each one as it mounts.
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const rowHeight = (width - 2 * PADDING) / columns / CELL_RATIO;
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight > 0
+        ? (_: unknown, index: number) => ({
+            length: rowHeight,
+            offset: PADDING + rowHeight * index,
+            index,
+          })
+        : undefined,
+    [rowHeight],
+  );
   const renderItem: ListRenderItem<Rec> = useCallback(
     ({ item }) => (
       <View testID="tips-grid-cell" style={cell}>
@@ -67,7 +85,9 @@ export const TipsGrid = memo(function TipsGrid({
         // A list cannot change its number of columns in place: a new count is a new list.
         key={`tips-grid-${columns}`}
         testID="tips-grid"
-        data={tips.toArray()}
+        data={data}
+        getItemLayout={getItemLayout}
+        onLayout={onLayout}
         numColumns={columns}
         renderItem={renderItem}
         keyExtractor={keyOf}
@@ -86,7 +106,7 @@ export const TipsGrid = memo(function TipsGrid({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { padding: 6 },
+  content: { padding: PADDING },
   box: { width: '100%' },
   fill: { flex: 1 },
 });

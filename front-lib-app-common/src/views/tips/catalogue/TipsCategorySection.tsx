@@ -52,6 +52,8 @@ export const TipsCategorySection = memo(function TipsCategorySection({
         onItemPress={onTipPress}
         useLargeItems={isLarge}
         contentContainerStyle={styles.row}
+        // A phone shows three tiles of a row, a desktop six: the rest come after the first paint.
+        initialNumToRender={isLarge ? 6 : 3}
         ListFooterComponent={
           remaining > 0 ? (
             <TipsShowMoreItem

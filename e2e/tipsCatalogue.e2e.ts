@@ -50,7 +50,7 @@ describe.each([
     expect(await page.getByTestId('add-tips-button').count()).toBe(0);
     await shot(`${label}-catalogue`);
     const mindful = page.getByTestId('tips-category-section').filter({ hasText: 'mindfulness' });
-    expect(await mindful.getByTestId('tip-tile').count()).toBe(9);
+    await expect.poll(() => mindful.getByTestId('tip-tile').count()).toBe(9);
     const tile = mindful.getByTestId('tips-show-more-tile');
     expect(await tile.textContent()).toMatch(/3 tips.*more tips/);
     await tile.click();

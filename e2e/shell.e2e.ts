@@ -205,6 +205,8 @@ describe('the web paths typed into the address bar', () => {
     ViewTipPage: 'tip-not-found',
     TeamManagement: 'team-manager-main',
     LiveNavigator: 'screen-LiveSessionList',
+    ViewTipsPage: 'tips-page',
+    ViewTipsCategory: 'tips-category-page',
   };
 
   it('each open their own screen, and the browser goes one step back', async () => {

@@ -50,6 +50,7 @@ import {
   type NodeVideoSitePlayerLayer,
 } from './videoSitePlayer/videoSitePlayer.node';
 import { createNodeKeepAwake, type NodeKeepAwake } from './keepAwake/keepAwake.node';
+import { createNodeShareIntake, type NodeShareIntake } from './shareIntake/shareIntake.node';
 import { createNodeFullScreen, type NodeFullScreen } from './fullScreen/fullScreen.node';
 import { createNodeSoundPlayer, type NodeSoundPlayer } from './soundPlayer/soundPlayer.node';
 import { createNodeCodeCamera, type NodeCodeCamera } from './codeCamera/codeCamera.node';
@@ -108,6 +109,7 @@ export interface NodePlatform extends PlatformServices {
   videoView: NodeVideoViewLayer;
   videoSitePlayer: NodeVideoSitePlayerLayer;
   keepAwake: NodeKeepAwake;
+  shareIntake: NodeShareIntake;
   fullScreen: NodeFullScreen;
   soundPlayer: NodeSoundPlayer;
   codeCamera: NodeCodeCamera;
@@ -166,6 +168,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     videoView: createNodeVideoView(),
     videoSitePlayer: createNodeVideoSitePlayer(),
     keepAwake: createNodeKeepAwake(),
+    shareIntake: createNodeShareIntake(),
     fullScreen: createNodeFullScreen(),
     soundPlayer: createNodeSoundPlayer(),
     codeCamera: createNodeCodeCamera(),

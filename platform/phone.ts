@@ -39,6 +39,7 @@ import { nativeScratchView } from './scratchView/scratchView.native';
 import { nativeVideoView } from './videoView/videoView.native';
 import { nativeVideoSitePlayer } from './videoSitePlayer/videoSitePlayer.native';
 import { nativeKeepAwake } from './keepAwake/keepAwake.native';
+import { nativeShareIntake } from './shareIntake/shareIntake.native';
 import { nativeFullScreen } from './fullScreen/fullScreen.native';
 import { nativeSoundPlayer } from './soundPlayer/soundPlayer.native';
 import { nativeCodeCamera } from './codeCamera/codeCamera.native';
@@ -100,6 +101,7 @@ export function createPhonePlatform(os: 'android' | 'ios'): PlatformServices {
     videoView: nativeVideoView,
     videoSitePlayer: nativeVideoSitePlayer,
     keepAwake: nativeKeepAwake,
+    shareIntake: nativeShareIntake,
     fullScreen: nativeFullScreen,
     soundPlayer: nativeSoundPlayer,
     codeCamera: nativeCodeCamera,

@@ -39,6 +39,7 @@ import type { ScratchViewLayer } from './scratchView/types';
 import type { VideoViewLayer } from './videoView/types';
 import type { VideoSitePlayerLayer } from './videoSitePlayer/types';
 import type { KeepAwake } from './keepAwake/types';
+import type { ShareIntake } from './shareIntake/types';
 import type { FullScreen } from './fullScreen/types';
 import type { SoundPlayer } from './soundPlayer/types';
 import type { CodeCamera } from './codeCamera/types';
@@ -125,6 +126,8 @@ export interface PlatformServices {
   videoSitePlayer: VideoSitePlayerLayer;
   /** Keeps the screen on while media plays. */
   keepAwake: KeepAwake;
+  /** Items shared into the app from other apps (phones); never on the web. */
+  shareIntake: ShareIntake;
   /** The browser's full screen; nothing on phones. */
   fullScreen: FullScreen;
   /** The plain sound player of short sounds. */
@@ -176,6 +179,7 @@ export type {
   ScratchViewLayer,
   VideoViewLayer,
   KeepAwake,
+  ShareIntake,
   FullScreen,
   SoundPlayer,
 };

@@ -51,6 +51,7 @@ import { webScratchView } from './scratchView/scratchView.web';
 import { webVideoView } from './videoView/videoView.web';
 import { webVideoSitePlayer } from './videoSitePlayer/videoSitePlayer.web';
 import { createWebKeepAwake } from './keepAwake/keepAwake.web';
+import { createWebShareIntake } from './shareIntake/shareIntake.web';
 import { createWebFullScreen } from './fullScreen/fullScreen.web';
 import { createWebSoundPlayer } from './soundPlayer/soundPlayer.web';
 import { webCodeCamera } from './codeCamera/codeCamera.web';
@@ -110,6 +111,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     videoView: webVideoView,
     videoSitePlayer: webVideoSitePlayer,
     keepAwake: createWebKeepAwake(window.navigator),
+    shareIntake: createWebShareIntake(),
     fullScreen: createWebFullScreen(document),
     soundPlayer: createWebSoundPlayer(),
     codeCamera: webCodeCamera,

@@ -52,7 +52,7 @@ describe('the collections of the data load', () => {
       ['Sales team', 'Customer support'],
     ],
     ['/api/v1/user/managed-user-groups/300/1', BOB.token, (b: any) => b.results, []],
-    ['/api/v1/user/categories/200/1', ALICE.token, (b: any) => b.results.length, 6 + 12],
+    ['/api/v1/user/categories/200/1', ALICE.token, (b: any) => b.results.length, 6 + 12 + 1],
     [
       '/api/v1/user/tracks/200/1',
       ALICE.token,
@@ -396,8 +396,9 @@ describe('canned answers', () => {
     const canned = await get('/api/v1/user/tips');
     expect(canned.status).toBe(200);
     expect(canned.text).toBe(text);
-    // The three information tips and the eleven video tips of the sales team, and the seven of both teams.
-    expect((await get('/api/v1/user/tips')).body).toHaveLength(21);
+    // The three information tips and the eleven video tips of the sales team, the seven of both
+    // teams, and the twelve of "mindfulness".
+    expect((await get('/api/v1/user/tips')).body).toHaveLength(33);
   });
 
   it.each([

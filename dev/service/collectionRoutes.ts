@@ -19,6 +19,7 @@ import { hex, ID_PREFIX } from './idBlocks';
 import { badRequest, HttpError, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
 import type { QueryShape } from './validate';
+import { linkMetadataRoutes } from './linkMetadata';
 
 /**
  * The learner's collections: what the data load after sign-in reads, and the
@@ -734,4 +735,7 @@ export const collectionRoutes: Route[] = [
   ...authorRoutes,
   ...contentRoutes,
   ...widgetRoutes,
-].flatMap((route) => (route === rateRoute ? [route] : withPreview(route)));
+]
+  .flatMap((route) => (route === rateRoute ? [route] : withPreview(route)))
+  // A shared page is read the same in a preview: no preview path.
+  .concat(linkMetadataRoutes);

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoService, type DemoService } from './server';
 import { call } from './testClient';
-import { BOTH_TEAMS_TIPS } from '../testing/demo';
+import { BOTH_TEAMS_TIPS, MINDFULNESS_TIPS } from '../testing/demo';
 
 /* What a hostile or broken client may send: each is refused with a 4xx and changes nothing. */
 
@@ -74,6 +74,7 @@ describe('profile updates', () => {
       `${P}1940`,
       `${P}1948`,
       `${P}1949`,
+      ...MINDFULNESS_TIPS,
     ]);
   });
 

@@ -155,6 +155,11 @@ export const DEMO = {
  * under Security), "Price comes last" (Selling) and "Bring a notebook" (no category).
  */
 export const BOTH_TEAMS_TIPS = Array.from({ length: 7 }, (_, n) => `5e1f0c0a9b7d4a006300194${n + 1}`);
+/** The twelve video tips of the lower-case category "mindfulness", for the sales team, oldest first. */
+export const MINDFULNESS_TIPS = Array.from(
+  { length: 12 },
+  (_, n) => `5e1f0c0a9b7d4a006500${(0x1910 + n).toString(16)}`,
+);
 
 /** The side menu's rows for Alice in the demo tenant, in their order. */
 export const DEMO_MENU_ROWS = [

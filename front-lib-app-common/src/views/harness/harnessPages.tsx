@@ -8,6 +8,7 @@ import { ContentHarness } from './ContentHarness';
 import { ModalsHarness } from './ModalsHarness';
 import { QuizHarness } from './QuizHarness';
 import { TimelineHarness } from './TimelineHarness';
+import { TipsRowsHarness } from './TipsRowsHarness';
 import { VideoHarness } from './VideoHarness';
 
 /*
@@ -22,6 +23,7 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
   '/__harness/content': ContentHarness,
   '/__harness/video': VideoHarness,
   '/__harness/timeline': TimelineHarness,
+  '/__harness/tips-rows': TipsRowsHarness,
 };
 
 const selectFollowLink = (state: RootState): string | null => {

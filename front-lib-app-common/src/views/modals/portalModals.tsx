@@ -115,11 +115,9 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.AVATARS_MODAL]: body(AvatarsModal),
   [PORTALS.LIVE_TUTORIAL_MODAL]: body(LiveCreationTutorialModal),
   ...Object.fromEntries(
-    (
-      [
-        PORTALS.MANAGER_USER_LESSONS_MODAL,
-        PORTALS.TEAM_USER_DELETE_MODAL,
-      ] as const
-    ).map((type) => [type, portalPlaceholder(type)]),
+    ([PORTALS.MANAGER_USER_LESSONS_MODAL, PORTALS.TEAM_USER_DELETE_MODAL] as const).map((type) => [
+      type,
+      portalPlaceholder(type),
+    ]),
   ),
 };

@@ -1,11 +1,18 @@
-import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
 import { chunkComponent } from '../components/lazy/chunkComponent';
 
 /** The tips catalogue. */
-export const ViewTipsPage = () => <RoutePlaceholder />;
+export const ViewTipsPage = chunkComponent(
+  () => import('./catalogue/ViewTipsPage').then((m) => m.ViewTipsPage),
+  {
+    name: 'ViewTipsPage',
+  },
+);
 /** One tip, by `tipsCid`: the viewer's code comes with the first tip opened. */
 export const ViewTipPage = chunkComponent<object>(async () => (await import('./TipViewer')).ViewTipPage, {
   name: 'the tip viewer',
 });
 /** The tips of one category, by `categoryId`. */
-export const ViewTipsCategory = () => <RoutePlaceholder />;
+export const ViewTipsCategory = chunkComponent(
+  () => import('./catalogue/ViewTipsCategory').then((m) => m.ViewTipsCategory),
+  { name: 'ViewTipsCategory' },
+);

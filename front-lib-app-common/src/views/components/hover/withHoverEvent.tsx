@@ -1,5 +1,5 @@
 import { Children, cloneElement, isValidElement, useState, type ComponentType, type ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { canUseHover } from '../platform/capabilities';
 
 /** What the hover view gives each of its children. */
@@ -27,17 +27,19 @@ export default function HoverView({ children, ...props }: HoverViewProps) {
 export interface WithHoverEventProps {
   /** Keeps the component as it is, even where the pointer can hover. */
   disableHover?: boolean;
+  /** The hover view's own style: a component that fills its box needs the view to fill it too. */
+  hoverViewStyle?: StyleProp<ViewStyle>;
 }
 
 /** Gives the component `isHover` where the platform has a hovering pointer; elsewhere renders it unchanged. */
 export function withHoverEvent<P extends object>(
   Component: ComponentType<P>,
 ): ComponentType<P & WithHoverEventProps> {
-  function WithHoverEvent({ disableHover, ...rest }: P & WithHoverEventProps) {
+  function WithHoverEvent({ disableHover, hoverViewStyle, ...rest }: P & WithHoverEventProps) {
     const props = rest as P;
     if (canUseHover() && !disableHover) {
       return (
-        <HoverView>
+        <HoverView style={hoverViewStyle}>
           <Component {...props} />
         </HoverView>
       );

@@ -56,6 +56,8 @@ export interface TipsViewItemProps extends HoverProps {
   coverImageStyle?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
   disableHover?: boolean;
+  /** Fills the box it is given (a grid cell) instead of the row's tile size. */
+  fill?: boolean;
 }
 
 function TipTile({
@@ -66,6 +68,7 @@ function TipTile({
   style,
   disableHover,
   isHover,
+  fill,
 }: TipsViewItemProps) {
   const dispatch = useAppDispatch();
   const tipId = tip.get('_id');
@@ -83,14 +86,14 @@ function TipTile({
     if (onPress) onPress(tip);
     else dispatch(goToViewTip(cid));
   }, [cid, dispatch, onPress, tip]);
-  const size = useLargeItems ? LARGE_TILE : TILE;
+  const size = fill ? styles.filled : useLargeItems ? LARGE_TILE : TILE;
   const cover = remoteCover(getTipCoverImageUrl(tip));
   return (
     <TouchableOpacity
       testID="tip-tile"
       accessibilityRole="button"
       onPress={press}
-      style={[styles.margin, style]}
+      style={[styles.margin, fill && styles.fill, style]}
     >
       <Animated.View style={[styles.card, size, background]}>
         <View style={styles.cover}>
@@ -150,6 +153,8 @@ export const TipsViewItem = memo(withHoverEvent(TipTile));
 
 const styles = StyleSheet.create({
   margin: { margin: TILE_MARGIN },
+  fill: { flex: 1 },
+  filled: { flex: 1, width: '100%' },
   card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 6, overflow: 'hidden' },
   cover: { flex: 2, justifyContent: 'flex-end' },
   shade: { flex: 1 },

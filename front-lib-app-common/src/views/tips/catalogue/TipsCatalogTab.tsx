@@ -1,0 +1,60 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { getDesign } from '@core/design/designSelectors';
+import { isLargeScreen } from '@core/selectors/appContextSelectors';
+import { useAppSelector } from '@core/store/hooks';
+import { getTipsListByCategories, isLoadingTips, type TipGroup } from '@core/tips/tipLists';
+import { TipsCategorySection } from './TipsCategorySection';
+import { maxTips } from './tipsCatalogueModel';
+import { useOpenCategory, useOpenTip, useTipsRefresh } from './tipsPageHooks';
+import { TipsPullFrame } from './TipsPullFrame';
+import { useAtTop } from './useAtTop';
+
+const keyOf = (section: TipGroup, index: number) => {
+  const id = section.get('categoryId');
+  return typeof id === 'string' ? id : String(index);
+};
+
+/** The tips by root category, one row each, "Other" last. */
+export function TipsCatalogTab() {
+  const sections = useAppSelector(getTipsListByCategories);
+  const loading = useAppSelector(isLoadingTips);
+  const large = useAppSelector(isLargeScreen);
+  const design = useAppSelector(getDesign);
+  const refresh = useTipsRefresh();
+  const openTip = useOpenTip();
+  const openCategory = useOpenCategory();
+  const { atTop, onScroll } = useAtTop();
+  const data = useMemo(() => [...sections.values()], [sections]);
+  const renderItem: ListRenderItem<TipGroup> = useCallback(
+    ({ item }) => (
+      <TipsCategorySection
+        section={item}
+        maxTips={maxTips}
+        isLarge={large}
+        onTipPress={openTip}
+        onMorePress={openCategory}
+      />
+    ),
+    [large, openTip, openCategory],
+  );
+  return (
+    <TipsPullFrame design={design} atTop={atTop} isRefreshing={loading} onRefresh={refresh}>
+      <FlatList
+        testID="tips-catalog"
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        bounces={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+      />
+    </TipsPullFrame>
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 }, content: { paddingBottom: 90 } });

@@ -1,0 +1,112 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { List } from 'immutable';
+import type { Rec } from '@core/slices/kit';
+import { RatioBox } from '../../components/layout/RatioBox';
+import { TipsViewItem } from '../../home/widgets/tips/TipsViewItem';
+import { TipsPullFrame } from './TipsPullFrame';
+import { useAtTop } from './useAtTop';
+
+export interface TipsGridProps {
+  tips: List<Rec>;
+  isLoading: boolean;
+  onRefresh: () => void;
+  design?: unknown;
+  onItemPress: (tip: Rec) => void;
+  isLarge: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+export const CELL_RATIO = 1.4;
+const PADDING = 6;
+export const gridColumns = (isLarge: boolean) => (isLarge ? 3 : 2);
+
+const keyOf = (tip: Rec, index: number) => {
+  const id = tip.get('_id');
+  return typeof id === 'string' ? id : String(index);
+};
+
+/** Every tip given, as tiles in two columns (three on a large screen), pulled down to refresh. */
+export const TipsGrid = memo(function TipsGrid({
+  tips,
+  isLoading,
+  onRefresh,
+  design,
+  onItemPress,
+  isLarge,
+  contentContainerStyle,
+}: TipsGridProps) {
+  const columns = gridColumns(isLarge);
+  const { atTop, onScroll } = useAtTop();
+  const cell = useMemo(() => ({ width: `${100 / columns}%` as const }), [columns]);
+  const data = useMemo(() => tips.toArray(), [tips]);
+  // Rows of a known height: the list places them without measuring each one as it mounts.
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const rowHeight = (width - 2 * PADDING) / columns / CELL_RATIO;
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight > 0
+        ? (_: unknown, index: number) => ({
+            length: rowHeight,
+            offset: PADDING + rowHeight * index,
+            index,
+          })
+        : undefined,
+    [rowHeight],
+  );
+  const renderItem: ListRenderItem<Rec> = useCallback(
+    ({ item }) => (
+      <View testID="tips-grid-cell" style={cell}>
+        <RatioBox ratio={CELL_RATIO} style={styles.box}>
+          <TipsViewItem
+            tip={item}
+            onPress={onItemPress}
+            useLargeItems={isLarge}
+            fill
+            hoverViewStyle={styles.fill}
+          />
+        </RatioBox>
+      </View>
+    ),
+    [onItemPress, isLarge, cell],
+  );
+  return (
+    <TipsPullFrame design={design} atTop={atTop} isRefreshing={isLoading} onRefresh={onRefresh}>
+      <FlatList
+        // A list cannot change its number of columns in place: a new count is a new list.
+        key={`tips-grid-${columns}`}
+        testID="tips-grid"
+        data={data}
+        getItemLayout={getItemLayout}
+        onLayout={onLayout}
+        numColumns={columns}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        bounces={false}
+        overScrollMode="never"
+        initialNumToRender={6}
+        maxToRenderPerBatch={10}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.list}
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+      />
+    </TipsPullFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { padding: PADDING },
+  box: { width: '100%' },
+  fill: { flex: 1 },
+});

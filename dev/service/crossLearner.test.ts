@@ -101,7 +101,8 @@ describe('a revision session', () => {
     call(service, 'POST', '/api/v1/user/revision', bearer(BOB)).send({
       startTimeStamp,
       endTimeStamp: startTimeStamp + 60_000,
-      answers: [{ _questionId: `${P}e208`, values: [1] }],
+      // The right answer: "True" is the value 0.
+      answers: [{ _questionId: `${P}e208`, values: [0] }],
     });
 
   it('is credited once, however often it is sent, and gives the same answer again', async () => {

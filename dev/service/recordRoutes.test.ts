@@ -124,7 +124,7 @@ describe('learner record routes', () => {
   });
 
   it.each([
-    ['a choice question answered with its good choice', `${P}e208`, [1], 1],
+    ['a choice question answered with its good choice', `${P}e208`, [0], 1],
     ['a deck of swipe cards sorted rightly', `${P}e205`, [0], 1],
     ['a deck of swipe cards sorted wrongly', `${P}e205`, [1], 0],
   ])('credits %s with %i point(s), as the phone counts it', async (_case, questionId, values, won) => {

@@ -18,6 +18,12 @@ let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
 
 const paths = () => service.control.received().map((r) => `${r.method} ${r.path}`);
+/** The requests sent with `token`: a completed merge's data load may still be asking for the last test. */
+const pathsOf = (token: string) =>
+  service.control
+    .received()
+    .filter((r) => !r.headers.authorization || r.headers.authorization.includes(token))
+    .map((r) => `${r.method} ${r.path}`);
 
 describe('the account merge', () => {
   it('reads the profile again for a token the service does not know, the token as one segment', async () => {
@@ -81,7 +87,7 @@ describe('the account merge', () => {
         defaultValue: null,
       },
     );
-    expect(paths()).toEqual([
+    expect(pathsOf(NIA.token)).toEqual([
       `GET /api/v1/token/${NIA.mergeTokenId}/custom-status`,
       'GET /api/v1/member/users/me',
     ]);

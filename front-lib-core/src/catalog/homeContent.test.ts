@@ -34,13 +34,20 @@ describe("Alice's home content after the data load", () => {
     expect(recommended.get(`${P}f006`)?.get('endDate')).toBeDefined();
 
     const tips = getTipsListSortByDate(state);
-    // The nine video tips of the sales team, the tip with a timeline, the one played from its address
-    // and the five video tips of both teams, newest first: the last of those, then the sales team's newest.
-    expect(tips.size).toBe(16);
+    // The nine video tips of the sales team, the tip with a timeline, the one played from its address,
+    // the five video tips of both teams and the twelve older ones of "mindfulness", newest first: the
+    // last of both teams', then the sales team's newest.
+    expect(tips.size).toBe(28);
     expect(tips.first()?.get('cid')).toBe(`tip-${BOTH_TEAMS_TIPS[6]}`);
     expect(tips.get(5)?.get('cid')).toBe(`tip-${P}190b`);
     expect(getTipsMetrics(state, `tip-${P}1906`)?.get('likes')).toBe(14);
 
-    expect(getAvailablesLiveSessions(state).map((session) => session.get('_id'))).toEqual([`${P}4001`]);
+    // The seeded open session, and the three live sessions joined by their codes.
+    expect(getAvailablesLiveSessions(state).map((session) => session.get('_id'))).toEqual([
+      `${P}4001`,
+      '5e1f0c0a9b7d4a0067000001',
+      '5e1f0c0a9b7d4a0067000002',
+      '5e1f0c0a9b7d4a0067000003',
+    ]);
   });
 });

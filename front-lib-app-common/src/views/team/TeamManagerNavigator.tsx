@@ -1,23 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useTranslation } from '@core/i18n/I18nProvider';
 import { chunkComponent } from '../components/lazy/chunkComponent';
-import { DrawerPage } from '../navigation/frames/DrawerPage';
-import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
 
 const TeamManagerMainScreen = chunkComponent(
   async () => (await import('./TeamManagerMainScreen')).TeamManagerMainScreen,
   { name: 'TeamManagerMainScreen' },
 );
 
-/** One user's statistics: not drawn yet, its route already opens from the rows. */
-function TeamManagerUserStatsScreen() {
-  const { t } = useTranslation();
-  return (
-    <DrawerPage title={t('global-user:header.teamUser')} menuButton="fromMenu">
-      <RoutePlaceholder />
-    </DrawerPage>
-  );
-}
+const TeamManagerUserStatsScreen = chunkComponent(
+  async () => (await import('./TeamManagerUserStatsScreen')).TeamManagerUserStatsScreen,
+  { name: 'TeamManagerUserStatsScreen' },
+);
 
 const Stack = createStackNavigator();
 const STACK_OPTIONS = { headerShown: false, gestureEnabled: false } as const;

@@ -54,6 +54,14 @@ const TeamUserFieldsModal = chunkComponent(
   async () => (await import('../team/TeamUserFieldsModal')).TeamUserFieldsModal,
   { name: 'TeamUserFieldsModal' },
 );
+const TeamUserDeleteModal = chunkComponent(
+  async () => (await import('../team/TeamUserDeleteModal')).TeamUserDeleteModal,
+  { name: 'TeamUserDeleteModal' },
+);
+const ManagerUserLessonsModal = chunkComponent(
+  async () => (await import('../team/ManagerUserLessonsModal')).ManagerUserLessonsModal,
+  { name: 'ManagerUserLessonsModal' },
+);
 const AvatarsModal = chunkComponent(async () => (await import('../gamification/AvatarsModal')).AvatarsModal, {
   name: 'AvatarsModal',
 });
@@ -110,15 +118,11 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.SCAN_MODAL]: body(ScanModal),
   [PORTALS.MANAGER_GROUPS_MODAL]: body(ManagerGroupsModal),
   [PORTALS.TEAM_USER_FIELDS_MODAL]: body(TeamUserFieldsModal),
+  [PORTALS.TEAM_USER_DELETE_MODAL]: body(TeamUserDeleteModal),
+  [PORTALS.MANAGER_USER_LESSONS_MODAL]: body(ManagerUserLessonsModal),
   [PORTALS.SCORM_CLOSE_MODAL]: body(ChapterScormCloseModal),
   [PORTALS.AVATARS_MODAL]: body(AvatarsModal),
   ...Object.fromEntries(
-    (
-      [
-        PORTALS.MANAGER_USER_LESSONS_MODAL,
-        PORTALS.LIVE_TUTORIAL_MODAL,
-        PORTALS.TEAM_USER_DELETE_MODAL,
-      ] as const
-    ).map((type) => [type, portalPlaceholder(type)]),
+    ([PORTALS.LIVE_TUTORIAL_MODAL] as const).map((type) => [type, portalPlaceholder(type)]),
   ),
 };

@@ -323,13 +323,10 @@ export function TeamManagerUserStatsScreen() {
         design={design}
         onSearch={setSearch}
       />
-      {showsLoader || (tracks === null && !searching) ? (
-        <>
-          {showsLoader ? null : <View style={styles.content}>{header}</View>}
-          <View style={styles.spinner} testID="team-user-stats.loading">
-            <GridSpinner size={45} color={design.mainColor} />
-          </View>
-        </>
+      {showsLoader ? (
+        <View style={styles.spinner} testID="team-user-stats.loading">
+          <GridSpinner size={45} color={design.mainColor} />
+        </View>
       ) : (
         <FlatList
           testID="track-stats-list"
@@ -344,7 +341,11 @@ export function TeamManagerUserStatsScreen() {
           maxToRenderPerBatch={10}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            searching ? (
+            tracks === null ? (
+              <View style={styles.spinner} testID="team-user-stats.loading">
+                <GridSpinner size={45} color={design.mainColor} />
+              </View>
+            ) : searching ? (
               <Text style={styles.noResults} testID="track-stats-list.empty">
                 {t('global-user:team.users.searchNoResults')}
               </Text>

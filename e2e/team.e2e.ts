@@ -214,6 +214,34 @@ describe('a manager follows their team', () => {
       await page.getByTestId('track-stats-card').first().waitFor({ timeout: 10000 });
       // Two days left: the red card.
       expect(await page.getByTestId('user-deactivation-warning').count()).toBe(1);
+
+      // A track's capsules in their modal.
+      await page.getByTestId('track-stats-card.details').first().click();
+      await page.getByText('Track capsules').waitFor();
+      await page
+        .getByTestId(/^manager-lesson\./)
+        .first()
+        .waitFor();
+      await page.screenshot({ path: `test-results/team-user-lessons-${name}.png` });
+      await page.getByTestId('manager-user-lessons.close').click();
+      await page.getByTestId('manager-user-lessons').waitFor({ state: 'detached' });
+
+      // Unsubscribing from the edit form: cancelling brings the form back, confirming leaves the dashboard without the user.
+      await page.getByTestId('managed-user-card.name').click();
+      await page.getByTestId('team-user-fields').waitFor();
+      await page.getByText('Unsubscribe user').click();
+      await page.getByTestId('team-user-delete').waitFor();
+      await page.screenshot({ path: `test-results/team-user-delete-${name}.png` });
+      await page.getByTestId('team-user-delete.cancel').click();
+      await page.getByTestId('team-user-fields').waitFor();
+      await page.getByText('Unsubscribe user').click();
+      const shownName = (await page.getByTestId('team-user-delete.name').textContent()) ?? '';
+      await page.getByTestId('team-user-delete.confirm').click();
+      await page.getByText(`The user ${shownName} has been unsubscribed`).waitFor();
+      await page.getByTestId('team-users-tabs').waitFor({ timeout: 15000 });
+      expect(new URL(page.url()).pathname).toBe('/logged/team-management');
+      await expect.poll(allCount).toBe(`All (${SALES_USERS - 1})`);
+      expect(await page.getByTestId(`managed-user.${P}a006`).count()).toBe(0);
     },
     90_000,
   );

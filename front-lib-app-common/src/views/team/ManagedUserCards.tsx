@@ -278,8 +278,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: 5, paddingTop: 14, paddingBottom: 14 },
   nameBar: {
     height: 30,
+    marginLeft: 44,
     marginRight: 16,
-    paddingLeft: 84,
+    paddingLeft: 40,
     paddingRight: 12,
     flexDirection: 'row',
     alignItems: 'center',

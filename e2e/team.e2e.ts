@@ -222,6 +222,7 @@ describe('a manager follows their team', () => {
         .getByTestId(/^manager-lesson\./)
         .first()
         .waitFor();
+      await page.waitForTimeout(400); // the opening movement
       await page.screenshot({ path: `test-results/team-user-lessons-${name}.png` });
       await page.getByTestId('manager-user-lessons.close').click();
       await page.getByTestId('manager-user-lessons').waitFor({ state: 'detached' });
@@ -231,6 +232,7 @@ describe('a manager follows their team', () => {
       await page.getByTestId('team-user-fields').waitFor();
       await page.getByText('Unsubscribe user').click();
       await page.getByTestId('team-user-delete').waitFor();
+      await page.waitForTimeout(400); // the opening movement
       await page.screenshot({ path: `test-results/team-user-delete-${name}.png` });
       await page.getByTestId('team-user-delete.cancel').click();
       await page.getByTestId('team-user-fields').waitFor();

@@ -12,7 +12,15 @@ const TeamManagerUserStatsScreen = chunkComponent(
 );
 
 const Stack = createStackNavigator();
-const STACK_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+// On the web a card in 'screen' header mode grows with its content for the page to scroll: the
+// tabs' lists then measure themselves as tall as all their rows and draw every one. Bounded,
+// each list scrolls and windows its rows itself.
+const STACK_OPTIONS = {
+  headerShown: false,
+  gestureEnabled: false,
+  headerMode: 'float',
+  cardStyle: { flex: 1 },
+} as const;
 
 /** The manager's team dashboard: its stack of `TEAM_ROUTES`. */
 export function TeamManagerNavigator() {

@@ -261,6 +261,10 @@ describe('a manager follows their team', () => {
     await expect.poll(teamReads).toContain(`/api/v1/user/manager/users?${others}`);
     expect(await page.getByTestId('managed-group-selector').count()).toBe(0);
     await page.screenshot({ path: 'test-results/team-refused-phone.png' });
+    // A user's report typed with that group: both reads refused, the screen says so.
+    await page.goto(`${webUrl}/logged/team-management/${others}/user/${P}a001`);
+    await page.getByTestId('team-user-stats.refused').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('track-stats-card').count()).toBe(0);
   });
 
   it('refuses the team of a learner who manages none: no users, no figures', async () => {

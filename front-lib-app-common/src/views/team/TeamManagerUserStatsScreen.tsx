@@ -276,10 +276,15 @@ export function TeamManagerUserStatsScreen() {
   const windowWidth = useAppSelector(getWindowSize).width;
   const [search, setSearch] = useState('');
 
+  // The tracks refused (a user or group out of the manager's reach, typed in the address, or
+  // no network): said so rather than a spinner for ever.
+  const [refused, setRefused] = useState<string | null>(null);
   useEffect(() => {
     if (!groupId || !userId) return;
     dispatch(fetchSingleManagedUser({ userGroupId: groupId, userId })).subscribe({ error: ignore });
-    dispatch(fetchManagedUserStats(groupId, userId)).subscribe({ error: ignore });
+    dispatch(fetchManagedUserStats(groupId, userId)).subscribe({
+      error: () => setRefused(`${groupId}/${userId}`),
+    });
   }, [dispatch, groupId, userId]);
 
   const shown = selectTracksStatsFromSearch(tracks, search);
@@ -315,6 +320,16 @@ export function TeamManagerUserStatsScreen() {
     </View>
   );
   const showsLoader = shown.size === 0 && !managedUser && tracks === null;
+  const loader =
+    refused === `${groupId}/${userId}` ? (
+      <Text style={styles.noResults} testID="team-user-stats.refused">
+        {t('global-user:toast.error')}
+      </Text>
+    ) : (
+      <View style={styles.spinner} testID="team-user-stats.loading">
+        <GridSpinner size={45} color={design.mainColor} />
+      </View>
+    );
   return (
     <View style={styles.page} testID="team-user-stats">
       <TeamUserSearchHeader
@@ -324,9 +339,7 @@ export function TeamManagerUserStatsScreen() {
         onSearch={setSearch}
       />
       {showsLoader ? (
-        <View style={styles.spinner} testID="team-user-stats.loading">
-          <GridSpinner size={45} color={design.mainColor} />
-        </View>
+        loader
       ) : (
         <FlatList
           testID="track-stats-list"
@@ -342,9 +355,7 @@ export function TeamManagerUserStatsScreen() {
           ListHeaderComponent={header}
           ListEmptyComponent={
             tracks === null ? (
-              <View style={styles.spinner} testID="team-user-stats.loading">
-                <GridSpinner size={45} color={design.mainColor} />
-              </View>
+              loader
             ) : searching ? (
               <Text style={styles.noResults} testID="track-stats-list.empty">
                 {t('global-user:team.users.searchNoResults')}

@@ -61,9 +61,10 @@ describe('a manager follows their team', () => {
     'on %s: the dashboard of the first group, its tabs, a user created and a failed read after it',
     async (_case, viewport, name) => {
       await openDashboard(viewport);
+      // The two reads go at once: either may reach the service first.
       await expect
-        .poll(teamReads)
-        .toEqual([`/api/v1/user/manager/users?${SALES}`, `/api/v1/user/manager/users/global-stats?${SALES}`]);
+        .poll(async () => (await teamReads()).sort())
+        .toEqual([`/api/v1/user/manager/users/global-stats?${SALES}`, `/api/v1/user/manager/users?${SALES}`]);
       await page.getByText('Team report').first().waitFor();
       await page.getByTestId('team-summary-circles').waitFor();
       expect(await allCount()).toBe(`All (${SALES_USERS})`);

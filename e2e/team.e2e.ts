@@ -61,9 +61,10 @@ describe('a manager follows their team', () => {
     'on %s: the dashboard of the first group, its tabs, a user created and a failed read after it',
     async (_case, viewport, name) => {
       await openDashboard(viewport);
+      // The two reads go at once: either may reach the service first.
       await expect
-        .poll(teamReads)
-        .toEqual([`/api/v1/user/manager/users?${SALES}`, `/api/v1/user/manager/users/global-stats?${SALES}`]);
+        .poll(async () => (await teamReads()).sort())
+        .toEqual([`/api/v1/user/manager/users/global-stats?${SALES}`, `/api/v1/user/manager/users?${SALES}`]);
       await page.getByText('Team report').first().waitFor();
       await page.getByTestId('team-summary-circles').waitFor();
       expect(await allCount()).toBe(`All (${SALES_USERS})`);
@@ -148,6 +149,106 @@ describe('a manager follows their team', () => {
     },
   );
 
+  it.each(SIZES)(
+    "on %s: a user's report, its spinner held a second, the tracks searched and the warning ignored for good",
+    async (_case, viewport, name) => {
+      await openDashboard(viewport);
+      const expiring = `${P}a040`;
+      await resetService();
+      await page.getByTestId(`managed-user.${expiring}`).click();
+      await page.getByTestId('team-user-stats').waitFor();
+      const openedAt = Date.now();
+      await page.getByText('User report').waitFor();
+      await page.getByTestId('time-spent-stats.loading').waitFor({ state: 'attached' });
+      await page.getByTestId('time-spent-stats.loading').waitFor({ state: 'detached', timeout: 10000 });
+      expect(Date.now() - openedAt).toBeGreaterThanOrEqual(900);
+      const reads = (await receivedRequests()).filter((r) => r.method === 'GET').map((r) => r.path);
+      expect(reads).toEqual(
+        expect.arrayContaining([
+          `/api/v1/user/manager/user/${expiring}`,
+          `/api/v1/user/manager/${SALES}/users/${expiring}/stats`,
+          `/api/v1/user/user-stats/time-spent/${expiring}`,
+        ]),
+      );
+      const timeSpent = (await receivedRequests()).find((r) => r.path.includes('/time-spent/'));
+      expect(timeSpent?.query.groupBy).toBe('weeks');
+
+      // Six days left: the orange card, then the user card and the tracks.
+      const warning = page.getByTestId('user-deactivation-warning');
+      await warning.waitFor();
+      expect(await warning.textContent()).toContain('account is about to expire');
+      expect(await page.getByTestId('managed-user-card.expiry').textContent()).toContain('Expiry date');
+      await page.getByTestId('track-stats-card').first().waitFor();
+      await page.screenshot({ path: `test-results/team-user-report-${name}.png` });
+
+      await page.getByTestId('team-user-search.open').click();
+      await page.getByTestId('team-user-search').fill('  SALES   Onboarding ');
+      await expect.poll(() => page.getByTestId('track-stats-card').count()).toBe(1);
+      expect(await page.getByTestId('track-stats-card').textContent()).toContain('Sales onboarding');
+      expect(await warning.count()).toBe(0);
+      await page.getByTestId('team-user-search').fill('zzz');
+      await page.getByText('No tracks found for this search').waitFor();
+      await page.screenshot({ path: `test-results/team-user-search-${name}.png` });
+      await page.getByTestId('team-user-search.close').click();
+      await warning.waitFor();
+
+      await page.getByTestId('user-deactivation-warning.ignore').click();
+      await warning.waitFor({ state: 'detached' });
+      await page.reload();
+      await page.getByTestId('managed-user-card').waitFor({ timeout: 15000 });
+      await page.getByTestId('track-stats-card').first().waitFor();
+      expect(await warning.count()).toBe(0);
+
+      // Back goes to the dashboard; another user's report never shows the first one's tracks.
+      await page.getByTestId('drawer-page-back').click();
+      await page.getByTestId('team-users-tabs').waitFor({ timeout: 15000 });
+      await delayRequests({
+        method: 'GET',
+        path: `/api/v1/user/manager/${SALES}/users/`,
+        ms: 2500,
+        times: 1,
+      });
+      await page.getByTestId(`managed-user.${P}a006`).click();
+      await page.getByTestId('managed-user-card').waitFor();
+      expect(await page.getByTestId('track-stats-card').count()).toBe(0);
+      await page.getByTestId('team-user-stats.loading').waitFor();
+      await page.getByTestId('track-stats-card').first().waitFor({ timeout: 10000 });
+      // Two days left: the red card.
+      expect(await page.getByTestId('user-deactivation-warning').count()).toBe(1);
+
+      // A track's capsules in their modal.
+      await page.getByTestId('track-stats-card.details').first().click();
+      await page.getByText('Track capsules').waitFor();
+      await page
+        .getByTestId(/^manager-lesson\./)
+        .first()
+        .waitFor();
+      await page.waitForTimeout(400); // the opening movement
+      await page.screenshot({ path: `test-results/team-user-lessons-${name}.png` });
+      await page.getByTestId('manager-user-lessons.close').click();
+      await page.getByTestId('manager-user-lessons').waitFor({ state: 'detached' });
+
+      // Unsubscribing from the edit form: cancelling brings the form back, confirming leaves the dashboard without the user.
+      await page.getByTestId('managed-user-card.name').click();
+      await page.getByTestId('team-user-fields').waitFor();
+      await page.getByText('Unsubscribe user').click();
+      await page.getByTestId('team-user-delete').waitFor();
+      await page.waitForTimeout(400); // the opening movement
+      await page.screenshot({ path: `test-results/team-user-delete-${name}.png` });
+      await page.getByTestId('team-user-delete.cancel').click();
+      await page.getByTestId('team-user-fields').waitFor();
+      await page.getByText('Unsubscribe user').click();
+      const shownName = (await page.getByTestId('team-user-delete.name').textContent()) ?? '';
+      await page.getByTestId('team-user-delete.confirm').click();
+      await page.getByText(`The user ${shownName} has been unsubscribed`).waitFor();
+      await page.getByTestId('team-users-tabs').waitFor({ timeout: 15000 });
+      expect(new URL(page.url()).pathname).toBe('/logged/team-management');
+      await expect.poll(allCount).toBe(`All (${SALES_USERS - 1})`);
+      expect(await page.getByTestId(`managed-user.${P}a006`).count()).toBe(0);
+    },
+    90_000,
+  );
+
   it('opens on the group of its address, and refuses a group the manager does not manage', async () => {
     await openDashboard({ width: 390, height: 844 });
     await page.goto(`${webUrl}/logged/team-management?groupId=${SUPPORT}`);
@@ -161,6 +262,10 @@ describe('a manager follows their team', () => {
     await expect.poll(teamReads).toContain(`/api/v1/user/manager/users?${others}`);
     expect(await page.getByTestId('managed-group-selector').count()).toBe(0);
     await page.screenshot({ path: 'test-results/team-refused-phone.png' });
+    // A user's report typed with that group: both reads refused, the screen says so.
+    await page.goto(`${webUrl}/logged/team-management/${others}/user/${P}a001`);
+    await page.getByTestId('team-user-stats.refused').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('track-stats-card').count()).toBe(0);
   });
 
   it('refuses the team of a learner who manages none: no users, no figures', async () => {

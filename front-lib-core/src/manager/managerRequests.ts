@@ -98,7 +98,11 @@ export const fetchSingleManagedUser = ({ userId, userGroupId }: { userId: string
   );
 
 export const fetchManagedUserStats = (groupId: string, userId: string) =>
-  requestAction(getManagedUserStats(groupId, userId), ActionTypes.FETCH_MANAGED_USER_STATS);
+  requestAction(
+    getManagedUserStats(groupId, userId),
+    ActionTypes.FETCH_MANAGED_USER_STATS,
+    sent({ userId, userGroupId: groupId }),
+  );
 
 export const fetchManagedUserTimeSpentStats = ({
   userId,

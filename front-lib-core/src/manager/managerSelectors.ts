@@ -72,6 +72,13 @@ export const isLoadingManagedUserStats = isLoading('userStatsLoadingStatus');
 export const getManagedUserTrackStats = (state: RootState): List<unknown> =>
   asList(readField(manager(state).get('userStats'), 'stats'));
 
+/** The track statistics held, when they are the answer for this user; null until then. */
+export const getManagedUserTrackStatsFor = createSelector(
+  [(state: RootState) => manager(state).get('userStats'), (_state: RootState, userId: string) => userId],
+  (userStats, userId): List<unknown> | null =>
+    idOf(readField(userStats, '_userId')) === userId ? asList(readField(userStats, 'stats')) : null,
+);
+
 const ignoredWarnings = (state: RootState) => {
   const held = manager(state).get('ignoreUserDeactivationWarnings');
   return isMap(held) ? held : ImmutableMap<string, boolean>();

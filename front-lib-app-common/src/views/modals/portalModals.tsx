@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { useTranslation } from '@core/i18n/I18nProvider';
 import { PORTALS, type PortalType } from '@core/portals/portalTypes';
 import { AppMemberSelectionWithProps } from '../account/AppMemberSelection';
 import { MergeAccountReconnectModal } from '../account/merge/MergeAccountModals';
@@ -8,7 +7,6 @@ import { ConfirmModal } from '../components/overlays/ConfirmModal';
 import { DeletionModal } from '../components/overlays/DeletionModal';
 import { ElementChooserModal } from '../components/overlays/ElementChooserModal';
 import { LoadingModal } from '../components/overlays/LoadingModal';
-import { PlaceholderModal, type PlaceholderAction } from './PlaceholderModal';
 import { LiveCreationTutorialModal } from '../live/LiveCreationTutorialModal';
 import { chunkComponent } from '../components/lazy/chunkComponent';
 
@@ -55,37 +53,24 @@ const TeamUserFieldsModal = chunkComponent(
   async () => (await import('../team/TeamUserFieldsModal')).TeamUserFieldsModal,
   { name: 'TeamUserFieldsModal' },
 );
+const TeamUserDeleteModal = chunkComponent(
+  async () => (await import('../team/TeamUserDeleteModal')).TeamUserDeleteModal,
+  { name: 'TeamUserDeleteModal' },
+);
+const ManagerUserLessonsModal = chunkComponent(
+  async () => (await import('../team/ManagerUserLessonsModal')).ManagerUserLessonsModal,
+  { name: 'ManagerUserLessonsModal' },
+);
 const AvatarsModal = chunkComponent(async () => (await import('../gamification/AvatarsModal')).AvatarsModal, {
   name: 'AvatarsModal',
 });
 
 /*
  * The modals that screens request by portal. Each belongs to the feature that asks
- * for it; until it lands, a placeholder offers the requester's own callbacks, which
- * hide the portal. The modal never hides its portal itself.
+ * for it. The modal never hides its portal itself.
  */
 
 export type PortalModalProps = Record<string, unknown>;
-
-const CALLBACKS = ['onConfirm', 'onClose', 'onModalClose'] as const;
-
-/** A button for each callback the requester passed. */
-function requesterActions(props: PortalModalProps, t: (key: string) => string): PlaceholderAction[] {
-  const labels = { onConfirm: t('confirm'), onClose: t('close'), onModalClose: t('close') };
-  return CALLBACKS.flatMap((prop) => {
-    const callback = props[prop];
-    return typeof callback === 'function'
-      ? [{ id: prop, label: labels[prop], onPress: () => callback() }]
-      : [];
-  });
-}
-
-function portalPlaceholder(type: PortalType): ComponentType<PortalModalProps> {
-  return function PortalPlaceholder(props) {
-    const { t } = useTranslation();
-    return <PlaceholderModal name={type} title={type} actions={requesterActions(props, t)} />;
-  };
-}
 
 type ModalTable = Readonly<Partial<Record<PortalType, ComponentType<PortalModalProps>>>>;
 
@@ -111,13 +96,9 @@ export const PORTAL_MODALS: ModalTable = {
   [PORTALS.SCAN_MODAL]: body(ScanModal),
   [PORTALS.MANAGER_GROUPS_MODAL]: body(ManagerGroupsModal),
   [PORTALS.TEAM_USER_FIELDS_MODAL]: body(TeamUserFieldsModal),
+  [PORTALS.TEAM_USER_DELETE_MODAL]: body(TeamUserDeleteModal),
+  [PORTALS.MANAGER_USER_LESSONS_MODAL]: body(ManagerUserLessonsModal),
   [PORTALS.SCORM_CLOSE_MODAL]: body(ChapterScormCloseModal),
   [PORTALS.AVATARS_MODAL]: body(AvatarsModal),
   [PORTALS.LIVE_TUTORIAL_MODAL]: body(LiveCreationTutorialModal),
-  ...Object.fromEntries(
-    ([PORTALS.MANAGER_USER_LESSONS_MODAL, PORTALS.TEAM_USER_DELETE_MODAL] as const).map((type) => [
-      type,
-      portalPlaceholder(type),
-    ]),
-  ),
 };

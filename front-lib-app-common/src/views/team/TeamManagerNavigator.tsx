@@ -1,26 +1,26 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useTranslation } from '@core/i18n/I18nProvider';
 import { chunkComponent } from '../components/lazy/chunkComponent';
-import { DrawerPage } from '../navigation/frames/DrawerPage';
-import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
 
 const TeamManagerMainScreen = chunkComponent(
   async () => (await import('./TeamManagerMainScreen')).TeamManagerMainScreen,
   { name: 'TeamManagerMainScreen' },
 );
 
-/** One user's statistics: not drawn yet, its route already opens from the rows. */
-function TeamManagerUserStatsScreen() {
-  const { t } = useTranslation();
-  return (
-    <DrawerPage title={t('global-user:header.teamUser')} menuButton="fromMenu">
-      <RoutePlaceholder />
-    </DrawerPage>
-  );
-}
+const TeamManagerUserStatsScreen = chunkComponent(
+  async () => (await import('./TeamManagerUserStatsScreen')).TeamManagerUserStatsScreen,
+  { name: 'TeamManagerUserStatsScreen' },
+);
 
 const Stack = createStackNavigator();
-const STACK_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+// On the web a card in 'screen' header mode grows with its content for the page to scroll: the
+// tabs' lists then measure themselves as tall as all their rows and draw every one. Bounded,
+// each list scrolls and windows its rows itself.
+const STACK_OPTIONS = {
+  headerShown: false,
+  gestureEnabled: false,
+  headerMode: 'float',
+  cardStyle: { flex: 1 },
+} as const;
 
 /** The manager's team dashboard: its stack of `TEAM_ROUTES`. */
 export function TeamManagerNavigator() {

@@ -9,9 +9,12 @@ import {
   fetchSingleManagedUser,
   updateUserAndFetchUserData,
 } from '@core/manager/managerRequests';
+import { hidePortal, showPortal } from '@core/portals/portalActions';
+import { PORTALS } from '@core/portals/portalTypes';
 import { readField } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { toast, TOAST_TYPE } from '@core/toasts/toast';
+import { colors as roleColors } from '../components/colors/colors';
 import { CloseIcon } from '../components/icons/CloseIcon';
 import { UserAccountIcon } from '../components/icons/UserAccountIcon';
 import { UserImage } from '../components/images/UserImage';
@@ -84,6 +87,7 @@ export function TeamUserFieldsModal({
   initialValues,
   onSubmit = ignore,
   onClose = ignore,
+  onUserDeleted,
 }: TeamUserFieldsModalProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -133,6 +137,20 @@ export function TeamUserFieldsModal({
     ? t('global-user:team.summary.editUser')
     : t('global-user:team.summary.newUser');
   const formFields = useMemo(() => fields, [fields]);
+  // The confirmation takes this modal's place; cancelling it brings this one back anew.
+  const askDeactivation = useCallback(() => {
+    const hide = () => dispatch(hidePortal(PORTALS.TEAM_USER_DELETE_MODAL));
+    dispatch(
+      showPortal(PORTALS.TEAM_USER_DELETE_MODAL, {
+        user,
+        onClose: hide,
+        onConfirm: () => {
+          hide();
+          onUserDeleted?.();
+        },
+      }),
+    );
+  }, [dispatch, onUserDeleted, user]);
   return (
     <SimpleModal testID="team-user-fields" onClose={onClose} containerStyle={styles.box}>
       {({ closeWithAnimation }) => (
@@ -150,7 +168,12 @@ export function TeamUserFieldsModal({
             initialValues={initialValues}
             validate={validate}
             onSubmit={save}
-            onCancel={closeWithAnimation}
+            onCancel={onUserDeleted ? askDeactivation : closeWithAnimation}
+            {...(onUserDeleted && {
+              cancelBtnText: t('global-user:team.form.deactivate.deactivateUser'),
+              cancelBtnColor: roleColors.danger,
+              cancelBtnTextColor: '#FFFFFF',
+            })}
             locale={locale}
             mainColor={mainColor}
             confirmBtnTextColor={colors.mainColorText ?? '#FFFFFF'}

@@ -200,3 +200,16 @@ describe('the users and figures of a group chosen after another', () => {
     expect(lateFailure.get(status)).toBe(LOADING_STATUS.LOADING);
   });
 });
+
+describe('the track statistics held', () => {
+  it('say whose they are, so that another user never reads them as theirs', async () => {
+    const { getManagedUserTrackStatsFor } = await import('../../manager/managerSelectors');
+    const state = reducer(
+      initialState,
+      ok(T.FETCH_MANAGED_USER_STATS, { stats: [{ _trackId: 't1' }] }, { userId: 'u1' }),
+    );
+    const root = { manager: state } as never;
+    expect(getManagedUserTrackStatsFor(root, 'u1')?.size).toBe(1);
+    expect(getManagedUserTrackStatsFor(root, 'u2')).toBeNull();
+  });
+});

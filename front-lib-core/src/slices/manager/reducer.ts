@@ -120,9 +120,12 @@ const replaceList =
     return list ? state.set(field, keyedReplace(state.get(field), list, idField)) : undefined;
   };
 
+// The record says whose it is, so that a screen never shows one user's tracks as another's.
 function storeUserStats(state: SliceState, action: Answer): SliceState | undefined {
   const stats = toRecord(action.payload);
-  return stats ? state.set('userStats', stats) : undefined;
+  const userId = textOf(readField(action.originalData, 'userId'));
+  if (!stats) return undefined;
+  return state.set('userStats', userId ? stats.set('_userId', userId) : stats);
 }
 
 function removeDeactivated(state: SliceState, action: Answer): SliceState {

@@ -15,7 +15,7 @@ export const hasEmptyPage = (): boolean => typeof __TEST_PAGES__ === 'object' &&
 /** The home and the pages the side menu opens. */
 export const DRAWER_ROUTES: RouteTable = {
   AppHomePage: { path: 'home', initialRouteName: HOME_FIRST_ROUTE, routes: HOME_STACK_ROUTES },
-  TeamManagement: { path: 'team-management', routes: TEAM_ROUTES },
+  TeamManagement: { path: 'team-management', initialRouteName: 'TeamManagerMain', routes: TEAM_ROUTES },
   Settings: { path: 'settings' },
   Rankings: { path: 'rankings' },
   BattleList: { path: 'battle-list' },

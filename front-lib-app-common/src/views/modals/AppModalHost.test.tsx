@@ -61,30 +61,33 @@ const shownModals = () =>
 describe('AppModalHost', () => {
   it('shows the member selection over another portal, and that one again once it is hidden', () => {
     hold({ appContext: { allConfigs: [{ _memberId: 'm1' }, { _memberId: 'm2' }] } });
-    const onClose = vi.fn(() => store.dispatch(hidePortal(PORTALS.MANAGER_USER_LESSONS_MODAL)));
-    act(() => store.dispatch(showPortal(PORTALS.MANAGER_USER_LESSONS_MODAL, { onClose })));
-    expect(shownModals()).toEqual(['modal-manager-user-lessons-modal']);
+    const onConfirm = vi.fn(() => store.dispatch(hidePortal(PORTALS.CONFIRM_MODAL)));
+    const confirmation = () => screen.queryByTestId('confirm-modal');
+    act(() => store.dispatch(showPortal(PORTALS.CONFIRM_MODAL, { text: 'Leave the lesson?', onConfirm })));
+    expect(confirmation()).not.toBeNull();
 
     act(() => store.dispatch(showPortal(PORTALS.APP_MEMBER_SELECTION)));
     expect(shownModals()).toEqual(['modal-app-member-selection']);
+    expect(confirmation()).toBeNull();
 
     act(() => store.dispatch(hidePortal(PORTALS.APP_MEMBER_SELECTION)));
-    expect(shownModals()).toEqual(['modal-manager-user-lessons-modal']);
+    expect(shownModals()).toEqual([]);
+    expect(confirmation()).not.toBeNull();
 
     // The modal closes only through the requester's callback, which hides the portal.
-    fireEvent.click(screen.getByTestId('manager-user-lessons-modal-onClose'));
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(shownModals()).toEqual([]);
+    act(() => fireEvent.click(screen.getByTestId('confirm-modal-confirm')));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(confirmation()).toBeNull();
   });
 
   it('keeps the modal mounted when its type is requested again, with the new properties', () => {
     const first = vi.fn();
     const second = vi.fn();
-    act(() => store.dispatch(showPortal(PORTALS.MANAGER_USER_LESSONS_MODAL, { onConfirm: first })));
-    const mounted = screen.getByTestId('modal-manager-user-lessons-modal');
-    act(() => store.dispatch(showPortal(PORTALS.MANAGER_USER_LESSONS_MODAL, { onConfirm: second })));
-    expect(screen.getByTestId('modal-manager-user-lessons-modal')).toBe(mounted);
-    fireEvent.click(screen.getByTestId('manager-user-lessons-modal-onConfirm'));
+    act(() => store.dispatch(showPortal(PORTALS.CONFIRM_MODAL, { text: 'Leave?', onConfirm: first })));
+    const mounted = screen.getByTestId('confirm-modal');
+    act(() => store.dispatch(showPortal(PORTALS.CONFIRM_MODAL, { text: 'Leave?', onConfirm: second })));
+    expect(screen.getByTestId('confirm-modal')).toBe(mounted);
+    act(() => fireEvent.click(screen.getByTestId('confirm-modal-confirm')));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 

@@ -269,12 +269,18 @@ describe('the lesson rows on the web', () => {
 
     it('gives its slot back once focus leaves the list', async () => {
       const { focused } = await focusedThenScrolled(1000);
-      await act(async () => {
-        focused.blur();
-        await new Promise((settled) => setTimeout(settled, 10));
-      });
+      act(() => focused.blur());
+      // The slot is given back on a later frame, which a loaded machine can delay past any fixed wait.
+      await vi.waitFor(
+        async () => {
+          await act(async () => {
+            await new Promise((settled) => setTimeout(settled, 10));
+          });
+          expect(titles()).toContain('Lesson 600');
+        },
+        { timeout: 5000 },
+      );
       expect(titles()).not.toContain('Lesson 5');
-      expect(titles()).toContain('Lesson 600');
     });
 
     it('leaves the data: focus goes to the list, not to the row now in its node', async () => {

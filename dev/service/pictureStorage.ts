@@ -95,7 +95,9 @@ export function createPictureStorage(serviceUrl: () => string): PictureStorage {
     signatures.get(new URL(`http://demo.invalid${requestUrl ?? '/'}`).searchParams.get('signature') ?? '');
   return {
     sign(userId) {
-      return signed(`profiles/${userId}/${randomBytes(8).toString('hex')}.jpg`, { maxBytes: MAX_PICTURE_BYTES });
+      return signed(`profiles/${userId}/${randomBytes(8).toString('hex')}.jpg`, {
+        maxBytes: MAX_PICTURE_BYTES,
+      });
     },
     signTipMedia(tenantId, userId, mimeType) {
       const media = TIP_MEDIA_TYPES[mimeType];

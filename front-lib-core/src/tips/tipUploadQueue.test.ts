@@ -29,9 +29,12 @@ let service: TinyServer;
 let answers: Answer[];
 const signedRequests = () => service.seen.filter((seen) => seen.url.includes('signed-upload-request'));
 
+type Without<E> = E extends unknown ? Omit<E, 'id'> : never;
+type Event = Without<UploadEvent>;
+
 interface Started {
   request: UploadRequest;
-  emit: (event: Omit<UploadEvent, 'id'> & { type: UploadEvent['type'] }) => void;
+  emit: (event: Event) => void;
 }
 let started: Started[];
 let store: AppStore;
@@ -69,9 +72,17 @@ afterEach(async () => {
 
 function queue(...paths: string[]) {
   for (const path of paths)
-    store.dispatch(createTipsFileUpload({ filePath: path, tipCid: 't1', assetCid: `a-${path}`, uploadType: 'video-asset' }));
+    store.dispatch(
+      createTipsFileUpload({
+        filePath: path,
+        tipCid: 't1',
+        assetCid: `a-${path}`,
+        uploadType: 'video-asset',
+      }),
+    );
 }
-const entry = (path: string) => (store.getState().memberTips.getIn(['uploads', path]) as { toJS(): object }).toJS();
+const entry = (path: string) =>
+  (store.getState().memberTips.getIn(['uploads', path]) as { toJS(): Record<string, unknown> }).toJS();
 
 describe('the tip upload queue', () => {
   it('sends one file after the other, with its type and the public ACL, no token', async () => {
@@ -109,22 +120,32 @@ describe('the tip upload queue', () => {
   });
 
   it.each([
-    ['an error event', { type: 'error', error: 'ECONNRESET https://storage.test/one.mp4' }, 'transfer-failed'],
+    [
+      'an error event',
+      { type: 'error', error: 'ECONNRESET https://storage.test/one.mp4' },
+      'transfer-failed',
+    ],
     ['a 403 completion', { type: 'completed', responseCode: 403, responseBody: 'denied' }, 'http-403'],
-  ] as const)('marks %s "error" with a short code and starts the next entry at once', async (_case, event, code) => {
-    queue('/docs/one.mp4', '/docs/two.mp4');
-    answers.push(signed('one.mp4'), signed('two.mp4'));
-    store.dispatch(startTipUploadProcess());
-    await until(() => started.length === 1, 'the first transfer');
-    started[0]!.emit(event);
-    await until(() => started.length === 2, 'the next transfer');
-    expect(entry('/docs/one.mp4')).toMatchObject({ status: 'error', error: code });
-  });
+  ] as const)(
+    'marks %s "error" with a short code and starts the next entry at once',
+    async (_case, event, code) => {
+      queue('/docs/one.mp4', '/docs/two.mp4');
+      answers.push(signed('one.mp4'), signed('two.mp4'));
+      store.dispatch(startTipUploadProcess());
+      await until(() => started.length === 1, 'the first transfer');
+      started[0]!.emit(event);
+      await until(() => started.length === 2, 'the next transfer');
+      expect(entry('/docs/one.mp4')).toMatchObject({ status: 'error', error: code });
+    },
+  );
 
   it.each([
     ['no final address', { status: 200, body: { signedRequest: 'https://storage.test/a?sig=1' } }],
     ['no signed address', { status: 200, body: { url: 'https://cdn.test/a' } }],
-    ['a plain http signed address', { status: 200, body: { signedRequest: 'http://storage.test/a', url: 'https://cdn.test/a' } }],
+    [
+      'a plain http signed address',
+      { status: 200, body: { signedRequest: 'http://storage.test/a', url: 'https://cdn.test/a' } },
+    ],
   ])('treats an answer with %s as a failed signed request', async (_case, answer) => {
     queue('/docs/one.mp4');
     answers.push(answer);
@@ -186,7 +207,7 @@ describe('the tip upload queue', () => {
     expect(asks).toEqual([0, 3000, 9000, 21000]);
   });
 
-  it('skips a file that is gone and forgets a deleted draft\'s entries', async () => {
+  it("skips a file that is gone and forgets a deleted draft's entries", async () => {
     queue('/docs/gone.mp4', '/docs/one.mp4');
     answers.push(signed('one.mp4'));
     const { platform } = { platform: (await import('@platform/registry')).getPlatform() };
@@ -202,7 +223,18 @@ describe('the tip upload queue', () => {
 
 describe('the queue order and the file types', () => {
   it('keeps the order of the uploads through a restart', () => {
-    const keys = ['/z.mp4', '/a.mp4', '/k.mp4', '/b.mp4', '/y.mp4', '/c.mp4', '/x.mp4', '/d.mp4', '/w.mp4', '/e.mp4'];
+    const keys = [
+      '/z.mp4',
+      '/a.mp4',
+      '/k.mp4',
+      '/b.mp4',
+      '/y.mp4',
+      '/c.mp4',
+      '/x.mp4',
+      '/d.mp4',
+      '/w.mp4',
+      '/e.mp4',
+    ];
     const stored = { uploads: Object.fromEntries(keys.map((key) => [key, { status: 'requested' }])) };
     const restored = reducer(undefined, { type: REHYDRATE, payload: { memberTips: stored } });
     expect(isOrderedMap(restored.get('uploads'))).toBe(true);

@@ -6,7 +6,12 @@ import type { Rec } from '../slices/kit';
 import type { RootState } from '../store/rootState';
 import type { AppDispatch, Thunk } from '../store/store';
 import { getLocalUploadFiles, getRemainingFilesToUpload } from './authoredTipLists';
-import { tipFileUploadError, tipFileUploadProgress, tipFileUploadSuccess, tipStartFileUpload } from './tipAuthoringActions';
+import {
+  tipFileUploadError,
+  tipFileUploadProgress,
+  tipFileUploadSuccess,
+  tipStartFileUpload,
+} from './tipAuthoringActions';
 
 /**
  * The tip upload queue: one process per application run sends the waiting files one at a
@@ -100,7 +105,11 @@ function transfer(
         {
           url: signedRequest,
           method: 'PUT',
-          path: isAndroid() ? withoutPrefix(sourceFilePath) : isWeb() ? sourceFilePath : withPrefix(sourceFilePath),
+          path: isAndroid()
+            ? withoutPrefix(sourceFilePath)
+            : isWeb()
+              ? sourceFilePath
+              : withPrefix(sourceFilePath),
           headers: { 'content-type': contentType, 'x-amz-acl': 'public-read' },
         },
         onEvent,
@@ -128,7 +137,9 @@ export const uploadFile =
           const contentType = mimeTypeOfPath(sourceFilePath);
           const fileName = withoutPrefix(sourceFilePath).split('/').pop() ?? '';
           dispatch(tipStartFileUpload({ sourceFilePath }));
-          const answer = (await lastValueFrom(dispatch(getLargeFileSignedRequest(fileName, contentType)))) as {
+          const answer = (await lastValueFrom(
+            dispatch(getLargeFileSignedRequest(fileName, contentType)),
+          )) as {
             body?: unknown;
           };
           const { signedRequest, url } = readSignedAnswer(answer?.body);

@@ -130,12 +130,10 @@ export default createSliceReducer<MemberTipsState>({
       if (!cids) return state;
       const texts = cids.filter((cid): cid is string => typeof cid === 'string');
       // The deleted drafts' files will never be published: their entries go with them.
-      return state
-        .set('tempTips', state.get('tempTips').deleteAll(texts))
-        .set(
-          'uploads',
-          state.get('uploads').filter((upload) => !texts.includes(upload.get('tipCid') as string)),
-        );
+      return state.set('tempTips', state.get('tempTips').deleteAll(texts)).set(
+        'uploads',
+        state.get('uploads').filter((upload) => !texts.includes(upload.get('tipCid') as string)),
+      );
     },
     [T.FETCH_EDIT_TIPS]: (state) => state.set('fetchEditTipsLoading', true),
     [resolve(T.FETCH_EDIT_TIPS)]: (state, action: SuccessOf<typeof fetchEditTips>) => {

@@ -44,6 +44,7 @@ import { nativeSoundPlayer } from './soundPlayer/soundPlayer.native';
 import { nativeCodeCamera } from './codeCamera/codeCamera.native';
 import { nativePush } from './push/push.native';
 import { nativeUploader } from './uploader/uploader.native';
+import { nativeVideoToolLayer } from './videoTool/videoTool.native';
 import { nativeCameraLayer } from './cameraLayer/cameraLayer.native';
 import { nativeScaleAnimation } from './scaleAnimation/scaleAnimation.native';
 
@@ -105,6 +106,7 @@ export function createPhonePlatform(os: 'android' | 'ios'): PlatformServices {
     codeCamera: nativeCodeCamera,
     push: nativePush,
     uploader: nativeUploader,
+    videoTool: nativeVideoToolLayer,
     cameraLayer: nativeCameraLayer,
   };
 }

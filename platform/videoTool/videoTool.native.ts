@@ -5,7 +5,9 @@ import { nativeVideoTool } from './nativeVideoTool';
 export const nativeVideoToolLayer = nativeVideoTool({
   async execute(program, args) {
     const session =
-      program === 'probe' ? await FFprobeKit.executeWithArguments(args) : await FFmpegKit.executeWithArguments(args);
+      program === 'probe'
+        ? await FFprobeKit.executeWithArguments(args)
+        : await FFmpegKit.executeWithArguments(args);
     const [returnCode, output] = await Promise.all([session.getReturnCode(), session.getOutput()]);
     return { returnCode: returnCode?.getValue() ?? null, output: output ?? '' };
   },

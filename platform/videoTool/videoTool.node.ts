@@ -11,11 +11,16 @@ export function createNodeVideoTool(): VideoTool {
     run(program, args) {
       const quiet = program === 'extractor' ? [...QUIET, '-y'] : QUIET.slice(0, 3);
       return new Promise((resolve, reject) => {
-        execFile(PROGRAMS[program], [...quiet, ...args], { maxBuffer: 8 * 1024 * 1024 }, (error, stdout, stderr) => {
-          if (!error) return resolve(stdout);
-          const code = typeof error.code === 'number' ? error.code : 1;
-          reject(new VideoToolFailure(code, `${stdout}${stderr}`.trim()));
-        });
+        execFile(
+          PROGRAMS[program],
+          [...quiet, ...args],
+          { maxBuffer: 8 * 1024 * 1024 },
+          (error, stdout, stderr) => {
+            if (!error) return resolve(stdout);
+            const code = typeof error.code === 'number' ? error.code : 1;
+            reject(new VideoToolFailure(code, `${stdout}${stderr}`.trim()));
+          },
+        );
       });
     },
   };

@@ -64,7 +64,9 @@ export function getVideoDuration(path: string): Observable<number> {
     'probe',
   );
   return defer(async () => {
-    const output = await new Promise<string>((resolve, reject) => probe.subscribe({ next: resolve, error: reject }));
+    const output = await new Promise<string>((resolve, reject) =>
+      probe.subscribe({ next: resolve, error: reject }),
+    );
     const digits = /^\d+/.exec(output.trim());
     if (!digits) throw new Error('the probe gave no duration');
     return Number(digits[0]);
@@ -89,6 +91,8 @@ export function generateAllVideoFrames({
   const count = Math.max(0, Math.floor(finite(videoDurationSec, 'the duration')));
   const prefix = `${getFilePathWithPrefix(outputFolder)}/${createId()}-`;
   ownDocumentsFile(`${prefix}1.jpg`);
+  // Under a second there is no picture to make, and the converter would fail on an empty output.
+  if (count === 0) return from([[] as string[]]);
   const run = runVideoTool(
     ['-i', getFilePathWithPrefix(input), '-vf', `scale=${size}:-1,fps=1`, `${prefix}%d.jpg`],
     'extractor',
@@ -145,7 +149,12 @@ export function generateFrame({ input, output, time, quality, size }: FrameInput
 }
 
 /** The cover at s, s-1, s-3, s-6 and s-10 (never below 0), three runs at each; then null. */
-export function extractCoverFrame(source: string, seconds: number, size: number, attempt = 0): Observable<string | null> {
+export function extractCoverFrame(
+  source: string,
+  seconds: number,
+  size: number,
+  attempt = 0,
+): Observable<string | null> {
   return defer(async () => {
     let at = seconds;
     for (let step = attempt; step < COVER_STEPS; step += 1) {
@@ -154,10 +163,12 @@ export function extractCoverFrame(source: string, seconds: number, size: number,
         try {
           const output = `${getDocumentsFolder()}/${createId()}.jpg`;
           return await new Promise<string>((resolve, reject) =>
-            generateFrame({ input: source, output, time: at * 1000, size, quality: COVER_QUALITY }).subscribe({
-              next: resolve,
-              error: reject,
-            }),
+            generateFrame({ input: source, output, time: at * 1000, size, quality: COVER_QUALITY }).subscribe(
+              {
+                next: resolve,
+                error: reject,
+              },
+            ),
           );
         } catch {
           // Another run, then an earlier time.
@@ -193,7 +204,10 @@ export function generateTipsCoverImageFromTimelineAndAssets(
  * Deletes the tip's own files: each clip's `localUrl` and its frame pictures, by their
  * exact paths in the documents folder. Remote addresses name nothing here; folders are never removed.
  */
-export function deleteTipAssets(tip: Rec | undefined, frames: (assetCid: string) => unknown): Observable<null> {
+export function deleteTipAssets(
+  tip: Rec | undefined,
+  frames: (assetCid: string) => unknown,
+): Observable<null> {
   return defer(async () => {
     if (!tip) return null;
     const paths: string[] = [];
@@ -211,7 +225,8 @@ export function deleteTipAssets(tip: Rec | undefined, frames: (assetCid: string)
       }
     });
     const results = await Promise.allSettled(own.map((path) => getPlatform().files.remove(path)));
-    if (results.some((result) => result.status === 'rejected')) throw new Error('a file of the tip was not deleted');
+    if (results.some((result) => result.status === 'rejected'))
+      throw new Error('a file of the tip was not deleted');
     return null;
   });
 }
@@ -231,4 +246,3 @@ export const deleteLocalTips =
     });
     return from(Promise.all(runs));
   };
-

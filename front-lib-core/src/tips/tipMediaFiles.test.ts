@@ -1,19 +1,26 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fromJS, List } from 'immutable';
-import { firstValueFrom, lastValueFrom } from 'rxjs';
+import { firstValueFrom, lastValueFrom, tap, toArray } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestProcess } from '@dev/testing/process';
 import { recordingStore } from '@dev/testing/apiProcess';
 import { tempDirsForFile } from '@dev/testing/tempDirs';
 import type { NodePlatform } from '@platform/node';
+import { getPlatform } from '@platform/registry';
+import { startTinyServer } from '@dev/testing/tinyServer';
+import { ActionTypes as T } from '../actions/actionTypes';
+import { getTipAssets } from './tipModel';
 import type { Rec } from '../slices/kit';
 import {
   deleteLocalTips,
   deleteTipAssets,
+  DOWNLOAD_RETRY_MS,
+  downloadTipsAssetsToLocal,
+  generateTipsAssetsVideoFrames,
   generateAllVideoFrames,
   generateFrame,
   generateTipsCoverImageFromTimelineAndAssets,
@@ -166,5 +173,83 @@ describe("deleting a tip's files", () => {
     expect(existsSync(docs)).toBe(true);
     expect(platform.files.documentsDir).toBe(docs);
     expect(store.dispatch(deleteLocalTips([]))).toBeNull();
+  });
+});
+
+describe('preparing a returned tip', () => {
+  it('downloads clips of one name under their cids, then makes frames once', async () => {
+    const { docs } = await phone();
+    const bytes = readFileSync(clip(4.6));
+    let refusals = 1;
+    const server = await startTinyServer((req, res) => {
+      if (req.url.startsWith('/b/') && refusals-- > 0) return void res.writeHead(503).end();
+      res.writeHead(200, { 'content-type': 'video/mp4' }).end(bytes);
+    });
+    try {
+      const store = recordingStore().store;
+      const assets = ['a', 'b'].map((folder) => ({
+        cid: `clip${folder}`,
+        url: `${server.url}/${folder}/clip.mp4`,
+        type: 'video-generic',
+        duration: 4600,
+      }));
+      const tip = fromJS({
+        cid: 't1',
+        status: 'published',
+        notion: { video: [{ videoMetaData: { assets } }] },
+      }) as Rec;
+      store.dispatch({ type: T.UPDATE_TIP_LOCAL, tip });
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const progress: number[] = [];
+      const done = lastValueFrom(
+        store.dispatch(downloadTipsAssetsToLocal(tip)).pipe(tap((value) => progress.push(value))),
+      );
+      await vi.waitFor(() => expect(server.seen.length).toBeGreaterThanOrEqual(2));
+      await vi.advanceTimersByTimeAsync(DOWNLOAD_RETRY_MS);
+      await done;
+      vi.useRealTimers();
+      expect(progress).toEqual([50, 100]);
+      const held = () => store.getState().memberTips.getIn(['tempTips', 't1']) as Rec;
+      expect([...getTipAssets(held())].map((asset) => asset.get('localUrl'))).toEqual([
+        `${docs}/clipa.mp4`,
+        `${docs}/clipb.mp4`,
+      ]);
+      const frames = await lastValueFrom(
+        store.dispatch(generateTipsAssetsVideoFrames(held(), 55)).pipe(toArray()),
+      );
+      expect(frames).toEqual([50, 100]);
+      expect((store.getState().memberTips.getIn(['frames', 'clipa']) as List<string>).size).toBe(4);
+      const { platform } = { platform: getPlatform() };
+      const run = vi.spyOn(platform.videoTool, 'run');
+      await lastValueFrom(store.dispatch(generateTipsAssetsVideoFrames(held(), 55)));
+      expect(run).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+      await server.close();
+    }
+  });
+
+  it('stops trying a download once the tip is gone', async () => {
+    await phone();
+    const server = await startTinyServer((_req, res) => void res.writeHead(503).end());
+    try {
+      const store = recordingStore().store;
+      const tip = fromJS({
+        cid: 't1',
+        notion: { video: [{ videoMetaData: { assets: [{ cid: 'c1', url: `${server.url}/x/` }] } }] },
+      }) as Rec;
+      store.dispatch({ type: T.UPDATE_TIP_LOCAL, tip });
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const done = lastValueFrom(store.dispatch(downloadTipsAssetsToLocal(tip)));
+      done.catch(() => undefined);
+      await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+      store.dispatch({ type: T.DELETE_MULTIPLE_TIP_LOCAL, tipsIds: ['t1'] });
+      await vi.advanceTimersByTimeAsync(DOWNLOAD_RETRY_MS);
+      await expect(done).rejects.toThrow('gone');
+      expect(server.seen).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+      await server.close();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { createId } from '@paralleldrive/cuid2';
-import { isList, isMap, type List } from 'immutable';
-import { defer, from, type Observable } from 'rxjs';
+import { isList, isMap, List } from 'immutable';
+import { defer, from, Observable } from 'rxjs';
 import { getPlatform } from '@platform/registry';
 import type { VideoToolProgram } from '@platform/videoTool/types';
 import { getAssetUrl } from '../lessons/videoTimeline';
@@ -12,7 +12,9 @@ import {
 } from '../offline/fileFunctions';
 import type { Rec } from '../slices/kit';
 import type { Thunk } from '../store/store';
-import { deleteMultipleLocalTips } from './tipAuthoringActions';
+import { deleteMultipleLocalTips, tipsSetAssetFrames, updateLocalTip } from './tipAuthoringActions';
+import { getCurrentEditedTip } from './tipDrafts';
+import { ensureTipVideoDataExist } from './tipFactories';
 import { getTipAssets } from './tipModel';
 
 /** The editor's media work on the phone: the video tool, frames, covers and a tip's own files. */
@@ -246,3 +248,110 @@ export const deleteLocalTips =
     });
     return from(Promise.all(runs));
   };
+
+export const DOWNLOAD_RETRY_MS = 2000;
+const MAX_DOWNLOAD_RETRY_MS = 5 * 60 * 1000;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A clip's local name: its own cid, so that two clips of one name never overwrite each other. */
+function downloadTarget(clip: Rec, source: string): string | undefined {
+  const cid = field(clip, 'cid');
+  if (!isPathSegment(cid)) return undefined;
+  const extension = /\.([A-Za-z0-9]{1,5})$/.exec(source.split(/[?#]/)[0] ?? '')?.[1] ?? 'mp4';
+  return ownDocumentsFile(`${getDocumentsFolder()}/${cid}.${extension.toLowerCase()}`);
+}
+
+/**
+ * Fetches every clip of a returned tip at once, each under its cid, and records its local
+ * path on the tip as it is then. Progress comes in clip order. A failed download is tried
+ * again later and later; it stops once the tip has left the member's list.
+ */
+export const downloadTipsAssetsToLocal =
+  (tip: Rec | undefined): Thunk<Observable<number>> =>
+  (dispatch, getState) =>
+    new Observable<number>((subscriber) => {
+      const clips = tip ? [...getTipAssets(tip)] : [];
+      if (!tip || clips.length === 0) {
+        subscriber.next(100);
+        subscriber.complete();
+        return;
+      }
+      const tipCid = String(tip.get('cid'));
+      const fetchOne = async (clip: Rec): Promise<void> => {
+        const source = getAssetUrl(clip) ?? '';
+        const target = downloadTarget(clip, source);
+        if (!target || source === '') throw new Error('the clip names no file');
+        for (let wait = DOWNLOAD_RETRY_MS; ; wait = Math.min(wait * 2, MAX_DOWNLOAD_RETRY_MS)) {
+          if (!getCurrentEditedTip(getState(), tipCid)) throw new Error('the tip is gone');
+          try {
+            const answer = await getPlatform().files.download(source, target);
+            if (answer.status < 200 || answer.status >= 300) throw new Error(`status ${answer.status}`);
+            const current = getCurrentEditedTip(getState(), tipCid);
+            if (!current) throw new Error('the tip is gone');
+            const withData = ensureTipVideoDataExist(current);
+            const assetsPath = ['notion', 'video', 0, 'videoMetaData', 'assets'];
+            const assets = withData.getIn(assetsPath) as List<Rec>;
+            const index = assets.findIndex((held) => field(held, 'cid') === field(clip, 'cid'));
+            if (index >= 0)
+              dispatch(updateLocalTip(withData.setIn([...assetsPath, index, 'localUrl'], target)));
+            return;
+          } catch (error) {
+            if (error instanceof Error && error.message === 'the tip is gone') throw error;
+            await sleep(wait);
+          }
+        }
+      };
+      const runs = clips.map(fetchOne);
+      void (async () => {
+        try {
+          for (let index = 0; index < runs.length; index += 1) {
+            await runs[index];
+            subscriber.next(Math.round(((index + 1) / runs.length) * 100));
+          }
+          subscriber.complete();
+        } catch (error) {
+          subscriber.error(error);
+        }
+      })();
+      runs.forEach((run) => run.catch(() => undefined));
+    });
+
+/**
+ * Frames of the tip's video clips, one clip after the other, each moving the progress by its
+ * share. A complete list already held is reused.
+ */
+export const generateTipsAssetsVideoFrames =
+  (tip: Rec | undefined, size: number): Thunk<Observable<number>> =>
+  (dispatch, getState) =>
+    new Observable<number>((subscriber) => {
+      const clips = tip
+        ? [...getTipAssets(tip)].filter((clip) => field(clip, 'type') === 'video-generic')
+        : [];
+      void (async () => {
+        try {
+          for (let index = 0; index < clips.length; index += 1) {
+            const clip = clips[index]!;
+            const whole = Math.floor(Number(field(clip, 'duration') ?? 0) / 1000);
+            const held = getState()
+              .memberTips.get('frames')
+              .get(String(field(clip, 'cid')));
+            if (!(isList(held) && held.size === whole)) {
+              const frames = await new Promise<string[]>((resolve, reject) =>
+                generateAllVideoFrames({
+                  input: getAssetUrl(clip) ?? '',
+                  outputFolder: getDocumentsFolder(),
+                  imgSize: size,
+                  videoDurationSec: whole,
+                }).subscribe({ next: resolve, error: reject }),
+              );
+              dispatch(tipsSetAssetFrames({ asset: clip, frames: List(frames) }));
+            }
+            subscriber.next(((index + 1) / clips.length) * 100);
+          }
+          if (clips.length === 0) subscriber.next(100);
+          subscriber.complete();
+        } catch (error) {
+          subscriber.error(error);
+        }
+      })();
+    });

@@ -278,7 +278,9 @@ export const downloadTipsAssetsToLocal =
       }
       const tipCid = String(tip.get('cid'));
       const fetchOne = async (clip: Rec): Promise<void> => {
-        const source = getAssetUrl(clip) ?? '';
+        // The service's copy first: a local path held may name a file this device lost.
+        const remote = field(clip, 'url');
+        const source = typeof remote === 'string' && remote !== '' ? remote : (getAssetUrl(clip) ?? '');
         const target = downloadTarget(clip, source);
         if (!target || source === '') throw new Error('the clip names no file');
         for (let wait = DOWNLOAD_RETRY_MS; ; wait = Math.min(wait * 2, MAX_DOWNLOAD_RETRY_MS)) {
@@ -355,3 +357,16 @@ export const generateTipsAssetsVideoFrames =
         }
       })();
     });
+
+/** Whether every clip of the tip has a local file that exists; false for a tip without clips. */
+export function checkIfAllTipsAssetsAreLocal(tip: Rec): Observable<boolean> {
+  return defer(async () => {
+    const clips = [...getTipAssets(tip)];
+    const locals = clips.map((clip) => field(clip, 'localUrl'));
+    if (clips.length === 0 || locals.some((local) => typeof local !== 'string' || local === '')) return false;
+    const found = await Promise.all(
+      locals.map((local) => getPlatform().files.exists(getFilePathWithoutPrefix(local as string))),
+    );
+    return found.every(Boolean);
+  });
+}

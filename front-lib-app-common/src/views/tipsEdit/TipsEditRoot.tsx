@@ -3,7 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { fromJS } from 'immutable';
+import { ActionTypes } from '@core/actions/actionTypes';
 import { fetchSingleTip } from '@core/api/collections/collectionRequests';
+import { getUserId } from '@core/selectors/profileSelectors';
 import { getDesign } from '@core/design/designSelectors';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { readField, type Rec } from '@core/slices/kit';
@@ -152,6 +155,7 @@ export function TipsEdit() {
   const params = useRoute().params as { tipsCid?: unknown; sourcePage?: unknown } | undefined;
   const tipsCid = textOf(params?.tipsCid);
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const tip = useAppSelector((state) => getCurrentEditedTip(state, tipsCid));
   const [loading, setLoading] = useState(false);
   const [notFound, setNotFound] = useState(false);
@@ -163,9 +167,19 @@ export function TipsEdit() {
       setLoading(false);
       setNotFound(true);
     };
-    const subscription = dispatch(fetchSingleTip(tipsCid)).subscribe({ error: done, complete: done });
+    const subscription = dispatch(fetchSingleTip(tipsCid)).subscribe({
+      next: (answer) => {
+        // The learner's own tip, fetched alone, joins their tips: the editor reads those.
+        const body = fromJS((answer as { body?: unknown })?.body ?? null) as unknown;
+        const own = readField(body, '_authorId');
+        if (own !== undefined && own === getUserId(store.getState()) && readField(body, 'cid') === tipsCid)
+          dispatch({ type: ActionTypes.ADD_OWN_FETCHED_TIP, tip: body });
+      },
+      error: done,
+      complete: done,
+    });
     return () => subscription.unsubscribe();
-  }, [dispatch, missing, tipsCid]);
+  }, [dispatch, missing, store, tipsCid]);
   let body = null;
   if (loading) body = <TipLoading />;
   else if (tip) body = <EditTipsRoot tip={tip} sourcePage={textOf(params?.sourcePage) || undefined} />;

@@ -135,6 +135,11 @@ export default createSliceReducer<MemberTipsState>({
         state.get('uploads').filter((upload) => !texts.includes(upload.get('tipCid') as string)),
       );
     },
+    [T.ADD_OWN_FETCHED_TIP]: (state, action: TipAction) => {
+      const tip = toRecord(action.tip);
+      const cid = cidOf(tip);
+      return !tip || cid === undefined ? state : state.set('tips', state.get('tips').set(cid, tip));
+    },
     [T.FETCH_EDIT_TIPS]: (state) => state.set('fetchEditTipsLoading', true),
     [resolve(T.FETCH_EDIT_TIPS)]: (state, action: SuccessOf<typeof fetchEditTips>) => {
       const tips = toList(action.payload);

@@ -203,6 +203,8 @@ describe('the web paths typed into the address bar', () => {
     Notifications: 'notifications-list',
     // No tip has that cid: the viewer's own not-found view.
     ViewTipPage: 'tip-not-found',
+    // Nor is it one of the learner's own: the editor's not-found view.
+    TipsEdit: 'tip-not-found',
     TeamManagement: 'team-manager-main',
     LiveNavigator: 'screen-LiveSessionList',
     ViewTipsPage: 'tips-page',

@@ -56,6 +56,7 @@ import { createNodeSoundPlayer, type NodeSoundPlayer } from './soundPlayer/sound
 import { createNodeCodeCamera, type NodeCodeCamera } from './codeCamera/codeCamera.node';
 import { createNodePush, type NodePush } from './push/push.node';
 import { createNodeUploader } from './uploader/uploader.node';
+import { createNodeVideoTool } from './videoTool/videoTool.node';
 import { createNodeCameraLayer, type NodeCameraLayer } from './cameraLayer/cameraLayer.node';
 
 export interface NodePlatformOptions extends NodeDeviceOptions {
@@ -174,6 +175,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     codeCamera: createNodeCodeCamera(),
     push: createNodePush(),
     uploader: createNodeUploader(),
+    videoTool: createNodeVideoTool(),
     cameraLayer: createNodeCameraLayer(),
   };
 }

@@ -45,6 +45,7 @@ import { nativeSoundPlayer } from './soundPlayer/soundPlayer.native';
 import { nativeCodeCamera } from './codeCamera/codeCamera.native';
 import { nativePush } from './push/push.native';
 import { nativeUploader } from './uploader/uploader.native';
+import { nativeVideoToolLayer } from './videoTool/videoTool.native';
 import { nativeCameraLayer } from './cameraLayer/cameraLayer.native';
 import { nativeScaleAnimation } from './scaleAnimation/scaleAnimation.native';
 
@@ -107,6 +108,7 @@ export function createPhonePlatform(os: 'android' | 'ios'): PlatformServices {
     codeCamera: nativeCodeCamera,
     push: nativePush,
     uploader: nativeUploader,
+    videoTool: nativeVideoToolLayer,
     cameraLayer: nativeCameraLayer,
   };
 }

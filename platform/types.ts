@@ -45,6 +45,7 @@ import type { SoundPlayer } from './soundPlayer/types';
 import type { CodeCamera } from './codeCamera/types';
 import type { PushService } from './push/types';
 import type { Uploader } from './uploader/types';
+import type { VideoTool } from './videoTool/types';
 import type { CameraLayer } from './cameraLayer/types';
 
 export type PlatformOS = 'android' | 'ios' | 'web';
@@ -138,6 +139,7 @@ export interface PlatformServices {
   push: PushService;
   /** Uploads of local files to an address (a signed storage address), reporting their status. */
   uploader: Uploader;
+  videoTool: VideoTool;
   /** The live front camera drawn in a view (the web build's profile picture); none on phones. */
   cameraLayer: CameraLayer;
 }

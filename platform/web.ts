@@ -57,6 +57,7 @@ import { createWebSoundPlayer } from './soundPlayer/soundPlayer.web';
 import { webCodeCamera } from './codeCamera/codeCamera.web';
 import { webPush } from './push/push.web';
 import { createWebUploader } from './uploader/uploader.web';
+import { webVideoTool } from './videoTool/videoTool.web';
 import { createWebCameraLayer } from './cameraLayer/cameraLayer.web';
 
 /** The browser implementations, chosen by the web entry. */
@@ -117,6 +118,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     codeCamera: webCodeCamera,
     push: webPush,
     uploader: createWebUploader(),
+    videoTool: webVideoTool,
     cameraLayer: createWebCameraLayer(document, window.navigator.mediaDevices),
   };
 }

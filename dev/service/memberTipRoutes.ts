@@ -95,7 +95,18 @@ function tipsCreators({ data, user, query }: RouteContext): Answer {
   );
 }
 
+/** A signed storage address for one clip or picture of a tip: the service names the file. */
+function signTipMedia({ user, query, pictures }: RouteContext): Answer {
+  if (!pictures) throw notFound('file storage');
+  const signed = pictures.signTipMedia(user!.memberId, user!._id, query.get('mimeType') ?? '');
+  if (!signed) throw badRequest('the storage keeps mp4 or QuickTime clips and JPEG or PNG pictures');
+  return ok(signed);
+}
+
 export const memberTipRoutes: Route[] = [
+  member('GET', '/videos/signed-upload-request', signTipMedia, {
+    query: { ...ACTING, fileName: 'required', mimeType: 'required' },
+  }),
   member('PUT', '/tips/publish/:cid', withValidation('validated'), { body: EMPTY }),
   member('PUT', '/tips/unpublish/:cid', withValidation('refused'), { body: EMPTY }),
   member('DELETE', '/tips/delete/:cid', deleteTip),

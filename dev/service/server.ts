@@ -434,7 +434,8 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         return;
       }
       if (path.startsWith(STORAGE_PREFIX)) {
-        const bytes = method === 'OPTIONS' ? Buffer.alloc(0) : await readStorageBody(req);
+        const bytes =
+          method === 'OPTIONS' ? Buffer.alloc(0) : await readStorageBody(req, pictures.limitFor(req.url));
         if (method !== 'OPTIONS') {
           const query = queryOf(url.searchParams);
           rules.record({

@@ -10,6 +10,7 @@ import { resetNavigationServiceForTests } from '@core/navigation/NavigationServi
 import { resetDatabasesForTests } from '@core/offline/databases';
 import { resetOfflineFilesDatabaseForTests } from '@core/offline/offlineDbMiddleware';
 import { resetLmsBridgeForTests } from '@core/lms/lmsBridge';
+import { resetTipUploadProcessForTests } from '@core/tips/tipUploadQueue';
 
 export interface TestProcess {
   platform: NodePlatform;
@@ -28,6 +29,7 @@ export function startTestProcess(options: NodePlatformOptions = {}): TestProcess
   resetDatabasesForTests();
   resetOfflineFilesDatabaseForTests();
   resetLmsBridgeForTests();
+  resetTipUploadProcessForTests();
   const platform = createNodePlatform(options);
   setPlatform(platform);
   const log: LogLine[] = [];

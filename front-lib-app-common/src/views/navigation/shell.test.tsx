@@ -146,10 +146,9 @@ describe('the navigation operations in the logged area', () => {
       tip: fromJS({ cid: 'i1', tipsType: 'information' }),
     });
     await run(goToEditTips({ tipsCid: 'i1' }));
-    expect(route()).toMatchObject({
-      name: 'TipsEdit',
-      params: { tipsCid: 'i1', screen: 'TipsEditInformation' },
-    });
+    // The editor opens an information tip at once: its stack lands on the information step.
+    await act(() => waitUntil(() => route()?.name === 'TipsEditInformation'));
+    expect(screen.getByTestId('tips-edit')).toBeTruthy();
   });
 
   it('sets the social filter of the lesson list before opening it', async () => {

@@ -2,12 +2,12 @@ import type { RouteTable } from '../navigation/routes/routeTree';
 
 /** The routes of the tips editor; its first holds the three editing tabs. */
 export const TIPS_EDIT_ROUTES: RouteTable = {
-  TipsEditMain: { routes: { TipsEditHome: {}, TipsEditQuizz: {}, TipsEditContent: {} } },
-  TipsEditInformation: {},
-  TipsEditOverlay: {},
-  TipsEditInsert: {},
-  TipsEditAddTimeline: {},
-  TipsEditTimeline: {},
+  TipsEditMain: { path: 'main', routes: { TipsEditHome: {}, TipsEditQuizz: {}, TipsEditContent: {} } },
+  TipsEditInformation: { path: 'information' },
+  TipsEditOverlay: { path: 'overlay/:overlayId' },
+  TipsEditInsert: { path: 'insert/:insertId' },
+  TipsEditAddTimeline: { path: 'timeline/add' },
+  TipsEditTimeline: { path: 'timeline/:timelinePartId' },
 };
 
 /** The editor's routes: while one is on top of the home, the drawer stays closed. */

@@ -1,4 +1,4 @@
-import { type List, Map } from 'immutable';
+import { type List, Map, OrderedMap } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
 import type { fetchEditTips } from '@core/api/collections/collectionRequests';
@@ -54,7 +54,8 @@ type SliceState = MemberTipsState;
 export const initialState: MemberTipsState = sliceOf<MemberTipsFields>({
   tips: Map<string, Rec>(),
   tempTips: Map<string, Rec>(),
-  uploads: Map<string, Rec>(),
+  // A pass sends in the map's order: the order of queuing, kept across restarts.
+  uploads: OrderedMap<string, Rec>(),
   frames: Map<string, List<unknown>>(),
   fetchEditTipsLoading: false,
   deletedTips: Map<string, Rec>(),
@@ -110,6 +111,7 @@ export default createSliceReducer<MemberTipsState>({
   restore: {
     key: 'memberTips',
     rule: 'initial',
+    ordered: ['uploads'],
     // A request cut short by the restart is not running any more.
     settle: settleFields<MemberTipsState>({ fetchEditTipsLoading: false }),
   },
@@ -127,7 +129,16 @@ export default createSliceReducer<MemberTipsState>({
       const cids = toList(action.tipsIds);
       if (!cids) return state;
       const texts = cids.filter((cid): cid is string => typeof cid === 'string');
-      return state.set('tempTips', state.get('tempTips').deleteAll(texts));
+      // The deleted drafts' files will never be published: their entries go with them.
+      return state.set('tempTips', state.get('tempTips').deleteAll(texts)).set(
+        'uploads',
+        state.get('uploads').filter((upload) => !texts.includes(upload.get('tipCid') as string)),
+      );
+    },
+    [T.ADD_OWN_FETCHED_TIP]: (state, action: TipAction) => {
+      const tip = toRecord(action.tip);
+      const cid = cidOf(tip);
+      return !tip || cid === undefined ? state : state.set('tips', state.get('tips').set(cid, tip));
     },
     [T.FETCH_EDIT_TIPS]: (state) => state.set('fetchEditTipsLoading', true),
     [resolve(T.FETCH_EDIT_TIPS)]: (state, action: SuccessOf<typeof fetchEditTips>) => {

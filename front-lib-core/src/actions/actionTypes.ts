@@ -208,7 +208,6 @@ export const ActionTypes = {
   PUBLISH_TIP: 'PUBLISH_TIP',
   FETCH_EDIT_TIPS: 'FETCH_EDIT_TIPS',
   /** A tip of the member's own, fetched alone, joins their tips. */
-  ADD_OWN_FETCHED_TIP: 'ADD_OWN_FETCHED_TIP',
   FETCH_TIPS: 'FETCH_TIPS',
   FETCH_TIPS_ACTIVE: 'FETCH_TIPS_ACTIVE',
   FETCH_TIPS_USERS: 'FETCH_TIPS_USERS',

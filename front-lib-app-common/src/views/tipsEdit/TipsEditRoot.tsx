@@ -4,7 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { fromJS } from 'immutable';
-import { ActionTypes } from '@core/actions/actionTypes';
+import { ADD_OWN_FETCHED_TIP } from '@core/slices/memberTips/reducer';
 import { fetchSingleTip } from '@core/api/collections/collectionRequests';
 import { getUserId } from '@core/selectors/profileSelectors';
 import { getDesign } from '@core/design/designSelectors';
@@ -173,7 +173,7 @@ export function TipsEdit() {
         const body = fromJS((answer as { body?: unknown })?.body ?? null) as unknown;
         const own = readField(body, '_authorId');
         if (own !== undefined && own === getUserId(store.getState()) && readField(body, 'cid') === tipsCid)
-          dispatch({ type: ActionTypes.ADD_OWN_FETCHED_TIP, tip: body });
+          dispatch({ type: ADD_OWN_FETCHED_TIP, tip: body });
       },
       error: done,
       complete: done,

@@ -24,6 +24,9 @@ import {
 import { cidOf, tipMetricsEntry } from '../tips/tipMetrics';
 import { UPLOAD_STATUS, withUploadedFile } from './uploads';
 
+/** The learner's own tip, fetched alone to be edited, joins their tips (outside the shared table). */
+export const ADD_OWN_FETCHED_TIP = 'ADD_OWN_FETCHED_TIP';
+
 export type MemberTipsFields = {
   /** The tips the user authors, as the service has them, by client id `cid`. */
   tips: Keyed;
@@ -135,7 +138,7 @@ export default createSliceReducer<MemberTipsState>({
         state.get('uploads').filter((upload) => !texts.includes(upload.get('tipCid') as string)),
       );
     },
-    [T.ADD_OWN_FETCHED_TIP]: (state, action: TipAction) => {
+    [ADD_OWN_FETCHED_TIP]: (state, action: TipAction) => {
       const tip = toRecord(action.tip);
       const cid = cidOf(tip);
       return !tip || cid === undefined ? state : state.set('tips', state.get('tips').set(cid, tip));

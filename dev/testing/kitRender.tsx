@@ -71,3 +71,25 @@ export async function startKitTest({
   }
   return { platform, log, store, hold, render: (ui) => render(ui, { wrapper: Providers }) };
 }
+
+/**
+ * A screen on a store of its own (a signed-in test process against the demo service), with
+ * the texts loaded and the providers the root component puts around every screen.
+ */
+export async function renderOnStore(
+  store: AppStore,
+  ui: ReactElement,
+  window = { width: 390, height: 844 },
+): Promise<RenderResult> {
+  await lastValueFrom(initI18n({}));
+  const metrics = { frame: { x: 0, y: 0, ...window }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+  return render(
+    <Provider store={store}>
+      <I18nProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PortalProvider>{ui}</PortalProvider>
+        </SafeAreaProvider>
+      </I18nProvider>
+    </Provider>,
+  );
+}

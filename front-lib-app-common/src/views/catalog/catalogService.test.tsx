@@ -1,23 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { lastValueFrom } from 'rxjs';
 import { fetchUserPlaylistTracks } from '@core/api/collections/collectionRequests';
 import { fetchCatalog } from '@core/api/lessons/lessonRequests';
 import { getFavoritePlaylistTrack } from '@core/catalog/tracks';
 import { idsAt } from '@core/lessons/records';
 import { getCatalogLessons } from '@core/slices/lessonsCatalog/selectors';
-import { initI18n, translate } from '@core/i18n/initI18n';
-import { I18nProvider } from '@core/i18n/I18nProvider';
-import type { AppStore } from '@core/store/store';
+import { translate } from '@core/i18n/initI18n';
 import { toastBus, type QueuedToast } from '@core/toasts/toast';
 import type { DemoService } from '@dev/service/server';
 import { signedIn, type ApiTestProcess } from '@dev/testing/apiProcess';
 import { ALICE, BOB, P } from '@dev/testing/demo';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
+import { renderOnStore } from '@dev/testing/kitRender';
 import { waitUntil } from '@dev/testing/wait';
 import { AuthorListPage } from './authors/AuthorPages';
 import { AddToPlaylistModal } from './playlist/AddToPlaylistModal';
@@ -44,22 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function renderOn(store: AppStore, ui: ReactElement) {
-  await lastValueFrom(initI18n({}));
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  };
-  return render(
-    <Provider store={store}>
-      <I18nProvider>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <PortalProvider>{ui}</PortalProvider>
-        </SafeAreaProvider>
-      </I18nProvider>
-    </Provider>,
-  );
-}
+const renderOn = renderOnStore;
 
 const puts = () =>
   service.control

@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { PortalProvider } from '@gorhom/portal';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { lastValueFrom } from 'rxjs';
 import { fetchManagedUsers } from '@core/manager/managerRequests';
 import { getManagedUser } from '@core/manager/managerSelectors';
-import { initI18n, translate } from '@core/i18n/initI18n';
-import { I18nProvider } from '@core/i18n/I18nProvider';
-import type { AppStore } from '@core/store/store';
+import { translate } from '@core/i18n/initI18n';
 import { toastBus, type QueuedToast } from '@core/toasts/toast';
 import type { DemoService } from '@dev/service/server';
 import { signedIn, type ApiTestProcess } from '@dev/testing/apiProcess';
 import { P } from '@dev/testing/demo';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
+import { renderOnStore } from '@dev/testing/kitRender';
 import { waitUntil } from '@dev/testing/wait';
 import { ManagerUserLessonItem, ManagerUserLessonsModal } from './ManagerUserLessonsModal';
 import { TeamUserDeleteModal } from './TeamUserDeleteModal';
@@ -44,22 +39,7 @@ afterEach(() => {
   toastBus.off('add-toast', onToast);
 });
 
-async function renderOn(store: AppStore, ui: ReactElement) {
-  await lastValueFrom(initI18n({}));
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  };
-  return render(
-    <Provider store={store}>
-      <I18nProvider>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <PortalProvider>{ui}</PortalProvider>
-        </SafeAreaProvider>
-      </I18nProvider>
-    </Provider>,
-  );
-}
+const renderOn = renderOnStore;
 
 const texts = () => toasts.map((record) => record.text);
 

@@ -35,6 +35,11 @@ const teamReads = async () =>
 const allCount = () => page.getByTestId('team-tab.All').textContent();
 const field = (name: string) => page.getByTestId(`form.field.${name}`);
 const fieldError = (name: string) => page.getByTestId(`form.field.${name}.error`);
+/** A modal once its opening fade has run: before it, a picture of it shows it pale over the page. */
+const opened = (testID: string) =>
+  expect
+    .poll(() => page.getByTestId(`${testID}-box`).evaluate((box) => getComputedStyle(box).opacity))
+    .toBe('1');
 
 async function openDashboard(viewport: { width: number; height: number }) {
   page = await browser().newPage({ viewport });
@@ -90,6 +95,7 @@ describe('a manager follows their team', () => {
       await field('employeeNumber').fill('1.5');
       await field('firstname').click();
       expect(await fieldError('employeeNumber').textContent()).toBe('This field should only contain numbers');
+      await opened('team-user-fields');
       await page.screenshot({ path: `test-results/team-user-form-${name}.png` });
       await field('employeeNumber').fill('15');
       await field('lastname').fill('New');
@@ -223,7 +229,7 @@ describe('a manager follows their team', () => {
         .getByTestId(/^manager-lesson\./)
         .first()
         .waitFor();
-      await page.waitForTimeout(400); // the opening movement
+      await opened('manager-user-lessons');
       await page.screenshot({ path: `test-results/team-user-lessons-${name}.png` });
       await page.getByTestId('manager-user-lessons.close').click();
       await page.getByTestId('manager-user-lessons').waitFor({ state: 'detached' });
@@ -233,7 +239,7 @@ describe('a manager follows their team', () => {
       await page.getByTestId('team-user-fields').waitFor();
       await page.getByText('Unsubscribe user').click();
       await page.getByTestId('team-user-delete').waitFor();
-      await page.waitForTimeout(400); // the opening movement
+      await opened('team-user-delete');
       await page.screenshot({ path: `test-results/team-user-delete-${name}.png` });
       await page.getByTestId('team-user-delete.cancel').click();
       await page.getByTestId('team-user-fields').waitFor();

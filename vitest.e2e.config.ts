@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { packageAliases } from './aliases.ts';
+import JourneySequencer from './dev/testing/journeySequencer.ts';
 
 // Browser journeys: Node drives Debian's Chromium against the built web flavour
 // and the local demo service, both started once by the global set-up.
@@ -14,5 +15,7 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // Shards dealt by the files' recorded times, so that they end together.
+    sequence: { sequencer: JourneySequencer },
   },
 });

@@ -1,8 +1,8 @@
 // `npm test`: type-check, lint, format, dictionary checks, the phone bundles, unit and component tests, then the browser journeys.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 const bin = (name: string) => join('node_modules', '.bin', name);
 const reports = mkdtempSync(join(tmpdir(), 'olvenda-test-'));
@@ -66,6 +66,51 @@ function readCounts(output: string): Counts | undefined {
   }
 }
 
+interface FileReport {
+  name: string;
+  startTime: number;
+  endTime: number;
+  assertionResults: Array<{ fullName: string; status: string }>;
+}
+
+function readFiles(output: string): FileReport[] {
+  try {
+    return (JSON.parse(readFileSync(output, 'utf8')) as { testResults: FileReport[] }).testResults;
+  } catch {
+    return [];
+  }
+}
+
+/** Each failed test by file and name, for the end of the output, where a CI log's tail shows it. */
+function failedTests(outputs: string[]): string[] {
+  return outputs.flatMap((output) =>
+    readFiles(output).flatMap((file) =>
+      (file.assertionResults ?? [])
+        .filter((test) => test.status === 'failed')
+        .map((test) => `${relative(process.cwd(), file.name)} › ${test.fullName}`),
+    ),
+  );
+}
+
+/**
+ * The journeys' times of this run, for `e2e/journeyTimes.json`, by which the shards are dealt:
+ * copy it there when files were added or grew.
+ */
+function writeJourneyTimes(outputs: string[]) {
+  const times = Object.fromEntries(
+    outputs
+      .flatMap(readFiles)
+      .map((file): [string, number] => [
+        relative(process.cwd(), file.name),
+        Math.round((file.endTime - file.startTime) / 1000),
+      ])
+      .sort(([a], [b]) => (a < b ? -1 : 1)),
+  );
+  if (Object.keys(times).length === 0) return;
+  mkdirSync('test-results', { recursive: true });
+  writeFileSync(join('test-results', 'journey-times.json'), `${JSON.stringify(times, null, 2)}\n`);
+}
+
 // No report means the runner itself failed before running a test.
 const noReport: Counts = { passed: 0, failed: 1, skipped: 0 };
 
@@ -96,7 +141,7 @@ function vitest(
  * The journeys in shards side by side, each with its own demo service and build (the global
  * set-up), so that one shard's failing or slowed service never reaches another's journeys.
  */
-async function journeys(shards: number): Promise<{ ok: boolean; counts: Counts }> {
+async function journeys(shards: number): Promise<{ ok: boolean; counts: Counts; outputs: string[] }> {
   const outputs = Array.from({ length: shards }, (_, i) => join(reports, `e2e-${i + 1}.json`));
   const started = Date.now();
   const oks = await runTogether(
@@ -108,8 +153,10 @@ async function journeys(shards: number): Promise<{ ok: boolean; counts: Counts }
   );
   console.log(`\n=== Browser journeys: ${((Date.now() - started) / 1000).toFixed(1)} s in all ===`);
   const counts = outputs.map((output) => readCounts(output) ?? noReport);
+  writeJourneyTimes(outputs);
   return {
     ok: oks.every(Boolean),
+    outputs,
     counts: counts.reduce((sum, c) => ({
       passed: sum.passed + c.passed,
       failed: sum.failed + c.failed,
@@ -151,6 +198,7 @@ const farZone = vitest('Date entry at UTC+14', 'vitest.config.ts', 'far-zone.jso
   env: { TZ: 'Pacific/Kiritimati' },
 });
 const e2e = await journeys(shards);
+const failed = failedTests([join(reports, 'unit.json'), join(reports, 'far-zone.json'), ...e2e.outputs]);
 rmSync(reports, { recursive: true, force: true });
 
 const total = [unit.counts, farZone.counts, e2e.counts].reduce((sum, c) => ({
@@ -159,6 +207,7 @@ const total = [unit.counts, farZone.counts, e2e.counts].reduce((sum, c) => ({
   skipped: sum.skipped + c.skipped,
 }));
 const failedChecks = checks.filter((ok) => !ok).length;
+if (failed.length > 0) console.log(`\nFailed:\n${failed.map((name) => `  ${name}`).join('\n')}`);
 const ok = failedChecks === 0 && unit.ok && farZone.ok && e2e.ok;
 console.log(
   `\nType-check, lint, format and dictionaries: ${failedChecks === 0 ? 'ok' : `${failedChecks} failed`}`,

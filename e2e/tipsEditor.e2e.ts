@@ -87,4 +87,28 @@ describe('the tips editor at its address', () => {
     },
     60000,
   );
+
+  it.each([
+    ['a phone', PHONE],
+    ['a desktop', DESKTOP],
+  ])(
+    'shows the recording screen on %s, which says clips are recorded with the phone, and its cross leaves',
+    async (name, viewport) => {
+      ({ page, pageErrors } = await openSignedInHome(browser(), webUrl, viewport));
+      await page.goto(`${webUrl}/logged/home/edit-tips/${OWN_TIP}/timeline/add`);
+      await page
+        .getByText(
+          'Videos cannot be recorded in this browser: use the app on your phone to record your tips.',
+        )
+        .waitFor();
+      expect(await page.getByTestId('record-button').getAttribute('aria-disabled')).toBe('true');
+      expect(await page.getByTestId('validate-button').getAttribute('aria-disabled')).toBe('true');
+      await page.screenshot({ path: `test-results/tips-editor-recording-${name.split(' ')[1]}.png` });
+      await page.reload();
+      await page.getByTestId('video-unavailable').waitFor();
+      await page.getByTestId('editor-header-close').click();
+      await page.waitForURL((url) => !url.pathname.endsWith('/timeline/add'));
+    },
+    60000,
+  );
 });

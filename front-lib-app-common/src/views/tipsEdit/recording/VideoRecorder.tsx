@@ -268,7 +268,8 @@ export const PermittedVideoRecorder = withPermissions<Omit<VideoRecorderProps, '
 });
 
 const styles = StyleSheet.create({
-  recorder: { flex: 1, backgroundColor: 'white' },
+  // A phone-wide column on a wide window, so that the square camera leaves the controls in view.
+  recorder: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: 'white' },
   box: { width: '100%', backgroundColor: 'black', overflow: 'hidden' },
   switch: { position: 'absolute', top: 12, right: 12, width: 44, height: 44, borderRadius: 22 },
   switchIcon: { width: 28, height: 28 },

@@ -20,6 +20,7 @@ import {
   deleteTipAssets,
   DOWNLOAD_RETRY_MS,
   downloadTipsAssetsToLocal,
+  createLocalAssetsFromMultipleVideoData,
   generateTipsAssetsVideoFrames,
   generateAllVideoFrames,
   generateFrame,
@@ -139,6 +140,48 @@ describe('the video tool on tip clips', () => {
     const output = input.output.replace('DOCS', docs);
     expect(() => generateFrame({ input: clip(6), ...input, output })).toThrow(message);
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe("recorded clips made into the tip's own", () => {
+  it('moves each clip into the documents folder under its own name, in recording order', async () => {
+    const { platform, docs } = await phone();
+    const cache = platform.files.cacheDir;
+    mkdirSync(cache, { recursive: true });
+    const names = ['second "take".mp4', 'first take.mp4'];
+    for (const name of names) writeFileSync(join(cache, name), name);
+    const assets = await firstValueFrom(
+      createLocalAssetsFromMultipleVideoData(
+        names.map((name, index) => ({ url: `file://${join(cache, name)}`, duration: (index + 4) * 1000 })),
+      ),
+    );
+    expect(assets.map((asset) => [asset.get('localUrl'), asset.get('duration'), asset.get('type')])).toEqual([
+      [join(docs, names[0]!), 4000, 'video-generic'],
+      [join(docs, names[1]!), 5000, 'video-generic'],
+    ]);
+    expect(assets.every((asset) => !asset.has('url'))).toBe(true);
+    expect(readFileSync(join(docs, names[1]!), 'utf8')).toBe(names[1]);
+  });
+
+  it.each([
+    ['a folder', (cache: string) => `file://${cache}/`],
+    ['a name climbing out', (cache: string) => `${cache}/..`],
+  ])('refuses a clip naming %s, and one refusal fails the whole', async (_name, url) => {
+    const { platform, docs } = await phone();
+    const cache = platform.files.cacheDir;
+    mkdirSync(cache, { recursive: true });
+    writeFileSync(join(cache, 'kept.mp4'), 'kept');
+    await expect(
+      firstValueFrom(
+        createLocalAssetsFromMultipleVideoData([
+          { url: join(cache, 'kept.mp4'), duration: 1000 },
+          { url: url(cache), duration: 1000 },
+        ]),
+      ),
+    ).rejects.toThrow();
+    // Neither the folder nor anything beside the documents folder was moved away.
+    expect(existsSync(cache)).toBe(true);
+    expect(existsSync(docs)).toBe(true);
   });
 });
 

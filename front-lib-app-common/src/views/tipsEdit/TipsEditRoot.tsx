@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { fromJS } from 'immutable';
@@ -26,12 +26,21 @@ import {
   getTipsWithAssociatedColorInTimeline,
 } from '@core/tips/tipTimeline';
 import { startTipUploadProcess } from '@core/tips/tipUploadQueue';
+import { chunkComponent } from '../components/lazy/chunkComponent';
 import { PercentProgressBar } from '../components/progress/PercentProgressBar';
 import { VIDEO_FRAME_SIZE } from '../media/video/videoConstants';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
 import { goBack, goToDrawerPage } from '../navigation/operations';
 import { TipLoading, TipNotFound } from '../tips/TipStatusViews';
 import { CloseCross } from './CloseCross';
+
+// The editor's screens built so far, each loaded when first shown; the others stay placeholders.
+const SCREENS: Partial<Record<string, ComponentType<object>>> = {
+  TipsEditAddTimeline: chunkComponent<object>(
+    async () => (await import('./recording/TipsEditAddTimeline')).TipsEditAddTimeline,
+    { name: 'the recording screen' },
+  ),
+};
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const colourOf = (design: unknown) => textOf(readField(design, 'mainColor')) || '#363636';
@@ -58,15 +67,16 @@ const EDITOR_SCREENS = [
   'TipsEditTimeline',
 ] as const;
 
-/** The editor's own stack; its screens come with their steps. */
-export function TipsNavigator() {
+/** The editor's own stack; its screens come with their steps and know the tip by `tipsCid`. */
+export function TipsNavigator({ tipId }: { tipId?: string }) {
   return (
     <Stack.Navigator initialRouteName="TipsEditMain" screenOptions={STACK_OPTIONS}>
       {EDITOR_SCREENS.map((name) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={RoutePlaceholder}
+          component={SCREENS[name] ?? RoutePlaceholder}
+          initialParams={tipId ? { tipsCid: tipId } : undefined}
           options={VERTICAL.has(name) ? { gestureDirection: 'vertical' } : undefined}
         />
       ))}
@@ -126,7 +136,7 @@ export const EditTipsRoot = memo(function EditTipsRoot({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const progress = (download + frames) / 2;
-  if (progress === 100) return <TipsNavigator />;
+  if (progress === 100) return <TipsNavigator tipId={textOf(tip.get('cid'))} />;
   const close = () =>
     dispatch(sourcePage === 'flux' ? goBack() : goToDrawerPage('TipsEditListMenu', { fromMenu: true }));
   return (

@@ -1,0 +1,35 @@
+import { create, type Delta } from 'jsondiffpatch';
+
+export type LessonDelta = Delta;
+
+/** Deltas between lesson documents in plain data form, as the service keeps them. */
+export interface JsonDiffer {
+  diff(from: unknown, to: unknown): LessonDelta | undefined;
+  /** Applies a delta to a copy: the given document is never changed. Throws when it does not apply. */
+  patch<T>(document: T, delta: LessonDelta): T;
+}
+
+type Keyed = { _id?: unknown; id?: unknown; _pid?: unknown };
+const key = (value: unknown): string | undefined =>
+  value === undefined || value === null || value === '' ? undefined : String(value);
+
+// Items of a list are the same item across versions by their ids, else by their place.
+const diffing = create({
+  objectHash: (item: object, index?: number) => {
+    const keyed = item as Keyed;
+    return key(keyed._id) ?? key(keyed.id) ?? key(keyed._pid) ?? `$$index: ${index ?? 0}`;
+  },
+  cloneDiffValues: true,
+});
+const applying = create({
+  objectHash: (item: object, index?: number) => {
+    const keyed = item as Keyed;
+    return key(keyed._id) ?? key(keyed.id) ?? `$$index: ${index ?? 0}`;
+  },
+});
+
+export const lessonDiffer: JsonDiffer = {
+  diff: (from, to) => diffing.diff(from, to),
+  // The library changes the document it patches.
+  patch: (document, delta) => applying.patch(structuredClone(document), delta) as typeof document,
+};

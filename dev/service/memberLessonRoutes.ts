@@ -98,6 +98,8 @@ function replaceLesson({ data, user, params, body }: RouteContext): Answer {
     _creatorId: held._creatorId,
     title: body.title,
     status: typeof body.status === 'string' ? body.status : held.status,
+    // A save starts a new version: the autosaved history of the former one is behind it.
+    version: (held.version ?? 1) + 1,
     lastUpdate: now(),
   };
   data.memberLessons.splice(data.memberLessons.indexOf(held), 1, stored);

@@ -1,4 +1,4 @@
-import { fromJS } from 'immutable';
+import { fromJS, Map } from 'immutable';
 import { setLogSink, type LogLine } from '@core/log/log';
 import {
   applyMiddleware,
@@ -58,4 +58,29 @@ export function runRefusedEdit(lesson: Rec, make: () => unknown) {
   const lines = logLines(() => void store.dispatch(make() as never));
   const stored = store.getState().memberLesson.getIn(['lessons', lesson.get('_id')]) as Rec;
   return { stored, types: types(), lines };
+}
+
+/**
+ * The member-lesson state beside a test process's store: every action the store sees
+ * reaches it too, and the editor's steps run with both.
+ */
+export function memberSide() {
+  let state: Rec = Map();
+  const middleware: Middleware = () => (next) => (action) => {
+    state = memberLesson(state, action as UnknownAction);
+    return next(action);
+  };
+  return {
+    middleware,
+    memberLesson: () => state,
+    bind(store: { dispatch: (action: never) => unknown; getState: () => object }) {
+      const getState = () => ({ ...store.getState(), memberLesson: state });
+      return {
+        getState,
+        dispatch: store.dispatch,
+        run: <R>(step: (dispatch: never, getState: never) => R): R =>
+          step(store.dispatch as never, getState as never),
+      };
+    },
+  };
 }

@@ -1,6 +1,17 @@
 import { fromJS, Map } from 'immutable';
 import moment from 'moment';
-import { catchError, debounceTime, defer, EMPTY, map, mergeMap, switchMap, tap, type Observable } from 'rxjs';
+import {
+  catchError,
+  debounceTime,
+  defer,
+  EMPTY,
+  map,
+  mergeMap,
+  switchMap,
+  tap,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 import { reportException } from '../../analytics/crashReports';
 import { fsaRequest } from '../../api/fsaRequest';
 import { memberId, memberRequest } from '../../api/member/memberRequest';
@@ -102,7 +113,7 @@ const plain = (record: unknown): unknown => (isRec(record) ? record.toJS() : rec
 export function initLessonHistorySubscription(
   dispatch: EditDispatch,
   differ: JsonDiffer = lessonDiffer,
-): void {
+): Subscription {
   const send = dispatch as Send;
   const post = ({ getState, newLesson }: LessonEditNotice): Observable<unknown> => {
     const base = getState().memberLesson?.get('lastSyncVersion');
@@ -128,7 +139,7 @@ export function initLessonHistorySubscription(
       }),
     );
   };
-  lessonEditStream
+  return lessonEditStream
     .pipe(
       tap(() => send({ type: A.LESSON_HISTORISATION_START })),
       debounceTime(AUTOSAVE_DEBOUNCE_MS),

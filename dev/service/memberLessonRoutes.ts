@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { forbidden, notFound } from './access';
+import { notFound } from './access';
 import type { DemoData, DemoMemberLesson, DemoUser } from './data';
 import { badRequest, type Answer } from './http';
 import { requireMemberRight } from './memberRights';
@@ -198,6 +198,3 @@ export const memberLessonRoutes: Route[] = [
     query: { ...ACTING, version: 'optional', startDate: 'optional' },
   }),
 ];
-
-/** The history the service holds, for the tests that look at it. */
-export const storedLessonHistory = (data: DemoData): readonly HistoryEntry[] => lessonHistory(data);

@@ -7,6 +7,8 @@ export interface JsonDiffer {
   diff(from: unknown, to: unknown): LessonDelta | undefined;
   /** Applies a delta to a copy: the given document is never changed. Throws when it does not apply. */
   patch<T>(document: T, delta: LessonDelta): T;
+  /** Applies a delta to the document itself, which a delta that fails may leave half changed. */
+  patchInPlace<T>(document: T, delta: LessonDelta): T;
 }
 
 type Keyed = { _id?: unknown; id?: unknown; _pid?: unknown };
@@ -32,4 +34,5 @@ export const lessonDiffer: JsonDiffer = {
   diff: (from, to) => diffing.diff(from, to),
   // The library changes the document it patches.
   patch: (document, delta) => applying.patch(structuredClone(document), delta) as typeof document,
+  patchInPlace: (document, delta) => applying.patch(document, delta) as typeof document,
 };

@@ -160,22 +160,30 @@ const timeOf = (change: Change | null | undefined): number | undefined => {
 const byTime = (a: number | undefined, b: number | undefined) =>
   a === undefined || b === undefined ? 0 : a - b;
 
-/** Applies the deltas in order to a copy; one that does not apply is reported and skipped. */
+/**
+ * Applies the deltas in order to one copy of the document; one that does not apply is
+ * reported and skipped. A failed delta may have changed part of the copy, so the copy is
+ * made again from the document with the deltas that applied.
+ */
 export function applyDeltas(
   document: unknown,
   deltas: (LessonDelta | undefined)[],
   differ: JsonDiffer = lessonDiffer,
 ): unknown {
-  return deltas.reduce<unknown>((current, delta) => {
-    if (delta === undefined) return current;
+  let current = structuredClone(document);
+  const applied: LessonDelta[] = [];
+  for (const delta of deltas) {
+    if (delta === undefined) continue;
     try {
-      return differ.patch(current, delta);
+      current = differ.patchInPlace(current, delta);
+      applied.push(delta);
     } catch (error) {
       log.warn('a lesson change did not apply and was skipped', String(error));
       reportException(error);
-      return current;
+      current = applied.reduce((copy, done) => differ.patchInPlace(copy, done), structuredClone(document));
     }
-  }, document);
+  }
+  return current;
 }
 
 interface HistoryEntry {

@@ -208,7 +208,8 @@ describe('applying changes', () => {
   const delta = lessonDiffer.diff(base, { ...base, title: 'B' })!;
 
   it('skips a delta that does not apply, applies the rest, changes nothing it was given, one log line', () => {
-    const broken = { title: { _t: 'a', _0: ['x', 0, 0] } } as never;
+    // Its first change applies before the second fails: none of it may stay.
+    const broken = { summary: ['S'], title: { _t: 'a', _0: ['x', 0, 0] } } as never;
     const given = structuredClone(base);
     let result: unknown;
     const lines = logLines(() => (result = applyDeltas(given, [broken, delta])));

@@ -1,3 +1,4 @@
+import { isImmutable, isIndexed, type Collection } from 'immutable';
 import { create, type Delta } from 'jsondiffpatch';
 
 export type LessonDelta = Delta;
@@ -36,3 +37,27 @@ export const lessonDiffer: JsonDiffer = {
   patch: (document, delta) => applying.patch(structuredClone(document), delta) as typeof document,
   patchInPlace: (document, delta) => applying.patch(document, delta) as typeof document,
 };
+
+const plainOfRecord = new WeakMap<object, unknown>();
+
+/**
+ * The plain form of an immutable lesson, for diffing only (it is never changed): a part an
+ * edit left alone is the same immutable record, so it gets the same plain object, and the
+ * differ passes over it without walking it.
+ */
+export function plainForDiff(value: unknown): unknown {
+  if (!isImmutable(value)) return value;
+  const held = plainOfRecord.get(value);
+  if (held !== undefined) return held;
+  const collection = value as Collection<unknown, unknown>;
+  const plain = isIndexed(collection)
+    ? collection.toArray().map(plainForDiff)
+    : Object.fromEntries(
+        collection
+          .toSeq()
+          .entrySeq()
+          .map(([key, entry]) => [String(key), plainForDiff(entry)]),
+      );
+  plainOfRecord.set(value, plain);
+  return plain;
+}

@@ -22,7 +22,7 @@ import { selectOriginalLesson } from '../../lessons/authoringSelectors';
 import type { RootState } from '../../store/rootState';
 import { isRec, log, type EditDispatch, type EditGetState, type Rec } from './editKit';
 import { isEmptyVersion, lessonEditStream, type LessonEditNotice } from './editedLesson';
-import { lessonDiffer, type JsonDiffer, type LessonDelta } from './lessonDiffer';
+import { lessonDiffer, plainForDiff, type JsonDiffer, type LessonDelta } from './lessonDiffer';
 import { LessonEditorActions as A } from './lessonEditorActions';
 import { fetchLesson } from './lessonSave';
 
@@ -119,7 +119,7 @@ export function initLessonHistorySubscription(
     const base = getState().memberLesson?.get('lastSyncVersion');
     if (!isRec(newLesson) || isEmptyVersion(base)) return EMPTY;
     return defer(() => {
-      const diffPatch = differ.diff(plain(base), plain(newLesson)) as LessonDelta;
+      const diffPatch = differ.diff(plainForDiff(base), plainForDiff(newLesson)) as LessonDelta;
       const version = newLesson.get('version');
       return createLessonHistory({
         lessonId: newLesson.get('_id') as string,

@@ -5,6 +5,11 @@ import { InvalidRequestValueError } from '../paths';
 import type { RequestBuilder, RequestContext } from '../requestTypes';
 import * as L from './lessonBuilders';
 import * as O from './ownedTrackBuilders';
+import {
+  addHistoryEntryUrl,
+  getLessonVersionFromHistoryDateUrl,
+  lessonHistoriesUrl,
+} from '../../authoring/lessonEditor/lessonHistory';
 
 const ROOT = 'https://api.test/api/v';
 const apiUrlFor = (version = 1) => `${ROOT}${version}`;
@@ -385,5 +390,44 @@ describe('member request builders', () => {
 
   it('takes an id made on the phone into the path', () => {
     expect(L.getLessonUrl('local-abc123')(apiUrlFor, plain).url).toBe(`${ROOT}1/member/lessons/local-abc123`);
+  });
+});
+
+describe('lesson history builders', () => {
+  it('posts an entry with the time of sending and the source version', () => {
+    const request = addHistoryEntryUrl({
+      lessonId: LESSON,
+      diffPatch: { title: ['a', 'b'] },
+      sourceVersion: 1,
+    })(apiUrlFor, acting);
+    expect([request.method, request.url, request.queryList]).toEqual([
+      'POST',
+      `${ROOT}1/member/lesson-history`,
+      ACTING_QUERY,
+    ]);
+    const body = (
+      request.body as {
+        value: { lessonId: string; change: { lastUpdate: string; sourceHistoryVersion: number } };
+      }
+    ).value;
+    expect(body.lessonId).toBe(LESSON);
+    expect(body.change.sourceHistoryVersion).toBe(1);
+    expect(new Date(body.change.lastUpdate).toISOString()).toBe(body.change.lastUpdate);
+  });
+
+  it('asks for the changes of a version, and for a date as one encoded segment', () => {
+    expect(lessonHistoriesUrl({ lessonId: LESSON, version: 2 })(apiUrlFor, plain).queryList).toEqual([
+      ['version', '2'],
+    ]);
+    const byDate = getLessonVersionFromHistoryDateUrl({
+      lessonId: LESSON,
+      startDate: '2025-01-01T10:00:00+01:00/../x',
+    })(apiUrlFor, plain);
+    expect(byDate.url).toBe(
+      `${ROOT}1/member/lesson-history/${LESSON}/changes/2025-01-01T10%3A00%3A00%2B01%3A00%2F..%2Fx`,
+    );
+    expect(() => lessonHistoriesUrl({ lessonId: '../me' })(apiUrlFor, plain)).toThrow(
+      InvalidRequestValueError,
+    );
   });
 });

@@ -16,6 +16,8 @@ export function memberId(value: unknown, what = 'id'): string {
 
 export interface MemberRequestOptions {
   version?: number;
+  /** The service serves this path in a content preview too. */
+  preview?: boolean;
 }
 
 /**
@@ -27,8 +29,8 @@ export const memberRequest = (
   path: string,
   apiUrlFor: ApiUrlFor,
   context: RequestContext,
-  { version = 1 }: MemberRequestOptions = {},
+  { version = 1, preview = false }: MemberRequestOptions = {},
 ): PreparedRequest =>
-  authed(method, path, apiUrlFor, context, { version })
+  authed(method, path, apiUrlFor, context, { version, preview })
     .query('actingUserId', context.actingUserId)
     .query('actingAuthorisationId', context.actingAuthorisationId);

@@ -194,3 +194,11 @@ describe('bad input', () => {
     expect(lines).toHaveLength(1);
   });
 });
+
+describe('a malformed lesson', () => {
+  it('leaves it as it was when a chapter is not a record, with one log line', () => {
+    const lesson = fromJS({ _id: ID, chapters: ['not a chapter'] }) as Rec;
+    const { stored, types, lines } = runRefusedEdit(lesson, () => addContentPage(lesson, 0));
+    expect([stored, types, lines.length]).toEqual([lesson, [], 1]);
+  });
+});

@@ -47,9 +47,10 @@ export function updateLocalLesson(lesson: Rec): EditThunk<UnknownAction> {
   };
 }
 
+// A record of an unexpected shape on the way (a chapter that is a text, say) is bad input too.
 const refused = (name: string, error: unknown): EditThunk<undefined> => {
-  if (!(error instanceof EditRefused)) throw error;
-  log.warn(`${name} left the lesson as it was: ${error.message}`);
+  const reason = error instanceof Error ? error.message : String(error);
+  log.warn(`${name} left the lesson as it was: ${reason}`);
   return () => undefined;
 };
 

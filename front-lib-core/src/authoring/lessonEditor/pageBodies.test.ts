@@ -6,6 +6,10 @@ import { getScormUserAgent } from '@core/lessons/notionAccessors';
 import { editorStore, runEdit } from '@dev/testing/lessonEditor';
 import type { Rec } from './editKit';
 import {
+  addAFlashCard,
+  removeFrontFlashCardImage,
+  updateFrontFlashCard,
+  updateFrontFlashCardImageAndCredit,
   removeChapterContentAudio,
   removeChapterImage,
   removeSlide,
@@ -66,6 +70,26 @@ describe('page bodies', () => {
     const page = ownPage(lesson, upateNotionVideoUrl(lesson, 0, value, 0, type, 'c.jpg', metadata));
     expect((page.get('video') as Rec).toJS()).toEqual(video);
     expect(page.has('icons')).toBe(keepsIcons);
+  });
+
+  it('adds a default flash card, writes its front, and takes its picture away', () => {
+    const lesson = lessonWith({});
+    const { store } = editorStore([lesson]);
+    const stored = () => store.getState().memberLesson.getIn(['lessons', ID]) as Rec;
+    store.dispatch(addAFlashCard(stored(), 0, 0) as never);
+    store.dispatch(updateFrontFlashCard(stored(), 0, 0, 0, 'Front', { blocks: [] }) as never);
+    store.dispatch(updateFrontFlashCardImageAndCredit(stored(), 0, 0, 0, ['pic']) as never);
+    store.dispatch(removeFrontFlashCardImage(stored(), 0, 0, 0) as never);
+    expect((stored().getIn(['chapters', 0, 'flashCards']) as Rec).toJS()).toEqual([
+      {
+        frontContent: {
+          text: 'Front',
+          contentDraftRawContent: { blocks: [] },
+          contentDraftRawContent_i18n: [],
+        },
+        backContent: { text: '', contentDraftRawContent: {}, contentDraftRawContent_i18n: [] },
+      },
+    ]);
   });
 
   it('an image removes the video', () => {

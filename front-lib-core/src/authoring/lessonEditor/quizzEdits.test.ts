@@ -4,6 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { editorStore, runEdit, runRefusedEdit } from '@dev/testing/lessonEditor';
 import type { Rec } from './editKit';
 import {
+  addGapToQuestion,
+  removeGapsFromQuestion,
+  updateCardContentType,
+  updateGapChoices,
   addAnswerToQuestion,
   addLessonQuestionSwipeCardsCard,
   addQuestionToQuizz,
@@ -196,6 +200,32 @@ describe('questions', () => {
       { name: 'x', choice: 1 },
       { name: '', choice: 0 },
     ]);
+  });
+});
+
+describe('gaps and cards', () => {
+  it('adds gaps, drops the listed tags, and sets the choices of one', () => {
+    const lesson = lessonWith({ questions: [{ type: 'gap-fill', gapFill: { text: '', gaps: [] } }] });
+    const { store } = editorStore([lesson]);
+    const stored = () => store.getState().memberLesson.getIn(['lessons', ID]) as Rec;
+    for (const tag of ['g1', 'g2', 'g3'])
+      store.dispatch(addGapToQuestion(stored(), 0, 0, 'quizz', { tag, choices: [] }) as never);
+    store.dispatch(removeGapsFromQuestion(stored(), 0, 0, 'quizz', ['g1', 'g3']) as never);
+    store.dispatch(updateGapChoices(stored(), 0, 0, 'quizz', 'g2', [{ label: 'x', good: true }]) as never);
+    expect(
+      (stored().getIn(['chapters', 0, 'quizz', 'questions', 0, 'gapFill', 'gaps']) as Rec).toJS(),
+    ).toEqual([{ tag: 'g2', choices: [{ label: 'x', good: true }] }]);
+  });
+
+  it.each([
+    ['image', { name: '', name_i18n: [], icons: ['i'], contentType: 'image' }],
+    ['text', { name: 'n', icons: [], icons_i18n: [], contentType: 'text' }],
+  ])('a card of content type %s', (contentType, card) => {
+    const lesson = lessonWith({
+      questions: [{ type: 'swipecards', swipeCards: { cards: [{ name: 'n', icons: ['i'] }] } }],
+    });
+    const quizz = quizzAfter(lesson, updateCardContentType(lesson, 0, 0, 'quizz', 0, contentType));
+    expect((quizz.getIn(['questions', 0, 'swipeCards', 'cards', 0]) as Rec).toJS()).toEqual(card);
   });
 });
 

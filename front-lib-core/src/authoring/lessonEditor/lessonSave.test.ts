@@ -11,6 +11,8 @@ import { lessonDiffer } from './lessonDiffer';
 import {
   applyTrackUpdatesOnLesson,
   cleanLessonForSave,
+  createEmptyLesson,
+  fetchLessons,
   refreshMemberLessons,
   updateLesson,
 } from './lessonSave';
@@ -156,6 +158,26 @@ describe('lesson requests', () => {
     expect(alice.actions[0]).toMatchObject({ type: 'UPDATE_LESSON' });
     expect((alice.actions[0] as unknown as { payload: Rec }).payload.getIn(['chapters', 0, 'name'])).toBe(
       '  Intro \n',
+    );
+  });
+
+  it('creates an empty draft with a POST, and asks for no page before the list is subscribed', async () => {
+    const alice = session();
+    await lastValueFrom(alice.run(createEmptyLesson('public')));
+    const post = server.seen.at(-1)!;
+    expect([post.method, post.url]).toEqual(['POST', '/api/v1/member/lessons/']);
+    expect(JSON.parse(post.body)).toMatchObject({
+      status: 'draft',
+      visibility: 'public',
+      title: expect.stringMatching(/^Capsule du \d{4}-/),
+    });
+    alice.actions.length = 0;
+    const pages = alice.run(fetchLessons('2025-01-01T00:00:00.000Z'));
+    expect(alice.types()).toEqual([]);
+    await lastValueFrom(pages, { defaultValue: null });
+    expect(alice.types()).toEqual(['FETCH_LESSONS', 'FETCH_LESSONS_RESOLVED']);
+    expect(server.seen.at(-1)!.url).toBe(
+      '/api/v1/member/lessons/100/1?status=online&since=2025-01-01T00%3A00%3A00.000Z',
     );
   });
 

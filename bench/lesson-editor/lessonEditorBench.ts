@@ -1,5 +1,5 @@
 import { fromJS, type Map } from 'immutable';
-import { create, type Delta } from 'jsondiffpatch';
+import { clone, create, type Delta } from 'jsondiffpatch';
 import { lessonDiffer, plainForDiff } from '@core/authoring/lessonEditor/lessonDiffer';
 import { applyDeltas } from '@core/authoring/lessonEditor/lessonHistory';
 import { updateLessonQuestionTitle } from '@core/authoring/lessonEditor/quizzEdits';
@@ -109,7 +109,7 @@ export function main(): void {
   const runFloor = () =>
     floor.push(
       time(() => {
-        const copy = structuredClone(body);
+        const copy = clone(body);
         for (const delta of history) plain.patch(copy, delta);
       }),
     );

@@ -1,5 +1,5 @@
 import { isImmutable, isIndexed, type Collection } from 'immutable';
-import { create, type Delta } from 'jsondiffpatch';
+import { clone, create, type Delta } from 'jsondiffpatch';
 
 export type LessonDelta = Delta;
 
@@ -10,6 +10,8 @@ export interface JsonDiffer {
   patch<T>(document: T, delta: LessonDelta): T;
   /** Applies a delta to the document itself, which a delta that fails may leave half changed. */
   patchInPlace<T>(document: T, delta: LessonDelta): T;
+  /** A deep copy of a plain document (phones have no structuredClone). */
+  copy<T>(document: T): T;
 }
 
 type Keyed = { _id?: unknown; id?: unknown; _pid?: unknown };
@@ -34,8 +36,9 @@ const applying = create({
 export const lessonDiffer: JsonDiffer = {
   diff: (from, to) => diffing.diff(from, to),
   // The library changes the document it patches.
-  patch: (document, delta) => applying.patch(structuredClone(document), delta) as typeof document,
+  patch: (document, delta) => applying.patch(clone(document), delta) as typeof document,
   patchInPlace: (document, delta) => applying.patch(document, delta) as typeof document,
+  copy: (document) => clone(document) as typeof document,
 };
 
 const plainOfRecord = new WeakMap<object, unknown>();

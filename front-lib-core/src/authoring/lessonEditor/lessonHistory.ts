@@ -170,7 +170,7 @@ export function applyDeltas(
   deltas: (LessonDelta | undefined)[],
   differ: JsonDiffer = lessonDiffer,
 ): unknown {
-  let current = structuredClone(document);
+  let current = differ.copy(document);
   const applied: LessonDelta[] = [];
   for (const delta of deltas) {
     if (delta === undefined) continue;
@@ -180,7 +180,7 @@ export function applyDeltas(
     } catch (error) {
       log.warn('a lesson change did not apply and was skipped', String(error));
       reportException(error);
-      current = applied.reduce((copy, done) => differ.patchInPlace(copy, done), structuredClone(document));
+      current = applied.reduce((copy, done) => differ.patchInPlace(copy, done), differ.copy(document));
     }
   }
   return current;

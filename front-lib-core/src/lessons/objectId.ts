@@ -22,6 +22,3 @@ export function createObjectId(now: number = Date.now()): string {
   const seconds = Math.floor(now / 1000) >>> 0;
   return hex(seconds, 8) + part.bytes + hex(part.counter, 6);
 }
-
-export const isObjectId = (value: unknown): value is string =>
-  typeof value === 'string' && /^[0-9a-f]{24}$/i.test(value);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { is, List, Map } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isObjectId } from './objectId';
+import { isObjectId } from '../api/paths';
 import {
   createDefaultAxis,
   createDefaultChoicesSatisfaction,

@@ -246,6 +246,16 @@ export interface DemoData {
   widgets: (TenantRecord & { widgetName: string; data?: unknown })[];
   discussions: DemoDiscussion[];
   lessonSessions: DemoLessonSession[];
+  memberLessons: DemoMemberLesson[];
+}
+
+/** A lesson as its authors edit it: the whole record the editor sends, with its owner and creator. */
+export interface DemoMemberLesson extends TenantRecord {
+  _ownerId: string;
+  _creatorId: string;
+  title: string;
+  status: string;
+  version?: number;
 }
 
 export class SeedError extends Error {
@@ -433,6 +443,7 @@ const records: Record<keyof DemoData, Record<string, Check>> = {
     comments: listOf(shape({ _id: id, type: text, _ownerId: id })),
   },
   lessonSessions: { ...owned, _lessonId: id },
+  memberLessons: { ...owned, _ownerId: id, _creatorId: id, title: text, status: text },
 };
 
 /** Fields that name records of another file (or of the same one). */
@@ -467,6 +478,7 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData;
       'widgets',
       'discussions',
       'lessonSessions',
+      'memberLessons',
     ] as const
   ).map((file) => ({ file, field: 'memberId', target: 'tenants' as const })),
   { file: 'chapters', field: '_lessonId', target: 'lessons' },
@@ -494,6 +506,8 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData;
   { file: 'discussions', field: '_ownerId', target: 'users' },
   { file: 'discussions', field: '_lessonId', target: 'lessons' },
   { file: 'lessonSessions', field: '_lessonId', target: 'lessons' },
+  { file: 'memberLessons', field: '_ownerId', target: 'tenants' },
+  { file: 'memberLessons', field: '_creatorId', target: 'users' },
   // Given to these learners directly, beside their groups.
   ...(['lessons', 'tracks', 'tips'] as const).map((file) => ({
     file,

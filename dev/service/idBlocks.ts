@@ -62,6 +62,7 @@ export const ID_BLOCKS = {
   widgets: block(0x2000, 0x20ff, 'home widgets'),
   discussions: block(0x2100, 0x21ff, 'lesson discussions'),
   lessonSessions: block(0x4000, 0x40ff, 'live sessions'),
+  memberLessons: block(0x2400, 0x24ff, 'lessons as their authors edit them'),
 } as const satisfies Record<keyof DemoData, IdBlock>;
 
 /** Ids of records held inside the records of a seed file, by the file that holds them. */

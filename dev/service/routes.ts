@@ -3,6 +3,7 @@ import { accountRoutes, addLearner, createAccount } from './accountRoutes';
 import type { FakeGoogle } from './fakeGoogle';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
+import { memberLessonRoutes } from './memberLessonRoutes';
 import { memberTipRoutes } from './memberTipRoutes';
 import { managerRoutes } from './managerRoutes';
 import { profileRoutes } from './profileRoutes';
@@ -380,6 +381,7 @@ export const routes: Route[] = [
   ...managerRoutes,
   ...recordRoutes,
   ...memberTipRoutes,
+  ...memberLessonRoutes,
   ...validationRoutes,
 ];
 

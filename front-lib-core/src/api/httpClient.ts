@@ -1,4 +1,5 @@
 import type superagentModule from 'superagent';
+import type { SuperAgentRequest } from 'superagent';
 import { encodeForm, encodeQuery, type PreparedRequest } from './preparedRequest';
 import { addressWithoutQuery, RequestError, type ApiResponse, type RequestSummary } from './requestError';
 
@@ -108,6 +109,17 @@ export function sendPrepared(prepared: PreparedRequest, done: SendCallback): voi
 }
 
 type Superagent = typeof superagentModule;
+
+type MultipartBody = Extract<NonNullable<PreparedRequest['body']>, { encoding: 'multipart' }>;
+
+// Node's client takes bytes as a Buffer; browsers and phones append the value to a form as it is.
+function attachFile(req: SuperAgentRequest, { field, file, fileName }: MultipartBody): void {
+  const name = fileName ?? ('name' in file && typeof file.name === 'string' ? file.name : 'file');
+  let value: unknown = file;
+  if (file instanceof Uint8Array)
+    value = typeof Buffer !== 'undefined' ? Buffer.from(file) : new Blob([new Uint8Array(file)]);
+  req.attach(field, value as Blob, name);
+}
 let client: Promise<Superagent> | undefined;
 
 // The HTTP client loads with the first request, not with the first screen.
@@ -128,6 +140,7 @@ function send(
     const { body } = prepared;
     if (body?.encoding === 'json') req.type('json').send(JSON.stringify(body.value ?? null));
     if (body?.encoding === 'form') req.type('form').send(encodeForm(body.fields));
+    if (body?.encoding === 'multipart') attachFile(req, body);
     if (prepared.timeoutMs !== undefined) req.timeout(prepared.timeoutMs);
     // Redirects are followed by the client; what is left below 400 is an answer.
     req.ok((res) => res.status < 400);

@@ -4,8 +4,13 @@ import { InvalidRequestValueError } from './paths';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** A file as each platform hands it over: a Blob or bytes, or a phone's {uri, name, type}. */
+export type FileBody = Blob | Uint8Array | { uri: string; name?: string; type?: string };
+
 export type RequestBody =
-  { encoding: 'json'; value: unknown } | { encoding: 'form'; fields: Readonly<Record<string, unknown>> };
+  | { encoding: 'json'; value: unknown }
+  | { encoding: 'form'; fields: Readonly<Record<string, unknown>> }
+  | { encoding: 'multipart'; field: string; file: FileBody; fileName?: string };
 
 /** What the HTTP client may do with a request that must outlive the page (one builder sets it). */
 export interface BeaconFields {
@@ -13,6 +18,8 @@ export interface BeaconFields {
   beaconUrl?: string;
   beaconData?: unknown;
 }
+
+type QueryValue = string | number | boolean | null | undefined;
 
 // Header values go on the wire as they are: no line breaks, no control characters.
 const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
@@ -34,9 +41,16 @@ export class PreparedRequest {
     readonly url: string,
   ) {}
 
-  /** Appends a query parameter, in call order; a parameter without a value is left out. */
-  query(name: string, value: string | number | boolean | null | undefined): this {
-    if (isSet(value)) this.queryList.push([name, String(value)]);
+  /**
+   * Appends a query parameter, in call order; a parameter without a value is left out.
+   * A list goes out as one `name[index]` pair per entry that has a value, as forms do.
+   */
+  query(name: string, value: QueryValue | readonly QueryValue[]): this {
+    if (Array.isArray(value)) {
+      value.forEach((entry: QueryValue, index) => {
+        if (isSet(entry)) this.queryList.push([`${name}[${index}]`, String(entry)]);
+      });
+    } else if (isSet(value)) this.queryList.push([name, String(value)]);
     return this;
   }
 
@@ -80,6 +94,12 @@ export class PreparedRequest {
     return this;
   }
 
+  /** A multipart body whose one part `field` carries the file. */
+  attach(field: string, file: FileBody, fileName?: string): this {
+    this.body = { encoding: 'multipart', field, file, ...(fileName !== undefined && { fileName }) };
+    return this;
+  }
+
   timeout(ms: number): this {
     this.timeoutMs = ms;
     return this;
@@ -104,9 +124,11 @@ export class PreparedRequest {
 
 function cloneBody(body: RequestBody): RequestBody {
   // Bodies are plain data once prepared (immutable values were converted by send()).
-  return body.encoding === 'json'
-    ? { encoding: 'json', value: cloneData(body.value) }
-    : { encoding: 'form', fields: cloneData(body.fields) as Record<string, unknown> };
+  if (body.encoding === 'json') return { encoding: 'json', value: cloneData(body.value) };
+  if (body.encoding === 'form')
+    return { encoding: 'form', fields: cloneData(body.fields) as Record<string, unknown> };
+  // A file is sent as it is: every copy reads the same file.
+  return { ...body };
 }
 
 function cloneData(value: unknown): unknown {

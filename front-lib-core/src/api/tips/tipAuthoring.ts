@@ -3,6 +3,7 @@ import type { Rec } from '../../slices/kit';
 import { cleanupTipForPublication } from '../../tips/authoredTips';
 import { apiPath } from '../paths';
 import { authed, requestAction } from '../builderKit';
+import { memberRequest } from '../member/memberRequest';
 import type { PreparedRequest } from '../preparedRequest';
 import type { ApiUrlFor, RequestBuilder, RequestContext } from '../requestTypes';
 
@@ -15,10 +16,7 @@ const member = (
   apiUrlFor: ApiUrlFor,
   context: RequestContext,
   preview = false,
-): PreparedRequest =>
-  authed(method, path, apiUrlFor, context, { preview })
-    .query('actingUserId', context.actingUserId)
-    .query('actingAuthorisationId', context.actingAuthorisationId);
+): PreparedRequest => memberRequest(method, path, apiUrlFor, context, { preview });
 
 const cidOf = (tip: Rec): string => String(tip.get('cid') ?? '');
 

@@ -33,7 +33,7 @@ export function uploadStatusOf(entries: Iterable<Rec>): UploadStatus {
   const all = [...entries];
   const failed = all.filter((entry) => entry.get('status') === 'error').length;
   const allFailed = all.length > 1 && failed === all.length;
-  const running = all.some((entry) => entry.get('status') === 'requested');
+  const running = all.some((entry) => ['requested', 'uploading'].includes(entry.get('status') as string));
   const sum = all.reduce((total, entry) => {
     const value = entry.get('progress');
     return total + (typeof value === 'number' && Number.isFinite(value) ? value : 0);

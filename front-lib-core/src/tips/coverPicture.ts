@@ -85,7 +85,9 @@ export const openPicker =
     const chosen = await cropper.openPicker({ ...options, lang: getPreferedLocale(state), path: folder });
     const width = numberOr(options.width, 1600);
     const height = numberOr(options.height, 800);
-    const blob = await cropOnCanvas(chosen.path, width, height).finally(() => URL.revokeObjectURL(chosen.path));
+    const blob = await cropOnCanvas(chosen.path, width, height).finally(() =>
+      URL.revokeObjectURL(chosen.path),
+    );
     const local = URL.createObjectURL(blob);
     try {
       const fileName = `${folder}${Date.now()}.jpg`;

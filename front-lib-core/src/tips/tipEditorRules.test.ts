@@ -27,7 +27,13 @@ describe('getPublicationGroup', () => {
     ['everyone allowed, the feed on b: b', groups, 'b', true, groupB],
     ['communities only, the feed on a group out of reach: the first group', groups, 'zz', false, groupA],
     ['communities only, the feed on b: b', groups, 'b', false, groupB],
-    ['communities only, no group to post in: the main group', OrderedMap<string, Rec>(), 'zz', false, undefined],
+    [
+      'communities only, no group to post in: the main group',
+      OrderedMap<string, Rec>(),
+      'zz',
+      false,
+      undefined,
+    ],
   ])('%s', (_, held, groupId, main, expected) => {
     const filters = Map<string, unknown>(groupId ? { groupId } : {});
     expect(getPublicationGroup(held, filters, main)).toBe(expected);
@@ -39,7 +45,11 @@ describe('uploadStatusOf', () => {
   it.each([
     ['one entry in error shows nothing', [entry('error')], { show: false, allFailed: false }],
     ['two in error show the retry text', [entry('error'), entry('error')], { show: true, allFailed: true }],
-    ['one running, one in error: uploading', [entry('requested'), entry('error')], { show: true, allFailed: false }],
+    [
+      'one running, one in error: uploading',
+      [entry('requested'), entry('error')],
+      { show: true, allFailed: false },
+    ],
     ['all uploaded: nothing', [entry('uploaded', 100)], { show: false, allFailed: false }],
   ])('%s', (_, entries, expected) => {
     expect(uploadStatusOf(entries)).toMatchObject(expected);

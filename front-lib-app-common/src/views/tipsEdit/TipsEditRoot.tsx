@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { fromJS } from 'immutable';
@@ -32,6 +32,9 @@ import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
 import { goBack, goToDrawerPage } from '../navigation/operations';
 import { TipLoading, TipNotFound } from '../tips/TipStatusViews';
 import { CloseCross } from './CloseCross';
+import { TipsEditInformationScreen } from './information/TipsEditInformationScreen';
+import { TipsPublishModal } from './publish/TipsPublishModal';
+import { TipsEditContext } from './tipsEditContext';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const colourOf = (design: unknown) => textOf(readField(design, 'mainColor')) || '#363636';
@@ -58,15 +61,23 @@ const EDITOR_SCREENS = [
   'TipsEditTimeline',
 ] as const;
 
-/** The editor's own stack; its screens come with their steps. */
-export function TipsNavigator() {
+const SCREENS: Partial<Record<(typeof EDITOR_SCREENS)[number], () => React.JSX.Element>> = {
+  TipsEditInformation: TipsEditInformationScreen,
+};
+
+/** The editor's own stack; its screens come with their steps. An information tip opens on its own editor. */
+export function TipsNavigator({ tip }: { tip?: Rec }) {
+  const information = tip?.get('tipsType') === 'information';
   return (
-    <Stack.Navigator initialRouteName="TipsEditMain" screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={information ? 'TipsEditInformation' : 'TipsEditMain'}
+      screenOptions={STACK_OPTIONS}
+    >
       {EDITOR_SCREENS.map((name) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={RoutePlaceholder}
+          component={SCREENS[name] ?? RoutePlaceholder}
           options={VERTICAL.has(name) ? { gestureDirection: 'vertical' } : undefined}
         />
       ))}
@@ -125,8 +136,17 @@ export const EditTipsRoot = memo(function EditTipsRoot({
     // Once per appearance: later changes of the tip do not start another preparation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const publishing = useAppSelector((state) => state.appContext.get('showPublishTipsModal') === true);
+  const cid = textOf(tip.get('cid'));
+  const target = useMemo(() => ({ tipId: cid, sourcePage }), [cid, sourcePage]);
   const progress = (download + frames) / 2;
-  if (progress === 100) return <TipsNavigator />;
+  if (progress === 100)
+    return (
+      <TipsEditContext.Provider value={target}>
+        <TipsNavigator tip={tip} />
+        {publishing ? <TipsPublishModal currentTip={tip} design={design} sourcePage={sourcePage} /> : null}
+      </TipsEditContext.Provider>
+    );
   const close = () =>
     dispatch(sourcePage === 'flux' ? goBack() : goToDrawerPage('TipsEditListMenu', { fromMenu: true }));
   return (

@@ -89,9 +89,7 @@ export const DebouncedTextInput = memo(function DebouncedTextInput({
         ]}
       />
       {hideError ? null : (
-        <View style={styles.errorLine}>
-          {error ? <Text style={styles.error}>{error}</Text> : null}
-        </View>
+        <View style={styles.errorLine}>{error ? <Text style={styles.error}>{error}</Text> : null}</View>
       )}
     </View>
   );
@@ -99,7 +97,14 @@ export const DebouncedTextInput = memo(function DebouncedTextInput({
 
 const styles = StyleSheet.create({
   label: { fontWeight: 'bold', fontSize: 14, color: '#363636', marginBottom: 6 },
-  input: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: '#232323' },
+  input: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: '#232323',
+  },
   multiline: { textAlignVertical: 'top' },
   errorLine: { height: 20, justifyContent: 'center' },
   error: { fontSize: 11, color: olvendaYellow500 },

@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { CloseCross } from '../CloseCross';
 
 export interface RemovableChipProps {
@@ -56,7 +64,14 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     maxWidth: '100%',
   },
-  remove: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  remove: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
   cross: { width: 10, height: 10 },
   text: { fontWeight: 'bold', fontSize: 13, flexShrink: 1 },
 });

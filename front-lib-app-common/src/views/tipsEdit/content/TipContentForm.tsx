@@ -34,7 +34,9 @@ export interface TipContentFormProps {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const idsOf = (tip: Rec): string[] => {
   const ids = tip.get('_categoryIds');
-  return isList(ids) ? (ids as List<unknown>).toArray().filter((id): id is string => typeof id === 'string') : [];
+  return isList(ids)
+    ? (ids as List<unknown>).toArray().filter((id): id is string => typeof id === 'string')
+    : [];
 };
 
 /** The content page of a tip: its picture when it has one, title, text and categories. */

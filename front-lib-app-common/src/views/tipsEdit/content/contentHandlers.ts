@@ -46,7 +46,11 @@ export function useContentHandlers(cid: string) {
         store_((tip) => {
           const url = textOf(picture && 'url' in picture ? picture.url : undefined);
           const localUrl = textOf(picture?.path);
-          return tipWithNotionField(tip, 'icons', url || localUrl ? createTipIconList({ url, localUrl }) : null);
+          return tipWithNotionField(
+            tip,
+            'icons',
+            url || localUrl ? createTipIconList({ url, localUrl }) : null,
+          );
         }),
     };
   }, [cid, dispatch, store]);

@@ -105,7 +105,15 @@ export const ImageChooser = memo(function ImageChooser({
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'rgb(242, 242, 242)', borderRadius: 8, elevation: 3, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  box: {
+    backgroundColor: 'rgb(242, 242, 242)',
+    borderRadius: 8,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
   picture: { ...StyleSheet.absoluteFill, borderRadius: 8 },
   buttons: { position: 'absolute', right: 8, top: 8, bottom: 8, justifyContent: 'space-between' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

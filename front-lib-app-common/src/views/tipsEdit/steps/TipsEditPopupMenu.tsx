@@ -36,7 +36,12 @@ export const TipsEditPopupMenu = memo(function TipsEditPopupMenu({
     },
   ];
   return (
-    <BottomSheet testID="tips-edit-popup-menu" height={POPUP_MENU_HEIGHT} onSwipeClose={onClose} onOverlayPress={onClose}>
+    <BottomSheet
+      testID="tips-edit-popup-menu"
+      height={POPUP_MENU_HEIGHT}
+      onSwipeClose={onClose}
+      onOverlayPress={onClose}
+    >
       {rows.map(({ key, Icon, text, go }) => (
         <TouchableOpacity
           key={key}

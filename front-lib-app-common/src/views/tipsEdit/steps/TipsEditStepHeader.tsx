@@ -73,10 +73,21 @@ export const TipsEditStepHeader = memo(function TipsEditStepHeader({
   return (
     <View testID="tips-edit-step-header">
       <HeaderBar style={styles.bar}>
-        <TouchableOpacity testID="tips-edit-leave" accessibilityRole="button" onPress={leave} style={styles.leave}>
+        <TouchableOpacity
+          testID="tips-edit-leave"
+          accessibilityRole="button"
+          onPress={leave}
+          style={styles.leave}
+        >
           <LeaveIcon fill={mainColor} style={styles.leaveIcon} />
         </TouchableOpacity>
-        <TipsEditStepBar tip={tip} steps={steps} actualStepName={stepName} onStepPress={jump} design={design} />
+        <TipsEditStepBar
+          tip={tip}
+          steps={steps}
+          actualStepName={stepName}
+          onStepPress={jump}
+          design={design}
+        />
         <View style={styles.right}>
           {last ? (
             <RoundedButton

@@ -16,7 +16,11 @@ export interface TipsUploadStatusProps {
 }
 
 /** The tip's uploads while they run, or the retry notice when every one of several failed. */
-export const TipsUploadStatus = memo(function TipsUploadStatus({ currentTip, hasText, style }: TipsUploadStatusProps) {
+export const TipsUploadStatus = memo(function TipsUploadStatus({
+  currentTip,
+  hasText,
+  style,
+}: TipsUploadStatusProps) {
   const { t } = useTranslation();
   const cid = String(currentTip.get('cid') ?? '');
   const status = useAppSelector(
@@ -29,7 +33,11 @@ export const TipsUploadStatus = memo(function TipsUploadStatus({ currentTip, has
     <View testID="tips-upload-status" style={[styles.box, style]}>
       {hasText ? (
         <Text style={[styles.text, status.allFailed && styles.failed]}>
-          {t(status.allFailed ? 'global-user:tipsEdit.uploads.errorRetry' : 'global-user:tipsEdit.uploads.uploading')}
+          {t(
+            status.allFailed
+              ? 'global-user:tipsEdit.uploads.errorRetry'
+              : 'global-user:tipsEdit.uploads.uploading',
+          )}
         </Text>
       ) : null}
       <PercentProgressBar progress={status.progress} barColor={mainColor} />

@@ -17,7 +17,7 @@ import { AddTipsButton } from '../../social/flux/AddTipsButton';
 import { designColors } from '../../social/flux/widgets/widgetColors';
 import { TipsEditListHeader, TipsListSelectionHeader, TipsSelectionActionBar } from './listHeaders';
 import { OwnTipsSectionList } from './OwnTipsSectionList';
-import { toggledSelection, tipsOfKind } from './ownTipSections';
+import { ownTipSections, toggledSelection, tipsOfKind } from './ownTipSections';
 import { TipsTypeSheet } from './TipsTypeSheet';
 
 const cidOf = (tip: Rec) => String(tip.get('cid') ?? '');
@@ -73,7 +73,10 @@ export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { f
         },
       }),
     );
-  const empty = shown.size === 0;
+  // A tip that fits no section (a sent tip the service has not graded) is not listed: a list
+  // with nothing to show offers the first tip instead.
+  const listed = useMemo(() => ownTipSections(shown, false).length > 0, [shown]);
+  const empty = !listed && !isInEditMode;
   let body;
   if (empty && loading)
     body = (

@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
   hourra: { fontSize: 16, fontWeight: 'bold', color: '#363636', textAlign: 'center', marginVertical: 12 },
   select: { fontSize: 14, color: '#363636', textAlign: 'center', marginBottom: 8 },
   chooser: { borderWidth: 1, marginBottom: 16 },
-  button: { alignSelf: 'stretch', height: 44, marginTop: 10 },
+  button: { width: '100%', height: 44, marginTop: 10 },
 });

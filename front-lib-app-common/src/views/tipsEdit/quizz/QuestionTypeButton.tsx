@@ -35,7 +35,7 @@ export const QuestionTypeButton = memo(function QuestionTypeButton({
     <TouchableOpacity
       testID={`question-type-${type ?? 'none'}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, checked: selected }}
       hitSlop={SLOP}
       onPress={() => onPress(type)}
       style={[styles.pill, selected && { backgroundColor: mainColor, borderColor: mainColor }]}

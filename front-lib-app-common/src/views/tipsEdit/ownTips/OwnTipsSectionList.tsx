@@ -26,7 +26,7 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
   const sections = useMemo(() => ownTipSections(tips, isInEditMode), [tips, isInEditMode]);
   return (
     <SectionList<Rec, OwnTipSection>
-      testID="own-tips-section-list"
+      testID="own-tips-list"
       sections={sections}
       stickySectionHeadersEnabled={false}
       initialNumToRender={20}

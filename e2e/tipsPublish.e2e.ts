@@ -229,3 +229,67 @@ describe("Bob's own tips", () => {
     60000,
   );
 });
+
+// A one-pixel PNG, as a learner's file.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function chooseCover() {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-chooser-add').click();
+  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PIXEL });
+}
+
+describe('the cover picture on the web', () => {
+  it('is cut to 1600 x 800, stored through the signed request, and sent as an address', async () => {
+    await signedIn(SIZES[1][1]);
+    await newInformationTip(false);
+    const cid = cidOfAddress();
+    await chooseCover();
+    await page.getByTestId('image-chooser-picture').waitFor();
+    const signs = (await receivedRequests()).filter(
+      (r) => r.path === '/api/v1/member/videos/signed-upload-request',
+    );
+    expect(signs).toHaveLength(1);
+    expect(signs[0]!.query).toMatchObject({ mimeType: 'image/jpeg' });
+    expect(String(signs[0]!.query.fileName)).toMatch(new RegExp(`/tips/${cid}/`));
+    const shown = await page.getByTestId('image-chooser-picture').evaluate((box) => {
+      const img = box.querySelector('img');
+      return img?.getAttribute('src') ?? getComputedStyle(box.firstElementChild as Element).backgroundImage;
+    });
+    expect(shown).toMatch(/^(url\(")?http/);
+    await page.screenshot({ path: 'test-results/tips-publish-cover-desktop.png' });
+    await fillContent('With a picture', 'The cover is stored before it is sent.');
+    await page.getByTestId('next-step-button').click();
+    await publishWith('cover-desktop');
+    await expect.poll(async () => (await puts(cid)).length, { timeout: 5000 }).toBeGreaterThan(0);
+    const icons = ((await puts(cid))[0]!.body as { notion: { icons: Array<Record<string, unknown>> } }).notion
+      .icons;
+    expect(icons).toHaveLength(1);
+    expect(icons[0]).toMatchObject({ type: 'original' });
+    expect(String(icons[0]!.url)).toMatch(/^http/);
+    expect(icons[0]).not.toHaveProperty('localUrl');
+    const size = await page.evaluate(
+      (url) =>
+        new Promise<[number, number]>((resolve, reject) => {
+          const image = new Image();
+          image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
+          image.onerror = reject;
+          image.src = url;
+        }),
+      String(icons[0]!.url),
+    );
+    expect(size).toEqual([1600, 800]);
+  }, 60000);
+
+  it('shows the error toast and keeps the empty box when the storage cannot be reached', async () => {
+    await signedIn(SIZES[0][1]);
+    await newInformationTip(true);
+    await failRequests({ method: 'GET', path: '/api/v1/member/videos/signed-upload-request', status: 500 });
+    await chooseCover();
+    await page.getByText('An error occurred, please try again later').waitFor();
+    expect(await page.getByTestId('image-chooser-add').count()).toBe(1);
+  }, 60000);
+});

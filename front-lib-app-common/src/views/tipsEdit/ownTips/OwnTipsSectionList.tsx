@@ -29,7 +29,7 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
       testID="own-tips-list"
       sections={sections}
       stickySectionHeadersEnabled={false}
-      initialNumToRender={20}
+      initialNumToRender={12}
       windowSize={7}
       keyExtractor={(tip, index) => {
         const id = tip.get('_id') ?? tip.get('cid');

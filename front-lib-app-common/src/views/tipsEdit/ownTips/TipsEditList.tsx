@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { isWeb } from '@platform/registry';
 import { fetchEditTips } from '@core/api/collections/collectionRequests';
 import { getDesign } from '@core/design/designSelectors';
+import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { hidePortal, showPortal } from '@core/portals/portalActions';
 import { PORTALS } from '@core/portals/portalTypes';
@@ -12,12 +13,13 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getDraftTipsList } from '@core/tips/authoredTipLists';
 import { getEditTipList } from '@core/tips/tipDrafts';
 import { deleteLocalTips } from '@core/tips/tipMediaFiles';
+import { getTipsType } from '@core/tips/tipModel';
 import { goToEditTips } from '../../navigation/operations';
 import { AddTipsButton } from '../../social/flux/AddTipsButton';
 import { designColors } from '../../social/flux/widgets/widgetColors';
 import { TipsEditListHeader, TipsListSelectionHeader, TipsSelectionActionBar } from './listHeaders';
 import { OwnTipsSectionList } from './OwnTipsSectionList';
-import { ownTipSections, toggledSelection, tipsOfKind } from './ownTipSections';
+import { sectionOf, toggledSelection, tipsOfKind } from './ownTipSections';
 import { TipsTypeSheet } from './TipsTypeSheet';
 
 const cidOf = (tip: Rec) => String(tip.get('cid') ?? '');
@@ -38,11 +40,22 @@ export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { f
   const [typeSheet, setTypeSheet] = useState(false);
   const { mainColor } = designColors(design);
   useEffect(() => {
-    const subscription = dispatch(fetchEditTips()).subscribe({ error: () => undefined });
-    return () => subscription.unsubscribe();
+    // The list shows what the store holds first; the service's answer, a whole list to read,
+    // is asked once the screen has come.
+    let subscription: { unsubscribe(): void } | undefined;
+    const cancel = runAfterInteractionsWithDelay(() => {
+      subscription = dispatch(fetchEditTips()).subscribe({ error: () => undefined });
+    });
+    return () => {
+      cancel();
+      subscription?.unsubscribe();
+    };
   }, [dispatch]);
   const shown = useMemo(() => tipsOfKind(tips, selectedTipsType), [tips, selectedTipsType]);
-  const draftsOfKind = useMemo(() => drafts.filter((tip) => shown.includes(tip)).toArray(), [drafts, shown]);
+  const draftsOfKind = useMemo(
+    () => drafts.filter((tip) => !selectedTipsType || getTipsType(tip) === selectedTipsType).toArray(),
+    [drafts, selectedTipsType],
+  );
   const leaveEditMode = useCallback(() => {
     setEditMode(false);
     setSelected(new Map());
@@ -75,7 +88,7 @@ export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { f
     );
   // A tip that fits no section (a sent tip the service has not graded) is not listed: a list
   // with nothing to show offers the first tip instead.
-  const listed = useMemo(() => ownTipSections(shown, false).length > 0, [shown]);
+  const listed = useMemo(() => shown.some((tip) => sectionOf(tip) !== undefined), [shown]);
   const empty = !listed && !isInEditMode;
   let body;
   if (empty && loading)

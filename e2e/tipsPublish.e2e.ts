@@ -211,6 +211,26 @@ describe('what a learner may type or be sent', () => {
   }, 90000);
 });
 
+describe('a publication the service forbids', () => {
+  it('shows the error toast and keeps the tip as a draft', async () => {
+    await signedIn(SIZES[0][1]);
+    await newInformationTip(true);
+    const cid = cidOfAddress();
+    await fillContent('Not for that group', 'The service says no.');
+    await answerRequests({
+      method: 'PUT',
+      path: `/api/v1/member/tips/${cid}`,
+      status: 403,
+      body: { code: 'FORBIDDEN', message: 'the author may not publish to that group' },
+    });
+    await page.getByTestId('next-step-button').click();
+    await publishWith('forbidden-phone');
+    await page.getByText('An error occurred, please try again later').waitFor();
+    await page.getByTestId('own-tips-section-drafts').waitFor();
+    await page.getByText('Not for that group').waitFor();
+  }, 60000);
+});
+
 describe("Bob's own tips", () => {
   it.each(SIZES)(
     'on %s are listed online, pending validation, refused, in that order',

@@ -1,7 +1,12 @@
 import { isMap, List as ImmutableList, type List } from 'immutable';
 import type { Keyed, Rec } from '@core/slices/kit';
 import { getTipsType } from '@core/tips/tipModel';
-import { getRefusedTips, getValidatedTips, isDraftTips, isTipsInValidation } from '@core/tips/authoredTipLists';
+import {
+  getRefusedTips,
+  getValidatedTips,
+  isDraftTips,
+  isTipsInValidation,
+} from '@core/tips/authoredTipLists';
 
 export interface OwnTipSection {
   key: 'drafts' | 'online' | 'pending' | 'refused';
@@ -13,9 +18,24 @@ export interface OwnTipSection {
 
 const SECTIONS = [
   { key: 'drafts', titleKey: 'global-user:tipsEdit.list.draftListLabel', color: '#11A4DA', isDraft: true },
-  { key: 'online', titleKey: 'global-user:tipsEdit.list.validatedListLabel', color: '#2AAB67', isDraft: false },
-  { key: 'pending', titleKey: 'global-user:tipsEdit.list.needValidationListLabel', color: '#F5A623', isDraft: false },
-  { key: 'refused', titleKey: 'global-user:tipsEdit.list.refusedListLabel', color: '#F67280', isDraft: false },
+  {
+    key: 'online',
+    titleKey: 'global-user:tipsEdit.list.validatedListLabel',
+    color: '#2AAB67',
+    isDraft: false,
+  },
+  {
+    key: 'pending',
+    titleKey: 'global-user:tipsEdit.list.needValidationListLabel',
+    color: '#F5A623',
+    isDraft: false,
+  },
+  {
+    key: 'refused',
+    titleKey: 'global-user:tipsEdit.list.refusedListLabel',
+    color: '#F67280',
+    isDraft: false,
+  },
 ] as const;
 
 type SectionKey = OwnTipSection['key'];

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { fromJS } from 'immutable';
@@ -26,6 +26,7 @@ import {
   getTipsWithAssociatedColorInTimeline,
 } from '@core/tips/tipTimeline';
 import { startTipUploadProcess } from '@core/tips/tipUploadQueue';
+import { chunkComponent } from '../components/lazy/chunkComponent';
 import { PercentProgressBar } from '../components/progress/PercentProgressBar';
 import { VIDEO_FRAME_SIZE } from '../media/video/videoConstants';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
@@ -35,6 +36,15 @@ import { CloseCross } from './CloseCross';
 import { TipsEditInformationScreen } from './information/TipsEditInformationScreen';
 import { TipsPublishModal } from './publish/TipsPublishModal';
 import { TipsEditContext } from './tipsEditContext';
+
+// The editor's screens built so far, each loaded when first shown; the others stay placeholders.
+const SCREENS: Partial<Record<string, ComponentType<object>>> = {
+  TipsEditInformation: TipsEditInformationScreen,
+  TipsEditAddTimeline: chunkComponent<object>(
+    async () => (await import('./recording/TipsEditAddTimeline')).TipsEditAddTimeline,
+    { name: 'the recording screen' },
+  ),
+};
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const colourOf = (design: unknown) => textOf(readField(design, 'mainColor')) || '#363636';
@@ -61,13 +71,11 @@ const EDITOR_SCREENS = [
   'TipsEditTimeline',
 ] as const;
 
-const SCREENS: Partial<Record<(typeof EDITOR_SCREENS)[number], () => React.JSX.Element>> = {
-  TipsEditInformation: TipsEditInformationScreen,
-};
-
-/** The editor's own stack; its screens come with their steps. An information tip opens on its own editor. */
-export function TipsNavigator({ tip }: { tip?: Rec }) {
-  const information = tip?.get('tipsType') === 'information';
+/**
+ * The editor's own stack; its screens come with their steps and know the tip by `tipsCid`. An
+ * information tip opens on its own editor.
+ */
+export function TipsNavigator({ tipId, information }: { tipId?: string; information?: boolean }) {
   return (
     <Stack.Navigator
       initialRouteName={information ? 'TipsEditInformation' : 'TipsEditMain'}
@@ -78,6 +86,7 @@ export function TipsNavigator({ tip }: { tip?: Rec }) {
           key={name}
           name={name}
           component={SCREENS[name] ?? RoutePlaceholder}
+          initialParams={tipId ? { tipsCid: tipId } : undefined}
           options={VERTICAL.has(name) ? { gestureDirection: 'vertical' } : undefined}
         />
       ))}
@@ -143,7 +152,7 @@ export const EditTipsRoot = memo(function EditTipsRoot({
   if (progress === 100)
     return (
       <TipsEditContext.Provider value={target}>
-        <TipsNavigator tip={tip} />
+        <TipsNavigator tipId={cid} information={tip.get('tipsType') === 'information'} />
         {publishing ? <TipsPublishModal currentTip={tip} design={design} sourcePage={sourcePage} /> : null}
       </TipsEditContext.Provider>
     );

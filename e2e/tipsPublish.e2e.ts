@@ -161,6 +161,15 @@ describe('the publish modal and the question', () => {
     await page.getByTestId('tips-edit-publish').click();
     await page.getByText('Submit for validation').waitFor();
     expect(await page.getByText('Publish the tip').count()).toBe(0);
+    // Saving for later keeps the draft unsent.
+    await page.getByTestId('tips-save-and-quit').click();
+    await page.getByTestId('own-tips-section-drafts').waitFor();
+    await page.getByText('Hold the door').waitFor();
+    await page.waitForTimeout(1000);
+    const sent = (await receivedRequests()).filter(
+      (r) => r.method === 'PUT' && r.path.startsWith('/api/v1/member/tips/'),
+    );
+    expect(sent).toEqual([]);
   }, 60000);
 
   it('keeps "I\'m done!" disabled on a true/false made from a choice question right on its third answer', async () => {
@@ -185,6 +194,13 @@ describe('the publish modal and the question', () => {
     expect(await page.getByTestId('question-choice-name-2').inputValue()).toBe(
       '<img src=x onerror="alert(1)">',
     );
+    // The leave menu goes back to the drafts, the tip kept as it is.
+    await page.getByTestId('tips-edit-leave').click();
+    await page.getByTestId('tips-edit-popup-drafts').click();
+    await page.getByTestId('own-tips-section-drafts').waitFor();
+    await page.getByText('Which is it?').click();
+    await page.getByTestId('tips-information-tabs').waitFor();
+    expect(await page.getByTestId('tip-content-title').inputValue()).toBe('Which is it?');
   }, 60000);
 });
 

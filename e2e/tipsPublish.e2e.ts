@@ -153,7 +153,7 @@ describe('an information tip written and published', () => {
 });
 
 describe('the publish modal and the question', () => {
-  it('asks for validation when the tenant holds tips for it', async () => {
+  it('asks for validation when the tenant holds tips for it; a draft saved for later is deleted after asking', async () => {
     await signedIn(SIZES[0][1], ALICE, 'tips-validation');
     await newInformationTip(true);
     await fillContent('Hold the door', 'A small kindness starts the day well.');
@@ -170,6 +170,14 @@ describe('the publish modal and the question', () => {
       (r) => r.method === 'PUT' && r.path.startsWith('/api/v1/member/tips/'),
     );
     expect(sent).toEqual([]);
+    // Deleting the draft asks first, then leaves the list empty.
+    await page.getByTestId('tips-edit-mode').click();
+    await page.getByText('Hold the door').click();
+    await page.getByTestId('tips-selection-delete').click();
+    await page.getByText('Are you sure you want to delete the selected tips?').waitFor();
+    await page.getByTestId('deletion-modal-confirm').click();
+    await page.getByText('Create your first tip!').waitFor();
+    expect(await page.getByTestId('tips-selection-header').count()).toBe(0);
   }, 60000);
 
   it('keeps "I\'m done!" disabled on a true/false made from a choice question right on its third answer', async () => {

@@ -35,11 +35,11 @@ describe('the tips editor at its address', () => {
     async (name, viewport) => {
       ({ page, pageErrors } = await openSignedInHome(browser(), webUrl, viewport));
       await page.goto(`${webUrl}/logged/home/edit-tips/${OWN_TIP}`);
-      await page.getByText('TipsEditMain', { exact: true }).waitFor();
+      await page.getByTestId('tips-information-tabs').waitFor();
       expect(await page.getByTestId('tip-not-found').count()).toBe(0);
       await page.screenshot({ path: `test-results/tips-editor-own-${name.split(' ')[1]}.png` });
       await page.reload();
-      await page.getByText('TipsEditMain', { exact: true }).waitFor();
+      await page.getByTestId('tips-information-tabs').waitFor();
     },
     60000,
   );

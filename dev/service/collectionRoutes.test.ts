@@ -7,6 +7,9 @@ import { ALICE, ALICE_VIDEO_TIP, BOB, BOTH_TEAMS_TIPS, bearer, DEMO, DEMO_TENANT
 import { call } from './testClient';
 import { aliceLessonIds } from '../testing/aliceLessons';
 
+// Bob's validated, pending and refused tips, for his own list by state.
+const BOBS_OWN_TIPS = ['5e1f0c0a9b7d4a0071001910', '5e1f0c0a9b7d4a0071001911', '5e1f0c0a9b7d4a0071001912'];
+
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
 
@@ -122,9 +125,9 @@ describe('the collections of the data load', () => {
       '/api/v1/user/tips',
       BOB.token,
       (b: any) => ids(b),
-      [`${P}1902`, ...BOTH_TEAMS_TIPS, `${P}1940`, `${P}1948`, `${P}1949`],
+      [`${P}1902`, ...BOTH_TEAMS_TIPS, `${P}1940`, `${P}1948`, `${P}1949`, ...BOBS_OWN_TIPS],
     ],
-    ['/api/v1/member/tips', BOB.token, (b: any) => ids(b), [`${P}1902`]],
+    ['/api/v1/member/tips', BOB.token, (b: any) => ids(b), [`${P}1902`, ...BOBS_OWN_TIPS]],
     [
       '/api/v1/user/tips/metrics',
       ALICE.token,

@@ -104,6 +104,13 @@ describe('an information tip written and published', () => {
       await signedIn(viewport);
       await newInformationTip(phone);
       const cid = cidOfAddress();
+      // Back from the editor opened from a side-menu page stays in the app; Forward brings it again.
+      await page.goBack();
+      await page.getByTestId('screen-Content').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/logged/home/index/content');
+      await page.goForward();
+      await page.getByTestId('tips-information-tabs').waitFor();
+      expect(cidOfAddress()).toBe(cid);
       expect(await page.getByText('Required field').count()).toBe(2);
       await page.screenshot({ path: `test-results/tips-publish-content-empty-${label}.png` });
       await fillContent('Close the loop', 'Tell the requester when the work is done.');

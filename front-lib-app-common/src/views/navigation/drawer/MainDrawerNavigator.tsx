@@ -1,6 +1,14 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import {
+  useIsFocused,
+  type DrawerNavigationState,
+  type NavigationAction,
+  type ParamListBase,
+  type PartialState,
+  type Router,
+  type RouterConfigOptions,
+} from '@react-navigation/native';
 import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
@@ -89,6 +97,32 @@ function drawerScreenOptions(): DrawerNavigationOptions {
 
 const Drawer = createDrawerNavigator();
 
+type DrawerState = DrawerNavigationState<ParamListBase>;
+
+/** The first page under the drawer's history, as the phones' back behaviour has it. */
+function withFirstPageBeneath<S extends DrawerState>(state: S): S {
+  const first = state.routes[0];
+  const bottom = state.history[0];
+  if (!first || (bottom?.type === 'route' && bottom.key === first.key)) return state;
+  return { ...state, history: [{ type: 'route', key: first.key }, ...state.history] };
+}
+
+/**
+ * On the web every page visited is a browser entry, so the drawer keeps each visit: with the
+ * phones' behaviour, a home page opened from a side-menu page dropped that page from the drawer's
+ * history, and the browser's history lost an entry with it (Back then left the app). The first
+ * page stays beneath, so that a page opened by its address still goes back to the home.
+ */
+const WEB_HISTORY = {
+  backBehavior: 'fullHistory',
+  UNSTABLE_router: (original: Router<DrawerState, NavigationAction>) => ({
+    getInitialState: (options: RouterConfigOptions) =>
+      withFirstPageBeneath(original.getInitialState(options)),
+    getRehydratedState: (state: PartialState<DrawerState>, options: RouterConfigOptions) =>
+      withFirstPageBeneath(original.getRehydratedState(state, options)),
+  }),
+} as const;
+
 const getRefreshKey = (state: RootState) =>
   state.appContextNatif.get('forceRefreshKey') as number | undefined;
 const isLockedOpen = (state: RootState) => Boolean(state.appContextNatif.get('locked-open'));
@@ -124,6 +158,7 @@ export function MainDrawerNavigator() {
   const refreshKey = useAppSelector(getRefreshKey);
   const lockMode: DrawerLockMode = useAppSelector(isLockedOpen) ? 'locked-open' : 'unlocked';
   const [screenOptions] = useState(drawerScreenOptions);
+  const [web] = useState(isWeb);
   const drawerContent = useCallback(
     ({ navigation, state }: DrawerContentComponentProps) => (
       <DrawerContent navigation={navigation} lockMode={lockMode} page={state.routes[state.index]?.name} />
@@ -135,6 +170,7 @@ export function MainDrawerNavigator() {
       <View testID="logged-area" style={styles.fill}>
         <Drawer.Navigator
           initialRouteName={DRAWER_FIRST_ROUTE}
+          {...(web ? WEB_HISTORY : undefined)}
           screenOptions={screenOptions}
           drawerContent={drawerContent}
         >

@@ -97,6 +97,9 @@ const CONTROL_METHODS: Record<string, string> = {
   'sent-code': 'POST',
   'finish-battle': 'POST',
   'live-status': 'POST',
+  'live-results': 'POST',
+  'live-drop': 'POST',
+  'socket-events': 'GET',
 };
 
 function loginOf(raw: string): string {
@@ -204,6 +207,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       data = structuredClone(seed);
       pictures.clear();
       rules.clear();
+      rooms.live?.clearEvents();
       google.outcome = 'valid';
     },
     google: (outcome) => {
@@ -222,6 +226,12 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     sentCode: (login) => sentCode(data, login),
     finishBattle: (battleId, login, answers) => finishBattleSide(data, battleId, login, answers),
     liveStatus: (sessionId, statusData) => rooms.live?.setStatus(sessionId, statusData) ?? false,
+    liveResults: (sessionId, resultData) => rooms.live?.setResults(sessionId, resultData) ?? false,
+    liveDrop: (login) => {
+      const user = data.users.find((one) => one.login === login);
+      return user ? (rooms.live?.dropUser(user._id) ?? 0) : 0;
+    },
+    socketEvents: () => rooms.live?.events() ?? [],
   };
   // The rooms come with the sockets, once the server exists.
   const rooms: { live?: LiveRooms } = {};
@@ -314,6 +324,25 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         throw new HttpError(400, 'BAD_REQUEST', 'the body is {"sessionId", "statusData": {...}}');
       if (!control.liveStatus(sessionId, statusData as Record<string, unknown>))
         throw new HttpError(404, 'NOT_FOUND', 'no such live session');
+      return { status: 204 };
+    }
+    if (name === 'socket-events') return { status: 200, body: control.socketEvents() };
+    if (name === 'live-results') {
+      let order: { sessionId?: unknown; resultData?: unknown } = {};
+      try {
+        order = JSON.parse(raw) as typeof order;
+      } catch {
+        // Answered below.
+      }
+      const { sessionId, resultData } = order ?? {};
+      if (typeof sessionId !== 'string' || typeof resultData !== 'object' || resultData === null)
+        throw new HttpError(400, 'BAD_REQUEST', 'the body is {"sessionId", "resultData": {...}}');
+      if (!control.liveResults(sessionId, resultData as Record<string, unknown>))
+        throw new HttpError(404, 'NOT_FOUND', 'no such live session');
+      return { status: 204 };
+    }
+    if (name === 'live-drop') {
+      control.liveDrop(loginOf(raw));
       return { status: 204 };
     }
     if (name === 'finish-battle') {

@@ -4,7 +4,10 @@ import { CONTROL_HEADER } from '@dev/service/control';
 /** The demo service's control routes, for journeys that need a failing or slow service. */
 async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${inject('serviceUrl')}/__control/${path}`, {
-    method: body === undefined && (path === 'received' || path === 'stored' || path === 'socket-events') ? 'GET' : 'POST',
+    method:
+      body === undefined && (path === 'received' || path === 'stored' || path === 'socket-events')
+        ? 'GET'
+        : 'POST',
     headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });

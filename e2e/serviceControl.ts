@@ -79,3 +79,5 @@ export const liveSocketEvents = () =>
   control('socket-events') as Promise<
     Array<{ namespace: string; event: string; payload: unknown; userId: string | null }>
   >;
+/** While held, the service refuses new socket connections, as if out of reach. */
+export const holdLiveSockets = (held: boolean) => control('live-hold', { held });

@@ -77,6 +77,8 @@ export interface DemoControl {
   liveDrop(login: string): number;
   /** The events the live sockets received, oldest first. */
   socketEvents(): LiveEvent[];
+  /** While held, new socket connections are refused, as a service out of reach would. */
+  holdSockets(held: boolean): void;
 }
 
 interface Matcher {

@@ -100,6 +100,7 @@ const CONTROL_METHODS: Record<string, string> = {
   'live-results': 'POST',
   'live-drop': 'POST',
   'socket-events': 'GET',
+  'live-hold': 'POST',
 };
 
 function loginOf(raw: string): string {
@@ -208,6 +209,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       pictures.clear();
       rules.clear();
       rooms.live?.clearEvents();
+      socketsHeld = false;
       google.outcome = 'valid';
     },
     google: (outcome) => {
@@ -232,7 +234,12 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       return user ? (rooms.live?.dropUser(user._id) ?? 0) : 0;
     },
     socketEvents: () => rooms.live?.events() ?? [],
+    holdSockets: (held) => {
+      socketsHeld = held;
+    },
   };
+  // The control routes can keep new socket connections out, as a lost network would.
+  let socketsHeld = false;
   // The rooms come with the sockets, once the server exists.
   const rooms: { live?: LiveRooms } = {};
   // Known once the server listens; the links the service prints start with it.
@@ -339,6 +346,18 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         throw new HttpError(400, 'BAD_REQUEST', 'the body is {"sessionId", "resultData": {...}}');
       if (!control.liveResults(sessionId, resultData as Record<string, unknown>))
         throw new HttpError(404, 'NOT_FOUND', 'no such live session');
+      return { status: 204 };
+    }
+    if (name === 'live-hold') {
+      let order: { held?: unknown } = {};
+      try {
+        order = JSON.parse(raw) as typeof order;
+      } catch {
+        // Answered below.
+      }
+      if (typeof order?.held !== 'boolean')
+        throw new HttpError(400, 'BAD_REQUEST', 'the body is {"held": true|false}');
+      control.holdSockets(order.held);
       return { status: 204 };
     }
     if (name === 'live-drop') {
@@ -663,7 +682,12 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   const server = createServer((req, res) => {
     handle(req, res).catch(() => res.destroy());
   });
-  const io = attachSockets(server, (token) => findUserByToken(data, token), log);
+  const io = attachSockets(
+    server,
+    (token) => findUserByToken(data, token),
+    log,
+    () => socketsHeld,
+  );
   rooms.live = attachLiveRooms(
     io,
     () => data,

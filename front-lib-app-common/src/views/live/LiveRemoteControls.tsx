@@ -143,32 +143,39 @@ export const LiveRemoteButtons = memo(function LiveRemoteButtons(props: LiveRemo
   };
   return (
     <View testID="live-remote-buttons" style={styles.fullColumn}>
+      {/* One control per box: without a status, every control's key is "waiting". */}
       <View style={styles.fullRow}>
-        <LivePreviousButton
-          key={props.buttonPreviousKey}
-          loading={props.prevLoading}
-          design={design}
-          active={controls.navigation}
-          size={60}
-          operation={props.onPrev}
-        />
-        <LivePlayPauseButton
-          key={props.buttonPlayKey}
-          hasQuestions={controls.playable}
-          size={40}
-          design={design}
-          loading={props.playLoading}
-          showPlay={controls.showPlay}
-          onPlayPause={props.onPlayPause}
-        />
-        <LiveNextButton
-          key={props.buttonNextKey}
-          loading={props.nextLoading}
-          design={design}
-          active={controls.navigation}
-          size={60}
-          operation={props.onNext}
-        />
+        <View>
+          <LivePreviousButton
+            key={props.buttonPreviousKey}
+            loading={props.prevLoading}
+            design={design}
+            active={controls.navigation}
+            size={60}
+            operation={props.onPrev}
+          />
+        </View>
+        <View>
+          <LivePlayPauseButton
+            key={props.buttonPlayKey}
+            hasQuestions={controls.playable}
+            size={40}
+            design={design}
+            loading={props.playLoading}
+            showPlay={controls.showPlay}
+            onPlayPause={props.onPlayPause}
+          />
+        </View>
+        <View>
+          <LiveNextButton
+            key={props.buttonNextKey}
+            loading={props.nextLoading}
+            design={design}
+            active={controls.navigation}
+            size={60}
+            operation={props.onNext}
+          />
+        </View>
       </View>
       {controls.end ? (
         <RoundedButton

@@ -160,9 +160,15 @@ describe('the presenter remote', () => {
   });
 
   it('starts a waiting session on Q1, and ends the last ranking with "finished" before going home', async () => {
-    await remote(sessionOf());
+    const view = await remote(sessionOf());
     fireEvent.click(screen.getAllByTestId('live-play')[0]!);
     expect(sent.at(-1)).toMatchObject({ presenterScreen: 'question', _currentQuestionId: 'Q1' });
+    // Every control was keyed "waiting": the answer replaces each of them once.
+    view.update(sessionOf(at('question')));
+    expect(screen.queryAllByTestId('live-control-loading')).toHaveLength(0);
+    expect(['live-prev', 'live-pause', 'live-next'].map((id) => screen.getAllByTestId(id).length)).toEqual([
+      2, 2, 2,
+    ]);
     cleanup();
     await remote(sessionOf(at('ranking', 'Q3')));
     fireEvent.click(screen.getByTestId('live-end'));

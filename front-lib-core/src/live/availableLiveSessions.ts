@@ -79,3 +79,7 @@ export const searchLiveSessionByCode: (sessions: Rec[], lessons: unknown, code: 
     if (typeof code !== 'string' || code === '' || sessions.length === 0) return undefined;
     return getSessionByAccessCode(sessions, code) ?? getSessionByLessonQRCode(sessions, lessons, code);
   });
+
+/** The held sessions of one of the learner's lessons. */
+export const selectLiveSessionsForLesson = (state: RootState, lessonId: unknown): Rec[] =>
+  currentLessonSessions(state).filter((session) => readField(session, '_lessonId') === lessonId);

@@ -72,10 +72,6 @@ export function getLiveSesssionCodeByType(session: unknown, type: unknown): stri
   return entry === undefined ? undefined : typeof value === 'string' ? value : undefined;
 }
 
-/** The sessions of one lesson among those of known lessons. */
-export const selectLiveSessionsForLesson = (sessions: readonly Rec[], lessonId: unknown): Rec[] =>
-  sessions.filter((session) => readField(session, '_lessonId') === lessonId);
-
 /** The learner's progress record on the session's lesson belongs to this session. */
 export function isLiveSessionActive(session: unknown, records: unknown): boolean {
   const sessionId = readField(session, '_id');

@@ -135,7 +135,8 @@ describe('a learner plays a live session with the room', () => {
       const started = Date.now();
       await bob.getByTestId('live-countdown').waitFor();
       await bob.screenshot({ path: `test-results/live-countdown-${name}.png` });
-      await alice.getByText('Which is the largest planet?').waitFor();
+      // The presenter's own remote shows the question too, on its card.
+      await alice.getByTestId('live-status-question').getByText('Which is the largest planet?').waitFor();
       expect(await alice.getByTestId('live-countdown').count()).toBe(0);
       await bob.getByTestId('live-countdown').waitFor({ state: 'detached', timeout: 6000 });
       await bob.getByTestId('live-question').getByText('Jupiter', { exact: true }).click();

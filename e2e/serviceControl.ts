@@ -4,7 +4,10 @@ import { CONTROL_HEADER } from '@dev/service/control';
 /** The demo service's control routes, for journeys that need a failing or slow service. */
 async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${inject('serviceUrl')}/__control/${path}`, {
-    method: body === undefined && (path === 'received' || path === 'stored') ? 'GET' : 'POST',
+    method:
+      body === undefined && (path === 'received' || path === 'stored' || path === 'socket-events')
+        ? 'GET'
+        : 'POST',
     headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
@@ -66,3 +69,15 @@ export const sentCode = async (login: string) =>
 /** Stores a live session's status as its presenter's step would; the room hears it at once. */
 export const setLiveStatus = (sessionId: string, statusData: Record<string, unknown>) =>
   control('live-status', { sessionId, statusData });
+/** Sets a live session's results; the service sends the session to its room. */
+export const setLiveResults = (sessionId: string, resultData: Record<string, unknown>) =>
+  control('live-results', { sessionId, resultData });
+/** Closes the live sockets of a user, as a lost network would. */
+export const dropLiveSockets = (login: string) => control('live-drop', { login });
+/** The events the live sockets received, oldest first. */
+export const liveSocketEvents = () =>
+  control('socket-events') as Promise<
+    Array<{ namespace: string; event: string; payload: unknown; userId: string | null }>
+  >;
+/** While held, the service refuses new socket connections, as if out of reach. */
+export const holdLiveSockets = (held: boolean) => control('live-hold', { held });

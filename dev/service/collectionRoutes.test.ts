@@ -119,6 +119,8 @@ describe('the collections of the data load', () => {
         [`${P}4001`, 3],
         ['5e1f0c0a9b7d4a0067000001', 0],
         ['5e1f0c0a9b7d4a0067000002', 0],
+        ['5e1f0c0a9b7d4a0067000010', 0],
+        ['5e1f0c0a9b7d4a0067000011', 0],
       ],
     ],
     [

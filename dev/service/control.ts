@@ -1,3 +1,4 @@
+import type { LiveEvent } from './liveRooms';
 import { Script, createContext } from 'node:vm';
 import { badRequest } from './http';
 import type { StoredRecord } from './recordRoutes';
@@ -70,6 +71,14 @@ export interface DemoControl {
   finishBattle(battleId: string, login: string, answers: unknown[]): boolean;
   /** Stores a live session's status as its presenter's step would, and sends it to the room; false when none. */
   liveStatus(sessionId: string, statusData: Record<string, unknown>): boolean;
+  /** Sets a live session's results and sends the session to its room. */
+  liveResults(sessionId: string, resultData: Record<string, unknown>): boolean;
+  /** Closes the socket connections of the user of that login, as a lost network would. */
+  liveDrop(login: string): number;
+  /** The events the live sockets received, oldest first. */
+  socketEvents(): LiveEvent[];
+  /** While held, new socket connections are refused, as a service out of reach would. */
+  holdSockets(held: boolean): void;
 }
 
 interface Matcher {

@@ -216,8 +216,9 @@ export interface DemoLessonSession extends TenantRecord {
   _lessonId: string;
   resultData?: { answerStats?: unknown[]; users?: number; rankings?: unknown[] };
   code?: string;
-  codes?: { value: string }[];
+  codes?: { type?: string; value: string }[];
   presenters?: string[];
+  protected?: boolean;
   statusData?: Record<string, unknown>;
 }
 

@@ -64,6 +64,7 @@ export function liveResults(data: DemoData, session: DemoLessonSession) {
     return {
       _questionId: field(question, '_id'),
       nbParticipants: records.length,
+      nbAnswers: right + wrong,
       nbCorrectAnswers: right,
       nbIncorrectAnswers: wrong,
       values: [...counts].map(([val, nb]) => ({ val, nb })),

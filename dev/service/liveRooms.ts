@@ -17,7 +17,23 @@ export interface LiveRooms {
   setStatus(sessionId: string, statusData: Record<string, unknown>): boolean;
   /** A participant's progress record of the session was saved: its results again, to the room. */
   resultsChanged(sessionId: string): void;
+  /** The session's results as given, sent to the room; false when there is no such session. */
+  setResults(sessionId: string, resultData: Record<string, unknown>): boolean;
+  /** Closes the connections of a user's sockets, as a lost network would; how many were closed. */
+  dropUser(userId: string): number;
+  /** The live events the sockets sent, oldest first, since the last clear. */
+  events(): LiveEvent[];
+  clearEvents(): void;
 }
+
+export interface LiveEvent {
+  namespace: string;
+  event: string;
+  payload: unknown;
+  userId: string | null;
+}
+
+const EVENTS_KEPT = 5000;
 
 /**
  * The live sessions' rooms on the participant namespace. Every join and leave names its
@@ -72,7 +88,49 @@ export function attachLiveRooms(
     publish(sessionId);
   }
 
+  const received: LiveEvent[] = [];
+  const listen = (namespace: string, socket: Socket) =>
+    socket.onAny((event: string, payload: unknown) => {
+      received.push({ namespace, event, payload, userId: (socket.data.userId as string) ?? null });
+      if (received.length > EVENTS_KEPT) received.shift();
+    });
+
+  /** The session a presenter's event names, checked on every event; else why not. */
+  function presented(socket: Socket, sessionId: unknown): DemoLessonSession | string {
+    if (typeof sessionId !== 'string') return 'the session is named by its id';
+    const sender = socket.data.userId as string | undefined;
+    if (!sender) return 'the handshake carried no session token';
+    const user = findUser(sender);
+    const session = user && ofTenant(getData().lessonSessions, user).find((s) => s._id === sessionId);
+    if (!session) return `no live session ${sessionId}`;
+    if (!presents(session, sender)) return `user ${sender} does not present ${sessionId}`;
+    return session;
+  }
+
+  io.of(MEMBER_NAMESPACE).on('connection', (socket) => {
+    listen(MEMBER_NAMESPACE, socket);
+    socket.on('join-lesson-session', (sessionId: unknown) => {
+      const session = presented(socket, sessionId);
+      if (typeof session === 'string') return log(`live presenter join refused: ${session}`);
+      void socket.join(session._id);
+      socket.emit('updated', session);
+    });
+    socket.on('leave-lesson-session', (sessionId: unknown) => {
+      if (typeof sessionId === 'string') void socket.leave(sessionId);
+    });
+    socket.on('statusUpdate', (update: unknown) => {
+      const { statusData, room } = isRecord(update) ? update : {};
+      const session = presented(socket, room);
+      if (typeof session === 'string') return log(`live status refused: ${session}`);
+      if (!isRecord(statusData)) return log('live status refused: statusData is an object');
+      session.statusData = statusData;
+      session.lastUpdate = new Date().toISOString();
+      publish(session._id);
+    });
+  });
+
   io.of(LEARNER_NAMESPACE).on('connection', (socket) => {
+    listen(LEARNER_NAMESPACE, socket);
     socket.on('join-lesson-session', (payload: unknown) => {
       const checked = allowed(socket, payload);
       if (typeof checked === 'string') return log(`live join refused: ${checked}`);
@@ -94,6 +152,28 @@ export function attachLiveRooms(
 
   return {
     publish,
+    setResults(sessionId, resultData) {
+      const session = sessionOf(sessionId);
+      if (!session) return false;
+      session.resultData = resultData as DemoLessonSession['resultData'];
+      publish(sessionId);
+      return true;
+    },
+    dropUser(userId) {
+      let dropped = 0;
+      for (const name of [LEARNER_NAMESPACE, MEMBER_NAMESPACE])
+        for (const socket of io.of(name).sockets.values())
+          if (socket.data.userId === userId) {
+            // The connection itself, so that the client reconnects as after a lost network.
+            socket.conn.close();
+            dropped += 1;
+          }
+      return dropped;
+    },
+    events: () => structuredClone(received),
+    clearEvents: () => {
+      received.length = 0;
+    },
     resultsChanged(sessionId) {
       // A room's answers that arrive together are counted at most every 100 ms, the last of
       // them always; a lone answer at once.

@@ -97,6 +97,10 @@ const CONTROL_METHODS: Record<string, string> = {
   'sent-code': 'POST',
   'finish-battle': 'POST',
   'live-status': 'POST',
+  'live-results': 'POST',
+  'live-drop': 'POST',
+  'socket-events': 'GET',
+  'live-hold': 'POST',
 };
 
 function loginOf(raw: string): string {
@@ -204,6 +208,8 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       data = structuredClone(seed);
       pictures.clear();
       rules.clear();
+      rooms.live?.clearEvents();
+      socketsHeld = false;
       google.outcome = 'valid';
     },
     google: (outcome) => {
@@ -222,7 +228,18 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     sentCode: (login) => sentCode(data, login),
     finishBattle: (battleId, login, answers) => finishBattleSide(data, battleId, login, answers),
     liveStatus: (sessionId, statusData) => rooms.live?.setStatus(sessionId, statusData) ?? false,
+    liveResults: (sessionId, resultData) => rooms.live?.setResults(sessionId, resultData) ?? false,
+    liveDrop: (login) => {
+      const user = data.users.find((one) => one.login === login);
+      return user ? (rooms.live?.dropUser(user._id) ?? 0) : 0;
+    },
+    socketEvents: () => rooms.live?.events() ?? [],
+    holdSockets: (held) => {
+      socketsHeld = held;
+    },
   };
+  // The control routes can keep new socket connections out, as a lost network would.
+  let socketsHeld = false;
   // The rooms come with the sockets, once the server exists.
   const rooms: { live?: LiveRooms } = {};
   // Known once the server listens; the links the service prints start with it.
@@ -314,6 +331,37 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
         throw new HttpError(400, 'BAD_REQUEST', 'the body is {"sessionId", "statusData": {...}}');
       if (!control.liveStatus(sessionId, statusData as Record<string, unknown>))
         throw new HttpError(404, 'NOT_FOUND', 'no such live session');
+      return { status: 204 };
+    }
+    if (name === 'socket-events') return { status: 200, body: control.socketEvents() };
+    if (name === 'live-results') {
+      let order: { sessionId?: unknown; resultData?: unknown } = {};
+      try {
+        order = JSON.parse(raw) as typeof order;
+      } catch {
+        // Answered below.
+      }
+      const { sessionId, resultData } = order ?? {};
+      if (typeof sessionId !== 'string' || typeof resultData !== 'object' || resultData === null)
+        throw new HttpError(400, 'BAD_REQUEST', 'the body is {"sessionId", "resultData": {...}}');
+      if (!control.liveResults(sessionId, resultData as Record<string, unknown>))
+        throw new HttpError(404, 'NOT_FOUND', 'no such live session');
+      return { status: 204 };
+    }
+    if (name === 'live-hold') {
+      let order: { held?: unknown } = {};
+      try {
+        order = JSON.parse(raw) as typeof order;
+      } catch {
+        // Answered below.
+      }
+      if (typeof order?.held !== 'boolean')
+        throw new HttpError(400, 'BAD_REQUEST', 'the body is {"held": true|false}');
+      control.holdSockets(order.held);
+      return { status: 204 };
+    }
+    if (name === 'live-drop') {
+      control.liveDrop(loginOf(raw));
       return { status: 204 };
     }
     if (name === 'finish-battle') {
@@ -634,7 +682,12 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   const server = createServer((req, res) => {
     handle(req, res).catch(() => res.destroy());
   });
-  const io = attachSockets(server, (token) => findUserByToken(data, token), log);
+  const io = attachSockets(
+    server,
+    (token) => findUserByToken(data, token),
+    log,
+    () => socketsHeld,
+  );
   rooms.live = attachLiveRooms(
     io,
     () => data,

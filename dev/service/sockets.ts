@@ -20,12 +20,15 @@ export function attachSockets(
   server: HttpServer,
   findUser: (token: string) => DemoUser | undefined,
   log: (line: string) => void,
+  /** While true, new connections are refused, as a service out of reach would. */
+  held: () => boolean = () => false,
 ): Server {
   const io = new Server(server, {
     transports: ['websocket'],
     serveClient: false,
     allowRequest: (req, callback) => {
       const { origin } = req.headers;
+      if (held()) return callback('out of reach', false);
       if (origin === undefined || isLoopbackOrigin(origin)) return callback(null, true);
       log(`socket handshake refused: origin ${origin} is not a page on this machine`);
       callback('origin not allowed', false);

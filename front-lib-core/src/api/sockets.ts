@@ -67,6 +67,17 @@ export const getMemberSocketStatus = (): SocketStatus | undefined =>
 export const getLessonEditionSocketStatus = (): SocketStatus | undefined =>
   statuses.get(LESSON_EDITION_NAMESPACE);
 
+/**
+ * Closes the live and edition connections; the next use opens new ones under the token
+ * of that moment. A signed-out phone, or one of another tenant, hears nothing more.
+ */
+export function closeSockets(): void {
+  for (const socket of sockets.values()) socket.close();
+  sockets.clear();
+  statuses.clear();
+  token = undefined;
+}
+
 /** Closes every connection this process opened, for tests that start a fresh process. */
 export function resetSocketsForTests(): void {
   for (const socket of sockets.values()) socket.close();

@@ -42,12 +42,15 @@ describe("Alice's home content after the data load", () => {
     expect(tips.get(5)?.get('cid')).toBe(`tip-${P}190b`);
     expect(getTipsMetrics(state, `tip-${P}1906`)?.get('likes')).toBe(14);
 
-    // The seeded open session, and the three live sessions joined by their codes.
+    // The seeded open session, the three live sessions joined by their codes, and Alice's
+    // protected and finished ones: a presenter sees her sessions, finished or not.
     expect(getAvailablesLiveSessions(state).map((session) => session.get('_id'))).toEqual([
       `${P}4001`,
       '5e1f0c0a9b7d4a0067000001',
       '5e1f0c0a9b7d4a0067000002',
       '5e1f0c0a9b7d4a0067000003',
+      '5e1f0c0a9b7d4a0067000010',
+      '5e1f0c0a9b7d4a0067000011',
     ]);
   });
 });

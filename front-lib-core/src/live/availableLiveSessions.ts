@@ -10,12 +10,21 @@ import type { Selector } from '../selectors/types';
 import { getUserId } from '../selectors/profileSelectors';
 import { readField, type Rec } from '../slices/kit';
 import { activeLessonSelector } from '../slices/lessonsActive/selectors';
+import { getSessionByAccessCode, getSessionByLessonQRCode } from './liveSessions';
 import type { RootState } from '../store/rootState';
 import type { Thunk } from '../store/store';
 
 /** The live sessions the learner can take part in now, and their refresh. */
 
-export const LIVE_STATUS = { FINISHED: 'finished' } as const;
+export const LIVE_STATUS = {
+  WAIT: 'wait',
+  QUESTION: 'question',
+  RESULT: 'result',
+  RANKING: 'ranking',
+  PAUSE: 'pause',
+  FINISHED: 'finished',
+} as const;
+export type LiveScreen = (typeof LIVE_STATUS)[keyof typeof LIVE_STATUS];
 
 export const isLiveFinishedScreen = (session: unknown): boolean =>
   readField(readField(session, 'statusData'), 'presenterScreen') === LIVE_STATUS.FINISHED;
@@ -64,27 +73,13 @@ export const currentLessonSessions: Selector<Rec[]> = createSelector(
     ),
 );
 
-const sameText = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
-
-/**
- * The session of the code: its own `code` (exactly) or one of its `codes` (case aside);
- * else the first whose lesson has a barcode starting with the code (case aside).
- */
+/** A session by its own codes, else by a code of its lesson. */
 export const searchLiveSessionByCode: (sessions: Rec[], lessons: unknown, code: unknown) => Rec | undefined =
   memo((sessions: Rec[], lessons: unknown, code: unknown) => {
     if (typeof code !== 'string' || code === '' || sessions.length === 0) return undefined;
-    const bySessionCode = sessions.find(
-      (session) =>
-        readField(session, 'code') === code ||
-        idsIn(readField(session, 'codes')).some((entry) => sameText(readField(entry, 'value'), code)),
-    );
-    if (bySessionCode) return bySessionCode;
-    const wanted = code.toLowerCase();
-    return sessions.find((session) => {
-      const lesson = isMap(lessons) ? lessons.get(readField(session, '_lessonId') as never) : undefined;
-      return idsIn(readField(lesson, 'barcodes')).some((entry) => {
-        const value = readField(entry, 'value');
-        return typeof value === 'string' && value.toLowerCase().startsWith(wanted);
-      });
-    });
+    return getSessionByAccessCode(sessions, code) ?? getSessionByLessonQRCode(sessions, lessons, code);
   });
+
+/** The held sessions of one of the learner's lessons. */
+export const selectLiveSessionsForLesson = (state: RootState, lessonId: unknown): Rec[] =>
+  currentLessonSessions(state).filter((session) => readField(session, '_lessonId') === lessonId);

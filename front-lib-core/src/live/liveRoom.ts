@@ -1,6 +1,6 @@
 import { getLearningSessionSocket, setSocketToken } from '../api/sockets';
 import type { AppDispatch } from '../store/store';
-import { updateLiveSession } from './liveSessions';
+import { storeUpdatesOf } from './liveUpdates';
 
 export const LIVE_REJOIN_DELAY_MS = 2000;
 
@@ -16,8 +16,10 @@ export function joinLiveRoom(
   const socket = getLearningSessionSocket();
   const payload = { roomId, userId };
   let rejoin: ReturnType<typeof setTimeout> | undefined;
-  const onUpdated = (session: unknown) => dispatch(updateLiveSession(session));
-  const onDisconnect = () => {
+  const onUpdated = storeUpdatesOf(dispatch, roomId);
+  const onDisconnect = (reason: string) => {
+    // Closed by this client (a sign-out): no rejoin would be heard.
+    if (reason === 'io client disconnect') return;
     clearTimeout(rejoin);
     rejoin = setTimeout(() => {
       rejoin = undefined;

@@ -16,6 +16,7 @@ import type { RootState } from './rootState';
 import { offlineDbMiddleware } from '../offline/offlineDbMiddleware';
 import { sqlChapterMiddleware } from '../offline/sqlChapterMiddleware';
 import { heldRecordsMiddleware } from '../sync/heldRecords';
+import { socketsMiddleware } from '../live/socketsMiddleware';
 
 export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
 export type AppStore = Store<RootState, UnknownAction> & BatchExtension & { dispatch: AppDispatch };
@@ -50,6 +51,7 @@ export function initStore(): AppStore {
   // The held-records middleware keeps a user's unsent records across a sign-out caused by an expired session.
   const middlewares: Middleware[] = [
     heldRecordsMiddleware,
+    socketsMiddleware,
     ...(isPhone() ? [offlineDbMiddleware, sqlChapterMiddleware] : []),
   ];
   const store = configureStore(middlewares)(buildReducers());

@@ -5,6 +5,7 @@ import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
 import { LinkViewerModal } from '../media/LinkViewerModal';
 import { ContentHarness } from './ContentHarness';
+import { LiveRemoteHarness } from './LiveRemoteHarness';
 import { ModalsHarness } from './ModalsHarness';
 import { QuizHarness } from './QuizHarness';
 import { TimelineHarness } from './TimelineHarness';
@@ -24,6 +25,7 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
   '/__harness/video': VideoHarness,
   '/__harness/timeline': TimelineHarness,
   '/__harness/tips-rows': TipsRowsHarness,
+  '/__harness/live-remote': LiveRemoteHarness,
 };
 
 const selectFollowLink = (state: RootState): string | null => {

@@ -18,3 +18,19 @@ export const LiveBroadcastIcon = pathIcon(
   'LiveBroadcastIcon',
   'M12 10a2 2 0 1 1 0 4 2 2 0 0 1 0-4ZM7.8 7.8l1.4 1.4a4 4 0 0 0 0 5.6l-1.4 1.4a6 6 0 0 1 0-8.4Zm8.4 0a6 6 0 0 1 0 8.4l-1.4-1.4a4 4 0 0 0 0-5.6ZM5 5l1.4 1.4a8 8 0 0 0 0 11.2L5 19A10 10 0 0 1 5 5Zm14 0a10 10 0 0 1 0 14l-1.4-1.4a8 8 0 0 0 0-11.2Z',
 );
+
+export const LivePreviousIcon = pathIcon('LivePreviousIcon', 'M6 5h2v14H6zm3.5 7L19 5v14z');
+export const LiveNextIcon = pathIcon('LiveNextIcon', 'M16 5h2v14h-2zM5 5l9.5 7L5 19z');
+export const LivePlayIcon = pathIcon('LivePlayIcon', 'M6 3.5 20 12 6 20.5z');
+export const LivePauseIcon = pathIcon('LivePauseIcon', 'M6 4h4v16H6zm8 0h4v16h-4z');
+export const LiveQuestionIcon = pathIcon(
+  'LiveQuestionIcon',
+  'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Zm-1 14v2h2v-2Zm1-10a4 4 0 0 0-4 4h2a2 2 0 1 1 2 2h-1v3h2v-1.1A4 4 0 0 0 12 6Z',
+  'evenodd',
+);
+export const LiveResultIcon = pathIcon('LiveResultIcon', 'M4 20V10h4v10zm6 0V4h4v16zm6 0v-7h4v7z');
+export const LiveRankingIcon = pathIcon(
+  'LiveRankingIcon',
+  'M9 8h6v13H9zm-7 5h6v8H2zm14 3h6v5h-6zM12 1l1.2 2.5 2.8.4-2 2 .5 2.8L12 7.4 9.5 8.7l.5-2.8-2-2 2.8-.4z',
+);
+export const LiveArrowDownIcon = pathIcon('LiveArrowDownIcon', 'M4 8.5 5.5 7 12 13.5 18.5 7 20 8.5l-8 8z');

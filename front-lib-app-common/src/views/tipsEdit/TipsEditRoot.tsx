@@ -32,6 +32,8 @@ import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
 import { goBack, goToDrawerPage } from '../navigation/operations';
 import { TipLoading, TipNotFound } from '../tips/TipStatusViews';
 import { CloseCross } from './CloseCross';
+import { EditedTipIdContext } from './editedTip';
+import { EDITOR_STACK_SCREENS } from './editorStackScreens';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const colourOf = (design: unknown) => textOf(readField(design, 'mainColor')) || '#363636';
@@ -66,7 +68,7 @@ export function TipsNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          component={RoutePlaceholder}
+          component={EDITOR_STACK_SCREENS[name] ?? RoutePlaceholder}
           options={VERTICAL.has(name) ? { gestureDirection: 'vertical' } : undefined}
         />
       ))}
@@ -126,7 +128,12 @@ export const EditTipsRoot = memo(function EditTipsRoot({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const progress = (download + frames) / 2;
-  if (progress === 100) return <TipsNavigator />;
+  if (progress === 100)
+    return (
+      <EditedTipIdContext.Provider value={textOf(tip.get('cid'))}>
+        <TipsNavigator />
+      </EditedTipIdContext.Provider>
+    );
   const close = () =>
     dispatch(sourcePage === 'flux' ? goBack() : goToDrawerPage('TipsEditListMenu', { fromMenu: true }));
   return (

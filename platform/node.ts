@@ -176,6 +176,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     push: createNodePush(),
     uploader: createNodeUploader(),
     videoTool: createNodeVideoTool(),
-    cameraLayer: createNodeCameraLayer(),
+    cameraLayer: createNodeCameraLayer(files.cacheDir),
   };
 }

@@ -1,3 +1,4 @@
+import { createNodeVideoCamera, type NodeVideoCamera } from './videoCamera.node';
 import { NO_PICTURE, type CameraLayer, type CameraOptions, type CameraSession } from './types';
 
 export interface NodeCameraLayer extends CameraLayer {
@@ -5,14 +6,16 @@ export interface NodeCameraLayer extends CameraLayer {
   willGive(outcome: string | Error): void;
   /** Every start with its options, and whether that session was stopped. */
   readonly sessions: Array<{ options: CameraOptions; stopped: boolean }>;
+  video: NodeVideoCamera;
 }
 
 /** A camera whose picture each test sets; without one it has not delivered a frame yet. */
-export function createNodeCameraLayer(): NodeCameraLayer {
+export function createNodeCameraLayer(cacheDir: string): NodeCameraLayer {
   let outcome: string | Error = NO_PICTURE;
   const sessions: NodeCameraLayer['sessions'] = [];
   return {
     available: true,
+    video: createNodeVideoCamera(cacheDir),
     sessions,
     willGive(next) {
       outcome = next;

@@ -1,3 +1,4 @@
+import { webVideoCamera } from './videoCamera.web';
 import { NO_PICTURE, type CameraLayer, type CameraOptions, type CameraSession } from './types';
 
 /** The middle square of the video, scaled to the size asked, as a JPEG data address. */
@@ -33,6 +34,7 @@ export function captureSquare(
 /** `getUserMedia` shown in a video element appended to the host, captured through a canvas. */
 export function createWebCameraLayer(doc: Document, media?: MediaDevices): CameraLayer {
   return {
+    video: webVideoCamera,
     available: media !== undefined && typeof media.getUserMedia === 'function',
     async start(host, options) {
       if (!media) throw new Error('this browser has no camera access');

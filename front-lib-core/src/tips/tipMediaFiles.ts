@@ -6,15 +6,17 @@ import type { VideoToolProgram } from '@platform/videoTool/types';
 import { getAssetUrl } from '../lessons/videoTimeline';
 import {
   getDocumentsFolder,
+  getFileNameFromUrl,
   getFilePathWithoutPrefix,
   getFilePathWithPrefix,
   isPathSegment,
+  moveFileToFileDir,
 } from '../offline/fileFunctions';
 import type { Rec } from '../slices/kit';
 import type { Thunk } from '../store/store';
 import { deleteMultipleLocalTips, tipsSetAssetFrames, updateLocalTip } from './tipAuthoringActions';
 import { getCurrentEditedTip } from './tipDrafts';
-import { ensureTipVideoDataExist } from './tipFactories';
+import { createTipAsset, ensureTipVideoDataExist } from './tipFactories';
 import { getTipAssets } from './tipModel';
 
 /** The editor's media work on the phone: the video tool, frames, covers and a tip's own files. */
@@ -319,20 +321,18 @@ export const downloadTipsAssetsToLocal =
     });
 
 /**
- * Frames of the tip's video clips, one clip after the other, each moving the progress by its
- * share. A complete list already held is reused.
+ * Frames of clips, one clip after the other, each moving the progress by its share once its
+ * pictures are made. A complete list already held is reused.
  */
-export const generateTipsAssetsVideoFrames =
-  (tip: Rec | undefined, size: number): Thunk<Observable<number>> =>
+export const generateMultipleAssetVideoFrames =
+  (clips: Iterable<Rec> | null | undefined, size: number): Thunk<Observable<number>> =>
   (dispatch, getState) =>
     new Observable<number>((subscriber) => {
-      const clips = tip
-        ? [...getTipAssets(tip)].filter((clip) => field(clip, 'type') === 'video-generic')
-        : [];
+      const list = clips ? [...clips] : [];
       void (async () => {
         try {
-          for (let index = 0; index < clips.length; index += 1) {
-            const clip = clips[index]!;
+          for (let index = 0; index < list.length; index += 1) {
+            const clip = list[index]!;
             const whole = Math.floor(Number(field(clip, 'duration') ?? 0) / 1000);
             const held = getState()
               .memberTips.get('frames')
@@ -348,15 +348,60 @@ export const generateTipsAssetsVideoFrames =
               );
               dispatch(tipsSetAssetFrames({ asset: clip, frames: List(frames) }));
             }
-            subscriber.next(((index + 1) / clips.length) * 100);
+            subscriber.next(((index + 1) / list.length) * 100);
           }
-          if (clips.length === 0) subscriber.next(100);
+          if (list.length === 0) subscriber.next(100);
           subscriber.complete();
         } catch (error) {
           subscriber.error(error);
         }
       })();
     });
+
+/** The frames of the tip's video clips. */
+export const generateTipsAssetsVideoFrames = (
+  tip: Rec | undefined,
+  size: number,
+): Thunk<Observable<number>> =>
+  generateMultipleAssetVideoFrames(
+    tip ? [...getTipAssets(tip)].filter((clip) => field(clip, 'type') === 'video-generic') : [],
+    size,
+  );
+
+/** A clip the camera wrote, moved into the documents folder under its own name, as a new clip of the tip. */
+export function createLocalAssetFromVideoData({
+  url,
+  duration,
+}: {
+  url: string;
+  duration: number;
+}): Observable<Rec> {
+  return defer(async () => {
+    const source = getFilePathWithoutPrefix(url);
+    ownDocumentsFile(`${getDocumentsFolder()}/${getFileNameFromUrl(source)}`);
+    const localUrl = await new Promise<string>((resolve, reject) =>
+      moveFileToFileDir(source).subscribe({ next: resolve, error: reject }),
+    );
+    const asset = createTipAsset({ localUrl, duration: finite(duration, 'the duration') });
+    return asset.delete('url');
+  });
+}
+
+/** Every move starts at once; the clips come back in recording order, and one failure fails all. */
+export function createLocalAssetsFromMultipleVideoData(
+  clips: Iterable<{ url: string; duration: number }>,
+): Observable<Rec[]> {
+  return defer(() => {
+    const runs = [...clips].map(
+      (clip) =>
+        new Promise<Rec>((resolve, reject) =>
+          createLocalAssetFromVideoData(clip).subscribe({ next: resolve, error: reject }),
+        ),
+    );
+    runs.forEach((run) => run.catch(() => undefined));
+    return from(Promise.all(runs));
+  });
+}
 
 /** Whether every clip of the tip has a local file that exists; false for a tip without clips. */
 export function checkIfAllTipsAssetsAreLocal(tip: Rec): Observable<boolean> {

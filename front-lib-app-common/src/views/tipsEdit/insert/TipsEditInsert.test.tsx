@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import type { List } from 'immutable';
 import { getCurrentPortal } from '@core/portals/portalSelectors';
 import type { Rec } from '@core/slices/kit';
 import {

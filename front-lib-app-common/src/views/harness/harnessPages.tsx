@@ -8,6 +8,7 @@ import { ContentHarness } from './ContentHarness';
 import { ModalsHarness } from './ModalsHarness';
 import { QuizHarness } from './QuizHarness';
 import { TimelineHarness } from './TimelineHarness';
+import { TipsEditorHarness } from './TipsEditorHarness';
 import { TipsRowsHarness } from './TipsRowsHarness';
 import { VideoHarness } from './VideoHarness';
 
@@ -24,6 +25,7 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
   '/__harness/video': VideoHarness,
   '/__harness/timeline': TimelineHarness,
   '/__harness/tips-rows': TipsRowsHarness,
+  '/__harness/tips-editor': TipsEditorHarness,
 };
 
 const selectFollowLink = (state: RootState): string | null => {

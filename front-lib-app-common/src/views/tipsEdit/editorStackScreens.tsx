@@ -9,4 +9,22 @@ export const EDITOR_STACK_SCREENS: Readonly<Partial<Record<string, ComponentType
       name: 'the tip editor steps',
     },
   ),
+  TipsEditOverlay: chunkComponent<object>(
+    async () => (await import('./overlay/TipsEditOverlay')).TipsEditOverlay,
+    {
+      name: 'the overlay editor',
+    },
+  ),
+  TipsEditInsert: chunkComponent<object>(
+    async () => (await import('./insert/TipsEditInsert')).TipsEditInsert,
+    {
+      name: 'the break editor',
+    },
+  ),
+  TipsEditTimeline: chunkComponent<object>(
+    async () => (await import('./part/TipsEditTimeline')).TipsEditTimeline,
+    {
+      name: 'the video sequence editor',
+    },
+  ),
 };

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Map } from 'immutable';
+import type { ViewStyle } from 'react-native';
 import { getDesign } from '@core/design/designSelectors';
 import type { Rec } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
@@ -25,3 +26,6 @@ export function useEditedTip(): {
 
 export const selectTipFrames = (state: RootState) =>
   state.memberTips.get('frames') as Map<string, unknown> | undefined;
+
+/** The square previews stay a phone's width on a wide window, so that the timeline shows under them. */
+export const PREVIEW_FRAME: ViewStyle = { width: '100%', maxWidth: 480, alignSelf: 'center' };

@@ -12,6 +12,7 @@ import {
   goToEditTipsInsert,
   goToEditTipsOverlay,
 } from '../../navigation/operations';
+import { PREVIEW_FRAME } from '../editedTip';
 import { HomeTimeline } from './HomeTimeline';
 import { isMarkerOnInsert, requestedMarker } from './homeRules';
 import { VideoActionBar } from './VideoActionBar';
@@ -87,16 +88,18 @@ export function HomeTimelineEditor({ currentTip, frames, design, markerPosition 
   return (
     <View testID="home-timeline-editor" style={styles.screen}>
       <ScrollView bounces={false} style={styles.fill}>
-        <TipTimelinePlayer
-          design={design}
-          tips={currentTip}
-          requestedTime={requestedTime}
-          onChange={onChange}
-          hideVideoControlsBar
-          showScreenControls={false}
-          showTimeMoveControls={false}
-          showProgressBarControls={false}
-        />
+        <View style={PREVIEW_FRAME}>
+          <TipTimelinePlayer
+            design={design}
+            tips={currentTip}
+            requestedTime={requestedTime}
+            onChange={onChange}
+            hideVideoControlsBar
+            showScreenControls={false}
+            showTimeMoveControls={false}
+            showProgressBarControls={false}
+          />
+        </View>
         <HomeTimeline
           showPartsColors
           tips={currentTip}

@@ -9,6 +9,7 @@ import type { VideoOverlayRecord } from '@core/lessons/videoTimeline';
 import { TipTimelinePlayer } from '../../media/timeline/TipTimelinePlayer';
 import { VideoOverlay } from '../../media/overlays/VideoOverlays';
 import { confirmDeletion } from '../confirmDeletion';
+import { PREVIEW_FRAME } from '../editedTip';
 import { DeleteButton } from '../DeleteButton';
 import { ModelChooserButton } from '../ModelChooserButton';
 import { LayoutModelChooser } from './LayoutModelChooser';
@@ -97,39 +98,41 @@ export function OverlayEditForm({
   };
   return (
     <View style={styles.form}>
-      <TipTimelinePlayer
-        design={design}
-        tips={tips}
-        overlays={others}
-        requestedTime={requestedTime}
-        onChange={setCurrentTime}
-        hideVideoControls
-      >
-        <Pressable
-          testID="overlay-edit-preview"
-          style={StyleSheet.absoluteFill}
-          onPress={() => setShowModelChooser(false)}
+      <View style={PREVIEW_FRAME}>
+        <TipTimelinePlayer
+          design={design}
+          tips={tips}
+          overlays={others}
+          requestedTime={requestedTime}
+          onChange={setCurrentTime}
+          hideVideoControls
         >
-          <VideoOverlay
-            overlay={overlayData as VideoOverlayRecord}
-            design={design as Rec}
-            isVisible={currentTime >= start && currentTime <= end}
-            onEditTextChange={onTextChange}
-          />
-          <ModelChooserButton
-            design={colours}
-            style={styles.modelButton}
-            onPress={() => setShowModelChooser(true)}
-          />
-          <LayoutModelChooser
-            show={showModelChooser}
-            models={models}
-            activeModel={getOverlayLayoutModel(overlayData)}
-            design={design}
-            onItemPress={chooseModel}
-          />
-        </Pressable>
-      </TipTimelinePlayer>
+          <Pressable
+            testID="overlay-edit-preview"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setShowModelChooser(false)}
+          >
+            <VideoOverlay
+              overlay={overlayData as VideoOverlayRecord}
+              design={design as Rec}
+              isVisible={currentTime >= start && currentTime <= end}
+              onEditTextChange={onTextChange}
+            />
+            <ModelChooserButton
+              design={colours}
+              style={styles.modelButton}
+              onPress={() => setShowModelChooser(true)}
+            />
+            <LayoutModelChooser
+              show={showModelChooser}
+              models={models}
+              activeModel={getOverlayLayoutModel(overlayData)}
+              design={design}
+              onItemPress={chooseModel}
+            />
+          </Pressable>
+        </TipTimelinePlayer>
+      </View>
       <View style={styles.below}>
         <OverlayTimeline
           tips={tips}

@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: 'white' },
   content: { flexGrow: 1 },
   form: { flexGrow: 1 },
-  preview: { width: '100%', aspectRatio: 1, backgroundColor: '#D8D8D8' },
+  preview: { width: '100%', maxWidth: 480, alignSelf: 'center', aspectRatio: 1, backgroundColor: '#D8D8D8' },
   panel: { flexGrow: 1, justifyContent: 'space-between', backgroundColor: '#3F3F3F', paddingBottom: 10 },
   help: { textAlign: 'center', color: 'white', fontSize: 15, lineHeight: 18, margin: 16 },
 });

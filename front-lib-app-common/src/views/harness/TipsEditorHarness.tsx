@@ -12,6 +12,7 @@ import { buildRouteParents } from '../navigation/routes/routeTree';
 import { TipsEdit } from '../tipsEdit/tipsEditScreens';
 import { TIPS_EDIT_ROUTES } from '../tipsEdit/tipsEditRoutes';
 import { readMediaHarnessParams } from './mediaHarnessParams';
+import { BareRangeSlider, CommitTimes, longTip } from './tipsEditorBench';
 
 const Root = createStackNavigator();
 const EDITOR_TABLE = { TipsEdit: { routes: TIPS_EDIT_ROUTES } };
@@ -32,6 +33,35 @@ export function harnessDraftOf(tip: Rec): Rec {
  * as the learner's draft, opened on its home step. A reload keeps the draft and its edits.
  */
 export function TipsEditorHarness() {
+  const search = globalThis.location?.search ?? '';
+  const bench = useMemo(() => benchParams(search), [search]);
+  if (bench.bare) return <CommitTimes>{<BareRangeSlider duration={bench.bare} />}</CommitTimes>;
+  return bench.commits ? (
+    <CommitTimes>
+      <TipsEditorOnDraft parts={bench.parts} overlays={bench.overlays} />
+    </CommitTimes>
+  ) : (
+    <TipsEditorOnDraft />
+  );
+}
+
+/** For the timeline benchmark: `bare=<ms>`, `parts=<n>&overlays=<n>`, `commits=1`. */
+function benchParams(search: string) {
+  const query = new URLSearchParams(search);
+  const count = (key: string) => {
+    const value = Number(query.get(key));
+    return Number.isInteger(value) && value > 0 && value <= 500 ? value : undefined;
+  };
+  const bare = Number(query.get('bare'));
+  return {
+    bare: Number.isFinite(bare) && bare > 0 && bare <= 3_600_000 ? bare : undefined,
+    parts: count('parts'),
+    overlays: count('overlays'),
+    commits: query.get('commits') === '1',
+  };
+}
+
+function TipsEditorOnDraft({ parts, overlays }: { parts?: number; overlays?: number }) {
   const { tipId } = useMemo(() => readMediaHarnessParams(globalThis.location?.search ?? ''), []);
   const dispatch = useAppDispatch();
   const tips = useAppSelector(getTips);
@@ -49,9 +79,12 @@ export function TipsEditorHarness() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!source || ready) return;
-    if (!draft) dispatch(updateLocalTip(harnessDraftOf(source)));
+    if (!draft) {
+      const copy = harnessDraftOf(source);
+      dispatch(updateLocalTip(parts ? longTip(copy, parts, overlays ?? 0) : copy));
+    }
     setReady(true);
-  }, [source, draft, ready, dispatch]);
+  }, [source, draft, ready, dispatch, parts, overlays]);
   useEffect(() => setRouteParents(buildRouteParents(EDITOR_TABLE)), []);
 
   if (!ready || !draftCid)

@@ -21,7 +21,6 @@ const MOVES = Number(process.env.BENCH_MOVES || 40);
 export const TARGETS = { ratio: 1.3, moveMs: FRAME_MS, outside: 0, longTasks: 0 };
 
 interface BenchWindow {
-  __benchCommits?: number[];
   __moves?: number[];
   __longTasks?: number[];
 }
@@ -92,7 +91,8 @@ async function measureDrag(page: Page, handle: string, inside: string) {
       const rect = node.getBoundingClientRect();
       return { x: rect.x, y: rect.y };
     });
-  await page.waitForTimeout(500);
+  // The page's own start (restoring the store, the first reads) is over before the moves are timed.
+  await page.waitForTimeout(2500);
   await take(page, '__moves');
   const drag = await dragHandle(page, box.x + 1, box.y + 27, MOVES, inside);
   await page.waitForTimeout(300);
@@ -111,7 +111,7 @@ export async function main(): Promise<void> {
     await page.goto(`${appUrl}${EMPTY_PAGE.path}`);
     await page.getByTestId(EMPTY_PAGE.testId).waitFor();
     // The page's own start is over before the moves are timed.
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(2500);
     await take(page, '__moves');
     const emptyDrag = await dragHandle(page, 20, 200, MOVES);
     await page.waitForTimeout(300);
@@ -124,7 +124,7 @@ export async function main(): Promise<void> {
 
     step('the overlay editor of a 60-part, 40-text tip');
     await page.goto(
-      `${appUrl}/__harness/tips-editor?tipId=${DEMO.tipTimeline}&parts=${PARTS}&overlays=${OVERLAYS}&commits=1`,
+      `${appUrl}/__harness/tips-editor?tipId=${DEMO.tipTimeline}&parts=${PARTS}&overlays=${OVERLAYS}`,
     );
     await page.getByTestId('video-action-bar').waitFor({ timeout: 30_000 });
     await page.getByTestId('overlay-pill-bench-text-0').click();

@@ -12,7 +12,7 @@ import { buildRouteParents } from '../navigation/routes/routeTree';
 import { TipsEdit } from '../tipsEdit/tipsEditScreens';
 import { TIPS_EDIT_ROUTES } from '../tipsEdit/tipsEditRoutes';
 import { readMediaHarnessParams } from './mediaHarnessParams';
-import { BareRangeSlider, CommitTimes, longTip } from './tipsEditorBench';
+import { BareRangeSlider, longTip } from './tipsEditorBench';
 
 const Root = createStackNavigator();
 const EDITOR_TABLE = { TipsEdit: { routes: TIPS_EDIT_ROUTES } };
@@ -35,17 +35,11 @@ export function harnessDraftOf(tip: Rec): Rec {
 export function TipsEditorHarness() {
   const search = globalThis.location?.search ?? '';
   const bench = useMemo(() => benchParams(search), [search]);
-  if (bench.bare) return <CommitTimes>{<BareRangeSlider duration={bench.bare} />}</CommitTimes>;
-  return bench.commits ? (
-    <CommitTimes>
-      <TipsEditorOnDraft parts={bench.parts} overlays={bench.overlays} />
-    </CommitTimes>
-  ) : (
-    <TipsEditorOnDraft />
-  );
+  if (bench.bare) return <BareRangeSlider duration={bench.bare} />;
+  return <TipsEditorOnDraft parts={bench.parts} overlays={bench.overlays} />;
 }
 
-/** For the timeline benchmark: `bare=<ms>`, `parts=<n>&overlays=<n>`, `commits=1`. */
+/** For the timeline benchmark: `bare=<ms>`, or `parts=<n>&overlays=<n>`. */
 function benchParams(search: string) {
   const query = new URLSearchParams(search);
   const count = (key: string) => {
@@ -57,7 +51,6 @@ function benchParams(search: string) {
     bare: Number.isFinite(bare) && bare > 0 && bare <= 3_600_000 ? bare : undefined,
     parts: count('parts'),
     overlays: count('overlays'),
-    commits: query.get('commits') === '1',
   };
 }
 

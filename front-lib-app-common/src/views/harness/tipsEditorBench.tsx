@@ -1,4 +1,4 @@
-import { Profiler, useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Map } from 'immutable';
 import type { Rec } from '@core/slices/kit';
@@ -7,25 +7,8 @@ import { trimmerBounds } from '../tipsEdit/timeline/timelineGeometry';
 
 /*
  * What the timeline benchmark asks of the editor's harness page: a long tip made from a visible
- * one, a bare two-handle slider of the same length, and the script time of each React commit.
+ * one, and a bare two-handle slider of the same length.
  */
-
-interface BenchWindow {
-  __benchCommits?: number[];
-}
-
-/** Every React commit's render time below, kept in the page for the benchmark. */
-export function CommitTimes({ children }: { children: ReactNode }) {
-  const onRender = useCallback((_id: string, _phase: string, actualDuration: number) => {
-    const win = globalThis as unknown as BenchWindow;
-    (win.__benchCommits ??= []).push(actualDuration);
-  }, []);
-  return (
-    <Profiler id="bench" onRender={onRender}>
-      {children}
-    </Profiler>
-  );
-}
 
 /** The tip with `parts` parts (its own repeated, 2 s each) and `overlays` texts of 1.5 s in a row. */
 export function longTip(tip: Rec, parts: number, overlays: number): Rec {

@@ -205,6 +205,8 @@ describe('the web paths typed into the address bar', () => {
     ViewTipPage: 'tip-not-found',
     // Nor is it one of the learner's own: the editor's not-found view.
     TipsEdit: 'tip-not-found',
+    TipsEditList: 'tips-edit-list',
+    TipsEditListMenu: 'tips-edit-list',
     TeamManagement: 'team-manager-main',
     LiveNavigator: 'screen-LiveSessionList',
     ViewTipsPage: 'tips-page',

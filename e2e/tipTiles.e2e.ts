@@ -120,7 +120,7 @@ afterEach(async () => {
 describe('the tips of both teams', () => {
   it('on a phone: the newest on the home, a category’s own in Explore, through Back and a reload', async () => {
     await signedIn(PHONE);
-    expect(await homeTips()).toEqual({ tiles: NEWEST_TILES.slice(0, 6), title: 'TipsShow more (22)' });
+    expect(await homeTips()).toEqual({ tiles: NEWEST_TILES.slice(0, 6), title: 'TipsShow more (23)' });
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/tip-tiles-home-phone.png' });
 
@@ -134,13 +134,13 @@ describe('the tips of both teams', () => {
     expect((await homeTips()).tiles).toEqual(NEWEST_TILES.slice(0, 6));
 
     await reloaded();
-    expect(await homeTips()).toEqual({ tiles: NEWEST_TILES.slice(0, 6), title: 'TipsShow more (22)' });
+    expect(await homeTips()).toEqual({ tiles: NEWEST_TILES.slice(0, 6), title: 'TipsShow more (23)' });
     expect(await tilesOf(await chooseCategoryCard('Security'))).toEqual(SECURITY_TILES);
   }, 120_000);
 
   it('on a desktop: nine on the home, a section’s tips tab, each root category’s video tips beside its capsules, through Back and a reload', async () => {
     await signedIn(DESKTOP);
-    expect(await homeTips()).toEqual({ tiles: NEWEST_TILES, title: 'TipsShow more (19)' });
+    expect(await homeTips()).toEqual({ tiles: NEWEST_TILES, title: 'TipsShow more (20)' });
     await page.screenshot({ path: 'test-results/tip-tiles-home-desktop.png' });
 
     // Browsing: Security's section has a tips tab, of every kind, its sub-category's included.
@@ -173,7 +173,7 @@ describe('the tips of both teams', () => {
     expect((await homeTips()).tiles).toEqual(NEWEST_TILES);
 
     await reloaded();
-    expect(await homeTips()).toEqual({ tiles: NEWEST_TILES, title: 'TipsShow more (19)' });
+    expect(await homeTips()).toEqual({ tiles: NEWEST_TILES, title: 'TipsShow more (20)' });
     await page.getByTestId('home-tab-Explore').click();
     expect(await chooseSidebarCategory('Security')).toHaveLength(2);
   }, 120_000);

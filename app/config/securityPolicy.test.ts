@@ -23,6 +23,7 @@ describe('the page security policy', () => {
     expect(directives['script-src']).toEqual(["'self'"]);
     expect(directives['connect-src']).toEqual([
       "'self'",
+      'blob:',
       'https://api.example',
       'https://live.example',
       'https://crash.example',
@@ -47,6 +48,7 @@ describe('the page security policy', () => {
   it('names the demo service alone in a build without settings', () => {
     expect(securityPolicyDirectives(readBuildSettings({ SERVICE_PORT: '9000' }))['connect-src']).toEqual([
       "'self'",
+      'blob:',
       'http://127.0.0.1:9000',
       'ws://127.0.0.1:9000',
     ]);

@@ -46,7 +46,8 @@ export function securityPolicyDirectives(settings: BuildSettings): Record<string
     'script-src': ["'self'"],
     // react-native-web writes its style sheet at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
-    'connect-src': ["'self'", ...services, ...socketOrigins(settings)],
+    // `blob:` is the page's own object addresses: the uploader reads a chosen file through one.
+    'connect-src': ["'self'", 'blob:', ...services, ...socketOrigins(settings)],
     // Pictures, media and frames come from the service and from lesson authors' hosts.
     'img-src': ["'self'", 'https:', 'data:', 'blob:', ...services, ...loopbackPictureHost(settings)],
     'media-src': ["'self'", 'https:', 'blob:', ...services],

@@ -3,9 +3,12 @@
 import { describe, expect, it } from 'vitest';
 import { startDemoServiceForFile } from '../testing/demoService';
 import type { DemoService } from './server';
-import { ALICE, BOB, BOTH_TEAMS_TIPS, bearer, DEMO, DEMO_TENANT, P } from '../testing/demo';
+import { ALICE, ALICE_VIDEO_TIP, BOB, BOTH_TEAMS_TIPS, bearer, DEMO, DEMO_TENANT, P } from '../testing/demo';
 import { call } from './testClient';
 import { aliceLessonIds } from '../testing/aliceLessons';
+
+// Bob's validated, pending and refused tips, for his own list by state.
+const BOBS_OWN_TIPS = ['5e1f0c0a9b7d4a0071001910', '5e1f0c0a9b7d4a0071001911', '5e1f0c0a9b7d4a0071001912'];
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
@@ -122,10 +125,15 @@ describe('the collections of the data load', () => {
       '/api/v1/user/tips',
       BOB.token,
       (b: any) => ids(b),
-      [`${P}1902`, ...BOTH_TEAMS_TIPS, `${P}1940`, `${P}1948`, `${P}1949`],
+      [`${P}1902`, ...BOTH_TEAMS_TIPS, `${P}1940`, `${P}1948`, `${P}1949`, ...BOBS_OWN_TIPS],
     ],
-    ['/api/v1/member/tips', BOB.token, (b: any) => ids(b), [`${P}1902`]],
-    ['/api/v1/user/tips/metrics', ALICE.token, (b: any) => b, { [`tip-${P}1901`]: { usefull: 1, like: 1 } }],
+    ['/api/v1/member/tips', BOB.token, (b: any) => ids(b), [`${P}1902`, ...BOBS_OWN_TIPS]],
+    [
+      '/api/v1/user/tips/metrics',
+      ALICE.token,
+      (b: any) => b,
+      { [`tip-${P}1901`]: { usefull: 1, like: 1 }, [`tip-${ALICE_VIDEO_TIP}`]: { usefull: 0, like: 0 } },
+    ],
     ['/api/v1/user/active-tips', ALICE.token, (b: any) => b.map((a: any) => a._tipsId), [`${P}1902`]],
     ['/api/v1/preview/me/config', ALICE.token, (b: any) => ids(b.allConfigs), [`${P}c001`]],
     [
@@ -397,8 +405,8 @@ describe('canned answers', () => {
     expect(canned.status).toBe(200);
     expect(canned.text).toBe(text);
     // The three information tips and the eleven video tips of the sales team, the seven of both
-    // teams, and the twelve of "mindfulness".
-    expect((await get('/api/v1/user/tips')).body).toHaveLength(33);
+    // teams, the twelve of "mindfulness", and Alice's own video tip that came back to her.
+    expect((await get('/api/v1/user/tips')).body).toHaveLength(34);
   });
 
   it.each([

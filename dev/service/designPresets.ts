@@ -41,6 +41,8 @@ const EVERY_WIDGET: Json = {
 
 export const DESIGN_PRESETS = {
   'every-widget': EVERY_WIDGET,
+  /** Tips switched on with every widget, and every tip a learner publishes waits for a moderator. */
+  'tips-validation': { ...EVERY_WIDGET, tipsRequireValidation: true },
   /** Learners may share a lesson with a colleague from its results. */
   sharing: { canUserShareCapsules: true },
   /** Phones shared by several learners: who is there is asked after 90 s idle, a new login after 120 s. */

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoService, type DemoService } from './server';
 import { call } from './testClient';
-import { BOTH_TEAMS_TIPS, MINDFULNESS_TIPS } from '../testing/demo';
+import { ALICE_VIDEO_TIP, BOTH_TEAMS_TIPS, MINDFULNESS_TIPS } from '../testing/demo';
 
 /* What a hostile or broken client may send: each is refused with a 4xx and changes nothing. */
 
@@ -75,6 +75,8 @@ describe('profile updates', () => {
       `${P}1948`,
       `${P}1949`,
       ...MINDFULNESS_TIPS,
+      // Her own, shown to no group.
+      ALICE_VIDEO_TIP,
     ]);
   });
 

@@ -154,6 +154,9 @@ export const DEMO = {
  * Onboarding), "Lock it when you leave" (Security), "A passphrase, not a password" (Passwords,
  * under Security), "Price comes last" (Selling) and "Bring a notebook" (no category).
  */
+/** Alice's video tip as it came back from the service: two remote clips, shown to no group. */
+export const ALICE_VIDEO_TIP = '5e1f0c0a9b7d4a0070001922';
+
 export const BOTH_TEAMS_TIPS = Array.from({ length: 7 }, (_, n) => `5e1f0c0a9b7d4a006300194${n + 1}`);
 /** The twelve video tips of the lower-case category "mindfulness", for the sales team, oldest first. */
 export const MINDFULNESS_TIPS = Array.from(

@@ -6,7 +6,7 @@ import { vi } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import * as NavigationService from '@core/navigation/NavigationService';
 import type { Rec } from '@core/slices/kit';
-import { EditedTipIdContext } from '@views/tipsEdit/editedTip';
+import { TipsEditContext } from '@views/tipsEdit/tipsEditContext';
 import { startKitTest, type KitTest } from './kitRender';
 import { installReadyNavigator } from './navigator';
 
@@ -107,11 +107,11 @@ export async function startEditorScreen(
   const cid = tip.get('cid') as string;
   kit.render(
     <NavigationContainer>
-      <EditedTipIdContext.Provider value={cid}>
+      <TipsEditContext.Provider value={{ tipId: cid }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="EditorScreen" component={Screen} initialParams={params} />
         </Stack.Navigator>
-      </EditedTipIdContext.Provider>
+      </TipsEditContext.Provider>
     </NavigationContainer>,
   );
   return {

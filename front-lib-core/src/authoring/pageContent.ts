@@ -2,7 +2,7 @@ import { createId } from '@paralleldrive/cuid2';
 import { fromJS, isMap, type Map } from 'immutable';
 
 export interface PageContentInput {
-  type?: string;
+  type?: string | null;
   otherProperties?: Record<string, unknown> | Map<string, unknown>;
 }
 
@@ -10,7 +10,7 @@ export interface PageContentInput {
  * A content page made on the phone: its `_id` says "local-" until the service gives
  * it one. The other properties win over `type` and `_id`.
  */
-export function createDefaultPageContent({ type, otherProperties = {} }: PageContentInput = {}): Map<
+export function createDefaultPageContent({ type = null, otherProperties = {} }: PageContentInput = {}): Map<
   string,
   unknown
 > {

@@ -35,9 +35,9 @@ describe("Alice's home content after the data load", () => {
 
     const tips = getTipsListSortByDate(state);
     // The nine video tips of the sales team, the tip with a timeline, the one played from its address,
-    // the five video tips of both teams and the twelve older ones of "mindfulness", newest first: the
-    // last of both teams', then the sales team's newest.
-    expect(tips.size).toBe(28);
+    // the five video tips of both teams, the twelve older ones of "mindfulness" and her own, oldest of
+    // all, newest first: the last of both teams', then the sales team's newest.
+    expect(tips.size).toBe(29);
     expect(tips.first()?.get('cid')).toBe(`tip-${BOTH_TEAMS_TIPS[6]}`);
     expect(tips.get(5)?.get('cid')).toBe(`tip-${P}190b`);
     expect(getTipsMetrics(state, `tip-${P}1906`)?.get('likes')).toBe(14);

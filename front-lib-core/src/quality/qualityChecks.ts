@@ -335,8 +335,11 @@ const firstThemeId = (choice: unknown) => readText(readList(choice, 'diagnosticI
 
 export const buildQuestionChoicesCheck = ({ minItemCount }: MinItemsOptions) =>
   fieldCheck('choices', QUESTION, (question) => {
-    const choices = readList(question, 'choices');
-    if (choices === undefined || choices.size < minItemCount) return error(QUALITY_CODE.NOT_ENOUGH);
+    const listed = readList(question, 'choices');
+    if (listed === undefined || listed.size < minItemCount) return error(QUALITY_CODE.NOT_ENOUGH);
+    // A true/false question answers with its first two entries; a correct third one made as a
+    // choice question before the switch is not an answer the learner can give.
+    const choices = readText(question, 'type') === 'truefalse' ? listed.take(2) : listed;
     const someGood = choices.some((choice) => readFlag(choice, 'good'));
     const neutralDiagnostic = firstThemeId(choices.first()) !== undefined && !someGood;
     return readFlag(question, 'survey') || neutralDiagnostic || someGood

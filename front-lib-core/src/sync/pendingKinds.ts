@@ -23,7 +23,7 @@ import {
   tipsShareMade,
   updateActiveLessonAndSendRequest,
 } from '../api/records/recordSenders';
-import { createorUpdateTip } from '../api/tips/tipAuthoring';
+import { sendAuthoredTip } from '../api/tips/tipAuthoring';
 import { badgesToMarkAsRead } from '../slices/badges/selectors';
 import { commentsToCreate, discussionsToCreate } from '../slices/comment/selectors';
 import { battleCreated, battleMove } from '../slices/battles/actions';
@@ -122,7 +122,7 @@ export const PENDING_KINDS: readonly PendingKind[] = [
     // Sent once published and ready; held with their waiting uploads, which live only on the phone.
     name: "the member's own tips",
     select: (state) => valuesOf(getTipsThatNeedToBeUpdated(state)),
-    send: createorUpdateTip,
+    send: sendAuthoredTip,
     rewrite: (state) => [
       ...valuesOf(state.memberTips.get('tempTips')).map((tip) => ({ type: T.CREATE_TIP_LOCAL, tip })),
       ...valuesOf(state.memberTips.get('uploads'))

@@ -54,6 +54,16 @@ describe('publication rules', () => {
       videoTip().setIn(['notion', 'video', 0, 'videoMetaData', 'assets'], fromJS([])),
       true,
     ],
+    [
+      'a video tip whose cover still is only on an Android phone',
+      videoTip({}, { coverImageUrl: 'file:///data/docs/c.jpg' }),
+      false,
+    ],
+    [
+      'a video tip whose cover still is only on an iPhone',
+      videoTip({}, { coverImageUrl: '/var/docs/c.jpg' }),
+      false,
+    ],
     ['an information tip without picture', infoTip(undefined), true],
     [
       'an information tip whose picture is only on the phone',

@@ -32,7 +32,12 @@ export function tipHasAllRequiredVideoMetaData(tip: Rec): boolean {
 }
 
 export function tipHasUploadedContent(tip: Rec): boolean {
-  if (isVideoTip(tip)) return getTipAssets(tip).every((clip) => filled(clip.get('url')));
+  // A cover still made on the phone waits for its upload too: the service gets no device path.
+  if (isVideoTip(tip))
+    return (
+      getTipAssets(tip).every((clip) => filled(clip.get('url'))) &&
+      !/^(file:\/\/)?\//.test(String(getTipVideo(tip)?.get('coverImageUrl') ?? ''))
+    );
   const uploaded = getTipNotionImageUrl(tip, 'original', true) ?? '';
   return uploaded === '' || uploaded.startsWith('http');
 }

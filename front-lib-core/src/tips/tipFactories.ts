@@ -10,7 +10,11 @@ import { createNewTip } from './tipDrafts';
 
 export const TIPS_ASSETS_TYPES = { VIDEO_GENERIC: 'video-generic' } as const;
 
-export const UPLOAD_TYPES = { VIDEO_ASSET: 'video-asset', NOTION_IMAGE: 'notion-image' } as const;
+export const UPLOAD_TYPES = {
+  VIDEO_ASSET: 'video-asset',
+  NOTION_IMAGE: 'notion-image',
+  VIDEO_COVER: 'video-cover',
+} as const;
 
 const TWELVE_COLORS = [
   'rgb(15,120,229)',

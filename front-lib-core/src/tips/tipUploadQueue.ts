@@ -63,7 +63,7 @@ export function isSendableAddress(address: string): boolean {
   }
 }
 
-function readSignedAnswer(body: unknown): { signedRequest: string; url: string } {
+export function readSignedAnswer(body: unknown): { signedRequest: string; url: string } {
   const record = (body ?? {}) as Record<string, unknown>;
   const { signedRequest, url } = record;
   if (typeof signedRequest !== 'string' || signedRequest === '' || typeof url !== 'string' || url === '')

@@ -4,6 +4,7 @@ import type { ChosenPicture, ImageCropper, PictureOptions } from '@platform/imag
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { createLogger } from '@core/log/log';
 import { BottomSheet } from '../components/overlays/BottomSheet';
+import { GalleryIcon, PhotoIcon, RemoveIcon } from './picture/pictureIcons';
 
 const log = createLogger('image-chooser');
 
@@ -58,6 +59,7 @@ export function ImageChooserSheet(props: ImageChooserSheetProps) {
     camera: () => void pick((cropper) => cropper.openCamera(pictureOptions)),
     remove: () => onRemovePicture?.(),
   };
+  const icons = { library: GalleryIcon, camera: PhotoIcon, remove: RemoveIcon };
   const texts: Record<Entry, string> = {
     library: t('global-user:imageChooser.library'),
     camera: t('global-user:imageChooser.camera'),
@@ -79,6 +81,12 @@ export function ImageChooserSheet(props: ImageChooserSheetProps) {
           style={styles.entry}
           onPress={press[entry]}
         >
+          <View style={styles.iconColumn}>
+            {(() => {
+              const Icon = icons[entry];
+              return <Icon fill="#232323" style={styles.icon} />;
+            })()}
+          </View>
           <Text style={styles.text}>{texts[entry]}</Text>
         </TouchableOpacity>
       ))}
@@ -90,6 +98,8 @@ export default ImageChooserSheet;
 
 const styles = StyleSheet.create({
   top: { height: SHEET_TOP - 20 },
-  entry: { height: SHEET_ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 24 },
+  entry: { height: SHEET_ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
+  iconColumn: { width: 35 },
+  icon: { width: 22, height: 22 },
   text: { fontSize: 16, color: '#232323' },
 });

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { fromJS } from 'immutable';
@@ -26,14 +26,27 @@ import {
   getTipsWithAssociatedColorInTimeline,
 } from '@core/tips/tipTimeline';
 import { startTipUploadProcess } from '@core/tips/tipUploadQueue';
+import { chunkComponent } from '../components/lazy/chunkComponent';
 import { PercentProgressBar } from '../components/progress/PercentProgressBar';
 import { VIDEO_FRAME_SIZE } from '../media/video/videoConstants';
 import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
 import { goBack, goToDrawerPage } from '../navigation/operations';
 import { TipLoading, TipNotFound } from '../tips/TipStatusViews';
 import { CloseCross } from './CloseCross';
-import { EditedTipIdContext } from './editedTip';
 import { EDITOR_STACK_SCREENS } from './editorStackScreens';
+import { TipsEditInformationScreen } from './information/TipsEditInformationScreen';
+import { TipsPublishModal } from './publish/TipsPublishModal';
+import { TipsEditContext } from './tipsEditContext';
+
+// The editor's screens built so far, each loaded when first shown; the others stay placeholders.
+const SCREENS: Partial<Record<string, ComponentType<object>>> = {
+  TipsEditInformation: TipsEditInformationScreen,
+  TipsEditAddTimeline: chunkComponent<object>(
+    async () => (await import('./recording/TipsEditAddTimeline')).TipsEditAddTimeline,
+    { name: 'the recording screen' },
+  ),
+  ...EDITOR_STACK_SCREENS,
+};
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const colourOf = (design: unknown) => textOf(readField(design, 'mainColor')) || '#363636';
@@ -60,15 +73,22 @@ const EDITOR_SCREENS = [
   'TipsEditTimeline',
 ] as const;
 
-/** The editor's own stack; its screens come with their steps. */
-export function TipsNavigator() {
+/**
+ * The editor's own stack; its screens come with their steps and know the tip by `tipsCid`. An
+ * information tip opens on its own editor.
+ */
+export function TipsNavigator({ tipId, information }: { tipId?: string; information?: boolean }) {
   return (
-    <Stack.Navigator initialRouteName="TipsEditMain" screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={information ? 'TipsEditInformation' : 'TipsEditMain'}
+      screenOptions={STACK_OPTIONS}
+    >
       {EDITOR_SCREENS.map((name) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={EDITOR_STACK_SCREENS[name] ?? RoutePlaceholder}
+          component={SCREENS[name] ?? RoutePlaceholder}
+          initialParams={tipId ? { tipsCid: tipId } : undefined}
           options={VERTICAL.has(name) ? { gestureDirection: 'vertical' } : undefined}
         />
       ))}
@@ -127,12 +147,16 @@ export const EditTipsRoot = memo(function EditTipsRoot({
     // Once per appearance: later changes of the tip do not start another preparation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const publishing = useAppSelector((state) => state.appContext.get('showPublishTipsModal') === true);
+  const cid = textOf(tip.get('cid'));
+  const target = useMemo(() => ({ tipId: cid, sourcePage }), [cid, sourcePage]);
   const progress = (download + frames) / 2;
   if (progress === 100)
     return (
-      <EditedTipIdContext.Provider value={textOf(tip.get('cid'))}>
-        <TipsNavigator />
-      </EditedTipIdContext.Provider>
+      <TipsEditContext.Provider value={target}>
+        <TipsNavigator tipId={cid} information={tip.get('tipsType') === 'information'} />
+        {publishing ? <TipsPublishModal currentTip={tip} design={design} sourcePage={sourcePage} /> : null}
+      </TipsEditContext.Provider>
     );
   const close = () =>
     dispatch(sourcePage === 'flux' ? goBack() : goToDrawerPage('TipsEditListMenu', { fromMenu: true }));

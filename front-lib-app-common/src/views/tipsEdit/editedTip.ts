@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import type { Map } from 'immutable';
 import type { ViewStyle } from 'react-native';
 import { getDesign } from '@core/design/designSelectors';
@@ -6,11 +5,10 @@ import type { Rec } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
 import { getCurrentEditedTip } from '@core/tips/tipDrafts';
+import { useTipsEditTarget } from './tipsEditContext';
 
-/** The cid of the tip the editor root works on, handed to every screen of its stack. */
-export const EditedTipIdContext = createContext<string | undefined>(undefined);
-
-export const useEditedTipId = (): string | undefined => useContext(EditedTipIdContext);
+/** The cid of the tip the editor root works on, as it hands it to the screens of its stack. */
+export const useEditedTipId = (): string | undefined => useTipsEditTarget().tipId || undefined;
 
 /** The working copy of the edited tip, with the design its screens draw in. */
 export function useEditedTip(): {

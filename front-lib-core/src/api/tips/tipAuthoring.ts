@@ -1,4 +1,7 @@
+import { tap, type Observable } from 'rxjs';
 import { ActionTypes as T } from '../../actions/actionTypes';
+import type { Thunk } from '../../store/store';
+import { defaultErrorToast } from '../../toasts/toast';
 import type { Rec } from '../../slices/kit';
 import { cleanupTipForPublication } from '../../tips/authoredTips';
 import { apiPath } from '../paths';
@@ -70,6 +73,21 @@ export const fetchUsersThatCanCreateTipsApiPoint =
 /** Sends the cleaned copy; the slices settle on the tip as it is stored. */
 export const createorUpdateTip = (tip: Rec) =>
   requestAction(createTipsUrl(cleanupTipForPublication(tip)), T.CREATE_OR_UPDATE_TIP, tip);
+
+/**
+ * The outbox's send of a published tip: a publication the service forbids (a group the learner
+ * may not post in) is told to the learner; the copy stays on the phone either way.
+ */
+export const sendAuthoredTip =
+  (tip: Rec): Thunk<Observable<unknown>> =>
+  (dispatch) =>
+    dispatch(createorUpdateTip(tip)).pipe(
+      tap({
+        error: (error: unknown) => {
+          if ((error as { status?: unknown } | null)?.status === 403) defaultErrorToast();
+        },
+      }),
+    );
 
 export const publishTip = (tip: Rec) => requestAction(getPublishTipUrl(cidOf(tip)), T.PUBLISH_TIP, tip);
 export const unpublishTip = (tip: Rec) => requestAction(getUnpublishTipUrl(cidOf(tip)), T.UNPUBLISH_TIP, tip);

@@ -885,6 +885,7 @@ export const fiDictionary = {
       start: 'Tallenna uusi videojakso painamalla painiketta',
       stop: 'Pysäytä käynnissä oleva videojakso painamalla.',
       add: 'Lisää uusi videojakso painamalla painiketta',
+      unavailable: 'Tällä selaimella ei voi tallentaa videoita: tallenna vinkkisi puhelimesi sovelluksella.',
     },
     popupMenu: {
       backToDraft: 'Paluu luonnoksiin',

@@ -880,6 +880,7 @@ export const koDictionary = {
       start: '버튼을 눌러 새 동영상 시퀀스를 녹화하십시오',
       stop: '현재 동영상 시퀀스를 중지하려면 누르십시오.',
       add: '버튼을 눌러 새 동영상 시퀀스를 추가하십시오',
+      unavailable: '이 브라우저에서는 동영상을 녹화할 수 없습니다. 휴대폰의 앱으로 팁을 녹화하십시오.',
     },
     popupMenu: {
       backToDraft: '임시 저장 목록으로 돌아가기',

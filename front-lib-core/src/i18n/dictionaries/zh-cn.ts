@@ -878,6 +878,7 @@ export const zhCnDictionary = {
       start: '按下按钮录制新的视频片段',
       stop: '按下以停止当前的视频片段。',
       add: '按下按钮添加新的视频片段',
+      unavailable: '此浏览器无法录制视频：请使用手机上的应用录制您的技巧。',
     },
     popupMenu: {
       backToDraft: '返回草稿',

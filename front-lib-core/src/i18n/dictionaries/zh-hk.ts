@@ -878,6 +878,7 @@ export const zhHkDictionary = {
       start: '按下按鈕以錄製新的視頻片段',
       stop: '按下以停止目前的視頻片段。',
       add: '按下按鈕以加入新的視頻片段',
+      unavailable: '此瀏覽器無法錄製視頻：請使用手機上的應用程式錄製您的貼士。',
     },
     popupMenu: {
       backToDraft: '返回草稿',

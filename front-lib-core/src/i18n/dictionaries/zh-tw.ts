@@ -879,6 +879,7 @@ export const zhTwDictionary = {
       start: '按下按鈕以錄製新的影片片段',
       stop: '按下以停止目前的影片片段。',
       add: '按下按鈕以新增影片片段',
+      unavailable: '此瀏覽器無法錄製影片：請使用手機上的應用程式錄製您的小技巧。',
     },
     popupMenu: {
       backToDraft: '返回草稿',

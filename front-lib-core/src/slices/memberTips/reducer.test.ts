@@ -126,6 +126,18 @@ describe('tip media uploads', () => {
   });
 
   it.each([
+    ['replaces the still named by the tip', 'file:///docs/still.jpg', 'https://cdn/x'],
+    ['leaves a still made again since', 'file:///docs/newer.jpg', 'file:///docs/newer.jpg'],
+  ])("a video cover's upload %s", (_case, held, written) => {
+    const next = run(
+      { type: T.CREATE_TIP_LOCAL, tip: { ...videoTip, notion: { video: [{ coverImageUrl: held }] } } },
+      upload('/docs/still.jpg', UPLOAD_TYPES.VIDEO_COVER),
+      resolved('/docs/still.jpg'),
+    );
+    expect(at(next, 'tempTips', 'c1', 'notion', 'video', 0, 'coverImageUrl')).toBe(written);
+  });
+
+  it.each([
     ['fills its asset', 'as2', [{ cid: 'as1' }, { cid: 'as2', url: 'https://cdn/x' }]],
     ['leaves the tip when the asset is gone', 'gone', [{ cid: 'as1' }, { cid: 'as2' }]],
   ])('a clip upload %s', (_case, assetCid, assets) => {

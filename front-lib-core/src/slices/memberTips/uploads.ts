@@ -1,8 +1,12 @@
 import { isList, isMap, List, Map } from 'immutable';
 import type { Rec } from '../kit';
 
-/** What a media upload of an authored tip fills: its cover image or a clip of its video. */
-export const UPLOAD_TYPES = { VIDEO_ASSET: 'video-asset', NOTION_IMAGE: 'notion-image' } as const;
+/** What a media upload of an authored tip fills: its cover image, a clip of its video or the video's cover. */
+export const UPLOAD_TYPES = {
+  VIDEO_ASSET: 'video-asset',
+  NOTION_IMAGE: 'notion-image',
+  VIDEO_COVER: 'video-cover',
+} as const;
 
 export const UPLOAD_STATUS = { REQUESTED: 'requested', UPLOADED: 'uploaded', ERROR: 'error' } as const;
 
@@ -19,6 +23,13 @@ export function withUploadedFile(tip: Rec, upload: Rec, finalUrl: unknown): Rec 
     const notion = tip.get('notion');
     const icons = createTipIconList({ url: finalUrl, localUrl: upload.get('sourceFilePath') });
     return tip.set('notion', (isMap(notion) ? (notion as Rec) : Map<string, unknown>()).set('icons', icons));
+  }
+  if (upload.get('type') === UPLOAD_TYPES.VIDEO_COVER) {
+    // A cover made again since names another file: that one's upload writes it.
+    const cover = tip.getIn(['notion', 'video', 0, 'coverImageUrl']);
+    const bare = typeof cover === 'string' ? cover.replace(/^file:\/\//, '') : undefined;
+    if (bare === undefined || bare !== upload.get('sourceFilePath')) return tip;
+    return tip.setIn(['notion', 'video', 0, 'coverImageUrl'], finalUrl);
   }
   const path = ['notion', 'video', 0, 'videoMetaData', 'assets'];
   const assets = tip.getIn(path);

@@ -10,6 +10,8 @@ export interface RecordingControlsProps {
   hasVideo: boolean;
   isRecording: boolean;
   canStopRecord: boolean;
+  /** False where no clip can be recorded: the start button is disabled. */
+  canRecord?: boolean;
   onRecordPress: () => void;
   onRemovePress: () => void;
 }
@@ -23,6 +25,7 @@ export const RecordingControls = memo(function RecordingControls({
   hasVideo,
   isRecording,
   canStopRecord,
+  canRecord = true,
   onRecordPress,
   onRemovePress,
 }: RecordingControlsProps) {
@@ -54,6 +57,7 @@ export const RecordingControls = memo(function RecordingControls({
         iconColor={START_COLOR}
         text={t('global-user:tipsEdit.recording.start')}
         onPress={onRecordPress}
+        disabled={!canRecord}
       />
     );
   return (

@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { getPlatform } from '@platform/registry';
 import type { CameraSide, VideoCameraHandle, VideoRecordOptions } from '@platform/cameraLayer/types';
+import { useTranslation } from '@core/i18n/I18nProvider';
 import { createLogger } from '@core/log/log';
 import { getVideoDuration } from '@core/tips/tipMediaFiles';
 import { AnimatedIconButton } from '../../components/buttons/AnimatedIconButton';
@@ -57,7 +58,8 @@ export const VideoRecorder = memo(function VideoRecorder({
 }: VideoRecorderProps) {
   const platform = getPlatform();
   const { os } = platform;
-  const { View: CameraView } = platform.cameraLayer.video;
+  const { t } = useTranslation();
+  const { View: CameraView, available } = platform.cameraLayer.video;
   const [cameraType, setCameraType] = useState<CameraSide>('back');
   const [recordOptions] = useState(() => recordOptionsFor(os));
   const [currentTime, setCurrentTime] = useState(0);
@@ -192,6 +194,11 @@ export const VideoRecorder = memo(function VideoRecorder({
         {showCamera ? (
           <CameraView key={cameraType} ref={camera} type={cameraType} style={cameraStyle} />
         ) : null}
+        {available ? null : (
+          <Text testID="video-unavailable" style={styles.unavailable}>
+            {t('global-user:tipsEdit.recording.unavailable')}
+          </Text>
+        )}
         {preview ? (
           <VideoPlayer
             testID="clip-preview"
@@ -206,7 +213,7 @@ export const VideoRecorder = memo(function VideoRecorder({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        {!isRecording && !showVideo ? (
+        {available && !isRecording && !showVideo ? (
           <AnimatedIconButton
             testID="camera-switch"
             Icon={SwitchCameraIcon}
@@ -241,6 +248,7 @@ export const VideoRecorder = memo(function VideoRecorder({
         hasVideo={videoList.length > 0}
         isRecording={isRecording}
         canStopRecord={currentTime > TICK_MS}
+        canRecord={available}
         onRecordPress={toggleRecord}
         onRemovePress={onRemovePress}
       />
@@ -274,5 +282,15 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   tabIcon: { width: 24, height: 24 },
+  unavailable: {
+    position: 'absolute',
+    top: '40%',
+    left: 0,
+    right: 0,
+    padding: 24,
+    color: 'white',
+    textAlign: 'center',
+    fontSize: 15,
+  },
   sequence: { position: 'absolute', left: '3%', right: '3%', bottom: '2%', width: '94%' },
 });

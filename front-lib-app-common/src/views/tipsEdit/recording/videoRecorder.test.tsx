@@ -10,6 +10,7 @@ import { layOut } from '@dev/testing/layout';
 import { tempDirsForFile } from '@dev/testing/tempDirs';
 import type { NodePlatform } from '@platform/node';
 import { heldCallbacks } from '@core/permissions/permissionCallbacks';
+import { webVideoCamera } from '@platform/cameraLayer/videoCamera.web';
 import { SequenceBar } from './SequenceBar';
 import { recordOptionsFor, VideoRecorder, type RecordedClip } from './VideoRecorder';
 import { withPermissions } from './withPermissions';
@@ -114,6 +115,18 @@ describe('VideoRecorder', () => {
     await tick(1);
     expect(camera.mounts).toEqual(['back', 'front']);
     expect(screen.getByTestId('video-camera').getAttribute('aria-label')).toBe('front');
+  });
+
+  it('in a browser, says that videos cannot be recorded there and offers no recording', async () => {
+    const kit = await startKitTest({ os: 'web' });
+    (kit.platform as NodePlatform).cameraLayer.video = webVideoCamera as NodePlatform['cameraLayer']['video'];
+    kit.render(<Owner reported={[]} />);
+    layOut(screen.getByTestId('camera-box'), { width: 390, height: 390 });
+    expect(screen.getByTestId('video-unavailable').textContent).toBe(
+      'Videos cannot be recorded in this browser: use the app on your phone to record your tips.',
+    );
+    expect(screen.getByTestId('record-button').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByTestId('camera-switch')).toBeNull();
   });
 
   it('on iOS the side changes at once', async () => {

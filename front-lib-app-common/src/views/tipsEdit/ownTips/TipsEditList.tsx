@@ -1,0 +1,173 @@
+import { useRoute } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { isWeb } from '@platform/registry';
+import { fetchEditTips } from '@core/api/collections/collectionRequests';
+import { getDesign } from '@core/design/designSelectors';
+import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
+import { useTranslation } from '@core/i18n/I18nProvider';
+import { hidePortal, showPortal } from '@core/portals/portalActions';
+import { PORTALS } from '@core/portals/portalTypes';
+import type { Rec } from '@core/slices/kit';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { getDraftTipsList } from '@core/tips/authoredTipLists';
+import { getEditTipList } from '@core/tips/tipDrafts';
+import { deleteLocalTips } from '@core/tips/tipMediaFiles';
+import { getTipsType } from '@core/tips/tipModel';
+import { goToEditTips } from '../../navigation/operations';
+import { AddTipsButton } from '../../social/flux/AddTipsButton';
+import { designColors } from '../../social/flux/widgets/widgetColors';
+import { TipsEditListHeader, TipsListSelectionHeader, TipsSelectionActionBar } from './listHeaders';
+import { OwnTipsSectionList } from './OwnTipsSectionList';
+import { sectionOf, toggledSelection, tipsOfKind } from './ownTipSections';
+import { TipsTypeSheet } from './TipsTypeSheet';
+
+const cidOf = (tip: Rec) => String(tip.get('cid') ?? '');
+
+/** The learner's own tips: drafts and sent ones by state, a kind filter, creation and deletion. */
+export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { fromMenu: boolean }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const design = useAppSelector(getDesign);
+  const tips = useAppSelector(getEditTipList);
+  const drafts = useAppSelector(getDraftTipsList);
+  const loading = useAppSelector((state) => state.memberTips.get('fetchEditTipsLoading') === true);
+  const [isInEditMode, setEditMode] = useState(false);
+  const [selectedTips, setSelected] = useState<ReadonlyMap<string, Rec>>(() => new Map());
+  const [selectedTipsType, setType] = useState<string | undefined>(() =>
+    isWeb() ? 'information' : undefined,
+  );
+  const [typeSheet, setTypeSheet] = useState(false);
+  const { mainColor } = designColors(design);
+  useEffect(() => {
+    // The list shows what the store holds first; the service's answer, a whole list to read,
+    // is asked once the screen has come.
+    let subscription: { unsubscribe(): void } | undefined;
+    const cancel = runAfterInteractionsWithDelay(() => {
+      subscription = dispatch(fetchEditTips()).subscribe({ error: () => undefined });
+    });
+    return () => {
+      cancel();
+      subscription?.unsubscribe();
+    };
+  }, [dispatch]);
+  const shown = useMemo(() => tipsOfKind(tips, selectedTipsType), [tips, selectedTipsType]);
+  const draftsOfKind = useMemo(
+    () => drafts.filter((tip) => !selectedTipsType || getTipsType(tip) === selectedTipsType).toArray(),
+    [drafts, selectedTipsType],
+  );
+  const leaveEditMode = useCallback(() => {
+    setEditMode(false);
+    setSelected(new Map());
+  }, []);
+  const onItemPress = useCallback(
+    (tip: Rec) => {
+      if (isInEditMode) setSelected((held) => toggledSelection(held, tip));
+      else dispatch(goToEditTips({ tipsCid: cidOf(tip) }));
+    },
+    [dispatch, isInEditMode],
+  );
+  const onItemLongPress = useCallback((tip: Rec) => {
+    setEditMode(true);
+    setSelected((held) => toggledSelection(held, tip));
+  }, []);
+  const askDeletion = () =>
+    dispatch(
+      showPortal(PORTALS.DELETION_MODAL, {
+        position: 'bottom',
+        text: t('global-user:tipsEdit.list.suppressionModal'),
+        confirmBtnText: t('global-user:validate'),
+        onClose: () => dispatch(hidePortal(PORTALS.DELETION_MODAL)),
+        onConfirm: () => {
+          dispatch(hidePortal(PORTALS.DELETION_MODAL));
+          const chosen = [...selectedTips.values()];
+          leaveEditMode();
+          dispatch(deleteLocalTips(chosen))?.subscribe({ error: () => undefined });
+        },
+      }),
+    );
+  // A tip that fits no section (a sent tip the service has not graded) is not listed: a list
+  // with nothing to show offers the first tip instead.
+  const listed = useMemo(() => shown.some((tip) => sectionOf(tip) !== undefined), [shown]);
+  const empty = !listed && !isInEditMode;
+  let body;
+  if (empty && loading)
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator testID="own-tips-loading" size={60} color={mainColor} />
+      </View>
+    );
+  else if (empty)
+    body = (
+      <View testID="own-tips-empty" style={styles.center}>
+        <Text style={styles.emptyText}>{t('global-user:tipsEdit.list.createFirstTips')}</Text>
+        <AddTipsButton design={design} />
+      </View>
+    );
+  else
+    body = (
+      <OwnTipsSectionList
+        tips={shown}
+        onItemPress={onItemPress}
+        onItemLongPress={onItemLongPress}
+        isInEditMode={isInEditMode}
+        selectedItems={selectedTips}
+      />
+    );
+  return (
+    <View testID="tips-edit-list" style={styles.screen}>
+      {isInEditMode ? (
+        <TipsListSelectionHeader selectedItems={selectedTips} onClosePress={leaveEditMode} />
+      ) : (
+        <TipsEditListHeader
+          selectedType={selectedTipsType}
+          onEditPress={() => setEditMode(true)}
+          onTypePress={() => setTypeSheet(true)}
+          showEditButton={draftsOfKind.length > 0}
+          showMenuButton={fromMenu}
+          design={design}
+        />
+      )}
+      <View style={styles.body}>{body}</View>
+      {isInEditMode ? (
+        <TipsSelectionActionBar
+          design={design}
+          onDeletePress={selectedTips.size > 0 ? askDeletion : undefined}
+          onSelectAllPress={
+            selectedTips.size !== draftsOfKind.length
+              ? () => setSelected(new Map(draftsOfKind.map((tip) => [cidOf(tip), tip])))
+              : undefined
+          }
+        />
+      ) : !empty ? (
+        <AddTipsButton design={design} style={styles.floating} />
+      ) : null}
+      {typeSheet ? (
+        <TipsTypeSheet
+          selectedType={selectedTipsType}
+          onClose={() => setTypeSheet(false)}
+          onTypePress={setType}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/** The screen of both own-tips routes: as a side-menu page it shows the menu button. */
+export function TipsEditList() {
+  const route = useRoute();
+  const params = route.params as { fromMenu?: unknown } | undefined;
+  const fromMenu =
+    params?.fromMenu === true || (route.name === 'TipsEditListMenu' && params?.fromMenu !== false);
+  return <EditTipsListRoot fromMenu={fromMenu} />;
+}
+
+export default TipsEditList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, fontWeight: 'bold', color: '#363636', marginBottom: 20, textAlign: 'center' },
+  floating: { position: 'absolute', right: 20, bottom: 20 },
+});

@@ -93,6 +93,25 @@ describe('the home step', () => {
     ]);
   });
 
+  it('moves the marker where the cursor is let go; once the player reports it, an overlay opens without one', async () => {
+    const kit = await startEditorScreen(TipsEditHome, withBreak);
+    const slider = screen.getByTestId('time-cursor-slider');
+    const point = (x: number) => ({ clientX: x, clientY: 10, pageX: x, pageY: 10, buttons: 1 });
+    fireEvent.mouseDown(slider, point(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2)));
+    // 4.4 s: inside the break.
+    fireEvent.mouseMove(slider, point(242));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2)));
+    fireEvent.mouseUp(slider, point(242));
+    expect(disabled('action-bar-break')).toBe(true);
+    fireEvent.click(screen.getByTestId('action-bar-text'));
+    fireEvent.click(screen.getByTestId('overlay-pill-o1'));
+    expect(kit.navigations()).toEqual([
+      { name: 'TipsEditOverlay', params: { overlayId: 'new', markerPosition: 4400 } },
+      { name: 'TipsEditOverlay', params: { overlayId: 'o1', markerPosition: undefined } },
+    ]);
+  });
+
   it('without frames draws the ruler, the pills and the cursor but no tiles', async () => {
     await startEditorScreen(TipsEditHome, withBreak);
     expect(screen.getByTestId('time-cursor')).toBeTruthy();

@@ -164,6 +164,28 @@ describe('the navigation service', () => {
       expect(navigator.dispatch.mock.calls).toEqual([[{ type: 'NAVIGATE', ...expected }]]);
     });
 
+    it.each([
+      ['the same tip: back to the steps below the editor open in it', 't1', 'editor', 'TipsEditMain'],
+      ['another tip: that tip opened from the root', 't2', 'root', 'TipsEdit'],
+    ])('back to a step from a sub-screen of %s', (_case, tipsCid, target, name) => {
+      const inEditor = mounted('root', 0, [
+        {
+          name: 'TipsEdit',
+          params: { tipsCid: 't1', tipsType: 'tips', sourcePage: 'flux' },
+          state: mounted('editor', 1, [{ name: 'TipsEditMain' }, { name: 'TipsEditOverlay' }]),
+        },
+      ]);
+      const navigator = { ...fakeNavigator(), getRootState: () => inEditor as never };
+      NavigationService.setTopLevelNavigator(navigator);
+      NavigationService.setRouteParents(new Map([['TipsEdit', []]]));
+      NavigationService.navigateDeep([
+        { routeName: 'TipsEdit', params: { tipsCid, tipsType: 'tips' } },
+        { routeName: 'TipsEditMain' },
+        { routeName: 'TipsEditHome', params: { markerPosition: 0 } },
+      ]);
+      expect(navigator.dispatch.mock.calls[0]?.[0]).toMatchObject({ target, payload: { name, pop: true } });
+    });
+
     it('does not enter a navigator that is not mounted: a stale state is opened from its parent', () => {
       const staleHome = {
         ...onSettings,

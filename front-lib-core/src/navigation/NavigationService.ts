@@ -103,10 +103,13 @@ function dispatchAlong(routes: NavigateTarget[], added: number): void {
   const navigator = requireNavigator();
   let state: NavigationState | undefined = navigator.isReady() ? navigator.getRootState() : undefined;
   let depth = 0;
-  while (state && depth < added) {
+  // Past the added parents, a given route is entered too while it is the one open with the
+  // same params: the navigation then goes back to the route below it rather than stacking one.
+  while (state && depth < routes.length - 1) {
     const focused = state.routes[state.index];
     const inner = focused?.state as NavigationState | undefined;
     if (focused?.name !== routes[depth]?.routeName || !inner || inner.stale !== false) break;
+    if (depth >= added && !sameGivenParams(routes[depth]?.params, focused?.params)) break;
     state = inner;
     depth += 1;
   }
@@ -114,6 +117,13 @@ function dispatchAlong(routes: NavigateTarget[], added: number): void {
   if (!target) return;
   const action = navigateAction(target);
   navigator.dispatch(state?.key ? { ...action, target: state.key } : action);
+}
+
+/** Whether every param given (undefined ones aside) has that value in the open route. */
+function sameGivenParams(given: Params, open: object | undefined): boolean {
+  return Object.entries(given ?? {}).every(
+    ([key, value]) => value === undefined || (open as Record<string, unknown> | undefined)?.[key] === value,
+  );
 }
 
 function withParents(routes: NavigateTarget[]): void {

@@ -9,6 +9,7 @@ import { LiveRemoteHarness } from './LiveRemoteHarness';
 import { ModalsHarness } from './ModalsHarness';
 import { QuizHarness } from './QuizHarness';
 import { TimelineHarness } from './TimelineHarness';
+import { TipsEditorHarness } from './TipsEditorHarness';
 import { TipsRowsHarness } from './TipsRowsHarness';
 import { VideoHarness } from './VideoHarness';
 
@@ -26,6 +27,7 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
   '/__harness/timeline': TimelineHarness,
   '/__harness/tips-rows': TipsRowsHarness,
   '/__harness/live-remote': LiveRemoteHarness,
+  '/__harness/tips-editor': TipsEditorHarness,
 };
 
 const selectFollowLink = (state: RootState): string | null => {

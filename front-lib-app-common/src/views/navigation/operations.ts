@@ -369,23 +369,30 @@ export const goToEditTipsEditTimeline =
       { routeName: 'TipsEditTimeline', params: { timelinePartId } },
     ]);
 
+// The steps live in the editor's first route: a navigation targeted at the editor's stack
+// reaches no deeper than its own routes, so the way goes through it.
+const editorStep = (routeName: string, params?: Params) => [
+  { routeName: 'TipsEditMain' },
+  { routeName, ...(params ? { params } : {}) },
+];
+
 export const goToEditTipsHome =
   ({ tipsCid, markerPosition }: { tipsCid?: string; markerPosition?: unknown }): Thunk =>
   () =>
     NavigationService.navigateDeep([
       editorRoute(tipsCid, { tipsType: TIPS_TYPE.TIPS }),
-      { routeName: 'TipsEditHome', params: { markerPosition } },
+      ...editorStep('TipsEditHome', { markerPosition }),
     ]);
 
 export const goToEditTipsQuizz =
   (tipsCid?: string): Thunk =>
   () =>
-    NavigationService.navigateDeep([editorRoute(tipsCid), { routeName: 'TipsEditQuizz' }]);
+    NavigationService.navigateDeep([editorRoute(tipsCid), ...editorStep('TipsEditQuizz')]);
 
 export const goToEditTipsNotion =
   (tipsCid?: string): Thunk =>
   () =>
-    NavigationService.navigateDeep([editorRoute(tipsCid), { routeName: 'TipsEditContent' }]);
+    NavigationService.navigateDeep([editorRoute(tipsCid), ...editorStep('TipsEditContent')]);
 
 export const goToEditTipsOverlay =
   ({
@@ -444,9 +451,10 @@ export const goToEditTips =
       dispatch(goToEditTipsAddTimeline(params));
       return;
     }
-    const inner = type === TIPS_TYPE.INFORMATION ? 'TipsEditInformation' : 'TipsEditHome';
     NavigationService.navigateDeep([
       { routeName: 'TipsEdit', params },
-      { routeName: inner, params },
+      ...(type === TIPS_TYPE.INFORMATION
+        ? [{ routeName: 'TipsEditInformation', params }]
+        : editorStep('TipsEditHome', params)),
     ]);
   };

@@ -55,7 +55,8 @@ export default EditorHeader;
 
 const styles = StyleSheet.create({
   bar: { justifyContent: 'space-between' },
-  left: { flexDirection: 'row', alignItems: 'center', marginLeft: '4%', flexShrink: 1 },
+  // The group takes the room the confirm button leaves: a margin in % of a box sized by its text cuts the title.
+  left: { flexDirection: 'row', alignItems: 'center', marginLeft: '4%', flex: 1 },
   cross: { width: 19, height: 19 },
   title: { fontSize: 18, letterSpacing: -0.4, marginLeft: '4%', flexShrink: 1 },
 });

@@ -33,6 +33,7 @@ import { RoutePlaceholder } from '../navigation/placeholder/RoutePlaceholder';
 import { goBack, goToDrawerPage } from '../navigation/operations';
 import { TipLoading, TipNotFound } from '../tips/TipStatusViews';
 import { CloseCross } from './CloseCross';
+import { EDITOR_STACK_SCREENS } from './editorStackScreens';
 import { TipsEditInformationScreen } from './information/TipsEditInformationScreen';
 import { TipsPublishModal } from './publish/TipsPublishModal';
 import { TipsEditContext } from './tipsEditContext';
@@ -44,6 +45,7 @@ const SCREENS: Partial<Record<string, ComponentType<object>>> = {
     async () => (await import('./recording/TipsEditAddTimeline')).TipsEditAddTimeline,
     { name: 'the recording screen' },
   ),
+  ...EDITOR_STACK_SCREENS,
 };
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -43,6 +43,8 @@ describe('roundInteger', () => {
     [24, 10, false, 20],
     [24, 10, true, 20],
     [-7, 10, false, 0],
+    [-300, 200, false, -200],
+    [-1600, 1000, false, -1000],
     [26, 10, true, 30],
   ])('of %d with a step of %d (strict %s) gives %d', (value, step, strict, expected) => {
     expect(roundInteger(value, step, strict)).toBe(expected);

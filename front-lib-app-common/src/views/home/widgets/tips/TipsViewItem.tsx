@@ -1,5 +1,5 @@
 import type { Map } from 'immutable';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -34,7 +34,6 @@ import {
   validationGreen200,
   validationGreen300,
 } from '../../../components/colors/colors';
-import { withHoverEvent, type HoverProps } from '../../../components/hover/withHoverEvent';
 import { canUseHover } from '../../../components/platform/capabilities';
 import { goToViewTip } from '../../../navigation/operations';
 import { SystemApplauseIcon, SystemThumbUpIcon, UserVisibilityIcon } from './tipIcons';
@@ -73,7 +72,7 @@ const HoverTint = memo(function HoverTint({ isHover }: { isHover: boolean }) {
   return <Animated.View style={[StyleSheet.absoluteFill, background]} />;
 });
 
-export interface TipsViewItemProps extends HoverProps {
+export interface TipsViewItemProps {
   tip: Rec;
   onPress?: (tip: Rec) => void;
   useLargeItems?: boolean;
@@ -91,7 +90,6 @@ function TipTile({
   coverImageStyle,
   style,
   disableHover,
-  isHover,
   fill,
 }: TipsViewItemProps) {
   const dispatch = useAppDispatch();
@@ -101,7 +99,17 @@ function TipTile({
   const moods = useAppSelector((state: RootState) => getTipsUserMetrics(state, tipId));
   const held = useAppSelector((state: RootState) => getTipsMetrics(state, cid));
   const counters: Map<string, unknown> = held ?? extractTipMetricsFromTip(tip);
-  const hovering = canUseHover() && !disableHover && isHover !== undefined;
+  // The touchable itself follows the pointer: no view of its own around every tile.
+  const hoverable = canUseHover() && !disableHover;
+  const [isHover, setHover] = useState<boolean>();
+  // The kit's touchable hands pointer handlers to its view, though its props do not name them.
+  const pointer = useMemo(
+    () =>
+      hoverable
+        ? ({ onPointerEnter: () => setHover(true), onPointerLeave: () => setHover(false) } as object)
+        : null,
+    [hoverable],
+  );
   const press = useCallback(() => {
     if (onPress) onPress(tip);
     else dispatch(goToViewTip(cid));
@@ -113,14 +121,19 @@ function TipTile({
       testID="tip-tile"
       accessibilityRole="button"
       onPress={press}
+      {...pointer}
       style={[styles.margin, fill && styles.fill, style]}
     >
       <View style={[styles.card, size]}>
-        {hovering ? <HoverTint isHover={!!isHover} /> : null}
-        <View style={styles.cover}>
-          <View testID="tip-cover" style={[StyleSheet.absoluteFill, coverImageStyle]}>
+        {hoverable && isHover !== undefined ? <HoverTint isHover={isHover} /> : null}
+        <View testID="tip-cover" style={styles.cover}>
+          {coverImageStyle ? (
+            <View style={[StyleSheet.absoluteFill, coverImageStyle]}>
+              <FillPicture url={cover} placeholder={defaultLessonPicture} />
+            </View>
+          ) : (
             <FillPicture url={cover} placeholder={defaultLessonPicture} />
-          </View>
+          )}
           <TileShade />
           <Text
             testID="tip-tile-title"
@@ -162,7 +175,7 @@ function TipTile({
 }
 
 /** A tip tile: the cover with its title, and the likes, useful marks, views and author. */
-export const TipsViewItem = memo(withHoverEvent(TipTile));
+export const TipsViewItem = memo(TipTile);
 
 const styles = StyleSheet.create({
   margin: { margin: TILE_MARGIN },

@@ -47,6 +47,15 @@ function useTimelinePoll(): void {
   }, [dispatch, focused, fluxEnabled]);
 }
 
+/**
+ * The poll in a component of its own: the home losing focus (a tip or a lesson opened over it)
+ * then draws nothing again, where the navigator holding the hook drew the whole home anew.
+ */
+function TimelinePoll(): null {
+  useTimelinePoll();
+  return null;
+}
+
 type TabsProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
@@ -90,7 +99,6 @@ function HomeTabs({ id, initialRouteName, children, screenOptions }: TabsProps) 
     children,
     screenOptions,
   });
-  useTimelinePoll();
   const desktop = useAppSelector(isDesktop);
   const withTabs = useAppSelector(canShowHomeHeaderTabs);
   const scrollAnimation = useRef(new Animated.Value(0)).current;
@@ -103,6 +111,7 @@ function HomeTabs({ id, initialRouteName, children, screenOptions }: TabsProps) 
   const current = state.routes[state.index]?.name;
   return (
     <NavigationContent>
+      <TimelinePoll />
       <HomeScrollContext.Provider value={scroll}>
         <HomeGate>
           <View testID="home-screen" style={styles.fill}>

@@ -83,7 +83,18 @@ export const TipMobileViewer = memo(function TipMobileViewer({
   const { CubePager } = getPlatform().cubePager;
   // The page shown is drawn first; the others join it once that frame is painted, and stay.
   const [allDrawn, setAllDrawn] = useState(false);
-  useEffect(() => setAllDrawn(true), []);
+  // An effect may run before the frame is painted: the others wait for the next frame's start,
+  // then a task after it, which comes once the first page is on screen.
+  useEffect(() => {
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => setAllDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (task !== undefined) clearTimeout(task);
+    };
+  }, []);
   const pages = useMemo(() => {
     const list = [
       <TipContentPage

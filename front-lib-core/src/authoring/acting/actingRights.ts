@@ -74,7 +74,8 @@ const answersByState = new WeakMap<MemberState, unknown[]>();
 const CONTEXT_SLOT = 0;
 let slots = 1;
 
-// The last state read, held apart: a render asks many rights of one state in a row.
+// The last state read and its table, held apart: a render asks many rights of one state in a
+// row, and each of those reads then costs a comparison and a load, small enough to be inlined.
 let lastState: MemberState | undefined;
 let lastAnswers: unknown[] = [];
 
@@ -83,6 +84,7 @@ function answersOf(state: MemberState): unknown[] {
   let answers = answersByState.get(state);
   if (!answers) {
     answers = new Array<unknown>(slots).fill(UNSET);
+    for (const word of flagWords) answers[word] = 0;
     answersByState.set(state, answers);
   }
   lastState = state;
@@ -99,6 +101,15 @@ function actingIn(state: MemberState): Acting {
   return acting;
 }
 
+/** The read past the last state's table: another state's table, or the answer worked out. */
+function lookUp<T>(state: MemberState, slot: number, compute: (acting: Acting, state: MemberState) => T): T {
+  const answers = answersOf(state);
+  if (slot < answers.length && answers[slot] !== UNSET) return answers[slot] as T;
+  const answer = compute(actingIn(state), state);
+  answers[slot] = answer;
+  return answer;
+}
+
 /**
  * A selector that works its answer out once per state: the many rights read in one render,
  * and every member's in a list, cost a lookup after the first.
@@ -106,22 +117,59 @@ function actingIn(state: MemberState): Acting {
 function perState<T>(compute: (acting: Acting, state: MemberState) => T): (state: MemberState) => T {
   const slot = slots++;
   return (state) => {
+    if (state === lastState) {
+      const held = lastAnswers[slot];
+      if (held !== UNSET && held !== undefined) return held as T;
+    }
+    return lookUp(state, slot, compute);
+  };
+}
+
+/**
+ * The same with one argument, remembering the last one per state. The argument and the answer
+ * sit side by side in the state's table, so a repeated read follows no further record.
+ */
+function perStateWith<A, T>(compute: (acting: Acting, arg: A) => T): (state: MemberState, arg: A) => T {
+  const argSlot = slots++;
+  const slot = slots++;
+  return (state, arg) => {
     const answers = answersOf(state);
-    if (slot < answers.length && answers[slot] !== UNSET) return answers[slot] as T;
-    const answer = compute(actingIn(state), state);
+    if (slot < answers.length && answers[slot] !== UNSET && Object.is(answers[argSlot], arg))
+      return answers[slot] as T;
+    const answer = compute(actingIn(state), arg);
+    answers[argSlot] = arg;
     answers[slot] = answer;
     return answer;
   };
 }
-/** The same with one argument, remembering the last one per state. */
-function perStateWith<A, T>(compute: (acting: Acting, arg: A) => T): (state: MemberState, arg: A) => T {
-  const slot = slots++;
-  return (state, arg) => {
+
+/**
+ * A yes-or-no selector, its answer kept as one bit: the known bits and the answers of thirty
+ * selectors share two slots, so reading every right of a member touches a few words of memory,
+ * not a slot each.
+ */
+const FLAGS_PER_WORD = 30;
+const flagWords: number[] = [];
+let flags = 0;
+function perStateFlag(
+  compute: (acting: Acting, state: MemberState) => boolean,
+): (state: MemberState) => boolean {
+  const flag = flags++;
+  if (flag % FLAGS_PER_WORD === 0) {
+    flagWords.push(slots, slots + 1);
+    slots += 2;
+  }
+  const known = flagWords[2 * Math.floor(flag / FLAGS_PER_WORD)]!;
+  const value = known + 1;
+  const bit = 1 << (flag % FLAGS_PER_WORD);
+  return (state) => {
     const answers = answersOf(state);
-    const held = answers[slot] as { arg: A; answer: T } | typeof UNSET | undefined;
-    if (held !== undefined && held !== UNSET && Object.is(held.arg, arg)) return held.answer;
-    const answer = compute(actingIn(state), arg);
-    answers[slot] = { arg, answer };
+    if (((answers[known] as number) & bit) !== 0) return ((answers[value] as number) & bit) !== 0;
+    const answer = Boolean(compute(actingIn(state), state));
+    // Read the table again: working the answer out may have read other states.
+    const table = answersOf(state);
+    table[known] = (table[known] as number) | bit;
+    if (answer) table[value] = (table[value] as number) | bit;
     return answer;
   };
 }
@@ -146,7 +194,7 @@ export const getParentGroup = perState((_a, state): Rec | null | undefined => {
 /** The options that apply: the authorisation's inherited ones in its place, else the member's own. */
 export const optionList = (state: MemberState): List<string> => actingIn(state).options;
 export const hasNamedOption = (state: MemberState, name: string): boolean => optionList(state).includes(name);
-const option = (name: string) => perState((a) => a.options.includes(name));
+const option = (name: string) => perStateFlag((a) => a.options.includes(name));
 export const hasNewSocialPlatformOption = option('new-social-platform');
 export const optionLmsActivated = option('lms');
 export const optionSirhActivated = option('sirh');
@@ -202,7 +250,7 @@ export function getUserDisplayImage(account: unknown, imageType = 'mobile'): str
 
 /** A check of the part in force, or the enterprise rule (or another answer) as itself. */
 function rights(part: PartName, check: (part: Rec | undefined) => boolean, asItself?: () => boolean) {
-  return perState((a) => (a.auth ? check(a.parts[part]) : asItself ? asItself() : a.enterprise));
+  return perStateFlag((a) => (a.auth ? check(a.parts[part]) : asItself ? asItself() : a.enterprise));
 }
 function rightsWith<A>(part: PartName, check: (part: Rec | undefined, arg: A) => boolean) {
   return perStateWith<A, boolean>((a, arg) => (a.auth ? check(a.parts[part], arg) : a.enterprise));
@@ -241,7 +289,7 @@ export const canAccessExternalContentSources = isLessonAdmin;
 const ALL_LESSONS: Rec = Map({ lessons: Map({ all: true }) });
 export const getEditionRights = perState((a) => (a.auth ? a.parts.editionRights : ALL_LESSONS));
 export const canEditDesign = rights('editionRights', checks.hasEditDesignRights);
-export const canEditCreatorGroups = perState((a) =>
+export const canEditCreatorGroups = perStateFlag((a) =>
   a.auth
     ? checks.hasCreatorGroupsEditionAccess(a.parts.editionRights)
     : a.enterprise && a.options.includes('hierarchy'),
@@ -282,11 +330,11 @@ export const canAccessTrack = rightsWith('diffusionRights', checks.hasTrackDiffu
 export const canModifyTrack = rightsWith('diffusionRights', checks.hasTrackModificationAccess);
 const publishRight = rights('diffusionRights', checks.hasPublishToCatalogRights);
 /** Never while the catalogue is off, whoever asks. */
-export const canPublishToCatalog = perState((_a, state) => isCatalogActive(state) && publishRight(state));
+export const canPublishToCatalog = perStateFlag((_a, state) => isCatalogActive(state) && publishRight(state));
 
 // Combined
 
-export const hasAnyActiveAnimationAccess = perState(
+export const hasAnyActiveAnimationAccess = perStateFlag(
   (_a, state): boolean =>
     hasAnimationRights(state) &&
     (canAccessForum(state) ||
@@ -296,7 +344,7 @@ export const hasAnyActiveAnimationAccess = perState(
       hasNamedOption(state, 'recommended-tracks')),
 );
 
-export const hasAnyStatsAccess = perState(
+export const hasAnyStatsAccess = perStateFlag(
   (_a, state): boolean =>
     canAccessCapsulesStats(state) ||
     canAccessUsersStats(state) ||
@@ -346,7 +394,7 @@ const restrictedGroups = (kind: string) =>
       .filter((group) => group !== undefined);
   });
 const hasRestricted = (kind: string) =>
-  perState(
+  perStateFlag(
     ({ parts }) =>
       !!parts.statisticsRights && checks.getStatRestrictedGroupsIds(parts.statisticsRights, kind).size > 0,
   );

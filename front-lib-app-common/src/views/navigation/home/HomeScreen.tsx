@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -47,6 +47,15 @@ function useTimelinePoll(): void {
   }, [dispatch, focused, fluxEnabled]);
 }
 
+/**
+ * The poll in a component of its own: the home losing focus (a tip or a lesson opened over it)
+ * then draws nothing again, where the navigator holding the hook drew the whole home anew.
+ */
+function TimelinePoll(): null {
+  useTimelinePoll();
+  return null;
+}
+
 type TabsProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
@@ -90,7 +99,6 @@ function HomeTabs({ id, initialRouteName, children, screenOptions }: TabsProps) 
     children,
     screenOptions,
   });
-  useTimelinePoll();
   const desktop = useAppSelector(isDesktop);
   const withTabs = useAppSelector(canShowHomeHeaderTabs);
   const scrollAnimation = useRef(new Animated.Value(0)).current;
@@ -103,6 +111,7 @@ function HomeTabs({ id, initialRouteName, children, screenOptions }: TabsProps) 
   const current = state.routes[state.index]?.name;
   return (
     <NavigationContent>
+      <TimelinePoll />
       <HomeScrollContext.Provider value={scroll}>
         <HomeGate>
           <View testID="home-screen" style={styles.fill}>
@@ -116,11 +125,7 @@ function HomeTabs({ id, initialRouteName, children, screenOptions }: TabsProps) 
             ) : (
               <>
                 {tabs}
-                <HomeHeader
-                  navigation={navigation}
-                  navigationState={state}
-                  scrollAnimation={scrollAnimation}
-                />
+                <Header navigation={navigation} navigationState={state} scrollAnimation={scrollAnimation} />
               </>
             )}
           </View>
@@ -132,11 +137,14 @@ function HomeTabs({ id, initialRouteName, children, screenOptions }: TabsProps) 
 
 const Tabs = createNavigatorFactory(HomeTabs)();
 
+// A screen opened over the home changes the navigation state the home's navigator reads, which
+// draws it again: the tabs and the header, given the same route and state, then draw nothing.
 const TAB_SCREENS: Readonly<Record<string, ComponentType>> = {
-  [HOME_TABS.CONTENT]: HomeContentTab,
-  [HOME_TABS.FLUX]: Flux,
-  [HOME_TABS.EXPLORE]: Explore,
+  [HOME_TABS.CONTENT]: memo(HomeContentTab),
+  [HOME_TABS.FLUX]: memo(Flux),
+  [HOME_TABS.EXPLORE]: memo(Explore),
 };
+const Header = memo(HomeHeader);
 
 /** The screen of the home stack's first route. */
 export function HomeScreen() {

@@ -67,13 +67,7 @@ export const TipsGrid = memo(function TipsGrid({
     ({ item }) => (
       <View testID="tips-grid-cell" style={cell}>
         <RatioBox ratio={CELL_RATIO} style={styles.box}>
-          <TipsViewItem
-            tip={item}
-            onPress={onItemPress}
-            useLargeItems={isLarge}
-            fill
-            hoverViewStyle={styles.fill}
-          />
+          <TipsViewItem tip={item} onPress={onItemPress} useLargeItems={isLarge} fill />
         </RatioBox>
       </View>
     ),
@@ -108,5 +102,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { padding: PADDING },
   box: { width: '100%' },
-  fill: { flex: 1 },
 });

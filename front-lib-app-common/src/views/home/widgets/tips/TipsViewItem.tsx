@@ -1,5 +1,5 @@
 import type { Map } from 'immutable';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -23,6 +23,7 @@ import {
 } from '@core/tips/tipSelectors';
 import type { Rec } from '@core/slices/kit';
 import type { RootState } from '@core/store/rootState';
+import { isWeb } from '@platform/registry';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { useBackgroundAnimation } from '../../../components/animations/useTriggerAnimation';
@@ -33,23 +34,45 @@ import {
   validationGreen200,
   validationGreen300,
 } from '../../../components/colors/colors';
-import { withHoverEvent, type HoverProps } from '../../../components/hover/withHoverEvent';
-import { assetSource } from '../../../components/images/assetSource';
-import { OfflineImage } from '../../../components/images/OfflineImage';
 import { canUseHover } from '../../../components/platform/capabilities';
 import { goToViewTip } from '../../../navigation/operations';
 import { SystemApplauseIcon, SystemThumbUpIcon, UserVisibilityIcon } from './tipIcons';
 import { counterText, countText, remoteCover } from './tipTexts';
 import { AuthorPicture } from '../../figures/FigureWidgets';
+import { FillPicture } from '../../FillPicture';
 
-const DEFAULT_PICTURE = assetSource(defaultLessonPicture);
 export const TILE = { width: 140, height: 100 } as const;
 export const LARGE_TILE = { width: 210, height: 150 } as const;
 export const TILE_MARGIN = 6;
 // The gradient in steps: clear at the top, black at the bottom.
 const SHADE = [0, 0.05, 0.12, 0.22, 0.34, 0.48, 0.62, 0.78];
+// A browser draws the same gradient itself, in one box rather than one per step.
+const WEB_SHADE = {
+  backgroundImage: `linear-gradient(${SHADE.map((opacity) => `rgba(0,0,0,${opacity})`).join(', ')})`,
+} as ViewStyle;
 
-export interface TipsViewItemProps extends HoverProps {
+/** The shade that keeps the title readable over any cover. */
+const TileShade = memo(function TileShade() {
+  if (isWeb()) return <View style={[StyleSheet.absoluteFill, WEB_SHADE]} />;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {SHADE.map((opacity, index) => (
+        <View key={index} style={[styles.shade, { backgroundColor: `rgba(0,0,0,${opacity})` }]} />
+      ))}
+    </View>
+  );
+});
+
+/**
+ * The tile's hover tint, under its content: mounted at the first pointer event only, so the
+ * tiles of a scrolled list start no animation of their own while no pointer has come near.
+ */
+const HoverTint = memo(function HoverTint({ isHover }: { isHover: boolean }) {
+  const background = useBackgroundAnimation({ trigger: isHover, from: '#FFFFFF', to: '#F7F7F7' });
+  return <Animated.View style={[StyleSheet.absoluteFill, background]} />;
+});
+
+export interface TipsViewItemProps {
   tip: Rec;
   onPress?: (tip: Rec) => void;
   useLargeItems?: boolean;
@@ -67,7 +90,6 @@ function TipTile({
   coverImageStyle,
   style,
   disableHover,
-  isHover,
   fill,
 }: TipsViewItemProps) {
   const dispatch = useAppDispatch();
@@ -77,11 +99,17 @@ function TipTile({
   const moods = useAppSelector((state: RootState) => getTipsUserMetrics(state, tipId));
   const held = useAppSelector((state: RootState) => getTipsMetrics(state, cid));
   const counters: Map<string, unknown> = held ?? extractTipMetricsFromTip(tip);
-  const background = useBackgroundAnimation({
-    trigger: canUseHover() && !disableHover && !!isHover,
-    from: '#FFFFFF',
-    to: '#F7F7F7',
-  });
+  // The touchable itself follows the pointer: no view of its own around every tile.
+  const hoverable = canUseHover() && !disableHover;
+  const [isHover, setHover] = useState<boolean>();
+  // The kit's touchable hands pointer handlers to its view, though its props do not name them.
+  const pointer = useMemo(
+    () =>
+      hoverable
+        ? ({ onPointerEnter: () => setHover(true), onPointerLeave: () => setHover(false) } as object)
+        : null,
+    [hoverable],
+  );
   const press = useCallback(() => {
     if (onPress) onPress(tip);
     else dispatch(goToViewTip(cid));
@@ -93,22 +121,20 @@ function TipTile({
       testID="tip-tile"
       accessibilityRole="button"
       onPress={press}
+      {...pointer}
       style={[styles.margin, fill && styles.fill, style]}
     >
-      <Animated.View style={[styles.card, size, background]}>
-        <View style={styles.cover}>
-          <OfflineImage
-            testID="tip-cover"
-            url={cover}
-            placeHolderImage={DEFAULT_PICTURE}
-            resizeMode="cover"
-            style={[StyleSheet.absoluteFill, coverImageStyle]}
-          />
-          <View style={StyleSheet.absoluteFill}>
-            {SHADE.map((opacity, index) => (
-              <View key={index} style={[styles.shade, { backgroundColor: `rgba(0,0,0,${opacity})` }]} />
-            ))}
-          </View>
+      <View style={[styles.card, size]}>
+        {hoverable && isHover !== undefined ? <HoverTint isHover={isHover} /> : null}
+        <View testID="tip-cover" style={styles.cover}>
+          {coverImageStyle ? (
+            <View style={[StyleSheet.absoluteFill, coverImageStyle]}>
+              <FillPicture url={cover} placeholder={defaultLessonPicture} />
+            </View>
+          ) : (
+            <FillPicture url={cover} placeholder={defaultLessonPicture} />
+          )}
+          <TileShade />
           <Text
             testID="tip-tile-title"
             numberOfLines={2}
@@ -143,13 +169,13 @@ function TipTile({
             <AuthorPicture author={tip.get('author')} style={StyleSheet.absoluteFill} />
           </View>
         </View>
-      </Animated.View>
+      </View>
     </TouchableOpacity>
   );
 }
 
 /** A tip tile: the cover with its title, and the likes, useful marks, views and author. */
-export const TipsViewItem = memo(withHoverEvent(TipTile));
+export const TipsViewItem = memo(TipTile);
 
 const styles = StyleSheet.create({
   margin: { margin: TILE_MARGIN },

@@ -884,7 +884,8 @@ export const daDictionary = {
       start: 'Tryk på knappen for at optage en ny videosekvens',
       stop: 'Tryk for at stoppe den igangværende videosekvens.',
       add: 'Tryk på knappen for at tilføje en ny videosekvens',
-      unavailable: 'Video kan ikke optages i denne browser: brug appen på din telefon til at optage dine tips.',
+      unavailable:
+        'Video kan ikke optages i denne browser: brug appen på din telefon til at optage dine tips.',
     },
     popupMenu: {
       backToDraft: 'Tilbage til kladderne',

@@ -894,7 +894,8 @@ export const deDictionary = {
       start: 'Tippen Sie auf die Schaltfläche, um eine neue Videosequenz aufzunehmen',
       stop: 'Tippen Sie, um die laufende Videosequenz zu stoppen.',
       add: 'Tippen Sie auf die Schaltfläche, um eine neue Videosequenz hinzuzufügen',
-      unavailable: 'In diesem Browser können keine Videos aufgenommen werden: Nehmen Sie Ihre Tipps mit der App auf Ihrem Telefon auf.',
+      unavailable:
+        'In diesem Browser können keine Videos aufgenommen werden: Nehmen Sie Ihre Tipps mit der App auf Ihrem Telefon auf.',
     },
     popupMenu: {
       backToDraft: 'Zurück zu den Entwürfen',

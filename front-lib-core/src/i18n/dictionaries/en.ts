@@ -886,7 +886,8 @@ export const enDictionary = {
       start: 'Press the button to start recording a new video sequence',
       stop: 'Click to stop the current video sequence.',
       add: 'Press the button to add a new video sequence',
-      unavailable: 'Videos cannot be recorded in this browser: use the app on your phone to record your tips.',
+      unavailable:
+        'Videos cannot be recorded in this browser: use the app on your phone to record your tips.',
     },
     popupMenu: {
       backToDraft: 'Back to drafts',

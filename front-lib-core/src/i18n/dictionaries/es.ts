@@ -888,7 +888,8 @@ export const esDictionary = {
       start: 'Pulsa el botón para grabar una nueva secuencia de vídeo',
       stop: 'Pulsa para detener la secuencia de vídeo en curso.',
       add: 'Pulsa el botón para añadir una nueva secuencia de vídeo',
-      unavailable: 'No se pueden grabar vídeos en este navegador: usa la aplicación de tu teléfono para grabar tus consejos.',
+      unavailable:
+        'No se pueden grabar vídeos en este navegador: usa la aplicación de tu teléfono para grabar tus consejos.',
     },
     popupMenu: {
       backToDraft: 'Volver a los borradores',

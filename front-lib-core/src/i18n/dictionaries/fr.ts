@@ -889,7 +889,8 @@ export const frDictionary = {
       start: 'Appuyez sur le bouton pour enregistrer une nouvelle séquence vidéo',
       stop: 'Appuyez pour arrêter la séquence vidéo en cours.',
       add: 'Appuyez sur le bouton pour ajouter une nouvelle séquence vidéo',
-      unavailable: 'Impossible d\'enregistrer des vidéos dans ce navigateur : utilisez l\'application sur votre téléphone pour enregistrer vos astuces.',
+      unavailable:
+        "Impossible d'enregistrer des vidéos dans ce navigateur : utilisez l'application sur votre téléphone pour enregistrer vos astuces.",
     },
     popupMenu: {
       backToDraft: 'Retour aux brouillons',

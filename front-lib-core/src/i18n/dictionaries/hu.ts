@@ -886,7 +886,8 @@ export const huDictionary = {
       start: 'Új videójelenet rögzítéséhez nyomja meg a gombot',
       stop: 'Nyomja meg az aktuális videójelenet leállításához.',
       add: 'Új videójelenet hozzáadásához nyomja meg a gombot',
-      unavailable: 'Ebben a böngészőben nem lehet videót rögzíteni: a tippjeit a telefonján lévő alkalmazással rögzítse.',
+      unavailable:
+        'Ebben a böngészőben nem lehet videót rögzíteni: a tippjeit a telefonján lévő alkalmazással rögzítse.',
     },
     popupMenu: {
       backToDraft: 'Vissza a piszkozatokhoz',

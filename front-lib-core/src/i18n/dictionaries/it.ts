@@ -887,7 +887,8 @@ export const itDictionary = {
       start: 'Premi il pulsante per registrare una nuova sequenza video',
       stop: 'Premi per fermare la sequenza video in corso.',
       add: 'Premi il pulsante per aggiungere una nuova sequenza video',
-      unavailable: 'Non è possibile registrare video in questo browser: usa l\'app sul tuo telefono per registrare i tuoi consigli.',
+      unavailable:
+        "Non è possibile registrare video in questo browser: usa l'app sul tuo telefono per registrare i tuoi consigli.",
     },
     popupMenu: {
       backToDraft: 'Torna alle bozze',

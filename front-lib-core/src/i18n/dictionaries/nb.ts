@@ -885,7 +885,8 @@ export const nbDictionary = {
       start: 'Trykk på knappen for å ta opp en ny videosekvens',
       stop: 'Trykk for å stoppe den pågående videosekvensen.',
       add: 'Trykk på knappen for å legge til en ny videosekvens',
-      unavailable: 'Video kan ikke tas opp i denne nettleseren: bruk appen på telefonen for å ta opp tipsene dine.',
+      unavailable:
+        'Video kan ikke tas opp i denne nettleseren: bruk appen på telefonen for å ta opp tipsene dine.',
     },
     popupMenu: {
       backToDraft: 'Tilbake til utkastene',

@@ -886,7 +886,8 @@ export const nlDictionary = {
       start: 'Druk op de knop om een nieuwe videosequentie op te nemen',
       stop: 'Druk om de huidige videosequentie te stoppen.',
       add: 'Druk op de knop om een nieuwe videosequentie toe te voegen',
-      unavailable: 'In deze browser kunnen geen video\'s worden opgenomen: gebruik de app op je telefoon om je tips op te nemen.',
+      unavailable:
+        "In deze browser kunnen geen video's worden opgenomen: gebruik de app op je telefoon om je tips op te nemen.",
     },
     popupMenu: {
       backToDraft: 'Terug naar de concepten',

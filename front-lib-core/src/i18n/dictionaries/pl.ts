@@ -883,7 +883,8 @@ export const plDictionary = {
       start: 'Naciśnij przycisk, aby nagrać nową sekwencję wideo',
       stop: 'Naciśnij, aby zatrzymać bieżącą sekwencję wideo.',
       add: 'Naciśnij przycisk, aby dodać nową sekwencję wideo',
-      unavailable: 'W tej przeglądarce nie można nagrywać filmów: nagraj swoje porady w aplikacji na telefonie.',
+      unavailable:
+        'W tej przeglądarce nie można nagrywać filmów: nagraj swoje porady w aplikacji na telefonie.',
     },
     popupMenu: {
       backToDraft: 'Powrót do wersji roboczych',

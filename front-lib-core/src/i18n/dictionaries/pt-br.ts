@@ -885,7 +885,8 @@ export const ptBrDictionary = {
       start: 'Toque no botão para gravar uma nova sequência de vídeo',
       stop: 'Toque para parar a sequência de vídeo atual.',
       add: 'Toque no botão para adicionar uma nova sequência de vídeo',
-      unavailable: 'Não é possível gravar vídeos neste navegador: use o aplicativo no seu celular para gravar suas dicas.',
+      unavailable:
+        'Não é possível gravar vídeos neste navegador: use o aplicativo no seu celular para gravar suas dicas.',
     },
     popupMenu: {
       backToDraft: 'Voltar aos rascunhos',

@@ -887,7 +887,8 @@ export const ptDictionary = {
       start: 'Prima o botão para gravar uma nova sequência de vídeo',
       stop: 'Prima para parar a sequência de vídeo em curso.',
       add: 'Prima o botão para adicionar uma nova sequência de vídeo',
-      unavailable: 'Não é possível gravar vídeos neste navegador: utilize a aplicação no seu telemóvel para gravar as suas dicas.',
+      unavailable:
+        'Não é possível gravar vídeos neste navegador: utilize a aplicação no seu telemóvel para gravar as suas dicas.',
     },
     popupMenu: {
       backToDraft: 'Voltar aos rascunhos',

@@ -886,7 +886,8 @@ export const roDictionary = {
       start: 'Apăsați butonul pentru a înregistra o nouă secvență video',
       stop: 'Apăsați pentru a opri secvența video în curs.',
       add: 'Apăsați butonul pentru a adăuga o nouă secvență video',
-      unavailable: 'Nu se pot înregistra videoclipuri în acest browser: folosiți aplicația de pe telefon pentru a vă înregistra sfaturile.',
+      unavailable:
+        'Nu se pot înregistra videoclipuri în acest browser: folosiți aplicația de pe telefon pentru a vă înregistra sfaturile.',
     },
     popupMenu: {
       backToDraft: 'Înapoi la ciorne',

@@ -883,7 +883,8 @@ export const svDictionary = {
       start: 'Tryck på knappen för att spela in en ny videosekvens',
       stop: 'Tryck för att stoppa den pågående videosekvensen.',
       add: 'Tryck på knappen för att lägga till en ny videosekvens',
-      unavailable: 'Det går inte att spela in video i den här webbläsaren: använd appen i telefonen för att spela in dina tips.',
+      unavailable:
+        'Det går inte att spela in video i den här webbläsaren: använd appen i telefonen för att spela in dina tips.',
     },
     popupMenu: {
       backToDraft: 'Tillbaka till utkasten',

@@ -883,7 +883,8 @@ export const trDictionary = {
       start: 'Yeni bir video sekansı kaydetmek için düğmeye basın',
       stop: 'Devam eden video sekansını durdurmak için basın.',
       add: 'Yeni bir video sekansı eklemek için düğmeye basın',
-      unavailable: 'Bu tarayıcıda video kaydedilemez: ipuçlarınızı kaydetmek için telefonunuzdaki uygulamayı kullanın.',
+      unavailable:
+        'Bu tarayıcıda video kaydedilemez: ipuçlarınızı kaydetmek için telefonunuzdaki uygulamayı kullanın.',
     },
     popupMenu: {
       backToDraft: 'Taslaklara dön',

@@ -886,7 +886,8 @@ export const viDictionary = {
       start: 'Nhấn nút để quay một phân đoạn video mới',
       stop: 'Nhấn để dừng phân đoạn video đang quay.',
       add: 'Nhấn nút để thêm một phân đoạn video mới',
-      unavailable: 'Không thể quay video trong trình duyệt này: hãy dùng ứng dụng trên điện thoại để quay mẹo của bạn.',
+      unavailable:
+        'Không thể quay video trong trình duyệt này: hãy dùng ứng dụng trên điện thoại để quay mẹo của bạn.',
     },
     popupMenu: {
       backToDraft: 'Quay lại bản nháp',

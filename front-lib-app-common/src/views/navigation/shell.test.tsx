@@ -31,12 +31,14 @@ import {
   goToStartLesson,
 } from './operations';
 import { drawerWidthFor, resetDrawerWidthForTests } from './drawer/MainDrawerNavigator';
+import { TipsEdit } from '../tipsEdit/tipsEditScreens';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
 // The signed-in screens' code is a large module graph: its first import (and transform) is
-// paid here, not inside the first case's time.
-beforeAll(() => loadLoggedArea(), 120_000);
+// paid here, not inside the first case's time. The editor's chunk too: first imported from
+// inside the rendered shell, it never settled under the test runner.
+beforeAll(() => Promise.all([loadLoggedArea(), TipsEdit.preload()]), 120_000);
 
 let store: AppStore;
 
@@ -53,6 +55,20 @@ async function startShell(options: NodePlatformOptions = {}) {
 
 const run = (operation: Parameters<AppStore['dispatch']>[0]) => act(() => void store.dispatch(operation));
 const route = () => NavigationService.getCurrentRoute();
+
+interface StateOfRoutes {
+  routes: ReadonlyArray<{ name: string; params?: object; state?: unknown }>;
+}
+
+/** A route of that name anywhere in a navigation state. */
+function findRoute(state: StateOfRoutes | undefined, name: string): { params?: object } | undefined {
+  for (const r of state?.routes ?? []) {
+    if (r.name === name) return r;
+    const inner = findRoute(r.state as StateOfRoutes | undefined, name);
+    if (inner) return inner;
+  }
+  return undefined;
+}
 
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
@@ -127,16 +143,11 @@ describe('the navigation operations in the logged area', () => {
     };
     expect(tips.size).toBe(1);
     const cid = tips.first().get('cid');
-    expect(route()).toMatchObject({
-      name: 'TipsEdit',
-      params: {
-        tipsCid: cid,
-        tipsType: 'tips',
-        sourcePage: 'flux',
-        screen: 'TipsEditAddTimeline',
-        params: { markerPosition: undefined },
-      },
-    });
+    // The editor's own stack opens on its recording screen, the editor's route holding the tip.
+    await act(() => waitUntil(() => route()?.name === 'TipsEditAddTimeline'));
+    expect(route()?.params).toMatchObject({ tipsCid: cid });
+    const editor = findRoute((await NavigationService.getNavigator()).getRootState(), 'TipsEdit');
+    expect(editor?.params).toMatchObject({ tipsCid: cid, tipsType: 'tips', sourcePage: 'flux' });
   });
 
   it('opens an information tip held already on its information step', async () => {

@@ -61,7 +61,7 @@ describe('the page after a launch with a token', () => {
     expect(headers['x-content-type-options']).toBe('nosniff');
     const policy = headers['content-security-policy']!;
     expect(policy).toContain("script-src 'self';");
-    expect(policy).toContain(`connect-src 'self' ${serviceUrl}`);
+    expect(policy).toContain(`connect-src 'self' blob: ${serviceUrl}`);
     // The page's copy holds all but the framing rule, which only a header can carry.
     const pageCopy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toBe(`${pageCopy}; frame-ancestors ${serviceUrl}`);

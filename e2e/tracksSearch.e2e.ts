@@ -48,10 +48,12 @@ function installOverlayWatch() {
         const list = document.querySelector('[data-testid="lesson-search-results"]');
         if (results && list) {
           framesWithRows += 1;
-          const shown = box(list);
+          const listBox = box(list);
+          // In view: inside the list and the window (a row can peek a pixel past the window's edge).
+          const shown = { top: listBox.top, bottom: Math.min(listBox.bottom, window.innerHeight) };
           const rows = [...list.querySelectorAll('[data-testid="lesson-list-item"]')]
             .map(box)
-            .filter((row) => row.bottom > shown.top && row.top < shown.bottom);
+            .filter((row) => row.bottom > shown.top && row.top < shown.bottom - 1);
           // What is drawn across each row in view is the row's own.
           for (const row of rows) {
             const y = (Math.max(row.top, shown.top) + Math.min(row.bottom, shown.bottom)) / 2;

@@ -121,6 +121,7 @@ describe.each(SIZES)('the video-tip editor on a %s', (name, size) => {
     // The home step is kept while another is shown.
     await expect.poll(() => page.getByTestId('video-action-bar').isVisible()).toBe(false);
     expect(await page.getByTestId('video-action-bar').count()).toBe(1);
+    await opened(page, 'tips-edit-tab-TipsEditQuizz');
     await page.screenshot({ path: `test-results/tips-editor-steps-quizz-${name}.png` });
 
     await next.click();
@@ -130,6 +131,7 @@ describe.each(SIZES)('the video-tip editor on a %s', (name, size) => {
     // The last step publishes; the text is still missing.
     expect(await next.count()).toBe(0);
     expect(await page.getByTestId('tips-edit-publish').getAttribute('aria-disabled')).toBe('true');
+    await opened(page, 'tips-edit-tab-TipsEditContent');
     await page.screenshot({ path: `test-results/tips-editor-steps-content-${name}.png` });
 
     await page.getByTestId('tips-edit-step-TipsEditHome').click();

@@ -93,7 +93,7 @@ describe('the step tabs of a video tip', () => {
   it("are known to the editor's stack: the question step opens by its navigation", async () => {
     await startEditor(videoTip());
     await act(async () => {
-      goToEditTipsQuizz('tip-1')(vi.fn(), vi.fn() as never, undefined as never);
+      goToEditTipsQuizz('tip-1')(vi.fn(), vi.fn() as never);
     });
     expect(await screen.findByTestId('tip-quizz-step')).toBeTruthy();
     expect(shownTab()).toEqual(['tips-edit-tab-TipsEditQuizz']);

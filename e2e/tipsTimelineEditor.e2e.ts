@@ -108,6 +108,39 @@ describe.each(SIZES)('the video-tip editor on a %s', (name, size) => {
     expect((await pills(page)).sort()).toEqual(['First take', 'Look here', 'Think about it']);
   });
 
+  it('walks the steps by "Next" from the home to the question and the content page', async () => {
+    const page = await open(size);
+    const header = page.getByTestId('tips-edit-step-header');
+    await header.waitFor();
+    const next = page.getByTestId('next-step-button');
+    expect(await page.getByTestId('tips-edit-tab-TipsEditQuizz').count()).toBe(0);
+    await page.screenshot({ path: `test-results/tips-editor-steps-home-${name}.png` });
+
+    await next.click();
+    await page.getByTestId('tip-quizz-step').waitFor();
+    // The home step is kept while another is shown.
+    await expect.poll(() => page.getByTestId('video-action-bar').isVisible()).toBe(false);
+    expect(await page.getByTestId('video-action-bar').count()).toBe(1);
+    await opened(page, 'tips-edit-tab-TipsEditQuizz');
+    await page.screenshot({ path: `test-results/tips-editor-steps-quizz-${name}.png` });
+
+    await next.click();
+    await page.getByTestId('tip-content-step').waitFor();
+    expect(await page.getByTestId('tip-content-title').inputValue()).toBe('Two takes');
+    await page.getByTestId('tip-content-player').waitFor();
+    // The last step publishes; the text is still missing.
+    expect(await next.count()).toBe(0);
+    expect(await page.getByTestId('tips-edit-publish').getAttribute('aria-disabled')).toBe('true');
+    await opened(page, 'tips-edit-tab-TipsEditContent');
+    await page.screenshot({ path: `test-results/tips-editor-steps-content-${name}.png` });
+
+    await page.getByTestId('tips-edit-step-TipsEditHome').click();
+    await page.getByTestId('video-action-bar').waitFor();
+    await page.reload();
+    await page.getByTestId('video-action-bar').waitFor();
+    expect(await page.getByTestId('tips-edit-tab-TipsEditContent').count()).toBe(0);
+  });
+
   it('closes an editor without storing anything', async () => {
     const page = await open(size);
     await page.getByTestId('overlay-pill-tip-title').click();

@@ -2,7 +2,14 @@ import type { RouteTable } from '../navigation/routes/routeTree';
 
 /** The routes of the tips editor; its first holds the three editing tabs. */
 export const TIPS_EDIT_ROUTES: RouteTable = {
-  TipsEditMain: { path: 'main', routes: { TipsEditHome: {}, TipsEditQuizz: {}, TipsEditContent: {} } },
+  TipsEditMain: {
+    path: 'main',
+    routes: {
+      TipsEditHome: { path: 'home' },
+      TipsEditQuizz: { path: 'quizz' },
+      TipsEditContent: { path: 'notion' },
+    },
+  },
   TipsEditInformation: { path: 'information' },
   TipsEditOverlay: { path: 'overlay/:overlayId' },
   TipsEditInsert: { path: 'insert/:insertId' },

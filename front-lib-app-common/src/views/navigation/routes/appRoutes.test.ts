@@ -45,6 +45,8 @@ describe('the web paths', () => {
     ['/logged/home/tips/list/k1', [...home, 'ViewTipsCategory'], { categoryId: 'k1' }],
     ['/logged/home/edit-tips', [...home, 'TipsEditList']],
     ['/logged/home/edit-tips/c1', [...home, 'TipsEdit'], { tipsCid: 'c1' }],
+    ['/logged/home/edit-tips/c1/main/quizz', [...home, 'TipsEdit', 'TipsEditMain', 'TipsEditQuizz']],
+    ['/logged/home/edit-tips/c1/main/notion', [...home, 'TipsEdit', 'TipsEditMain', 'TipsEditContent']],
     ['/logged/home/capsule/l1', [...home, 'Lesson'], { lessonId: 'l1' }],
     ['/logged/home/challenge', [...home, 'Challenge']],
     ['/logged/home/memorize', [...home, 'Memorize']],

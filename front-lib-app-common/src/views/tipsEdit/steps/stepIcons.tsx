@@ -29,3 +29,7 @@ export const DraftsIcon = pathIcon(
   'DraftsIcon',
   'M20 6h-8l-2-2H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2Z',
 );
+export const HomeStepIcon = pathIcon(
+  'HomeStepIcon',
+  'M17 10.5V7a1 1 0 0 0-1-1H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-3.5l4 4v-11Z',
+);

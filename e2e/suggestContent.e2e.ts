@@ -54,6 +54,13 @@ async function openFromTheMenu(phone: boolean) {
   expect(await entry.textContent()).toContain('Suggest quiz');
   await entry.click();
   await page.getByTestId('suggest-content-form').waitFor();
+  // The drawer slides away before the page is looked at.
+  await expect
+    .poll(async () => {
+      const box = await entry.boundingBox().catch(() => null);
+      return box === null || box.x + box.width <= 0;
+    })
+    .toBe(true);
 }
 
 const pending = () =>

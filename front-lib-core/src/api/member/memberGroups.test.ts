@@ -5,6 +5,7 @@ import { InvalidRequestValueError } from '../paths';
 import type { RequestBuilder, RequestContext } from '../requestTypes';
 import * as C from './categoryBuilders';
 import * as S from './suggestionBuilders';
+import * as G from './userGroupBuilders';
 
 const ROOT = 'https://api.test/api/v';
 const apiUrlFor = (version = 1) => `${ROOT}${version}`;
@@ -110,9 +111,158 @@ const rows: Row[] = [
     undefined,
     true,
   ],
+  // User groups.
+  ['getUserGroup', () => G.getUserGroup(ID), 'GET', `/member/user-groups/${ID}`, [], undefined, true],
+  [
+    'getUserGroups',
+    () => G.getUserGroups(300, 1),
+    'GET',
+    '/member/owned-user-groups/300/1',
+    [['status', 'online']],
+    undefined,
+    true,
+  ],
+  [
+    'getUserGroups since',
+    () => G.getUserGroups(300, 1, 'S'),
+    'GET',
+    '/member/owned-user-groups/300/1',
+    [
+      ['status', 'online'],
+      ['since', 'S'],
+    ],
+    undefined,
+    true,
+  ],
+  [
+    'getStatsRestrictedUserGroupUrl',
+    () => G.getStatsRestrictedUserGroupUrl(),
+    'GET',
+    '/member/user-groups/stats-restricted',
+    [],
+    undefined,
+    true,
+  ],
+  [
+    'updateGroupLoginsFromMappingUrl',
+    () => G.updateGroupLoginsFromMappingUrl(Map({ _id: ID }), 'site', ['Lyon']),
+    'POST',
+    `/member/owned-user-groups/${ID}/logins/from-ext-datas`,
+    [],
+    { values: ['Lyon'], fieldName: 'site' },
+    true,
+  ],
+  [
+    'importGoogleGroupsUrl',
+    () => G.importGoogleGroupsUrl(),
+    'POST',
+    '/member/owned-user-groups/import/google',
+    [],
+    {},
+    true,
+  ],
+  [
+    'getUsersFromGroupUrl',
+    () => G.getUsersFromGroupUrl(Map({ _id: ID })),
+    'GET',
+    `/member/user-groups/${ID}/users`,
+    [],
+    undefined,
+    true,
+  ],
+  [
+    'getUsersFromGoogleGroupUrl',
+    () => G.getUsersFromGoogleGroupUrl({ _id: ID }),
+    'GET',
+    `/member/user-groups/${ID}/users-google`,
+    [],
+    undefined,
+    true,
+  ],
+  [
+    'removeUserFromGroupUrl',
+    () => G.removeUserFromGroupUrl(Map({ _id: ID }), USER),
+    'DELETE',
+    `/member/user-groups/${ID}/users/${USER}/remove`,
+    [],
+    undefined,
+    true,
+  ],
+  [
+    'createGroupUrl',
+    () => G.createGroupUrl(Map({ name: 'Lyon' })),
+    'POST',
+    '/member/owned-user-groups/',
+    [],
+    { name: 'Lyon' },
+    true,
+  ],
+  [
+    'updateGroupUrl',
+    () => G.updateGroupUrl(Map({ _id: ID, name: 'Lyon' })),
+    'PUT',
+    `/member/owned-user-groups/${ID}`,
+    [],
+    { _id: ID, name: 'Lyon' },
+    true,
+  ],
+  [
+    'updateGroupUserManagersUrl',
+    () => G.updateGroupUserManagersUrl(Map({ _id: ID })),
+    'PUT',
+    `/member/user-groups-managers/${ID}`,
+    [],
+    { _id: ID },
+    true,
+  ],
+  [
+    'fetchUserGroupsUsersUrl',
+    () => G.fetchUserGroupsUsersUrl(),
+    'GET',
+    '/member/user-groups/users/1/100',
+    [],
+    undefined,
+    true,
+  ],
+  [
+    'getUserGroupsByUserIdUrl',
+    () => G.getUserGroupsByUserIdUrl(USER),
+    'GET',
+    `/member/users/${USER}/user-groups`,
+    [],
+    undefined,
+    true,
+  ],
+  [
+    'getUserGroupsByUserEmailOrLoginUrl',
+    () => G.getUserGroupsByUserEmailOrLoginUrl({ email: 'a/b+c@x.test', login: 'abc' }),
+    'GET',
+    '/member/users/user-groups/search-by-email-or-login/a%2Fb%2Bc%40x.test',
+    [],
+    undefined,
+    true,
+  ],
+  [
+    'getUserGroupsByUserEmailOrLoginUrl by login',
+    () => G.getUserGroupsByUserEmailOrLoginUrl(Map({ email: '', login: 'E1001' })),
+    'GET',
+    '/member/users/user-groups/search-by-email-or-login/E1001',
+    [],
+    undefined,
+    true,
+  ],
+  [
+    'getUserGroupsByUserEmailOrLoginUrl with a climb',
+    () => G.getUserGroupsByUserEmailOrLoginUrl({ email: '../member/config/me' }),
+    'GET',
+    '/member/users/user-groups/search-by-email-or-login/..%2Fmember%2Fconfig%2Fme',
+    [],
+    undefined,
+    true,
+  ],
 ];
 
-describe('suggestion and category request builders', () => {
+describe('suggestion, category and user-group request builders', () => {
   describe.each([
     ['without acting ids', plain],
     ['with acting ids', acting],
@@ -135,6 +285,10 @@ describe('suggestion and category request builders', () => {
     ['a category update', () => C.updateMemberCategory(Map({ _id: '../member/config/me' }))],
     ['a category removal', () => C.removeCategoryUrl({ _id: '../member/config/me' })],
     ['a category removal without id', () => C.removeCategoryUrl(Map({}))],
+    ['a group', () => G.getUserGroup('../member/config/me')],
+    ['a group update', () => G.updateGroupUrl({ _id: '../member/config/me' })],
+    ['a group member removal', () => G.removeUserFromGroupUrl({ _id: ID }, '../member/config/me')],
+    ['a search with neither e-mail nor login', () => G.getUserGroupsByUserEmailOrLoginUrl({})],
   ])('refuses a path climb as the id of %s before sending', (_label, make) => {
     expect(() => make()(apiUrlFor, acting)).toThrow(InvalidRequestValueError);
   });

@@ -6,6 +6,7 @@ import type { RequestBuilder, RequestContext } from '../requestTypes';
 import * as C from './categoryBuilders';
 import * as S from './suggestionBuilders';
 import * as G from './userGroupBuilders';
+import * as PR from './profileBuilders';
 
 const ROOT = 'https://api.test/api/v';
 const apiUrlFor = (version = 1) => `${ROOT}${version}`;
@@ -107,6 +108,25 @@ const rows: Row[] = [
     () => C.removeCategoryUrl(Map({ _id: ID })),
     'DELETE',
     `/member/categories/${ID}`,
+    [],
+    undefined,
+    true,
+  ],
+  // Profiles.
+  [
+    'fetchGivenAuthorisations',
+    () => PR.fetchGivenAuthorisations(),
+    'GET',
+    '/member/me/authorisations',
+    [],
+    undefined,
+    true,
+  ],
+  [
+    'updateMergeNeeded',
+    () => PR.updateMergeNeeded(USER),
+    'PUT',
+    `/member/users/${USER}/need-merge`,
     [],
     undefined,
     true,
@@ -286,6 +306,7 @@ describe('suggestion, category and user-group request builders', () => {
     ['a category removal', () => C.removeCategoryUrl({ _id: '../member/config/me' })],
     ['a category removal without id', () => C.removeCategoryUrl(Map({}))],
     ['a group', () => G.getUserGroup('../member/config/me')],
+    ['an export', () => PR.exportRgpdData('../member/config/me')],
     ['a group update', () => G.updateGroupUrl({ _id: '../member/config/me' })],
     ['a group member removal', () => G.removeUserFromGroupUrl({ _id: ID }, '../member/config/me')],
     ['a search with neither e-mail nor login', () => G.getUserGroupsByUserEmailOrLoginUrl({})],

@@ -211,6 +211,7 @@ describe('the web paths typed into the address bar', () => {
     LiveNavigator: 'screen-LiveSessionList',
     ViewTipsPage: 'tips-page',
     ViewTipsCategory: 'tips-category-page',
+    SuggestContent: 'suggest-content-form',
   };
 
   it('each open their own screen, and the browser goes one step back', async () => {

@@ -100,6 +100,9 @@ export interface DemoLesson {
   metrics?: { score?: number; view?: number };
   /** Learners given the lesson directly, beside its groups. */
   _userIds?: string[];
+  /** The author who made it, and the tenant holding it: suggestions on it go to the first, else the second. */
+  _creatorId?: string;
+  _ownerId?: string;
 }
 
 /** What every collection record of a tenant has: an id, its tenant and the date of its last change. */
@@ -509,6 +512,8 @@ const references: { file: keyof DemoData; field: string; target: keyof DemoData;
   { file: 'lessonSessions', field: '_lessonId', target: 'lessons' },
   { file: 'memberLessons', field: '_ownerId', target: 'tenants' },
   { file: 'memberLessons', field: '_creatorId', target: 'users' },
+  { file: 'lessons', field: '_creatorId', target: 'users', optional: true },
+  { file: 'lessons', field: '_ownerId', target: 'tenants', optional: true },
   // Given to these learners directly, beside their groups.
   ...(['lessons', 'tracks', 'tips'] as const).map((file) => ({
     file,

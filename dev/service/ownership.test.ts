@@ -155,7 +155,11 @@ const rows: [string, Learner, Method, string, Body?][] = [
     '/api/v1/user/lesson-suggestion',
     {
       clientId: 'suggestion-1',
-      question: { type: 'qcm', title: 'Who answers after hours?' },
+      question: {
+        type: 'simple',
+        title: 'Who answers after hours?',
+        choices: [0, 1, 2, 3].map((value) => ({ value })),
+      },
       _lessonId: BOBS_LESSON,
     },
   ],

@@ -235,7 +235,11 @@ describe('a record sent again after its answer was lost', () => {
     [
       'a suggestion',
       '/api/v1/user/lesson-suggestion',
-      { clientId: 'again-s', _lessonId: DEMO.lesson, question: { text: 'Why?' } },
+      {
+        clientId: 'again-s',
+        _lessonId: DEMO.lesson,
+        question: { type: 'simple', choices: [0, 1, 2, 3].map((value) => ({ value })) },
+      },
     ],
     ['a revision session', '/api/v1/user/revision', { startTimeStamp: 5, endTimeStamp: 6, answers: [] }],
     ['a badge seen', `/api/v1/user/badges/${DEMO.badge}/read`, undefined],
@@ -382,22 +386,35 @@ describe('discussion and suggestion routes', () => {
   });
 
   const SUGGEST = '/api/v1/user/lesson-suggestion';
-  const question = { type: 'qcm', title: 'Why?' };
+  const choices = [0, 1, 2, 3].map((value) => ({ value, name: `Answer ${value}`, good: value === 1 }));
+  const question = { type: 'simple', title: 'Why?', choices };
   it.each<[string, Record<string, unknown>, number]>([
     [
-      'on a lesson, named with its tenant',
-      { question, clientId: 'g1', _lessonId: DEMO.lesson, _ownerMemberId: `${P}b4c5` },
+      'on a lesson, named with its author',
+      { question, clientId: 'g1', _lessonId: DEMO.lesson, _ownerMemberId: `${P}a020` },
       200,
+    ],
+    [
+      'on a lesson with only an owner, named with it',
+      { question, clientId: 'g1b', _lessonId: `${P}d004`, _ownerMemberId: `${P}b4c5` },
+      200,
+    ],
+    [
+      'on a lesson with an author, named with its tenant',
+      { question, clientId: 'g1c', _lessonId: DEMO.lesson, _ownerMemberId: `${P}b4c5` },
+      400,
     ],
     ['on no lesson', { question, clientId: 'g2' }, 200],
     ['naming a learner', { question, clientId: 'g3', _userId: BOB._id }, 400],
     [
       'naming another tenant',
-      { question, clientId: 'g4', _lessonId: DEMO.lesson, _ownerMemberId: `${P}b4c6` },
+      { question, clientId: 'g4', _lessonId: `${P}d004`, _ownerMemberId: `${P}b4c6` },
       400,
     ],
     ['naming a tenant without a lesson', { question, clientId: 'g5', _ownerMemberId: `${P}b4c5` }, 400],
     ['without its question', { clientId: 'g6' }, 400],
+    ['of another type', { question: { ...question, type: 'multiple' }, clientId: 'g8' }, 400],
+    ['with three answers', { question: { ...question, choices: choices.slice(1) }, clientId: 'g9' }, 400],
     ['on a lesson the learner may not open', { question, clientId: 'g7', _lessonId: `${P}d005` }, 404],
   ])('a suggestion %s answers %i', async (_case, body, status) => {
     const answer = await call(service, 'POST', SUGGEST, ALICE_AUTH).send(body);

@@ -529,18 +529,27 @@ function postEntry(ctx: RouteContext): Answer {
  * A question suggested by the signed-in learner, on a lesson they may open or on none.
  * The tenant it goes to, when named, is that lesson's.
  */
+/** The suggestion screen writes one choice question with four answers. */
+function checkSuggestedQuestion(question: unknown): void {
+  if (question === null || typeof question !== 'object' || Array.isArray(question))
+    throw badRequest('"question" must be a record');
+  const { type, choices } = question as Record<string, unknown>;
+  if (type !== 'simple') throw badRequest('"question.type" must be "simple"');
+  if (!Array.isArray(choices) || choices.length !== 4)
+    throw badRequest('"question.choices" must hold four answers');
+}
+
 function suggest(ctx: RouteContext): Answer {
   const { body, user } = ctx;
   if ('_userId' in body) throw badRequest('the learner comes from the session, not the body');
-  if (body.question === null || typeof body.question !== 'object')
-    throw badRequest('"question" must be a record');
+  checkSuggestedQuestion(body.question);
   if ('_ownerMemberId' in body && !('_lessonId' in body))
     throw badRequest('"_ownerMemberId" comes with a lesson');
   if ('_lessonId' in body) {
     const lesson = lessonOfBody(ctx);
-    // The demo's lessons name no author or owner: their tenant is the one.
-    const owners = [lesson.memberId];
-    if ('_ownerMemberId' in body && !owners.includes(String(body._ownerMemberId)))
+    // The recipient follows from the lesson, whatever the client names.
+    const owner = lesson._creatorId ?? lesson._ownerId ?? lesson.memberId;
+    if ('_ownerMemberId' in body && String(body._ownerMemberId) !== owner)
       throw badRequest('"_ownerMemberId" must be the lesson\'s');
   }
   keep(ctx, 'suggestion');

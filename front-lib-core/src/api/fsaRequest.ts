@@ -168,13 +168,24 @@ const defaultExecutor = (): Executor =>
   requestAsObservable(defaultApiUrl, defaultRequestContext, DEFAULT_HANDLERS);
 
 let executor: Executor = defaultExecutor();
+let installed: { apiUrlFor: ApiUrlFor; contextFunction: ContextFunction } = {
+  apiUrlFor: defaultApiUrl,
+  contextFunction: defaultRequestContext,
+};
 
 export function initRequest(
   apiUrlFor: ApiUrlFor = defaultApiUrl,
   contextFunction: ContextFunction = defaultRequestContext,
   handlers: readonly Handler[] = DEFAULT_HANDLERS,
 ): void {
+  installed = { apiUrlFor, contextFunction };
   executor = requestAsObservable(apiUrlFor, contextFunction, handlers);
+}
+
+/** The request a builder makes with the installed root, context and default headers: for answers that are no JSON. */
+export function preparedRequest(getState: () => RootState, builder: RequestBuilder): PreparedRequest {
+  const context = installed.contextFunction(getState());
+  return applyHeaders(context, [DefaultHeaders])(builder(installed.apiUrlFor, context)).copy();
 }
 
 /** The plain form: no request actions (the handlers' own actions still go out). */
@@ -254,4 +265,5 @@ export function fsaRequest<Sent extends SentData = undefined>(
 /** Tests start each case with the executor that a fresh process has. */
 export function resetRequestPipelineForTests(): void {
   executor = defaultExecutor();
+  installed = { apiUrlFor: defaultApiUrl, contextFunction: defaultRequestContext };
 }

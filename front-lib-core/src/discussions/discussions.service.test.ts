@@ -77,29 +77,61 @@ describe('discussions against the demo service', () => {
 });
 
 describe('suggestions', () => {
+  const choices = [0, 1, 2, 3].map((value) => ({ value, name: `Answer ${value}`, good: value === 0 }));
+  const question = { type: 'simple', title: 'Who answers after hours?', choices };
+  const SUGGEST = '/api/v1/user/lesson-suggestion';
+  const sentSuggestions = () => service.control.received().filter((request) => request.path === SUGGEST);
+  const pending = (store: ReturnType<typeof signedIn>['store']) =>
+    store.getState().lessonsSuggestion.get('lessonsSuggestionTemp').size;
+
   it.each<[string, object | undefined, object]>([
     ['without a lesson', undefined, {}],
     [
       'on a lesson of an author',
-      { _id: DEMO.lesson, _creatorId: DEMO_TENANT, _ownerId: 'other' },
-      { _lessonId: DEMO.lesson, _ownerMemberId: DEMO_TENANT },
+      { _id: DEMO.lesson, _creatorId: `${P}a020`, _ownerId: DEMO_TENANT },
+      { _lessonId: DEMO.lesson, _ownerMemberId: `${P}a020` },
     ],
     [
       'on a lesson whose author is empty',
-      { _id: DEMO.lesson, _creatorId: '', _ownerId: DEMO_TENANT },
-      { _lessonId: DEMO.lesson, _ownerMemberId: DEMO_TENANT },
+      { _id: `${P}d004`, _creatorId: '', _ownerId: DEMO_TENANT },
+      { _lessonId: `${P}d004`, _ownerMemberId: DEMO_TENANT },
     ],
   ])('stores one %s, which the outbox sends and the answer removes', async (_case, lesson, fields) => {
     const { store } = signedIn(service.url);
-    const question = { type: 'qcm', title: 'Who answers after hours?' };
     const made = store.dispatch(createLessonSuggestion(question, lesson));
     expect(made.toJS()).toEqual({ question, clientId: made.get('clientId'), ...fields });
     await run(store.dispatch(syncTempData()));
-    const [sent] = service.control
-      .received()
-      .filter((request) => request.path === '/api/v1/user/lesson-suggestion');
+    const sent = sentSuggestions().find(
+      (request) => (request.body as { clientId?: unknown } | null)?.clientId === made.get('clientId'),
+    );
     expect(sent!.body).toEqual(made.toJS());
-    expect(store.getState().lessonsSuggestion.get('lessonsSuggestionTemp').size).toBe(0);
+    expect(pending(store)).toBe(0);
+  });
+
+  it('sends 10,000-character answers and emoji as written', async () => {
+    const { store } = signedIn(service.url);
+    const long = {
+      ...question,
+      title: 'Quel 🌍 ? 你好',
+      choices: choices.map((c) => ({ ...c, name: `${'é'.repeat(9_999)}🚀` })),
+    };
+    const made = store.dispatch(createLessonSuggestion(long, { _id: DEMO.lesson, _creatorId: `${P}a020` }));
+    await run(store.dispatch(syncTempData()));
+    const sent = sentSuggestions().find(
+      (request) => (request.body as { clientId?: unknown } | null)?.clientId === made.get('clientId'),
+    );
+    expect(sent!.body).toEqual(made.toJS());
+    expect(pending(store)).toBe(0);
+  });
+
+  it('keeps the suggestion for the next pass when the answer is malformed', async () => {
+    const { store } = signedIn(service.url);
+    store.dispatch(createLessonSuggestion(question));
+    service.control.answer({ path: SUGGEST, status: 200, body: 'not a record', times: 1 });
+    await run(store.dispatch(syncTempData()));
+    expect(pending(store)).toBe(1);
+    await run(store.dispatch(syncTempData()));
+    expect(pending(store)).toBe(0);
   });
 
   it('names the account a member acts for in the query, and nothing otherwise', () => {

@@ -142,7 +142,11 @@ const EVERY_KIND: Record<string, Written> = {
     write: (store) =>
       store.dispatch({
         type: T.CREATE_LESSON_SUGGESTION,
-        lessonSuggestion: { clientId: 'g1', question: { type: 'qcm', title: 'Why?' }, _lessonId: LESSON },
+        lessonSuggestion: {
+          clientId: 'g1',
+          question: { type: 'simple', title: 'Why?', choices: [0, 1, 2, 3].map((value) => ({ value })) },
+          _lessonId: LESSON,
+        },
       }),
     request: 'POST /api/v1/user/lesson-suggestion',
   },

@@ -12,7 +12,7 @@ import { createActiveLesson, updateActiveLesson } from '../../lessons/lessonActi
 import { getActiveLesson } from '../../lessons/lessonActiveSelectors';
 import { reject, resolve } from '../fsaRequest';
 import { signedIn } from '@dev/testing/apiProcess';
-import { ALICE, BOB, DEMO, DEMO_TENANT, P } from '@dev/testing/demo';
+import { ALICE, BOB, DEMO, P } from '@dev/testing/demo';
 import * as eg from '@dev/testing/eg';
 import { sleep, waitUntil } from '@dev/testing/wait';
 import {
@@ -38,6 +38,13 @@ import {
 } from './recordSenders';
 import { fetchBattles } from '../collections/collectionRequests';
 import { syncTempData } from '../../sync/synchronisation';
+
+// The suggestion screen's one shape: a choice question with four answers.
+const SUGGESTED = {
+  type: 'simple',
+  title: 'Why?',
+  choices: [0, 1, 2, 3].map((value) => ({ value, name: `A${value}` })),
+};
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
@@ -207,26 +214,26 @@ describe('record senders', () => {
       sendLessonSuggestion(
         rec({
           clientId: 'g1',
-          question: { type: 'qcm', title: 'Why?' },
+          question: SUGGESTED,
           _lessonId: DEMO.lesson,
-          _ownerMemberId: DEMO_TENANT,
+          _ownerMemberId: `${P}a020`,
         }),
       ),
       'POST',
       '/api/v1/user/lesson-suggestion',
       {
         clientId: 'g1',
-        question: { type: 'qcm', title: 'Why?' },
+        question: SUGGESTED,
         _lessonId: DEMO.lesson,
-        _ownerMemberId: DEMO_TENANT,
+        _ownerMemberId: `${P}a020`,
       },
     ],
     [
       'a suggestion on no lesson',
-      sendLessonSuggestion(rec({ clientId: 'g2', question: { type: 'qcm', title: 'Why?' } })),
+      sendLessonSuggestion(rec({ clientId: 'g2', question: SUGGESTED })),
       'POST',
       '/api/v1/user/lesson-suggestion',
-      { clientId: 'g2', question: { type: 'qcm', title: 'Why?' } },
+      { clientId: 'g2', question: SUGGESTED },
     ],
     [
       'a revision session',

@@ -13,6 +13,7 @@ import {
   readField,
   recordsOf,
   toList,
+  toRecord,
   type Keyed,
   type LoadingStatus,
   type Rec,
@@ -94,13 +95,26 @@ export default createSliceReducer<CategoriesState>({
     [ActionTypes.FETCH_CATEGORIES]: (state) => state.set('status', LOADING_STATUS.LOADING),
     [resolve(ActionTypes.FETCH_CATEGORIES)]: applyAnswer,
     [reject(ActionTypes.FETCH_CATEGORIES)]: failed,
-    // The back-office removal takes the category out when its request starts.
-    // No creator of this client sends the removal: the back office does.
+    [resolve(ActionTypes.FETCH_CATEGORY)]: (state, action: { payload?: unknown }) => {
+      const category = toRecord(action.payload);
+      const id = category?.get('_id');
+      if (!category || typeof id !== 'string') return state;
+      return state.set('categories', withChildIds(state.get('categories').set(id, category)));
+    },
+    // The member removal takes the category out when its request starts…
     [ActionTypes.REMOVE_CATEGORY]: (state, action: RequestStart) => {
       const id = readField(action.payload, '_id');
       const held = state.get('categories');
       if (typeof id !== 'string' || !held.has(id)) return state;
       return state.set('categories', withoutChildren(held.remove(id), new Set([id])));
+    },
+    // …and a refusal puts it back, else the tree would show a category the service still has.
+    [reject(ActionTypes.REMOVE_CATEGORY)]: (state, action: { originalData?: unknown }) => {
+      const category = toRecord(action.originalData);
+      const id = category?.get('_id');
+      const held = state.get('categories');
+      if (!category || typeof id !== 'string' || held.has(id)) return state;
+      return state.set('categories', withChildIds(held.set(id, category)));
     },
   },
 });

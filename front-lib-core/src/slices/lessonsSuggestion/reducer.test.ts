@@ -43,6 +43,7 @@ describe('pending suggestions', () => {
     ],
     ['a success for a suggestion not held', sent({ clientId: 'zz' }, 'zz')],
     ['a success without any client id', { type: resolve(T.SEND_CREATE_LESSON_SUGGESTION), payload: [] }],
+    ['an answer that is a text, not a record', sent('<html>Sign in to the network</html>')],
   ])('changes nothing for %s', (_case, action) => {
     expect(reducer(held, action)).toBe(held);
   });

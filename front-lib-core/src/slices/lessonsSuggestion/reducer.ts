@@ -32,7 +32,6 @@ export const initialState: LessonsSuggestionState = sliceOf<LessonsSuggestionFie
 const pendingOf = (state: LessonsSuggestionState): OrderedMap<string, Rec> =>
   OrderedMap(state.get('lessonsSuggestionTemp'));
 
-// The suggestion screen is not built yet: its creator will send this shape.
 function addSuggestion(
   state: LessonsSuggestionState,
   action: Act<{ lessonSuggestion?: unknown }>,
@@ -46,9 +45,12 @@ function addSuggestion(
 /**
  * The service echoes the `clientId` it was sent. An answer without it still means the
  * suggestion was stored, so the sent copy's id is used: keeping the entry would send
- * it again at every outbox pass.
+ * it again at every outbox pass. A text that is no record did not come from the service
+ * (a portal page, say): the entry waits for the next pass.
  */
 function removeSent(state: LessonsSuggestionState, action: SuccessOf<typeof sendLessonSuggestion>) {
+  const body: unknown = action.payload;
+  if (typeof body === 'string' && body.trim() !== '') return state;
   const answered = readField(action.payload, 'clientId');
   const clientId = isSet(answered) ? answered : readField(action.originalData, 'clientId');
   const pending = pendingOf(state);

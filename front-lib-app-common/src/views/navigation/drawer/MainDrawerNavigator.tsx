@@ -25,7 +25,7 @@ import { BattleList, Progression, Rankings } from '../../gamification/gamificati
 import { LiveNavigator } from '../../live/LiveNavigator';
 import { preloadProfileScreens, Profile, Settings } from '../../profile/profileScreens';
 import { Notifications } from '../../social/socialScreens';
-import { SuggestContentInner } from '../../suggestion/SuggestContentInner';
+import { SuggestContent } from '../../suggestion/suggestionScreens';
 import { TeamManagerNavigator } from '../../team/TeamManagerNavigator';
 import { TipsEditList } from '../../tipsEdit/tipsEditScreens';
 import { HomeStackNavigator, homeStackDrawerOptions } from '../home/HomeStackNavigator';
@@ -68,7 +68,7 @@ const SCREENS: Readonly<Record<keyof typeof DRAWER_ROUTES, ComponentType>> = {
   Notifications,
   Progression,
   AuthorList: AuthorNavigator,
-  SuggestContent: SuggestContentInner,
+  SuggestContent,
   Profile,
   Scanner,
   ...(hasEmptyPage() ? { [EMPTY_PAGE_ROUTE]: EmptyTestPage } : {}),

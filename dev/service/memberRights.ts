@@ -1,6 +1,6 @@
 import { fromJS, type Map } from 'immutable';
-import { contentCreator } from '@core/authoring/authorisations/templates';
-import { hasLessonCreationRights } from '@core/authoring/authorisations/checks';
+import { admin, contentCreator } from '@core/authoring/authorisations/templates';
+import { hasEditDesignRights, hasLessonCreationRights } from '@core/authoring/authorisations/checks';
 import { hasLessonEditionRights } from '@core/authoring/rights';
 import { forbidden } from './access';
 import type { DemoUser } from './data';
@@ -12,13 +12,18 @@ import type { DemoUser } from './data';
  */
 
 const ALICE_ID = '5e1f0c0a9b7d4a0012a3a001';
+const NADIA_ID = '5e1f0c0a9b7d4a0012a3a020';
 
-/** By user id: Alice creates content over her own lessons; nobody else is a member. */
+/**
+ * By user id: Alice creates content over her own lessons; Nadia administers the tenant
+ * (its configuration among the rest); nobody else is a member.
+ */
 const MEMBER_AUTHORISATIONS: Record<string, Map<string, unknown>> = {
   [ALICE_ID]: contentCreator,
+  [NADIA_ID]: admin,
 };
 
-export type MemberRight = 'createLesson' | 'editLesson';
+export type MemberRight = 'createLesson' | 'editLesson' | 'readConfig' | 'editConfig';
 
 /** Throws 403 unless the user may do this, on this lesson when one is named. */
 export function requireMemberRight(
@@ -30,6 +35,14 @@ export function requireMemberRight(
     ? MEMBER_AUTHORISATIONS[user._id]
     : undefined;
   const editionRights = authorisation?.get('editionRights');
+  if (right === 'readConfig' || right === 'editConfig') {
+    // Any member reads the tenant's settings; changing them, its secrets and its sign-on
+    // among them, takes the one right over the tenant's own settings.
+    if (!authorisation) throw forbidden(`${user.login} is no member of the tenant`);
+    if (right === 'editConfig' && !hasEditDesignRights(editionRights))
+      throw forbidden(`${user.login} may not change the tenant's configuration`);
+    return;
+  }
   const allowed =
     right === 'createLesson'
       ? hasLessonCreationRights({ editionRights })

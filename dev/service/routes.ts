@@ -3,6 +3,7 @@ import { accountRoutes, addLearner, createAccount } from './accountRoutes';
 import type { FakeGoogle } from './fakeGoogle';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
+import { memberConfigRoutes } from './memberConfigRoutes';
 import { memberLessonRoutes } from './memberLessonRoutes';
 import { memberTipRoutes } from './memberTipRoutes';
 import { managerRoutes } from './managerRoutes';
@@ -382,6 +383,7 @@ export const routes: Route[] = [
   ...recordRoutes,
   ...memberTipRoutes,
   ...memberLessonRoutes,
+  ...memberConfigRoutes,
   ...validationRoutes,
 ];
 

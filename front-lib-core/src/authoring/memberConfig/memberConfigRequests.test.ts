@@ -9,6 +9,8 @@ import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { startTestProcess } from '@dev/testing/process';
 import { tempDirsForFile } from '@dev/testing/tempDirs';
 import type { DemoService } from '@dev/service/server';
+import type { Middleware } from 'redux';
+import { ActionTypes } from '../../actions/actionTypes';
 import { init } from '../../api/apiContext';
 import type { ApiResponse } from '../../api/requestError';
 import { runBootChain } from '../../boot/runBootChain';
@@ -125,6 +127,34 @@ describe('the member configuration requests', () => {
     expect(token).toMatch(/^scim_/);
     expect(test.types()).toEqual([T.GENERATE_SCIM_TOKEN, `${T.GENERATE_SCIM_TOKEN}_RESOLVED`]);
     expect(JSON.stringify([test.actions, test.store.getState(), test.log])).not.toContain(token);
+  });
+});
+
+describe('the crash reports', () => {
+  it('get only the method and address of a failing configuration request, never the configuration', async () => {
+    // A reducer that fails on the sign-out a refused session causes: the one report a request makes.
+    const failOnLogout: Middleware = () => (next) => (action) => {
+      if ((action as { type: string }).type === ActionTypes.LOGOUT) throw new Error('reducer failed');
+      return next(action);
+    };
+    const test = signedIn(service.url, { user: NADIA, extraMiddlewares: [failOnLogout] });
+    const secrets = {
+      lrsConfig: { lrsSecret: 'crash-secret-3' },
+      customLogin: { wbtInfos: { password: 'wbt-pass-4' } },
+    };
+    await run(test.store.dispatch(updateConfig(fromJS({ _id: CONFIG_ID, ...secrets }))));
+    await run(test.store.dispatch(fetchConfig()));
+    // The configuration, its secrets too, has gone through the actions by now.
+    expect(JSON.stringify(test.actions)).toContain('crash-secret-3');
+
+    service.control.fail({ path: '/api/v1/member/config/me', status: 401 });
+    await expect(run(test.store.dispatch(fetchConfig()))).rejects.toMatchObject({ status: 401 });
+    const reports = test.platform.crashReports.reports;
+    expect(reports.map((report) => report.extras.request)).toEqual([
+      { method: 'GET', url: `${service.url}/api/v1/member/config/me` },
+    ]);
+    for (const text of ['crash-secret-3', 'wbt-pass-4', CONFIG_ID])
+      expect(JSON.stringify(reports)).not.toContain(text);
   });
 });
 

@@ -5,6 +5,7 @@ import { lastValueFrom, type Observable } from 'rxjs';
 import { signedIn } from '@dev/testing/apiProcess';
 import { ALICE, P } from '@dev/testing/demo';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
+import { waitUntil } from '@dev/testing/wait';
 import type { DemoService } from '@dev/service/server';
 import type { ApiResponse } from '../../api/requestError';
 import type { Thunk } from '../../store/store';
@@ -224,7 +225,8 @@ describe('edits that also save, against the demo service', () => {
       .received()
       .filter((request) => request.method === 'POST' && request.path === '/api/v1/member/config/me')
       .map((request) => request.body as Record<string, unknown>);
-  const settled = () => new Promise((done) => setTimeout(done, 100));
+  const settled = (test: { types: () => string[] }, type: string) =>
+    waitUntil(() => test.types().includes(type));
   const run = (load: unknown) => lastValueFrom(load as Observable<ApiResponse>);
 
   it.each([
@@ -238,15 +240,14 @@ describe('edits that also save, against the demo service', () => {
     const test = signedIn(service.url, { user: NADIA });
     expect(test.store.dispatch(edit)).toBeUndefined();
     expect(test.types().slice(0, 2)).toEqual([T.UPDATE_CONFIG_LOCALY, R.UPDATE_MEMBER_CONFIG]);
-    await settled();
-    expect(test.types()).toContain(`${R.UPDATE_MEMBER_CONFIG}_RESOLVED`);
+    await settled(test, `${R.UPDATE_MEMBER_CONFIG}_RESOLVED`);
     expect(saved().at(-1)!.design).toMatchObject(design);
   });
 
-  it('keeps the local change when the background save is refused', async () => {
+  it('leaves the local change standing when the background save is refused', async () => {
     const test = signedIn(service.url, { user: ALICE });
     test.store.dispatch(E.updateDesignConfig(config, { mainColor: '#000000' }));
-    await settled();
+    await settled(test, `${R.UPDATE_MEMBER_CONFIG}_FAILED`);
     expect(test.types()).toEqual([
       T.UPDATE_CONFIG_LOCALY,
       R.UPDATE_MEMBER_CONFIG,

@@ -3,7 +3,9 @@ import { accountRoutes, addLearner, createAccount } from './accountRoutes';
 import type { FakeGoogle } from './fakeGoogle';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
+import { memberActivityRoutes } from './memberActivityRoutes';
 import { memberLessonRoutes } from './memberLessonRoutes';
+import { memberProfileRoutes } from './memberProfileRoutes';
 import { memberTipRoutes } from './memberTipRoutes';
 import { managerRoutes } from './managerRoutes';
 import { profileRoutes } from './profileRoutes';
@@ -382,6 +384,8 @@ export const routes: Route[] = [
   ...recordRoutes,
   ...memberTipRoutes,
   ...memberLessonRoutes,
+  ...memberProfileRoutes,
+  ...memberActivityRoutes,
   ...validationRoutes,
 ];
 

@@ -10,7 +10,13 @@ import { ActionTypes } from '../actions/actionTypes';
 import { reject, resolve } from '../actions/derivedTypes';
 import type { RootState } from '../store/rootState';
 import type { Thunk } from '../store/store';
-import { fetchAuthorProfile, fetchMemberProfile, sendUpdateGlobalProfile } from './memberProfile';
+import {
+  fetchAuthorProfile,
+  fetchMemberProfile,
+  sendUpdateGlobalProfile,
+  updateFirstName,
+  updateProfile,
+} from './memberProfile';
 import * as O from './memberOptions';
 import {
   fetchNotifications,
@@ -85,6 +91,17 @@ type Act = { type: string; payload?: unknown; originalData?: Map<string, unknown
 const actionsOf = (test: ReturnType<typeof signedIn>, type: string) =>
   (test.actions as unknown as Act[]).filter((action) => action.type === type);
 const plainOf = (value: unknown) => (value as { toJS(): unknown } | undefined)?.toJS();
+
+describe("the learner's profile", () => {
+  it('is left as it was by the local profile edits, which carry no payload', () => {
+    const test = signedIn(service.url);
+    const before = test.store.getState().userProfile;
+    test.store.dispatch(updateProfile({ firstname: 'Mallory' }));
+    test.store.dispatch(updateFirstName('Mallory'));
+    expect(test.types()).toEqual([T.UPDATE_USER_PROFILE, T.UPDATE_USER_PROFILE]);
+    expect(test.store.getState().userProfile).toBe(before);
+  });
+});
 
 describe('the global profile send', () => {
   const withMemberProfile = (test: ReturnType<typeof signedIn>) => (): RootState =>

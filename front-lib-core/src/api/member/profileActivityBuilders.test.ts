@@ -303,6 +303,8 @@ describe.each([
 describe('refused before sending', () => {
   it.each([
     ['a notification without id', () => N.updateNotification(Map({ title: 'x' }))],
+    ['a climbing user id in the export', () => PR.exportRgpdData(CLIMB)],
+    ['a climbing user id in the merge flag', () => PR.updateMergeNeeded(CLIMB)],
     ['a lesson date that is no date', () => U.userActivityOnCapsuleUrl('someday', undefined, LESSON)],
   ])('%s', (_label, make) => {
     expect(() => make()(apiUrlFor, plain)).toThrow(InvalidRequestValueError);

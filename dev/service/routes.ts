@@ -4,7 +4,9 @@ import type { FakeGoogle } from './fakeGoogle';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
 import { memberConfigRoutes } from './memberConfigRoutes';
+import { memberActivityRoutes } from './memberActivityRoutes';
 import { memberLessonRoutes } from './memberLessonRoutes';
+import { memberProfileRoutes } from './memberProfileRoutes';
 import { memberTipRoutes } from './memberTipRoutes';
 import { managerRoutes } from './managerRoutes';
 import { profileRoutes } from './profileRoutes';
@@ -384,6 +386,8 @@ export const routes: Route[] = [
   ...memberTipRoutes,
   ...memberLessonRoutes,
   ...memberConfigRoutes,
+  ...memberProfileRoutes,
+  ...memberActivityRoutes,
   ...validationRoutes,
 ];
 

@@ -1,13 +1,12 @@
 import { memo, useMemo } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
-import type { List } from 'immutable';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
 import { ITEM_HEIGHT, TipsViewLineItem } from '../../home/widgets/tips/TipsViewLineItem';
-import { ownTipSections, type OwnTipSection } from './ownTipSections';
+import { ownTipSections, type OwnTipGroups, type OwnTipSection } from './ownTipSections';
 
 export interface OwnTipsSectionListProps {
-  tips: List<Rec>;
+  groups: OwnTipGroups;
   onItemPress: (tip: Rec) => void;
   onItemLongPress: (tip: Rec) => void;
   isInEditMode: boolean;
@@ -16,14 +15,14 @@ export interface OwnTipsSectionListProps {
 
 /** The learner's tips by publication state, drafts first; only drafts answer a long press. */
 export const OwnTipsSectionList = memo(function OwnTipsSectionList({
-  tips,
+  groups,
   onItemPress,
   onItemLongPress,
   isInEditMode,
   selectedItems,
 }: OwnTipsSectionListProps) {
   const { t } = useTranslation();
-  const sections = useMemo(() => ownTipSections(tips, isInEditMode), [tips, isInEditMode]);
+  const sections = useMemo(() => ownTipSections(groups, isInEditMode), [groups, isInEditMode]);
   return (
     <SectionList<Rec, OwnTipSection>
       testID="own-tips-list"

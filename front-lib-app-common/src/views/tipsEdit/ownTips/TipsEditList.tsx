@@ -19,7 +19,7 @@ import { AddTipsButton } from '../../social/flux/AddTipsButton';
 import { designColors } from '../../social/flux/widgets/widgetColors';
 import { TipsEditListHeader, TipsListSelectionHeader, TipsSelectionActionBar } from './listHeaders';
 import { OwnTipsSectionList } from './OwnTipsSectionList';
-import { sectionOf, toggledSelection, tipsOfKind } from './ownTipSections';
+import { groupOwnTips, hasOwnTips, toggledSelection } from './ownTipSections';
 import { TipsTypeSheet } from './TipsTypeSheet';
 
 const cidOf = (tip: Rec) => String(tip.get('cid') ?? '');
@@ -51,7 +51,7 @@ export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { f
       subscription?.unsubscribe();
     };
   }, [dispatch]);
-  const shown = useMemo(() => tipsOfKind(tips, selectedTipsType), [tips, selectedTipsType]);
+  const groups = useMemo(() => groupOwnTips(tips, selectedTipsType), [tips, selectedTipsType]);
   const draftsOfKind = useMemo(
     () => drafts.filter((tip) => !selectedTipsType || getTipsType(tip) === selectedTipsType).toArray(),
     [drafts, selectedTipsType],
@@ -88,7 +88,7 @@ export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { f
     );
   // A tip that fits no section (a sent tip the service has not graded) is not listed: a list
   // with nothing to show offers the first tip instead.
-  const listed = useMemo(() => shown.some((tip) => sectionOf(tip) !== undefined), [shown]);
+  const listed = hasOwnTips(groups);
   const empty = !listed && !isInEditMode;
   let body;
   if (empty && loading)
@@ -107,7 +107,7 @@ export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { f
   else
     body = (
       <OwnTipsSectionList
-        tips={shown}
+        groups={groups}
         onItemPress={onItemPress}
         onItemLongPress={onItemLongPress}
         isInEditMode={isInEditMode}

@@ -10,10 +10,8 @@ import { hidePortal, showPortal } from '@core/portals/portalActions';
 import { PORTALS } from '@core/portals/portalTypes';
 import type { Rec } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { getDraftTipsList } from '@core/tips/authoredTipLists';
 import { getEditTipList } from '@core/tips/tipDrafts';
 import { deleteLocalTips } from '@core/tips/tipMediaFiles';
-import { getTipsType } from '@core/tips/tipModel';
 import { goToEditTips } from '../../navigation/operations';
 import { AddTipsButton } from '../../social/flux/AddTipsButton';
 import { designColors } from '../../social/flux/widgets/widgetColors';
@@ -30,7 +28,6 @@ export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { f
   const dispatch = useAppDispatch();
   const design = useAppSelector(getDesign);
   const tips = useAppSelector(getEditTipList);
-  const drafts = useAppSelector(getDraftTipsList);
   const loading = useAppSelector((state) => state.memberTips.get('fetchEditTipsLoading') === true);
   const [isInEditMode, setEditMode] = useState(false);
   const [selectedTips, setSelected] = useState<ReadonlyMap<string, Rec>>(() => new Map());
@@ -52,10 +49,8 @@ export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { f
     };
   }, [dispatch]);
   const groups = useMemo(() => groupOwnTips(tips, selectedTipsType), [tips, selectedTipsType]);
-  const draftsOfKind = useMemo(
-    () => drafts.filter((tip) => !selectedTipsType || getTipsType(tip) === selectedTipsType).toArray(),
-    [drafts, selectedTipsType],
-  );
+  // What the drafts section shows is what "select all" takes.
+  const draftsOfKind = groups.drafts;
   const leaveEditMode = useCallback(() => {
     setEditMode(false);
     setSelected(new Map());

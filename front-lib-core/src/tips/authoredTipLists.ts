@@ -28,19 +28,15 @@ export const filterTipsByValidationStatus = (tips: Tips, status: string) =>
 export const filterTipsUnvalidated = (tips: Tips) =>
   recsOf(tips).filter((tip) => tip.get('validationStatus') !== TIPS_VALIDATION_STATUS.REFUSED);
 export const getNeedValidationTips = (tips: Tips) => recsOf(tips).filter(isTipsInValidation);
-export const getValidatedTips = (tips: Tips) =>
-  recsOf(tips).filter(
-    (tip) =>
-      tip.get('status') === 'validated' ||
-      (tip.get('status') === TIPS_STATUS.COMPLETED &&
-        tip.get('validationStatus') === TIPS_VALIDATION_STATUS.VALIDATED),
-  );
-export const getRefusedTips = (tips: Tips) =>
-  recsOf(tips).filter(
-    (tip) =>
-      tip.get('status') === TIPS_STATUS.COMPLETED &&
-      tip.get('validationStatus') === TIPS_VALIDATION_STATUS.REFUSED,
-  );
+export const isValidatedTip = (tip: Rec): boolean =>
+  tip.get('status') === 'validated' ||
+  (tip.get('status') === TIPS_STATUS.COMPLETED &&
+    tip.get('validationStatus') === TIPS_VALIDATION_STATUS.VALIDATED);
+export const isRefusedTip = (tip: Rec): boolean =>
+  tip.get('status') === TIPS_STATUS.COMPLETED &&
+  tip.get('validationStatus') === TIPS_VALIDATION_STATUS.REFUSED;
+export const getValidatedTips = (tips: Tips) => recsOf(tips).filter(isValidatedTip);
+export const getRefusedTips = (tips: Tips) => recsOf(tips).filter(isRefusedTip);
 export const filterTipsByType = (tips: Tips, kind?: string) =>
   kind ? recsOf(tips).filter((tip) => getTipsType(tip) === kind) : tips;
 export const filterTipsExcludingVideoTips = (tips: Tips) => recsOf(tips).filter((tip) => !isVideoTip(tip));
@@ -66,9 +62,12 @@ const newestFirst = (tips: List<Rec>, field: string) =>
     .filter((tip) => time(tip.get(field)) !== undefined)
     .sort((a, b) => time(b.get(field))! - time(a.get(field))!);
 
-export const getDraftTipsList: Selector<List<Rec>> = createSelector([getEditTipList], (tips) =>
-  newestFirst(recsOf(tips).filter(isDraftTips), 'localUpdatedAt'),
-);
+export const getDraftTipsList: Selector<List<Rec>> = createSelector([getEditTipList], (tips) => {
+  // One pass over the values: the own list holds thousands of sent tips and few drafts.
+  const drafts: Rec[] = [];
+  for (const tip of tips.values()) if (isMap(tip) && isDraftTips(tip as Rec)) drafts.push(tip as Rec);
+  return newestFirst(List(drafts), 'localUpdatedAt');
+});
 export const getNeedValidationTipsList: Selector<List<Rec>> = createSelector([getEditTipList], (tips) =>
   newestFirst(getNeedValidationTips(tips), 'updatedAt'),
 );

@@ -1,13 +1,12 @@
 import { memo, useMemo } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
-import type { List } from 'immutable';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
 import { ITEM_HEIGHT, TipsViewLineItem } from '../../home/widgets/tips/TipsViewLineItem';
-import { ownTipSections, type OwnTipSection } from './ownTipSections';
+import { ownTipSections, type OwnTipGroups, type OwnTipSection } from './ownTipSections';
 
 export interface OwnTipsSectionListProps {
-  tips: List<Rec>;
+  groups: OwnTipGroups;
   onItemPress: (tip: Rec) => void;
   onItemLongPress: (tip: Rec) => void;
   isInEditMode: boolean;
@@ -16,14 +15,15 @@ export interface OwnTipsSectionListProps {
 
 /** The learner's tips by publication state, drafts first; only drafts answer a long press. */
 export const OwnTipsSectionList = memo(function OwnTipsSectionList({
-  tips,
+  groups,
   onItemPress,
   onItemLongPress,
   isInEditMode,
   selectedItems,
 }: OwnTipsSectionListProps) {
   const { t } = useTranslation();
-  const sections = useMemo(() => ownTipSections(tips, isInEditMode), [tips, isInEditMode]);
+  const sections = useMemo(() => ownTipSections(groups, isInEditMode), [groups, isInEditMode]);
+  const layouts = useMemo(() => sectionLayouts(sections), [sections]);
   return (
     <SectionList<Rec, OwnTipSection>
       testID="own-tips-list"
@@ -51,11 +51,33 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
           showMetrics={!section.isDraft && !isInEditMode}
         />
       )}
-      getItemLayout={undefined}
+      getItemLayout={(_data, index) => layouts[index] ?? { length: 0, offset: 0, index }}
       contentContainerStyle={styles.content}
     />
   );
 });
+
+const TITLE_HEIGHT = 46;
+const ROW_HEIGHT = ITEM_HEIGHT + 8;
+
+/**
+ * Where each entry of the flattened list (a section's title, its rows, its empty footer) lies:
+ * rows are of one height, so the list need not measure each one as it draws it.
+ */
+function sectionLayouts(sections: readonly OwnTipSection[]) {
+  const layouts: { length: number; offset: number; index: number }[] = [];
+  let offset = 0;
+  const put = (length: number) => {
+    layouts.push({ length, offset, index: layouts.length });
+    offset += length;
+  };
+  for (const section of sections) {
+    put(TITLE_HEIGHT);
+    for (let row = 0; row < section.data.length; row += 1) put(ROW_HEIGHT);
+    put(0);
+  }
+  return layouts;
+}
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 90, paddingHorizontal: 16 },

@@ -10,16 +10,14 @@ import { hidePortal, showPortal } from '@core/portals/portalActions';
 import { PORTALS } from '@core/portals/portalTypes';
 import type { Rec } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { getDraftTipsList } from '@core/tips/authoredTipLists';
 import { getEditTipList } from '@core/tips/tipDrafts';
 import { deleteLocalTips } from '@core/tips/tipMediaFiles';
-import { getTipsType } from '@core/tips/tipModel';
 import { goToEditTips } from '../../navigation/operations';
 import { AddTipsButton } from '../../social/flux/AddTipsButton';
 import { designColors } from '../../social/flux/widgets/widgetColors';
 import { TipsEditListHeader, TipsListSelectionHeader, TipsSelectionActionBar } from './listHeaders';
 import { OwnTipsSectionList } from './OwnTipsSectionList';
-import { sectionOf, toggledSelection, tipsOfKind } from './ownTipSections';
+import { groupOwnTips, hasOwnTips, toggledSelection } from './ownTipSections';
 import { TipsTypeSheet } from './TipsTypeSheet';
 
 const cidOf = (tip: Rec) => String(tip.get('cid') ?? '');
@@ -30,7 +28,6 @@ export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { f
   const dispatch = useAppDispatch();
   const design = useAppSelector(getDesign);
   const tips = useAppSelector(getEditTipList);
-  const drafts = useAppSelector(getDraftTipsList);
   const loading = useAppSelector((state) => state.memberTips.get('fetchEditTipsLoading') === true);
   const [isInEditMode, setEditMode] = useState(false);
   const [selectedTips, setSelected] = useState<ReadonlyMap<string, Rec>>(() => new Map());
@@ -51,11 +48,9 @@ export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { f
       subscription?.unsubscribe();
     };
   }, [dispatch]);
-  const shown = useMemo(() => tipsOfKind(tips, selectedTipsType), [tips, selectedTipsType]);
-  const draftsOfKind = useMemo(
-    () => drafts.filter((tip) => !selectedTipsType || getTipsType(tip) === selectedTipsType).toArray(),
-    [drafts, selectedTipsType],
-  );
+  const groups = useMemo(() => groupOwnTips(tips, selectedTipsType), [tips, selectedTipsType]);
+  // What the drafts section shows is what "select all" takes.
+  const draftsOfKind = groups.drafts;
   const leaveEditMode = useCallback(() => {
     setEditMode(false);
     setSelected(new Map());
@@ -88,7 +83,7 @@ export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { f
     );
   // A tip that fits no section (a sent tip the service has not graded) is not listed: a list
   // with nothing to show offers the first tip instead.
-  const listed = useMemo(() => shown.some((tip) => sectionOf(tip) !== undefined), [shown]);
+  const listed = hasOwnTips(groups);
   const empty = !listed && !isInEditMode;
   let body;
   if (empty && loading)
@@ -107,7 +102,7 @@ export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { f
   else
     body = (
       <OwnTipsSectionList
-        tips={shown}
+        groups={groups}
         onItemPress={onItemPress}
         onItemLongPress={onItemLongPress}
         isInEditMode={isInEditMode}

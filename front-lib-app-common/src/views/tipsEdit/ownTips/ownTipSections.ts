@@ -1,12 +1,7 @@
-import { isMap, List as ImmutableList, type List } from 'immutable';
+import { isMap } from 'immutable';
 import type { Keyed, Rec } from '@core/slices/kit';
 import { getTipsType } from '@core/tips/tipModel';
-import {
-  getRefusedTips,
-  getValidatedTips,
-  isDraftTips,
-  isTipsInValidation,
-} from '@core/tips/authoredTipLists';
+import { isDraftTips, isRefusedTip, isTipsInValidation, isValidatedTip } from '@core/tips/authoredTipLists';
 
 export interface OwnTipSection {
   key: 'drafts' | 'online' | 'pending' | 'refused';
@@ -39,31 +34,48 @@ const SECTIONS = [
 ] as const;
 
 type SectionKey = OwnTipSection['key'];
+/** The tips of each section, in the list's order. */
+export type OwnTipGroups = Readonly<Record<SectionKey, readonly Rec[]>>;
 
 /** The section of a tip, as the own lists' filters place it; none for a tip they all leave out. */
 export function sectionOf(tip: Rec): SectionKey | undefined {
   if (isDraftTips(tip)) return 'drafts';
-  if (getValidatedTips([tip]).size > 0) return 'online';
+  if (isValidatedTip(tip)) return 'online';
   if (isTipsInValidation(tip)) return 'pending';
-  if (getRefusedTips([tip]).size > 0) return 'refused';
+  if (isRefusedTip(tip)) return 'refused';
   return undefined;
 }
 
-/** The tips of a kind (a tip without kind is a video tip), every kind without one. */
-export const tipsOfKind = (tips: Keyed, kind?: string): List<Rec> => {
-  const all = ImmutableList(tips.values()).filter(isMap) as List<Rec>;
-  return kind ? all.filter((tip) => getTipsType(tip) === kind) : all;
-};
+// The drawer builds the page again on each visit: the grouping of the same tips is kept.
+const grouped = new WeakMap<Keyed, Map<string, OwnTipGroups>>();
 
-/** The four sections in order, in one pass: in edit mode the drafts alone, else those holding a tip. */
-export function ownTipSections(tips: List<Rec>, isInEditMode: boolean): OwnTipSection[] {
-  const held: Record<SectionKey, Rec[]> = { drafts: [], online: [], pending: [], refused: [] };
-  for (const tip of tips) {
+/**
+ * The tips of a kind (a tip without kind is a video tip; every kind without one) by section,
+ * in one pass over the held tips.
+ */
+export function groupOwnTips(tips: Keyed, kind?: string): OwnTipGroups {
+  let byKind = grouped.get(tips);
+  if (!byKind) grouped.set(tips, (byKind = new Map()));
+  const held = byKind.get(kind ?? '');
+  if (held) return held;
+  const groups: Record<SectionKey, Rec[]> = { drafts: [], online: [], pending: [], refused: [] };
+  for (const tip of tips.values()) {
+    if (!isMap(tip) || (kind && getTipsType(tip) !== kind)) continue;
     const key = sectionOf(tip);
-    if (key) held[key].push(tip);
+    if (key) groups[key].push(tip);
   }
+  byKind.set(kind ?? '', groups);
+  return groups;
+}
+
+/** Whether any section holds a tip. */
+export const hasOwnTips = (groups: OwnTipGroups): boolean =>
+  SECTIONS.some(({ key }) => groups[key].length > 0);
+
+/** The four sections in order: in edit mode the drafts alone, else those holding a tip. */
+export function ownTipSections(groups: OwnTipGroups, isInEditMode: boolean): OwnTipSection[] {
   return SECTIONS.filter(({ key }) => !isInEditMode || key === 'drafts')
-    .map((section) => ({ ...section, data: held[section.key] }))
+    .map((section) => ({ ...section, data: groups[section.key] as Rec[] }))
     .filter((section) => isInEditMode || section.data.length > 0);
 }
 

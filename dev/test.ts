@@ -181,10 +181,15 @@ function journeyShards(): number {
 }
 
 const shards = journeyShards();
+// A whole check of the immutable records' types outgrows Node's default heap of about 4 GB.
+const tsc = (project: string): [string, string[]] => [
+  process.execPath,
+  ['--max-old-space-size=8192', join('node_modules', 'typescript', 'bin', 'tsc'), '-p', project, '--noEmit'],
+];
 const checks = await runTogether([
-  ['Type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
+  ['Type-check', ...tsc('tsconfig.json')],
   // The views again as the web build resolves them, `.web` variants first.
-  ['Type-check (web variants)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']],
+  ['Type-check (web variants)', ...tsc('tsconfig.web.json')],
   ['Lint', bin('eslint'), ['--max-warnings', '0', '.']],
   ['Format', bin('prettier'), ['--check', '.']],
   ['Dictionaries', bin('tsx'), ['dev/checks/dictionaries.ts']],

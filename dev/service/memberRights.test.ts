@@ -43,6 +43,8 @@ describe('the member rights of the demo tenant', () => {
       403,
     ],
     ['Alice edits no lesson', alice, 'editLesson', undefined, 403],
+    ['Alice acts as a member', alice, 'member', undefined, undefined],
+    ['Bob acts as a member', bob, 'member', undefined, 403],
     ['Bob creates', bob, 'createLesson', undefined, 403],
     ['Bob edits his own lesson', bob, 'editLesson', { _ownerId: TENANT, _creatorId: bob._id }, 403],
   ])('%s', (_case, who, right, lesson, status) => {

@@ -18,7 +18,18 @@ const MEMBER_AUTHORISATIONS: Record<string, Map<string, unknown>> = {
   [ALICE_ID]: contentCreator,
 };
 
-export type MemberRight = 'createLesson' | 'editLesson';
+/** The authorisation a user holds on the member side of their tenant, if any. */
+export const memberAuthorisationOf = (user: DemoUser): Map<string, unknown> | undefined =>
+  Object.hasOwn(MEMBER_AUTHORISATIONS, user._id) ? MEMBER_AUTHORISATIONS[user._id] : undefined;
+
+/** `member`: any member, for the lists every member side loads when it starts. */
+export type MemberRight = 'createLesson' | 'editLesson' | 'member';
+
+const WHAT: Record<MemberRight, string> = {
+  createLesson: 'create this lesson',
+  editLesson: 'edit this lesson',
+  member: 'act on the member side',
+};
 
 /** Throws 403 unless the user may do this, on this lesson when one is named. */
 export function requireMemberRight(
@@ -26,20 +37,19 @@ export function requireMemberRight(
   right: MemberRight,
   lesson?: Record<string, unknown>,
 ): void {
-  const authorisation = Object.hasOwn(MEMBER_AUTHORISATIONS, user._id)
-    ? MEMBER_AUTHORISATIONS[user._id]
-    : undefined;
+  const authorisation = memberAuthorisationOf(user);
   const editionRights = authorisation?.get('editionRights');
   const allowed =
-    right === 'createLesson'
-      ? hasLessonCreationRights({ editionRights })
-      : hasLessonEditionRights({
-          editionRights,
-          lesson: lesson && (fromJS(lesson) as Map<string, unknown>),
-          memberId: user._id,
-          // The authorisation is given by the user's own tenant.
-          accessingAccount: fromJS({ _id: user.memberId }),
-        });
-  if (!allowed)
-    throw forbidden(`${user.login} may not ${right === 'createLesson' ? 'create' : 'edit'} this lesson`);
+    right === 'member'
+      ? authorisation !== undefined
+      : right === 'createLesson'
+        ? hasLessonCreationRights({ editionRights })
+        : hasLessonEditionRights({
+            editionRights,
+            lesson: lesson && (fromJS(lesson) as Map<string, unknown>),
+            memberId: user._id,
+            // The authorisation is given by the user's own tenant.
+            accessingAccount: fromJS({ _id: user.memberId }),
+          });
+  if (!allowed) throw forbidden(`${user.login} may not ${WHAT[right]}`);
 }

@@ -3,7 +3,10 @@ import { accountRoutes, addLearner, createAccount } from './accountRoutes';
 import type { FakeGoogle } from './fakeGoogle';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
+import { memberAuthorisationRoutes } from './memberAuthorisationRoutes';
+import { memberCatalogueRoutes } from './memberCatalogueRoutes';
 import { memberLessonRoutes } from './memberLessonRoutes';
+import { memberSuggestionRoutes } from './memberSuggestionRoutes';
 import { memberTipRoutes } from './memberTipRoutes';
 import { managerRoutes } from './managerRoutes';
 import { profileRoutes } from './profileRoutes';
@@ -382,6 +385,9 @@ export const routes: Route[] = [
   ...recordRoutes,
   ...memberTipRoutes,
   ...memberLessonRoutes,
+  ...memberCatalogueRoutes,
+  ...memberAuthorisationRoutes,
+  ...memberSuggestionRoutes,
   ...validationRoutes,
 ];
 

@@ -80,20 +80,21 @@ describe('member catalogue and people routes', () => {
   });
 
   it('gives the authorisations as holders and rights, the member among them, none under a creator group', async () => {
-    const given = (await get('/member/authorisations')).body;
+    const given = (await get('/member/authorisations')).body as { user: { _id: string } }[];
     const mine = (await get('/member/me/authorisations')).body;
-    expect(given).toEqual([
-      {
-        user: expect.objectContaining({ _id: ALICE._id, email: ALICE.login }),
-        auth: expect.objectContaining({
-          _id: expect.stringMatching(/^[0-9a-f]{24}$/),
-          parentGroup: null,
-          editionRights: expect.objectContaining({ enabled: true }),
-          statisticsRights: expect.objectContaining({ enabled: true }),
-        }),
-      },
-    ]);
-    expect(mine).toEqual(given);
+    const alices = {
+      user: expect.objectContaining({ _id: ALICE._id, email: ALICE.login }),
+      auth: expect.objectContaining({
+        _id: expect.stringMatching(/^[0-9a-f]{24}$/),
+        parentGroup: null,
+        editionRights: expect.objectContaining({ enabled: true }),
+        statisticsRights: expect.objectContaining({ enabled: true }),
+      }),
+    };
+    // Alice and the tenant's administrator hold one each; nobody else of the tenant.
+    expect(given).toEqual(expect.arrayContaining([alices]));
+    expect(given.map((entry) => entry.user._id).sort()).toEqual([ALICE._id, `${P}a020`]);
+    expect(mine).toEqual([alices]);
     expect((await get('/member/creator-groups/authorisations')).body).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ const TENANT = '5e1f0c0a9b7d4a0012a3b4c5';
 const user = (_id: string, login: string) => ({ _id, login, memberId: TENANT }) as DemoUser;
 const alice = user('5e1f0c0a9b7d4a0012a3a001', 'alice');
 const bob = user('5e1f0c0a9b7d4a0012a3a002', 'bob');
+const nadia = user('5e1f0c0a9b7d4a0012a3a020', 'nadia');
 
 const refusal = (run: () => void) => {
   try {
@@ -47,6 +48,10 @@ describe('the member rights of the demo tenant', () => {
     ['Bob acts as a member', bob, 'member', undefined, 403],
     ['Bob creates', bob, 'createLesson', undefined, 403],
     ['Bob edits his own lesson', bob, 'editLesson', { _ownerId: TENANT, _creatorId: bob._id }, 403],
+    ['Alice reads the configuration', alice, 'readConfig', undefined, undefined],
+    ['Alice changes the configuration', alice, 'editConfig', undefined, 403],
+    ['Nadia changes the configuration', nadia, 'editConfig', undefined, undefined],
+    ['Bob reads the configuration', bob, 'readConfig', undefined, 403],
   ])('%s', (_case, who, right, lesson, status) => {
     expect(refusal(() => requireMemberRight(who, right, lesson))).toBe(status);
   });

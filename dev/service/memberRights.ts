@@ -1,6 +1,6 @@
 import { fromJS, type Map } from 'immutable';
-import { contentCreator } from '@core/authoring/authorisations/templates';
-import { hasLessonCreationRights } from '@core/authoring/authorisations/checks';
+import { admin, contentCreator } from '@core/authoring/authorisations/templates';
+import { hasEditDesignRights, hasLessonCreationRights } from '@core/authoring/authorisations/checks';
 import { hasLessonEditionRights } from '@core/authoring/rights';
 import { forbidden } from './access';
 import type { DemoUser } from './data';
@@ -12,10 +12,15 @@ import type { DemoUser } from './data';
  */
 
 const ALICE_ID = '5e1f0c0a9b7d4a0012a3a001';
+const NADIA_ID = '5e1f0c0a9b7d4a0012a3a020';
 
-/** By user id: Alice creates content over her own lessons; nobody else is a member. */
+/**
+ * By user id: Alice creates content over her own lessons; Nadia administers the tenant
+ * (its configuration among the rest); nobody else is a member.
+ */
 const MEMBER_AUTHORISATIONS: Record<string, Map<string, unknown>> = {
   [ALICE_ID]: contentCreator,
+  [NADIA_ID]: admin,
 };
 
 /** The authorisation a user holds on the member side of their tenant, if any. */
@@ -23,11 +28,13 @@ export const memberAuthorisationOf = (user: DemoUser): Map<string, unknown> | un
   Object.hasOwn(MEMBER_AUTHORISATIONS, user._id) ? MEMBER_AUTHORISATIONS[user._id] : undefined;
 
 /** `member`: any member, for the lists every member side loads when it starts. */
-export type MemberRight = 'createLesson' | 'editLesson' | 'member';
+export type MemberRight = 'createLesson' | 'editLesson' | 'readConfig' | 'editConfig' | 'member';
 
 const WHAT: Record<MemberRight, string> = {
   createLesson: 'create this lesson',
   editLesson: 'edit this lesson',
+  readConfig: "read the tenant's configuration",
+  editConfig: "change the tenant's configuration",
   member: 'act on the member side',
 };
 
@@ -39,6 +46,14 @@ export function requireMemberRight(
 ): void {
   const authorisation = memberAuthorisationOf(user);
   const editionRights = authorisation?.get('editionRights');
+  if (right === 'readConfig' || right === 'editConfig') {
+    // Any member reads the tenant's settings; changing them, its secrets and its sign-on
+    // among them, takes the one right over the tenant's own settings.
+    if (!authorisation) throw forbidden(`${user.login} is no member of the tenant`);
+    if (right === 'editConfig' && !hasEditDesignRights(editionRights))
+      throw forbidden(`${user.login} may not change the tenant's configuration`);
+    return;
+  }
   const allowed =
     right === 'member'
       ? authorisation !== undefined

@@ -5,6 +5,7 @@ import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
 import { memberAuthorisationRoutes } from './memberAuthorisationRoutes';
 import { memberCatalogueRoutes } from './memberCatalogueRoutes';
+import { memberConfigRoutes } from './memberConfigRoutes';
 import { memberLessonRoutes } from './memberLessonRoutes';
 import { memberSuggestionRoutes } from './memberSuggestionRoutes';
 import { memberTipRoutes } from './memberTipRoutes';
@@ -388,6 +389,7 @@ export const routes: Route[] = [
   ...memberCatalogueRoutes,
   ...memberAuthorisationRoutes,
   ...memberSuggestionRoutes,
+  ...memberConfigRoutes,
   ...validationRoutes,
 ];
 

@@ -3,10 +3,12 @@ import { accountRoutes, addLearner, createAccount } from './accountRoutes';
 import type { FakeGoogle } from './fakeGoogle';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
+import { memberActivityRoutes } from './memberActivityRoutes';
 import { memberAuthorisationRoutes } from './memberAuthorisationRoutes';
 import { memberCatalogueRoutes } from './memberCatalogueRoutes';
 import { memberConfigRoutes } from './memberConfigRoutes';
 import { memberLessonRoutes } from './memberLessonRoutes';
+import { memberProfileRoutes } from './memberProfileRoutes';
 import { memberSuggestionRoutes } from './memberSuggestionRoutes';
 import { memberTipRoutes } from './memberTipRoutes';
 import { managerRoutes } from './managerRoutes';
@@ -390,6 +392,8 @@ export const routes: Route[] = [
   ...memberAuthorisationRoutes,
   ...memberSuggestionRoutes,
   ...memberConfigRoutes,
+  ...memberProfileRoutes,
+  ...memberActivityRoutes,
   ...validationRoutes,
 ];
 

@@ -4,6 +4,8 @@ import type { FakeGoogle } from './fakeGoogle';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
 import { memberLessonRoutes } from './memberLessonRoutes';
+import { memberCreatorGroupRoutes } from './memberCreatorGroupRoutes';
+import { memberTrackRoutes } from './memberTrackRoutes';
 import { memberTipRoutes } from './memberTipRoutes';
 import { managerRoutes } from './managerRoutes';
 import { profileRoutes } from './profileRoutes';
@@ -382,6 +384,8 @@ export const routes: Route[] = [
   ...recordRoutes,
   ...memberTipRoutes,
   ...memberLessonRoutes,
+  ...memberTrackRoutes,
+  ...memberCreatorGroupRoutes,
   ...validationRoutes,
 ];
 

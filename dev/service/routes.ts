@@ -8,8 +8,10 @@ import { memberAuthorisationRoutes } from './memberAuthorisationRoutes';
 import { memberCatalogueRoutes } from './memberCatalogueRoutes';
 import { memberConfigRoutes } from './memberConfigRoutes';
 import { memberLessonRoutes } from './memberLessonRoutes';
+import { memberCreatorGroupRoutes } from './memberCreatorGroupRoutes';
 import { memberProfileRoutes } from './memberProfileRoutes';
 import { memberSuggestionRoutes } from './memberSuggestionRoutes';
+import { memberTrackRoutes } from './memberTrackRoutes';
 import { memberTipRoutes } from './memberTipRoutes';
 import { managerRoutes } from './managerRoutes';
 import { profileRoutes } from './profileRoutes';
@@ -394,6 +396,8 @@ export const routes: Route[] = [
   ...memberConfigRoutes,
   ...memberProfileRoutes,
   ...memberActivityRoutes,
+  ...memberTrackRoutes,
+  ...memberCreatorGroupRoutes,
   ...validationRoutes,
 ];
 

@@ -269,7 +269,14 @@ export const memberActivityRoutes: Route[] = [
     query: { ...ACTING, start: 'optional', end: 'optional', groupBy: 'optional', ...GROUP_KEYS },
   }),
   member('GET', '/lesson/:id/user-activity', lessonActivity, {
-    query: { ...ACTING, startDate: 'optional', endDate: 'optional', groupBy: 'optional', ...GROUP_KEYS },
+    // The lesson's activity names one group, as a plain key.
+    query: {
+      ...ACTING,
+      startDate: 'optional',
+      endDate: 'optional',
+      groupBy: 'optional',
+      userGroupIds: 'optional',
+    },
   }),
   member('GET', '/users/:id/user-activity', userActivity, {
     query: { ...ACTING, startDate: 'optional', endDate: 'optional', groupBy: 'optional' },

@@ -207,7 +207,7 @@ describe('cross-origin calls from the web app', () => {
     });
     expect(res.status).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
-    expect(res.headers['access-control-allow-methods']).toBe('GET, OPTIONS');
+    expect(res.headers['access-control-allow-methods']).toBe('GET, PUT, OPTIONS');
     const allowed = res.headers['access-control-allow-headers']!.split(', ');
     expect(allowed).toEqual(
       expect.arrayContaining([

@@ -18,7 +18,10 @@ const asQueryValue = (date: ActivityDate): QueryDate => (date instanceof Date ? 
 /** A date as an ISO 8601 text in UTC; nothing when none is given. A date that does not parse is refused. */
 function isoUtc(date: ActivityDate, what: string): string | undefined {
   if (date === undefined || date === null || date === '') return undefined;
-  const text = moment.utc(date).toISOString();
+  // Texts are read as ISO 8601 only: the date library's guess at other forms differs by engine.
+  const text = (
+    typeof date === 'string' ? moment.utc(date, moment.ISO_8601, true) : moment.utc(date)
+  ).toISOString();
   if (!text) throw new InvalidRequestValueError(`${what} is not a date`);
   return text;
 }

@@ -110,12 +110,28 @@ function createGroup({ data, user, params, body }: RouteContext & { user: DemoUs
   return ok(group);
 }
 
+/** The list that holds the group: the roots, or its parent's children. */
+function listHolding(groups: DemoCreatorGroup[], id: string): DemoCreatorGroup[] | undefined {
+  if (groups.some((group) => group._id === id)) return groups;
+  for (const group of groups) {
+    const found = listHolding(group.children ?? [], id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 function updateGroup({ data, user, params, body }: RouteContext & { user: DemoUser }): Answer {
   const held = tenantCreatorGroup(data, user, params.id);
-  const fields = groupFields(rootsOf(data, user), body, held._id);
-  for (const key of Object.keys(held)) if (!KEPT.includes(key)) delete held[key];
-  Object.assign(held, fields);
-  return ok(held);
+  const roots = rootsOf(data, user);
+  const stored: DemoCreatorGroup = {
+    ...groupFields(roots, body, held._id),
+    _id: held._id,
+    _parentIds: held._parentIds,
+    ...(held.children ? { children: held.children } : {}),
+  };
+  const list = listHolding(roots, held._id)!;
+  list.splice(list.indexOf(held), 1, stored);
+  return ok(stored);
 }
 
 function checkUniqueName({ data, user, params, body }: RouteContext & { user: DemoUser }): Answer {

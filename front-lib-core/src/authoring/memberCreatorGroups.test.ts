@@ -172,8 +172,9 @@ describe('the creator-group tree edits', () => {
     expect(test.types()).toContain(T.UPDATE_LOCAL_CREATOR_GROUPS);
   });
 
-  it('stores a tree in the keyed form and passes the expand toggle on as given', () => {
+  it('stores a tree in the keyed form and passes the expand toggle on as given, into no slice of this app', () => {
     const test = signedIn(service.url);
+    const before = JSON.stringify(test.store.getState());
     const stored = test.store.dispatch(updateCreatorGroupTree(editorTree()));
     expect(stored.data.getIn([0, 'children', LYON, 'children', LYON_EAST, 'name'])).toBe('Lyon east');
     expect(stored.data.getIn([0, 'title'])).toBeUndefined();
@@ -183,6 +184,7 @@ describe('the creator-group tree edits', () => {
       payload,
     });
     expect(service.control.received()).toEqual([]);
+    expect(JSON.stringify(test.store.getState())).toBe(before);
   });
 });
 

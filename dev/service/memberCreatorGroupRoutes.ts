@@ -54,7 +54,7 @@ function* everyGroup(groups: DemoCreatorGroup[]): Generator<DemoCreatorGroup> {
   }
 }
 
-function tenantGroup(data: DemoData, user: DemoUser, id: unknown): DemoCreatorGroup {
+export function tenantCreatorGroup(data: DemoData, user: DemoUser, id: unknown): DemoCreatorGroup {
   for (const group of everyGroup(rootsOf(data, user))) if (group._id === id) return group;
   throw notFound('creator group');
 }
@@ -99,7 +99,7 @@ function groupFields(roots: DemoCreatorGroup[], body: Record<string, unknown>, e
 
 function createGroup({ data, user, params, body }: RouteContext & { user: DemoUser }): Answer {
   const roots = rootsOf(data, user);
-  const parent = params.id === undefined ? undefined : tenantGroup(data, user, params.id);
+  const parent = params.id === undefined ? undefined : tenantCreatorGroup(data, user, params.id);
   const group: DemoCreatorGroup = {
     ...groupFields(roots, body),
     _id: newObjectId(),
@@ -110,16 +110,32 @@ function createGroup({ data, user, params, body }: RouteContext & { user: DemoUs
   return ok(group);
 }
 
+/** The list that holds the group: the roots, or its parent's children. */
+function listHolding(groups: DemoCreatorGroup[], id: string): DemoCreatorGroup[] | undefined {
+  if (groups.some((group) => group._id === id)) return groups;
+  for (const group of groups) {
+    const found = listHolding(group.children ?? [], id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 function updateGroup({ data, user, params, body }: RouteContext & { user: DemoUser }): Answer {
-  const held = tenantGroup(data, user, params.id);
-  const fields = groupFields(rootsOf(data, user), body, held._id);
-  for (const key of Object.keys(held)) if (!KEPT.includes(key)) delete held[key];
-  Object.assign(held, fields);
-  return ok(held);
+  const held = tenantCreatorGroup(data, user, params.id);
+  const roots = rootsOf(data, user);
+  const stored: DemoCreatorGroup = {
+    ...groupFields(roots, body, held._id),
+    _id: held._id,
+    _parentIds: held._parentIds,
+    ...(held.children ? { children: held.children } : {}),
+  };
+  const list = listHolding(roots, held._id)!;
+  list.splice(list.indexOf(held), 1, stored);
+  return ok(stored);
 }
 
 function checkUniqueName({ data, user, params, body }: RouteContext & { user: DemoUser }): Answer {
-  const held = tenantGroup(data, user, params.id);
+  const held = tenantCreatorGroup(data, user, params.id);
   return ok({
     uniqueName: body.uniqueName,
     isUnique: isUniqueName(rootsOf(data, user), body.uniqueName, held._id),
@@ -129,7 +145,7 @@ function checkUniqueName({ data, user, params, body }: RouteContext & { user: De
 /** The tenant's members outside any group for "none"; the demo's members belong to no group. */
 function authors({ data, user, params }: RouteContext & { user: DemoUser }): Answer {
   if (params.id !== 'none') {
-    tenantGroup(data, user, params.id);
+    tenantCreatorGroup(data, user, params.id);
     return ok([]);
   }
   const isMember = (candidate: DemoUser) => {
@@ -190,7 +206,7 @@ function updateTree({ data, user, body }: RouteContext & { user: DemoUser }): An
   const seen = new Set<string>();
   const roots = readTree(body.tree, [], seen, new Set());
   if (idsToRemove !== undefined) {
-    tenantGroup(data, user, idsToRemove);
+    tenantCreatorGroup(data, user, idsToRemove);
     if (seen.has(idsToRemove)) throw badRequest('the group to remove is still in the tree');
   }
   setRoots(data, user, roots);

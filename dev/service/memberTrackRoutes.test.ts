@@ -48,6 +48,9 @@ describe('member track routes', () => {
     ['the cursuses', 'GET', CURSUSES],
     ['a cursus creation', 'POST', CURSUSES],
     ['a cursus', 'GET', `${CURSUSES}/5e1f0c0a9b7d4a0012a3ffff`],
+    ['a track creation', 'POST', '/api/v1/member/owned-tracks/'],
+    ['the catalogue removal', 'DELETE', '/api/v1/member/owned-tracks/catalog'],
+    ["a user's tracks", 'GET', `/api/v1/member/users/${P}a030/tracks`],
     [
       'a class removal',
       'DELETE',
@@ -57,6 +60,43 @@ describe('member track routes', () => {
     const request = call(service, method, path, bearer(BOB));
     const answer = await (method === 'POST' ? request.send({ name: 'x' }) : request);
     expect(answer.status).toBe(403);
+  });
+});
+
+describe('member track writes', () => {
+  const TRACKS = '/api/v1/member/owned-tracks';
+  it.each<[string, 'POST' | 'PUT', string, object, number]>([
+    ['a track for another owner', 'POST', `${TRACKS}/`, { name: 'x', _ownerId: BOB._id }, 403],
+    ['a new track naming an id', 'POST', `${TRACKS}/`, { name: 'x', _id: `${P}ffff` }, 400],
+    ['a catalogue made as a plain track', 'POST', `${TRACKS}/`, { name: 'x', trackType: 'catalog' }, 400],
+    ['lesson ids that are no list', 'POST', `${TRACKS}/`, { name: 'x', _lessonIds: 'a' }, 400],
+    ['a track without name', 'PUT', `${TRACKS}/${P}f001`, { _id: `${P}f001` }, 400],
+    ['an update naming another track', 'PUT', `${TRACKS}/${P}f001`, { _id: `${P}f002`, name: 'x' }, 400],
+    ["a learner's own playlist", 'PUT', `${TRACKS}/${P}f005`, { name: 'x' }, 404],
+  ])('refuses %s', async (_label, method, path, body, status) => {
+    const answer = await call(service, method, path, bearer(ALICE)).send(body);
+    expect(answer.status).toBe(status);
+    const held = await call(service, 'GET', `${OWNED}?status=online`, bearer(ALICE));
+    expect(held.body.find((track: { _id: string }) => track._id === `${P}f001`).name).toBe(
+      'Sales onboarding',
+    );
+    expect(held.body).toHaveLength(30);
+  });
+
+  it('keeps the owner, tenant and type of a track whatever its update says', async () => {
+    const answer = await call(service, 'PUT', `${TRACKS}/${P}f001`, bearer(ALICE)).send({
+      name: 'Renamed',
+      memberId: 'other',
+      _ownerId: BOB._id,
+      _userId: BOB._id,
+    });
+    expect(answer.body).toMatchObject({
+      _id: `${P}f001`,
+      name: 'Renamed',
+      memberId: DEMO_TENANT,
+      trackType: 'default',
+    });
+    expect([answer.body._ownerId, answer.body._userId]).toEqual([undefined, undefined]);
   });
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { OrderedMap } from 'immutable';
+import { Map, type OrderedMap } from 'immutable';
 import { lastValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { DemoService } from '@dev/service/server';
@@ -9,6 +9,8 @@ import { P } from '@dev/testing/demo';
 import { ActionTypes as T } from '../actions/actionTypes';
 import {
   addSubCreatorGroup,
+  checkCreatorGroupUniqueName,
+  createNewCreatorGroup,
   fetchCreatorGroups,
   fetchCreatorGroupsAuthors,
   refreshCreatorGroups,
@@ -16,6 +18,7 @@ import {
   removeSubCreatorGroup,
   sendUpdateTree,
   toggleTreeNodeExpandedStatusForCreatorGroup,
+  updateCreatorGroupById,
   updateCreatorGroupTree,
   type CreatorGroupNode,
 } from './memberCreatorGroups';
@@ -169,8 +172,9 @@ describe('the creator-group tree edits', () => {
     expect(test.types()).toContain(T.UPDATE_LOCAL_CREATOR_GROUPS);
   });
 
-  it('stores a tree in the keyed form and passes the expand toggle on as given', () => {
+  it('stores a tree in the keyed form and passes the expand toggle on as given, into no slice of this app', () => {
     const test = signedIn(service.url);
+    const before = JSON.stringify(test.store.getState());
     const stored = test.store.dispatch(updateCreatorGroupTree(editorTree()));
     expect(stored.data.getIn([0, 'children', LYON, 'children', LYON_EAST, 'name'])).toBe('Lyon east');
     expect(stored.data.getIn([0, 'title'])).toBeUndefined();
@@ -180,6 +184,34 @@ describe('the creator-group tree edits', () => {
       payload,
     });
     expect(service.control.received()).toEqual([]);
+    expect(JSON.stringify(test.store.getState())).toBe(before);
+  });
+});
+
+describe('the creator-group requests', () => {
+  it('creates a group, one under it as a keyed parent, renames it and checks a unique name', async () => {
+    const test = signedIn(service.url);
+    const body = async (load: unknown) =>
+      ((await lastValueFrom(test.store.dispatch(load as never) as never)) as { body: CreatorGroupNode }).body;
+    const sales = await body(createNewCreatorGroup(null, { name: 'Sales', uniqueName: 'sales' }));
+    const lyon = await body(createNewCreatorGroup(Map({ _id: sales._id }), { name: 'Lyon' }));
+    await body(updateCreatorGroupById({ _id: lyon._id, name: 'Lyon city' }));
+    const check = await body(checkCreatorGroupUniqueName({ creatorGroup: lyon, uniqueName: 'sales' }));
+    expect(check).toEqual({ uniqueName: 'sales', isUnique: false });
+    expect(service.control.received().map((request) => request.path.replace(/[0-9a-f]{24}/, 'ID'))).toEqual([
+      '/api/v1/member/creator-groups',
+      '/api/v1/member/creator-groups/ID/add',
+      '/api/v1/member/creator-groups/ID',
+      '/api/v1/member/creator-groups/ID/check-unique-name-uniqueness',
+    ]);
+    expect(test.types().filter((type) => !type.endsWith('_RESOLVED'))).toEqual([
+      T.CREATE_CREATOR_GROUP,
+      T.CREATE_CREATOR_GROUP,
+      T.UPDATE_CREATOR_GROUP_BY_ID,
+      T.CHECK_CREATOR_GROUP_UNIQUE_NAME,
+    ]);
+    const [root] = await serviceTree(test);
+    expect([root!.name, root!.children!.map((group) => group.name)]).toEqual(['Sales', ['Lyon city']]);
   });
 });
 

@@ -65,6 +65,15 @@ describe('member cursuses', () => {
     ]);
   });
 
+  it('sends nothing for an id that would climb out of its route, and fails instead', async () => {
+    const test = signedIn(service.url);
+    await expect(
+      run(test.store.dispatch(updateCursus({ _id: '../member/config/me', name: 'x' }))),
+    ).rejects.toThrow();
+    expect(service.control.received()).toEqual([]);
+    expect(test.types()).toEqual([T.UPDATE_CURSUS, `${T.UPDATE_CURSUS}_FAILED`]);
+  });
+
   it('turns a cursus the service does not hold into the failure action', async () => {
     const test = signedIn(service.url);
     await expect(run(test.store.dispatch(fetchCursus(`${P}ffff`)))).rejects.toThrow();

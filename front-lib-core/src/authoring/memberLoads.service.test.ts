@@ -21,12 +21,14 @@ const sent = () =>
     .map((request) => [request.method, request.path, request.query]);
 
 describe('the member loads of tracks, cursuses and creator groups', () => {
-  it('fetches the owned tracks once from version 2, online, without paging', async () => {
+  it('fetches the owned tracks once from version 2, online, without paging, into no slice', async () => {
     const test = signedIn(service.url);
+    const before = JSON.stringify(test.store.getState());
     const answer = await run(test.store.dispatch(fetchMemberTracks()));
     expect(sent()).toEqual([['GET', '/api/v2/member/owned-tracks', { status: 'online' }]]);
     expect((answer.body as { _id: string }[]).map((track) => track._id)).toContain(`${P}f001`);
     expect(test.types()).toEqual([T.FETCH_MEMBER_TRACKS, `${T.FETCH_MEMBER_TRACKS}_RESOLVED`]);
+    expect(JSON.stringify(test.store.getState())).toBe(before);
   });
 
   it.each<[string, () => unknown, string, string]>([
@@ -38,12 +40,14 @@ describe('the member loads of tracks, cursuses and creator groups', () => {
     ],
     ['the creator groups', fetchCreatorGroups, '/api/v1/member/creator-groups', T.FETCH_CREATOR_GROUPS],
     ['the cursuses', refreshCursuses, '/api/v1/member/cursuses', T.FETCH_CURSUSES],
-  ])('fetches %s', async (_label, load, path, type) => {
+  ])('fetches %s, into no slice of this app', async (_label, load, path, type) => {
     const test = signedIn(service.url);
+    const before = JSON.stringify(test.store.getState());
     const answer = await run(test.store.dispatch(load() as never));
     expect(sent()).toEqual([['GET', path, {}]]);
     expect(answer.body).toEqual([]);
     expect(test.types()).toEqual([type, `${type}_RESOLVED`]);
+    expect(JSON.stringify(test.store.getState())).toBe(before);
   });
 
   it('sends every refresh of the cursuses', async () => {

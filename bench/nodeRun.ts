@@ -16,6 +16,8 @@ const hooks = `export async function resolve(specifier, context, next) {
   return next(specifier, context);
 }`;
 register(`data:text/javascript,${encodeURIComponent(hooks)}`);
+// The dictionaries' lazy loaders are the bundler's: `globHook.mjs` stands in for it.
+register(new URL('./globHook.mjs', import.meta.url));
 
 // What the bundler defines at build time.
 Object.assign(globalThis, {

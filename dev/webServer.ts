@@ -25,7 +25,10 @@ export interface WebBuild {
  * that a test run or a benchmark never replaces the app that `npm start` serves.
  * `testHooks` lets the journeys reach the store.
  */
-export async function buildWeb(servicePort: number, { testHooks = false } = {}): Promise<WebBuild> {
+export async function buildWeb(
+  servicePort: number,
+  { testHooks = false, plugins = [] }: { testHooks?: boolean; plugins?: Plugin[] } = {},
+): Promise<WebBuild> {
   const outDir = await mkdtemp(join(tmpdir(), 'olvenda-web-'));
   process.env.SERVICE_PORT = String(servicePort);
   for (const [name, value] of Object.entries(demoTelemetrySettings(`http://127.0.0.1:${servicePort}`)))
@@ -39,7 +42,14 @@ export async function buildWeb(servicePort: number, { testHooks = false } = {}):
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ configFile: CONFIG_FILE, mode: 'production', logLevel: 'warn', build: { outDir, minify: process.env.BENCH_NO_MINIFY ? false : undefined } });
+    // `plugins` (a benchmark reading the chunks, say) come beside the configuration's own.
+    await build({
+      configFile: CONFIG_FILE,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir },
+      plugins,
+    });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;

@@ -18,6 +18,7 @@ import type { DemoData, DemoDiscussion, DemoDiscussionEntry, DemoUser } from './
 import { badRequest, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
 import { checkActivityBody, checkProgressBody } from './progressBodies';
+import { receivedSuggestions } from './memberSuggestionRoutes';
 import { pointsGained } from './progressPoints';
 import type { BodyShape, QueryShape } from './validate';
 
@@ -545,15 +546,18 @@ function suggest(ctx: RouteContext): Answer {
   checkSuggestedQuestion(body.question);
   if ('_ownerMemberId' in body && !('_lessonId' in body))
     throw badRequest('"_ownerMemberId" comes with a lesson');
+  let owner = user!.memberId;
   if ('_lessonId' in body) {
     const lesson = lessonOfBody(ctx);
     // The recipient follows from the lesson, whatever the client names.
-    const owner = lesson._creatorId ?? lesson._ownerId ?? lesson.memberId;
+    owner = lesson._creatorId ?? lesson._ownerId ?? lesson.memberId;
     if ('_ownerMemberId' in body && String(body._ownerMemberId) !== owner)
       throw badRequest('"_ownerMemberId" must be the lesson\'s');
   }
   keep(ctx, 'suggestion');
-  return ok({ ...body, _id: newObjectId(), _userId: user!._id, lastUpdate: now() });
+  const sent = { ...body, _id: newObjectId(), _userId: user!._id, lastUpdate: now() };
+  receivedSuggestions(ctx.data).push({ ...sent, _ownerMemberId: owner, memberId: user!.memberId });
+  return ok(sent);
 }
 
 /** The learner's discussions: those they opened or answered, on lessons they may open. */

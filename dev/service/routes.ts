@@ -3,10 +3,15 @@ import { accountRoutes, addLearner, createAccount } from './accountRoutes';
 import type { FakeGoogle } from './fakeGoogle';
 import { collectionRoutes } from './collectionRoutes';
 import type { DemoData, DemoUser } from './data';
-import { memberConfigRoutes } from './memberConfigRoutes';
 import { memberActivityRoutes } from './memberActivityRoutes';
+import { memberAuthorisationRoutes } from './memberAuthorisationRoutes';
+import { memberCatalogueRoutes } from './memberCatalogueRoutes';
+import { memberConfigRoutes } from './memberConfigRoutes';
 import { memberLessonRoutes } from './memberLessonRoutes';
+import { memberCreatorGroupRoutes } from './memberCreatorGroupRoutes';
 import { memberProfileRoutes } from './memberProfileRoutes';
+import { memberSuggestionRoutes } from './memberSuggestionRoutes';
+import { memberTrackRoutes } from './memberTrackRoutes';
 import { memberTipRoutes } from './memberTipRoutes';
 import { managerRoutes } from './managerRoutes';
 import { profileRoutes } from './profileRoutes';
@@ -385,9 +390,14 @@ export const routes: Route[] = [
   ...recordRoutes,
   ...memberTipRoutes,
   ...memberLessonRoutes,
+  ...memberCatalogueRoutes,
+  ...memberAuthorisationRoutes,
+  ...memberSuggestionRoutes,
   ...memberConfigRoutes,
   ...memberProfileRoutes,
   ...memberActivityRoutes,
+  ...memberTrackRoutes,
+  ...memberCreatorGroupRoutes,
   ...validationRoutes,
 ];
 

@@ -20,6 +20,8 @@ export interface BodyShape {
   optional?: string[];
   /** Unlisted fields are taken too (a whole profile, for instance); listed ones are still checked. */
   open?: boolean;
+  /** The request may also come with no body at all (read as an empty one). */
+  mayBeEmpty?: boolean;
 }
 
 export interface QueryShape {
@@ -102,6 +104,7 @@ export function parseBody(
     if (raw !== '') throw badRequest('this request takes no body');
     return {};
   }
+  if (shape.mayBeEmpty && raw === '') return {};
   const expected = CONTENT_TYPES[shape.encoding];
   if (contentType !== expected) {
     throw badRequest(`expected a body of type ${expected} (got ${JSON.stringify(contentType || 'none')})`);

@@ -8,7 +8,6 @@ import { isSet, readField } from '../slices/kit';
 import type { Thunk } from '../store/store';
 import { getStore } from '../store/store';
 import { logoutAction, type LogoutConfig } from './logoutAction';
-import { fetchInitialDataForMember } from './memberData';
 
 const log = createLogger('account');
 
@@ -98,7 +97,10 @@ export const toggleCgusDisplay = (): Thunk => (dispatch, getState) => {
   dispatch({ type: shown ? ActionTypes.HIDE_DISPLAY_CGUS : ActionTypes.SHOW_DISPLAY_CGUS });
 };
 
-/** Acts on behalf of another user (member side); no screen of this client does. */
+/**
+ * Acts on behalf of another user (member side); no screen of this client does. The member
+ * load comes in its own chunk, so that the learner's first load carries none of it.
+ */
 export const selectActingUserId =
   (actingUserId: string, actingAuthorisationId?: string, actingUserGroupId?: string): Thunk =>
   (dispatch) => {
@@ -108,7 +110,15 @@ export const selectActingUserId =
       actingAuthorisationId,
       actingUserGroupId,
     });
-    dispatch(fetchInitialDataForMember()).subscribe({ error: () => undefined });
+    import('./memberData').then(
+      ({ fetchInitialDataForMember }) =>
+        dispatch(fetchInitialDataForMember()).subscribe({
+          next: () => undefined,
+          error: () => undefined,
+          complete: () => undefined,
+        }),
+      (error: unknown) => log.warn('the member load could not be fetched', error),
+    );
   };
 
 export const resize = (width: number) => ({ type: ActionTypes.RESIZE, width });

@@ -39,7 +39,7 @@ export async function buildWeb(servicePort: number, { testHooks = false } = {}):
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ configFile: CONFIG_FILE, mode: 'production', logLevel: 'warn', build: { outDir, minify: process.env.BENCH_NO_MINIFY ? false : undefined } });
+    await build({ configFile: CONFIG_FILE, mode: 'production', logLevel: 'warn', build: { outDir } });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;

@@ -26,7 +26,6 @@ const hex = (n: number) => n.toString(16).padStart(4, '0');
 const STATES = ['validated', 'pending', 'refused'] as const;
 
 /** The demo data with 2,000 sent information tips of Alice's, by state in turn (built, never a file). */
-export function authorTenantForProfile(): DemoData { return authorTenant(); }
 function authorTenant(): DemoData {
   const data = loadDemoData();
   const memberId = data.tenants[0]!._id;

@@ -1,9 +1,9 @@
+import { fork } from 'node:child_process';
+import { once } from 'node:events';
 import type { Browser, Page } from 'playwright-core';
-import { io, type Socket } from 'socket.io-client';
 import { loadDemoData, type DemoData } from '../../dev/service/data';
 import type { DemoService } from '../../dev/service/server';
-import { call } from '../../dev/service/testClient';
-import { ALICE, BOB, P } from '../../dev/testing/demo';
+import { ALICE, BOB } from '../../dev/testing/demo';
 import {
   EMPTY_PAGE,
   NAME_HELPER,
@@ -16,6 +16,8 @@ import {
 } from '../browserBench';
 import { BenchReport } from '../report';
 import { median } from '../stats';
+import type { RoomCommand } from './room';
+import { CHAPTER, LESSON, Q1, learnerId, post, tokenOf } from './roomLearners';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const ROOM = 200;
@@ -28,18 +30,12 @@ export const TARGETS = {
   remoteFrameMs: 50,
 };
 
-const LESSON = `${P}d404`;
-const CHAPTER = `${P}e066`;
-const Q1 = `${P}7853`;
 const BIG_SESSION = '5e1f0c0a9b7d4a0067b00001';
 const SMALL_SESSION = '5e1f0c0a9b7d4a0067b00002';
 // Alice presents these two: one with the room of 200, one nobody joins.
 const REMOTE_SESSION = '5e1f0c0a9b7d4a0067b00003';
 const EMPTY_REMOTE_SESSION = '5e1f0c0a9b7d4a0067b00004';
 const PHONE = { width: 390, height: 844 };
-
-const learnerId = (n: number) => `6c${n.toString(16).padStart(22, '0')}`;
-const tokenOf = (n: number) => `bench-live-session-token-${n.toString().padStart(6, '0')}`;
 
 /** The seeds with 2 + ROOM learners of Bob's groups, and two sessions of the one-question lesson. */
 export function benchData(): DemoData {
@@ -97,43 +93,66 @@ export function benchData(): DemoData {
   return data;
 }
 
-/** A learner's answer to the question: right and fast (2 bonus points) for the winner, else wrong. */
-const answerOf = (n: number, sessionId: string, winner: boolean) => ({
-  _lessonId: LESSON,
-  clientId: `bench-${sessionId}-${n}`,
-  _lessonSessionId: sessionId,
-  answers: [
-    {
-      _questionId: Q1,
-      values: [winner ? 1 : 2],
-      startTimeStamp: 1_000,
-      endTimeStamp: winner ? 2_000 : 30_000,
-    },
-  ],
-  entryQuizzAnswers: [],
-});
-
-const post = (service: DemoService, n: number, sessionId: string, winner: boolean) =>
-  call(service, 'POST', '/api/v1/user/active-lessons', {
-    authorization: `Bearer ${tokenOf(n)}`,
-    'content-type': 'application/json',
-  }).send(answerOf(n, sessionId, winner));
-
-async function joined(service: DemoService, n: number, sessionId: string): Promise<Socket> {
-  const socket = io(`${service.url}/v1/learner/learning-session`, {
-    transports: ['websocket'],
-    reconnection: false,
-    auth: { token: tokenOf(n) },
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  const first = new Promise<void>((resolve) => socket.once('updated', () => resolve()));
-  socket.emit('join-lesson-session', { roomId: sessionId, userId: learnerId(n) });
-  await first;
-  return socket;
+/** The room's other participants, in a process of their own: joined, answering, gone. */
+interface Room {
+  join(sessionId: string, learners: number[]): Promise<void>;
+  /** All of them answer at once: the time from the first sent to the last answered. */
+  answer(sessionId: string, learners: number[]): Promise<number>;
+  leave(): Promise<void>;
+  close(): Promise<void>;
 }
+
+function startRoom(service: DemoService): Room {
+  const child = fork(new URL('./room.ts', import.meta.url).pathname, {
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  let next = 0;
+  const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+  child.on('message', ({ id, result, error }: { id: number; result?: unknown; error?: string }) => {
+    const asked = waiting.get(id);
+    waiting.delete(id);
+    if (error === undefined) asked?.resolve(result);
+    else asked?.reject(new Error(`the room process: ${error}`));
+  });
+  child.once('exit', (code) => {
+    for (const asked of waiting.values()) asked.reject(new Error(`the room process ended (${code})`));
+    waiting.clear();
+  });
+  const ask = <T>(command: RoomCommand) =>
+    new Promise<T>((resolve, reject) => {
+      const id = next++;
+      waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      child.send({ id, command });
+    });
+  const { url } = service;
+  return {
+    join: async (sessionId, learners) => {
+      await ask({ op: 'join', url, sessionId, learners });
+    },
+    answer: async (sessionId, learners) => {
+      const { ms, refused } = await ask<{ ms: number; refused: number }>({
+        op: 'answer',
+        url,
+        sessionId,
+        learners,
+      });
+      if (refused > 0) throw new Error(`${refused} answers of the room were refused`);
+      return ms;
+    },
+    leave: async () => {
+      await ask({ op: 'leave' });
+    },
+    close: async () => {
+      if (child.exitCode !== null) return;
+      const exited = once(child, 'exit');
+      child.disconnect();
+      await exited;
+    },
+  };
+}
+
+const learners = (count: number) => Array.from({ length: count }, (_, n) => n);
 
 /** Bob's page on the session, at its ranking, his own record made. */
 async function bobOn(page: Page, appUrl: string, sessionId: string) {
@@ -202,10 +221,12 @@ async function remoteSamples({
   service,
   browser,
   appUrl,
+  room,
 }: {
   service: DemoService;
   browser: Browser;
   appUrl: string;
+  room: Room;
 }) {
   const taken: RemoteSample[] = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -221,7 +242,7 @@ async function remoteSamples({
 
     step(`run ${run + 1}: the remote of an empty room`);
     await remoteOn(page, appUrl, EMPTY_REMOTE_SESSION);
-    const lone = await joined(service, ROOM + 1, EMPTY_REMOTE_SESSION);
+    await room.join(EMPTY_REMOTE_SESSION, [ROOM + 1]);
     const emptyResults = await countDrawn(
       page,
       service,
@@ -229,19 +250,14 @@ async function remoteSamples({
       EMPTY_REMOTE_SESSION,
       '1/1 people answered',
     );
-    lone.close();
+    await room.leave();
     await page.waitForTimeout(500);
     const emptyEcho = await echoDrawn(page);
 
     step(`run ${run + 1}: the remote of a room of ${ROOM}`);
     await remoteOn(page, appUrl, REMOTE_SESSION);
-    const sockets = await Promise.all(
-      Array.from({ length: ROOM }, (_, n) => joined(service, n, REMOTE_SESSION)),
-    );
-    const answers = await Promise.all(
-      Array.from({ length: ROOM - 1 }, (_, n) => post(service, n, REMOTE_SESSION, false)),
-    );
-    if (answers.some((answer) => answer.status !== 200)) throw new Error('an answer of the room was refused');
+    await room.join(REMOTE_SESSION, learners(ROOM));
+    await room.answer(REMOTE_SESSION, learners(ROOM - 1));
     await page.waitForTimeout(1500);
     const results = await countDrawn(
       page,
@@ -252,7 +268,7 @@ async function remoteSamples({
     );
     await page.waitForTimeout(500);
     const echo = await echoDrawn(page);
-    for (const socket of sockets) socket.close();
+    await room.leave();
     await page.context().close();
     taken.push({
       emptyMs,
@@ -266,47 +282,60 @@ async function remoteSamples({
   return taken;
 }
 
+/** Bob's side: the ranking drawn after the last answer, in a room of one and a room of ROOM. */
+async function participantSamples({
+  service,
+  browser,
+  appUrl,
+  room,
+}: {
+  service: DemoService;
+  browser: Browser;
+  appUrl: string;
+  room: Room;
+}) {
+  const taken: Sample[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    service.control.reset();
+    const page = await browser.newPage({ viewport: PHONE });
+    await page.addInitScript({ content: NAME_HELPER });
+    await page.goto(`${appUrl}/?token=${BOB.token}`);
+    await page.getByTestId('screen-Content').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(recordWritten, null, { timeout: 60_000 });
+    await closeAvatarNotice(page);
+    await armProbe(page, { testId: EMPTY_PAGE.testId }, 0, EMPTY_PAGE.path);
+    const { drawnMs: emptyMs } = await readProbe(page);
+
+    step(`run ${run + 1}: a room of one`);
+    await bobOn(page, appUrl, SMALL_SESSION);
+    await room.join(SMALL_SESSION, [ROOM + 1]);
+    const small = await rankingDrawn(page, service, ROOM + 1, SMALL_SESSION);
+    await room.leave();
+
+    step(`run ${run + 1}: a room of ${ROOM}`);
+    await page.goto(`${appUrl}/logged/home/index/content`);
+    await bobOn(page, appUrl, BIG_SESSION);
+    await room.join(BIG_SESSION, learners(ROOM));
+    const waveMs = await room.answer(BIG_SESSION, learners(ROOM));
+    await page.waitForTimeout(1500);
+    const big = await rankingDrawn(page, service, ROOM, BIG_SESSION);
+    await room.leave();
+    await page.context().close();
+    taken.push({ emptyMs, waveMs, bigMs: big.drawnMs, smallMs: small.drawnMs, bigFrames: big.frames });
+  }
+  return taken;
+}
+
 export async function main(): Promise<void> {
   const started = Date.now();
   const samples = await withBrowserBench({ data: benchData() }, async ({ service, browser, appUrl }) => {
-    const taken: Sample[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      service.control.reset();
-      const page = await browser.newPage({ viewport: PHONE });
-      await page.addInitScript({ content: NAME_HELPER });
-      await page.goto(`${appUrl}/?token=${BOB.token}`);
-      await page.getByTestId('screen-Content').waitFor({ timeout: 60_000 });
-      await page.waitForFunction(recordWritten, null, { timeout: 60_000 });
-      await closeAvatarNotice(page);
-      await armProbe(page, { testId: EMPTY_PAGE.testId }, 0, EMPTY_PAGE.path);
-      const { drawnMs: emptyMs } = await readProbe(page);
-
-      step(`run ${run + 1}: a room of one`);
-      await bobOn(page, appUrl, SMALL_SESSION);
-      const lone = await joined(service, ROOM + 1, SMALL_SESSION);
-      const small = await rankingDrawn(page, service, ROOM + 1, SMALL_SESSION);
-      lone.close();
-
-      step(`run ${run + 1}: a room of ${ROOM}`);
-      await page.goto(`${appUrl}/logged/home/index/content`);
-      await bobOn(page, appUrl, BIG_SESSION);
-      const sockets = await Promise.all(
-        Array.from({ length: ROOM }, (_, n) => joined(service, n, BIG_SESSION)),
-      );
-      const waveStart = performance.now();
-      const answers = await Promise.all(
-        Array.from({ length: ROOM }, (_, n) => post(service, n, BIG_SESSION, false)),
-      );
-      const waveMs = performance.now() - waveStart;
-      if (answers.some((answer) => answer.status !== 200))
-        throw new Error('an answer of the room was refused');
-      await page.waitForTimeout(1500);
-      const big = await rankingDrawn(page, service, ROOM, BIG_SESSION);
-      for (const socket of sockets) socket.close();
-      await page.context().close();
-      taken.push({ emptyMs, waveMs, bigMs: big.drawnMs, smallMs: small.drawnMs, bigFrames: big.frames });
+    const room = startRoom(service);
+    try {
+      const participant = await participantSamples({ service, browser, appUrl, room });
+      return { participant, remote: await remoteSamples({ service, browser, appUrl, room }) };
+    } finally {
+      await room.close();
     }
-    return { participant: taken, remote: await remoteSamples({ service, browser, appUrl }) };
   });
   const remote = samples.remote;
   const report = new BenchReport(
@@ -325,7 +354,7 @@ export async function main(): Promise<void> {
     value: median(participant.map((sample) => sample.waveMs)),
     unit: 'ms',
     max: TARGETS.waveMs,
-    detail: `median; ${ROOM} sockets in the room, the answers arriving together counted at most every 100 ms`,
+    detail: `median; ${ROOM} sockets in the room, held and answering from a process of their own; the answers arriving together counted at most every 100 ms`,
   });
   const small = median(participant.map((sample) => sample.smallMs));
   const big = median(participant.map((sample) => sample.bigMs));

@@ -19,7 +19,7 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
  * status (so tests read refusals as plain answers).
  */
 export function call(
-  service: DemoService,
+  service: Pick<DemoService, 'url'>,
   method: Method,
   path: string,
   headers: Record<string, string | undefined> = {},

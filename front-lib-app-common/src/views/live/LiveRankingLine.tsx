@@ -1,3 +1,4 @@
+import { is } from 'immutable';
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
@@ -9,6 +10,13 @@ import { asText } from '../components/props/asText';
 import { liveColors } from './liveColors';
 
 const MEDALS: Record<number, string> = { 1: '#F6C33B', 2: '#B9BEC2', 3: '#CD8B5C' };
+
+/** A line's height, two lines of name included, and the gap under it. */
+export const RANKING_LINE_HEIGHT = 56;
+export const RANKING_LINE_GAP = 10;
+// One shadow for every line, made once the platform is known.
+let elevation: ReturnType<typeof createElevationStyle> | undefined;
+const lineElevation = () => (elevation ??= createElevationStyle(3));
 
 /** A medal of the first three places, drawn on a 30 x 30 grid. */
 function Medal({ rank }: { rank: number }) {
@@ -28,6 +36,16 @@ export interface LiveRankingLineProps {
   highlightTextColor?: string;
   style?: StyleProp<ViewStyle>;
 }
+
+// Each push of the room brings the whole session anew: a line whose entry holds the same
+// values is not drawn again.
+const sameLine = (before: LiveRankingLineProps, after: LiveRankingLineProps) =>
+  is(before.entry, after.entry) &&
+  before.design === after.design &&
+  before.highlighted === after.highlighted &&
+  before.highlightColor === after.highlightColor &&
+  before.highlightTextColor === after.highlightTextColor &&
+  before.style === after.style;
 
 /** One entry of the service's ranking: place, picture, name and score. */
 export const LiveRankingLine = memo(function LiveRankingLine({
@@ -49,7 +67,7 @@ export const LiveRankingLine = memo(function LiveRankingLine({
   return (
     <View
       testID={`live-ranking-line-${asText(readField(entry, 'userId')) ?? ''}`}
-      style={[styles.line, createElevationStyle(3), { borderColor: highlightColor ?? main }, style]}
+      style={[styles.line, lineElevation(), { borderColor: highlightColor ?? main }, style]}
     >
       <View style={styles.rank}>
         {rank === 1 || rank === 2 || rank === 3 ? (
@@ -65,7 +83,7 @@ export const LiveRankingLine = memo(function LiveRankingLine({
       <Text style={[styles.score, strong]}>{`${score} ${t('pointShort', { count: score })}`}</Text>
     </View>
   );
-});
+}, sameLine);
 
 const styles = StyleSheet.create({
   line: {
@@ -75,8 +93,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: 1,
     paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginBottom: 10,
+    height: RANKING_LINE_HEIGHT,
+    marginBottom: RANKING_LINE_GAP,
   },
   rank: { width: 30, alignItems: 'center', marginRight: 8 },
   medal: { width: 30, height: 30 },

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { getLiveQuestions } from '@core/lessons/lessonQuestions';
 import { field } from '@core/lessons/records';
@@ -8,11 +8,34 @@ import { isLargeScreen } from '@core/selectors/appContextSelectors';
 import { readField, type Rec } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
 import { liveColors } from './liveColors';
-import { LiveRankingLine } from './LiveRankingLine';
+import { LiveRankingLine, RANKING_LINE_GAP, RANKING_LINE_HEIGHT } from './LiveRankingLine';
 import { LiveRankingTopThree } from './LiveRankingTopThree';
 import type { LiveScreenProps } from './LiveStatusScreen';
 
 const keyOf = (entry: Rec, index: number) => String(readField(entry, 'userId') ?? index);
+
+const ROW = RANKING_LINE_HEIGHT + RANKING_LINE_GAP;
+// A room's ranking runs to hundreds of lines, all of them changed by each answer: only the
+// lines about the screen are drawn, placed without measuring them.
+const LIST_WINDOW = { initialNumToRender: 14, maxToRenderPerBatch: 10, windowSize: 3 } as const;
+
+/** The lines' places below a header whose height is measured once drawn. */
+function useRowLayout() {
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Rec> | null | undefined, index: number) => ({
+      length: ROW,
+      offset: headerHeight + ROW * index,
+      index,
+    }),
+    [headerHeight],
+  );
+  return { onHeaderLayout, getItemLayout };
+}
 
 export function LiveRankingHeader({ color }: { color: string }) {
   const { t } = useTranslation();
@@ -27,6 +50,18 @@ export const LiveRankingList = memo(function LiveRankingList({
 }: Pick<LiveScreenProps, 'session' | 'currentUserId' | 'design'>) {
   const { main, onMain } = liveColors(design);
   const { rankings } = getLiveSessionRankings(session);
+  const { onHeaderLayout, getItemLayout } = useRowLayout();
+  const renderItem = useCallback(
+    ({ item }: { item: Rec }) => (
+      <LiveRankingLine
+        entry={item}
+        design={design}
+        highlighted={readField(item, 'userId') === currentUserId}
+        style={styles.centred}
+      />
+    ),
+    [design, currentUserId],
+  );
   return (
     <FlatList
       testID="live-ranking-list"
@@ -34,17 +69,14 @@ export const LiveRankingList = memo(function LiveRankingList({
       contentContainerStyle={styles.content}
       data={rankings}
       keyExtractor={keyOf}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      ListHeaderComponent={<LiveRankingHeader color={onMain} />}
-      renderItem={({ item }) => (
-        <LiveRankingLine
-          entry={item}
-          design={design}
-          highlighted={readField(item, 'userId') === currentUserId}
-          style={styles.centred}
-        />
-      )}
+      {...LIST_WINDOW}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={
+        <View onLayout={onHeaderLayout}>
+          <LiveRankingHeader color={onMain} />
+        </View>
+      }
+      renderItem={renderItem}
     />
   );
 });
@@ -57,6 +89,18 @@ export const LiveFinalRanking = memo(function LiveFinalRanking({
   isLarge,
 }: Pick<LiveScreenProps, 'session' | 'currentUserId' | 'design'> & { isLarge: boolean }) {
   const { rankings, rankingsTop, rankingsRemaining } = getLiveSessionRankings(session);
+  const { onHeaderLayout, getItemLayout } = useRowLayout();
+  const renderItem = useCallback(
+    ({ item }: { item: Rec }) => (
+      <LiveRankingLine
+        entry={item}
+        design={design}
+        highlighted={readField(item, 'userId') === currentUserId}
+        style={styles.remaining}
+      />
+    ),
+    [design, currentUserId],
+  );
   if (rankings.length === 0) return null;
   return (
     <FlatList
@@ -64,24 +108,17 @@ export const LiveFinalRanking = memo(function LiveFinalRanking({
       style={styles.white}
       data={rankingsRemaining}
       keyExtractor={keyOf}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
+      {...LIST_WINDOW}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={
-        <View>
+        <View onLayout={onHeaderLayout}>
           <View style={[styles.picture, isLarge && styles.pictureLarge]}>
             <LiveRankingHeader color={liveColors(design).main} />
           </View>
           <LiveRankingTopThree design={design} entries={rankingsTop} containerStyle={styles.podium} />
         </View>
       }
-      renderItem={({ item }) => (
-        <LiveRankingLine
-          entry={item}
-          design={design}
-          highlighted={readField(item, 'userId') === currentUserId}
-          style={styles.remaining}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 });

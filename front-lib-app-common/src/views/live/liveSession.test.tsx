@@ -149,6 +149,48 @@ describe('the screen of the stored status', () => {
   });
 });
 
+describe("a room's ranking", () => {
+  const ranked = (order: string[]) =>
+    order.map((userId, index) => ({ userId, userName: userId, score: 1000 - index, rank: index + 1 }));
+  const room = Array.from({ length: 200 }, (_, index) => `u${index}`);
+  const lines = () =>
+    screen
+      .getAllByTestId(/^live-ranking-line-/)
+      .map((line) => [
+        line.getAttribute('data-testid')!.slice('live-ranking-line-'.length),
+        line.textContent,
+      ]);
+
+  it('draws the lines about the screen only, and draws again the lines an answer moved', () => {
+    hold();
+    const status = at('ranking', { _currentQuestionId: 'q0' });
+    const view = showStatus(status, { fields: { resultData: { rankings: ranked(room) } } });
+    const first = lines();
+    expect(first.length).toBeGreaterThan(3);
+    expect(first.length).toBeLessThan(20);
+    expect(first.map(([id]) => id)).toEqual(room.slice(0, first.length));
+    expect(first[4]![1]).toMatch(/^5\.u4996/);
+
+    // u4 takes the lead: the lines above its old place move down one.
+    const moved = ['u4', ...room.filter((id) => id !== 'u4')];
+    const session = eg.stored({ ...SESSION, statusData: status, resultData: { rankings: ranked(moved) } });
+    view.rerender(
+      <LiveStatusScreen
+        session={session as Rec}
+        lesson={eg.stored(eg.lesson()) as Rec}
+        lessonActive={eg.stored(eg.lessonActive({ _lessonSessionId: 's1' })) as Rec}
+        isPresenter={false}
+        currentUserId="bob"
+        design={DESIGN}
+      />,
+    );
+    const after = lines();
+    expect(after.map(([id]) => id)).toEqual(moved.slice(0, after.length));
+    expect(after[4]![1]).toMatch(/^5\.u3996/);
+    expect(after[5]![1]).toMatch(/^6\.u5995/);
+  });
+});
+
 describe('the speed bonus, countdown included', () => {
   const recordAnswering = (elapsed: number) =>
     eg.stored(

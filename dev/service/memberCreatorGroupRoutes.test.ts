@@ -101,7 +101,8 @@ describe('member creator-group routes', () => {
 
   it('answers the members outside any group for "none", and nothing for a group of no one', async () => {
     const none = await call(service, 'GET', `${GROUPS}/none/authors`, bearer(ALICE));
-    expect(none.body.map((author: { _id: string }) => author._id)).toEqual([ALICE._id]);
+    // Alice, who creates content, and Nadia, who administers the tenant.
+    expect(none.body.map((author: { _id: string }) => author._id)).toEqual([ALICE._id, `${P}a020`]);
     await saveTree({ tree: EDITED });
     expect((await call(service, 'GET', `${GROUPS}/${SALES}/authors`, bearer(ALICE))).body).toEqual([]);
     expect((await call(service, 'GET', `${GROUPS}/${P}faff/authors`, bearer(ALICE))).status).toBe(404);

@@ -232,7 +232,8 @@ describe('the creator-group refreshes and authors', () => {
     const answer = (await lastValueFrom(test.store.dispatch(fetchCreatorGroupsAuthors()))) as {
       body: unknown[];
     };
-    expect(answer.body).toHaveLength(1);
+    // The tenant's two members, its content creator and its administrator, are in no group.
+    expect(answer.body).toHaveLength(2);
     expect(test.types()).toEqual([
       T.FETCH_CREATOR_GROUPS_AUTHORS,
       `${T.FETCH_CREATOR_GROUPS_AUTHORS}_RESOLVED`,

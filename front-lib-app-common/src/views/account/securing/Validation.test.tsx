@@ -66,8 +66,8 @@ const smsView = (props: { hideTabs?: boolean; password?: string } = {}) =>
     />,
   );
 
-const shown = (testId: string) => waitUntil(() => screen.queryByTestId(testId) !== null, 4000);
-const codeSent = () => waitUntil(() => service.control.sentCode(DORA.login) !== undefined, 4000);
+const shown = (testId: string) => waitUntil(() => screen.queryByTestId(testId) !== null);
+const codeSent = () => waitUntil(() => service.control.sentCode(DORA.login) !== undefined);
 
 describe('the code box on Android', () => {
   it.each([
@@ -132,8 +132,8 @@ describe('asking for a new SMS code', { timeout: 30_000 }, () => {
     expect(resend().textContent).toBe('Send a new code');
     expect(disabled()).toBe(false);
     fireEvent.click(resend());
-    await waitUntil(() => smsSent() === 2, 4000);
-    await waitUntil(() => resend().textContent === 'Send a new code (30 s)', 4000);
+    await waitUntil(() => smsSent() === 2);
+    await waitUntil(() => resend().textContent === 'Send a new code (30 s)');
 
     const toasts: QueuedToast[] = [];
     const onToast = (record: QueuedToast) => toasts.push(record);
@@ -143,7 +143,7 @@ describe('asking for a new SMS code', { timeout: 30_000 }, () => {
       service.control.fail({ path: '/api/v1/public/users/send-sms-code-validation', status: 429 });
       wait(SMS_RESEND_COOLDOWN_MS);
       fireEvent.click(resend());
-      await waitUntil(() => toasts.length === 1, 4000);
+      await waitUntil(() => toasts.length === 1);
       expect(toasts[0]).toMatchObject({ type: 'error', text: 'An error occurred, please try again later' });
       const slots = screen.getAllByTestId('code-input.slot').map((slot) => slot.textContent);
       expect(slots.join('')).toBe('123');
@@ -159,7 +159,7 @@ describe('asking for a new SMS code', { timeout: 30_000 }, () => {
     await codeSent();
     wait(SMS_RESEND_COOLDOWN_MS);
     fireEvent.click(resend());
-    await waitUntil(() => smsSent() === 2, 4000);
+    await waitUntil(() => smsSent() === 2);
     const bodies = service.control
       .received()
       .filter((r) => r.path.endsWith('/send-sms-code-validation'))
@@ -214,7 +214,7 @@ describe('the end of the securing in the modal host', () => {
     await shown('validation.finishing');
     const started = Date.now();
 
-    await waitUntil(() => store.getState().userProfile.get('isAccountSecured') === true, 4000);
+    await waitUntil(() => store.getState().userProfile.get('isAccountSecured') === true);
     // The store alone would close the flow here.
     expect(getHostModal(store.getState())).toBeNull();
     expect(screen.queryByTestId('validation.finishing')).not.toBeNull();

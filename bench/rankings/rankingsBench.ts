@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { fromJS, type List } from 'immutable';
-import { sortByScore, type RankEntry } from '../../front-lib-core/src/gamification/ranking';
+import { RANKING_LENGTH, sortByScore, type RankEntry } from '../../front-lib-core/src/gamification/ranking';
 import { loadDemoData } from '../../dev/service/data';
 import { ALICE, P } from '../../dev/testing/demo';
 import {
@@ -24,23 +24,31 @@ const RANKINGS = '/logged/rankings';
 const EMPTY = EMPTY_PAGE.path;
 const BIG = 5000;
 
-/** The Sales team's scoreboard grown to `size` rows, Alice still second. */
+/**
+ * The Sales team's scoreboard grown to `size` rows: the seed's rows, in their order, spread
+ * among others that all score below the seed's thirtieth. The page draws the very rows it
+ * draws on the seed, Alice second: the two runs differ by the rows left out only.
+ */
 export function largeScoreboard(size = BIG) {
   const seed = loadDemoData().groupScores.find((board) => board._groupId === SALES_TEAM)!;
-  const [first, alice] = seed.scoreMap;
-  const others = Array.from({ length: size - 2 }, (_, n) => ({
+  const thirtieth = Math.min(
+    ...seed.scoreMap
+      .map((row) => row.score)
+      .sort((a, b) => b - a)
+      .slice(0, RANKING_LENGTH),
+  );
+  const others = Array.from({ length: size - seed.scoreMap.length }, (_, n) => ({
     _userId: `6b${n.toString(16).padStart(22, '0')}`,
     userName: `learner.${n}@demo.olvenda.test`,
-    // All below Alice's 120, some tied, in no order.
-    score: (n * 7919) % 119,
+    // All below the seed's thirtieth, some tied, in no order.
+    score: (n * 7919) % thirtieth,
     nbLessonsActive: n % 9,
     userImg: n % 3 === 0 ? [{ type: 'small', url: `/media/users/colleague-1.png` }] : [],
   }));
-  return {
-    groupId: SALES_TEAM,
-    groupName: 'Sales team',
-    scoreMap: [first, ...others.slice(0, size / 2), alice, ...others.slice(size / 2)],
-  };
+  const every = Math.floor(others.length / seed.scoreMap.length);
+  const scoreMap = seed.scoreMap.flatMap((row, n) => [row, ...others.slice(n * every, (n + 1) * every)]);
+  scoreMap.push(...others.slice(seed.scoreMap.length * every));
+  return { groupId: SALES_TEAM, groupName: 'Sales team', scoreMap };
 }
 
 interface Visits {

@@ -56,6 +56,36 @@ describe('failure rules', () => {
   });
 });
 
+describe('answer rules', () => {
+  it.each([
+    [
+      'a record: as JSON, as it was when the rule was set',
+      { rows: [{ score: 1 }] },
+      /^application\/json/,
+      '{"rows":[{"score":1}]}',
+    ],
+    ['a text: as text', 'plain words', /^text\/plain/, 'plain words'],
+  ])('answer %s, to every request', async (_case, body, type, text) => {
+    service.control.answer({ method: 'GET', path: '/api/v1/member/users/me', status: 200, body });
+    if (typeof body === 'object') body.rows.push({ score: 2 });
+    for (let i = 0; i < 2; i++) {
+      const res = await profile()
+        .buffer(true)
+        .parse((response, done) => {
+          let read = '';
+          response.on('data', (chunk: Buffer) => (read += chunk.toString()));
+          response.on('end', () => done(null, read));
+        });
+      expect([res.status, res.headers['content-type'], res.body]).toEqual([
+        200,
+        expect.stringMatching(type),
+        text,
+      ]);
+    }
+    service.control.reset();
+  });
+});
+
 describe('rule patterns', () => {
   it('cannot stall the service: a pattern that backtracks is cut short and stops matching', async () => {
     await controlPost('fail', { pathRegex: '^/(a+)+$', status: 500 });

@@ -1,6 +1,6 @@
 import type { LiveEvent } from './liveRooms';
 import { Script, createContext } from 'node:vm';
-import { badRequest } from './http';
+import { badRequest, JsonText } from './http';
 import type { StoredRecord } from './recordRoutes';
 
 /** Which requests a rule applies to: a method (any when absent) and a path prefix or a regular expression. */
@@ -23,7 +23,7 @@ export interface FailRule extends RuleMatch {
   body?: unknown;
 }
 
-/** Any status, with `body` as given (JSON, or text when a string), or no body at all when absent. */
+/** Any status, with `body` as given when the rule is set (JSON, or text when a string), or no body at all when absent. */
 export interface AnswerRule extends RuleMatch {
   status: number;
   body?: unknown;
@@ -181,7 +181,10 @@ export class ControlState {
     const { status, body } = rule as AnswerRule;
     if (!(Number.isInteger(status) && status >= 200 && status <= 599))
       throw badRequest('rule field "status" must be an HTTP status from 200 to 599');
-    this.rules.answer.push({ ...matcher, status, body });
+    // Written out now, not at each request: a benchmark's answer of thousands of rows would
+    // otherwise time the service's own writing as the app's wait.
+    const sent = body === undefined || typeof body === 'string' ? body : new JsonText(JSON.stringify(body));
+    this.rules.answer.push({ ...matcher, status, body: sent });
   }
 
   addDelay(rule: unknown): void {

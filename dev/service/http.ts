@@ -140,12 +140,22 @@ export function describeBody(req: IncomingMessage, raw: string): unknown {
   return raw;
 }
 
+/** A JSON body written out once: a canned answer goes out unchanged again and again. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 export function send(res: ServerResponse, answer: Answer, headers: Record<string, string> = {}): void {
   if (answer.body === undefined) {
     res.writeHead(answer.status, headers).end();
     return;
   }
-  const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+  const text =
+    answer.body instanceof JsonText
+      ? answer.body.text
+      : typeof answer.body === 'string'
+        ? answer.body
+        : JSON.stringify(answer.body);
   res.writeHead(answer.status, {
     ...headers,
     'content-type':

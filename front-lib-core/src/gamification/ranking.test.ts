@@ -74,6 +74,16 @@ describe('the ranking sorts', () => {
     },
   );
 
+  it('leave out what is no row, however high its score, before and after the thirty are found', () => {
+    const noRows = [null, 7, 'u0', { score: 500 }, Map({ score: 400 }), List([{ _userId: 'x', score: 300 }])];
+    const board = List<unknown>([
+      ...noRows,
+      ...Array.from({ length: 31 }, (_, n) => ({ _userId: `u${n + 1}`, score: 100 - n })),
+      ...noRows,
+    ]) as List<ScoreRow>;
+    expect(ids(sortByScore(board))).toEqual(Array.from({ length: 30 }, (_, n) => `u${n + 1}`));
+  });
+
   it('give the same list back for the same rows, and nothing for what is no list', () => {
     const board = rows({ score: 1 }, { score: 2 });
     expect(sortByScore(board)).toBe(sortByScore(board));

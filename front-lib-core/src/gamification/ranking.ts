@@ -63,7 +63,8 @@ export const getUserRank: (entries: List<ScoreRow>, userId: unknown) => RankEntr
 );
 
 // A row without a number for its key goes after every row that has one.
-const numberKey = (entry: ScoreRow, field: string): number => {
+const numberKey = (entry: unknown, field: string): number => {
+  if (typeof entry !== 'object' || entry === null) return Number.NEGATIVE_INFINITY;
   const value = isMap(entry) ? entry.get(field) : (entry as Record<string, unknown>)[field];
   return typeof value === 'number' && Number.isFinite(value) ? value : Number.NEGATIVE_INFINITY;
 };
@@ -72,34 +73,33 @@ const numberKey = (entry: ScoreRow, field: string): number => {
  * Rows by a key, highest first, equal keys in the order they came (stable), cut to the
  * first thirty; what is no row is left out. One pass that keeps the thirty best so far:
  * a scoreboard of thousands is never sorted whole, and only the thirty are converted.
+ * Most rows of a long scoreboard fall below the thirtieth kept: their key is all that is
+ * read of them, the checks of a row are left to those that would be kept.
  */
-const topRows = (key: (entry: ScoreRow) => number) =>
+const topRows = (field: string) =>
   memo((entries: List<ScoreRow>): List<RankEntry> => {
     const kept: { entry: ScoreRow; key: number }[] = [];
     if (!List.isList(entries)) return EMPTY;
-    for (const entry of entries as List<unknown>) {
-      if (!isRow(entry)) continue;
-      const row = entry;
-      const value = key(row);
-      if (kept.length === RANKING_LENGTH && value <= kept[RANKING_LENGTH - 1]!.key) continue;
+    let lowest = Number.NEGATIVE_INFINITY;
+    (entries as List<unknown>).forEach((entry) => {
+      const value = numberKey(entry, field);
+      if (kept.length === RANKING_LENGTH && value <= lowest) return;
+      if (!isRow(entry)) return;
       // After every kept row of a key at least as high: ties stay in arrival order.
       let at = kept.length;
       while (at > 0 && kept[at - 1]!.key < value) at -= 1;
-      kept.splice(at, 0, { entry: row, key: value });
+      kept.splice(at, 0, { entry, key: value });
       if (kept.length > RANKING_LENGTH) kept.pop();
-    }
+      lowest = kept[kept.length - 1]!.key;
+    });
     return List(kept.map(({ entry }) => shownRow(entry)));
   });
 
 /** The thirty highest scores. */
-export const sortByScore: (entries: List<ScoreRow>) => List<RankEntry> = topRows((entry) =>
-  numberKey(entry, 'score'),
-);
+export const sortByScore: (entries: List<ScoreRow>) => List<RankEntry> = topRows('score');
 
 /** The thirty learners with the most lessons under way. */
-export const sortByNbCapsules: (entries: List<ScoreRow>) => List<RankEntry> = topRows((entry) =>
-  numberKey(entry, 'nbLessonsActive'),
-);
+export const sortByNbCapsules: (entries: List<ScoreRow>) => List<RankEntry> = topRows('nbLessonsActive');
 
 /** Plain text order, by character codes (never the language's collation). */
 export const compareCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);

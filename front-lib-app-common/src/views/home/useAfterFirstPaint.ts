@@ -3,7 +3,7 @@ import { Children, useEffect, useState, type Key, type ReactElement, type ReactN
 const HIDDEN_PAGE_WAIT_MS = 100;
 
 /** Calls `done` once the next frame has been painted; returns the cancel. */
-function afterNextPaint(done: () => void): () => void {
+export function afterNextPaint(done: () => void): () => void {
   // A task posted from the next frame runs once that frame is on screen. A page in the
   // background draws no frame: the wait then ends on its own.
   let timer = setTimeout(done, HIDDEN_PAGE_WAIT_MS);

@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { Path, Svg } from '../../components/drawing/Drawing';
 import { GridSpinner } from '../../components/loaders/GridSpinner';
 import type { ChooserElement } from '../../components/overlays/ElementChooserModal';
+import { afterNextPaint } from '../../home/useAfterFirstPaint';
 import { RankingLineItem } from '../RankingLineItem';
 import { RankingGroupChooser } from './ElementSelect';
 
@@ -110,14 +111,19 @@ export function RankingByGroup() {
   );
   // The first group once, at the tab's creation, or when the learner's groups arrive after it.
   const picked = useRef(false);
+  const cancelRefresh = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelRefresh.current?.(), []);
   useEffect(() => {
     if (picked.current) return;
     const first = chosen ?? groups.keySeq().first();
     if (first === undefined) return;
     picked.current = true;
     setChosen(first);
-    fetchBoard(first);
-  }, [chosen, groups, fetchBoard]);
+    // A scoreboard held is drawn at once; its refresh waits for that frame, since reading
+    // an answer of thousands of rows would otherwise hold the frame back.
+    if (boards.has(first)) cancelRefresh.current = afterNextPaint(() => fetchBoard(first));
+    else fetchBoard(first);
+  }, [chosen, groups, boards, fetchBoard]);
   const onChoose = useCallback(
     (entry: ChooserElement) => {
       if (typeof entry.key !== 'string') return;

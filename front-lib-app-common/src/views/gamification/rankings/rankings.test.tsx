@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fromJS, OrderedMap, type Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
+import { LOADING_STATUS } from '@core/slices/kit';
 import { startKitTest, KIT_DESIGN } from '@dev/testing/kitRender';
 import { AppModalHost } from '../../modals/AppModalHost';
 import { RankingLineItem, RANKING_MEDALS } from '../RankingLineItem';
@@ -129,6 +130,27 @@ describe('the group tab', () => {
     expect(screen.queryByTestId('ranking-own-row')).toBeNull();
     expect(screen.getByTestId('ranking-mode').textContent).toBe('User global score');
     expect(screen.getByTestId('ranking-group-chooser').textContent).toBe('Sales');
+  });
+});
+
+describe('the group tab’s request', () => {
+  it.each([
+    ['none held: asked for at once', false],
+    ['one held: drawn at once, asked for again once that frame is painted', true],
+  ])('%s', async (_case, held) => {
+    const board = {
+      groupId: 'g1',
+      groupName: 'Sales',
+      scoreMap: [{ _userId: 'me', userName: 'me', score: 3 }],
+    };
+    const kit = await learnerWith({ g1: { _id: 'g1', title: 'Sales' } }, held ? [board] : undefined);
+    let asked = false;
+    kit.store.subscribe(() => {
+      asked ||= kit.store.getState().score.get('status') === LOADING_STATUS.LOADING;
+    });
+    kit.render(<RankingByGroup />);
+    expect([asked, screen.queryByTestId('ranking-own-row') !== null]).toEqual([!held, held]);
+    await waitFor(() => expect(asked).toBe(true));
   });
 });
 

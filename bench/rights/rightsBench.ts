@@ -25,6 +25,7 @@ const MEMBERS = 10_000;
 const GROUPS = 2_000;
 const DEPTH = 6;
 const ROUNDS = 5;
+const REREADS = 5;
 
 // Plain data, from which both the immutable states and the plain states are made.
 
@@ -457,17 +458,22 @@ export function main(): void {
         if (answers[i]![k] !== plainAnswers[i]![k] || answers[i]![k] !== functionAnswers[i]![k])
           mismatches += 1;
 
-    const changed = [...states];
-    changed[MEMBERS >> 1] = {
-      ...states[MEMBERS >> 1]!,
-      memberUserProfile: states[MEMBERS >> 1]!.memberUserProfile!.set('options', fromJS(['enterprise'])),
-    };
-    againTimes.push(
-      timed(() => {
-        changed.forEach((state) => immutableRights(state, lesson));
-        immutableTreeWork(changed[0]!);
-      }),
-    );
+    // A read of about 10 ms is one scheduler slice on a busy machine: it is taken several times,
+    // each with another member changed, so its median is not one unlucky pause.
+    for (let reread = 0; reread < REREADS; reread += 1) {
+      const at = Math.floor(((reread + 1) * MEMBERS) / (REREADS + 1));
+      const changed = [...states];
+      changed[at] = {
+        ...states[at]!,
+        memberUserProfile: states[at]!.memberUserProfile!.set('options', fromJS(['enterprise'])),
+      };
+      againTimes.push(
+        timed(() => {
+          changed.forEach((state) => immutableRights(state, lesson));
+          immutableTreeWork(changed[0]!);
+        }),
+      );
+    }
   }
   const plain = median(plainTimes);
   const full = median(immutableTimes);
@@ -508,7 +514,7 @@ export function main(): void {
     unit: '%',
     max: 5,
     digits: 2,
-    detail: `${again.toFixed(1)} ms against the full run`,
+    detail: `${again.toFixed(1)} ms (median of ${againTimes.length}, ${Math.min(...againTimes).toFixed(1)} to ${Math.max(...againTimes).toFixed(1)}) against the full run`,
   });
   report.condition({
     label: 'both versions answer alike',

@@ -72,41 +72,61 @@ const UNSET: unique symbol = Symbol('unset');
 const answersByState = new WeakMap<MemberState, unknown[]>();
 // The first slot holds the state's acting context, which every other slot is worked out from.
 const CONTEXT_SLOT = 0;
-let slots = 1;
+// The yes-or-no answers come next, two bits each in words of fifteen: the rights a screen reads
+// most share the table's first few words. Every other selector takes its slots after them.
+const FLAGS_PER_WORD = 15;
+const FLAG_WORDS = 4;
+let slots = CONTEXT_SLOT + 1 + FLAG_WORDS;
+// Selectors take their slots while the module loads; a table made before the last of them
+// would be too short, and its reads past the end would pass for answers.
+let tablesMade = false;
+function takeSlots(count: number): number {
+  if (tablesMade) throw new Error('A rights selector was made after the first read');
+  const first = slots;
+  slots += count;
+  return first;
+}
 
 // The last state read and its table, held apart: a render asks many rights of one state in a
-// row, and each of those reads then costs a comparison and a load, small enough to be inlined.
+// row, and each of those reads then costs a comparison and a load.
 let lastState: MemberState | undefined;
 let lastAnswers: unknown[] = [];
 
+function newTable(state: MemberState): unknown[] {
+  tablesMade = true;
+  const answers = new Array<unknown>(slots).fill(UNSET);
+  answers.fill(0, CONTEXT_SLOT + 1, CONTEXT_SLOT + 1 + FLAG_WORDS);
+  answersByState.set(state, answers);
+  return answers;
+}
+
 function answersOf(state: MemberState): unknown[] {
-  if (state === lastState) return lastAnswers;
-  let answers = answersByState.get(state);
-  if (!answers) {
-    answers = new Array<unknown>(slots).fill(UNSET);
-    for (const word of flagWords) answers[word] = 0;
-    answersByState.set(state, answers);
-  }
+  const answers = answersByState.get(state) ?? newTable(state);
   lastState = state;
   lastAnswers = answers;
   return answers;
 }
 
 function actingIn(state: MemberState): Acting {
-  const answers = answersOf(state);
+  const answers = state === lastState ? lastAnswers : answersOf(state);
   const held = answers[CONTEXT_SLOT];
-  if (held !== UNSET && held !== undefined) return held as Acting;
+  if (held !== UNSET) return held as Acting;
   const acting = actingOf(state.memberUserProfile, state.appContext);
   answers[CONTEXT_SLOT] = acting;
   return acting;
 }
 
-/** The read past the last state's table: another state's table, or the answer worked out. */
-function lookUp<T>(state: MemberState, slot: number, compute: (acting: Acting, state: MemberState) => T): T {
-  const answers = answersOf(state);
-  if (slot < answers.length && answers[slot] !== UNSET) return answers[slot] as T;
-  const answer = compute(actingIn(state), state);
-  answers[slot] = answer;
+type Rule<T> = (acting: Acting, state: MemberState) => T;
+
+// A read of a selector's slot is a few instructions; working an answer out is a call of its own,
+// made through a function bound to the selector, which the compiler does not fold into the read:
+// the read stays small enough to be folded into its caller, so a render or a list reading many
+// rights of a state it has read before pays a comparison and a load for each.
+
+function workOut<T>(slot: number, rule: Rule<T>, state: MemberState): T {
+  const answer = rule(actingIn(state), state);
+  // The table again: working the answer out may have read other states.
+  (state === lastState ? lastAnswers : answersOf(state))[slot] = answer;
   return answer;
 }
 
@@ -114,63 +134,69 @@ function lookUp<T>(state: MemberState, slot: number, compute: (acting: Acting, s
  * A selector that works its answer out once per state: the many rights read in one render,
  * and every member's in a list, cost a lookup after the first.
  */
-function perState<T>(compute: (acting: Acting, state: MemberState) => T): (state: MemberState) => T {
-  const slot = slots++;
+function perState<T>(rule: Rule<T>): (state: MemberState) => T {
+  const slot = takeSlots(1);
+  const miss: (state: MemberState) => T = (workOut<T>).bind(undefined, slot, rule);
   return (state) => {
-    if (state === lastState) {
-      const held = lastAnswers[slot];
-      if (held !== UNSET && held !== undefined) return held as T;
-    }
-    return lookUp(state, slot, compute);
+    const held = (state === lastState ? lastAnswers : answersOf(state))[slot];
+    return held !== UNSET ? (held as T) : miss(state);
   };
+}
+
+function workOutWith<A, T>(
+  argSlot: number,
+  rule: (acting: Acting, arg: A) => T,
+  state: MemberState,
+  arg: A,
+): T {
+  const answer = rule(actingIn(state), arg);
+  // As above, the table again.
+  const table = state === lastState ? lastAnswers : answersOf(state);
+  table[argSlot] = arg;
+  table[argSlot + 1] = answer;
+  return answer;
 }
 
 /**
  * The same with one argument, remembering the last one per state. The argument and the answer
  * sit side by side in the state's table, so a repeated read follows no further record.
  */
-function perStateWith<A, T>(compute: (acting: Acting, arg: A) => T): (state: MemberState, arg: A) => T {
-  const argSlot = slots++;
-  const slot = slots++;
+function perStateWith<A, T>(rule: (acting: Acting, arg: A) => T): (state: MemberState, arg: A) => T {
+  const argSlot = takeSlots(2);
+  const miss: (state: MemberState, arg: A) => T = (workOutWith<A, T>).bind(undefined, argSlot, rule);
   return (state, arg) => {
-    const answers = answersOf(state);
-    if (slot < answers.length && answers[slot] !== UNSET && Object.is(answers[argSlot], arg))
-      return answers[slot] as T;
-    const answer = compute(actingIn(state), arg);
-    answers[argSlot] = arg;
-    answers[slot] = answer;
-    return answer;
+    const answers = state === lastState ? lastAnswers : answersOf(state);
+    // The argument slot starts unset, which no caller can pass.
+    return Object.is(answers[argSlot], arg) ? (answers[argSlot + 1] as T) : miss(state, arg);
   };
 }
 
 /**
- * A yes-or-no selector, its answer kept as one bit: the known bits and the answers of thirty
- * selectors share two slots, so reading every right of a member touches a few words of memory,
- * not a slot each.
+ * A yes-or-no selector, its answer kept as two bits of a word it shares with fourteen others,
+ * whether it is known and what it is: reading every right of a member touches a few words of
+ * memory, not a slot each, and a read is one load.
  */
-const FLAGS_PER_WORD = 30;
-const flagWords: number[] = [];
 let flags = 0;
-function perStateFlag(
-  compute: (acting: Acting, state: MemberState) => boolean,
-): (state: MemberState) => boolean {
+
+function workOutFlag(word: number, known: number, rule: Rule<boolean>, state: MemberState): boolean {
+  const answer = Boolean(rule(actingIn(state), state));
+  // As above, the table again.
+  const table = state === lastState ? lastAnswers : answersOf(state);
+  table[word] = (table[word] as number) | known | (answer ? known << 1 : 0);
+  return answer;
+}
+
+function perStateFlag(rule: Rule<boolean>): (state: MemberState) => boolean {
   const flag = flags++;
-  if (flag % FLAGS_PER_WORD === 0) {
-    flagWords.push(slots, slots + 1);
-    slots += 2;
-  }
-  const known = flagWords[2 * Math.floor(flag / FLAGS_PER_WORD)]!;
-  const value = known + 1;
-  const bit = 1 << (flag % FLAGS_PER_WORD);
+  if (flag >= FLAGS_PER_WORD * FLAG_WORDS || tablesMade)
+    throw new Error('More yes-or-no selectors than their words hold, or one made after the first read');
+  const word = CONTEXT_SLOT + 1 + Math.floor(flag / FLAGS_PER_WORD);
+  const known = 1 << (2 * (flag % FLAGS_PER_WORD));
+  const yes = known << 1;
+  const miss: (state: MemberState) => boolean = workOutFlag.bind(undefined, word, known, rule);
   return (state) => {
-    const answers = answersOf(state);
-    if (((answers[known] as number) & bit) !== 0) return ((answers[value] as number) & bit) !== 0;
-    const answer = Boolean(compute(actingIn(state), state));
-    // Read the table again: working the answer out may have read other states.
-    const table = answersOf(state);
-    table[known] = (table[known] as number) | bit;
-    if (answer) table[value] = (table[value] as number) | bit;
-    return answer;
+    const bits = (state === lastState ? lastAnswers : answersOf(state))[word] as number;
+    return (bits & known) !== 0 ? (bits & yes) !== 0 : miss(state);
   };
 }
 

@@ -279,6 +279,25 @@ describe("Bob's own tips", () => {
     },
     60000,
   );
+
+  it('come from the side menu without waiting for code: it was fetched while the app was idle', async () => {
+    await signedIn(SIZES[0][1], BOB);
+    const fetched = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/TipsEditList-[^/]*\.js$/.test(entry.name)),
+      );
+    await expect.poll(fetched, { timeout: 10_000 }).toBe(true);
+    // Other code the learner may need offline can still be coming: only the list's own is watched.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/TipsEditList-[^/]*\.js$/.test(request.url())) asked.push(request.url());
+    });
+    await openOwnTipsFromTheMenu(true);
+    await page.getByTestId('own-tips-section-online').waitFor();
+    expect(asked).toEqual([]);
+  });
 });
 
 // A one-pixel PNG, as a learner's file.

@@ -16,6 +16,7 @@ import {
 } from '@react-navigation/drawer';
 import { isIOS, isWeb } from '@platform/registry';
 import { setDrawerNavigator } from '@core/navigation/NavigationService';
+import { isMenuTipsEnabled } from '@core/design/featureSwitches';
 import { whenIdle } from '@core/scheduling/whenIdle';
 import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
@@ -145,6 +146,8 @@ const DrawerContent = memo(function DrawerContent({ navigation, lockMode }: Draw
   }, [lockMode, navigation]);
   // The menu's small pages come at once when chosen: their code is fetched while nothing else runs.
   useEffect(() => whenIdle(preloadProfileScreens), []);
+  const tipsOffered = useAppSelector(isMenuTipsEnabled);
+  useEffect(() => (tipsOffered ? whenIdle(() => void TipsEditList.preload()) : undefined), [tipsOffered]);
   return <SideMenu mainNavigation={navigation} screenProps={{ drawerLockMode: lockMode }} />;
 });
 

@@ -25,7 +25,10 @@ export const TARGETS = { keystrokeMs: FRAME_MS, paintMs: 100, paintRatio: 1.5 };
 const hex = (n: number) => n.toString(16).padStart(4, '0');
 const STATES = ['validated', 'pending', 'refused'] as const;
 
-/** The demo data with 2,000 sent information tips of Alice's, by state in turn (built, never a file). */
+/**
+ * The demo data with 2,000 sent information tips of Alice's, by state in turn, in a tenant
+ * offering tips (built, never a file).
+ */
 function authorTenant(): DemoData {
   const data = loadDemoData();
   const memberId = data.tenants[0]!._id;
@@ -47,7 +50,17 @@ function authorTenant(): DemoData {
       lastUpdate: at,
     };
   });
-  return { ...data, tips: [...data.tips, ...tips] as unknown as DemoData['tips'] };
+  // The tenant offers tips, so that the side menu leads to the own list, as for any author.
+  const configs = data.configs.map((config) => {
+    const held = config as unknown as Record<string, unknown>;
+    const design = held.design as Record<string, unknown>;
+    const homeConfig = {
+      ...(design.homeConfig as object),
+      tips: { active: true, tipsWidgetGroupRestrictions: [] },
+    };
+    return { ...held, design: { ...design, isTipsModuleEnabled: true, homeConfig } };
+  }) as unknown as DemoData['configs'];
+  return { ...data, configs, tips: [...data.tips, ...tips] as unknown as DemoData['tips'] };
 }
 
 // The key goes in as a browser's input event; the time runs to the frame that shows it painted.

@@ -45,21 +45,30 @@ export function gridRows(tips: List<Rec>, columns: number): Rec[][] {
 interface GridRowProps {
   tips: readonly Rec[];
   cell: StyleProp<ViewStyle>;
+  /** The row's height once the grid's width is known; until then each cell keeps the ratio itself. */
+  height: number;
   onItemPress: (tip: Rec) => void;
   isLarge: boolean;
 }
 
 /** One row of the grid: drawn again only when its tips or their drawing change. */
-const TipsGridRow = memo(function TipsGridRow({ tips, cell, onItemPress, isLarge }: GridRowProps) {
+const TipsGridRow = memo(function TipsGridRow({ tips, cell, height, onItemPress, isLarge }: GridRowProps) {
   return (
-    <View style={styles.row}>
-      {tips.map((tip, index) => (
-        <View key={keyOf([tip], index)} testID="tips-grid-cell" style={cell}>
-          <RatioBox ratio={CELL_RATIO} style={styles.box}>
-            <TipsViewItem tip={tip} onPress={onItemPress} useLargeItems={isLarge} fill />
-          </RatioBox>
-        </View>
-      ))}
+    <View style={height > 0 ? [styles.row, { height }] : styles.row}>
+      {tips.map((tip, index) => {
+        const tile = <TipsViewItem tip={tip} onPress={onItemPress} useLargeItems={isLarge} fill />;
+        return (
+          <View key={keyOf([tip], index)} testID="tips-grid-cell" style={cell}>
+            {height > 0 ? (
+              tile
+            ) : (
+              <RatioBox ratio={CELL_RATIO} style={styles.box}>
+                {tile}
+              </RatioBox>
+            )}
+          </View>
+        );
+      })}
     </View>
   );
 });
@@ -96,8 +105,10 @@ export const TipsGrid = memo(function TipsGrid({
     [rowHeight],
   );
   const renderItem: ListRenderItem<Rec[]> = useCallback(
-    ({ item }) => <TipsGridRow tips={item} cell={cell} onItemPress={onItemPress} isLarge={isLarge} />,
-    [onItemPress, isLarge, cell],
+    ({ item }) => (
+      <TipsGridRow tips={item} cell={cell} height={rowHeight} onItemPress={onItemPress} isLarge={isLarge} />
+    ),
+    [onItemPress, isLarge, cell, rowHeight],
   );
   return (
     <TipsPullFrame design={design} atTop={atTop} isRefreshing={isLoading} onRefresh={onRefresh}>

@@ -107,6 +107,26 @@ async function scriptPerFrame(page: Page, listTestId: string): Promise<{ perFram
   return { perFrame: frames > 0 ? (after - before) / frames : Number.NaN, frames };
 }
 
+/**
+ * Waits for the page to be idle: ten idle periods in a row with 10 ms or more to spare (at most
+ * 5 s). Right after a load the home still draws its widgets in turn and hears its data: a
+ * navigation timed then counts that work too, the empty page's included.
+ */
+const settle = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const started = performance.now();
+        let quiet = 0;
+        const check = (deadline: IdleDeadline) => {
+          quiet = deadline.timeRemaining() >= 10 ? quiet + 1 : 0;
+          if (quiet >= 10 || performance.now() - started > 5000) resolve();
+          else requestIdleCallback(check);
+        };
+        requestIdleCallback(check);
+      }),
+  );
+
 interface Sample {
   emptyMs: number;
   pageMs: number;
@@ -114,14 +134,19 @@ interface Sample {
   plain: number;
 }
 
+/** From the home of a fresh load, once it is idle: the empty page, then the tips page opened a first time. */
 async function oneRun(page: Page, appUrl: string): Promise<Sample> {
-  step('the empty page');
-  await armProbe(page, { testId: EMPTY_PAGE.testId }, 0, EMPTY_PAGE.path);
-  const emptyMs = (await readProbe(page)).drawnMs;
-  step('the tips page');
   await page.goto(`${appUrl}/logged/home/index/content`);
   await page.getByTestId('screen-Content').waitFor({ timeout: 60_000 });
   await closeAvatarNotice(page);
+  step('the empty page');
+  await settle(page);
+  await armProbe(page, { testId: EMPTY_PAGE.testId }, 0, EMPTY_PAGE.path);
+  const emptyMs = (await readProbe(page)).drawnMs;
+  await armProbe(page, { testId: 'screen-Content' }, 0, '/logged/home/index/content');
+  await readProbe(page);
+  step('the tips page');
+  await settle(page);
   await armProbe(page, { testId: 'tips-category-section' }, 0, '/logged/home/tips/list');
   const pageMs = (await readProbe(page)).drawnMs;
   step('the grid scrolled');
@@ -134,8 +159,6 @@ async function oneRun(page: Page, appUrl: string): Promise<Sample> {
   await page.getByTestId('plain-tip-row').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
   const plain = await scriptPerFrame(page, 'plain-tip-rows');
-  await page.goto(`${appUrl}/logged/home/index/content`);
-  await page.getByTestId('screen-Content').waitFor({ timeout: 60_000 });
   return { emptyMs, pageMs, grid: grid.perFrame, plain: plain.perFrame };
 }
 

@@ -87,6 +87,9 @@ describe('the phone tip viewer', () => {
         closed: all.filter((a) => a.has('duration')).length,
       };
     };
+    // The period opens once the first frame is painted (a page drawing no frame waits 100 ms).
+    expect(periods()).toEqual({ open: 0, closed: 0 });
+    act(() => void vi.advanceTimersByTime(100));
     expect(periods()).toEqual({ open: 1, closed: 0 });
     press('tip-stepper-next');
     press('tip-stepper-previous');

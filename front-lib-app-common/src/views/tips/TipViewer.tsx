@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
@@ -23,6 +23,7 @@ import {
 } from '@core/tips/tipProgress';
 import { getActiveTips, getTipsUserMetrics, hasMoodOnTips, type Mood } from '@core/tips/tipSelectors';
 import { useAppState } from '../account/sharedDevice/useAppState';
+import { useAfterFirstPaint } from '../home/useAfterFirstPaint';
 import { goBack } from '../navigation/operations';
 import { TipDesktopViewer } from './TipDesktopViewer';
 import { TipMobileViewer } from './TipMobileViewer';
@@ -85,11 +86,16 @@ export const TipViewer = memo(function TipViewer({ tip }: { tip: Rec }) {
   const tipsUserMetrics = useAppSelector((state) => getTipsUserMetrics(state, tipId));
   const isDesktopScreen = useAppSelector(isDesktop);
   const [pageIndex, setPageIndex] = useState(() => getInitialIndexForTip(store.getState(), tipId));
-  // After the first paint: a tip opened before draws at once with its record, the store's
-  // writers and the outbox then hear of the new start.
+  const painted = useAfterFirstPaint();
+  // A tip opened before draws at once with its record: the store's writers and the outbox hear
+  // of the new start, and its period of learning opens, once that first frame is painted. A
+  // tip never opened gets its record at once, to be drawn.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current || (!painted && getActiveTips(store.getState(), tipId))) return;
+    started.current = true;
     dispatch(startTips(tipId));
-  }, [dispatch, tipId]);
+  }, [dispatch, store, tipId, painted]);
 
   const question = getTipQuestion(tip);
   const questionId = textOf(question?.get('_id'));
@@ -140,7 +146,7 @@ export const TipViewer = memo(function TipViewer({ tip }: { tip: Rec }) {
   return (
     <View testID="tip-viewer" style={styles.fill}>
       {pageIndex === 1 && question ? <TipQuestionTracker tipId={tipId} questionId={questionId} /> : null}
-      {appIsActive ? (
+      {appIsActive && painted ? (
         <TipActivityTracker tipsId={tipId} tipsActiveCid={textOf(tipsActive.get('clientId'))} />
       ) : null}
       <Layout

@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import Markdown, { type RenderRules } from 'react-native-markdown-display';
+import { StyleSheet } from 'react-native';
+import Markdown, {
+  AstRenderer,
+  removeTextStyleProps,
+  renderRules as libraryRules,
+  styles as librarySheet,
+  type RenderRules,
+} from 'react-native-markdown-display';
 import { memo as memoize } from '@core/memo/memo';
 import { readField } from '@core/slices/kit';
 import { markdownParser, markdownTree } from './markdownAst';
@@ -37,6 +44,47 @@ const rulesFor = memoize(
   ): RenderRules => ({ ...builtInRules({ mainColor, fontSize, isActive, disableLinks }), ...renderRules }),
 );
 
+/** The renderer's full constructor, which its declarations cut to the first two arguments. */
+const Renderer = AstRenderer as unknown as new (
+  rules: RenderRules,
+  sheet: object,
+  onLinkPress: undefined,
+  maxTopLevelChildren: null,
+  topLevelMaxExceededItem: null,
+  allowedImageHandlers: readonly string[],
+  defaultImageHandler: string,
+  debugPrintTree: boolean,
+) => AstRenderer;
+
+const IMAGE_HANDLERS = [
+  'data:image/png;base64',
+  'data:image/gif;base64',
+  'data:image/jpeg;base64',
+  'https://',
+  'http://',
+] as const;
+
+/**
+ * The renderer the component would build from this sheet and these rules (a sheet replacing its
+ * own key by key), built once: the component builds it again at each of its renders, flattening
+ * and registering some forty styles twice over, which a text's first drawing waited for.
+ */
+const rendererFor = memoize((sheet: MarkdownSheet, rules: RenderRules): AstRenderer => {
+  const styles: Record<string, object> = { ...librarySheet };
+  for (const [name, style] of Object.entries(sheet)) styles[name] = { ...StyleSheet.flatten(style) };
+  for (const name of Object.keys(styles)) styles[`_VIEW_SAFE_${name}`] = removeTextStyleProps(styles[name]!);
+  return new Renderer(
+    { ...libraryRules, ...rules },
+    StyleSheet.create(styles),
+    undefined,
+    null,
+    null,
+    IMAGE_HANDLERS,
+    'https://',
+    false,
+  );
+});
+
 /** Markdown written by authors, drawn in the design's colours on one typographic scale. */
 export const MarkdownView = memo(function MarkdownView({
   design,
@@ -53,9 +101,10 @@ export const MarkdownView = memo(function MarkdownView({
   const mainColor = typeof color === 'string' && color !== '' ? color : DEFAULT_COLOR;
   return (
     <Markdown
-      mergeStyle={false}
-      style={sheetFor(fontSize, mainColor, style)}
-      rules={rulesFor(mainColor, fontSize, isActive, disableLinks, renderRules)}
+      renderer={rendererFor(
+        sheetFor(fontSize, mainColor, style),
+        rulesFor(mainColor, fontSize, isActive, disableLinks, renderRules),
+      )}
       markdownit={markdownParser}
     >
       {markdownTree(source) as never}

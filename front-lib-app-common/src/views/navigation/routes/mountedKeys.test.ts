@@ -93,6 +93,38 @@ describe('an address opened over the mounted navigators', () => {
     expect(home?.routes[1]?.params).toEqual({ lessonId: 'l1', challenge });
   });
 
+  it.each([
+    ['a tip opened over the home on its second tab', '/logged/home/tips/t1', ['Content-1', 'Explore-1'], 1],
+    ['the tips page opened over the home', '/logged/home/tips/list', ['Content-1'], 0],
+  ])('%s: the home beneath keeps its tabs as mounted', (_case, path, tabKeys, tabIndex) => {
+    const tabs = tab(
+      'tabs',
+      tabIndex,
+      tabKeys.map((key) => ({ key, name: key.split('-')[0]! })),
+    );
+    const mounted = held(0, [{ key: 'main-1', name: 'main', state: tabs }]);
+    const home = withMountedKeys(getStateFromPath(path, config)!, mounted).routes[0]?.state?.routes[0]?.state;
+    expect(home?.routes[0]).toMatchObject({ key: 'main-1', state: tabs });
+    expect(home?.routes[1]?.key).toBeUndefined();
+  });
+
+  it('builds the tabs the address names, not the ones mounted', () => {
+    const mounted = held(0, [
+      {
+        key: 'main-1',
+        name: 'main',
+        state: tab('tabs', 1, [
+          { key: 'Content-1', name: 'Content' },
+          { key: 'Explore-1', name: 'Explore' },
+        ]),
+      },
+    ]);
+    const main = withMountedKeys(getStateFromPath('/logged/home/index/content', config)!, mounted).routes[0]
+      ?.state?.routes[0]?.state?.routes[0];
+    expect(main?.key).toBe('main-1');
+    expect(main?.state?.routes.map((route) => route.name)).toEqual(['Content']);
+  });
+
   it('keeps the signed-out route apart from the signed-in one', () => {
     const signedOut = tab('root', 0, [{ key: 'Login-1', name: 'Login' }]);
     const opened = withMountedKeys(getStateFromPath('/logged/settings', config)!, signedOut);

@@ -192,6 +192,7 @@ interface OpenedRoute {
   state?: OpenedState;
 }
 interface OpenedState {
+  index?: number;
   key?: string;
   routes: readonly OpenedRoute[];
 }
@@ -225,6 +226,7 @@ export function withMountedKeys<S extends OpenedState>(
   if (!held) return opened;
   // Stack routes are matched by place, from the bottom while they agree; the others by name.
   const byPlace = held.type === 'stack';
+  const focused = opened.index ?? opened.routes.length - 1;
   let agreeing = true;
   const routes = opened.routes.map((route, place) => {
     const mounted = byPlace
@@ -241,11 +243,18 @@ export function withMountedKeys<S extends OpenedState>(
       return route;
     }
     const params = { ...ownParams(mounted.params), ...route.params };
+    // A route the address opens beneath the one it names (a stack's first route) is described by
+    // nothing in it: it stays as mounted, its own navigators included, rather than built again.
+    const state = route.state
+      ? withMountedKeys(route.state, mounted.state)
+      : place !== focused
+        ? mounted.state
+        : undefined;
     return {
       ...route,
       key: mounted.key,
       ...(Object.keys(params).length > 0 ? { params } : {}),
-      ...(route.state ? { state: withMountedKeys(route.state, mounted.state) } : {}),
+      ...(state ? { state } : {}),
     };
   });
   return { ...opened, ...(held.key ? { key: held.key } : {}), routes };

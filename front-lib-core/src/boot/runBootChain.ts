@@ -20,11 +20,19 @@ import {
 
 const log = createLogger('boot');
 
+export interface BootChainHooks {
+  /**
+   * Called once the stored record is back in the store, before the language and launch steps:
+   * what the first screen will need (a signed-in area's code) can be fetched alongside them.
+   */
+  restored?: (store: AppStore) => void;
+}
+
 /**
  * From a cold start to the point where the first screen can be built: each step
  * starts when the previous one emits. Emits the store once, then completes.
  */
-export function runBootChain(params: AppCreationParams): Observable<AppStore> {
+export function runBootChain(params: AppCreationParams, hooks: BootChainHooks = {}): Observable<AppStore> {
   return defer(() => {
     const store = initStore();
     setFileRemover((urls) => firstValueFrom(store.dispatch(removeFilesFromDisk(urls))));
@@ -37,7 +45,14 @@ export function runBootChain(params: AppCreationParams): Observable<AppStore> {
       ['failed offline files restored', () => store.dispatch(restoreErrorOfflineFilesFromSql())],
       ['usage analytics started', () => store.dispatch(initAnalytics())],
       ['offline files restored', () => store.dispatch(restoreOfflineFilesFromSql())],
-      ['persisted state restored', () => initStorePersistence(store, params)],
+      [
+        'persisted state restored',
+        () =>
+          initStorePersistence(store, params).pipe(
+            first(undefined, null),
+            tap(() => hooks.restored?.(store)),
+          ),
+      ],
       ['interface language started', () => initI18n({ translationsOverride: params.translations ?? {} })],
       ['launch logout checked', () => store.dispatch(logoutUserIfNeeded(params))],
       ['launch login done', () => store.dispatch(loginUserIfNeeded(params))],

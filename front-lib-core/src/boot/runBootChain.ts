@@ -2,6 +2,8 @@ import { concatMap, defer, first, firstValueFrom, map, of, tap, type Observable 
 import type { AppCreationParams } from '../app/appTypes';
 import { init as initAnalytics } from '../analytics/analytics';
 import { initI18n } from '../i18n/initI18n';
+import { prefetchDictionary } from '../i18n/dictionaries';
+import { getUserPhonePreferedLocale } from '../i18n/locales';
 import { exposeSessionForTests } from '../context/sessionTestHooks';
 import { exposeLanguageForTests } from '../i18n/languageTestHooks';
 import { createLogger } from '../log/log';
@@ -37,6 +39,9 @@ export function runBootChain(params: AppCreationParams, hooks: BootChainHooks = 
     const store = initStore();
     setFileRemover((urls) => firstValueFrom(store.dispatch(removeFilesFromDisk(urls))));
     log.debug('step: store created');
+    // The phone's language is the interface's at a first start and mostly after: its dictionary
+    // comes while the record is read rather than after it.
+    prefetchDictionary(getUserPhonePreferedLocale());
     destroyOldOfflineFiles();
     store.dispatch(saveAppParams(params));
     log.debug('step: application parameters saved');

@@ -36,6 +36,13 @@ export default defineConfig(({ mode }) => ({
     // The first-load budget is gzip size, measured by bench/boot.
     chunkSizeWarningLimit: 1000,
     rollupOptions: {
+      // The loader library declares no side effects though it has none: without this, each
+      // loader used pulls in all of them.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /node_modules[\\/]react-native-animated-spinkit[\\/]/, sideEffects: false },
+        ],
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; meaningless in this bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

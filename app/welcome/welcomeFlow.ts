@@ -3,7 +3,7 @@ import { doLoginGoogle } from '@core/api/login/loginRequests';
 import { fetchAll } from '@core/dataLoad/fetchAll';
 import { createLogger } from '@core/log/log';
 import type { AppDispatch, Thunk } from '@core/store/store';
-import { goToHome } from '@views/navigation/operations';
+import { goToHome } from '@views/navigation/moves';
 import { signInWithGoogle } from '@views/login/googleSignIn';
 import type { GoogleSignInResult } from '@platform/googleSignIn/types';
 

@@ -1,5 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { getSocketBaseUrl, initSocket } from './socketBase';
+import { registerSocketsClose } from './socketsOnSignOut';
 
 export type SocketStatus = 'connected' | 'disconnected';
 
@@ -77,6 +78,8 @@ export function closeSockets(): void {
   statuses.clear();
   token = undefined;
 }
+
+registerSocketsClose(closeSockets);
 
 /** Closes every connection this process opened, for tests that start a fresh process. */
 export function resetSocketsForTests(): void {

@@ -6,6 +6,12 @@ import { BOOT_STEPS } from '@dev/testing/bootSteps';
 import { runBootChain } from './runBootChain';
 import { getStore } from '../store/store';
 import { logEvent } from '../analytics/analytics';
+import { tempDirsForFile } from '@dev/testing/tempDirs';
+import { createTestStore } from '@dev/testing/state';
+import { initStorePersistence, resetPersistenceForTests } from '../persist/initStorePersistence';
+import { writePersistedDataNow } from '../persist/fastUpdate';
+
+const newDataDir = tempDirsForFile('boot-chain-test');
 
 describe('the boot chain', () => {
   it.each(['android', 'ios', 'web'] as const)('runs its steps in order on %s', async (os) => {
@@ -61,5 +67,33 @@ describe('the boot chain', () => {
       ]),
     );
     expect(JSON.stringify(log)).not.toContain('bad-token');
+  });
+
+  it('hands over the store once the record is restored, before the language and launch steps', async () => {
+    const dataDir = await newDataDir();
+    startTestProcess({ os: 'android', dataDir });
+    const earlier = createTestStore();
+    await lastValueFrom(initStorePersistence(earlier.store, testCreationParams()));
+    earlier.hold({ userProfile: { token: 'held-session' } });
+    await writePersistedDataNow();
+    resetPersistenceForTests();
+
+    const { log } = startTestProcess({ os: 'android', dataDir });
+    const seen: { token: unknown; steps: string[] }[] = [];
+    const store = await lastValueFrom(
+      runBootChain(testCreationParams(), {
+        restored: (restored) =>
+          seen.push({
+            token: restored.getState().userProfile.get('token'),
+            steps: log
+              .filter((line) => line.message.startsWith('step: '))
+              .map((line) => line.message.slice(6)),
+          }),
+      }),
+    );
+    expect(seen).toEqual([
+      { token: 'held-session', steps: BOOT_STEPS.slice(0, BOOT_STEPS.indexOf('persisted state restored')) },
+    ]);
+    expect(store.getState().userProfile.get('token')).toBe('held-session');
   });
 });

@@ -2,6 +2,8 @@ import { concatMap, defer, first, firstValueFrom, map, of, tap, type Observable 
 import type { AppCreationParams } from '../app/appTypes';
 import { init as initAnalytics } from '../analytics/analytics';
 import { initI18n } from '../i18n/initI18n';
+import { prefetchDictionary } from '../i18n/dictionaries';
+import { getUserPhonePreferedLocale } from '../i18n/locales';
 import { exposeSessionForTests } from '../context/sessionTestHooks';
 import { exposeLanguageForTests } from '../i18n/languageTestHooks';
 import { createLogger } from '../log/log';
@@ -20,15 +22,26 @@ import {
 
 const log = createLogger('boot');
 
+export interface BootChainHooks {
+  /**
+   * Called once the stored record is back in the store, before the language and launch steps:
+   * what the first screen will need (a signed-in area's code) can be fetched alongside them.
+   */
+  restored?: (store: AppStore) => void;
+}
+
 /**
  * From a cold start to the point where the first screen can be built: each step
  * starts when the previous one emits. Emits the store once, then completes.
  */
-export function runBootChain(params: AppCreationParams): Observable<AppStore> {
+export function runBootChain(params: AppCreationParams, hooks: BootChainHooks = {}): Observable<AppStore> {
   return defer(() => {
     const store = initStore();
     setFileRemover((urls) => firstValueFrom(store.dispatch(removeFilesFromDisk(urls))));
     log.debug('step: store created');
+    // The phone's language is the interface's at a first start and mostly after: its dictionary
+    // comes while the record is read rather than after it.
+    prefetchDictionary(getUserPhonePreferedLocale());
     destroyOldOfflineFiles();
     store.dispatch(saveAppParams(params));
     log.debug('step: application parameters saved');
@@ -37,7 +50,14 @@ export function runBootChain(params: AppCreationParams): Observable<AppStore> {
       ['failed offline files restored', () => store.dispatch(restoreErrorOfflineFilesFromSql())],
       ['usage analytics started', () => store.dispatch(initAnalytics())],
       ['offline files restored', () => store.dispatch(restoreOfflineFilesFromSql())],
-      ['persisted state restored', () => initStorePersistence(store, params)],
+      [
+        'persisted state restored',
+        () =>
+          initStorePersistence(store, params).pipe(
+            first(undefined, null),
+            tap(() => hooks.restored?.(store)),
+          ),
+      ],
       ['interface language started', () => initI18n({ translationsOverride: params.translations ?? {} })],
       ['launch logout checked', () => store.dispatch(logoutUserIfNeeded(params))],
       ['launch login done', () => store.dispatch(loginUserIfNeeded(params))],

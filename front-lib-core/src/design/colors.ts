@@ -1,4 +1,4 @@
-import chroma from 'chroma-js';
+import { bezier, chroma, valid, type Color } from './colourLibrary';
 import { memo } from '../memo/memo';
 
 /*
@@ -6,10 +6,10 @@ import { memo } from '../memo/memo';
  * library cannot read comes back unchanged rather than breaking the screen.
  */
 
-const hex = (colour: chroma.Color): string => colour.hex('rgb');
+const hex = (colour: Color): string => colour.hex('rgb');
 
-function derive(colour: string, change: (value: chroma.Color) => string): string {
-  return chroma.valid(colour) ? change(chroma(colour)) : colour;
+function derive(colour: string, change: (value: Color) => string): string {
+  return valid(colour) ? change(chroma(colour)) : colour;
 }
 
 export const brighten = memo((colour: string, amount: number): string =>
@@ -27,11 +27,11 @@ export const brightenFac = memo((amount: number) =>
 
 /** `count` colours spread evenly along a Bezier curve through the given colours. */
 export const getSetOfColor = memo((colours: readonly string[], count: number): string[] => {
-  const valid = colours.filter((colour) => chroma.valid(colour));
-  if (valid.length === 0 || count <= 0) return [];
+  const readable = colours.filter((colour) => valid(colour));
+  if (readable.length === 0 || count <= 0) return [];
   // A curve needs two points: one colour gives a flat set.
-  const points = valid.length === 1 ? [valid[0]!, valid[0]!] : valid;
-  return chroma.bezier(points).scale().colors(count);
+  const points = readable.length === 1 ? [readable[0]!, readable[0]!] : readable;
+  return bezier(points).scale().colors(count);
 });
 
 /** The colour at an opacity (0 or none means 0.1), as a CSS rgba() text every renderer reads. */

@@ -65,3 +65,11 @@ export function loadTranslationBundle(code: string): Observable<TranslationBundl
   const load = loaderOf(code);
   return load ? defer(load) : of(undefined);
 }
+
+/**
+ * Starts the fetch of a dictionary whose language is likely to be used, so that its later load
+ * finds it on the way or done; a failure is left to that load.
+ */
+export function prefetchDictionary(code: string): void {
+  loaderOf(code)?.().catch(() => undefined);
+}

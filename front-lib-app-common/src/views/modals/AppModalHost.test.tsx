@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fromJS } from 'immutable';
 import { Provider } from 'react-redux';
@@ -20,6 +20,8 @@ import { waitUntil } from '@dev/testing/wait';
 import { signInOn } from '@dev/testing/apiProcess';
 import { ALICE, BOB, DEMO } from '@dev/testing/demo';
 import { AppModalHost } from './AppModalHost';
+import { GLOBAL_MODAL_CODE } from './globalModals';
+import { PORTAL_MODALS } from './portalModals';
 
 let store: AppStore;
 let hold: TestStore['hold'];
@@ -27,6 +29,17 @@ let hold: TestStore['hold'];
 // The terms step asks the service for the terms: its answer, whatever it is, ends its loader.
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
+
+// The modals' code comes in chunks: fetched once ahead, as after a sign-in, each draws at once.
+beforeAll(async () => {
+  const portalCode = Object.values(PORTAL_MODALS).map(
+    (modal) => (modal as { preload?: () => Promise<unknown> }).preload,
+  );
+  await Promise.all([
+    ...GLOBAL_MODAL_CODE.map((modal) => modal.preload()),
+    ...portalCode.map((load) => load?.()),
+  ]);
+});
 
 beforeEach(() => {
   startTestProcess({ os: 'web' });

@@ -4,16 +4,6 @@ import { toggleCgusDisplay } from '@core/context/accountActions';
 import type { GlobalModal } from '@core/portals/hostModal';
 import { useAppDispatch } from '@core/store/hooks';
 import { chunkComponent } from '../components/lazy/chunkComponent';
-import {
-  MergeAccountContainer,
-  MergeAccountDoneModal,
-  MergeAccountErrorModal,
-} from '../account/merge/MergeAccountModals';
-import {
-  ChooseDeviceTypeModal,
-  IdentityCheckModal,
-  NeedLoginModal,
-} from '../account/sharedDevice/sharedDeviceModals';
 
 // Each feature's modal comes with its own code, fetched when first shown.
 const AccountValidation = chunkComponent(
@@ -32,6 +22,31 @@ const AvatarEvolutionOverlay = chunkComponent(
 const LessonTutorialModal = chunkComponent(
   async () => (await import('../lesson/modals/LessonTutorialModal')).LessonTutorialModal,
   { name: 'LessonTutorialModal' },
+);
+const MergeAccountContainer = chunkComponent(
+  async () => (await import('../account/merge/MergeAccountModals')).MergeAccountContainer,
+  { name: 'MergeAccountContainer' },
+);
+const MergeAccountDoneModal = chunkComponent(
+  async () => (await import('../account/merge/MergeAccountModals')).MergeAccountDoneModal,
+  { name: 'MergeAccountDoneModal' },
+);
+const MergeAccountErrorModal = chunkComponent(
+  async () => (await import('../account/merge/MergeAccountModals')).MergeAccountErrorModal,
+  { name: 'MergeAccountErrorModal' },
+);
+// The shared-device checks draw the learner's picture, whose vector parser is a library of its own.
+const NeedLoginModal = chunkComponent(
+  async () => (await import('../account/sharedDevice/sharedDeviceModals')).NeedLoginModal,
+  { name: 'NeedLoginModal' },
+);
+const IdentityCheckModal = chunkComponent(
+  async () => (await import('../account/sharedDevice/sharedDeviceModals')).IdentityCheckModal,
+  { name: 'IdentityCheckModal' },
+);
+const ChooseDeviceTypeModal = chunkComponent(
+  async () => (await import('../account/sharedDevice/sharedDeviceModals')).ChooseDeviceTypeModal,
+  { name: 'ChooseDeviceTypeModal' },
 );
 const PermissionModal = chunkComponent(
   async () => (await import('../permissions/PermissionModal')).PermissionModal,
@@ -98,6 +113,12 @@ export const GLOBAL_MODAL_CODE = [
   AvatarEvolutionOverlay,
   LessonTutorialModal,
   PermissionModal,
+  MergeAccountContainer,
+  MergeAccountDoneModal,
+  MergeAccountErrorModal,
+  NeedLoginModal,
+  IdentityCheckModal,
+  ChooseDeviceTypeModal,
 ];
 
 export const GLOBAL_MODALS: Readonly<Record<GlobalModal, ComponentType<GlobalModalProps>>> = {

@@ -1,16 +1,36 @@
 import type { ComponentType } from 'react';
 import { PORTALS, type PortalType } from '@core/portals/portalTypes';
-import { AppMemberSelectionWithProps } from '../account/AppMemberSelection';
-import { MergeAccountReconnectModal } from '../account/merge/MergeAccountModals';
-import { SSOLoginModal } from '../account/SSOLoginModal';
-import { ConfirmModal } from '../components/overlays/ConfirmModal';
-import { DeletionModal } from '../components/overlays/DeletionModal';
 import { ElementChooserModal } from '../components/overlays/ElementChooserModal';
-import { LoadingModal } from '../components/overlays/LoadingModal';
-import { LiveCreationTutorialModal } from '../live/LiveCreationTutorialModal';
 import { chunkComponent } from '../components/lazy/chunkComponent';
 
 // Each feature's modal comes with its own code, fetched when first shown.
+const AppMemberSelectionWithProps = chunkComponent(
+  async () => (await import('../account/AppMemberSelection')).AppMemberSelectionWithProps,
+  { name: 'AppMemberSelection' },
+);
+const SSOLoginModal = chunkComponent(async () => (await import('../account/SSOLoginModal')).SSOLoginModal, {
+  name: 'SSOLoginModal',
+});
+const MergeAccountReconnectModal = chunkComponent(
+  async () => (await import('../account/merge/MergeAccountModals')).MergeAccountReconnectModal,
+  { name: 'MergeAccountReconnectModal' },
+);
+const LoadingModal = chunkComponent(
+  async () => (await import('../components/overlays/LoadingModal')).LoadingModal,
+  { name: 'LoadingModal' },
+);
+const ConfirmModal = chunkComponent(
+  async () => (await import('../components/overlays/ConfirmModal')).ConfirmModal,
+  { name: 'ConfirmModal' },
+);
+const DeletionModal = chunkComponent(
+  async () => (await import('../components/overlays/DeletionModal')).DeletionModal,
+  { name: 'DeletionModal' },
+);
+const LiveCreationTutorialModal = chunkComponent(
+  async () => (await import('../live/LiveCreationTutorialModal')).LiveCreationTutorialModal,
+  { name: 'LiveCreationTutorialModal' },
+);
 const LessonIntermediaryModal = chunkComponent(
   async () => (await import('../lesson/modals/LessonIntermediaryModal')).LessonIntermediaryModal,
   { name: 'LessonIntermediaryModal' },

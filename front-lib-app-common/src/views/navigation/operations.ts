@@ -35,6 +35,7 @@ import type { RootState } from '@core/store/rootState';
 import { getTipsType, getTipsTimeline, TIPS_TYPE } from '@core/tips/tipModel';
 import { createLocalTip, createNewTip, getCurrentEditedTip } from '@core/tips/tipDrafts';
 import { CLOSE_LESSON } from './home/homeStackRouter';
+import { goToHome, move, type MoveParams } from './moves';
 
 /*
  * The moves between screens: deferred actions that screens and action creators dispatch,
@@ -42,13 +43,8 @@ import { CLOSE_LESSON } from './home/homeStackRouter';
  * own can move the learner to any route.
  */
 
-type Params = Record<string, unknown>;
+type Params = MoveParams;
 type Navigation = { dispatch(action: { type: string }): void };
-
-const move =
-  (routeName: string, params?: Params): Thunk =>
-  () =>
-    NavigationService.navigate(routeName, params);
 
 const idOf = (record: unknown): unknown => readField(record, '_id');
 
@@ -238,7 +234,7 @@ export const backToLessonSummary =
 
 // The home, the drawer and the catalogue.
 
-export const goToHome = (): Thunk => move('main');
+export { goToHome };
 export const backToHome = goToHome;
 export const goToLogin = (): Thunk => move('Login');
 export const goToExplore = (): Thunk => move('Explore');

@@ -10,17 +10,22 @@ export interface BootResult {
   navigator: RootNavigatorPair;
 }
 
+const signedIn = (store: AppStore) => Boolean(store.getState().userProfile.get('token'));
+
 /**
  * The boot chain, then the root navigator, signed in when the restored profile holds a
- * token; a signed-in start also brings the signed-in screens' code under the boot loader.
+ * token; a signed-in start also brings the signed-in screens' code under the boot loader,
+ * asked as soon as the restored record shows the session, alongside the chain's last steps.
  */
 export function bootApp(params: AppCreationParams): Observable<BootResult> {
-  return runBootChain(params).pipe(
-    concatMap((store) =>
-      store.getState().userProfile.get('token') ? from(loadLoggedArea()).pipe(map(() => store)) : of(store),
-    ),
+  const restored = (store: AppStore) => {
+    // A failure here is asked again, and shown, by the wait below.
+    if (signedIn(store)) loadLoggedArea().catch(() => undefined);
+  };
+  return runBootChain(params, { restored }).pipe(
+    concatMap((store) => (signedIn(store) ? from(loadLoggedArea()).pipe(map(() => store)) : of(store))),
     map((store) => {
-      const logged = Boolean(store.getState().userProfile.get('token'));
+      const logged = signedIn(store);
       const navigator = stackNavigatorSingleton(
         params.overrides,
         params.appConfig.appVersion,

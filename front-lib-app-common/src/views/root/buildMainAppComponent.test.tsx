@@ -63,7 +63,8 @@ describe('the root component', () => {
     startTestProcess({ os: 'web' });
     const Root = buildMainAppComponent(testCreationParams());
     render(<Root />);
-    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    // The login screen's code is a chunk of its own, read on demand by the test runner.
+    expect(await screen.findByTestId('login-screen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('full-screen-loader')).toBeNull();
     await waitFor(() => expect(window.location.pathname).toBe('/login'));
   });

@@ -24,12 +24,18 @@ import { UserActivityWrapper } from '../activity/UserActivityWrapper';
 import { GlobalLoadingBar } from '../activity/GlobalLoadingBar';
 import { AppModalHost } from '../modals/AppModalHost';
 import { ToastHost } from '../components/toasts/ToastHost';
-import { ShareContentHandler } from '../tips/ShareContentHandler';
+import { chunkComponent } from '../components/lazy/chunkComponent';
 import { BootFailure } from './BootFailure';
 import { bootApp, type BootResult } from './bootApp';
 import { fixOppoTextCutOff, restoreDevelopmentRequest } from './processSetup';
 
 const log = createLogger('boot');
+
+// Phones only (what other apps share with this one): the web's first load goes without it.
+const ShareContentHandler = chunkComponent(
+  async () => (await import('../tips/ShareContentHandler')).ShareContentHandler,
+  { name: 'ShareContentHandler' },
+);
 
 // Keyed by the platform in force: one registration per process, and per simulated process in tests.
 const playbackServiceRegistered = new WeakSet<object>();

@@ -55,26 +55,54 @@ function placesOf(lesson: Lesson, inputs: Inputs): Record<Part, boolean> {
   };
 }
 
-const joined = (lesson: Lesson, id: string, inputs: Inputs) =>
-  joinDigest(lesson, inputs.records.get(id), inputs.achieved.get(id));
+// Most lessons of a large tenant have no record: the lesson is its own join, and no cache
+// entry is made for it.
+const joined = (lesson: Lesson, id: string, inputs: Inputs) => {
+  const record = inputs.records.get(id) as LessonActive | undefined;
+  const achieved = inputs.achieved.get(id) as LessonActive | undefined;
+  if (
+    record === undefined &&
+    achieved === undefined &&
+    !lesson.has('lessonActive') &&
+    !lesson.has('lessonAchieved')
+  )
+    return lesson;
+  return joinDigest(lesson, record, achieved);
+};
 
+/**
+ * The lessons with their joins in the order held. From an ordered map, only the joined
+ * lessons are written over it (most lessons of a large tenant have no record) and the
+ * visible ones are the same map unless some are hidden: a 50,000-lesson build then
+ * writes thousands of entries, not 100,000.
+ */
 function buildDigest(inputs: Inputs): LessonDigest {
-  const lessons = OrderedMap<string, Lesson>().asMutable();
+  const ordered = OrderedMap.isOrderedMap(inputs.lessons);
+  const lessons = (
+    ordered ? (inputs.lessons as OrderedMap<string, Lesson>) : OrderedMap<string, Lesson>()
+  ).asMutable();
+  const hidden: string[] = [];
   const parts = {
-    lessonsAvailable: OrderedMap<string, Lesson>().asMutable(),
     lessonsActive: OrderedMap<string, Lesson>().asMutable(),
     lessonsAchieved: OrderedMap<string, Lesson>().asMutable(),
   };
   inputs.lessons.forEach((lesson, id) => {
-    if (!isMap(lesson)) return;
+    if (!isMap(lesson)) {
+      if (ordered) lessons.remove(id);
+      return;
+    }
     const entry = joined(lesson, id, inputs);
-    lessons.set(id, entry);
+    if (!ordered || entry !== lesson) lessons.set(id, entry);
     const places = placesOf(entry, inputs);
-    for (const part of PARTS) if (places[part]) parts[part].set(id, entry);
+    if (!places.lessonsAvailable) hidden.push(id);
+    if (places.lessonsActive) parts.lessonsActive.set(id, entry);
+    if (places.lessonsAchieved) parts.lessonsAchieved.set(id, entry);
   });
+  const all = lessons.asImmutable();
   return {
-    lessons: lessons.asImmutable(),
-    lessonsAvailable: parts.lessonsAvailable.asImmutable(),
+    lessons: all,
+    lessonsAvailable:
+      hidden.length === 0 ? all : all.withMutations((map) => hidden.forEach((id) => map.remove(id))),
     lessonsActive: parts.lessonsActive.asImmutable(),
     lessonsAchieved: parts.lessonsAchieved.asImmutable(),
   };

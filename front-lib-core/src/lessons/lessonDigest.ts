@@ -13,7 +13,7 @@ import {
   getCurrentHour,
   lessonsPrivateForGroup,
 } from './lessonJoins';
-import { field, type Lesson, type LessonActive } from './records';
+import { field, isAchievedRecord, type Lesson, type LessonActive } from './records';
 
 /**
  * The learner's own lessons sorted into the four maps most screens read, in the order
@@ -30,9 +30,12 @@ export interface LessonDigest {
   readonly lessonsAchieved: OrderedMap<string, Lesson>;
 }
 
-const joinDigest = memo(
-  (lesson: Lesson, record: LessonActive | undefined, achieved: LessonActive | undefined): Lesson =>
-    setField(setField(lesson, 'lessonAchieved', achieved), 'lessonActive', record),
+const joinDigest = memo((lesson: Lesson, record: LessonActive | undefined): Lesson =>
+  setField(
+    setField(lesson, 'lessonAchieved', record !== undefined && isAchievedRecord(record) ? record : undefined),
+    'lessonActive',
+    record,
+  ),
 );
 
 interface Inputs {
@@ -56,18 +59,12 @@ function placesOf(lesson: Lesson, inputs: Inputs): Record<Part, boolean> {
 }
 
 // Most lessons of a large tenant have no record: the lesson is its own join, and no cache
-// entry is made for it.
+// entry is made for it. The achieved records are those records themselves, read from them
+// rather than looked up again.
 const joined = (lesson: Lesson, id: string, inputs: Inputs) => {
   const record = inputs.records.get(id) as LessonActive | undefined;
-  const achieved = inputs.achieved.get(id) as LessonActive | undefined;
-  if (
-    record === undefined &&
-    achieved === undefined &&
-    !lesson.has('lessonActive') &&
-    !lesson.has('lessonAchieved')
-  )
-    return lesson;
-  return joinDigest(lesson, record, achieved);
+  if (record === undefined && !lesson.has('lessonActive') && !lesson.has('lessonAchieved')) return lesson;
+  return joinDigest(lesson, record);
 };
 
 /**
@@ -76,7 +73,7 @@ const joined = (lesson: Lesson, id: string, inputs: Inputs) => {
  * visible ones are the same map unless some are hidden: a 50,000-lesson build then
  * writes thousands of entries, not 100,000.
  */
-function buildDigest(inputs: Inputs): LessonDigest {
+function buildDigest(inputs: Inputs, dependents?: string[]): LessonDigest {
   const ordered = OrderedMap.isOrderedMap(inputs.lessons);
   const lessons = (
     ordered ? (inputs.lessons as OrderedMap<string, Lesson>) : OrderedMap<string, Lesson>()
@@ -91,12 +88,14 @@ function buildDigest(inputs: Inputs): LessonDigest {
       if (ordered) lessons.remove(id);
       return;
     }
+    if (dependents && dependsOnOtherRecords(lesson)) dependents.push(id);
     const entry = joined(lesson, id, inputs);
     if (!ordered || entry !== lesson) lessons.set(id, entry);
-    const places = placesOf(entry, inputs);
-    if (!places.lessonsAvailable) hidden.push(id);
-    if (places.lessonsActive) parts.lessonsActive.set(id, entry);
-    if (places.lessonsAchieved) parts.lessonsAchieved.set(id, entry);
+    // What placesOf reads, from the record the join just set.
+    if (!isLessonVisible(entry, inputs.records, inputs.integrationType)) hidden.push(id);
+    const record = inputs.records.get(id);
+    if (record !== undefined)
+      (isAchievedRecord(record) ? parts.lessonsAchieved : parts.lessonsActive).set(id, entry);
   });
   const all = lessons.asImmutable();
   return {
@@ -191,8 +190,8 @@ function createLessonDigestSelector(): Selector<LessonDigest> {
         return digest;
       }
     }
-    const dependents = [...inputs.lessons.filter(dependsOnOtherRecords).keys()];
-    last = { inputs, digest: buildDigest(inputs), dependents };
+    const dependents: string[] = [];
+    last = { inputs, digest: buildDigest(inputs, dependents), dependents };
     return last.digest;
   };
 }

@@ -146,19 +146,6 @@ function wholePathOnce(steps: LoadStep[], refused: Set<string>): number {
   return performance.now() - started;
 }
 
-/** The first digest after the load, from a selector that has seen nothing yet (median of the runs). */
-function firstDigestMs(state: RootState): number {
-  const samples: number[] = [];
-  for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
-    collect();
-    const digest = createLessonDataSelector();
-    const started = performance.now();
-    digest(state);
-    samples.push(performance.now() - started);
-  }
-  return median(samples);
-}
-
 /**
  * Both measures of one tenant size, run in turn so that a busy moment weighs on both alike.
  * Each run of the reducers gets actions parsed and split afresh, as the whole path makes
@@ -181,11 +168,7 @@ function measureLoad(size: TenantSize) {
     whole.push(wholePathOnce(steps, refused));
   }
   const state = reducersOnce(loadActions(tenant), refused).state;
-  // The first digest of this load, the whole path's store gone: a larger tenant measured
-  // later does not weigh on it, nor it on a larger one's.
-  setStore(configureStore()(buildReducers()));
-  const digestMs = firstDigestMs(state);
-  return { reducersMs: median(reducers), wholeMs: median(whole), refused, state, digestMs };
+  return { reducersMs: median(reducers), wholeMs: median(whole), refused, state };
 }
 
 function measureUpdate(state: RootState, size: TenantSize, lessonView: (state: RootState) => LessonDigest) {
@@ -212,6 +195,19 @@ function measureUpdate(state: RootState, size: TenantSize, lessonView: (state: R
     if (view.lessons.getIn([lessonId, 'lessonActive', 'progress']) !== i % 100) missed += 1;
   }
   return { ms: median(samples), worst: Math.max(...samples), missed };
+}
+
+/** The first digest after the load, from a selector that has seen nothing yet (median of the runs). */
+function firstDigestMs(state: RootState): number {
+  const samples: number[] = [];
+  for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
+    collect();
+    const digest = createLessonDataSelector();
+    const started = performance.now();
+    digest(state);
+    samples.push(performance.now() - started);
+  }
+  return median(samples);
 }
 
 const count = (value: unknown) => (isMap(value) ? (value as Collection<unknown, unknown>).count() : 0);
@@ -260,7 +256,7 @@ export async function main(): Promise<void> {
       detail: 'linear is x10',
     });
   }
-  const digests = results.map(({ digestMs }) => digestMs);
+  const digests = results.map(({ state }) => firstDigestMs(state));
   digests.forEach((ms, i) => {
     if (i === 0) return;
     report.figure({

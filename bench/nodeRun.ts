@@ -1,6 +1,7 @@
 // Runs a benchmark on the Node platform variants with the module resolution the tests use.
 import { register } from 'node:module';
 import { buildSettingsDefine } from '../app/config/buildSettings';
+import { nodeGlob } from './nodeGlob';
 
 // Core reads window sizes through react-native; in Node, as in the tests, that is react-native-web.
 // The Node platform variants are "name.node.ts(x)", which Node would take for native addons.
@@ -14,6 +15,16 @@ const hooks = `export async function resolve(specifier, context, next) {
     }
   }
   return next(specifier, context);
+}
+// What the bundler does for import.meta.glob, by the function nodeGlob.ts puts on globalThis;
+// on the first line, so that the compiled lines and their source map still agree.
+export async function load(url, context, next) {
+  const loaded = await next(url, context);
+  if (loaded.format !== 'module' || loaded.source == null) return loaded;
+  const source = String(loaded.source);
+  if (!source.includes('import.meta.glob')) return loaded;
+  const glob = 'import.meta.glob = (patterns, options) => globalThis.__nodeGlob(import.meta.url, patterns, options);';
+  return { ...loaded, source: glob + source };
 }`;
 register(`data:text/javascript,${encodeURIComponent(hooks)}`);
 // The dictionaries' lazy loaders are the bundler's: `globHook.mjs` stands in for it.
@@ -22,6 +33,7 @@ register(new URL('./globHook.mjs', import.meta.url));
 // What the bundler defines at build time.
 Object.assign(globalThis, {
   __DEV__: false,
+  __nodeGlob: nodeGlob,
   __BUILD_SETTINGS__: JSON.parse(buildSettingsDefine({}).__BUILD_SETTINGS__!) as unknown,
 });
 

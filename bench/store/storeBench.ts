@@ -17,6 +17,10 @@ import { BASE, dateOf, hexId, syntheticTenant, type TenantSize } from './synthet
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const FRAME_MS = 16.7;
 
+// With `--expose-gc` (the npm script gives it), each run starts from a collected heap,
+// so that one run's garbage is not paid by the next.
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
 const scaled = (factor: number): TenantSize => ({
   lessons: BASE.lessons * factor,
   tracks: BASE.tracks * factor,
@@ -125,6 +129,8 @@ function reducersOnce(actions: UnknownAction[], refused: Set<string>) {
 function wholePathOnce(steps: LoadStep[], refused: Set<string>): number {
   const store = configureStore()(buildReducers());
   setStore(store);
+  // The previous run's store goes before the timer starts.
+  collect();
   const started = performance.now();
   for (const step of steps) {
     if ('action' in step) {
@@ -140,28 +146,29 @@ function wholePathOnce(steps: LoadStep[], refused: Set<string>): number {
   return performance.now() - started;
 }
 
-// With `--expose-gc` (the npm script gives it), each run starts from a collected heap,
-// so that one run's garbage is not paid by the next.
-const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
-
-/** Both measures of one tenant size, run in turn so that a busy moment weighs on both alike. */
+/**
+ * Both measures of one tenant size, run in turn so that a busy moment weighs on both alike.
+ * Each run of the reducers gets actions parsed and split afresh, as the whole path makes
+ * them: the same objects again would find the caches the reducers keep by record filled.
+ * Neither measure holds the other's inputs or results, nor an earlier run's: as in the app,
+ * one state of the load is alive, and a collection pays for no more than that.
+ */
 function measureLoad(size: TenantSize) {
   const tenant = syntheticTenant(size);
-  const actions = loadActions(tenant);
   const steps = loadSteps(tenant);
   const refused = new Set<string>();
   const reducers: number[] = [];
   const whole: number[] = [];
-  let state: RootState | undefined;
   for (let run = 0; run < RUNS; run += 1) {
+    let actions: UnknownAction[] | undefined = loadActions(tenant);
     collect();
-    const once = reducersOnce(actions, refused);
-    reducers.push(once.ms);
-    state = once.state;
+    reducers.push(reducersOnce(actions, refused).ms);
+    actions = undefined;
     collect();
     whole.push(wholePathOnce(steps, refused));
   }
-  return { reducersMs: median(reducers), wholeMs: median(whole), refused, state: state! };
+  const state = reducersOnce(loadActions(tenant), refused).state;
+  return { reducersMs: median(reducers), wholeMs: median(whole), refused, state };
 }
 
 function measureUpdate(state: RootState, size: TenantSize, lessonView: (state: RootState) => LessonDigest) {

@@ -13,7 +13,7 @@ import {
   getCurrentHour,
   lessonsPrivateForGroup,
 } from './lessonJoins';
-import { field, type Lesson, type LessonActive } from './records';
+import { field, isAchievedRecord, type Lesson, type LessonActive } from './records';
 
 /**
  * The learner's own lessons sorted into the four maps most screens read, in the order
@@ -30,9 +30,12 @@ export interface LessonDigest {
   readonly lessonsAchieved: OrderedMap<string, Lesson>;
 }
 
-const joinDigest = memo(
-  (lesson: Lesson, record: LessonActive | undefined, achieved: LessonActive | undefined): Lesson =>
-    setField(setField(lesson, 'lessonAchieved', achieved), 'lessonActive', record),
+const joinDigest = memo((lesson: Lesson, record: LessonActive | undefined): Lesson =>
+  setField(
+    setField(lesson, 'lessonAchieved', record !== undefined && isAchievedRecord(record) ? record : undefined),
+    'lessonActive',
+    record,
+  ),
 );
 
 interface Inputs {
@@ -55,26 +58,50 @@ function placesOf(lesson: Lesson, inputs: Inputs): Record<Part, boolean> {
   };
 }
 
-const joined = (lesson: Lesson, id: string, inputs: Inputs) =>
-  joinDigest(lesson, inputs.records.get(id), inputs.achieved.get(id));
+// Most lessons of a large tenant have no record: the lesson is its own join, and no cache
+// entry is made for it. The achieved records are those records themselves, read from them
+// rather than looked up again.
+const joined = (lesson: Lesson, id: string, inputs: Inputs) => {
+  const record = inputs.records.get(id) as LessonActive | undefined;
+  if (record === undefined && !lesson.has('lessonActive') && !lesson.has('lessonAchieved')) return lesson;
+  return joinDigest(lesson, record);
+};
 
-function buildDigest(inputs: Inputs): LessonDigest {
-  const lessons = OrderedMap<string, Lesson>().asMutable();
+/**
+ * The lessons with their joins in the order held. From an ordered map, only the joined
+ * lessons are written over it (most lessons of a large tenant have no record) and the
+ * visible ones are the same map unless some are hidden: a 50,000-lesson build then
+ * writes thousands of entries, not 100,000.
+ */
+function buildDigest(inputs: Inputs, dependents?: string[]): LessonDigest {
+  const ordered = OrderedMap.isOrderedMap(inputs.lessons);
+  const lessons = (
+    ordered ? (inputs.lessons as OrderedMap<string, Lesson>) : OrderedMap<string, Lesson>()
+  ).asMutable();
+  const hidden: string[] = [];
   const parts = {
-    lessonsAvailable: OrderedMap<string, Lesson>().asMutable(),
     lessonsActive: OrderedMap<string, Lesson>().asMutable(),
     lessonsAchieved: OrderedMap<string, Lesson>().asMutable(),
   };
   inputs.lessons.forEach((lesson, id) => {
-    if (!isMap(lesson)) return;
+    if (!isMap(lesson)) {
+      if (ordered) lessons.remove(id);
+      return;
+    }
+    if (dependents && dependsOnOtherRecords(lesson)) dependents.push(id);
     const entry = joined(lesson, id, inputs);
-    lessons.set(id, entry);
-    const places = placesOf(entry, inputs);
-    for (const part of PARTS) if (places[part]) parts[part].set(id, entry);
+    if (!ordered || entry !== lesson) lessons.set(id, entry);
+    // What placesOf reads, from the record the join just set.
+    if (!isLessonVisible(entry, inputs.records, inputs.integrationType)) hidden.push(id);
+    const record = inputs.records.get(id);
+    if (record !== undefined)
+      (isAchievedRecord(record) ? parts.lessonsAchieved : parts.lessonsActive).set(id, entry);
   });
+  const all = lessons.asImmutable();
   return {
-    lessons: lessons.asImmutable(),
-    lessonsAvailable: parts.lessonsAvailable.asImmutable(),
+    lessons: all,
+    lessonsAvailable:
+      hidden.length === 0 ? all : all.withMutations((map) => hidden.forEach((id) => map.remove(id))),
     lessonsActive: parts.lessonsActive.asImmutable(),
     lessonsAchieved: parts.lessonsAchieved.asImmutable(),
   };
@@ -163,8 +190,8 @@ function createLessonDigestSelector(): Selector<LessonDigest> {
         return digest;
       }
     }
-    const dependents = [...inputs.lessons.filter(dependsOnOtherRecords).keys()];
-    last = { inputs, digest: buildDigest(inputs), dependents };
+    const dependents: string[] = [];
+    last = { inputs, digest: buildDigest(inputs, dependents), dependents };
     return last.digest;
   };
 }

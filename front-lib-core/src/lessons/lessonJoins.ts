@@ -149,10 +149,14 @@ export const getAllExternalAndPrivateLessons: Selector<Keyed> = createJoinSelect
 /** A join selector with a cache of its own, for benchmarks that compare a cold computation. */
 export const createAllLessonsSelector = (): Selector<Keyed> => createJoinSelector(allLessonsPool);
 
-const withCategory = memo((lesson: Lesson, categories: Keyed): Lesson => {
+const categoryJoin = memo((lesson: Lesson, categories: Keyed): Lesson => {
   const id = idAt(lesson, 'category');
   return setField(lesson, 'category', id === undefined ? undefined : categories.get(id));
 });
+
+// A lesson with no category is its own join, and no cache entry is made for it.
+const withCategory = (lesson: Lesson, categories: Keyed): Lesson =>
+  lesson.has('category') ? categoryJoin(lesson, categories) : lesson;
 
 const lookUp = (
   lesson: Lesson | undefined,
@@ -195,7 +199,9 @@ export const getPrivateLessonFromId: Selector<Lesson | undefined, [lessonId: May
 export const lessonsPrivateSelector: Selector<Keyed> = createSelector(
   [getPrivateLessons, getCategories],
   (lessons, categories) =>
-    lessons.filter((lesson) => isMap(lesson)).map((lesson) => withCategory(lesson, categories)),
+    (lessons.every((lesson) => isMap(lesson)) ? lessons : lessons.filter((lesson) => isMap(lesson))).map(
+      (lesson) => withCategory(lesson, categories),
+    ),
 );
 
 const heldChapterList = memo((held: unknown): List<Chapter> =>

@@ -232,6 +232,16 @@ describe('private and outside lessons', () => {
     ).toEqual([1, 2, 3]);
     expect(newest).toBe('2024-01-05');
   });
+
+  it.each([
+    ['dates out of order', ['2024-03-01', '2024-01-01', '2024-05-01', '2024-02-01'], '2024-05-01'],
+    ['a greater text that is no date', ['2024-03-01', '2024-99-99', 'zzz', '2024-04-01'], '2024-04-01'],
+    ['no text', [20240601, null, '2024-02-01'], '2024-02-01'],
+    ['no date at all', ['soon', undefined], undefined],
+  ])('mark the newest lesson date over %s', (_case, dates, expected) => {
+    const results = dates.map((lastUpdate, i) => ({ _id: `l${i}`, lastUpdate }));
+    expect(splitPrivateLessons({ results }).newest).toBe(expected);
+  });
 });
 
 describe('the access list', () => {

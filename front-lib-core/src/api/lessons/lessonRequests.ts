@@ -81,7 +81,13 @@ export function splitPrivateLessons(body: unknown): SplitLessons {
   for (const lesson of results) {
     if (!isPlainRecord(lesson) || typeof lesson._id !== 'string') continue;
     const { lastUpdate } = lesson;
-    if (isDateText(lastUpdate) && (newest === undefined || lastUpdate > newest)) newest = lastUpdate;
+    // Compared as text first: the date test parses, and only a newer text can change the mark.
+    if (
+      typeof lastUpdate === 'string' &&
+      (newest === undefined || lastUpdate > newest) &&
+      isDateText(lastUpdate)
+    )
+      newest = lastUpdate;
     const list = Array.isArray(lesson.chapters) ? (lesson.chapters as unknown[]) : [];
     const byId = OrderedMap<string, unknown>().asMutable();
     list.forEach((chapter, index) => {

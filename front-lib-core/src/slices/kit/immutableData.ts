@@ -35,13 +35,17 @@ export function toImmutable(value: unknown): unknown {
  * empty chapter list, a chapter with its index. Large answers are converted this way
  * rather than copied first and converted after.
  */
-export function toRecordWith(value: Record<string, unknown>, replaced: Record<string, unknown> = {}): Rec {
+export function toRecordWith(value: Record<string, unknown>, replaced?: Record<string, unknown>): Rec {
   // Built mutable, without the pairs that Object.entries would allocate: answers hold thousands.
   const map = Map<string, unknown>().asMutable();
   for (const key of Object.keys(value)) {
-    map.set(key, Object.hasOwn(replaced, key) ? replaced[key] : toImmutable(value[key]));
+    map.set(
+      key,
+      replaced !== undefined && Object.hasOwn(replaced, key) ? replaced[key] : toImmutable(value[key]),
+    );
   }
-  for (const key of Object.keys(replaced)) if (!map.has(key)) map.set(key, replaced[key]);
+  if (replaced !== undefined)
+    for (const key of Object.keys(replaced)) if (!map.has(key)) map.set(key, replaced[key]);
   return map.asImmutable();
 }
 

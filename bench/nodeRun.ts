@@ -27,8 +27,6 @@ export async function load(url, context, next) {
   return { ...loaded, source: glob + source };
 }`;
 register(`data:text/javascript,${encodeURIComponent(hooks)}`);
-// The dictionaries' lazy loaders are the bundler's: `globHook.mjs` stands in for it.
-register(new URL('./globHook.mjs', import.meta.url));
 
 // What the bundler defines at build time.
 Object.assign(globalThis, {

@@ -1,12 +1,11 @@
-import { randomBytes } from 'node:crypto';
 import { notFound } from './access';
 import type { DemoData, DemoUser } from './data';
 import { badRequest, type Answer } from './http';
-import { requireMemberRight } from './memberRights';
 import type { Route, RouteContext } from './routes';
 import { configsOf } from './sessions';
 import { timeSpentRecord } from './timeSpent';
-import type { BodyShape, QueryShape } from './validate';
+import type { QueryShape } from './validate';
+import { V1, ACTING, OPEN_BODY, OBJECT_ID, ok, now, newObjectId, asMember } from './memberRouteKit';
 
 /**
  * The member's options, the notifications a manager writes, sends and follows up, and the
@@ -14,28 +13,12 @@ import type { BodyShape, QueryShape } from './validate';
  * is refused, whatever the client decided, and every record is of the member's tenant.
  */
 
-const V1 = '/api/v1';
-const ACTING: QueryShape = { actingUserId: 'optional', actingAuthorisationId: 'optional' };
-const OPEN_BODY: BodyShape = { encoding: 'json', fields: {}, open: true };
-const OBJECT_ID = /^[0-9a-f]{24}$/;
 /** The most groups one activity request may name. */
 const MAX_GROUPS = 50;
 const GROUP_KEYS: QueryShape = Object.fromEntries(
   Array.from({ length: MAX_GROUPS }, (_, index) => [`userGroupIds[${index}]`, 'optional' as const]),
 );
 const GROUPINGS = new Set(['days', 'weeks', 'months']);
-
-const ok = (body: unknown): Answer => ({ status: 200, body });
-const now = () => new Date().toISOString();
-const newObjectId = () =>
-  Math.floor(Date.now() / 1000)
-    .toString(16)
-    .padStart(8, '0') + randomBytes(8).toString('hex');
-
-function asMember(user: DemoUser | undefined): DemoUser {
-  requireMemberRight(user!, 'createLesson');
-  return user!;
-}
 
 // Options.
 

@@ -4,7 +4,7 @@ import type { DemoData, DemoUser } from './data';
 import type { Answer } from './http';
 import { memberAuthorisationOf, requireMemberRight } from './memberRights';
 import type { Route, RouteContext } from './routes';
-import type { QueryShape } from './validate';
+import { V1, ACTING, ok } from './memberRouteKit';
 
 /**
  * The authorisations of the demo tenant, read from the member table itself: those the
@@ -12,11 +12,7 @@ import type { QueryShape } from './validate';
  * entry names its holder by address only, with the four rights parts.
  */
 
-const V1 = '/api/v1';
-const ACTING: QueryShape = { actingUserId: 'optional', actingAuthorisationId: 'optional' };
 const RIGHTS_PARTS = ['editionRights', 'diffusionRights', 'animationRights', 'statisticsRights'] as const;
-
-const ok = (body: unknown): Answer => ({ status: 200, body });
 
 export interface AuthorisationEntry {
   user: { _id: string; email: string; firstname: string; lastname: string };

@@ -1,10 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import { notFound, ofTenant } from './access';
 import type { DemoCategory, DemoData, DemoGroup, DemoUser } from './data';
 import { badRequest, type Answer } from './http';
 import { requireMemberRight, type MemberRight } from './memberRights';
 import type { Route, RouteContext } from './routes';
-import type { BodyShape, QueryShape } from './validate';
+import type { QueryShape } from './validate';
+import { V1, ACTING, OPEN_BODY, OBJECT_ID, ok, now, newObjectId } from './memberRouteKit';
 
 /**
  * What a member reads and changes of its tenant's catalogue and people: the categories (the
@@ -13,19 +13,7 @@ import type { BodyShape, QueryShape } from './validate';
  * refused, and a change takes the right of its kind.
  */
 
-const V1 = '/api/v1';
-const ACTING: QueryShape = { actingUserId: 'optional', actingAuthorisationId: 'optional' };
 const LISTED: QueryShape = { ...ACTING, status: 'optional', since: 'optional' };
-const OBJECT_ID = /^[0-9a-f]{24}$/;
-
-const OPEN_BODY: BodyShape = { encoding: 'json', fields: {}, open: true };
-
-const ok = (body: unknown): Answer => ({ status: 200, body });
-const now = () => new Date().toISOString();
-const newObjectId = () =>
-  Math.floor(Date.now() / 1000)
-    .toString(16)
-    .padStart(8, '0') + randomBytes(8).toString('hex');
 
 function whole(text: string | undefined, what: string, max: number): number {
   const value = Number(text);

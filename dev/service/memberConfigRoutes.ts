@@ -4,7 +4,7 @@ import type { DemoData, DemoUser, TenantConfig } from './data';
 import { badRequest, HttpError, type Answer } from './http';
 import { requireMemberRight } from './memberRights';
 import type { Route, RouteContext } from './routes';
-import type { BodyShape, QueryShape } from './validate';
+import { V1, ACTING, OPEN_BODY, ok, newObjectId } from './memberRouteKit';
 
 /**
  * The tenant configuration as the back office edits it. Every route asks the member
@@ -16,10 +16,6 @@ import type { BodyShape, QueryShape } from './validate';
  * own configuration route gives the record whole. A save that leaves one out keeps it;
  * null clears it.
  */
-
-const V1 = '/api/v1';
-const ACTING: QueryShape = { actingUserId: 'optional', actingAuthorisationId: 'optional' };
-const OPEN_BODY: BodyShape = { encoding: 'json', fields: {}, open: true };
 
 const SECRET_PATHS: readonly (readonly string[])[] = [
   ['lrsConfig', 'lrsSecret'],
@@ -37,12 +33,6 @@ interface TenantSecrets {
   /** The provisioning token's digest: the token itself is shown once and never kept. */
   scimTokenDigest?: string;
 }
-
-const ok = (body: unknown): Answer => ({ status: 200, body });
-const newObjectId = () =>
-  Math.floor(Date.now() / 1000)
-    .toString(16)
-    .padStart(8, '0') + randomBytes(8).toString('hex');
 
 const secretsOf = new WeakMap<DemoData, Record<string, TenantSecrets>>();
 

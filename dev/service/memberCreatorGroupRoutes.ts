@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import { notFound, ofTenant } from './access';
 import type { DemoData, DemoUser } from './data';
 import { badRequest, HttpError, type Answer } from './http';
 import { requireMemberRight } from './memberRights';
 import type { Route, RouteContext } from './routes';
-import type { BodyShape, QueryShape } from './validate';
+import { V1, ACTING, OPEN_BODY, OBJECT_ID, ok, newObjectId, asMember } from './memberRouteKit';
 
 /**
  * The tenant's creator groups (departments) as a tree. The tree editor sends the whole tree
@@ -12,10 +11,6 @@ import type { BodyShape, QueryShape } from './validate';
  * nesting, and works out each group's parents itself. Members only, as every member route.
  */
 
-const V1 = '/api/v1';
-const ACTING: QueryShape = { actingUserId: 'optional', actingAuthorisationId: 'optional' };
-const OPEN_BODY: BodyShape = { encoding: 'json', fields: {}, open: true };
-const OBJECT_ID = /^[0-9a-f]{24}$/;
 const KEPT = ['_id', 'children', '_parentIds', 'memberId'];
 
 export interface DemoCreatorGroup {
@@ -26,12 +21,6 @@ export interface DemoCreatorGroup {
   children?: DemoCreatorGroup[];
   [field: string]: unknown;
 }
-
-const ok = (body: unknown): Answer => ({ status: 200, body });
-const newObjectId = () =>
-  Math.floor(Date.now() / 1000)
-    .toString(16)
-    .padStart(8, '0') + randomBytes(8).toString('hex');
 
 const treesOf = new WeakMap<DemoData, Map<string, DemoCreatorGroup[]>>();
 /** The tenant's roots on the running copy; a reset of the service starts from none. */
@@ -57,11 +46,6 @@ function* everyGroup(groups: DemoCreatorGroup[]): Generator<DemoCreatorGroup> {
 export function tenantCreatorGroup(data: DemoData, user: DemoUser, id: unknown): DemoCreatorGroup {
   for (const group of everyGroup(rootsOf(data, user))) if (group._id === id) return group;
   throw notFound('creator group');
-}
-
-function asMember(user: DemoUser | undefined): DemoUser {
-  requireMemberRight(user!, 'createLesson');
-  return user!;
 }
 
 const member = (

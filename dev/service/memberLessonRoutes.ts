@@ -1,28 +1,15 @@
-import { randomBytes } from 'node:crypto';
 import { notFound } from './access';
 import type { DemoData, DemoMemberLesson, DemoUser } from './data';
 import { badRequest, type Answer } from './http';
 import { requireMemberRight } from './memberRights';
 import type { Route, RouteContext } from './routes';
-import type { BodyShape, QueryShape } from './validate';
+import { V1, ACTING, OPEN_BODY, OBJECT_ID, ok, now, newObjectId } from './memberRouteKit';
 
 /**
  * The lessons members author, and the autosaved history of their edits. Every route asks
  * the member table: a learner who is no member is refused, a lesson of another tenant is
  * not there, and one the member may not edit is refused, whatever the client decided.
  */
-
-const V1 = '/api/v1';
-const ACTING: QueryShape = { actingUserId: 'optional', actingAuthorisationId: 'optional' };
-const OPEN_BODY: BodyShape = { encoding: 'json', fields: {}, open: true };
-const OBJECT_ID = /^[0-9a-f]{24}$/;
-
-const ok = (body: unknown): Answer => ({ status: 200, body });
-const now = () => new Date().toISOString();
-const newObjectId = () =>
-  Math.floor(Date.now() / 1000)
-    .toString(16)
-    .padStart(8, '0') + randomBytes(8).toString('hex');
 
 interface HistoryEntry {
   _id: string;

@@ -1,21 +1,14 @@
 import { profileOf } from './access';
 import type { DemoData, DemoUser } from './data';
 import { badRequest, type Answer } from './http';
-import { requireMemberRight } from './memberRights';
 import type { Route, RouteContext } from './routes';
-import type { BodyShape, QueryShape } from './validate';
+import { V1, ACTING, OPEN_BODY, ok, asMember } from './memberRouteKit';
 
 /**
  * The member's own profile and author profile. The read of the profile is the learner's
  * too (`/member/users/me` in `routes.ts`); the author profile and both writes are a
  * member's only: anyone else is refused, whatever the client decided.
  */
-
-const V1 = '/api/v1';
-const ACTING: QueryShape = { actingUserId: 'optional', actingAuthorisationId: 'optional' };
-const OPEN_BODY: BodyShape = { encoding: 'json', fields: {}, open: true };
-
-const ok = (body: unknown): Answer => ({ status: 200, body });
 
 interface AuthorRecord {
   _userId: string;
@@ -42,10 +35,6 @@ function authorOf(data: DemoData, user: DemoUser): AuthorRecord {
 }
 
 /** Members only: anyone else meets a closed door on these routes. */
-function asMember(user: DemoUser | undefined): DemoUser {
-  requireMemberRight(user!, 'createLesson');
-  return user!;
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

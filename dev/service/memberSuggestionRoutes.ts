@@ -3,18 +3,13 @@ import type { DemoData, DemoUser } from './data';
 import { badRequest, type Answer } from './http';
 import { requireMemberRight } from './memberRights';
 import type { Route, RouteContext } from './routes';
-import type { BodyShape, QueryShape } from './validate';
+import { V1, ACTING, OPEN_BODY, OBJECT_ID, ok } from './memberRouteKit';
 
 /**
  * The questions learners suggest, as their recipients read and review them. A suggestion
  * goes to the author of its lesson, or to the tenant when the lesson names none or there
  * is no lesson; a member sees those addressed to them or to their tenant, nobody else's.
  */
-
-const V1 = '/api/v1';
-const ACTING: QueryShape = { actingUserId: 'optional', actingAuthorisationId: 'optional' };
-const OPEN_BODY: BodyShape = { encoding: 'json', fields: {}, open: true };
-const OBJECT_ID = /^[0-9a-f]{24}$/;
 
 // What the learner and the service set: a review changes the rest, never these.
 const FIXED = ['_id', '_userId', '_lessonId', '_ownerMemberId', 'clientId', 'memberId'] as const;
@@ -36,8 +31,6 @@ export function receivedSuggestions(data: DemoData): ReceivedSuggestion[] {
   if (!list) held.set(data, (list = []));
   return list;
 }
-
-const ok = (body: unknown): Answer => ({ status: 200, body });
 
 const addressedTo = (suggestion: ReceivedSuggestion, user: DemoUser) =>
   suggestion.memberId === user.memberId &&

@@ -2,7 +2,8 @@ import { notFound, ofTenant } from './access';
 import type { DemoData, DemoTip, DemoUser } from './data';
 import { badRequest, type Answer } from './http';
 import type { Route, RouteContext } from './routes';
-import type { BodyShape, QueryShape } from './validate';
+import type { BodyShape } from './validate';
+import { V1, ACTING, ok, now } from './memberRouteKit';
 
 /**
  * What a member does to the tips they wrote, beside saving them: publishing and withdrawing,
@@ -10,12 +11,7 @@ import type { BodyShape, QueryShape } from './validate';
  * only; anyone else is answered as if it did not exist, as the save does.
  */
 
-const V1 = '/api/v1';
-const ACTING: QueryShape = { actingUserId: 'optional', actingAuthorisationId: 'optional' };
 const EMPTY: BodyShape = { encoding: 'json', fields: {} };
-
-const ok = (body: unknown): Answer => ({ status: 200, body });
-const now = () => new Date().toISOString();
 
 const deletedOf = new WeakMap<DemoData, DemoTip[]>();
 

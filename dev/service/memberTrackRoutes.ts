@@ -1,31 +1,14 @@
-import { randomBytes } from 'node:crypto';
 import { forbidden, givenTo, notFound, ofTenant, tenantUser } from './access';
 import type { DemoData, DemoTrack, DemoUser } from './data';
 import { tenantCreatorGroup } from './memberCreatorGroupRoutes';
 import { badRequest, HttpError, type Answer } from './http';
-import { requireMemberRight } from './memberRights';
 import type { Route, RouteContext } from './routes';
-import type { BodyShape, QueryShape } from './validate';
+import { ACTING, OPEN_BODY, ok, now, newObjectId, asMember } from './memberRouteKit';
 
 /**
  * The tracks a member owns and the tenant's programmes (cursuses) with their classes.
  * Every route asks the member table first: a learner who is no member is refused.
  */
-
-const ACTING: QueryShape = { actingUserId: 'optional', actingAuthorisationId: 'optional' };
-const OPEN_BODY: BodyShape = { encoding: 'json', fields: {}, open: true };
-
-const ok = (body: unknown): Answer => ({ status: 200, body });
-const now = () => new Date().toISOString();
-const newObjectId = () =>
-  Math.floor(Date.now() / 1000)
-    .toString(16)
-    .padStart(8, '0') + randomBytes(8).toString('hex');
-
-function asMember(user: DemoUser | undefined): DemoUser {
-  requireMemberRight(user!, 'createLesson');
-  return user!;
-}
 
 /** A member route: the member table is asked before the handler runs. */
 const member = (

@@ -7,10 +7,6 @@ import {
   NavigationIndependentTree,
   TabRouter,
   useNavigationBuilder,
-  type DefaultNavigatorOptions,
-  type ParamListBase,
-  type TabNavigationState,
-  type TabRouterOptions,
 } from '@react-navigation/native';
 import { isWeb } from '@platform/registry';
 import { getDesign } from '@core/design/designSelectors';
@@ -28,22 +24,13 @@ import { tipsSearchResults } from './tipsCatalogueModel';
 import { TipsLiveTab } from './TipsLiveTab';
 import { TipsPageTabBar } from './TipsPageTabBar';
 import { useOpenTip, useTipsRefresh } from './tipsPageHooks';
+import type { TabNavigatorProps } from '../../navigation/tabNavigatorProps';
 
 /** The tips page's tabs, in their order; `Catalog` first. */
 export const ViewTipsPageTabs: Readonly<Record<'Catalog' | 'Live', ComponentType>> = {
   Catalog: TipsCatalogTab,
   Live: TipsLiveTab,
 };
-
-type TabsProps = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  TabNavigationState<ParamListBase>,
-  Record<string, never>,
-  Record<string, never>,
-  unknown
-> &
-  TabRouterOptions;
 
 /** What the search finds, over the whole page below the header; nothing while the text is too short. */
 function TipsSearchResults({ searchText }: { searchText: string }) {
@@ -81,7 +68,7 @@ function TipsSearchResults({ searchText }: { searchText: string }) {
 }
 
 /** The tabs' own navigator: the header with the tab buttons and the search, over the tab pages. */
-function TipsTabs({ id, initialRouteName, children, screenOptions }: TabsProps) {
+function TipsTabs({ id, initialRouteName, children, screenOptions }: TabNavigatorProps) {
   const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
     id,
     initialRouteName,

@@ -1,14 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import {
-  createNavigatorFactory,
-  TabRouter,
-  useNavigationBuilder,
-  type DefaultNavigatorOptions,
-  type ParamListBase,
-  type TabNavigationState,
-  type TabRouterOptions,
-} from '@react-navigation/native';
+import { createNavigatorFactory, TabRouter, useNavigationBuilder } from '@react-navigation/native';
 import {
   tipHasAllRequiredNotionData,
   tipHasAllRequiredQuizzData,
@@ -21,6 +13,7 @@ import { useTipsEditTarget } from '../tipsEditContext';
 import { ContentStepIcon, HomeStepIcon, QuizzStepIcon } from './stepIcons';
 import type { TipsEditStep } from './TipsEditStepBar';
 import { TipsEditStepHeader } from './TipsEditStepHeader';
+import type { TabNavigatorProps } from '../../navigation/tabNavigatorProps';
 
 export const VIDEO_STEPS: readonly TipsEditStep[] = [
   { stepName: 'TipsEditHome', validator: tipHasAllRequiredVideoMetaData, Icon: HomeStepIcon },
@@ -41,22 +34,12 @@ const TAB_SCREENS = {
 
 const TAB_FADE_MS = 200;
 
-type TabsProps = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  TabNavigationState<ParamListBase>,
-  Record<string, never>,
-  Record<string, never>,
-  unknown
-> &
-  TabRouterOptions;
-
 /**
  * The steps' own navigator: the step header over the step shown. A step's screen is built when
  * first shown and kept afterwards, so a half-typed text survives a change of step; there is no
  * swiping between them.
  */
-function StepTabs({ id, initialRouteName, children, screenOptions }: TabsProps) {
+function StepTabs({ id, initialRouteName, children, screenOptions }: TabNavigatorProps) {
   const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
     id,
     initialRouteName,

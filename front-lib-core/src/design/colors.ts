@@ -1,6 +1,8 @@
 import { bezier, chroma, valid, type Color } from './colourLibrary';
 import { memo } from '../memo/memo';
 
+export { alpha } from './colourAlpha';
+
 /*
  * Colours derived from the tenant's design colours. A tenant colour that the
  * library cannot read comes back unchanged rather than breaking the screen.
@@ -33,14 +35,6 @@ export const getSetOfColor = memo((colours: readonly string[], count: number): s
   const points = readable.length === 1 ? [readable[0]!, readable[0]!] : readable;
   return bezier(points).scale().colors(count);
 });
-
-/** The colour at an opacity (0 or none means 0.1), as a CSS rgba() text every renderer reads. */
-export const alpha = memo((colour: string, opacity?: number): string =>
-  derive(colour, (value) => {
-    const [red, green, blue] = value.rgb();
-    return `rgba(${red}, ${green}, ${blue}, ${opacity || 0.1})`;
-  }),
-);
 
 export const halfLuminance = memo((colour: string): string =>
   derive(colour, (value) => hex(value.luminance(0.5))),

@@ -6,6 +6,7 @@ describe('the design colours over the light colour library', () => {
   // Expected values are the whole library's, for each way a colour text is written.
   it.each([
     ['#00b1d0', '#9bffff', '#55cbe0', 'rgba(0, 177, 208, 0.5)'],
+    ['00b1d0', '#9bffff', '#55cbe0', 'rgba(0, 177, 208, 0.5)'],
     ['#0bd', '#9fffff', '#40cce6', 'rgba(0, 187, 221, 0.5)'],
     ['rgb(34,214,155)', '#a4ffff', '#22d49a', 'rgba(34, 214, 155, 0.5)'],
     ['rgba(248, 72, 94, 0.5)', '#ffb2bb', '#fba3ae', 'rgba(248, 72, 94, 0.5)'],

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { alpha } from '@core/design/colors';
+import { alpha } from '@core/design/colourAlpha';
 import { nativeDriver } from '../components/animations/nativeDriver';
 import { isMobile } from '../components/platform/platformFlags';
 

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { alpha } from '@core/design/colors';
+import { alpha } from '@core/design/colourAlpha';
 import { useBackgroundAnimation } from '../animations/useTriggerAnimation';
 import type { HoverProps } from '../hover/withHoverEvent';
 import { withHoverEvent } from '../hover/withHoverEvent';

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { PORTALS, type PortalType } from '@core/portals/portalTypes';
-import { ElementChooserModal } from '../components/overlays/ElementChooserModal';
 import { chunkComponent } from '../components/lazy/chunkComponent';
 
 // Each feature's modal comes with its own code, fetched when first shown.
@@ -14,6 +13,10 @@ const SSOLoginModal = chunkComponent(async () => (await import('../account/SSOLo
 const MergeAccountReconnectModal = chunkComponent(
   async () => (await import('../account/merge/MergeAccountModals')).MergeAccountReconnectModal,
   { name: 'MergeAccountReconnectModal' },
+);
+const ElementChooserModal = chunkComponent(
+  async () => (await import('../components/overlays/ElementChooserModal')).ElementChooserModal,
+  { name: 'ElementChooserModal' },
 );
 const LoadingModal = chunkComponent(
   async () => (await import('../components/overlays/LoadingModal')).LoadingModal,

@@ -169,7 +169,8 @@ describe('the lesson tab', () => {
     );
     expect(screen.getByTestId('lesson-chooser').textContent).toBe('Choose a capsule...');
     fireEvent.click(screen.getByTestId('lesson-chooser'));
-    expect(screen.getByTestId('element-chooser')).toBeTruthy();
+    // The chooser's code comes in a chunk of its own.
+    expect(await screen.findByTestId('element-chooser')).toBeTruthy();
     expect(screen.queryAllByTestId(/^element-chooser-row-/)).toEqual([]);
   });
 

@@ -34,6 +34,8 @@ describe('a signed-in learner offline', () => {
       'lottie_light',
       'AnswerSuccessAnimation',
       'LessonShareModal',
+      // A platform's view, here the quizzes' card stack.
+      'cardStack.web',
     ])
       await expect
         .poll(async () => (await fetchedChunks(page)).some((name) => name.includes(`/${chunk}-`)), {

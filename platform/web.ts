@@ -31,6 +31,9 @@ import { createWebKeyboardActivity } from './keyboard/keyboard.web';
 import { createWebGoogleSignIn } from './googleSignIn/googleSignIn.web';
 import { createWebHostPage } from './hostPage/hostPage.web';
 import type { GoogleSignIn } from './googleSignIn/types';
+import { lazyView } from './lazyView';
+import type { SortableListLayer } from './sortableList/types';
+import type { CardStackLayer } from './cardStack/types';
 
 export interface WebPlatformOptions {
   /** In place of the provider's sign-in (the builds against the local demo service). */
@@ -38,18 +41,10 @@ export interface WebPlatformOptions {
 }
 import { webPermissions } from './permissions/permissions.web';
 import { createWebImageCropper } from './imageCropper/imageCropper.web';
-import { webContentView } from './webContentView/webContentView.web';
-import { webPdfView } from './pdfView/pdfView.web';
 import { createWebSignOnView } from './signOnView/signOnView.web';
 import { createWebDatePicker } from './datePicker/datePicker.web';
-import { webSortableList } from './sortableList/sortableList.web';
-import { webCardStack } from './cardStack/cardStack.web';
-import { webCubePager } from './cubePager/cubePager.web';
 import { webScaleAnimation } from './scaleAnimation/scaleAnimation.web';
 import { createWebNamedWindows } from './namedWindow/namedWindow.web';
-import { webScratchView } from './scratchView/scratchView.web';
-import { webVideoView } from './videoView/videoView.web';
-import { webVideoSitePlayer } from './videoSitePlayer/videoSitePlayer.web';
 import { createWebKeepAwake } from './keepAwake/keepAwake.web';
 import { createWebShareIntake } from './shareIntake/shareIntake.web';
 import { createWebFullScreen } from './fullScreen/fullScreen.web';
@@ -68,6 +63,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     window.localStorage,
     window,
   );
+  // The views of screens further in come with their own code, fetched when first drawn.
   return {
     os: 'web',
     scheduler: webScheduler,
@@ -98,19 +94,39 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     googleSignIn: options.googleSignIn ?? createWebGoogleSignIn(window),
     permissions: webPermissions,
     imageCropper: createWebImageCropper(document),
-    webContentView,
-    pdfView: webPdfView,
+    webContentView: {
+      View: lazyView(async () => (await import('./webContentView/webContentView.web')).webContentView.View),
+    },
+    pdfView: { View: lazyView(async () => (await import('./pdfView/pdfView.web')).webPdfView.View) },
     hostPage: createWebHostPage(window),
     signOnView: createWebSignOnView(window.location),
     datePicker: createWebDatePicker(document),
-    sortableList: webSortableList,
-    cardStack: webCardStack,
-    cubePager: webCubePager,
+    sortableList: {
+      SortableList: lazyView(
+        async () => (await import('./sortableList/sortableList.web')).webSortableList.SortableList,
+      ) as SortableListLayer['SortableList'],
+    },
+    cardStack: {
+      CardStack: lazyView(
+        async () => (await import('./cardStack/cardStack.web')).webCardStack.CardStack,
+      ) as CardStackLayer['CardStack'],
+    },
+    cubePager: {
+      CubePager: lazyView(async () => (await import('./cubePager/cubePager.web')).webCubePager.CubePager),
+    },
     scaleAnimation: webScaleAnimation,
     namedWindows: createWebNamedWindows(window),
-    scratchView: webScratchView,
-    videoView: webVideoView,
-    videoSitePlayer: webVideoSitePlayer,
+    scratchView: {
+      View: lazyView(async () => (await import('./scratchView/scratchView.web')).webScratchView.View),
+    },
+    videoView: {
+      VideoView: lazyView(async () => (await import('./videoView/videoView.web')).webVideoView.VideoView),
+    },
+    videoSitePlayer: {
+      View: lazyView(
+        async () => (await import('./videoSitePlayer/videoSitePlayer.web')).webVideoSitePlayer.View,
+      ),
+    },
     keepAwake: createWebKeepAwake(window.navigator),
     shareIntake: createWebShareIntake(),
     fullScreen: createWebFullScreen(document),

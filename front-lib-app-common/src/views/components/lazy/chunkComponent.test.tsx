@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { createRef, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
+import { lazyView } from '@platform/lazyView';
 import { startKitTest, type KitTest } from '@dev/testing/kitRender';
 import { chunkComponent } from './chunkComponent';
 
@@ -54,5 +56,34 @@ describe('a component from a chunk of its own', () => {
     expect(screen.getByTestId('greeting')).toBeTruthy();
     const Failing = chunkComponent(() => Promise.reject(new Error('offline')), { name: 'failing' });
     await expect(Failing.preload()).resolves.toBeUndefined();
+  });
+});
+
+describe('a platform view from a chunk of its own', () => {
+  it("draws the kit's offline state when its code cannot be fetched, and loads it at the retry", async () => {
+    let reachable = false;
+    const View = lazyView(async () => {
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return Greeting;
+    });
+    kit.render(<View name="Ada" />);
+    expect(await screen.findByTestId('chunk-offline')).toBeTruthy();
+    reachable = true;
+    fireEvent.click(screen.getByTestId('chunk-offline-retry'));
+    expect((await screen.findByTestId('greeting')).textContent).toBe('Hello Ada');
+  });
+
+  it('fetched ahead, draws at once and hands its handle to the ref', async () => {
+    const Player = ({ ref }: { ref?: Ref<{ play(): string }> }) => {
+      useImperativeHandle(ref, () => ({ play: () => 'playing' }));
+      return <Text testID="player">player</Text>;
+    };
+    const View = lazyView(async () => Player);
+    await View.preload();
+    const ref = createRef<{ play(): string }>();
+    kit.render(<View ref={ref} />);
+    expect(screen.getByTestId('player')).toBeTruthy();
+    expect(ref.current?.play()).toBe('playing');
+    await expect(lazyView(() => Promise.reject(new Error('offline'))).preload()).resolves.toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { createLogger } from '@core/log/log';
+import { setLazyViewFailure } from '@platform/lazyView';
 import { Button } from '../buttons/Button';
 
 const log = createLogger('chunks');
@@ -91,3 +92,6 @@ const styles = StyleSheet.create({
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
   message: { fontSize: 16, color: '#333', textAlign: 'center', marginBottom: 16 },
 });
+
+// The platform's views that come with their own code draw the same offline state.
+setLazyViewFailure(ChunkOffline);

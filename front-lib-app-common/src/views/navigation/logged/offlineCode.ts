@@ -11,10 +11,26 @@ const preloadOf = (component: unknown): (() => Promise<unknown>) | undefined => 
   return typeof preload === 'function' ? (preload as () => Promise<unknown>) : undefined;
 };
 
+/** The platform's views that come with code of their own (on the web; none on phones). */
+function platformViews(): unknown[] {
+  const platform = getPlatform();
+  return [
+    platform.sortableList.SortableList,
+    platform.cardStack.CardStack,
+    platform.cubePager.CubePager,
+    platform.scratchView.View,
+    platform.videoView.VideoView,
+    platform.videoSitePlayer.View,
+    platform.webContentView.View,
+    platform.pdfView.View,
+  ];
+}
+
 /**
  * Fetches in the background the code of what a signed-in learner can open offline: the
  * signed-in screens, the lesson start and finish pages, the modals, the vector animations and
- * their player. Each load that fails stays to be fetched at its first use; nothing throws.
+ * their player, the platform's views. Each load that fails stays to be fetched at its first
+ * use; nothing throws.
  */
 export function prefetchOfflineCode(): Promise<void> {
   const loads: (() => Promise<unknown>)[] = [
@@ -25,6 +41,7 @@ export function prefetchOfflineCode(): Promise<void> {
     ...Object.values(PORTAL_MODALS).flatMap((modal) => preloadOf(modal) ?? []),
     ...ANIMATION_NAMES.map((name) => () => animationCatalogue.load(name)),
     () => getPlatform().scaleAnimation.preload?.() ?? Promise.resolve(),
+    ...platformViews().flatMap((view) => preloadOf(view) ?? []),
   ];
   return Promise.allSettled(loads.map((load) => load())).then(() => undefined);
 }

@@ -1,5 +1,4 @@
 import { getStore } from '../store/store';
-import { finishLmsSession } from '../lms/lmsBridge';
 import { logout } from './appContextActions';
 
 export interface SessionTestHooks {
@@ -17,7 +16,9 @@ export function exposeSessionForTests(): void {
   if (typeof __TEST_HOOKS__ === 'undefined' || !__TEST_HOOKS__) return;
   const hooks: SessionTestHooks = {
     logout: () => getStore().dispatch(logout()),
-    finishLmsSession: () => getStore().dispatch(finishLmsSession()),
+    // The end of a session comes with the outbox's code, which the first screen goes without.
+    finishLmsSession: () =>
+      void import('../lms/lmsFinish').then(({ finishLmsSession }) => getStore().dispatch(finishLmsSession())),
   };
   (globalThis as { __olvendaSession?: SessionTestHooks }).__olvendaSession = hooks;
 }

@@ -10,11 +10,11 @@ import type { NodePlatform } from '@platform/node';
 import { progressWrite } from '../slices/lessonsActive/actions';
 import type { AppStore } from '../store/store';
 import {
-  finishLmsSession,
   synchroniseModulePointsWithLms,
   synchronizeLmsLessonStatus,
   syncronizeLmsSessionTime,
 } from './lmsBridge';
+import { finishLmsSession } from './lmsFinish';
 import { getLmsData, lmsModulePoints } from './lmsSelectors';
 
 // The learning platform the tests' build allows (the demo service's origin).

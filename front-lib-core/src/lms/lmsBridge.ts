@@ -1,8 +1,6 @@
 import { getPlatform } from '@platform/registry';
 import { createLogger } from '../log/log';
 import type { RootState } from '../store/rootState';
-import type { Thunk } from '../store/store';
-import { hasRecordsToSend } from '../sync/synchronisation';
 import {
   carriesCompletion,
   type LmsCompletionStatus,
@@ -24,9 +22,6 @@ import {
 
 const log = createLogger('lms');
 
-export const FINISH_POLL_MS = 100;
-export const FINISH_POST_DELAY_MS = 50;
-
 let lastPoints: LmsPoints | undefined;
 let lastTime: number | undefined;
 let lastStatus: { status: LmsSessionStatus; completion: LmsCompletionStatus | undefined } | undefined;
@@ -39,7 +34,7 @@ const allowedOrigins = (): readonly string[] => __BUILD_SETTINGS__.lmsOrigins;
  * Posts to the framing page when its origin is one the build allows, and to that origin
  * only, so that a page that frames the app without being its platform learns nothing.
  */
-function post(message: Record<string, unknown>): void {
+export function post(message: Record<string, unknown>): void {
   const { hostPage } = getPlatform();
   const origin = hostPage.parentOrigin();
   if (!origin || !allowedOrigins().includes(origin)) {
@@ -54,7 +49,8 @@ function post(message: Record<string, unknown>): void {
   hostPage.post(message, origin);
 }
 
-function guarded(what: string, report: () => void): void {
+/** Runs one report; a report that throws is logged, never thrown to the screen that asked it. */
+export function guarded(what: string, report: () => void): void {
   try {
     report();
   } catch (error) {
@@ -101,24 +97,6 @@ export function synchronizeLmsLessonStatus(state: RootState): void {
     if (carriesCompletion(integrationType)) post({ type: 'UPDATE_COMPLETION_STATUS', status: completion });
   });
 }
-
-/**
- * Ends the session on the learning platform once every queued record has gone out (a
- * record the service refused excepted: it never will): the last status, then
- * "FINISH_LMS_SESSION" and the windows closed. The timer is never stopped: the message
- * goes out every tick until the page is gone.
- */
-export const finishLmsSession = (): Thunk => (_dispatch, getState) => {
-  setInterval(() => {
-    const state = getState();
-    if (hasRecordsToSend(state)) return;
-    synchronizeLmsLessonStatus(state);
-    setTimeout(() => {
-      guarded('finish', () => post({ type: 'FINISH_LMS_SESSION' }));
-      getPlatform().hostPage.closeWindows();
-    }, FINISH_POST_DELAY_MS);
-  }, FINISH_POLL_MS);
-};
 
 /** Tests start from a page that has posted nothing. */
 export function resetLmsBridgeForTests(): void {

@@ -9,7 +9,7 @@ import * as eg from '@dev/testing/eg';
 import { waitUntil } from '@dev/testing/wait';
 import { activitiesFinished, activityStarted } from '../activity/userActivityActions';
 import { resetSynchronisationForTests, startSynchronisation } from '../sync/synchronisation';
-import { finishLmsSession } from './lmsBridge';
+import { finishLmsSession } from './lmsFinish';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));

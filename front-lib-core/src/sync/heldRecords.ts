@@ -15,7 +15,7 @@ import type { KeyValueStorage } from '@platform/keyValueStorage/types';
 import { getOwnerMemberId } from '../api/apiContext';
 import { getCurrentOwnerMemberId } from '../selectors/appContextSelectors';
 import type { RootState } from '../store/rootState';
-import { pendingWrites } from './pendingKinds';
+import { pendingWrites } from './pendingWrites';
 
 /**
  * A sign-out (an expired session, the user's own, the one at start-up) resets every

@@ -27,6 +27,7 @@ import { startDemoServiceForFile } from '@dev/testing/demoService';
 import * as eg from '@dev/testing/eg';
 import { clearHeldRecordsForTests, heldRecordCount, heldRecordsMiddleware } from './heldRecords';
 import { PENDING_KINDS, pendingWrites } from './pendingKinds';
+import { PENDING_WRITES } from './pendingWrites';
 import { syncTempData } from './synchronisation';
 
 let service: DemoService;
@@ -205,6 +206,12 @@ const bobThenAlice = {
 describe('every kind of unsent record', () => {
   it('is in the table of pending kinds', () => {
     expect(PENDING_KINDS.map((pending) => pending.name).sort()).toEqual(Object.keys(EVERY_KIND).sort());
+  });
+
+  it('has its held writes in the same order as the outbox sends it', () => {
+    expect(PENDING_WRITES.map((pending) => pending.name)).toEqual(
+      PENDING_KINDS.map((pending) => pending.name),
+    );
   });
 
   it.each<[string, Leave]>([

@@ -6,7 +6,7 @@ import { resolve } from '@core/actions/derivedTypes';
 import { pollOnBattle } from '@core/api/records/recordSenders';
 import { APP_INTEGRATION_TYPE } from '@core/app/appTypes';
 import type { ApiResponse } from '@core/api/requestError';
-import { finishLmsSession } from '@core/lms/lmsBridge';
+import { finishLmsSession } from '@core/lms/lmsFinish';
 import type { Lesson, LessonActive } from '@core/lessons/records';
 import { startKitTest, type KitTest } from '@dev/testing/kitRender';
 import * as eg from '@dev/testing/eg';
@@ -18,7 +18,7 @@ vi.mock('@core/api/records/recordSenders', async (original) => ({
   ...(await original<object>()),
   pollOnBattle: vi.fn(),
 }));
-vi.mock('@core/lms/lmsBridge', async (original) => ({
+vi.mock('@core/lms/lmsFinish', async (original) => ({
   ...(await original<object>()),
   finishLmsSession: vi.fn(() => ({ type: 'TEST_LMS_FINISH' })),
 }));

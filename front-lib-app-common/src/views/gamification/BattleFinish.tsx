@@ -9,7 +9,7 @@ import { battleOutcome } from '@core/gamification/battleOutcome';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { allChaptersCompleted, hasStartedLesson } from '@core/lessons/lessonProgression';
 import type { Lesson, LessonActive, Maybe } from '@core/lessons/records';
-import { finishLmsSession } from '@core/lms/lmsBridge';
+import { finishLmsSession } from '@core/lms/lmsFinish';
 import { getIntegrationType, getWindowSize } from '@core/selectors/appContextSelectors';
 import { forumName } from '@core/selectors/profileSelectors';
 import { headerHeight } from '@core/selectors/screenMetrics';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { APP_INTEGRATION_TYPE } from '@core/app/appTypes';
 import { useTranslation } from '@core/i18n/I18nProvider';
-import { finishLmsSession } from '@core/lms/lmsBridge';
+import { finishLmsSession } from '@core/lms/lmsFinish';
 import { textAt } from '@core/lessons/records';
 import { getIntegrationType, isLargeScreen } from '@core/selectors/appContextSelectors';
 import type { Rec } from '@core/slices/kit';

@@ -7,7 +7,7 @@ import { getChapterNotions } from '@core/lessons/chapterPages';
 import { markContentAsRead } from '@core/lessons/lessonActiveActions';
 import { getCurrentLessonActive, isAchieved } from '@core/lessons/lessonActiveSelectors';
 import { idAt, type Chapter, type Lesson, type LessonActive, type Maybe } from '@core/lessons/records';
-import { finishLmsSession } from '@core/lms/lmsBridge';
+import { finishLmsSession } from '@core/lms/lmsFinish';
 import { getFullScreenOpen, getIntegrationType, isLargeScreen } from '@core/selectors/appContextSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { AppStore } from '@core/store/store';

@@ -5,7 +5,7 @@ import { lessonDisplayed } from '@core/context/contentActions';
 import { getNextAvailableLesson } from '@core/lessons/lessonLists';
 import { startLesson } from '@core/lessons/lessonRun';
 import { idAt, type Lesson, type Maybe } from '@core/lessons/records';
-import { finishLmsSession } from '@core/lms/lmsBridge';
+import { finishLmsSession } from '@core/lms/lmsFinish';
 import { createLogger } from '@core/log/log';
 import type { Rec } from '@core/slices/kit';
 import { useAppDispatch } from '@core/store/hooks';

@@ -1,5 +1,6 @@
 import { createId } from '@paralleldrive/cuid2';
 import { ActionTypes } from '../actions/actionTypes';
+import { activityStarted } from './activityWrites';
 import { incrementLessonActiveTimeSpent } from '../lessons/lessonActiveActions';
 import { getCurrentLessonActive } from '../lessons/lessonActiveSelectors';
 import { textAt, type LessonActive, type Maybe } from '../lessons/records';
@@ -11,12 +12,7 @@ export type UserActivityType = 'launch' | 'learn' | 'memorize' | string;
 /** The time the slice is given to close the periods before their time is added. */
 export const SUSPEND_DELAY_MS = 10;
 
-/** A period of activity started, keyed by its client id (a plain or an immutable record). */
-export const activityStarted = (cid: string, activity: object) => ({
-  type: ActionTypes.START_USER_ACTIVITY,
-  cid,
-  activity,
-});
+export { activityStarted };
 
 /** Every running period closes at `time` (ms since the epoch). */
 export const activitiesFinished = (time: number) => ({ type: ActionTypes.FINISH_USER_ACTIVITY, time });

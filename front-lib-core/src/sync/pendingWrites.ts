@@ -1,13 +1,13 @@
 import type { UnknownAction } from 'redux';
 import { ActionTypes as T } from '../actions/actionTypes';
-import { activityStarted } from '../activity/userActivityActions';
+import { activityStarted } from '../activity/activityWrites';
 import {
   badgeSeen,
   lessonShareMade,
   moodChanged,
   tipProgressWrite,
   tipsShareMade,
-} from '../api/records/recordSenders';
+} from '../api/records/recordWrites';
 import { badgesToMarkAsRead } from '../slices/badges/selectors';
 import { commentsToCreate, discussionsToCreate } from '../slices/comment/selectors';
 import { battleCreated, battleMove } from '../slices/battles/actions';

@@ -15,13 +15,22 @@ import { apiPath, objectIdSegment } from '../paths';
 import { authed, requestAction } from '../builderKit';
 import type { ApiResponse } from '../requestError';
 import type { RequestBuilder } from '../requestTypes';
+import {
+  badgeSeen,
+  lessonShareMade,
+  moodChanged,
+  tipProgressWrite,
+  tipsShareMade,
+  type PendingRecord,
+} from './recordWrites';
 
 /**
  * The senders of the learner's queued records: each announces its request at once
  * and returns the cold stream that sends it. The slices drop the record on success.
  */
 
-export type PendingRecord = ImmutableMap<string, unknown>;
+export type { PendingRecord };
+export { badgeSeen, lessonShareMade, moodChanged, tipProgressWrite, tipsShareMade };
 
 // Client-side bookkeeping that the service neither needs nor accepts.
 const CLIENT_ONLY = ['cid', 'updateTimeStamp', 'toCreate', 'transmitted'] as const;
@@ -281,9 +290,6 @@ export const createLessonToShare =
     return lessonShared;
   };
 
-export const lessonShareMade = (lessonShared: PendingRecord) => ({ type: T.SHARE_LESSON, lessonShared });
-export const tipsShareMade = (tipsShared: PendingRecord) => ({ type: T.SHARE_TIPS, tipsShared });
-
 export const createTipsToShare =
   (tipsId: string, userId: string): Thunk<PendingRecord> =>
   (dispatch) => {
@@ -295,14 +301,6 @@ export const createTipsToShare =
     dispatch(tipsShareMade(tipsShared));
     return tipsShared;
   };
-
-/** A local version of a tip's progress record, waiting to be sent. */
-export const tipProgressWrite = (tipsActive: PendingRecord, timestamp: number | undefined) => ({
-  type: T.CREATE_OR_UPDATE_TIPS_ACTIVE,
-  tipsActive,
-  tipsId: tipsActive.get('_tipsId'),
-  timestamp,
-});
 
 const writeTipProgress =
   (tipsActive: PendingRecord): Thunk<{ type: string }> =>
@@ -318,9 +316,6 @@ export interface MoodChange {
   tipsId: string;
   tipsCid: string;
 }
-
-/** A mood change waiting to be sent, {`uid`, `type`, `moodType`, `tipsId`, `tipsCid`}. */
-export const moodChanged = (action: PendingRecord) => ({ type: T.ADD_USER_TIPS_METRIC_ACTION, action });
 
 export const addTipsMetricsAction =
   (change: MoodChange): Thunk<{ type: string }> =>
@@ -354,9 +349,6 @@ export const finishBattle =
     dispatch(battleMove(T.FINISH_BATTLE_ACTIVE_LESSON, current.set('achieved', 100), Date.now()));
     dispatch(addPointsForLessonSuccess());
   };
-
-/** A badge the learner has seen, to report to the service. */
-export const badgeSeen = (badgeId: string) => ({ type: T.MARK_BADGE_AS_READ, badgeId });
 
 export const markBadgeAsRead =
   (badgeId: string): Thunk =>

@@ -6,6 +6,7 @@ import { ActionTypes } from '../actions/actionTypes';
 import { configureStore, setStore, type AppStore } from '../store/store';
 import { buildReducers } from '../store/buildReducers';
 import { startTestProcess } from '@dev/testing/process';
+import { resetLmsBridgeForTests } from '../lms/lmsBridge';
 import { testAppConfig, testCreationParams } from '@dev/testing/appParams';
 import { OTHER_TENANT, DEMO_TENANT } from '@dev/testing/demo';
 import * as loginModule from '../api/loginWithToken';
@@ -177,5 +178,26 @@ describe('storeSubscription on the web', () => {
     withTenant(store, DEMO_TENANT);
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(platform.pageAddress.replaced).toEqual([]);
+  });
+});
+
+describe('storeSubscription of a launch from a hosting page', () => {
+  it('reports the state once the reports’ code is in, then only what changed', async () => {
+    const { platform } = startTestProcess({ os: 'web', hostPageOrigin: __BUILD_SETTINGS__.lmsOrigins[0]! });
+    resetLmsBridgeForTests();
+    const { store } = recordingStore();
+    const posted = () => platform.hostPage.posted.map(({ message }) => message);
+    storeSubscription(store);
+    store.dispatch({ type: ActionTypes.INIT_INTEGRATION_TYPE, integrationType: 'lms' });
+    store.dispatch({ type: ActionTypes.INIT_INTEGRATION_ID, integrationId: 'l1' });
+    await vi.waitFor(() =>
+      expect(posted()).toEqual([
+        { type: 'UPDATE_USER_POINTS', raw: 0, min: 0, max: 0 },
+        { type: 'UPDATE_SESSION_TIME', time: 0 },
+        { type: 'UPDATE_STATUS', status: 'incomplete' },
+      ]),
+    );
+    store.dispatch({ type: ActionTypes.INIT_APP_VERSION, appVersion: '1' });
+    expect(posted()).toHaveLength(3);
   });
 });

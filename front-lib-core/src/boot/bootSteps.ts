@@ -15,13 +15,9 @@ import {
 } from './bootActions';
 import { changeParentMember } from '../context/accountActions';
 import { logoutAction } from '../context/logoutAction';
-import {
-  synchroniseModulePointsWithLms,
-  syncronizeLmsSessionTime,
-  synchronizeLmsLessonStatus,
-} from '../lms/lmsBridge';
 import { getCurrentOwnerMemberId } from '../selectors/appContextSelectors';
 import { toImmutable } from '../slices/kit/immutableData';
+import type * as LmsBridgeModule from '../lms/lmsBridge';
 import type { AppStore, Thunk } from '../store/store';
 import { createLogger } from '../log/log';
 
@@ -71,16 +67,41 @@ export const loginUserIfNeeded =
     );
   };
 
+type LmsBridge = typeof LmsBridgeModule;
+let lmsBridge: LmsBridge | undefined;
+let lmsBridgeLoading = false;
+
+function reportToLms(bridge: LmsBridge, store: AppStore): void {
+  const state = store.getState();
+  bridge.synchroniseModulePointsWithLms(state);
+  bridge.syncronizeLmsSessionTime(state);
+  bridge.synchronizeLmsLessonStatus(state);
+}
+
+/**
+ * The learning-management reports of a launch from a hosting page. Their code comes with the
+ * first change of such a launch, which then reports the state of that moment; a load that
+ * fails is asked again at the next change.
+ */
+function reportChangeToLms(store: AppStore): void {
+  if (lmsBridge) return reportToLms(lmsBridge, store);
+  if (lmsBridgeLoading) return;
+  lmsBridgeLoading = true;
+  import('../lms/lmsBridge')
+    .then((bridge) => {
+      lmsBridge = bridge;
+      reportToLms(bridge, store);
+    })
+    .catch((error: unknown) => log.warn('the learning-platform reports could not be loaded', String(error)))
+    .finally(() => (lmsBridgeLoading = false));
+}
+
 /** Watches every store change: learning-management reports and, on the web, the address's tenant. */
 export function storeSubscription(store: AppStore): () => void {
   let lastTenantInAddress: string | undefined;
   return store.subscribe(() => {
     const state = store.getState();
-    if (state.appContext.get('integrationType')) {
-      synchroniseModulePointsWithLms(state);
-      syncronizeLmsSessionTime(state);
-      synchronizeLmsLessonStatus(state);
-    }
+    if (state.appContext.get('integrationType')) reportChangeToLms(store);
     if (!isWeb()) return;
     const tenant = getCurrentOwnerMemberId(state);
     if (tenant && tenant !== lastTenantInAddress) {

@@ -5,7 +5,6 @@ import { filterFromTrack } from '../lessons/lessonFilters';
 import { getAllExternalAndPrivateLessons, getAllLessons } from '../lessons/lessonJoins';
 import {
   field,
-  flagAt,
   idAt,
   idsAt,
   isAchievedRecord,
@@ -16,6 +15,19 @@ import {
 } from '../lessons/records';
 import { cleanSearchText } from '../lessons/translatable';
 import { memo } from '../memo/memo';
+import {
+  compareTexts,
+  enabledTracks,
+  getNotDisabledTracks,
+  isDisabled,
+  TRACK_TYPES,
+  trackType,
+  type Recommendations,
+  type SubTrack,
+  type Track,
+  type TrackRecommendation,
+  type Tracks,
+} from './trackList';
 import type { Selector } from '../selectors/types';
 import { readField, type Keyed, type Rec } from '../slices/kit';
 import { getTracks } from '../slices/tracks/selectors';
@@ -24,23 +36,15 @@ import type { RootState } from '../store/rootState';
 
 /** Learning tracks: the learner's list and its order, sub-tracks, filters, recommendations. */
 
-export type Track = Rec;
-export type SubTrack = Rec;
-/** One recommendation of a track to user groups; the chosen one carries `_trackId`. */
-export type TrackRecommendation = Rec;
-export type Recommendations = OrderedMap<string, TrackRecommendation>;
-
-export const TRACK_TYPES = {
-  CATALOG: 'catalog',
-  INTRODUCTION: 'introduction',
-  INTRODUCTION_COMPULSORY: 'introduction-compulsory',
-  FAVORITE_PLAYLIST: 'favorite-playlist',
-} as const;
-
-type Tracks = Keyed | List<Track>;
-
-const isDisabled = (track: unknown): boolean => flagAt(track, 'disabled');
-const trackType = (track: unknown): string | undefined => textAt(track, 'trackType');
+export {
+  enabledTracks,
+  getNotDisabledTracks,
+  TRACK_TYPES,
+  type Recommendations,
+  type SubTrack,
+  type Track,
+  type TrackRecommendation,
+} from './trackList';
 
 export { getTracks, isLoadingTracks } from '../slices/tracks/selectors';
 
@@ -50,34 +54,6 @@ export const getTrackById = (state: RootState, id: Maybe<string>): Track | undef
 export const selectTrack = getTrackById;
 
 export const hasFetchTracks: Selector<boolean> = (state) => state.tracks.get('hasFetchTracks') === true;
-
-/** The tracks without `disabled`; null when no collection is given. */
-export const getNotDisabledTracks: <T extends Tracks>(tracks: Maybe<T>) => T | null = memo(
-  <T extends Tracks>(tracks: Maybe<T>): T | null =>
-    tracks ? ((tracks as Keyed).filter((track) => !isDisabled(track)) as unknown as T) : null,
-);
-
-const rankOrZero = (track: unknown): number => {
-  const rank = readField(track, 'rank');
-  return typeof rank === 'number' && Number.isFinite(rank) ? rank : 0;
-};
-
-const compareTexts = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-
-/** Rank ascending (none counts as 0), then creation date as text; the sort keeps the held order of ties. */
-const learnerOrder = (a: Track, b: Track): number =>
-  rankOrZero(a) - rankOrZero(b) ||
-  compareTexts(textAt(a, 'creationDate') ?? '', textAt(b, 'creationDate') ?? '');
-
-/** The learner's track list: neither disabled nor catalogue tracks, in the learner's order. */
-export const enabledTracks: <T extends Tracks>(tracks: Maybe<T>) => T = memo(
-  <T extends Tracks>(tracks: Maybe<T>): T => {
-    if (!tracks) return OrderedMap<string, Track>() as unknown as T;
-    return (tracks as Keyed)
-      .filter((track) => isMap(track) && !isDisabled(track) && trackType(track) !== TRACK_TYPES.CATALOG)
-      .sort(learnerOrder) as unknown as T;
-  },
-);
 
 export const getAllAvailableTracks: Selector<Keyed> = createSelector(
   [getTracks],

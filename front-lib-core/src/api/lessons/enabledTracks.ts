@@ -1,4 +1,4 @@
-import { enabledTracks } from '../../catalog/tracks';
+import { enabledTracks } from '../../catalog/trackList';
 import { idAt } from '../../lessons/records';
 import type { RootState } from '../../store/rootState';
 

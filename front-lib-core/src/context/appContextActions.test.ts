@@ -12,9 +12,8 @@ import {
   tentativelyDisplayQuizzHelp,
   toggleCgusDisplay,
 } from './accountActions';
+import { addComment, addDicussion } from '../discussions/drafts';
 import {
-  addComment,
-  addDicussion,
   cancelAddComment,
   computeWindowBreakPoint,
   linkPressed,

@@ -1,11 +1,8 @@
-import { Map } from 'immutable';
 import { ActionTypes } from '../actions/actionTypes';
 import { AppActionTypes } from '../actions/appActionTypes';
 import { createLogger } from '../log/log';
-import { discussionsInCreation } from '../selectors/contentSelectors';
-import { readField, toRecord, type Rec } from '../slices/kit';
+import { readField, type Rec } from '../slices/kit';
 import type { Thunk } from '../store/store';
-import { createComment as newComment, createDiscussion as newDiscussion } from '../discussions/records';
 import { openableLink } from './safeLinks';
 
 const log = createLogger('context');
@@ -84,38 +81,6 @@ export const setReplyingToDiscussion =
   (discussion?: unknown): Thunk =>
   (dispatch) => {
     dispatch(replyDiscussionActive(readField(discussion, '_id') ?? null));
-  };
-
-export const addComment =
-  (comment: unknown, sourceDiscussion: unknown): Thunk =>
-  (dispatch) => {
-    if (!sourceDiscussion) throw new Error('You must provide a source discussion');
-    const written = (toRecord(comment) ?? Map<string, unknown>()).merge(
-      newComment(readField(comment, '_ownerId')),
-    );
-    dispatch({ type: ActionTypes.START_ADD_COMMENT, comment: written, sourceDiscussion });
-  };
-
-/**
- * Starts writing a discussion: with several drafts the learner picks one (unless a
- * new one is asked for), a single draft is taken up again, otherwise a new one starts.
- */
-export const addDicussion =
-  (
-    ownerId: string,
-    lesson: unknown,
-    notionId: string | null | undefined,
-    isNew: boolean,
-    title?: string,
-  ): Thunk =>
-  (dispatch, getState) => {
-    const drafts = discussionsInCreation(getState());
-    if (drafts.length > 1 && !isNew) {
-      dispatch({ type: ActionTypes.CHOOSE_EDIT_DISCUSSION });
-      return;
-    }
-    const discussion = drafts.length === 1 ? drafts[0] : newDiscussion(ownerId, lesson, notionId, title);
-    dispatch(startAddDiscussion(discussion));
   };
 
 /** Starts writing a discussion, or (with none) stops. */

@@ -1,4 +1,3 @@
-import { createId } from '@paralleldrive/cuid2';
 import { defer, type Observable } from 'rxjs';
 import { RefusedAddressError } from '@platform/files/types';
 import { getPlatform } from '@platform/registry';
@@ -48,6 +47,18 @@ const lengthOf = (header: string | undefined): number | undefined => {
 };
 
 /**
+ * The id maker that names the files, loaded with the first download: the first screen goes
+ * without it. A load that fails is a transfer to try again.
+ */
+async function idMaker(): Promise<() => string> {
+  try {
+    return (await import('@paralleldrive/cuid2')).createId;
+  } catch (error) {
+    throw new DownloadError(error instanceof Error ? error.message : 'Transfer failed', undefined, false);
+  }
+}
+
+/**
  * Downloads one file into the offline folder and emits its result; records nothing.
  * Only a 2xx answer is a file: any other answer leaves nothing on disk.
  */
@@ -58,6 +69,7 @@ export function fetchFileWithoutDispatch(request: DownloadRequest): Observable<D
     const expected = isSafeExtension(request.fileExtension) ? request.fileExtension : '';
     const { files } = getPlatform();
     const folder = getOfflineFolderPath();
+    const createId = await idMaker();
     const name = expected ? `${createId()}.${expected}` : createId();
     const path = `${folder}/${name}`;
     await files.makeDir(folder);

@@ -266,13 +266,16 @@ const styles = StyleSheet.create({
   } as ViewStyle,
 });
 
-/** A browser's counter: the count's own box, the icon its background, as high as the icon. */
+// A count's line in a browser: the icon's height less this, which the padding makes up.
+const COUNT_LINE = 11;
+
+/** A browser's counter: the count's own box, the icon its background, as high as the icon's row. */
 const webCounter = (kind: CounterKind): TextStyle =>
   ({
     ...count,
-    lineHeight: ICON,
+    lineHeight: COUNT_LINE,
     borderRadius: counter.borderRadius,
-    paddingVertical: counter.paddingVertical,
+    paddingVertical: (counter.paddingVertical as number) + (ICON - COUNT_LINE) / 2,
     paddingRight: counter.paddingHorizontal,
     paddingLeft: (counter.paddingHorizontal as number) + ICON + ICON_GAP,
     backgroundImage: iconBackground(

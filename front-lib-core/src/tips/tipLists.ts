@@ -159,7 +159,7 @@ export const getTipsListByCategories: Selector<OrderedMap<string, TipGroup>> = c
         name: typeof name === 'string' && name !== '' ? name : undefined,
       });
     }
-    for (const tip of tips) {
+    tips.forEach((tip) => {
       const ids = tip.get('_categoryIds');
       let found = false;
       if (isList(ids))
@@ -171,7 +171,7 @@ export const getTipsListByCategories: Selector<OrderedMap<string, TipGroup>> = c
           add(root.id, root.name, tip);
         }
       if (!found) add(OTHERS_GROUP, undefined, tip);
-    }
+    });
     const ordered = [...groups.entries()].sort(([, a], [, b]) => {
       if (a.name === undefined || b.name === undefined)
         return a.name === b.name ? 0 : a.name === undefined ? 1 : -1;

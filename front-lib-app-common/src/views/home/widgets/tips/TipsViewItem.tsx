@@ -28,7 +28,6 @@ import type { Rec } from '@core/slices/kit';
 import type { RootState } from '@core/store/rootState';
 import { isWeb } from '@platform/registry';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { useBackgroundAnimation } from '../../../components/animations/useTriggerAnimation';
 import {
   darkGrey500,
@@ -49,19 +48,12 @@ import {
   VISIBILITY_PATH,
 } from './tipIcons';
 import { counterText, countText, remoteCover } from './tipTexts';
+import { TipCover } from './TipCover';
 import { AuthorPicture } from '../../figures/FigureWidgets';
-import { FillPicture } from '../../FillPicture';
 
 export const TILE = { width: 140, height: 100 } as const;
 export const LARGE_TILE = { width: 210, height: 150 } as const;
 export const TILE_MARGIN = 6;
-// The gradient in steps: clear at the top, black at the bottom.
-const SHADE = [0, 0.05, 0.12, 0.22, 0.34, 0.48, 0.62, 0.78];
-// A browser draws the same gradient itself, in one box rather than one per step.
-const WEB_SHADE = {
-  backgroundImage: `linear-gradient(${SHADE.map((opacity) => `rgba(0,0,0,${opacity})`).join(', ')})`,
-} as ViewStyle;
-
 /** A one-path icon as a box's background: one element in a browser where an icon takes three. */
 const iconBackground = (viewBox: string, d: string, fill: string, fillRule = 'nonzero') =>
   `url("data:image/svg+xml,${encodeURIComponent(
@@ -75,18 +67,6 @@ const COUNTER_ICONS = {
   usefulls: { Icon: SystemApplauseIcon, viewBox: '0 0 24 24', d: APPLAUSE_PATH, fill: validationGreen300 },
   views: { Icon: UserVisibilityIcon, viewBox: '0 0 24 17', d: VISIBILITY_PATH, fill: '#000' },
 } as const;
-
-/** The shade that keeps the title readable over any cover. */
-const TileShade = memo(function TileShade() {
-  if (isWeb()) return <View style={[StyleSheet.absoluteFill, WEB_SHADE]} />;
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      {SHADE.map((opacity, index) => (
-        <View key={index} style={[styles.shade, { backgroundColor: `rgba(0,0,0,${opacity})` }]} />
-      ))}
-    </View>
-  );
-});
 
 /** One counter: its icon and its count, tinted when the learner gave that mood. */
 function TileCounter({ kind, text, marked }: { kind: CounterKind; text: string; marked?: boolean }) {
@@ -198,15 +178,7 @@ function TipTile({
       style={[fill ? styles.filled : useLargeItems ? styles.large : styles.small, style]}
     >
       {hoverable && isHover !== undefined ? <HoverTint isHover={isHover} /> : null}
-      <View testID="tip-cover" style={styles.cover}>
-        {coverImageStyle ? (
-          <View style={[StyleSheet.absoluteFill, coverImageStyle]}>
-            <FillPicture url={cover} placeholder={defaultLessonPicture} />
-          </View>
-        ) : (
-          <FillPicture url={cover} placeholder={defaultLessonPicture} />
-        )}
-        <TileShade />
+      <TipCover url={cover} pictureStyle={coverImageStyle}>
         <Text
           testID="tip-tile-title"
           numberOfLines={2}
@@ -214,7 +186,7 @@ function TipTile({
         >
           {getTipTitle(tip)}
         </Text>
-      </View>
+      </TipCover>
       <View style={styles.counters}>
         <TileCounter kind="likes" text={counts.likes} marked={counts.liked} />
         <TileCounter kind="usefulls" text={counts.usefulls} marked={counts.usefull} />
@@ -251,8 +223,6 @@ const styles = StyleSheet.create({
   small: { ...card, ...TILE },
   large: { ...card, ...LARGE_TILE },
   filled: { ...card, flex: 1 },
-  cover: { flex: 2, justifyContent: 'flex-end' },
-  shade: { flex: 1 },
   title,
   largeTitle: { ...title, fontSize: 14, margin: 8 },
   counters: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 4 },

@@ -80,11 +80,13 @@ describe('the horizontal tips widget', () => {
 });
 
 describe('the tip tile', () => {
-  const cover = () => screen.getByTestId('tip-cover').querySelector('img')?.getAttribute('src') ?? '';
+  // A browser's cover is its own background: the picture is the last of its layers.
+  const cover = () => screen.getByTestId('tip-cover').style.backgroundImage.split(', url(').pop() ?? '';
 
   it.each([
     ['a remote cover', 'https://cdn.test/c.jpg', 'https://cdn.test/c.jpg'],
     ['a local file path', '/data/covers/c.jpg', 'imagepardefault'],
+    ['an address closing its quote', 'https://cdn.test/a"),url("https://x.test/b.jpg', 'a%22),url(%22https'],
   ])('%s shows %s', async (_case, coverImageUrl, expected) => {
     const kit = await startKitTest();
     kit.render(<TipsViewItem tip={eg.stored(tipOf(1, {}, { coverImageUrl })) as Rec} />);

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { List } from 'immutable';
 import { whenIdle } from '@core/scheduling/whenIdle';
@@ -17,6 +17,8 @@ export interface TipsCategorySectionProps {
   isLarge: boolean;
   onTipPress: (tip: Rec) => void;
   onMorePress: (categoryId: string) => void;
+  /** How many tiles the page draws with it (`tilesInView`); the others come once it is drawn. */
+  firstTiles: number;
 }
 
 const ROW_PADDING = 6;
@@ -34,10 +36,10 @@ export const TipsCategorySection = memo(function TipsCategorySection({
   isLarge,
   onTipPress,
   onMorePress,
+  firstTiles,
 }: TipsCategorySectionProps) {
   const { t } = useTranslation();
   const colors = useWidgetDesign();
-  const { width } = useWindowDimensions();
   const categoryId = String(section.get('categoryId'));
   const more = useCallback(() => onMorePress(categoryId), [onMorePress, categoryId]);
   const list = section.get('list') as List<Rec> | undefined;
@@ -49,7 +51,7 @@ export const TipsCategorySection = memo(function TipsCategorySection({
   const name = section.get('categoryName');
   const title = typeof name === 'string' && name !== '' ? name : t('global-user:other');
   const { shown, remaining } = sectionRow(list, maxTips);
-  const drawn = all ? shown : shown.take(tilesInView(width, isLarge));
+  const drawn = all ? shown : shown.take(firstTiles);
   return (
     <View testID="tips-category-section" style={styles.section}>
       <TitleWithShowMore

@@ -54,6 +54,7 @@ import { AuthorPicture } from '../../figures/FigureWidgets';
 export const TILE = { width: 140, height: 100 } as const;
 export const LARGE_TILE = { width: 210, height: 150 } as const;
 export const TILE_MARGIN = 6;
+
 /** A one-path icon as a box's background: one element in a browser where an icon takes three. */
 const iconBackground = (viewBox: string, d: string, fill: string, fillRule = 'nonzero') =>
   `url("data:image/svg+xml,${encodeURIComponent(
@@ -115,7 +116,7 @@ interface TileCounts {
 }
 
 /** What a tile shows of the store, as plain values: one subscription, drawn again only when one changes. */
-export function tileCounts(state: RootState, tip: Rec): TileCounts {
+function tileCounts(state: RootState, tip: Rec): TileCounts {
   const tipId = tip.get('_id');
   const moods = getTipsUserMetrics(state, tipId);
   const counters: Map<string, unknown> =

@@ -141,14 +141,12 @@ export type TipGroup = Map<string, unknown>;
 export const getTipsListByCategories: Selector<OrderedMap<string, TipGroup>> = createSelector(
   [getTipsListSortByDate, getCategories],
   (tips, categories) => {
-    const groups = new globalThis.Map<string, { name: string | undefined; tips: Rec[]; held: Set<Rec> }>();
+    const groups = new globalThis.Map<string, { name: string | undefined; tips: Rec[] }>();
     const add = (id: string, name: string | undefined, tip: Rec) => {
       let group = groups.get(id);
-      if (!group) groups.set(id, (group = { name, tips: [], held: new Set() }));
-      if (!group.held.has(tip)) {
-        group.held.add(tip);
-        group.tips.push(tip);
-      }
+      if (!group) groups.set(id, (group = { name, tips: [] }));
+      // Tips come one after the other: a tip already in the group is its last one.
+      if (group.tips[group.tips.length - 1] !== tip) group.tips.push(tip);
     };
     // Each category's root is looked up once, not once per tip (`getTipRootCategories` per tip).
     const roots = new globalThis.Map<string, { id: string; name: string | undefined }>();
@@ -161,18 +159,19 @@ export const getTipsListByCategories: Selector<OrderedMap<string, TipGroup>> = c
         name: typeof name === 'string' && name !== '' ? name : undefined,
       });
     }
-    for (const tip of tips) {
+    tips.forEach((tip) => {
       const ids = tip.get('_categoryIds');
       let found = false;
       if (isList(ids))
-        for (const id of ids as List<unknown>) {
+        for (let index = 0; index < ids.size; index += 1) {
+          const id: unknown = ids.get(index);
           const root = typeof id === 'string' ? roots.get(id) : undefined;
           if (!root) continue;
           found = true;
           add(root.id, root.name, tip);
         }
       if (!found) add(OTHERS_GROUP, undefined, tip);
-    }
+    });
     const ordered = [...groups.entries()].sort(([, a], [, b]) => {
       if (a.name === undefined || b.name === undefined)
         return a.name === b.name ? 0 : a.name === undefined ? 1 : -1;

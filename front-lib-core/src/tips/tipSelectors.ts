@@ -41,10 +41,12 @@ const createdAt = (tip: Rec): string => {
 
 /** The video tips, newest first. */
 export const getTipsListSortByDate: Selector<List<Rec>> = createSelector([tipsOf], (tips) => {
-  // Each date read once: a comparator reading the records costs more than the sort itself.
-  const dated = [...tips.values()]
-    .filter((tip) => isMap(tip) && isVideoTip(tip))
-    .map((tip) => ({ tip, at: createdAt(tip) }));
+  // Each date read once: a comparator reading the records costs more than the sort itself. One
+  // pass of `forEach`: an iterator over the records costs as much again as reading them.
+  const dated: { tip: Rec; at: string }[] = [];
+  tips.forEach((tip) => {
+    if (isMap(tip) && isVideoTip(tip as Rec)) dated.push({ tip: tip as Rec, at: createdAt(tip as Rec) });
+  });
   dated.sort((a, b) => (a.at === b.at ? 0 : a.at > b.at ? -1 : 1));
   return List(dated.map(({ tip }) => tip));
 });

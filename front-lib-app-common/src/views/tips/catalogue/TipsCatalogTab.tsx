@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { getDesign } from '@core/design/designSelectors';
-import { isLargeScreen } from '@core/selectors/appContextSelectors';
+import { getWindowSize, isLargeScreen } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
 import { getTipsListByCategories, isLoadingTips, type TipGroup } from '@core/tips/tipLists';
-import { TipsCategorySection } from './TipsCategorySection';
+import { tilesInView, TipsCategorySection } from './TipsCategorySection';
 import { maxTips } from './tipsCatalogueModel';
 import { useOpenCategory, useOpenTip, useTipsRefresh } from './tipsPageHooks';
 import { TipsPullFrame } from './TipsPullFrame';
@@ -21,6 +21,7 @@ export function TipsCatalogTab() {
   const loading = useAppSelector(isLoadingTips);
   const large = useAppSelector(isLargeScreen);
   const design = useAppSelector(getDesign);
+  const firstTiles = tilesInView(useAppSelector(getWindowSize).width, large);
   const refresh = useTipsRefresh();
   const openTip = useOpenTip();
   const openCategory = useOpenCategory();
@@ -34,9 +35,10 @@ export function TipsCatalogTab() {
         isLarge={large}
         onTipPress={openTip}
         onMorePress={openCategory}
+        firstTiles={firstTiles}
       />
     ),
-    [large, openTip, openCategory],
+    [large, openTip, openCategory, firstTiles],
   );
   return (
     <TipsPullFrame design={design} atTop={atTop} isRefreshing={loading} onRefresh={refresh}>

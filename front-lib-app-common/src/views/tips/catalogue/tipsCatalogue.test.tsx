@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { List, OrderedMap } from 'immutable';
 import { EMPTY } from 'rxjs';
 import * as eg from '@dev/testing/eg';
@@ -118,10 +118,12 @@ describe('the tips page', () => {
     const many = byCid(Array.from({ length: 12 }, (_, n) => tip(n, `Sec ${n}`, { _categoryIds: ['sec'] })));
     const { kit, navigate } = await kitWith(many);
     kit.render(<ViewTipsPage />);
-    // The row draws its first tiles only here (no layout): the nine are the journey's to count.
-    expect(screen.getAllByTestId('tip-tile').length).toBeLessThanOrEqual(9);
+    // A 390-wide window shows three tiles of a row: the others come once nothing else runs, the
+    // show-more tile in its place from the start.
+    expect(screen.getAllByTestId('tip-tile')).toHaveLength(3);
     expect(screen.getByTestId('tips-category-title-show-more').textContent).toBe('Show more (3)');
     const tile = screen.getByTestId('tips-show-more-tile');
+    await waitFor(() => expect(screen.getAllByTestId('tip-tile')).toHaveLength(9));
     expect(tile.textContent).toContain('3 tips');
     fireEvent.click(tile);
     expect(navigate).toHaveBeenCalledWith('ViewTipsCategory', { categoryId: 'sec' });

@@ -6,6 +6,7 @@ import type { Rec } from '@core/slices/kit';
 import { useAppDispatch } from '@core/store/hooks';
 import { TitleWithShowMore } from '../../../components/fields/TitleWithShowMore';
 import { goToViewTip, goToViewTipsPage } from '../../../navigation/operations';
+import { useTipsPagePreload } from '../../../tips/useTipsPagePreload';
 import { useWidgetDesign, type WidgetDesign } from '../widgetDesign';
 import { TipsHorizontalList } from './TipsHorizontalList';
 import { TipsShowMoreItem } from './TipsShowMoreItem';
@@ -35,6 +36,7 @@ export const TipsCarouselSection = memo(function TipsCarouselSection({
   const colors = useWidgetDesign(design);
   const seeAll = useCallback(() => dispatch(goToViewTipsPage()), [dispatch]);
   const open = useCallback((tip: Rec) => dispatch(goToViewTip(tip.get('cid'))), [dispatch]);
+  useTipsPagePreload(!hideSeeAll && Boolean(tips?.size));
   if (!tips || tips.size === 0) return null;
   const shown = typeof maxTips === 'number' ? tips.take(maxTips) : tips;
   const remaining = typeof maxTips === 'number' ? Math.max(0, tips.size - maxTips) : 0;

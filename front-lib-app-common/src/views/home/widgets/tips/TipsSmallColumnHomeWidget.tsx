@@ -5,6 +5,7 @@ import { isLoadingTips } from '@core/slices/tips/selectors';
 import { getTipsListSortByDate, hasFetchTips } from '@core/tips/tipSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { goToViewTipsPage } from '../../../navigation/operations';
+import { useTipsPagePreload } from '../../../tips/useTipsPagePreload';
 import { useWidgetDesign, type WidgetDesign } from '../widgetDesign';
 import { TipsSmallColumnWidget } from './TipsSmallColumnWidget';
 
@@ -22,6 +23,7 @@ export const TipsSmallColumnHomeWidget = memo(function TipsSmallColumnHomeWidget
   const loading = useAppSelector(isLoadingTips);
   const { mainColor } = useWidgetDesign(design);
   const seeAll = useCallback(() => dispatch(goToViewTipsPage()), [dispatch]);
+  useTipsPagePreload(tips.size > 0);
   if (hasFetch && tips.size === 0) return null;
   return (
     <TipsSmallColumnWidget

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Map, OrderedMap } from 'immutable';
 import { EMPTY, throwError } from 'rxjs';
 import * as eg from '@dev/testing/eg';
@@ -8,6 +8,7 @@ import * as requests from '@core/api/collections/collectionRequests';
 import * as NavigationService from '@core/navigation/NavigationService';
 import type { Rec } from '@core/slices/kit';
 import { MOOD_ACTIONS } from '@core/slices/tipsMetrics/moods';
+import { ViewTipsPage } from '../../../tips/tipsScreens';
 import { TipsHorizontalScrollWidget } from './TipsHorizontalScrollWidget';
 import { TipsSmallColumnHomeWidget } from './TipsSmallColumnHomeWidget';
 import { TipsViewItem } from './TipsViewItem';
@@ -68,6 +69,20 @@ describe('the horizontal tips widget', () => {
     expect(screen.queryByTestId('tips-section')).toBeNull();
   });
 
+  it.each([
+    ['7 tips, with its link to the tips page', 7, 1],
+    ['6 tips, all shown', 6, 0],
+  ])('%s: the page readied once nothing else runs %d time(s)', async (_case, count, readied) => {
+    const kit = await startKitTest({ window: { width: 390, height: 900 } });
+    noRequest();
+    const preload = vi.spyOn(ViewTipsPage, 'preload').mockResolvedValue(undefined);
+    kit.hold({ tips: { tips: tipsOf(count) } });
+    kit.render(<TipsHorizontalScrollWidget />);
+    expect(preload).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(preload).toHaveBeenCalledTimes(readied);
+  });
+
   it('a failed request keeps the held tips', async () => {
     const kit = await startKitTest();
     vi.spyOn(requests, 'fetchTips').mockImplementation(
@@ -80,11 +95,13 @@ describe('the horizontal tips widget', () => {
 });
 
 describe('the tip tile', () => {
-  const cover = () => screen.getByTestId('tip-cover').querySelector('img')?.getAttribute('src') ?? '';
+  // A browser's cover is its own background: the picture is the last of its layers.
+  const cover = () => screen.getByTestId('tip-cover').style.backgroundImage.split(', url(').pop() ?? '';
 
   it.each([
     ['a remote cover', 'https://cdn.test/c.jpg', 'https://cdn.test/c.jpg'],
     ['a local file path', '/data/covers/c.jpg', 'imagepardefault'],
+    ['an address closing its quote', 'https://cdn.test/a"),url("https://x.test/b.jpg', 'a%22),url(%22https'],
   ])('%s shows %s', async (_case, coverImageUrl, expected) => {
     const kit = await startKitTest();
     kit.render(<TipsViewItem tip={eg.stored(tipOf(1, {}, { coverImageUrl })) as Rec} />);
@@ -108,6 +125,20 @@ describe('the tip tile', () => {
     expect(screen.getByTestId('tip-likes').style.backgroundColor).not.toBe('');
     expect(screen.getByTestId('tip-usefulls').style.backgroundColor).toBe('');
     expect(screen.getByTestId('tip-views').textContent).toBe('13');
+  });
+
+  it('a useful mark given while the tile shows tints and counts it, the likes untouched', async () => {
+    const kit = await startKitTest();
+    const tip = tipOf(1, { metrics: { likes: 4, usefulls: 2 } });
+    kit.hold({ tips: { tips: byCid([tip]) } });
+    kit.render(<TipsViewItem tip={eg.stored(tip) as Rec} />);
+    expect(screen.getByTestId('tip-usefulls').textContent).toBe('2');
+    expect(screen.getByTestId('tip-usefulls').style.backgroundColor).toBe('');
+    const mark = { uid: 'u', type: MOOD_ACTIONS.ADD, moodType: 'usefull', tipsId: 't1', tipsCid: 'c1' };
+    act(() => kit.hold({ tipsMetrics: { actions: Map({ t1: eg.stored(mark) }) } }));
+    expect(screen.getByTestId('tip-usefulls').textContent).toBe('3');
+    expect(screen.getByTestId('tip-usefulls').style.backgroundColor).not.toBe('');
+    expect(screen.getByTestId('tip-likes').textContent).toBe('4');
   });
 });
 

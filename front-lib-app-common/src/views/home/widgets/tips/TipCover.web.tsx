@@ -1,5 +1,8 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
+import noNetwork from '../../../../assets/images/no-network.png';
+import { loadedAddresses } from '../../../components/images/loadedAddresses';
 import { pictureAddress } from '../../../components/images/OfflineImage';
 import { FillPicture } from '../../FillPicture';
 import { SHADE, type TipCoverProps } from './tipCoverProps';
@@ -9,6 +12,27 @@ const GRADIENT = `linear-gradient(${SHADE.map((opacity) => `rgba(0,0,0,${opacity
 // Written inside `url("…")`: a quote, a backslash or a line break would end it early.
 const cssUrl = (address: string) =>
   `url("${address.replace(/["\\\n\r\f]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`)}")`;
+
+/**
+ * Whether the cover at this address could not be loaded. A background reports no error, so a
+ * detached picture (no element, no layout) asks for the same address, which the browser then
+ * serves both from one request.
+ */
+function useCoverFailed(address: string | undefined): boolean {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (address === undefined || loadedAddresses.has(address) || typeof Image === 'undefined') return;
+    const probe = new Image();
+    probe.onload = () => loadedAddresses.add(address);
+    probe.onerror = () => setFailed(address);
+    probe.src = address;
+    return () => {
+      probe.onload = null;
+      probe.onerror = null;
+    };
+  }, [address]);
+  return failed !== undefined && failed === address;
+}
 
 /**
  * A tile's cover: in a browser, which keeps no copy of its own, the picture and its shade are the
@@ -27,7 +51,22 @@ export function TipCover({ url, pictureStyle, children }: TipCoverProps) {
         {children}
       </View>
     );
-  const address = pictureAddress(url) ?? (defaultLessonPicture as unknown as string);
+  return <BackgroundCover url={url}>{children}</BackgroundCover>;
+}
+
+function BackgroundCover({ url, children }: Pick<TipCoverProps, 'url' | 'children'>) {
+  const remote = pictureAddress(url);
+  // An address no picture may come from is shown as one that failed, as every other picture does.
+  const refused = typeof url === 'string' && url !== '' && remote === undefined;
+  const failed = useCoverFailed(remote);
+  if (failed || refused)
+    return (
+      <View testID="tip-cover" style={[styles.cover, styles.noNetwork]}>
+        <View testID="tip-cover-no-network" style={[StyleSheet.absoluteFill, styles.noNetworkPicture]} />
+        {children}
+      </View>
+    );
+  const address = remote ?? (defaultLessonPicture as unknown as string);
   const background = { backgroundImage: `${GRADIENT}, ${cssUrl(address)}` } as ViewStyle;
   return (
     <View testID="tip-cover" style={[styles.cover, background]}>
@@ -41,6 +80,14 @@ const styles = StyleSheet.create({
     flex: 2,
     justifyContent: 'flex-end',
     backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  } as ViewStyle,
+  noNetwork: { backgroundImage: GRADIENT } as ViewStyle,
+  // The no-network picture at most 40 points wide, centred, as every picture that failed.
+  noNetworkPicture: {
+    backgroundImage: cssUrl(noNetwork as unknown as string),
+    backgroundSize: 'min(50%, 40px) auto',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
   } as ViewStyle,

@@ -108,6 +108,32 @@ describe('the tip tile', () => {
     expect(cover()).toContain(expected);
   });
 
+  it('a cover that cannot be loaded shows the no-network picture under the title', async () => {
+    // jsdom loads no picture: the detached picture that watches the cover fails on demand.
+    const probes: { src: string; onerror: (() => void) | null }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        constructor() {
+          probes.push(this);
+        }
+      },
+    );
+    const kit = await startKitTest();
+    kit.render(
+      <TipsViewItem tip={eg.stored(tipOf(1, {}, { coverImageUrl: 'https://cdn.test/gone.jpg' })) as Rec} />,
+    );
+    expect(cover()).toContain('https://cdn.test/gone.jpg');
+    expect(probes.map((probe) => probe.src)).toEqual(['https://cdn.test/gone.jpg']);
+    act(() => probes[0].onerror?.());
+    expect(screen.getByTestId('tip-cover').contains(screen.getByTestId('tip-cover-no-network'))).toBe(true);
+    expect(screen.getByTestId('tip-cover').style.backgroundImage).not.toContain('gone.jpg');
+    vi.unstubAllGlobals();
+  });
+
   it('a like not yet sent already counts and highlights the likes; views count the opened tip', async () => {
     const kit = await startKitTest();
     const tip = tipOf(1, { views: 12, metrics: { likes: 1040, usefulls: 2 } });

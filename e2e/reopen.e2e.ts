@@ -93,6 +93,28 @@ describe('the code of a reopen', () => {
     await context.close();
   }, 60_000);
 
+  it("draws the closed side menu after the home's first frame, and opens it on its button", async () => {
+    const { context, page } = await signedInHome();
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __menuWithHome?: boolean };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="featured-tile"]')) return;
+        observer.disconnect();
+        seen.__menuWithHome = document.querySelector('[data-testid="side-menu"]') !== null;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.locator(LESSON_TILE).first().waitFor({ timeout: 10_000 });
+    expect(
+      await page.evaluate(() => (window as unknown as { __menuWithHome?: boolean }).__menuWithHome),
+    ).toBe(false);
+    await dismissAvatarNotice(page, 1500);
+    await page.getByTestId('home-header-menu').click();
+    await page.getByTestId('menu.item.Progression').click();
+    await page.getByTestId('drawer-page-header').waitFor({ timeout: 10_000 });
+    await context.close();
+  }, 60_000);
+
   it("draws a desktop home's first row of lessons in the frame that first shows its grid", async () => {
     const context = await browser().newContext({ viewport: { width: 1280, height: 720 } });
     const page = await context.newPage();

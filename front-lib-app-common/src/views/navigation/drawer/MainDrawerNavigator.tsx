@@ -154,6 +154,10 @@ const DrawerContent = memo(function DrawerContent({ navigation, lockMode }: Draw
   useEffect(() => whenIdle(preloadProfileScreens), []);
   const tipsOffered = useAppSelector(isMenuTipsEnabled);
   useEffect(() => (tipsOffered ? whenIdle(() => void TipsEditList.preload()) : undefined), [tipsOffered]);
+  // A closed drawer's menu is drawn once the first screen is up: no hand can open it before.
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  if (!idle && lockMode !== 'locked-open') return null;
   return <SideMenu mainNavigation={navigation} screenProps={{ drawerLockMode: lockMode }} />;
 });
 

@@ -93,6 +93,25 @@ describe('the code of a reopen', () => {
     await context.close();
   }, 60_000);
 
+  it('asks for none of the signed-in code for the welcome screen of a start after a sign-out', async () => {
+    const { context, page } = await signedInHome();
+    const loggedCode = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/assets\/loggedChunk-[\w-]+\.js$/.test(entry.name)),
+      );
+    await page.goto(`${webUrl}/logged/settings`);
+    await page.getByTestId('screen-Settings').waitFor();
+    await dismissAvatarNotice(page, 1500);
+    await page.getByTestId('disconnect-button').click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/login/);
+    await page.reload();
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 10_000 });
+    expect(await loggedCode()).toBe(false);
+    await context.close();
+  }, 60_000);
+
   it("draws the closed side menu after the home's first frame, and opens it on its button", async () => {
     const { context, page } = await signedInHome();
     await page.addInitScript(() => {

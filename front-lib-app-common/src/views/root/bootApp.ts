@@ -1,8 +1,10 @@
 import { concatMap, from, map, of, type Observable } from 'rxjs';
 import type { AppCreationParams } from '@core/app/appTypes';
 import { runBootChain } from '@core/boot/runBootChain';
+import { keepsRecord } from '@core/persist/initStorePersistence';
 import type { AppStore } from '@core/store/store';
 import { loadLoggedArea } from '../navigation/logged/loadLoggedArea';
+import { noteSessionOf, whenSessionNoted } from '../navigation/logged/sessionHint';
 import { stackNavigatorSingleton, type RootNavigatorPair } from '../navigation/root/RootNavigator';
 
 export interface BootResult {
@@ -18,7 +20,11 @@ const signedIn = (store: AppStore) => Boolean(store.getState().userProfile.get('
  * asked as soon as the restored record shows the session, alongside the chain's last steps.
  */
 export function bootApp(params: AppCreationParams): Observable<BootResult> {
+  // A start after a signed-in run asks for that code before the record is even read.
+  whenSessionNoted(() => void loadLoggedArea().catch(() => undefined));
   const restored = (store: AppStore) => {
+    // Noted where the record is kept: a hosted launch leaves nothing on the device.
+    if (keepsRecord(params)) noteSessionOf(store);
     // A failure here is asked again, and shown, by the wait below.
     if (signedIn(store)) loadLoggedArea().catch(() => undefined);
   };

@@ -29,6 +29,7 @@ describe('a signed-in learner offline', () => {
     const page = await openSignedIn(windows, PHONE, HOME);
     // The code of what opens offline comes in the background once the data load has ended.
     for (const chunk of [
+      'laterChunk',
       'LessonStartPage',
       'LessonFinish',
       'lottie_light',

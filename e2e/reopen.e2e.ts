@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startBrowserForFile } from './chromium';
 import { ALICE, DEMO } from '@dev/testing/demo';
+import { dismissAvatarNotice } from './quizHarnessPage';
 import { delayRequests, dropRequests, failRequests, receivedRequests, resetService } from './serviceControl';
 
 const webUrl = inject('webUrl');
@@ -71,6 +72,92 @@ describe('a signed-in reopen', () => {
     expect(new URL(page.url()).pathname).toBe(HOME_PATH);
     await context.close();
   }, 40_000);
+});
+
+describe('the code of a reopen', () => {
+  it('draws the home before the code of the screens beyond it; a screen whose code cannot come offers a retry', async () => {
+    const { context, page } = await signedInHome();
+    // The routing keeps the page from its cache: the screens beyond the home cannot be fetched.
+    await page.route('**/assets/laterChunk-*.js', (route) => route.abort());
+    await page.reload();
+    await page.locator(LESSON_TILE).first().waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('chunk-offline').count()).toBe(0);
+    await dismissAvatarNotice(page, 1500);
+    // A lesson's start page is one of them: the offline state with its retry, no blank page.
+    await page.locator(LESSON_TILE).first().click();
+    await page.getByTestId('chunk-offline-retry').waitFor({ timeout: 10_000 });
+    // Back lands on the home, which stayed.
+    await page.goBack();
+    await page.locator(LESSON_TILE).first().waitFor({ timeout: 10_000 });
+    expect(new URL(page.url()).pathname).toBe(HOME_PATH);
+    await context.close();
+  }, 60_000);
+
+  it('asks for none of the signed-in code for the welcome screen of a start after a sign-out', async () => {
+    const { context, page } = await signedInHome();
+    const loggedCode = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/assets\/loggedChunk-[\w-]+\.js$/.test(entry.name)),
+      );
+    await page.goto(`${webUrl}/logged/settings`);
+    await page.getByTestId('screen-Settings').waitFor();
+    await dismissAvatarNotice(page, 1500);
+    await page.getByTestId('disconnect-button').click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/login/);
+    await page.reload();
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 10_000 });
+    expect(await loggedCode()).toBe(false);
+    await context.close();
+  }, 60_000);
+
+  it("draws the closed side menu after the home's first frame, and opens it on its button", async () => {
+    const { context, page } = await signedInHome();
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __menuWithHome?: boolean };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="featured-tile"]')) return;
+        observer.disconnect();
+        seen.__menuWithHome = document.querySelector('[data-testid="side-menu"]') !== null;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.locator(LESSON_TILE).first().waitFor({ timeout: 10_000 });
+    expect(
+      await page.evaluate(() => (window as unknown as { __menuWithHome?: boolean }).__menuWithHome),
+    ).toBe(false);
+    await dismissAvatarNotice(page, 1500);
+    await page.getByTestId('home-header-menu').click();
+    await page.getByTestId('menu.item.Progression').click();
+    await page.getByTestId('drawer-page-header').waitFor({ timeout: 10_000 });
+    await context.close();
+  }, 60_000);
+
+  it("draws a desktop home's first row of lessons in the frame that first shows its grid", async () => {
+    const context = await browser().newContext({ viewport: { width: 1280, height: 720 } });
+    const page = await context.newPage();
+    await page.goto(`${webUrl}/?token=${ALICE.token}`);
+    await page.locator(LESSON_TILE).first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => recordHoldsLatest(page), { timeout: 8000 }).toBe(true);
+    // What the grid holds when it first enters the page: the frame painted after that task shows it.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __gridFirstTiles?: number };
+      new MutationObserver((_, observer) => {
+        const grid = document.querySelector('[data-testid="home-widget-grid"]');
+        if (!grid) return;
+        observer.disconnect();
+        seen.__gridFirstTiles = grid.querySelectorAll('[data-testid="featured-tile"]').length;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.locator(LESSON_TILE).first().waitFor({ timeout: 10_000 });
+    const firstTiles = await page.evaluate(
+      () => (window as unknown as { __gridFirstTiles?: number }).__gridFirstTiles,
+    );
+    expect(firstTiles).toBeGreaterThan(0);
+    await context.close();
+  }, 60_000);
 });
 
 interface StoreWindow {

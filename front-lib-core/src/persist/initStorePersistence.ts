@@ -81,6 +81,12 @@ async function setUp(
   return { ...(restoredState ? { restoredState } : {}), config };
 }
 
+/** Whether this launch keeps a record on the device (a hosted one keeps nothing). */
+export function keepsRecord(params: AppCreationParams): boolean {
+  const integrationType = params.urlLaunchParams?.integrationType;
+  return !integrationType || !NOT_PERSISTED.includes(integrationType);
+}
+
 /**
  * Reads the persisted state, restores it and starts writing changes back. Emits
  * {restoredState, config} once (an empty record when this run keeps nothing), then
@@ -93,9 +99,8 @@ export function initStorePersistence(
 ): Observable<PersistenceResult> {
   return defer(() => {
     clearWriter();
-    const integrationType = params.urlLaunchParams?.integrationType;
-    if (integrationType && NOT_PERSISTED.includes(integrationType)) {
-      log.debug(`"${integrationType}" launch: nothing is read or written`);
+    if (!keepsRecord(params)) {
+      log.debug(`"${params.urlLaunchParams?.integrationType}" launch: nothing is read or written`);
       return of({});
     }
     return from(

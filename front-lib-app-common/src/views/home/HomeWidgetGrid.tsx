@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { createSelector } from 'reselect';
 import type { RootState } from '@core/store/rootState';
@@ -29,9 +29,24 @@ const selectFlags = (state: RootState): Partial<Record<WidgetName, boolean>> =>
 
 const selectRows = createSelector([(flags: Partial<Record<WidgetName, boolean>>) => flags], buildGridRows);
 
+/**
+ * The grid's width read before the frame is painted, where the view is a page element: the
+ * first rows are then in the first frame, not one layout pass later.
+ */
+function useWidthBeforePaint(setWidth: (width: number) => void) {
+  const grid = useRef<never>(null);
+  useLayoutEffect(() => {
+    const node = grid.current as unknown as { getBoundingClientRect?: () => DOMRect } | null;
+    const width = node?.getBoundingClientRect?.().width;
+    if (width) setWidth(width);
+  }, [setWidth]);
+  return grid;
+}
+
 /** The large-screen widgets in rows; nothing is drawn before the grid knows its width. */
 export const HomeWidgetGrid = memo(function HomeWidgetGrid({ design }: { design: PlacedDesign }) {
   const [width, setWidth] = useState(0);
+  const grid = useWidthBeforePaint(setWidth);
   const flags = useAppSelector(selectFlags, shallowEqual);
   const rows = selectRows(flags);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -55,7 +70,7 @@ export const HomeWidgetGrid = memo(function HomeWidgetGrid({ design }: { design:
   const first = rows.findIndex((row) => !row.every((entry) => FIRST_SCREEN.has(entry.type)));
   const split = first < 0 ? rows.length : first;
   return (
-    <View testID="home-widget-grid" style={styles.grid} onLayout={onLayout}>
+    <View ref={grid} testID="home-widget-grid" style={styles.grid} onLayout={onLayout}>
       {width > 0 ? (
         <>
           {rows.slice(0, split).map(drawRow)}

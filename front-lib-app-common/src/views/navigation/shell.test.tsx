@@ -18,6 +18,7 @@ import { renderSignedInApp } from '@dev/testing/appRender';
 import { waitUntil } from '@dev/testing/wait';
 import type { NodePlatformOptions } from '@platform/node';
 import { loadLoggedArea } from './logged/loadLoggedArea';
+import { preloadLaterScreens } from './logged/laterScreens';
 import { resetRootNavigatorForTests } from './root/RootNavigator';
 import {
   closeLesson,
@@ -37,8 +38,9 @@ let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
 // The signed-in screens' code is a large module graph: its first import (and transform) is
 // paid here, not inside the first case's time. The editor's chunk too: first imported from
-// inside the rendered shell, it never settled under the test runner.
-beforeAll(() => Promise.all([loadLoggedArea(), TipsEdit.preload()]), 120_000);
+// inside the rendered shell, it never settled under the test runner. The screens beyond the home
+// too, so that each is drawn as soon as it is opened, as once the app has fetched them.
+beforeAll(() => Promise.all([loadLoggedArea(), preloadLaterScreens(), TipsEdit.preload()]), 120_000);
 
 let store: AppStore;
 

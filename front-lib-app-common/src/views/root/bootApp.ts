@@ -1,8 +1,10 @@
-import { concatMap, from, map, of, type Observable } from 'rxjs';
+import { concatMap, defer, from, map, of, type Observable } from 'rxjs';
 import type { AppCreationParams } from '@core/app/appTypes';
 import { runBootChain } from '@core/boot/runBootChain';
+import { keepsRecord } from '@core/persist/initStorePersistence';
 import type { AppStore } from '@core/store/store';
 import { loadLoggedArea } from '../navigation/logged/loadLoggedArea';
+import { noteSessionOf, whenSessionNoted } from '../navigation/logged/sessionHint';
 import { stackNavigatorSingleton, type RootNavigatorPair } from '../navigation/root/RootNavigator';
 
 export interface BootResult {
@@ -19,10 +21,17 @@ const signedIn = (store: AppStore) => Boolean(store.getState().userProfile.get('
  */
 export function bootApp(params: AppCreationParams): Observable<BootResult> {
   const restored = (store: AppStore) => {
+    // Noted where the record is kept: a hosted launch leaves nothing on the device.
+    if (keepsRecord(params)) noteSessionOf(store);
     // A failure here is asked again, and shown, by the wait below.
     if (signedIn(store)) loadLoggedArea().catch(() => undefined);
   };
-  return runBootChain(params, { restored }).pipe(
+  return defer(() => {
+    // A start after a signed-in run asks for that code before the record is even read; the note
+    // is read in a later microtask, so the chain's first request (the dictionary) goes first.
+    whenSessionNoted(() => void loadLoggedArea().catch(() => undefined));
+    return runBootChain(params, { restored });
+  }).pipe(
     concatMap((store) => (signedIn(store) ? from(loadLoggedArea()).pipe(map(() => store)) : of(store))),
     map((store) => {
       const logged = signedIn(store);

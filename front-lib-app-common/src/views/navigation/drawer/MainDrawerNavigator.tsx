@@ -21,15 +21,21 @@ import { whenIdle } from '@core/scheduling/whenIdle';
 import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
 import { isMobile } from '../../components/platform/platformFlags';
-import { AuthorNavigator, Scanner } from '../../catalog/catalogScreens';
-import { BattleList, Progression, Rankings } from '../../gamification/gamificationScreens';
-import { LiveNavigator } from '../../live/LiveNavigator';
 import { preloadProfileScreens, Profile, Settings } from '../../profile/profileScreens';
-import { Notifications } from '../../social/socialScreens';
 import { SuggestContent } from '../../suggestion/suggestionScreens';
-import { TeamManagerNavigator } from '../../team/TeamManagerNavigator';
 import { TipsEditList } from '../../tipsEdit/tipsEditScreens';
 import { HomeStackNavigator, homeStackDrawerOptions } from '../home/HomeStackNavigator';
+import {
+  AuthorNavigator,
+  BattleList,
+  LiveNavigator,
+  Notifications,
+  Progression,
+  Rankings,
+  Scanner,
+  preloadLaterScreens,
+  TeamManagerNavigator,
+} from '../logged/laterScreens';
 import { SideMenu, type DrawerLockMode } from '../menu/SideMenu';
 import { useRootScreenContext } from '../root/rootScreenContext';
 import { DRAWER_FIRST_ROUTE, EMPTY_PAGE_ROUTE, hasEmptyPage, type DRAWER_ROUTES } from './drawerRoutes';
@@ -148,6 +154,10 @@ const DrawerContent = memo(function DrawerContent({ navigation, lockMode }: Draw
   useEffect(() => whenIdle(preloadProfileScreens), []);
   const tipsOffered = useAppSelector(isMenuTipsEnabled);
   useEffect(() => (tipsOffered ? whenIdle(() => void TipsEditList.preload()) : undefined), [tipsOffered]);
+  // A closed drawer's menu is drawn once the first screen is up: no hand can open it before.
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  if (!idle && lockMode !== 'locked-open') return null;
   return <SideMenu mainNavigation={navigation} screenProps={{ drawerLockMode: lockMode }} />;
 });
 
@@ -162,6 +172,8 @@ export function MainDrawerNavigator() {
   const lockMode: DrawerLockMode = useAppSelector(isLockedOpen) ? 'locked-open' : 'unlocked';
   const [screenOptions] = useState(drawerScreenOptions);
   const [web] = useState(isWeb);
+  // The screens beyond the home come once it is drawn, so that the first of them opened waits for none.
+  useEffect(() => whenIdle(() => void preloadLaterScreens()), []);
   const drawerContent = useCallback(
     ({ navigation, state }: DrawerContentComponentProps) => (
       <DrawerContent navigation={navigation} lockMode={lockMode} page={state.routes[state.index]?.name} />

@@ -17,14 +17,14 @@ import { getDesign } from '@core/design/designSelectors';
 import { hasLxpOption, isFluxEnabled } from '@core/design/featureSwitches';
 import { getWindowDimensions, isDesktop } from '@core/selectors/appContextSelectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { CatalogSidebar, Explore, HomeGate } from '../../catalog/catalogScreens';
+import { HomeGate } from '../../catalog/tracks/HomeGate';
 import { HomeContentTab } from '../../home/HomeContentTab';
 import { canShowHomeHeaderTabs, HOME_TABS } from '../../home/homeTabs';
-import { Flux, FluxSidebar } from '../../social/socialScreens';
 import { ContentTabSidebar } from '../desktop/ContentTabSidebar';
 import { DesktopSidebarLayout } from '../desktop/DesktopSidebarLayout';
 import { HomeHeader, homeHeaderHeight } from '../headers/HomeHeader';
 import { LargeScreenNavbar } from '../headers/LargeScreenNavbar';
+import { CatalogSidebar, Explore, Flux, FluxSidebar } from '../logged/laterScreens';
 import { HomeScrollContext, type HomeScroll } from './homeScroll';
 import { HomeTabPages } from './HomeTabPages';
 

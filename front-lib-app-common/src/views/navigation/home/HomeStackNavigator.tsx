@@ -3,18 +3,19 @@ import type { NavigationState, ParamListBase, PartialState, RouteProp } from '@r
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { isWeb } from '@platform/registry';
-import {
-  LessonList,
-  LessonSearch,
-  LessonStart,
-  LessonsForGroup,
-  TrackRecommendedList,
-} from '../../catalog/catalogScreens';
-import { LessonScreen } from '../../lesson/LessonScreen';
-import { Challenge, Memorize } from '../../quizz/quizzScreens';
 import { ViewTipPage, ViewTipsCategory, ViewTipsPage } from '../../tips/tipsScreens';
 import { TipsEdit, TipsEditList } from '../../tipsEdit/tipsEditScreens';
 import { TIPS_EDIT_ROUTE_NAMES } from '../../tipsEdit/tipsEditRoutes';
+import {
+  Challenge,
+  LessonList,
+  LessonScreen,
+  LessonSearch,
+  LessonStart,
+  LessonsForGroup,
+  Memorize,
+  TrackRecommendedList,
+} from '../logged/laterScreens';
 import { isMobile } from '../../components/platform/platformFlags';
 import { HomeScreen } from './HomeScreen';
 import { HOME_FIRST_ROUTE, type HOME_STACK_ROUTES } from './homeRoutes';

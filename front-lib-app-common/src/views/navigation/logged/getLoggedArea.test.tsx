@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { PortalProvider } from '@gorhom/portal';
@@ -25,6 +25,7 @@ import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { waitUntil } from '@dev/testing/wait';
 import type { NodePlatform } from '@platform/node';
 import { getLoggedArea } from './getLoggedArea';
+import { preloadLaterScreens } from './laterScreens';
 
 let service: DemoService;
 startDemoServiceForFile((started) => (service = started));
@@ -216,6 +217,8 @@ describe('the tenant design in the logged frame', () => {
 });
 
 describe('the overlays of the logged frame', () => {
+  // Their code comes with the screens beyond the home, fetched once the home is drawn.
+  beforeAll(() => preloadLaterScreens(), 120_000);
   beforeEach(async () => {
     await firstValueFrom(initI18n({}));
     signIn();

@@ -20,13 +20,12 @@ import { GridSpinner } from '../../components/loaders/GridSpinner';
 import { NoGroupAccess } from '../../login/NoGroupAccess';
 import { clearOriginalInitAction } from '../../login/startUpActions';
 import { canShowDownloadBanner, DownloadProgressBanner } from '../../offline/DownloadProgressBanner';
-import { LessonSearchOverlay } from '../../catalog/LessonSearchOverlay';
 import { LinkViewerModal } from '../../media/LinkViewerModal';
-import { LessonDiscussionsModal } from '../../social/LessonDiscussionsModal';
 import { lessonDataSelector } from '@core/lessons/lessonDigest';
 import { NotificationSystemHost } from '../../social/NotificationSystemHost';
 import { PushNotificationHandler } from '../../social/PushNotificationHandler';
 import { goBack, goToLogin } from '../operations';
+import { LessonDiscussionsModal, LessonSearchOverlay } from './laterScreens';
 
 const FRAME_BACKGROUND = '#eff3f4';
 const DEFAULT_SPINNER_COLOR = '#33e7f9';

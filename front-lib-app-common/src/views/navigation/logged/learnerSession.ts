@@ -7,11 +7,11 @@ import { useAppDispatch } from '@core/store/hooks';
 import { getCurrentState, type AppDispatch } from '@core/store/store';
 import { resetSynchronisation, stopSynchronisation } from '@core/sync/synchronisation';
 import { warmHomeWhenIdle } from '../../home/homeWarmUp';
-import { prefetchOfflineCode } from './offlineCode';
 
 /** What a signed-in screen runs: the learner's data load and the outbox. */
 
 const log = createLogger('logged-area');
+const noop = () => undefined;
 const OUTBOX_START_DELAY_MS = 125;
 /** After the home's warm-up, so that it never competes with the first screen. */
 const OFFLINE_CODE_DELAY_MS = 1000;
@@ -28,7 +28,11 @@ export function runDataLoad(dispatch: AppDispatch): void {
       fastUpdatePersitedData();
       warmHomeWhenIdle(getCurrentState);
       // What the learner can open offline comes now, while the service is in reach.
-      runAfterInteractionsWithDelay(() => void prefetchOfflineCode(), OFFLINE_CODE_DELAY_MS);
+      // The list of that code is itself fetched then: it names the lesson player's modules.
+      runAfterInteractionsWithDelay(
+        () => void import('./offlineCode').then(({ prefetchOfflineCode }) => prefetchOfflineCode(), noop),
+        OFFLINE_CODE_DELAY_MS,
+      );
     },
   });
 }

@@ -5,6 +5,7 @@ import { LessonFinishRoute } from '../../lesson/stack/LessonStackNavigator';
 import { PORTAL_MODALS } from '../../modals/portalModals';
 import { GLOBAL_MODAL_CODE } from '../../modals/globalModals';
 import { loadLoggedArea } from './loadLoggedArea';
+import { preloadLaterScreens } from './laterScreens';
 
 const preloadOf = (component: unknown): (() => Promise<unknown>) | undefined => {
   const preload = (component as { preload?: unknown } | undefined)?.preload;
@@ -28,13 +29,14 @@ function platformViews(): unknown[] {
 
 /**
  * Fetches in the background the code of what a signed-in learner can open offline: the
- * signed-in screens, the lesson start and finish pages, the modals, the vector animations and
- * their player, the platform's views. Each load that fails stays to be fetched at its first
- * use; nothing throws.
+ * signed-in screens (the home's and the later ones), the lesson start and finish pages, the
+ * modals, the vector animations and their player, the platform's views. Each load that fails
+ * stays to be fetched at its first use; nothing throws.
  */
 export function prefetchOfflineCode(): Promise<void> {
   const loads: (() => Promise<unknown>)[] = [
     loadLoggedArea,
+    preloadLaterScreens,
     LazyLessonStartPage.preload,
     LessonFinishRoute.preload,
     ...GLOBAL_MODAL_CODE.map((modal) => modal.preload),

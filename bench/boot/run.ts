@@ -6,11 +6,13 @@
 // before it is closed. Each figure is printed beside its target; a missed target ends the
 // run with a non-zero exit.
 //
-// Run with `npm run bench:boot` (BENCH_RUNS sets the repeats, 7 by default). It builds
+// Pages are 390 x 844, a phone's size. Run with `npm run bench:boot` (BENCH_RUNS sets the
+// repeats, 7 by default). It builds
 // into folders of its own and takes free ports, so it can run while `npm start` serves.
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { recordWritten } from '../browserBench';
+import { PHONE_VIEWPORT } from '../quizHarness';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 import { reportDictionaryStart } from './dictionaryChunks';
@@ -103,7 +105,7 @@ async function measure(
 
 /** A browser context whose stored record holds a signed-in learner with the data load done. */
 async function signedInContext(browser: Browser, appUrl: string): Promise<BrowserContext> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   await page.goto(`${appUrl}/?token=${ALICE_TOKEN}`);
   await settleSignedIn(page);
@@ -123,7 +125,8 @@ async function main(): Promise<void> {
   const pages = await startBenchPages({ testHooks: true });
   const { app, appUrl, bareUrl, browser } = pages;
   try {
-    const fresh = () => browser.newContext();
+    // At a phone's size, as the figures are taken.
+    const fresh = () => browser.newContext({ viewport: PHONE_VIEWPORT });
     const signedIn = await signedInContext(browser, appUrl);
     const bare: Sample[] = [];
     const signedOut: Sample[] = [];

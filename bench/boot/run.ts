@@ -7,8 +7,8 @@
 // run with a non-zero exit.
 //
 // Pages are 390 x 844, a phone's size. Run with `npm run bench:boot` (BENCH_RUNS sets the
-// repeats, 7 by default). It builds
-// into folders of its own and takes free ports, so it can run while `npm start` serves.
+// repeats, 7 by default). It builds into folders of its own and takes free ports, so it can
+// run while `npm start` serves.
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { recordWritten } from '../browserBench';

@@ -1,6 +1,6 @@
 import { isMap, OrderedMap } from 'immutable';
 import { createSelector } from 'reselect';
-import { changesBetween } from '../memo/keyedChanges';
+import { changesBetween, noteChanges } from '../memo/keyedChanges';
 import { memo } from '../memo/memo';
 import { getIntegrationTypeInForce } from '../selectors/appContextSelectors';
 import type { Selector } from '../selectors/types';
@@ -157,6 +157,9 @@ function patchDigest(
     const held = result[part];
     result[part] = nextLessons.filter((_entry, id) => held.has(id) || newcomers.has(id));
   }
+  // The lists computed from the digest patch theirs from these keys.
+  noteChanges(result.lessons, previous.lessons, ids);
+  for (const part of PARTS) noteChanges(result[part], previous[part], ids);
   return result;
 }
 

@@ -1,6 +1,6 @@
 import { isMap, List, type Map } from 'immutable';
 import { createSelector } from 'reselect';
-import { changedKeys, changesBetween, deriveAll, patchEntries } from '../memo/keyedChanges';
+import { changedKeys, changesBetween, deriveAll, noteChanges, patchEntries } from '../memo/keyedChanges';
 import { memo } from '../memo/memo';
 import { getIntegrationTypeInForce, oneResult } from '../selectors/appContextSelectors';
 import type { Selector } from '../selectors/types';
@@ -127,6 +127,7 @@ function createJoinSelector(poolOf: Selector<Keyed>): Selector<Keyed> {
       for (const id of changedKeys(before!.chapters, inputs.chapters)) keys.add(id);
       for (const id of last.dependents) keys.add(id);
       const result = patchEntries(last.result, inputs.pool, keys, joinOne(inputs));
+      noteChanges(result, last.result, keys);
       last = { inputs, result, dependents: last.dependents };
       return result;
     }

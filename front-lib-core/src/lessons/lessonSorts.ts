@@ -2,6 +2,7 @@ import { List } from 'immutable';
 import { createLogger } from '../log/log';
 import { memo } from '../memo/memo';
 import { hasNoLessons, sortLessons, type Lessons } from './lessonCollections';
+import { patchedByReplacing } from './lessonPatches';
 import { getLessonMeanScore } from './lessonMetrics';
 import { field, idAt, listAt, numberAt, textAt, type Lesson, type Maybe } from './records';
 import { getI18nValueForCurrentLang } from './translatable';
@@ -91,9 +92,14 @@ export const lessonRankComparator =
     return byTitle(a, b);
   };
 
+// After a progress update the titles are the same: the order is kept, the updated lessons put in it.
+const sortByTitlePatched = patchedByReplacing(
+  (lessons: Lessons, lang?: Maybe<string>) => sortLessons(lessons, lessonAlphaComparator('ASC', lang)),
+  (before, after, [lang]) => lessonTitleKey(before, lang) === lessonTitleKey(after, lang),
+);
+
 export const sortLessonsByTitle: <C extends Lessons>(lessons: C, lang?: Maybe<string>) => C = memo(
-  <C extends Lessons>(lessons: C, lang?: Maybe<string>) =>
-    sortLessons(lessons, lessonAlphaComparator('ASC', lang)) as unknown as C,
+  <C extends Lessons>(lessons: C, lang?: Maybe<string>) => sortByTitlePatched(lessons, lang) as unknown as C,
 );
 
 /** By rank in the track (without a track all are unranked: descending titles). */

@@ -29,6 +29,15 @@ export function noteChanges<K>(result: Map<K, unknown>, from: Map<K, unknown>, k
   if (result !== from) known.set(result, { from: new WeakRef(from), keys });
 }
 
+/** The map `after` was noted as patched from, with the keys changed; none when it was not. */
+export function notedChanges<K>(
+  after: Map<K, unknown>,
+): { from: Map<K, unknown>; keys: ReadonlySet<K> } | undefined {
+  const noted = known.get(after);
+  const from = noted?.from.deref();
+  return noted && from ? { from: from as Map<K, unknown>, keys: noted.keys as ReadonlySet<K> } : undefined;
+}
+
 /** The keys changed from `before` to `after`: as noted when `after` was patched from `before`, else by a walk. */
 export function changesBetween<K, V>(before: Map<K, V>, after: Map<K, V>): ReadonlySet<K> {
   const noted = known.get(after);

@@ -84,7 +84,12 @@ const succeeded = (type: string, payload: unknown): UnknownAction => ({
  * the private lessons already split: the reducers' own share of the load.
  */
 export function loadActions(tenant: ReturnType<typeof syntheticTenant>): UnknownAction[] {
-  return loadSteps(tenant).flatMap((step): UnknownAction[] => {
+  return actionsOf(loadSteps(tenant));
+}
+
+/** The reducers' actions of the steps, each answer parsed and split afresh. */
+function actionsOf(steps: LoadStep[]): UnknownAction[] {
+  return steps.flatMap((step): UnknownAction[] => {
     if ('action' in step) return [step.action];
     const body: unknown = JSON.parse(step.text);
     if (step.type !== T.FETCH_ALL_PRIVATE_LESSONS) return [succeeded(step.type, body)];
@@ -147,29 +152,58 @@ function wholePathOnce(steps: LoadStep[], refused: Set<string>): number {
 }
 
 /**
- * Both measures of one tenant size, run in turn so that a busy moment weighs on both alike.
- * Each run of the reducers gets actions parsed and split afresh, as the whole path makes
- * them: the same objects again would find the caches the reducers keep by record filled.
- * Neither measure holds the other's inputs or results, nor an earlier run's: as in the app,
- * one state of the load is alive, and a collection pays for no more than that.
+ * Both measures of every tenant size, run in turn so that a busy moment weighs on both alike,
+ * and the sizes in turn within each round, so that it weighs on every size alike too (the
+ * growth from one size to the next is taken round by round). Each run of the reducers gets
+ * actions parsed and split afresh, as the whole path makes them: the same objects again would
+ * find the caches the reducers keep by record filled. Neither measure holds the other's inputs
+ * or results, nor an earlier run's: as in the app, one state of the load is alive, and a
+ * collection pays for no more than that (the answers' texts of the other sizes stay, as text).
  */
-function measureLoad(size: TenantSize) {
-  const tenant = syntheticTenant(size);
-  const steps = loadSteps(tenant);
-  const refused = new Set<string>();
-  const reducers: number[] = [];
-  const whole: number[] = [];
+function measureLoads(sizes: TenantSize[]) {
+  const loads = sizes.map((size) => ({
+    size,
+    steps: loadSteps(syntheticTenant(size)),
+    refused: new Set<string>(),
+    reducers: [] as number[],
+    whole: [] as number[],
+  }));
   for (let run = 0; run < RUNS; run += 1) {
-    let actions: UnknownAction[] | undefined = loadActions(tenant);
-    collect();
-    reducers.push(reducersOnce(actions, refused).ms);
-    actions = undefined;
-    collect();
-    whole.push(wholePathOnce(steps, refused));
+    for (const load of loads) {
+      let actions: UnknownAction[] | undefined = actionsOf(load.steps);
+      collect();
+      load.reducers.push(reducersOnce(actions, load.refused).ms);
+      actions = undefined;
+      collect();
+      load.whole.push(wholePathOnce(load.steps, load.refused));
+    }
   }
-  const state = reducersOnce(loadActions(tenant), refused).state;
-  return { reducersMs: median(reducers), wholeMs: median(whole), refused, state };
+  return loads.map(({ size, steps, refused, reducers, whole }) => ({
+    size,
+    reducersMs: median(reducers),
+    wholeMs: median(whole),
+    whole,
+    refused,
+    held: heldCounts(reducersOnce(actionsOf(steps), refused).state),
+  }));
 }
+
+const count = (value: unknown) => (isMap(value) ? (value as Collection<unknown, unknown>).count() : 0);
+
+/** What the store holds after a load, for the printout. */
+function heldCounts(state: RootState) {
+  const held = (slice: unknown, key: string) => count(field(slice, key));
+  return {
+    lessons: held(state.lessonsPrivate, 'lessonsPrivate'),
+    tracks: held(state.tracks, 'tracks'),
+    categories: held(state.categories, 'categories'),
+    progress: held(state.lessonsActive, 'lessonsActive'),
+  };
+}
+
+/** The store after one initial load of a tenant of that size, its records made afresh. */
+const loadedState = (size: TenantSize): RootState =>
+  reducersOnce(loadActions(syntheticTenant(size)), new Set()).state;
 
 function measureUpdate(state: RootState, size: TenantSize, lessonView: (state: RootState) => LessonDigest) {
   const reducer = buildReducers();
@@ -197,20 +231,28 @@ function measureUpdate(state: RootState, size: TenantSize, lessonView: (state: R
   return { ms: median(samples), worst: Math.max(...samples), missed };
 }
 
-/** The first digest after the load, from a selector that has seen nothing yet (median of the runs). */
-function firstDigestMs(state: RootState): number {
+const DIGEST_RUNS = Math.min(RUNS, 5);
+
+/**
+ * The first digest after a load, from a selector that has seen nothing yet, over records
+ * it has never seen either: each run loads a store of its own (outside the timer), since
+ * the same records again would find the joins' caches filled by the run before. Only that
+ * store is alive while it is timed (median of the runs).
+ */
+function firstDigestMs(size: TenantSize): number {
   const samples: number[] = [];
-  for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
+  for (let run = 0; run < DIGEST_RUNS; run += 1) {
+    let state: RootState | undefined = loadedState(size);
     collect();
     const digest = createLessonDataSelector();
     const started = performance.now();
     digest(state);
     samples.push(performance.now() - started);
+    state = undefined;
+    collect();
   }
   return median(samples);
 }
-
-const count = (value: unknown) => (isMap(value) ? (value as Collection<unknown, unknown>).count() : 0);
 
 /**
  * Linear growth is x10 when the tenant grows tenfold: each such step may cost at most x11, and
@@ -222,12 +264,11 @@ export async function main(): Promise<void> {
   const report = new BenchReport(`Store benchmark, median of ${RUNS} runs`);
   report.note('\n(a) the initial load, from the answers to the updated store');
   const sizes = [scaled(0.1), scaled(1), scaled(10)];
-  const results = sizes.map((size) => ({ size, ...measureLoad(size) }));
-  for (const { size, reducersMs, wholeMs, refused, state } of results) {
-    const held = (slice: unknown, key: string) => count(field(slice, key));
+  const results = measureLoads(sizes);
+  for (const { size, reducersMs, wholeMs, refused, held } of results) {
     const name = `${size.lessons} lessons`;
     report.note(
-      `  ${name}, ${size.tracks} tracks, ${size.categories} categories, ${size.progress} progress (held: ${held(state.lessonsPrivate, 'lessonsPrivate')} lessons, ${held(state.tracks, 'tracks')} tracks, ${held(state.categories, 'categories')} categories, ${held(state.lessonsActive, 'lessonsActive')} progress)`,
+      `  ${name}, ${size.tracks} tracks, ${size.categories} categories, ${size.progress} progress (held: ${held.lessons} lessons, ${held.tracks} tracks, ${held.categories} categories, ${held.progress} progress)`,
     );
     report.figure({
       label: `${name}, whole path / reducers alone`,
@@ -247,16 +288,19 @@ export async function main(): Promise<void> {
     });
   }
   for (let i = 1; i < results.length; i += 1) {
+    const [smaller, larger] = [results[i - 1]!, results[i]!];
+    // Round by round: both sizes of a round ran under the same load.
+    const growths = larger.whole.map((ms, run) => ms / smaller.whole[run]!);
     report.figure({
-      label: `whole path growth from ${results[i - 1]!.size.lessons} to ${results[i]!.size.lessons} lessons`,
-      value: results[i]!.wholeMs / results[i - 1]!.wholeMs,
+      label: `whole path growth from ${smaller.size.lessons} to ${larger.size.lessons} lessons`,
+      value: median(growths),
       unit: 'x',
       digits: 2,
       max: TARGETS.growthPerTenfold,
-      detail: 'linear is x10',
+      detail: `median of ${RUNS} rounds (${Math.min(...growths).toFixed(2)}-${Math.max(...growths).toFixed(2)}); ${smaller.wholeMs.toFixed(1)} ms to ${larger.wholeMs.toFixed(1)} ms; linear is x10`,
     });
   }
-  const digests = results.map(({ state }) => firstDigestMs(state));
+  const digests = results.map(({ size }) => firstDigestMs(size));
   digests.forEach((ms, i) => {
     if (i === 0) return;
     report.figure({
@@ -265,12 +309,12 @@ export async function main(): Promise<void> {
       unit: 'x',
       digits: 2,
       max: TARGETS.growthPerTenfold,
-      detail: `${digests[i - 1]!.toFixed(1)} ms to ${ms.toFixed(1)} ms; linear is x10`,
+      detail: `${digests[i - 1]!.toFixed(1)} ms to ${ms.toFixed(1)} ms, median of ${DIGEST_RUNS} stores loaded afresh; linear is x10`,
     });
   });
 
   report.note('\n(b) one UPDATE_ACTIVE_LESSON to the recomputed digest of the learner\u2019s lessons');
-  const base = results[1]!;
+  const base = { size: results[1]!.size, state: loadedState(results[1]!.size) };
   for (const [name, selector, max] of [
     ['incremental', createLessonDataSelector(), TARGETS.updateMs],
     ['full rebuild', buildLessonDigest, undefined],

@@ -1,6 +1,6 @@
 import { isMap, List, type Map } from 'immutable';
 import { createSelector } from 'reselect';
-import { changedKeys, changesBetween, deriveAll, noteChanges, patchEntries } from '../memo/keyedChanges';
+import { changedKeys, changesBetween, noteChanges, patchEntries } from '../memo/keyedChanges';
 import { memo } from '../memo/memo';
 import { getIntegrationTypeInForce, oneResult } from '../selectors/appContextSelectors';
 import type { Selector } from '../selectors/types';
@@ -39,14 +39,12 @@ let lastAchieved: { records: Keyed; achieved: Keyed } | undefined;
 export const achievedLessonSelector: Selector<Keyed> = (state) => {
   const records = activeLessonSelector(state);
   if (lastAchieved?.records === records) return lastAchieved.achieved;
-  const achieved = lastAchieved
-    ? patchEntries(
-        lastAchieved.achieved,
-        records,
-        changesBetween(lastAchieved.records, records),
-        achievedOnly,
-      )
-    : deriveAll(records, achievedOnly);
+  const keys = lastAchieved ? changesBetween(lastAchieved.records, records) : undefined;
+  // Records of another load (a first digest) differ everywhere: one filter then beats a patch.
+  const achieved =
+    lastAchieved && keys!.size <= records.size / 4
+      ? patchEntries(lastAchieved.achieved, records, keys!, achievedOnly)
+      : records.filter((record) => isAchievedRecord(record));
   lastAchieved = { records, achieved };
   return achieved;
 };
@@ -199,10 +197,18 @@ export const getPrivateLessonFromId: Selector<Lesson | undefined, [lessonId: May
 /** The private lessons, each with its category record in place of the category id. */
 export const lessonsPrivateSelector: Selector<Keyed> = createSelector(
   [getPrivateLessons, getCategories],
-  (lessons, categories) =>
-    (lessons.every((lesson) => isMap(lesson)) ? lessons : lessons.filter((lesson) => isMap(lesson))).map(
-      (lesson) => withCategory(lesson, categories),
-    ),
+  (lessons, categories) => {
+    const records = lessons.every((lesson) => isMap(lesson))
+      ? lessons
+      : lessons.filter((lesson) => isMap(lesson));
+    // Only the lessons with a category are written over: most have none, and are their own join.
+    return records.withMutations((map) => {
+      records.forEach((lesson, id) => {
+        const joined = withCategory(lesson, categories);
+        if (joined !== lesson) map.set(id, joined);
+      });
+    });
+  },
 );
 
 const heldChapterList = memo((held: unknown): List<Chapter> =>

@@ -68,4 +68,11 @@ export function patchEntries<K, V, R>(
 export const deriveAll = <K, V, R>(
   source: Map<K, V>,
   derive: (value: V, key: K) => R | undefined,
-): Map<K, R> => source.map(derive).filter((value) => value !== undefined) as unknown as Map<K, R>;
+): Map<K, R> =>
+  // One map built in one walk, in the source's order and of its kind, rather than a copy then a filter.
+  (source.clear() as unknown as Map<K, R>).withMutations((map) => {
+    source.forEach((value, key) => {
+      const derived = derive(value, key);
+      if (derived !== undefined) map.set(key, derived);
+    });
+  });

@@ -51,6 +51,11 @@ export const activeLessonSelector: Selector<Keyed> = (state) => {
   }
   const keys = changedKeys(last.pending, local);
   for (const key of changedKeys(last.stored, service)) keys.add(key);
+  // Records of another load differ everywhere: a derivation of all of them then beats a patch.
+  if (keys.size > merged.size / 4) {
+    last = { stored: service, pending: local, merged, records: deriveAll(merged, readyRecord) };
+    return last.records;
+  }
   const records = patchEntries(last.records, merged, keys, readyRecord);
   noteChanges(records, last.records, keys);
   last = { stored: service, pending: local, merged, records };

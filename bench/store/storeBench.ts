@@ -1,4 +1,5 @@
 // The store benchmark itself; run.ts loads it once the module resolution is in place.
+import { spawnSync } from 'node:child_process';
 import { isMap, type Map as ImmutableMap, type Collection } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { ActionTypes as T } from '@core/actions/actionTypes';
@@ -152,40 +153,27 @@ function wholePathOnce(steps: LoadStep[], refused: Set<string>): number {
 }
 
 /**
- * Both measures of every tenant size, run in turn so that a busy moment weighs on both alike,
- * and the sizes in turn within each round, so that it weighs on every size alike too (the
- * growth from one size to the next is taken round by round). Each run of the reducers gets
- * actions parsed and split afresh, as the whole path makes them: the same objects again would
- * find the caches the reducers keep by record filled. Neither measure holds the other's inputs
- * or results, nor an earlier run's: as in the app, one state of the load is alive, and a
- * collection pays for no more than that (the answers' texts of the other sizes stay, as text).
+ * Both measures of one tenant size, run in turn so that a busy moment weighs on both alike.
+ * Each run of the reducers gets actions parsed and split afresh, as the whole path makes
+ * them: the same objects again would find the caches the reducers keep by record filled.
+ * Neither measure holds the other's inputs or results, nor an earlier run's: as in the app,
+ * one state of the load is alive, and a collection pays for no more than that.
  */
-function measureLoads(sizes: TenantSize[]) {
-  const loads = sizes.map((size) => ({
-    size,
-    steps: loadSteps(syntheticTenant(size)),
-    refused: new Set<string>(),
-    reducers: [] as number[],
-    whole: [] as number[],
-  }));
+function measureLoad(size: TenantSize) {
+  const steps = loadSteps(syntheticTenant(size));
+  const refused = new Set<string>();
+  const reducers: number[] = [];
+  const whole: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    for (const load of loads) {
-      let actions: UnknownAction[] | undefined = actionsOf(load.steps);
-      collect();
-      load.reducers.push(reducersOnce(actions, load.refused).ms);
-      actions = undefined;
-      collect();
-      load.whole.push(wholePathOnce(load.steps, load.refused));
-    }
+    let actions: UnknownAction[] | undefined = actionsOf(steps);
+    collect();
+    reducers.push(reducersOnce(actions, refused).ms);
+    actions = undefined;
+    collect();
+    whole.push(wholePathOnce(steps, refused));
   }
-  return loads.map(({ size, steps, refused, reducers, whole }) => ({
-    size,
-    reducersMs: median(reducers),
-    wholeMs: median(whole),
-    whole,
-    refused,
-    held: heldCounts(reducersOnce(actionsOf(steps), refused).state),
-  }));
+  const held = heldCounts(reducersOnce(actionsOf(steps), refused).state);
+  return { size, reducersMs: median(reducers), wholeMs: median(whole), refused, held };
 }
 
 const count = (value: unknown) => (isMap(value) ? (value as Collection<unknown, unknown>).count() : 0);
@@ -260,11 +248,48 @@ function firstDigestMs(size: TenantSize): number {
  */
 export const TARGETS = { wholePathOverReducers: 2, growthPerTenfold: 11, updateMs: FRAME_MS };
 
+type SizeResult = ReturnType<typeof measureLoad> & { digestMs: number };
+
+const SIZE_ENV = 'STORE_BENCH_FACTOR';
+const RESULT_MARK = '@@store-bench-result ';
+
+/** One size's measures, in the process it was started for: its load, then its first digests. */
+function measureSize(factor: number): void {
+  const size = scaled(factor);
+  const load = measureLoad(size);
+  const result = { ...load, refused: [...load.refused], digestMs: firstDigestMs(size) };
+  process.stdout.write(`${RESULT_MARK}${JSON.stringify(result)}\n`);
+}
+
+/**
+ * Each size is measured in a process of its own: in one process, a run of 50,000 lessons slows
+ * whatever runs after it (a 500-lesson whole path from 17 to 26 ms, a 5,000-lesson one by a
+ * tenth), and so the growth figures depended on the order of the sizes.
+ */
+function measureInProcess(factor: number): SizeResult {
+  const [script] = process.argv.slice(1);
+  const child = spawnSync(process.execPath, [...process.execArgv, script!], {
+    env: { ...process.env, [SIZE_ENV]: String(factor) },
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const line = child.stdout.split('\n').find((text) => text.startsWith(RESULT_MARK));
+  if (child.status !== 0 || !line)
+    throw new Error(`the store bench at x${factor} ended with ${child.status}: ${child.stderr}`);
+  const parsed = JSON.parse(line.slice(RESULT_MARK.length)) as Omit<SizeResult, 'refused'> & {
+    refused: string[];
+  };
+  return { ...parsed, refused: new Set(parsed.refused) };
+}
+
 export async function main(): Promise<void> {
+  const own = process.env[SIZE_ENV];
+  if (own !== undefined) return measureSize(Number(own));
   const report = new BenchReport(`Store benchmark, median of ${RUNS} runs`);
-  report.note('\n(a) the initial load, from the answers to the updated store');
-  const sizes = [scaled(0.1), scaled(1), scaled(10)];
-  const results = measureLoads(sizes);
+  report.note(
+    '\n(a) the initial load, from the answers to the updated store, each size in a process of its own',
+  );
+  const results = [0.1, 1, 10].map(measureInProcess);
   for (const { size, reducersMs, wholeMs, refused, held } of results) {
     const name = `${size.lessons} lessons`;
     report.note(
@@ -289,18 +314,16 @@ export async function main(): Promise<void> {
   }
   for (let i = 1; i < results.length; i += 1) {
     const [smaller, larger] = [results[i - 1]!, results[i]!];
-    // Round by round: both sizes of a round ran under the same load.
-    const growths = larger.whole.map((ms, run) => ms / smaller.whole[run]!);
     report.figure({
       label: `whole path growth from ${smaller.size.lessons} to ${larger.size.lessons} lessons`,
-      value: median(growths),
+      value: larger.wholeMs / smaller.wholeMs,
       unit: 'x',
       digits: 2,
       max: TARGETS.growthPerTenfold,
-      detail: `median of ${RUNS} rounds (${Math.min(...growths).toFixed(2)}-${Math.max(...growths).toFixed(2)}); ${smaller.wholeMs.toFixed(1)} ms to ${larger.wholeMs.toFixed(1)} ms; linear is x10`,
+      detail: `${smaller.wholeMs.toFixed(1)} ms to ${larger.wholeMs.toFixed(1)} ms; linear is x10`,
     });
   }
-  const digests = results.map(({ size }) => firstDigestMs(size));
+  const digests = results.map(({ digestMs }) => digestMs);
   digests.forEach((ms, i) => {
     if (i === 0) return;
     report.figure({

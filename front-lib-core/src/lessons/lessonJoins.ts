@@ -1,6 +1,6 @@
 import { isMap, List, type Map } from 'immutable';
 import { createSelector } from 'reselect';
-import { changedKeys, changesBetween, noteChanges, patchEntries } from '../memo/keyedChanges';
+import { changedKeys, changesBetween, notedChanges, noteChanges, patchEntries } from '../memo/keyedChanges';
 import { memo } from '../memo/memo';
 import { getIntegrationTypeInForce, oneResult } from '../selectors/appContextSelectors';
 import type { Selector } from '../selectors/types';
@@ -39,11 +39,12 @@ let lastAchieved: { records: Keyed; achieved: Keyed } | undefined;
 export const achievedLessonSelector: Selector<Keyed> = (state) => {
   const records = activeLessonSelector(state);
   if (lastAchieved?.records === records) return lastAchieved.achieved;
-  const keys = lastAchieved ? changesBetween(lastAchieved.records, records) : undefined;
-  // Records of another load (a first digest) differ everywhere: one filter then beats a patch.
+  // Patched from the records' noted changes; records of another load (a first digest) are
+  // filtered whole, without a walk of both loads first.
+  const noted = notedChanges(records);
   const achieved =
-    lastAchieved && keys!.size <= records.size / 4
-      ? patchEntries(lastAchieved.achieved, records, keys!, achievedOnly)
+    lastAchieved && noted?.from === lastAchieved.records
+      ? patchEntries(lastAchieved.achieved, records, noted.keys, achievedOnly)
       : records.filter((record) => isAchievedRecord(record));
   lastAchieved = { records, achieved };
   return achieved;

@@ -24,7 +24,10 @@ const listField = (record: Map<string, unknown>, field: string) =>
 
 // One copy per record, so that a change of one record leaves the others' copies as they were.
 const withAnswerLists = memo(
-  (record: Map<string, unknown>) => listField(listField(record, 'answers'), 'entryQuizzAnswers'),
+  (record: Map<string, unknown>) =>
+    isList(record.get('answers')) && isList(record.get('entryQuizzAnswers'))
+      ? record
+      : record.withMutations((copy) => listField(listField(copy, 'answers'), 'entryQuizzAnswers')),
   { length: 1 },
 );
 

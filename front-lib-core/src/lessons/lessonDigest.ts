@@ -118,6 +118,43 @@ function buildDigest(inputs: Inputs, dependents?: string[]): LessonDigest {
   };
 }
 
+// Each lesson's place in the digest's `lessons`, which a patch keeps (it only writes over
+// held lessons): a newcomer of a map is put in its place without a walk of every lesson.
+const placesByLessons = new WeakMap<OrderedMap<string, Lesson>, globalThis.Map<string, number>>();
+
+function placesIn(lessons: OrderedMap<string, Lesson>): globalThis.Map<string, number> {
+  let places = placesByLessons.get(lessons);
+  if (!places) {
+    places = new globalThis.Map();
+    let index = 0;
+    for (const id of lessons.keys()) places.set(id, index++);
+    placesByLessons.set(lessons, places);
+  }
+  return places;
+}
+
+/** The map (in the order of `lessons`) with the newcomers merged in at their places. */
+function withNewcomers(
+  map: OrderedMap<string, Lesson>,
+  newcomers: Set<string>,
+  lessons: OrderedMap<string, Lesson>,
+  at: globalThis.Map<string, number>,
+): OrderedMap<string, Lesson> {
+  const coming = [...newcomers].sort((a, b) => at.get(a)! - at.get(b)!);
+  let next = 0;
+  return OrderedMap<string, Lesson>().withMutations((merged) => {
+    for (const id of map.keys()) {
+      const place = at.get(id)!;
+      while (next < coming.length && at.get(coming[next]!)! < place) {
+        merged.set(coming[next]!, lessons.get(coming[next]!)!);
+        next += 1;
+      }
+      merged.set(id, lessons.get(id)!);
+    }
+    for (; next < coming.length; next += 1) merged.set(coming[next]!, lessons.get(coming[next]!)!);
+  });
+}
+
 /**
  * The previous digest patched for new records: only the lessons whose record changed,
  * and those shown on completing others, are joined again. A lesson moving into a map
@@ -156,6 +193,8 @@ function patchDigest(
     }
   }
   const nextLessons = lessons.asImmutable();
+  const places = placesByLessons.get(previous.lessons);
+  if (places) placesByLessons.set(nextLessons, places);
   const result = {
     lessons: nextLessons,
     lessonsAvailable: parts.lessonsAvailable.asImmutable(),
@@ -165,8 +204,9 @@ function patchDigest(
   for (const part of PARTS) {
     const newcomers = entering[part];
     if (newcomers.size === 0) continue;
-    const held = result[part];
-    result[part] = nextLessons.filter((_entry, id) => held.has(id) || newcomers.has(id));
+    const at = placesIn(previous.lessons);
+    placesByLessons.set(nextLessons, at);
+    result[part] = withNewcomers(result[part], newcomers, nextLessons, at);
   }
   // The lists computed from the digest patch theirs from these keys.
   noteChanges(result.lessons, previous.lessons, ids);

@@ -79,8 +79,12 @@ function lists(
   digest: ReturnType<typeof createLessonDataSelector>,
   filtered: globalThis.Map<unknown, ReturnType<typeof createFilteredLessonsSelector>>,
 ) {
-  const { lessonsAvailable, lessonsAchieved } = digest(state);
+  const { lessons, lessonsAvailable, lessonsActive, lessonsAchieved } = digest(state);
   const out: Record<string, unknown> = {
+    'digest lessons': lessons,
+    'digest available': lessonsAvailable,
+    'digest active': lessonsActive,
+    'digest achieved': lessonsAchieved,
     strip: featuredLessons(lessonsAvailable, lessonsAchieved),
   };
   for (const block of BLOCKS)

@@ -6,6 +6,7 @@ import type { Selector } from '../selectors/types';
 import { setField, type Keyed } from '../slices/kit';
 import type { RootState } from '../store/rootState';
 import { dependsOnOtherRecords, isLessonVisible } from './lessonAccess';
+import { notePlaces, placesIn, withNewcomers } from './lessonPatches';
 import {
   achievedLessonSelector,
   activeLessonSelector,
@@ -118,43 +119,6 @@ function buildDigest(inputs: Inputs, dependents?: string[]): LessonDigest {
   };
 }
 
-// Each lesson's place in the digest's `lessons`, which a patch keeps (it only writes over
-// held lessons): a newcomer of a map is put in its place without a walk of every lesson.
-const placesByLessons = new WeakMap<OrderedMap<string, Lesson>, globalThis.Map<string, number>>();
-
-function placesIn(lessons: OrderedMap<string, Lesson>): globalThis.Map<string, number> {
-  let places = placesByLessons.get(lessons);
-  if (!places) {
-    places = new globalThis.Map();
-    let index = 0;
-    for (const id of lessons.keys()) places.set(id, index++);
-    placesByLessons.set(lessons, places);
-  }
-  return places;
-}
-
-/** The map (in the order of `lessons`) with the newcomers merged in at their places. */
-function withNewcomers(
-  map: OrderedMap<string, Lesson>,
-  newcomers: Set<string>,
-  lessons: OrderedMap<string, Lesson>,
-  at: globalThis.Map<string, number>,
-): OrderedMap<string, Lesson> {
-  const coming = [...newcomers].sort((a, b) => at.get(a)! - at.get(b)!);
-  let next = 0;
-  return OrderedMap<string, Lesson>().withMutations((merged) => {
-    for (const id of map.keys()) {
-      const place = at.get(id)!;
-      while (next < coming.length && at.get(coming[next]!)! < place) {
-        merged.set(coming[next]!, lessons.get(coming[next]!)!);
-        next += 1;
-      }
-      merged.set(id, lessons.get(id)!);
-    }
-    for (; next < coming.length; next += 1) merged.set(coming[next]!, lessons.get(coming[next]!)!);
-  });
-}
-
 /**
  * The previous digest patched for new records: only the lessons whose record changed,
  * and those shown on completing others, are joined again. A lesson moving into a map
@@ -193,8 +157,6 @@ function patchDigest(
     }
   }
   const nextLessons = lessons.asImmutable();
-  const places = placesByLessons.get(previous.lessons);
-  if (places) placesByLessons.set(nextLessons, places);
   const result = {
     lessons: nextLessons,
     lessonsAvailable: parts.lessonsAvailable.asImmutable(),
@@ -204,10 +166,13 @@ function patchDigest(
   for (const part of PARTS) {
     const newcomers = entering[part];
     if (newcomers.size === 0) continue;
-    const at = placesIn(previous.lessons);
-    placesByLessons.set(nextLessons, at);
-    result[part] = withNewcomers(result[part], newcomers, nextLessons, at);
+    result[part] = withNewcomers(result[part], newcomers, nextLessons, placesIn(previous.lessons));
   }
+  // A patch only writes over held lessons: every map keeps the places of `lessons`, for the
+  // lists computed from them too.
+  const places = placesIn(previous.lessons);
+  notePlaces(nextLessons, places);
+  for (const part of PARTS) notePlaces(result[part], places);
   // The lists computed from the digest patch theirs from these keys.
   noteChanges(result.lessons, previous.lessons, ids);
   for (const part of PARTS) noteChanges(result[part], previous[part], ids);

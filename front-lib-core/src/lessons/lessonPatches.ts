@@ -1,4 +1,4 @@
-import { isList, isMap, isOrderedMap, type List, type Map } from 'immutable';
+import { isList, isMap, isOrderedMap, OrderedMap, type List, type Map } from 'immutable';
 import { changesBetween, notedChanges, noteChanges } from '../memo/keyedChanges';
 import { idAt, type Lesson } from './records';
 
@@ -67,6 +67,49 @@ export function withRecordKeys(keys: ReadonlySet<string>, recordsBefore: unknown
   return all;
 }
 
+// The places of an ordered map's lessons, noted for the maps that keep its order (its patches,
+// the parts cut from it): a newcomer is put in its place without a walk of every lesson.
+const placesByMap = new WeakMap<object, globalThis.Map<string, number>>();
+
+/** Notes that the ordered map's lessons are in the order of these places. */
+export function notePlaces(map: OrderedMap<string, Lesson>, places: globalThis.Map<string, number>): void {
+  placesByMap.set(map, places);
+}
+
+/** The places noted for an ordered map, else each lesson's place in it, noted for the next call. */
+export function placesIn(lessons: OrderedMap<string, Lesson>): globalThis.Map<string, number> {
+  let places = placesByMap.get(lessons);
+  if (!places) {
+    places = new globalThis.Map();
+    let index = 0;
+    for (const id of lessons.keys()) places.set(id, index++);
+    placesByMap.set(lessons, places);
+  }
+  return places;
+}
+
+/** The ordered map with the newcomers (lessons of `source`) merged in at their places. */
+export function withNewcomers(
+  map: OrderedMap<string, Lesson>,
+  newcomers: Iterable<string>,
+  source: Map<string, Lesson>,
+  at: globalThis.Map<string, number>,
+): OrderedMap<string, Lesson> {
+  const coming = [...newcomers].sort((a, b) => at.get(a)! - at.get(b)!);
+  let next = 0;
+  return OrderedMap<string, Lesson>().withMutations((merged) => {
+    for (const [id, lesson] of map.entries()) {
+      const place = at.get(id)!;
+      while (next < coming.length && at.get(coming[next]!)! < place) {
+        merged.set(coming[next]!, source.get(coming[next]!)!);
+        next += 1;
+      }
+      merged.set(id, lesson);
+    }
+    for (; next < coming.length; next += 1) merged.set(coming[next]!, source.get(coming[next]!)!);
+  });
+}
+
 // Small unordered maps keep their entries in insertion order and move the last one into
 // a removed one's place: below this size they are filtered whole. Larger ones are ordered
 // by their keys' hashes, whatever the order of insertion.
@@ -101,6 +144,12 @@ export function keepPatched(
   const next = map.asImmutable();
   const reordered = removed && !hashed && !isOrderedMap(kept as unknown);
   if (entering.size === 0 && !reordered) return next;
+  const places = isOrderedMap(source as unknown) ? placesByMap.get(source) : undefined;
+  if (places && isOrderedMap(next as unknown) && [...entering].every((key) => places.has(key))) {
+    const merged = withNewcomers(next as OrderedMap<string, Lesson>, entering, source, places);
+    notePlaces(merged, places);
+    return merged;
+  }
   return source.filter((lesson, key) => isMap(lesson) && (next.has(key) || entering.has(key)));
 }
 

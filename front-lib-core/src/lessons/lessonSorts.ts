@@ -80,11 +80,12 @@ const titleComparator = (direction: Direction, lang: Maybe<string>) => {
   return comparator;
 };
 
+/** `rankOf` reads a lesson's rank in the track; a sort can give one that reads each lesson once. */
 export const lessonRankComparator =
-  (direction: Direction = 'DESC', lang?: Maybe<string>) =>
+  (direction: Direction = 'DESC', lang?: Maybe<string>, rankOf = getLessonRank) =>
   (a: Lesson, b: Lesson, track?: unknown): number => {
-    const ra = getLessonRank(a, track);
-    const rb = getLessonRank(b, track);
+    const ra = rankOf(a, track);
+    const rb = rankOf(b, track);
     const byTitle = titleComparator(direction, lang);
     if (isRanked(ra) && isRanked(rb)) return ra === rb ? byTitle(a, b) : ra > rb ? 1 : -1;
     if (isRanked(rb)) return -1;

@@ -1,4 +1,5 @@
 // The store benchmark itself; run.ts loads it once the module resolution is in place.
+import { spawnSync } from 'node:child_process';
 import { isMap, type Map as ImmutableMap, type Collection } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { ActionTypes as T } from '@core/actions/actionTypes';
@@ -84,7 +85,12 @@ const succeeded = (type: string, payload: unknown): UnknownAction => ({
  * the private lessons already split: the reducers' own share of the load.
  */
 export function loadActions(tenant: ReturnType<typeof syntheticTenant>): UnknownAction[] {
-  return loadSteps(tenant).flatMap((step): UnknownAction[] => {
+  return actionsOf(loadSteps(tenant));
+}
+
+/** The reducers' actions of the steps, each answer parsed and split afresh. */
+function actionsOf(steps: LoadStep[]): UnknownAction[] {
+  return steps.flatMap((step): UnknownAction[] => {
     if ('action' in step) return [step.action];
     const body: unknown = JSON.parse(step.text);
     if (step.type !== T.FETCH_ALL_PRIVATE_LESSONS) return [succeeded(step.type, body)];
@@ -154,22 +160,38 @@ function wholePathOnce(steps: LoadStep[], refused: Set<string>): number {
  * one state of the load is alive, and a collection pays for no more than that.
  */
 function measureLoad(size: TenantSize) {
-  const tenant = syntheticTenant(size);
-  const steps = loadSteps(tenant);
+  const steps = loadSteps(syntheticTenant(size));
   const refused = new Set<string>();
   const reducers: number[] = [];
   const whole: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    let actions: UnknownAction[] | undefined = loadActions(tenant);
+    let actions: UnknownAction[] | undefined = actionsOf(steps);
     collect();
     reducers.push(reducersOnce(actions, refused).ms);
     actions = undefined;
     collect();
     whole.push(wholePathOnce(steps, refused));
   }
-  const state = reducersOnce(loadActions(tenant), refused).state;
-  return { reducersMs: median(reducers), wholeMs: median(whole), refused, state };
+  const held = heldCounts(reducersOnce(actionsOf(steps), refused).state);
+  return { size, reducersMs: median(reducers), wholeMs: median(whole), refused, held };
 }
+
+const count = (value: unknown) => (isMap(value) ? (value as Collection<unknown, unknown>).count() : 0);
+
+/** What the store holds after a load, for the printout. */
+function heldCounts(state: RootState) {
+  const held = (slice: unknown, key: string) => count(field(slice, key));
+  return {
+    lessons: held(state.lessonsPrivate, 'lessonsPrivate'),
+    tracks: held(state.tracks, 'tracks'),
+    categories: held(state.categories, 'categories'),
+    progress: held(state.lessonsActive, 'lessonsActive'),
+  };
+}
+
+/** The store after one initial load of a tenant of that size, its records made afresh. */
+const loadedState = (size: TenantSize): RootState =>
+  reducersOnce(loadActions(syntheticTenant(size)), new Set()).state;
 
 function measureUpdate(state: RootState, size: TenantSize, lessonView: (state: RootState) => LessonDigest) {
   const reducer = buildReducers();
@@ -197,20 +219,28 @@ function measureUpdate(state: RootState, size: TenantSize, lessonView: (state: R
   return { ms: median(samples), worst: Math.max(...samples), missed };
 }
 
-/** The first digest after the load, from a selector that has seen nothing yet (median of the runs). */
-function firstDigestMs(state: RootState): number {
+const DIGEST_RUNS = Math.min(RUNS, 5);
+
+/**
+ * The first digest after a load, from a selector that has seen nothing yet, over records
+ * it has never seen either: each run loads a store of its own (outside the timer), since
+ * the same records again would find the joins' caches filled by the run before. Only that
+ * store is alive while it is timed (median of the runs).
+ */
+function firstDigestMs(size: TenantSize): number {
   const samples: number[] = [];
-  for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
+  for (let run = 0; run < DIGEST_RUNS; run += 1) {
+    let state: RootState | undefined = loadedState(size);
     collect();
     const digest = createLessonDataSelector();
     const started = performance.now();
     digest(state);
     samples.push(performance.now() - started);
+    state = undefined;
+    collect();
   }
   return median(samples);
 }
-
-const count = (value: unknown) => (isMap(value) ? (value as Collection<unknown, unknown>).count() : 0);
 
 /**
  * Linear growth is x10 when the tenant grows tenfold: each such step may cost at most x11, and
@@ -218,16 +248,52 @@ const count = (value: unknown) => (isMap(value) ? (value as Collection<unknown, 
  */
 export const TARGETS = { wholePathOverReducers: 2, growthPerTenfold: 11, updateMs: FRAME_MS };
 
+type SizeResult = ReturnType<typeof measureLoad> & { digestMs: number };
+
+const SIZE_ENV = 'STORE_BENCH_FACTOR';
+const RESULT_MARK = '@@store-bench-result ';
+
+/** One size's measures, in the process it was started for: its load, then its first digests. */
+function measureSize(factor: number): void {
+  const size = scaled(factor);
+  const load = measureLoad(size);
+  const result = { ...load, refused: [...load.refused], digestMs: firstDigestMs(size) };
+  process.stdout.write(`${RESULT_MARK}${JSON.stringify(result)}\n`);
+}
+
+/**
+ * Each size is measured in a process of its own: in one process, a run of 50,000 lessons slows
+ * whatever runs after it (a 500-lesson whole path from 17 to 26 ms, a 5,000-lesson one by a
+ * tenth), and so the growth figures depended on the order of the sizes.
+ */
+function measureInProcess(factor: number): SizeResult {
+  const [script] = process.argv.slice(1);
+  const child = spawnSync(process.execPath, [...process.execArgv, script!], {
+    env: { ...process.env, [SIZE_ENV]: String(factor) },
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const line = child.stdout.split('\n').find((text) => text.startsWith(RESULT_MARK));
+  if (child.status !== 0 || !line)
+    throw new Error(`the store bench at x${factor} ended with ${child.status}: ${child.stderr}`);
+  const parsed = JSON.parse(line.slice(RESULT_MARK.length)) as Omit<SizeResult, 'refused'> & {
+    refused: string[];
+  };
+  return { ...parsed, refused: new Set(parsed.refused) };
+}
+
 export async function main(): Promise<void> {
+  const own = process.env[SIZE_ENV];
+  if (own !== undefined) return measureSize(Number(own));
   const report = new BenchReport(`Store benchmark, median of ${RUNS} runs`);
-  report.note('\n(a) the initial load, from the answers to the updated store');
-  const sizes = [scaled(0.1), scaled(1), scaled(10)];
-  const results = sizes.map((size) => ({ size, ...measureLoad(size) }));
-  for (const { size, reducersMs, wholeMs, refused, state } of results) {
-    const held = (slice: unknown, key: string) => count(field(slice, key));
+  report.note(
+    '\n(a) the initial load, from the answers to the updated store, each size in a process of its own',
+  );
+  const results = [0.1, 1, 10].map(measureInProcess);
+  for (const { size, reducersMs, wholeMs, refused, held } of results) {
     const name = `${size.lessons} lessons`;
     report.note(
-      `  ${name}, ${size.tracks} tracks, ${size.categories} categories, ${size.progress} progress (held: ${held(state.lessonsPrivate, 'lessonsPrivate')} lessons, ${held(state.tracks, 'tracks')} tracks, ${held(state.categories, 'categories')} categories, ${held(state.lessonsActive, 'lessonsActive')} progress)`,
+      `  ${name}, ${size.tracks} tracks, ${size.categories} categories, ${size.progress} progress (held: ${held.lessons} lessons, ${held.tracks} tracks, ${held.categories} categories, ${held.progress} progress)`,
     );
     report.figure({
       label: `${name}, whole path / reducers alone`,
@@ -247,16 +313,17 @@ export async function main(): Promise<void> {
     });
   }
   for (let i = 1; i < results.length; i += 1) {
+    const [smaller, larger] = [results[i - 1]!, results[i]!];
     report.figure({
-      label: `whole path growth from ${results[i - 1]!.size.lessons} to ${results[i]!.size.lessons} lessons`,
-      value: results[i]!.wholeMs / results[i - 1]!.wholeMs,
+      label: `whole path growth from ${smaller.size.lessons} to ${larger.size.lessons} lessons`,
+      value: larger.wholeMs / smaller.wholeMs,
       unit: 'x',
       digits: 2,
       max: TARGETS.growthPerTenfold,
-      detail: 'linear is x10',
+      detail: `${smaller.wholeMs.toFixed(1)} ms to ${larger.wholeMs.toFixed(1)} ms; linear is x10`,
     });
   }
-  const digests = results.map(({ state }) => firstDigestMs(state));
+  const digests = results.map(({ digestMs }) => digestMs);
   digests.forEach((ms, i) => {
     if (i === 0) return;
     report.figure({
@@ -265,12 +332,12 @@ export async function main(): Promise<void> {
       unit: 'x',
       digits: 2,
       max: TARGETS.growthPerTenfold,
-      detail: `${digests[i - 1]!.toFixed(1)} ms to ${ms.toFixed(1)} ms; linear is x10`,
+      detail: `${digests[i - 1]!.toFixed(1)} ms to ${ms.toFixed(1)} ms, median of ${DIGEST_RUNS} stores loaded afresh; linear is x10`,
     });
   });
 
   report.note('\n(b) one UPDATE_ACTIVE_LESSON to the recomputed digest of the learner\u2019s lessons');
-  const base = results[1]!;
+  const base = { size: results[1]!.size, state: loadedState(results[1]!.size) };
   for (const [name, selector, max] of [
     ['incremental', createLessonDataSelector(), TARGETS.updateMs],
     ['full rebuild', buildLessonDigest, undefined],

@@ -4,6 +4,7 @@ import { APP_INTEGRATION_TYPE } from '../app/appTypes';
 import { memo } from '../memo/memo';
 import { readField } from '../slices/kit';
 import { hasNoLessons, keepLessons, lessonArray, type Lessons } from './lessonCollections';
+import { keepWithRecords } from './lessonPatches';
 import {
   field,
   idAt,
@@ -145,6 +146,16 @@ export const getIsCompletionValidatedForDateCondition =
 export const isLessonVisibleAtDate = getIsCompletionValidatedForDateCondition('visibilityCondition');
 export const isLessonActivatedAtDate = getIsCompletionValidatedForDateCondition('activationCondition');
 
+// A lesson shown on completing others, or from a date, is tested again at each patch.
+const keepVisible = keepWithRecords(
+  (lesson: Lesson, records: unknown, integrationType: unknown) =>
+    isLessonVisible(lesson, records, integrationType),
+  (lesson) => {
+    const mode = field(lesson, 'visibilityMode');
+    return mode === LESSON_ACCESS_MODES.COMPLETION || mode === LESSON_ACCESS_MODES.DATE;
+  },
+);
+
 /** The visible lessons, in the kind given; nothing when no lessons are given. */
 export const filterAvailableLessons: <C extends Lessons>(
   lessons: Maybe<C>,
@@ -152,7 +163,7 @@ export const filterAvailableLessons: <C extends Lessons>(
   integrationType?: unknown,
 ) => C | undefined = memo(
   <C extends Lessons>(lessons: Maybe<C>, records?: unknown, integrationType?: unknown) =>
-    lessons ? keepLessons(lessons, (lesson) => isLessonVisible(lesson, records, integrationType)) : undefined,
+    lessons ? keepVisible(lessons, records, integrationType) : undefined,
 );
 
 /** The lessons a presenter may use for a live session: the "live" ones, and those visible. */

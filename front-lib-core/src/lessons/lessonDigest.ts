@@ -1,12 +1,12 @@
 import { isMap, OrderedMap } from 'immutable';
 import { createSelector } from 'reselect';
-import { changesBetween } from '../memo/keyedChanges';
-import { memo } from '../memo/memo';
+import { changesBetween, noteChanges } from '../memo/keyedChanges';
 import { getIntegrationTypeInForce } from '../selectors/appContextSelectors';
 import type { Selector } from '../selectors/types';
 import { setField, type Keyed } from '../slices/kit';
 import type { RootState } from '../store/rootState';
 import { dependsOnOtherRecords, isLessonVisible } from './lessonAccess';
+import { notePlaces, placesIn, withNewcomers } from './lessonPatches';
 import {
   achievedLessonSelector,
   activeLessonSelector,
@@ -30,13 +30,21 @@ export interface LessonDigest {
   readonly lessonsAchieved: OrderedMap<string, Lesson>;
 }
 
-const joinDigest = memo((lesson: Lesson, record: LessonActive | undefined): Lesson =>
-  setField(
+// One join per lesson, kept with the record it was made with: a lesson has one record at a
+// time, and a cache by lesson then by record would hold a table per lesson.
+const joins = new WeakMap<Lesson, { record: LessonActive | undefined; joined: Lesson }>();
+
+const joinDigest = (lesson: Lesson, record: LessonActive | undefined): Lesson => {
+  const held = joins.get(lesson);
+  if (held !== undefined && held.record === record) return held.joined;
+  const joined = setField(
     setField(lesson, 'lessonAchieved', record !== undefined && isAchievedRecord(record) ? record : undefined),
     'lessonActive',
     record,
-  ),
-);
+  );
+  joins.set(lesson, { record, joined });
+  return joined;
+};
 
 interface Inputs {
   lessons: Keyed;
@@ -61,8 +69,12 @@ function placesOf(lesson: Lesson, inputs: Inputs): Record<Part, boolean> {
 // Most lessons of a large tenant have no record: the lesson is its own join, and no cache
 // entry is made for it. The achieved records are those records themselves, read from them
 // rather than looked up again.
-const joined = (lesson: Lesson, id: string, inputs: Inputs) => {
-  const record = inputs.records.get(id) as LessonActive | undefined;
+const joined = (
+  lesson: Lesson,
+  id: string,
+  inputs: Inputs,
+  record = inputs.records.get(id) as LessonActive | undefined,
+) => {
   if (record === undefined && !lesson.has('lessonActive') && !lesson.has('lessonAchieved')) return lesson;
   return joinDigest(lesson, record);
 };
@@ -89,11 +101,11 @@ function buildDigest(inputs: Inputs, dependents?: string[]): LessonDigest {
       return;
     }
     if (dependents && dependsOnOtherRecords(lesson)) dependents.push(id);
-    const entry = joined(lesson, id, inputs);
+    const record = inputs.records.get(id) as LessonActive | undefined;
+    const entry = joined(lesson, id, inputs, record);
     if (!ordered || entry !== lesson) lessons.set(id, entry);
     // What placesOf reads, from the record the join just set.
     if (!isLessonVisible(entry, inputs.records, inputs.integrationType)) hidden.push(id);
-    const record = inputs.records.get(id);
     if (record !== undefined)
       (isAchievedRecord(record) ? parts.lessonsAchieved : parts.lessonsActive).set(id, entry);
   });
@@ -154,9 +166,16 @@ function patchDigest(
   for (const part of PARTS) {
     const newcomers = entering[part];
     if (newcomers.size === 0) continue;
-    const held = result[part];
-    result[part] = nextLessons.filter((_entry, id) => held.has(id) || newcomers.has(id));
+    result[part] = withNewcomers(result[part], newcomers, nextLessons, placesIn(previous.lessons));
   }
+  // A patch only writes over held lessons: every map keeps the places of `lessons`, for the
+  // lists computed from them too.
+  const places = placesIn(previous.lessons);
+  notePlaces(nextLessons, places);
+  for (const part of PARTS) notePlaces(result[part], places);
+  // The lists computed from the digest patch theirs from these keys.
+  noteChanges(result.lessons, previous.lessons, ids);
+  for (const part of PARTS) noteChanges(result[part], previous[part], ids);
   return result;
 }
 

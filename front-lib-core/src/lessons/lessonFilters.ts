@@ -2,6 +2,7 @@ import { isList, isMap, List, Map, OrderedMap } from 'immutable';
 import { createSelector } from 'reselect';
 import { memo } from '../memo/memo';
 import { keepLessons, takeLessons, sortLessons, type Lessons } from './lessonCollections';
+import { patchedByReplacing } from './lessonPatches';
 import { sortByRank } from './lessonSorts';
 import { field, idAt, idsAt, listAt, textAt, type Lesson, type Maybe } from './records';
 import { cleanSearchText, foldText } from './translatable';
@@ -35,7 +36,10 @@ const lessonsByTrack = memo((lessons: Lessons): globalThis.Map<string, [string, 
 });
 
 /** The lessons of the track by own rank; none without a track id. */
-export const filterFromTrack: <C extends Lessons>(lessons: C, trackId: Maybe<string>) => C = memo(
+const inTrack = (lesson: Lesson, trackId: Maybe<string>) => holds(lesson, '_accessingTrackIds', trackId);
+
+// After a progress update the lesson is in the same tracks with the same rank: the order is kept.
+const fromTrackPatched = patchedByReplacing(
   <C extends Lessons>(lessons: C, trackId: Maybe<string>) => {
     if (!trackId) return empty(lessons);
     const entries = lessonsByTrack(lessons).get(trackId) ?? [];
@@ -44,6 +48,14 @@ export const filterFromTrack: <C extends Lessons>(lessons: C, trackId: Maybe<str
       : OrderedMap<string, Lesson>(entries);
     return sortLessons(kept, sortByRank) as unknown as C;
   },
+  (before, after, [trackId]) =>
+    inTrack(before, trackId) === inTrack(after, trackId) &&
+    field(before, 'rank') === field(after, 'rank') &&
+    field(before, 'lastUpdate') === field(after, 'lastUpdate'),
+);
+
+export const filterFromTrack: <C extends Lessons>(lessons: C, trackId: Maybe<string>) => C = memo(
+  <C extends Lessons>(lessons: C, trackId: Maybe<string>) => fromTrackPatched(lessons, trackId) as C,
 );
 
 const idArray = (ids: unknown): string[] =>

@@ -1,6 +1,6 @@
 import { isMap, List, type Map } from 'immutable';
 import { createSelector } from 'reselect';
-import { changedKeys, changesBetween, deriveAll, patchEntries } from '../memo/keyedChanges';
+import { changedKeys, changesBetween, notedChanges, noteChanges, patchEntries } from '../memo/keyedChanges';
 import { memo } from '../memo/memo';
 import { getIntegrationTypeInForce, oneResult } from '../selectors/appContextSelectors';
 import type { Selector } from '../selectors/types';
@@ -39,14 +39,13 @@ let lastAchieved: { records: Keyed; achieved: Keyed } | undefined;
 export const achievedLessonSelector: Selector<Keyed> = (state) => {
   const records = activeLessonSelector(state);
   if (lastAchieved?.records === records) return lastAchieved.achieved;
-  const achieved = lastAchieved
-    ? patchEntries(
-        lastAchieved.achieved,
-        records,
-        changesBetween(lastAchieved.records, records),
-        achievedOnly,
-      )
-    : deriveAll(records, achievedOnly);
+  // Patched from the records' noted changes; records of another load (a first digest) are
+  // filtered whole, without a walk of both loads first.
+  const noted = notedChanges(records);
+  const achieved =
+    lastAchieved && noted?.from === lastAchieved.records
+      ? patchEntries(lastAchieved.achieved, records, noted.keys, achievedOnly)
+      : records.filter((record) => isAchievedRecord(record));
   lastAchieved = { records, achieved };
   return achieved;
 };
@@ -127,6 +126,7 @@ function createJoinSelector(poolOf: Selector<Keyed>): Selector<Keyed> {
       for (const id of changedKeys(before!.chapters, inputs.chapters)) keys.add(id);
       for (const id of last.dependents) keys.add(id);
       const result = patchEntries(last.result, inputs.pool, keys, joinOne(inputs));
+      noteChanges(result, last.result, keys);
       last = { inputs, result, dependents: last.dependents };
       return result;
     }
@@ -198,10 +198,18 @@ export const getPrivateLessonFromId: Selector<Lesson | undefined, [lessonId: May
 /** The private lessons, each with its category record in place of the category id. */
 export const lessonsPrivateSelector: Selector<Keyed> = createSelector(
   [getPrivateLessons, getCategories],
-  (lessons, categories) =>
-    (lessons.every((lesson) => isMap(lesson)) ? lessons : lessons.filter((lesson) => isMap(lesson))).map(
-      (lesson) => withCategory(lesson, categories),
-    ),
+  (lessons, categories) => {
+    const records = lessons.every((lesson) => isMap(lesson))
+      ? lessons
+      : lessons.filter((lesson) => isMap(lesson));
+    // Only the lessons with a category are written over: most have none, and are their own join.
+    return records.withMutations((map) => {
+      records.forEach((lesson, id) => {
+        const joined = withCategory(lesson, categories);
+        if (joined !== lesson) map.set(id, joined);
+      });
+    });
+  },
 );
 
 const heldChapterList = memo((held: unknown): List<Chapter> =>

@@ -11,7 +11,15 @@ import type { Keyed } from '../slices/kit';
 import type { RootState } from '../store/rootState';
 import { LESSON_FILTERS } from './constants';
 import { filterAllowedForObjective, filterAvailableLessons, getLiveUsableLessons } from './lessonAccess';
-import { hasNoLessons, keepLessons, lessonArray, takeLessons, type Lessons } from './lessonCollections';
+import {
+  hasNoLessons,
+  isLessons,
+  keepLessons,
+  lessonArray,
+  takeLessons,
+  type Lessons,
+} from './lessonCollections';
+import { bothKeyed, keepWithRecords, patchedByReplacing, patchedFromLast, replacedIn } from './lessonPatches';
 import { lessonDataSelector } from './lessonDigest';
 import {
   filterFromTrack,
@@ -66,18 +74,36 @@ export const isFeatured = (lesson: unknown, now = new Date().toISOString()): boo
   return !!date && date > now;
 };
 
-export const getFeaturedLessons: (lessons: Maybe<Lessons>, count?: number) => List<Lesson> = memo(
+const sameFeaturedPlace = (before: Lesson, after: Lesson, now: string) =>
+  isFeatured(before, now) === isFeatured(after, now) &&
+  textAt(before, 'featuredDate') === textAt(after, 'featuredDate') &&
+  textAt(before, 'lastUpdate') === textAt(after, 'lastUpdate');
+
+// A patch holds while every listed lesson is still featured: the clock only takes lessons out.
+const stillFeatured = (list: List<Lesson>) => {
+  const now = new Date().toISOString();
+  return list.every((lesson) => isFeatured(lesson, now));
+};
+
+const featuredPatched = patchedByReplacing(
   (lessons: Maybe<Lessons>, count?: number) => {
     const now = new Date().toISOString();
     const featured = lessonArray(lessons).filter((lesson) => isFeatured(lesson, now));
     featured.sort(featuredLessonSortAlgo);
     return takeLessons(List(featured), count);
   },
+  (before, after) => sameFeaturedPlace(before, after, new Date().toISOString()),
+  stillFeatured,
+);
+
+export const getFeaturedLessons: (lessons: Maybe<Lessons>, count?: number) => List<Lesson> = memo(
+  (lessons: Maybe<Lessons>, count?: number) => featuredPatched(lessons, count),
 );
 
 export const hasFeaturedLessons: (lessons: Maybe<Lessons>) => boolean = memo((lessons: Maybe<Lessons>) => {
+  if (!isLessons(lessons)) return false;
   const now = new Date().toISOString();
-  return lessonArray(lessons).some((lesson) => isFeatured(lesson, now));
+  return (lessons as List<unknown>).some((lesson) => isMap(lesson) && isFeatured(lesson, now));
 });
 
 export const hasFeaturedLessonsReselect: Selector<boolean> = createSelector(
@@ -100,7 +126,9 @@ export const sortedFeaturedLessons: (lessons: Maybe<Lessons>) => List<Lesson> = 
  * first (five less their number) unachieved ones not yet in it, and for a learner with fewer than three lessons the
  * fallback (achieved) lessons after them.
  */
-export const featuredLessons: (lessons: Maybe<Lessons>, fallback: Maybe<Lessons>) => List<Lesson> = memo(
+const stripAt = new WeakMap<List<Lesson>, { now: string; fallback: Maybe<Lessons> }>();
+
+const stripPatched = patchedFromLast(
   (lessons: Maybe<Lessons>, fallback: Maybe<Lessons>) => {
     const all = lessonArray(lessons);
     const unachieved = all.filter((lesson) => !field(lesson, 'lessonAchieved'));
@@ -118,8 +146,38 @@ export const featuredLessons: (lessons: Maybe<Lessons>, fallback: Maybe<Lessons>
       for (const lesson of others.filter((candidate) => !taken.has(candidate)).slice(0, room))
         strip.push(lesson);
     }
-    return List(strip);
+    const result = List(strip);
+    stripAt.set(result, { now, fallback });
+    return result;
   },
+  // The strip is made of the same lessons while every updated one keeps its achievement and its
+  // featured state, and the strip's lessons are featured as they were.
+  (last, [given, fallback], keys) => {
+    const before = last.args[0] as Keyed;
+    const lessons = given as Keyed;
+    const made = stripAt.get(last.result);
+    if (!made || !bothKeyed(before, lessons)) return undefined;
+    const now = new Date().toISOString();
+    // Few lessons take achieved ones after them; those are computed whole, cheaply.
+    if (lessons.size < 16) return undefined;
+    if (last.result.some((lesson) => isFeatured(lesson, made.now) !== isFeatured(lesson, now)))
+      return undefined;
+    const result = replacedIn(
+      last.result,
+      before,
+      lessons,
+      keys,
+      (was, is) =>
+        !field(was, 'lessonAchieved') === !field(is, 'lessonAchieved') &&
+        isFeatured(was, now) === isFeatured(is, now),
+    );
+    if (result !== undefined && result !== last.result) stripAt.set(result, { now: made.now, fallback });
+    return result;
+  },
+);
+
+export const featuredLessons: (lessons: Maybe<Lessons>, fallback: Maybe<Lessons>) => List<Lesson> = memo(
+  (lessons: Maybe<Lessons>, fallback: Maybe<Lessons>) => stripPatched(lessons, fallback),
 );
 
 // Rated and viewed: a stable sort, so that equal figures keep the given order.
@@ -157,12 +215,29 @@ const byFigure = (
   return typeof count === 'number' ? sorted.take(count) : sorted;
 };
 
+type Figure = (lesson: Lesson, activity: LessonActivity | null) => number;
+
+// After a progress update the figures are the same: the order is kept, the updated lessons put in it.
+const byFigurePatched = (figure: Figure) =>
+  patchedByReplacing(
+    (lessons: Maybe<Lessons>, activities: Maybe<Activities>, count?: number) =>
+      byFigure(lessons, activities, count, figure),
+    (before, after, [activities]) =>
+      Object.is(
+        figure(before, getLessonActivity(activities, idAt(before))),
+        figure(after, getLessonActivity(activities, idAt(after))),
+      ),
+  );
+
+const topRated = byFigurePatched((lesson, activity) => getLessonRating(lesson, activity));
+const mostViewed = byFigurePatched((lesson, activity) => getLessonViews(lesson, activity));
+
 export const getTopRatedLessons: (
   lessons: Maybe<Lessons>,
   activities: Maybe<Activities>,
   count?: number,
 ) => List<Lesson> = memo((lessons: Maybe<Lessons>, activities: Maybe<Activities>, count?: number) =>
-  byFigure(lessons, activities, count, (lesson, activity) => getLessonRating(lesson, activity)),
+  topRated(lessons, activities, count),
 );
 
 export const getMostViewedLessons: (
@@ -170,7 +245,7 @@ export const getMostViewedLessons: (
   activities: Maybe<Activities>,
   count?: number,
 ) => List<Lesson> = memo((lessons: Maybe<Lessons>, activities: Maybe<Activities>, count?: number) =>
-  byFigure(lessons, activities, count, (lesson, activity) => getLessonViews(lesson, activity)),
+  mostViewed(lessons, activities, count),
 );
 
 // Progress lists. A live session's record is not the learner's own attempt.
@@ -181,22 +256,26 @@ const ownRecord = (lesson: unknown, records: unknown) => {
   return record && field(record, '_lessonSessionId') === undefined ? record : undefined;
 };
 
+const keepOngoing = keepWithRecords((lesson: Lesson, records: unknown) => {
+  const record = ownRecord(lesson, records);
+  return !!record && field(record, 'achieved') !== 100;
+});
+
+const keepAchieved = keepWithRecords(
+  (lesson: Lesson, records: unknown) => field(ownRecord(lesson, records), 'achieved') === 100,
+);
+
 export const filterOngoingLessons: <C extends Lessons>(lessons: Maybe<C>, records: unknown) => C | undefined =
-  memo(<C extends Lessons>(lessons: Maybe<C>, records: unknown) => {
-    if (!lessons) return undefined;
-    return keepLessons(lessons, (lesson) => {
-      const record = ownRecord(lesson, records);
-      return !!record && field(record, 'achieved') !== 100;
-    });
-  });
+  memo(<C extends Lessons>(lessons: Maybe<C>, records: unknown) =>
+    lessons ? keepOngoing(lessons, records) : undefined,
+  );
 
 export const filterAchievedLessons: <C extends Lessons>(
   lessons: Maybe<C>,
   records: unknown,
-) => C | undefined = memo(<C extends Lessons>(lessons: Maybe<C>, records: unknown) => {
-  if (!lessons) return undefined;
-  return keepLessons(lessons, (lesson) => field(ownRecord(lesson, records), 'achieved') === 100);
-});
+) => C | undefined = memo(<C extends Lessons>(lessons: Maybe<C>, records: unknown) =>
+  lessons ? keepAchieved(lessons, records) : undefined,
+);
 
 /** Every reachable lesson the learner sees. */
 export const getAllAvailableLessons: Selector<Keyed> = createSelector(

@@ -2,6 +2,7 @@ import { List } from 'immutable';
 import { createLogger } from '../log/log';
 import { memo } from '../memo/memo';
 import { hasNoLessons, sortLessons, type Lessons } from './lessonCollections';
+import { patchedByReplacing } from './lessonPatches';
 import { getLessonMeanScore } from './lessonMetrics';
 import { field, idAt, listAt, numberAt, textAt, type Lesson, type Maybe } from './records';
 import { getI18nValueForCurrentLang } from './translatable';
@@ -79,11 +80,12 @@ const titleComparator = (direction: Direction, lang: Maybe<string>) => {
   return comparator;
 };
 
+/** `rankOf` reads a lesson's rank in the track; a sort can give one that reads each lesson once. */
 export const lessonRankComparator =
-  (direction: Direction = 'DESC', lang?: Maybe<string>) =>
+  (direction: Direction = 'DESC', lang?: Maybe<string>, rankOf = getLessonRank) =>
   (a: Lesson, b: Lesson, track?: unknown): number => {
-    const ra = getLessonRank(a, track);
-    const rb = getLessonRank(b, track);
+    const ra = rankOf(a, track);
+    const rb = rankOf(b, track);
     const byTitle = titleComparator(direction, lang);
     if (isRanked(ra) && isRanked(rb)) return ra === rb ? byTitle(a, b) : ra > rb ? 1 : -1;
     if (isRanked(rb)) return -1;
@@ -91,9 +93,14 @@ export const lessonRankComparator =
     return byTitle(a, b);
   };
 
+// After a progress update the titles are the same: the order is kept, the updated lessons put in it.
+const sortByTitlePatched = patchedByReplacing(
+  (lessons: Lessons, lang?: Maybe<string>) => sortLessons(lessons, lessonAlphaComparator('ASC', lang)),
+  (before, after, [lang]) => lessonTitleKey(before, lang) === lessonTitleKey(after, lang),
+);
+
 export const sortLessonsByTitle: <C extends Lessons>(lessons: C, lang?: Maybe<string>) => C = memo(
-  <C extends Lessons>(lessons: C, lang?: Maybe<string>) =>
-    sortLessons(lessons, lessonAlphaComparator('ASC', lang)) as unknown as C,
+  <C extends Lessons>(lessons: C, lang?: Maybe<string>) => sortByTitlePatched(lessons, lang) as unknown as C,
 );
 
 /** By rank in the track (without a track all are unranked: descending titles). */

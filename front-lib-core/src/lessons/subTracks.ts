@@ -2,7 +2,7 @@ import { List, Map, OrderedMap, Set as ImmutableSet } from 'immutable';
 import { subTracksSortAlgoByOrder } from '../catalog/tracks';
 import { memo } from '../memo/memo';
 import { hasNoLessons, keepLessons, lessonArray, type Lessons } from './lessonCollections';
-import { lessonRankComparator, sortLessonsByRank } from './lessonSorts';
+import { getLessonRank, lessonRankComparator, sortLessonsByRank } from './lessonSorts';
 import { field, idAt, listAt, textAt, type Lesson, type Maybe } from './records';
 
 /** A track's lessons grouped by section (sub-track), with the markers a track page draws between groups. */
@@ -61,7 +61,14 @@ const nameOf = (subTrack: unknown) => textAt(subTrack, 'name');
 export const lessonsWithSubTrack: (lessons: Lessons, track: unknown) => List<Lesson> = memo(
   (lessons: Lessons, track: unknown) => {
     if (!track) return List(lessonArray(sortLessonsByRank(lessons)));
-    const byRank = lessonRankComparator();
+    // The sort compares each lesson many times: its rank in the track is read once.
+    const ranks = new globalThis.Map<Lesson, ReturnType<typeof getLessonRank>>();
+    const rankOf = (lesson: Maybe<Lesson>, inTrack: unknown) => {
+      if (!lesson) return getLessonRank(lesson, inTrack);
+      if (!ranks.has(lesson)) ranks.set(lesson, getLessonRank(lesson, inTrack));
+      return ranks.get(lesson);
+    };
+    const byRank = lessonRankComparator('DESC', undefined, rankOf);
     const placed = lessonArray(lessons).map((lesson) => {
       const subTrack = getSubTrack(lesson, track);
       return subTrack ? lesson.set('subTrack', subTrack) : lesson;

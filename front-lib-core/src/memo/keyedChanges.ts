@@ -29,6 +29,15 @@ export function noteChanges<K>(result: Map<K, unknown>, from: Map<K, unknown>, k
   if (result !== from) known.set(result, { from: new WeakRef(from), keys });
 }
 
+/** The map `after` was noted as patched from, with the keys changed; none when it was not. */
+export function notedChanges<K>(
+  after: Map<K, unknown>,
+): { from: Map<K, unknown>; keys: ReadonlySet<K> } | undefined {
+  const noted = known.get(after);
+  const from = noted?.from.deref();
+  return noted && from ? { from: from as Map<K, unknown>, keys: noted.keys as ReadonlySet<K> } : undefined;
+}
+
 /** The keys changed from `before` to `after`: as noted when `after` was patched from `before`, else by a walk. */
 export function changesBetween<K, V>(before: Map<K, V>, after: Map<K, V>): ReadonlySet<K> {
   const noted = known.get(after);
@@ -59,4 +68,11 @@ export function patchEntries<K, V, R>(
 export const deriveAll = <K, V, R>(
   source: Map<K, V>,
   derive: (value: V, key: K) => R | undefined,
-): Map<K, R> => source.map(derive).filter((value) => value !== undefined) as unknown as Map<K, R>;
+): Map<K, R> =>
+  // One map built in one walk, in the source's order and of its kind, rather than a copy then a filter.
+  (source.clear() as unknown as Map<K, R>).withMutations((map) => {
+    source.forEach((value, key) => {
+      const derived = derive(value, key);
+      if (derived !== undefined) map.set(key, derived);
+    });
+  });

@@ -75,19 +75,14 @@ const NO_CHAPTERS = List<unknown>();
  */
 export function splitPrivateLessons(body: unknown): SplitLessons {
   const results = isPlainRecord(body) && Array.isArray(body.results) ? (body.results as unknown[]) : [];
-  let newest: string | undefined;
   const shells = OrderedMap<string, unknown>().asMutable();
   const chapters = OrderedMap<string, OrderedMap<string, unknown>>().asMutable();
+  // The latest text is tested as a date once, after the walk: the test parses.
+  let latest: string | undefined;
   for (const lesson of results) {
     if (!isPlainRecord(lesson) || typeof lesson._id !== 'string') continue;
     const { lastUpdate } = lesson;
-    // Compared as text first: the date test parses, and only a newer text can change the mark.
-    if (
-      typeof lastUpdate === 'string' &&
-      (newest === undefined || lastUpdate > newest) &&
-      isDateText(lastUpdate)
-    )
-      newest = lastUpdate;
+    if (typeof lastUpdate === 'string' && (latest === undefined || lastUpdate > latest)) latest = lastUpdate;
     const list = Array.isArray(lesson.chapters) ? (lesson.chapters as unknown[]) : [];
     const byId = OrderedMap<string, unknown>().asMutable();
     list.forEach((chapter, index) => {
@@ -97,11 +92,28 @@ export function splitPrivateLessons(body: unknown): SplitLessons {
     chapters.set(lesson._id, byId.asImmutable());
     shells.set(lesson._id, toRecordWith(lesson, { chapters: NO_CHAPTERS }));
   }
+  const newest = isDateText(latest) ? latest : latestDate(results);
   return {
     shells: shells.asImmutable(),
     chapters: chapters.asImmutable(),
     ...(newest !== undefined && { newest }),
   };
+}
+
+/** The latest `lastUpdate` that is a date, when the latest text is none. */
+function latestDate(results: unknown[]): string | undefined {
+  let newest: string | undefined;
+  for (const lesson of results) {
+    if (!isPlainRecord(lesson) || typeof lesson._id !== 'string') continue;
+    const { lastUpdate } = lesson;
+    if (
+      typeof lastUpdate === 'string' &&
+      (newest === undefined || lastUpdate > newest) &&
+      isDateText(lastUpdate)
+    )
+      newest = lastUpdate;
+  }
+  return newest;
 }
 
 /**

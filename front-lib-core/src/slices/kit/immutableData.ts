@@ -25,9 +25,11 @@ export function toImmutable(value: unknown[]): List<unknown>;
 export function toImmutable(value: Record<string, unknown>): Rec;
 export function toImmutable(value: unknown): unknown;
 export function toImmutable(value: unknown): unknown {
-  if (Array.isArray(value)) return List(value.map(toImmutable));
+  if (Array.isArray(value)) return value.length === 0 ? EMPTY_LIST : List(value.map(toImmutable));
   return isPlainRecord(value) ? toRecordWith(value) : value;
 }
+
+const EMPTY_LIST = List<unknown>();
 
 /**
  * A plain record converted deeply, in one walk, with the fields of `replaced` in
@@ -36,9 +38,11 @@ export function toImmutable(value: unknown): unknown {
  * rather than copied first and converted after.
  */
 export function toRecordWith(value: Record<string, unknown>, replaced?: Record<string, unknown>): Rec {
-  // Built mutable, without the pairs that Object.entries would allocate: answers hold thousands.
+  // Built mutable, without the key arrays or pairs that Object.keys or Object.entries would
+  // allocate: answers hold thousands of records.
   const map = Map<string, unknown>().asMutable();
-  for (const key of Object.keys(value)) {
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
     map.set(
       key,
       replaced !== undefined && Object.hasOwn(replaced, key) ? replaced[key] : toImmutable(value[key]),

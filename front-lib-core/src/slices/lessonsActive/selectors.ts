@@ -24,7 +24,10 @@ const listField = (record: Map<string, unknown>, field: string) =>
 
 // One copy per record, so that a change of one record leaves the others' copies as they were.
 const withAnswerLists = memo(
-  (record: Map<string, unknown>) => listField(listField(record, 'answers'), 'entryQuizzAnswers'),
+  (record: Map<string, unknown>) =>
+    isList(record.get('answers')) && isList(record.get('entryQuizzAnswers'))
+      ? record
+      : record.withMutations((copy) => listField(listField(copy, 'answers'), 'entryQuizzAnswers')),
   { length: 1 },
 );
 
@@ -51,6 +54,11 @@ export const activeLessonSelector: Selector<Keyed> = (state) => {
   }
   const keys = changedKeys(last.pending, local);
   for (const key of changedKeys(last.stored, service)) keys.add(key);
+  // Records of another load differ everywhere: a derivation of all of them then beats a patch.
+  if (keys.size > merged.size / 4) {
+    last = { stored: service, pending: local, merged, records: deriveAll(merged, readyRecord) };
+    return last.records;
+  }
   const records = patchEntries(last.records, merged, keys, readyRecord);
   noteChanges(records, last.records, keys);
   last = { stored: service, pending: local, merged, records };

@@ -128,7 +128,7 @@ describe('the tip tile', () => {
     );
     expect(cover()).toContain('https://cdn.test/gone.jpg');
     expect(probes.map((probe) => probe.src)).toEqual(['https://cdn.test/gone.jpg']);
-    act(() => probes[0].onerror?.());
+    act(() => probes[0]?.onerror?.());
     expect(screen.getByTestId('tip-cover').contains(screen.getByTestId('tip-cover-no-network'))).toBe(true);
     expect(screen.getByTestId('tip-cover').style.backgroundImage).not.toContain('gone.jpg');
     vi.unstubAllGlobals();

@@ -51,6 +51,7 @@ import { webScratchView } from './scratchView/scratchView.web';
 import { webVideoView } from './videoView/videoView.web';
 import { webVideoSitePlayer } from './videoSitePlayer/videoSitePlayer.web';
 import { createWebKeepAwake } from './keepAwake/keepAwake.web';
+import { createWebAnswerReader, startWebAnswerThread } from './answerReader/answerReader.web';
 import { createWebShareIntake } from './shareIntake/shareIntake.web';
 import { createWebFullScreen } from './fullScreen/fullScreen.web';
 import { createWebSoundPlayer } from './soundPlayer/soundPlayer.web';
@@ -112,6 +113,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     videoView: webVideoView,
     videoSitePlayer: webVideoSitePlayer,
     keepAwake: createWebKeepAwake(window.navigator),
+    answerReader: createWebAnswerReader(startWebAnswerThread),
     shareIntake: createWebShareIntake(),
     fullScreen: createWebFullScreen(document),
     soundPlayer: createWebSoundPlayer(),

@@ -50,6 +50,7 @@ import {
   type NodeVideoSitePlayerLayer,
 } from './videoSitePlayer/videoSitePlayer.node';
 import { createNodeKeepAwake, type NodeKeepAwake } from './keepAwake/keepAwake.node';
+import { inlineAnswerReader } from './answerReader/readAnswer';
 import { createNodeShareIntake, type NodeShareIntake } from './shareIntake/shareIntake.node';
 import { createNodeFullScreen, type NodeFullScreen } from './fullScreen/fullScreen.node';
 import { createNodeSoundPlayer, type NodeSoundPlayer } from './soundPlayer/soundPlayer.node';
@@ -169,6 +170,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     videoView: createNodeVideoView(),
     videoSitePlayer: createNodeVideoSitePlayer(),
     keepAwake: createNodeKeepAwake(),
+    answerReader: inlineAnswerReader,
     shareIntake: createNodeShareIntake(),
     fullScreen: createNodeFullScreen(),
     soundPlayer: createNodeSoundPlayer(),

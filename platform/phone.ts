@@ -39,6 +39,7 @@ import { nativeScratchView } from './scratchView/scratchView.native';
 import { nativeVideoView } from './videoView/videoView.native';
 import { nativeVideoSitePlayer } from './videoSitePlayer/videoSitePlayer.native';
 import { nativeKeepAwake } from './keepAwake/keepAwake.native';
+import { inlineAnswerReader } from './answerReader/readAnswer';
 import { nativeShareIntake } from './shareIntake/shareIntake.native';
 import { nativeFullScreen } from './fullScreen/fullScreen.native';
 import { nativeSoundPlayer } from './soundPlayer/soundPlayer.native';
@@ -102,6 +103,7 @@ export function createPhonePlatform(os: 'android' | 'ios'): PlatformServices {
     videoView: nativeVideoView,
     videoSitePlayer: nativeVideoSitePlayer,
     keepAwake: nativeKeepAwake,
+    answerReader: inlineAnswerReader,
     shareIntake: nativeShareIntake,
     fullScreen: nativeFullScreen,
     soundPlayer: nativeSoundPlayer,

@@ -39,6 +39,7 @@ import type { ScratchViewLayer } from './scratchView/types';
 import type { VideoViewLayer } from './videoView/types';
 import type { VideoSitePlayerLayer } from './videoSitePlayer/types';
 import type { KeepAwake } from './keepAwake/types';
+import type { AnswerReader } from './answerReader/types';
 import type { ShareIntake } from './shareIntake/types';
 import type { FullScreen } from './fullScreen/types';
 import type { SoundPlayer } from './soundPlayer/types';
@@ -127,6 +128,8 @@ export interface PlatformServices {
   videoSitePlayer: VideoSitePlayerLayer;
   /** Keeps the screen on while media plays. */
   keepAwake: KeepAwake;
+  /** Sends GETs of large answers and reads them off the interface's thread where it can. */
+  answerReader: AnswerReader;
   /** Items shared into the app from other apps (phones); never on the web. */
   shareIntake: ShareIntake;
   /** The browser's full screen; nothing on phones. */

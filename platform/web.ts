@@ -46,6 +46,7 @@ import { createWebDatePicker } from './datePicker/datePicker.web';
 import { webScaleAnimation } from './scaleAnimation/scaleAnimation.web';
 import { createWebNamedWindows } from './namedWindow/namedWindow.web';
 import { createWebKeepAwake } from './keepAwake/keepAwake.web';
+import { createWebAnswerReader, startWebAnswerThread } from './answerReader/answerReader.web';
 import { createWebShareIntake } from './shareIntake/shareIntake.web';
 import { createWebFullScreen } from './fullScreen/fullScreen.web';
 import { createWebSoundPlayer } from './soundPlayer/soundPlayer.web';
@@ -128,6 +129,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
       ),
     },
     keepAwake: createWebKeepAwake(window.navigator),
+    answerReader: createWebAnswerReader(startWebAnswerThread),
     shareIntake: createWebShareIntake(),
     fullScreen: createWebFullScreen(document),
     soundPlayer: createWebSoundPlayer(),

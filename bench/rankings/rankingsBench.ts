@@ -142,6 +142,8 @@ export async function main(): Promise<void> {
   for (const [field, name, what, more] of visits) {
     const small = median(samples.map((sample) => sample.small[field]));
     const big = median(samples.map((sample) => sample.large[field]));
+    // Each run's pair, for a median that sits near the target.
+    const runs = samples.map((sample) => (sample.large[field] / sample.small[field]).toFixed(2)).join(', ');
     report.figure({
       label: `rankings, ${name}, 45 rows: the learner’s row painted`,
       value: small,
@@ -160,7 +162,7 @@ export async function main(): Promise<void> {
       unit: 'x',
       digits: 2,
       max: TARGETS.largeToSmall,
-      detail: `45 rows ${(small / empty).toFixed(2)} x the empty route, ${BIG} rows ${(big / empty).toFixed(2)} x${more}`,
+      detail: `45 rows ${(small / empty).toFixed(2)} x the empty route, ${BIG} rows ${(big / empty).toFixed(2)} x${more}; each run ${runs}`,
     });
   }
   report.figure({

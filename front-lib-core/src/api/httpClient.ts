@@ -1,5 +1,8 @@
 import type superagentModule from 'superagent';
 import type { SuperAgentRequest } from 'superagent';
+import { getPlatform, isPlatformChosen } from '@platform/registry';
+import { inlineAnswerReader } from '@platform/answerReader/readAnswer';
+import type { ReadAnswer } from '@platform/answerReader/types';
 import { encodeForm, encodeQuery, type PreparedRequest } from './preparedRequest';
 import { addressWithoutQuery, RequestError, type ApiResponse, type RequestSummary } from './requestError';
 
@@ -105,7 +108,74 @@ export function sendPrepared(prepared: PreparedRequest, done: SendCallback): voi
       }),
       null,
     );
+  if (prepared.largeAnswer && prepared.method === 'GET' && !prepared.body) {
+    readLarge(prepared, summary, once, notSent);
+    return;
+  }
   loadClient().then((superagent) => send(superagent, prepared, summary, once, notSent), notSent);
+}
+
+const withQuery = (prepared: PreparedRequest): string => {
+  if (prepared.queryList.length === 0) return prepared.url;
+  return `${prepared.url}${prepared.url.includes('?') ? '&' : '?'}${encodeQuery(prepared.queryList)}`;
+};
+
+/**
+ * What superagent would have made of an answer read by the platform's reader: a JSON body
+ * that cannot be read is an unreadable answer, whatever its status; 400 or more is an error.
+ */
+export function settleReadAnswer(
+  answer: ReadAnswer,
+  summary: RequestSummary,
+  timeoutMs: number | undefined,
+  once: SendCallback,
+): void {
+  if (answer.kind === 'no-answer') {
+    const raw: RawError = Object.assign(
+      new Error('no answer'),
+      answer.code ? { timeout: timeoutMs ?? 0 } : {},
+    );
+    once(toRequestError(raw, summary), null);
+    return;
+  }
+  const { status, headers, text } = answer;
+  const type = (headers['content-type'] ?? '').split(';')[0]!.trim();
+  const raw: RawResponse = { status, headers, type, text };
+  if (isJsonType(type) && text.trim() !== '') {
+    try {
+      raw.body = JSON.parse(text) as unknown;
+    } catch {
+      once(toRequestError(Object.assign(new Error('unreadable'), { status, headers }), summary), null);
+      return;
+    }
+  }
+  if (status >= 400) {
+    const error = toRequestError(Object.assign(new Error('failed'), { status, response: raw }), summary);
+    once(error, error.response ?? null);
+  } else once(null, toResponse(raw, summary));
+}
+
+// In tests that choose no platform, answers are read here.
+const answerReader = () => (isPlatformChosen() ? getPlatform().answerReader : inlineAnswerReader);
+
+function readLarge(
+  prepared: PreparedRequest,
+  summary: RequestSummary,
+  once: SendCallback,
+  notSent: () => void,
+) {
+  let reading: Promise<ReadAnswer>;
+  try {
+    reading = answerReader().read({
+      url: withQuery(prepared),
+      headers: prepared.headers,
+      ...(prepared.timeoutMs !== undefined && { timeoutMs: prepared.timeoutMs }),
+    });
+  } catch {
+    notSent();
+    return;
+  }
+  reading.then((answer) => settleReadAnswer(answer, summary, prepared.timeoutMs, once), notSent);
 }
 
 type Superagent = typeof superagentModule;

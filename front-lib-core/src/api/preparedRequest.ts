@@ -35,6 +35,8 @@ export class PreparedRequest {
   body?: RequestBody;
   timeoutMs?: number;
   beacon?: BeaconFields;
+  /** A GET whose answer may be large: the platform's answer reader reads it off the interface's thread. */
+  largeAnswer = false;
 
   constructor(
     readonly method: HttpMethod,
@@ -105,6 +107,12 @@ export class PreparedRequest {
     return this;
   }
 
+  /** The answer may run to megabytes: read it where the interface is not held up. */
+  expectLargeAnswer(): this {
+    this.largeAnswer = true;
+    return this;
+  }
+
   useBeacon(fields: BeaconFields): this {
     this.beacon = { ...fields };
     return this;
@@ -118,6 +126,7 @@ export class PreparedRequest {
     if (this.body) copy.body = cloneBody(this.body);
     if (this.timeoutMs !== undefined) copy.timeoutMs = this.timeoutMs;
     if (this.beacon) copy.beacon = { ...this.beacon };
+    copy.largeAnswer = this.largeAnswer;
     return copy;
   }
 }

@@ -9,12 +9,13 @@ import type { RequestBuilder } from '../requestTypes';
 
 /*
  * The group scoreboards. The service serves them under "/user/" only, a content
- * preview included: these builders never take the preview segment.
+ * preview included: these builders never take the preview segment. A group may hold
+ * thousands of learners, so their answers are read where the interface is not held up.
  */
 
 /** Every scoreboard of the learner's groups. */
 export const scoreUrl: RequestBuilder = (apiUrlFor, context) =>
-  authed('GET', '/user/user-groups/scores', apiUrlFor, context);
+  authed('GET', '/user/user-groups/scores', apiUrlFor, context).expectLargeAnswer();
 
 /** One group's scoreboard. */
 export const groupScoreUrl =
@@ -25,7 +26,7 @@ export const groupScoreUrl =
       apiPath`/user/user-groups/${objectIdSegment(groupId, 'group id')}/score`,
       apiUrlFor,
       context,
-    );
+    ).expectLargeAnswer();
 
 /** The answer replaces every scoreboard held. */
 export const fetchScores = () => requestAction(scoreUrl, ActionTypes.FETCH_SCORES);

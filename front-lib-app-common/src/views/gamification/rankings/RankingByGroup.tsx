@@ -104,11 +104,22 @@ export function RankingByGroup() {
   const profile = useAppSelector((state) => state.userProfile);
   const groups = useAppSelector(getUserGroupsWithRankingMode);
   const boards = useAppSelector(sortedScoresGroups);
-  const [chosen, setChosen] = useState<string | undefined>(() => groups.keySeq().first());
   const fetchBoard = useCallback(
     (groupId: string) => dispatch(fetchScoresForGroup(groupId)).subscribe(IGNORE),
     [dispatch],
   );
+  // With nothing held, the first group's scoreboard is asked for as the tab is first drawn,
+  // not once the page is: its answer is read off the page's thread meanwhile, so the page's
+  // own drawing (some 15 ms) no longer comes before the transfer.
+  const askedWhileDrawn = useRef<string | undefined>(undefined);
+  const [chosen, setChosen] = useState<string | undefined>(() => {
+    const first = groups.keySeq().first();
+    if (first !== undefined && !boards.has(first)) {
+      askedWhileDrawn.current = first;
+      fetchBoard(first);
+    }
+    return first;
+  });
   // The first group once, at the tab's creation, or when the learner's groups arrive after it.
   const picked = useRef(false);
   const cancelRefresh = useRef<(() => void) | undefined>(undefined);
@@ -121,6 +132,7 @@ export function RankingByGroup() {
     setChosen(first);
     // A scoreboard held is drawn at once; its refresh waits for that frame, since reading
     // an answer of thousands of rows would otherwise hold the frame back.
+    if (askedWhileDrawn.current === first) return;
     if (boards.has(first)) cancelRefresh.current = afterNextPaint(() => fetchBoard(first));
     else fetchBoard(first);
   }, [chosen, groups, boards, fetchBoard]);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fromJS, OrderedMap, type Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
@@ -11,6 +11,13 @@ import { ScoreboardLineItem } from '../ScoreboardLineItem';
 import { RankingByGroup, aloneName } from './RankingByGroup';
 import { RankingByCapsule, RankingByCapsuleTab } from './RankingByCapsule';
 import { tabAreaWidth } from './Rankings';
+import * as scoreRequests from '@core/api/scores/scoreRequests';
+
+// The tab's requests, counted; each still goes out as it would.
+vi.mock('@core/api/scores/scoreRequests', async (load) => {
+  const actual = await load<typeof scoreRequests>();
+  return { ...actual, fetchScoresForGroup: vi.fn(actual.fetchScoresForGroup) };
+});
 
 afterEach(cleanup);
 
@@ -148,9 +155,13 @@ describe('the group tab’s request', () => {
     kit.store.subscribe(() => {
       asked ||= kit.store.getState().score.get('status') === LOADING_STATUS.LOADING;
     });
+    vi.mocked(scoreRequests.fetchScoresForGroup).mockClear();
     kit.render(<RankingByGroup />);
     expect([asked, screen.queryByTestId('ranking-own-row') !== null]).toEqual([!held, held]);
     await waitFor(() => expect(asked).toBe(true));
+    // Asked for once, whether while the tab is first drawn or after that frame.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(vi.mocked(scoreRequests.fetchScoresForGroup).mock.calls).toEqual([['g1']]);
   });
 });
 

@@ -75,7 +75,7 @@ describe('a signed-in reopen', () => {
 });
 
 describe('the code of a reopen', () => {
-  it('draws the home before the code of the screens beyond it; a screen whose code cannot come offers a retry', async () => {
+  it('draws the home before the code of the screens beyond it; a screen whose code cannot come offers a retry that brings it once it can', async () => {
     const { context, page } = await signedInHome();
     // The routing keeps the page from its cache: the screens beyond the home cannot be fetched.
     await page.route('**/assets/laterChunk-*.js', (route) => route.abort());
@@ -86,6 +86,12 @@ describe('the code of a reopen', () => {
     // A lesson's start page is one of them: the offline state with its retry, no blank page.
     await page.locator(LESSON_TILE).first().click();
     await page.getByTestId('chunk-offline-retry').waitFor({ timeout: 10_000 });
+    const lessonPath = new URL(page.url()).pathname;
+    // Once the code can come, the retry brings the screen, though the browser keeps the failed fetch.
+    await page.unroute('**/assets/laterChunk-*.js');
+    await page.getByTestId('chunk-offline-retry').click();
+    await page.getByTestId('lesson-start-page').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe(lessonPath);
     // Back lands on the home, which stayed.
     await page.goBack();
     await page.locator(LESSON_TILE).first().waitFor({ timeout: 10_000 });

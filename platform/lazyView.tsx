@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { retryFailedAgain } from './codeRetry';
 
 /*
  * A layer's view whose code is fetched when first drawn, or asked ahead: the browser's first
@@ -41,7 +42,11 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       let live = true;
       fetchCode().then(
         (view) => live && setLoaded(() => view),
-        () => live && setFailed(true),
+        () => {
+          if (!live) return;
+          if (attempt > 0) retryFailedAgain();
+          setFailed(true);
+        },
       );
       return () => {
         live = false;

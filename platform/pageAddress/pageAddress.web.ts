@@ -8,4 +8,7 @@ export const webPageAddress = {
   replace(url) {
     window.history.replaceState(window.history.state, '', url);
   },
+  reload() {
+    window.location.reload();
+  },
 } satisfies PageAddress;

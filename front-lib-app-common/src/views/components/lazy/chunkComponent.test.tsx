@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
@@ -10,7 +10,10 @@ let kit: KitTest;
 beforeEach(async () => {
   kit = await startKitTest();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const Greeting = ({ name }: { name: string }) => <Text testID="greeting">Hello {name}</Text>;
 
@@ -47,6 +50,19 @@ describe('a component from a chunk of its own', () => {
     reachable = true;
     fireEvent.click(screen.getByTestId('chunk-offline-retry'));
     expect((await screen.findByTestId('greeting')).textContent).toBe('Hello Ada');
+  });
+
+  // A browser keeps a module it failed to fetch failed: only a page loaded afresh asks again.
+  it.each([
+    ['online', true, 1],
+    ['offline', false, 0],
+  ])('a retry that fails again %s loads the page afresh %s time(s)', async (_case, onLine, reloads) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+    const Lazy = chunkComponent(() => Promise.reject(new TypeError('Failed to fetch')), { name: 'gone' });
+    kit.render(<Lazy />);
+    fireEvent.click(await screen.findByTestId('chunk-offline-retry'));
+    expect(await screen.findByTestId('chunk-offline')).toBeTruthy();
+    expect(kit.platform.pageAddress.reloads).toBe(reloads);
   });
 
   it('fetched ahead, draws at once; a failed fetch ahead throws nothing', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { createLogger } from '@core/log/log';
+import { retryFailedAgain } from '@platform/codeRetry';
 import { setLazyViewFailure } from '@platform/lazyView';
 import { Button } from '../buttons/Button';
 
@@ -53,7 +54,11 @@ export function chunkComponent<P extends object>(
       let live = true;
       fetchCode().then(
         (component) => live && setLoaded(() => component),
-        () => live && setFailed(true),
+        () => {
+          if (!live) return;
+          if (attempt > 0) retryFailedAgain();
+          setFailed(true);
+        },
       );
       return () => {
         live = false;

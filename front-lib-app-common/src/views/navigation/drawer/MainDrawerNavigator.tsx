@@ -18,6 +18,7 @@ import { isIOS, isWeb } from '@platform/registry';
 import { setDrawerNavigator } from '@core/navigation/NavigationService';
 import { isMenuTipsEnabled } from '@core/design/featureSwitches';
 import { whenIdle } from '@core/scheduling/whenIdle';
+import { useStore } from 'react-redux';
 import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
 import { isMobile } from '../../components/platform/platformFlags';
@@ -28,7 +29,7 @@ import { preloadProfileScreens, Profile, Settings } from '../../profile/profileS
 import { Notifications } from '../../social/socialScreens';
 import { SuggestContent } from '../../suggestion/suggestionScreens';
 import { TeamManagerNavigator } from '../../team/TeamManagerNavigator';
-import { TipsEditList } from '../../tipsEdit/tipsEditScreens';
+import { preloadOwnTips, TipsEditList } from '../../tipsEdit/tipsEditScreens';
 import { HomeStackNavigator, homeStackDrawerOptions } from '../home/HomeStackNavigator';
 import { SideMenu, type DrawerLockMode } from '../menu/SideMenu';
 import { useRootScreenContext } from '../root/rootScreenContext';
@@ -147,7 +148,8 @@ const DrawerContent = memo(function DrawerContent({ navigation, lockMode }: Draw
   // The menu's small pages come at once when chosen: their code is fetched while nothing else runs.
   useEffect(() => whenIdle(preloadProfileScreens), []);
   const tipsOffered = useAppSelector(isMenuTipsEnabled);
-  useEffect(() => (tipsOffered ? whenIdle(() => void TipsEditList.preload()) : undefined), [tipsOffered]);
+  const store = useStore<RootState>();
+  useEffect(() => (tipsOffered ? preloadOwnTips(store.getState) : undefined), [tipsOffered, store]);
   return <SideMenu mainNavigation={navigation} screenProps={{ drawerLockMode: lockMode }} />;
 });
 

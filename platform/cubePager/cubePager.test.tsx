@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { Text } from 'react-native';
 import { nodeCubePager } from './cubePager.node';
+import { webCubePager } from './cubePager.web';
 import { cubeAngle, swipeTarget, type CubePagerHandle } from './types';
 
 afterEach(cleanup);
@@ -55,5 +56,22 @@ describe('the node pager', () => {
     expect(shown()).toEqual([1]);
     act(() => pager.current!.swipeTo(2));
     expect(shown()).toEqual([1]);
+  });
+});
+
+describe('the web pager', () => {
+  it('draws no face for a page not given yet, and the face with the page once given', () => {
+    const { CubePager } = webCubePager;
+    const pages = (all: boolean) =>
+      ['a', 'b', 'c'].map((name, index) => (all || index === 0 ? <Text key={name}>{name}</Text> : null));
+    const faces = () =>
+      screen.queryAllByTestId(/^pager-page-/).map((face) => face.getAttribute('data-testid'));
+    const { rerender } = render(
+      <CubePager testID="pager" pageIndex={0} onRequestPage={() => undefined} pages={pages(false)} />,
+    );
+    expect(faces()).toEqual(['pager-page-0']);
+    rerender(<CubePager testID="pager" pageIndex={0} onRequestPage={() => undefined} pages={pages(true)} />);
+    expect(faces()).toEqual(['pager-page-0', 'pager-page-1', 'pager-page-2']);
+    expect(screen.getByText('c')).toBeTruthy();
   });
 });

@@ -69,11 +69,13 @@ function CubePager({ pages, pageIndex, onRequestPage, cube = true, style, testID
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const cubed = cube && !flatForBench();
   const count = pages.length;
+  // A page not given yet has no face: its holder draws the page shown first.
+  const given = pages.map((page) => (page == null ? 0 : 1)).join('');
   // Only the faces beside the page shown move; one node per value, made once per layout.
   const faces = useMemo(
     () =>
       Array.from({ length: count }, (_, index) => {
-        if (Math.abs(index - pageIndex) > 1) return HIDDEN;
+        if (Math.abs(index - pageIndex) > 1 || given[index] === '0') return HIDDEN;
         const { inputRange, rotate } = cubeRanges(index);
         const offset = position.interpolate({ inputRange, outputRange: [1, 0, -1], extrapolate: 'clamp' });
         const opacity = position.interpolate({
@@ -93,11 +95,12 @@ function CubePager({ pages, pageIndex, onRequestPage, cube = true, style, testID
           ],
         };
       }),
-    [count, pageIndex, cubed, width, position],
+    [count, given, pageIndex, cubed, width, position],
   );
   return (
     <View testID={testID} style={[styles.pager, style]} onLayout={onLayout} {...responder.panHandlers}>
       {pages.map((page, index) => {
+        if (page == null) return null;
         const current = index === pageIndex;
         return (
           <Animated.View

@@ -8,7 +8,8 @@ export interface CubePagerHandle {
 
 /**
  * A horizontal pager whose pages turn as the faces of a cube. Every page stays mounted;
- * the pager shows `pageIndex`. A swipe only asks (`onRequestPage`): the holder may refuse,
+ * the pager shows `pageIndex`. A page given as null is not drawn yet: on the web its face
+ * comes with it. A swipe only asks (`onRequestPage`): the holder may refuse,
  * and a pager whose `pageIndex` did not follow turns back to it.
  */
 export interface CubePagerProps {

@@ -4,13 +4,15 @@ import { fromJS } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import type { Rec } from '@core/slices/kit';
-import { getCurrentEditedTip } from '@core/tips/tipDrafts';
+import { getCurrentEditedTip, getEditTipList } from '@core/tips/tipDrafts';
 import { startKitTest } from '@dev/testing/kitRender';
 import { DebouncedTextInput } from './content/DebouncedTextInput';
 import { ImageChooserSheet } from './ImageChooserSheet';
 import { TipInformationContentStep } from './information/TipInformationContentStep';
 import { INFORMATION_STEPS } from './information/TipsInformationTabs';
+import { groupOwnTips } from './ownTips/ownTipSections';
 import { EditTipsListRoot } from './ownTips/TipsEditList';
+import { preloadOwnTips } from './tipsEditScreens';
 import { TipsTypeSheet } from './ownTips/TipsTypeSheet';
 import { TipsEditStepHeader } from './steps/TipsEditStepHeader';
 
@@ -171,6 +173,24 @@ describe('the own tips', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     fireEvent.mouseUp(line, { button: 0 });
   };
+
+  it('groups the held tips ahead, while nothing else runs, for the first drawing; not once cancelled', async () => {
+    const kit = await startKitTest({ os: 'ios' });
+    store(kit, draft('d1', 1));
+    const cancelled = vi.fn(kit.store.getState);
+    preloadOwnTips(cancelled)();
+    const getState = vi.fn(kit.store.getState);
+    preloadOwnTips(getState);
+    // The code first, then the grouping, each in an idle time of its own.
+    expect(getState).not.toHaveBeenCalled();
+    await waitFor(() => expect(getState).toHaveBeenCalled());
+    const prepared = groupOwnTips(getEditTipList(kit.store.getState()), undefined);
+    expect(prepared.drafts.map((tip) => tip.get('cid'))).toEqual(['d1']);
+    kit.render(<EditTipsListRoot fromMenu />);
+    expect(screen.getByText('Draft d1')).toBeTruthy();
+    expect(groupOwnTips(getEditTipList(kit.store.getState()), undefined)).toBe(prepared);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
 
   it('answers no long press on an online tip; a long press on a draft selects it', async () => {
     await listed();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import { useRef } from 'react';
@@ -7,7 +7,10 @@ import { startKitTest } from '@dev/testing/kitRender';
 import { hideSearch, showSearch } from '@core/context/appContextActions';
 import { useInScrollWindow } from './WindowedLines';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 /** A screen's navigation whose focus the test moves, as a navigator's events would. */
 function fakeScreen(focused: boolean) {
@@ -47,13 +50,31 @@ describe('whether an endless animation can be seen', () => {
     return { kit, now: () => seen.at(-1) };
   }
 
-  it('rests while its screen is behind another and goes on once it is back', async () => {
+  /** One frame drawn, and the task it posted run. */
+  const paintFrame = () => act(() => vi.advanceTimersByTime(17));
+
+  it('rests while its screen is behind another, once the screen over it is painted, and goes on once it is back', async () => {
     const screen = fakeScreen(true);
     const { now } = await probe(screen);
+    vi.useFakeTimers();
     expect(now()).toBe(true);
     screen.move(false);
+    // The screen taking the focus draws its first frame before this one hears of the blur.
+    expect(now()).toBe(true);
+    paintFrame();
     expect(now()).toBe(false);
     screen.move(true);
+    expect(now()).toBe(true);
+  });
+
+  it('keeps going when its screen is back before the screen over it was painted', async () => {
+    const screen = fakeScreen(true);
+    const { now } = await probe(screen);
+    vi.useFakeTimers();
+    screen.move(false);
+    screen.move(true);
+    paintFrame();
+    paintFrame();
     expect(now()).toBe(true);
   });
 

@@ -18,12 +18,13 @@ import { isIOS, isWeb } from '@platform/registry';
 import { setDrawerNavigator } from '@core/navigation/NavigationService';
 import { isMenuTipsEnabled } from '@core/design/featureSwitches';
 import { whenIdle } from '@core/scheduling/whenIdle';
+import { useStore } from 'react-redux';
 import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/rootState';
 import { isMobile } from '../../components/platform/platformFlags';
 import { preloadProfileScreens, Profile, Settings } from '../../profile/profileScreens';
 import { SuggestContent } from '../../suggestion/suggestionScreens';
-import { TipsEditList } from '../../tipsEdit/tipsEditScreens';
+import { preloadOwnTips, TipsEditList } from '../../tipsEdit/tipsEditScreens';
 import { HomeStackNavigator, homeStackDrawerOptions } from '../home/HomeStackNavigator';
 import {
   AuthorNavigator,
@@ -153,7 +154,8 @@ const DrawerContent = memo(function DrawerContent({ navigation, lockMode }: Draw
   // The menu's small pages come at once when chosen: their code is fetched while nothing else runs.
   useEffect(() => whenIdle(preloadProfileScreens), []);
   const tipsOffered = useAppSelector(isMenuTipsEnabled);
-  useEffect(() => (tipsOffered ? whenIdle(() => void TipsEditList.preload()) : undefined), [tipsOffered]);
+  const store = useStore<RootState>();
+  useEffect(() => (tipsOffered ? preloadOwnTips(store.getState) : undefined), [tipsOffered, store]);
   // A closed drawer's menu is drawn once the first screen is up: no hand can open it before.
   const [idle, setIdle] = useState(false);
   useEffect(() => whenIdle(() => setIdle(true)), []);

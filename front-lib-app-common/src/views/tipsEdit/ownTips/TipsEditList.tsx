@@ -9,6 +9,7 @@ import { useTranslation } from '@core/i18n/I18nProvider';
 import { hidePortal, showPortal } from '@core/portals/portalActions';
 import { PORTALS } from '@core/portals/portalTypes';
 import type { Rec } from '@core/slices/kit';
+import type { RootState } from '@core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getEditTipList } from '@core/tips/tipDrafts';
 import { deleteLocalTips } from '@core/tips/tipMediaFiles';
@@ -21,6 +22,13 @@ import { groupOwnTips, hasOwnTips, toggledSelection } from './ownTipSections';
 import { TipsTypeSheet } from './TipsTypeSheet';
 
 const cidOf = (tip: Rec) => String(tip.get('cid') ?? '');
+/** The kind shown first: on the web only information tips are written. */
+const firstKind = (): string | undefined => (isWeb() ? 'information' : undefined);
+
+/** Groups the held tips as the list's first drawing will read them. */
+export function prepareOwnTips(state: RootState): void {
+  groupOwnTips(getEditTipList(state), firstKind());
+}
 
 /** The learner's own tips: drafts and sent ones by state, a kind filter, creation and deletion. */
 export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { fromMenu: boolean }) {
@@ -31,9 +39,7 @@ export const EditTipsListRoot = memo(function EditTipsListRoot({ fromMenu }: { f
   const loading = useAppSelector((state) => state.memberTips.get('fetchEditTipsLoading') === true);
   const [isInEditMode, setEditMode] = useState(false);
   const [selectedTips, setSelected] = useState<ReadonlyMap<string, Rec>>(() => new Map());
-  const [selectedTipsType, setType] = useState<string | undefined>(() =>
-    isWeb() ? 'information' : undefined,
-  );
+  const [selectedTipsType, setType] = useState<string | undefined>(firstKind);
   const [typeSheet, setTypeSheet] = useState(false);
   const { mainColor } = designColors(design);
   useEffect(() => {

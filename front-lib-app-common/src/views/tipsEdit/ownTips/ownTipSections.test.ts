@@ -1,7 +1,8 @@
 import { fromJS, Map } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import type { Keyed, Rec } from '@core/slices/kit';
-import { groupOwnTips, hasOwnTips, ownTipSections } from './ownTipSections';
+import { isDraftTips, isRefusedTip, isTipsInValidation, isValidatedTip } from '@core/tips/authoredTipLists';
+import { groupOwnTips, hasOwnTips, ownTipSections, sectionOf } from './ownTipSections';
 
 const tip = (cid: string, fields: Record<string, unknown>) => fromJS({ cid, ...fields }) as Rec;
 const tips = Map<string, unknown>([
@@ -46,5 +47,27 @@ describe('the own tips by section', () => {
     ]);
     expect(ownTipSections(groups, true).map((section) => section.key)).toEqual(['drafts']);
     expect(hasOwnTips(groupOwnTips(Map() as Keyed, undefined))).toBe(false);
+  });
+
+  it('places every tip where the own lists’ filters place it', () => {
+    const byFilters = (record: Rec) =>
+      isDraftTips(record)
+        ? 'drafts'
+        : isValidatedTip(record)
+          ? 'online'
+          : isTipsInValidation(record)
+            ? 'pending'
+            : isRefusedTip(record)
+              ? 'refused'
+              : undefined;
+    for (const status of ['draft', 'completed', 'validated', 'uploading', undefined])
+      for (const validationStatus of ['validated', 'pending', 'refused', 'constructor', undefined]) {
+        const record = tip('x', { status, validationStatus });
+        expect([status, validationStatus, sectionOf(record)]).toEqual([
+          status,
+          validationStatus,
+          byFilters(record),
+        ]);
+      }
   });
 });

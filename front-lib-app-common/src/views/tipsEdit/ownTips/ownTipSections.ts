@@ -1,7 +1,6 @@
 import { isMap } from 'immutable';
 import type { Keyed, Rec } from '@core/slices/kit';
-import { getTipsType } from '@core/tips/tipModel';
-import { isDraftTips, isRefusedTip, isTipsInValidation, isValidatedTip } from '@core/tips/authoredTipLists';
+import { getTipsType, TIPS_STATUS, TIPS_VALIDATION_STATUS } from '@core/tips/tipModel';
 
 export interface OwnTipSection {
   key: 'drafts' | 'online' | 'pending' | 'refused';
@@ -37,13 +36,26 @@ type SectionKey = OwnTipSection['key'];
 /** The tips of each section, in the list's order. */
 export type OwnTipGroups = Readonly<Record<SectionKey, readonly Rec[]>>;
 
-/** The section of a tip, as the own lists' filters place it; none for a tip they all leave out. */
+/**
+ * The section of a tip, as the own lists' filters place it (`isDraftTips`, `isValidatedTip`,
+ * `isTipsInValidation`, `isRefusedTip`); none for a tip they all leave out. Each field is read
+ * once: the first visit groups thousands of tips before its first drawing.
+ */
 export function sectionOf(tip: Rec): SectionKey | undefined {
-  if (isDraftTips(tip)) return 'drafts';
-  if (isValidatedTip(tip)) return 'online';
-  if (isTipsInValidation(tip)) return 'pending';
-  if (isRefusedTip(tip)) return 'refused';
-  return undefined;
+  const status = tip.get('status');
+  if (status === TIPS_STATUS.DRAFT) return 'drafts';
+  if (status === 'validated') return 'online';
+  if (status !== TIPS_STATUS.COMPLETED) return undefined;
+  switch (tip.get('validationStatus')) {
+    case TIPS_VALIDATION_STATUS.VALIDATED:
+      return 'online';
+    case TIPS_VALIDATION_STATUS.PENDING:
+      return 'pending';
+    case TIPS_VALIDATION_STATUS.REFUSED:
+      return 'refused';
+    default:
+      return undefined;
+  }
 }
 
 // The drawer builds the page again on each visit: the grouping of the same tips is kept.

@@ -20,14 +20,33 @@ export function setLazyViewFailure(view: FailedView): void {
   failedView = view;
 }
 
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+export interface LazyOptions {
+  /** Drawn while the code arrives; nothing by default. */
+  loading?: ReactNode;
+  /** Drawn, with its retry, when the code could not be fetched; read at each drawing. */
+  failed: () => FailedView;
+  /** Told of each failed fetch. */
+  onError?: (error: unknown) => void;
+}
+
+/**
+ * The component of `load` (a dynamic import), loaded once and shared. Until it comes it draws
+ * `loading`; a load that fails (offline, say) draws `failed` with a retry, never an uncaught
+ * error, and is asked again at the retry. A plain state update rather than a suspended lazy
+ * component: a suspended retry would wait behind a loader's frames.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { loading = null, failed: failedDrawing, onError }: LazyOptions,
+): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchCode = () => {
     pending ??= load().then(
-      (view) => (loaded = view),
+      (component) => (loaded = component),
       (error: unknown) => {
         pending = undefined;
+        onError?.(error);
         throw error;
       },
     );
@@ -41,7 +60,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       if (Loaded) return undefined;
       let live = true;
       fetchCode().then(
-        (view) => live && setLoaded(() => view),
+        (component) => live && setLoaded(() => component),
         () => {
           if (!live) return;
           if (attempt > 0) retryFailedAgain();
@@ -54,7 +73,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     }, [Loaded, attempt]);
     if (Loaded) return <Loaded {...props} />;
     if (failed) {
-      const Failed = failedView;
+      const Failed = failedDrawing();
       return (
         <Failed
           onRetry={() => {
@@ -64,7 +83,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
         />
       );
     }
-    return null;
+    return <>{loading}</>;
   }
   return Object.assign(FromChunk, {
     preload: () =>
@@ -74,3 +93,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       ),
   });
 }
+
+/** A layer's view from a chunk of its own; a failure draws the kit's offline state. */
+export const lazyView = <P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> =>
+  lazyComponent(load, { failed: () => failedView });

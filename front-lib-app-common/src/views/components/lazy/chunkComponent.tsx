@@ -1,9 +1,8 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { createLogger } from '@core/log/log';
-import { retryFailedAgain } from '@platform/codeRetry';
-import { setLazyViewFailure } from '@platform/lazyView';
+import { lazyComponent, setLazyViewFailure } from '@platform/lazyView';
 import { Button } from '../buttons/Button';
 
 const log = createLogger('chunks');
@@ -22,64 +21,18 @@ export interface ChunkOptions {
   name: string;
 }
 
-/**
- * The component of `load` (a dynamic import), loaded once and shared. Until it comes the
- * component draws `loading`; a load that fails (offline, say) draws the offline state with a
- * retry, never an uncaught error, and is asked again at the retry. A plain state update rather
- * than a suspended lazy component: a suspended retry would wait behind a loader's frames.
- */
+/** The component of `load` (a dynamic import), loaded once and shared; see `lazyComponent`. */
 export function chunkComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { loading = null, name }: ChunkOptions,
 ): ChunkComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchCode = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        log.warn(`the code of ${name} could not be loaded`, String(error));
-        throw error;
-      },
-    );
-    return pending;
-  };
-  function FromChunk(props: P) {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Loaded) return undefined;
-      let live = true;
-      fetchCode().then(
-        (component) => live && setLoaded(() => component),
-        () => {
-          if (!live) return;
-          if (attempt > 0) retryFailedAgain();
-          setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [Loaded, attempt]);
-    if (Loaded) return <Loaded {...props} />;
-    if (failed)
-      return (
-        <ChunkOffline
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
-    return <>{loading}</>;
-  }
-  FromChunk.displayName = `Chunk(${name})`;
-  return Object.assign(FromChunk, {
-    preload: () => fetchCode().catch(() => undefined),
+  const FromChunk: ChunkComponent<P> = lazyComponent(load, {
+    loading,
+    failed: () => ChunkOffline,
+    onError: (error) => log.warn(`the code of ${name} could not be loaded`, String(error)),
   });
+  FromChunk.displayName = `Chunk(${name})`;
+  return FromChunk;
 }
 
 /** The offline state of a screen whose code could not be fetched, with a retry. */

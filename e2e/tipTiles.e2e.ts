@@ -138,6 +138,17 @@ describe('the tips of both teams', () => {
     expect(await tilesOf(await chooseCategoryCard('Security'))).toEqual(SECURITY_TILES);
   }, 120_000);
 
+  it('on a phone: covers the network cannot bring show the no-network picture under their titles', async () => {
+    await signedIn(PHONE);
+    await page.route('**/media/tips/cover-*', (route) => route.abort());
+    await reloaded();
+    const { tiles } = await homeTips();
+    expect(tiles).toEqual(NEWEST_TILES.slice(0, 6));
+    const section = page.getByTestId('screen-Content').getByTestId('tips-section');
+    await expect.poll(() => section.getByTestId('tip-cover-no-network').count()).toBe(6);
+    await page.screenshot({ path: 'test-results/tip-tiles-no-network-phone.png' });
+  }, 60_000);
+
   it('on a desktop: nine on the home, a section’s tips tab, each root category’s video tips beside its capsules, through Back and a reload', async () => {
     await signedIn(DESKTOP);
     expect(await homeTips()).toEqual({ tiles: NEWEST_TILES, title: 'TipsShow more (20)' });

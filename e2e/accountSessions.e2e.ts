@@ -240,6 +240,9 @@ describe.each(SIZES)('an account merge (%s)', (name, viewport) => {
     await open(viewport, MAX.token, (held) => held.clock.install());
     const waiting = page.getByTestId('modal-merge-account-mail-validation');
     await waiting.waitFor();
+    // The page's time stands still until the second check, so that the test's own pace on a busy
+    // machine adds nothing to the 5 s between the checks.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.clock.runFor(400);
     await page.getByTestId('merge-account.mail-validation').waitFor();
     await page.screenshot({ path: `test-results/merge-waiting-${name}.png` });
@@ -254,6 +257,7 @@ describe.each(SIZES)('an account merge (%s)', (name, viewport) => {
     expect(await checks()).toBe(first);
     await page.clock.fastForward(1_100);
     await expect.poll(checks).toBe(first + 1);
+    await page.clock.resume();
     const done = page.getByTestId('modal-merge-account-done');
     for (let wait = 0; wait < 3 && (await done.count()) === 0; wait += 1) {
       await page.waitForLoadState('networkidle');

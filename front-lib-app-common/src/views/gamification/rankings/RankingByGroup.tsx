@@ -9,6 +9,8 @@ import { useTranslation } from '@core/i18n/I18nProvider';
 import { getUserGroupsWithRankingMode, isRankingMode } from '@core/selectors/groupSelectors';
 import { readField, type Rec } from '@core/slices/kit';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import type { RootState } from '@core/store/rootState';
+import type { AppDispatch } from '@core/store/store';
 import { Path, Svg } from '../../components/drawing/Drawing';
 import { GridSpinner } from '../../components/loaders/GridSpinner';
 import type { ChooserElement } from '../../components/overlays/ElementChooserModal';
@@ -96,8 +98,25 @@ const GroupBoard = memo(function GroupBoard({
   );
 });
 
+/**
+ * Asks for the first ranked group's scoreboard when none is held, and says which group it
+ * asked for. The rankings page calls it as it is first drawn: the tab that shows the board
+ * is drawn some milliseconds later, and a board of thousands of rows takes as long to come.
+ */
+export function askFirstBoard(state: RootState, dispatch: AppDispatch): string | undefined {
+  const first = getUserGroupsWithRankingMode(state).keySeq().first();
+  if (first === undefined || sortedScoresGroups(state).has(first)) return undefined;
+  dispatch(fetchScoresForGroup(first)).subscribe(IGNORE);
+  return first;
+}
+
+export interface RankingByGroupProps {
+  /** The group whose scoreboard the page asked for already (`askFirstBoard`). */
+  askedAhead?: string;
+}
+
 /** The scoreboard of one of the learner's ranked groups, the first one at first. */
-export function RankingByGroup() {
+export function RankingByGroup({ askedAhead }: RankingByGroupProps = {}) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const design = useAppSelector(getDesign);
@@ -108,13 +127,13 @@ export function RankingByGroup() {
     (groupId: string) => dispatch(fetchScoresForGroup(groupId)).subscribe(IGNORE),
     [dispatch],
   );
-  // With nothing held, the first group's scoreboard is asked for as the tab is first drawn,
-  // not once the page is: its answer is read off the page's thread meanwhile, so the page's
-  // own drawing (some 15 ms) no longer comes before the transfer.
-  const askedWhileDrawn = useRef<string | undefined>(undefined);
+  // With nothing held, the first group's scoreboard is asked for as the tab is first drawn
+  // (or before, by the page), not once it is: its answer is read off the page's thread
+  // meanwhile, so the page's own drawing (some 15 ms) no longer comes before the transfer.
+  const askedWhileDrawn = useRef<string | undefined>(askedAhead);
   const [chosen, setChosen] = useState<string | undefined>(() => {
     const first = groups.keySeq().first();
-    if (first !== undefined && !boards.has(first)) {
+    if (first !== undefined && !boards.has(first) && askedWhileDrawn.current !== first) {
       askedWhileDrawn.current = first;
       fetchBoard(first);
     }

@@ -4,11 +4,13 @@ import { TabView, type SceneRendererProps, type NavigationState } from 'react-na
 import { getDesign } from '@core/design/designSelectors';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { getWindowSize } from '@core/selectors/appContextSelectors';
-import { useAppSelector } from '@core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import type { RootState } from '@core/store/rootState';
+import { useStore } from 'react-redux';
 import { RankingIcon } from '../../components/icons/shellIcons';
 import { IconPanelPage } from '../../navigation/frames/IconPanelPage';
 import { RankingByCapsuleTab } from './RankingByCapsule';
-import { RankingByGroup } from './RankingByGroup';
+import { askFirstBoard, RankingByGroup } from './RankingByGroup';
 
 /** The tabs of the rankings, in order: the first one shows first. */
 export const RankingsTabs = [
@@ -71,14 +73,18 @@ export function Rankings() {
   const { t } = useTranslation();
   const { width } = useAppSelector(getWindowSize);
   const [index, setIndex] = useState(0);
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  // The first tab's scoreboard is asked for before the tabs are drawn.
+  const [askedAhead] = useState(() => askFirstBoard(store.getState(), dispatch));
   const routes = useMemo<RankingsRoute[]>(
     () => RankingsTabs.map(({ key, labelKey }) => ({ key, title: t(labelKey) })),
     [t],
   );
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: RankingsRoute }) =>
-      route.key === 'ByGroup' ? <RankingByGroup /> : <RankingByCapsuleTab />,
-    [],
+      route.key === 'ByGroup' ? <RankingByGroup askedAhead={askedAhead} /> : <RankingByCapsuleTab />,
+    [askedAhead],
   );
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: NavigationState<RankingsRoute> }) => (

@@ -10,7 +10,7 @@ import { RankingLineItem, RANKING_MEDALS } from '../RankingLineItem';
 import { ScoreboardLineItem } from '../ScoreboardLineItem';
 import { RankingByGroup, aloneName } from './RankingByGroup';
 import { RankingByCapsule, RankingByCapsuleTab } from './RankingByCapsule';
-import { tabAreaWidth } from './Rankings';
+import { Rankings, tabAreaWidth } from './Rankings';
 import * as scoreRequests from '@core/api/scores/scoreRequests';
 
 // The tab's requests, counted; each still goes out as it would.
@@ -142,9 +142,11 @@ describe('the group tab', () => {
 
 describe('the group tab’s request', () => {
   it.each([
-    ['none held: asked for at once', false],
-    ['one held: drawn at once, asked for again once that frame is painted', true],
-  ])('%s', async (_case, held) => {
+    ['none held: asked for at once', false, false],
+    ['one held: drawn at once, asked for again once that frame is painted', true, false],
+    ['none held, on the page: asked for by the page, not again by its tab', false, true],
+    ['one held, on the page: asked for again once that frame is painted', true, true],
+  ])('%s', async (_case, held, onPage) => {
     const board = {
       groupId: 'g1',
       groupName: 'Sales',
@@ -156,10 +158,10 @@ describe('the group tab’s request', () => {
       asked ||= kit.store.getState().score.get('status') === LOADING_STATUS.LOADING;
     });
     vi.mocked(scoreRequests.fetchScoresForGroup).mockClear();
-    kit.render(<RankingByGroup />);
+    kit.render(onPage ? <Rankings /> : <RankingByGroup />);
     expect([asked, screen.queryByTestId('ranking-own-row') !== null]).toEqual([!held, held]);
     await waitFor(() => expect(asked).toBe(true));
-    // Asked for once, whether while the tab is first drawn or after that frame.
+    // Asked for once, whether while the page or the tab is first drawn or after that frame.
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(vi.mocked(scoreRequests.fetchScoresForGroup).mock.calls).toEqual([['g1']]);
   });

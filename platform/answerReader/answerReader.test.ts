@@ -2,14 +2,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTinyServer, type TinyServer } from '@dev/testing/tinyServer';
 import { createWebAnswerReader, type ReaderThread } from './answerReader.web';
-import { readAnswer } from './readAnswer';
+import { readAnswerBytes } from './readAnswer';
 import type { AnswerRequest, ReadAnswer } from './types';
 
 let server: TinyServer;
 beforeAll(async () => {
   server = await startTinyServer((req, res) => {
     res.setHeader('X-Seen', String(req.headers.authorization));
-    res.end(`text of ${req.url}`);
+    res.end(req.url === '/accents' ? 'Zoé’s board ✓' : `text of ${req.url}`);
   });
 });
 afterAll(() => server.close());
@@ -23,7 +23,7 @@ function fakeThread({ broken = false } = {}) {
     postMessage({ id, request }) {
       posted.push(id);
       if (broken) return void setTimeout(() => thread.onerror?.(), 5);
-      void readAnswer(request).then((answer) => thread.onmessage?.({ data: { id, answer } }));
+      void readAnswerBytes(request).then((answer) => thread.onmessage?.({ data: { id, answer } }));
     },
   };
   return { thread, posted };
@@ -36,13 +36,13 @@ const request = (path: string): AnswerRequest => ({
 const textOf = (answer: ReadAnswer) => (answer.kind === 'answer' ? answer.text : answer.kind);
 
 describe('the web answer reader', () => {
-  it('reads on its thread, each answer back to its own read', async () => {
+  it('reads on its thread, each answer back to its own read, its bytes decoded here', async () => {
     const { thread, posted } = fakeThread();
     const reader = createWebAnswerReader(() => thread);
-    const answers = await Promise.all(['/a', '/b'].map((path) => reader.read(request(path))));
-    expect(answers.map(textOf)).toEqual(['text of /a', 'text of /b']);
+    const answers = await Promise.all(['/a', '/b', '/accents'].map((path) => reader.read(request(path))));
+    expect(answers.map(textOf)).toEqual(['text of /a', 'text of /b', 'Zoé’s board ✓']);
     expect(answers[0]).toMatchObject({ status: 200, headers: { 'x-seen': 'Bearer t' } });
-    expect(posted).toEqual([1, 2]);
+    expect(posted).toEqual([1, 2, 3]);
   });
 
   it.each([

@@ -1,16 +1,16 @@
-import { inlineAnswerReader } from './readAnswer';
+import { inlineAnswerReader, textOfBytes, type ReadBytes } from './readAnswer';
 import type { AnswerReader, AnswerRequest, ReadAnswer } from './types';
 
 /** The part of a worker the reader uses. */
 export interface ReaderThread {
   postMessage(message: { id: number; request: AnswerRequest }): void;
-  onmessage: ((event: { data: { id: number; answer: ReadAnswer } }) => void) | null;
+  onmessage: ((event: { data: { id: number; answer: ReadBytes } }) => void) | null;
   onerror: (() => void) | null;
 }
 
 /**
  * Reads answers on a thread of their own (`startThread`, made at once so that it is ready
- * by the first read): the page's thread gets the answer's text only, not its bytes. Without
+ * by the first read): the page's thread gets the answer's bytes, handed over, and decodes them. Without
  * a thread, or once it failed, answers are read on the page's thread; reads the failed
  * thread held are read again there.
  */
@@ -33,7 +33,7 @@ export function createWebAnswerReader(startThread: () => ReaderThread | undefine
     thread.onmessage = ({ data: { id, answer } }) => {
       const read = waiting.get(id);
       waiting.delete(id);
-      read?.done(answer);
+      read?.done(textOfBytes(answer));
     };
     thread.onerror = fail;
   }

@@ -111,9 +111,16 @@ describe('the rankings', () => {
     async (_case, viewport, name) => {
       await aliceSignsIn(viewport);
       await continuePastTheCelebration();
+      const boardAsks = async () =>
+        (await receivedRequests()).filter(
+          (r) => r.method === 'GET' && /^\/api\/v1\/user\/user-groups\/[^/]+\/score$/.test(r.path),
+        ).length;
+      const asked = await boardAsks();
       await openRankingsFromTheMenu(name === 'phone');
       expect(new URL(page.url()).pathname).toBe('/logged/rankings');
       await page.getByTestId('ranking-group-board').waitFor();
+      // The page asks for the scoreboard as it opens; its tab does not ask again.
+      expect((await boardAsks()) - asked).toBe(1);
       expect(await page.getByTestId('ranking-group-chooser').textContent()).toBe('Sales team');
       const rows = page
         .getByTestId('ranking-group-board')

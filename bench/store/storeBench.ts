@@ -225,11 +225,15 @@ const DIGEST_RUNS = Math.min(RUNS, 5);
  * The first digest after a load, from a selector that has seen nothing yet, over records
  * it has never seen either: each run loads a store of its own (outside the timer), since
  * the same records again would find the joins' caches filled by the run before. Only that
- * store is alive while it is timed (median of the runs).
+ * store is alive while it is timed (median of the runs): the selectors the digest reads,
+ * which keep their last result, are first given an empty store, as after a sign-out, so
+ * that they hold the previous run's records no more.
  */
 function firstDigestMs(size: TenantSize): number {
   const samples: number[] = [];
+  const empty = buildReducers()(undefined, { type: '@@bench/INIT' });
   for (let run = 0; run < DIGEST_RUNS; run += 1) {
+    createLessonDataSelector()(empty);
     let state: RootState | undefined = loadedState(size);
     collect();
     const digest = createLessonDataSelector();

@@ -16,6 +16,7 @@ import { ALICE, DEMO_TENANT, P } from '@dev/testing/demo';
 import { aliceLessonIds } from '@dev/testing/aliceLessons';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { refusingOrigin } from '@dev/testing/tinyServer';
+import { selectLessonChapters } from '../slices/lessonsChapters/selectors';
 import { fetchAll, refreshAll } from './fetchAll';
 
 let service: DemoService;
@@ -143,8 +144,9 @@ describe('the data load after sign-in', () => {
     // All of them, in the service's order.
     expect([...shells.keys()]).toEqual(aliceLessonIds());
     expect(shells.getIn([`${P}d002`, 'chapters']).size).toBe(0);
-    const chapters = saved(T.SAVE_CHAPTERS).chapters.get(`${P}d002`);
-    expect([...chapters.values()].map((c: any) => [c.get('name'), c.get('index')])).toEqual([
+    // As the screens read them from the store.
+    const chapters = selectLessonChapters(store.getState(), `${P}d002`);
+    expect(chapters.map((c) => [c.get('name'), c.get('index')])).toEqual([
       ['What phishing looks like', 1],
       ['Checking the sender', 2],
       ['Reporting a mail', 3],

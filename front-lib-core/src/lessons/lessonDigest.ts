@@ -69,12 +69,7 @@ function placesOf(lesson: Lesson, inputs: Inputs): Record<Part, boolean> {
 // Most lessons of a large tenant have no record: the lesson is its own join, and no cache
 // entry is made for it. The achieved records are those records themselves, read from them
 // rather than looked up again.
-const joined = (
-  lesson: Lesson,
-  id: string,
-  inputs: Inputs,
-  record = inputs.records.get(id) as LessonActive | undefined,
-) => {
+const joined = (lesson: Lesson, record: LessonActive | undefined) => {
   if (record === undefined && !lesson.has('lessonActive') && !lesson.has('lessonAchieved')) return lesson;
   return joinDigest(lesson, record);
 };
@@ -95,14 +90,18 @@ function buildDigest(inputs: Inputs, dependents?: string[]): LessonDigest {
     lessonsActive: OrderedMap<string, Lesson>().asMutable(),
     lessonsAchieved: OrderedMap<string, Lesson>().asMutable(),
   };
+  // Each lesson's record is looked up by its id in a table of the records made in one walk of
+  // them: a lookup in the records' own map hashes the id again for each of thousands of lessons.
+  const recordOf = new Map<string, LessonActive>();
+  inputs.records.forEach((record, id) => void recordOf.set(id as string, record as LessonActive));
   inputs.lessons.forEach((lesson, id) => {
     if (!isMap(lesson)) {
       if (ordered) lessons.remove(id);
       return;
     }
     if (dependents && dependsOnOtherRecords(lesson)) dependents.push(id);
-    const record = inputs.records.get(id) as LessonActive | undefined;
-    const entry = joined(lesson, id, inputs, record);
+    const record = recordOf.get(id);
+    const entry = joined(lesson, record);
     if (!ordered || entry !== lesson) lessons.set(id, entry);
     // What placesOf reads, from the record the join just set.
     if (!isLessonVisible(entry, inputs.records, inputs.integrationType)) hidden.push(id);
@@ -146,7 +145,7 @@ function patchDigest(
   for (const id of ids) {
     const lesson = inputs.lessons.get(id);
     if (!isMap(lesson)) continue;
-    const entry = joined(lesson, id, inputs);
+    const entry = joined(lesson, inputs.records.get(id) as LessonActive | undefined);
     lessons.set(id, entry);
     const places = placesOf(entry, inputs);
     for (const part of PARTS) {

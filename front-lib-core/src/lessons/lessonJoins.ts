@@ -6,6 +6,7 @@ import { getIntegrationTypeInForce, oneResult } from '../selectors/appContextSel
 import type { Selector } from '../selectors/types';
 import { getCategories } from '../slices/categories/selectors';
 import { getCatalogLessons } from '../slices/lessonsCatalog/selectors';
+import { readableChapters } from '../slices/lessonsChapters/heldChapters';
 import { orderedChapters } from '../slices/lessonsChapters/selectors';
 import { getExternalLessons } from '../slices/lessonsExternal/selectors';
 import { activeLessonSelector } from '../slices/lessonsActive/selectors';
@@ -50,7 +51,7 @@ export const achievedLessonSelector: Selector<Keyed> = (state) => {
   return achieved;
 };
 
-/** The chapters slice's lessons: lesson id to chapters, by chapter id or as a list. */
+/** The chapters slice's lessons: lesson id to chapters, by chapter id, as a list or in the answer's form. */
 export const getChaptersByLesson: Selector<Map<string, unknown>> = (state) =>
   mapField(state.lessonsChapters, 'chapters') as Map<string, unknown>;
 
@@ -212,9 +213,12 @@ export const lessonsPrivateSelector: Selector<Keyed> = createSelector(
   },
 );
 
-const heldChapterList = memo((held: unknown): List<Chapter> =>
-  isMap(held) || List.isList(held) ? List((held as List<Chapter>).values()) : List<Chapter>(),
-);
+const heldChapterList = memo((held: unknown): List<Chapter> => {
+  const readable = readableChapters(held);
+  return isMap(readable) || List.isList(readable)
+    ? List((readable as List<Chapter>).values())
+    : List<Chapter>();
+});
 
 /** The private lessons with the chapters slice's chapters as they are held (no ordering), else none. */
 export const getPrivateLessonsWithChapters: Selector<Keyed> = createSelector(

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Map, OrderedMap } from 'immutable';
-import { changedKeys, changesBetween, deriveAll, noteChanges, patchEntries } from './keyedChanges';
+import {
+  addChangedKeysWithin,
+  changedKeys,
+  changesBetween,
+  deriveAll,
+  noteChanges,
+  patchEntries,
+} from './keyedChanges';
 
 const double = (value: number) => (value > 0 ? value * 2 : undefined);
 
@@ -31,5 +38,33 @@ describe('keyed maps patched from their source', () => {
     noteChanges(after, before, new Set(['noted']));
     expect([...changesBetween(before, after)]).toEqual(['noted']);
     expect([...changesBetween(Map({ b: 2 }), after)]).toEqual(['a']);
+  });
+
+  it.each([
+    ['within the limit: those changedKeys gives, after the keys already held', 5, ['held', 'b', 'd', 'c']],
+    ['at the limit', 4, ['held', 'b', 'd', 'c']],
+    ['over the limit: none', 3, undefined],
+  ])('add the changed keys %s', (_case, limit, expected) => {
+    const before = Map<string, number>({ a: 1, b: 2, c: 3 });
+    const after = before.set('b', 20).remove('c').set('d', 4);
+    const keys = addChangedKeysWithin(new Set(['held']), before, after, limit);
+    expect(keys && [...keys]).toEqual(expected);
+  });
+
+  it('stop the walk once over the limit', () => {
+    const before = Map<string, number>(Array.from({ length: 100 }, (_, i) => [`k${i}`, i]));
+    const after = before.map((value) => value + 1);
+    let reads = 0;
+    const counted = new Proxy(before, {
+      get: (target, key) =>
+        key === 'get'
+          ? (id: string) => {
+              reads += 1;
+              return target.get(id);
+            }
+          : Reflect.get(target, key),
+    });
+    expect(addChangedKeysWithin(new Set<string>(), counted, after, 10)).toBeUndefined();
+    expect(reads).toBe(11);
   });
 });

@@ -20,6 +20,28 @@ export function changedKeys<K, V>(before: Map<K, V>, after: Map<K, V>): Set<K> {
   return keys;
 }
 
+/**
+ * The keys `changedKeys` gives, added to `keys`, or undefined as soon as `keys` holds more
+ * than `limit`: two loads' maps differ everywhere, and a walk of both would be wasted.
+ */
+export function addChangedKeysWithin<K, V>(
+  keys: Set<K>,
+  before: Map<K, V>,
+  after: Map<K, V>,
+  limit: number,
+): Set<K> | undefined {
+  if (before === after) return keys;
+  let within = true;
+  const note = (key: K) => {
+    keys.add(key);
+    within = keys.size <= limit;
+    return within;
+  };
+  after.forEach((value, key) => (before.get(key) !== value || !before.has(key) ? note(key) : true));
+  if (within) before.forEach((_value, key) => (after.has(key) ? true : note(key)));
+  return within ? keys : undefined;
+}
+
 // The earlier map is held weakly: each result noting its predecessor would keep every
 // earlier version alive through the chain of notes.
 const known = new WeakMap<object, { from: WeakRef<object>; keys: ReadonlySet<unknown> }>();

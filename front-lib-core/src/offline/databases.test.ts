@@ -8,7 +8,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { logout } from '@core/context/appContextActions';
+import { fetchAllPrivateLessons } from '@core/api/lessons/lessonRequests';
 import { selectLessonChapters } from '@core/slices/lessonsChapters/selectors';
+import { P } from '@dev/testing/demo';
 import type { DemoService } from '@dev/service/server';
 import { CHAPTERS_DATABASE, databaseWorkDone, OFFLINE_FILES_DATABASE, openDatabase } from './databases';
 import { fetchSingleFile, unzipFile } from './offlineFiles';
@@ -92,6 +94,8 @@ const chapterOf = (lesson: number, n: number) => ({
   content: 'x'.repeat(50),
 });
 
+const LESSON = `${P}d002`;
+
 describe('the chapters database', () => {
   it('round-trips the chapters of 600 lessons and reads a displayed lesson only once', async () => {
     const first = await startPhone(service.url, dataDir);
@@ -131,6 +135,28 @@ describe('the chapters database', () => {
     expect(
       (next.store.getState().lessonsChapters.get('displayedLessons') as OrderedMap<string, string>).size,
     ).toBe(10);
+  });
+
+  it('keeps the chapters of a load of the learner’s lessons by chapter id, numbered, for the next start', async () => {
+    const first = await startPhone(service.url, dataDir);
+    await lastValueFrom(first.store.dispatch(fetchAllPrivateLessons()));
+    await databaseWorkDone();
+    const loaded = selectLessonChapters(first.store.getState(), LESSON);
+    expect(loaded.map((c) => c.get('index'))).toEqual([1, 2, 3]);
+    const db = await first.platform.sql.open(CHAPTERS_DATABASE);
+    const [rows] = await db.transaction([
+      { sql: 'SELECT chapter FROM Chapters WHERE id = ?', params: [LESSON] },
+    ]);
+    // The row's text is the one earlier versions wrote and read: an object by chapter id.
+    const stored = JSON.parse(String(rows![0]!.chapter)) as Record<string, { index: number }>;
+    expect(Object.entries(stored).map(([id, chapter]) => [id, chapter.index])).toEqual(
+      loaded.map((c) => [c.get('_id'), c.get('index')]),
+    );
+
+    const next = await startPhone(service.url, dataDir);
+    next.store.dispatch({ type: T.PULL_LESSONS_FROM_DB, lessonId: LESSON });
+    await databaseWorkDone();
+    expect(selectLessonChapters(next.store.getState(), LESSON)).toEqual(loaded);
   });
 
   it('reads a chapter text that does not parse as null for its lesson', async () => {

@@ -5,6 +5,7 @@ import { ActionTypes } from '../actions/actionTypes';
 import { createLogger } from '../log/log';
 import { isPlainRecord, toOrderedMap } from '../slices/kit';
 import type { RootState } from '../store/rootState';
+import { isAnswerChapters, plainAnswerChapters } from '../slices/lessonsChapters/heldChapters';
 import {
   chaptersSaved,
   initialChaptersLoaded,
@@ -42,8 +43,11 @@ const entriesOf = (value: unknown): [string, unknown][] => {
   return isPlainRecord(value) ? Object.entries(value) : [];
 };
 
-const plain = (value: unknown): unknown =>
-  isImmutable(value) ? (value as Collection<unknown, unknown>).toJS() : value;
+/** A lesson's held chapters as the table keeps them: an object by chapter id, whatever their held form. */
+const plain = (value: unknown): unknown => {
+  if (isAnswerChapters(value)) return plainAnswerChapters(value);
+  return isImmutable(value) ? (value as Collection<unknown, unknown>).toJS() : value;
+};
 
 /** One "INSERT OR REPLACE" per group of lessons that fits the engine's limit. */
 export const persistStatements = (batch: unknown): SqlStatement[] =>

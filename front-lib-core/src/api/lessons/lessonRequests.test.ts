@@ -7,6 +7,7 @@ import { ActionTypes as T } from '@core/actions/actionTypes';
 import type { AppIntegrationType } from '@core/app/appTypes';
 import type { RootState } from '@core/store/rootState';
 import type { Thunk } from '@core/store/store';
+import { orderedChapters } from '@core/slices/lessonsChapters/selectors';
 import type { DemoService } from '@dev/service/server';
 import { resolve } from '../fsaRequest';
 import { signedIn } from '@dev/testing/apiProcess';
@@ -220,16 +221,19 @@ describe('private and outside lessons', () => {
   it('split the chapters off each lesson, numbered in their order', () => {
     const { shells, chapters, newest } = splitPrivateLessons({
       results: [
-        { _id: 'l1', lastUpdate: '2024-01-02', chapters: [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }] },
+        { _id: 'l1', lastUpdate: '2024-01-02', chapters: [{ _id: 'a' }, 'no record', { _id: 'c' }] },
         { _id: 'l2', lastUpdate: '2024-01-05' },
         { name: 'no id' },
       ],
     });
     expect([...shells.keys()]).toEqual(['l1', 'l2']);
     expect(shells.getIn(['l1', 'chapters'])).toEqual(fromJS([]));
-    expect(
-      [...chapters.get('l1')!.values()].map((c) => (c as { get(k: string): unknown }).get('index')),
-    ).toEqual([1, 2, 3]);
+    // Numbered by their place in the answer, an entry that is no chapter counted too.
+    expect(orderedChapters(chapters.get('l1')).map((c) => [c.get('_id'), c.get('index')])).toEqual([
+      ['a', 1],
+      ['c', 3],
+    ]);
+    expect(orderedChapters(chapters.get('l2'))).toEqual([]);
     expect(newest).toBe('2024-01-05');
   });
 

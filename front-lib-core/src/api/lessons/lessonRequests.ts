@@ -5,6 +5,7 @@ import { createLogger } from '../../log/log';
 import { isPlainRecord, toImmutable, toRecordWith } from '../../slices/kit/immutableData';
 import { isDateText } from '../../slices/kit/since';
 import { chaptersSaved } from '../../slices/lessonsChapters/actions';
+import { answerChapters, type AnswerChapters } from '../../slices/lessonsChapters/heldChapters';
 import {
   lessonShellsSaved,
   lessonsAccessRemoved,
@@ -60,36 +61,31 @@ export const fetchPrivateLessonsRequest =
 
 interface SplitLessons {
   shells: OrderedMap<string, unknown>;
-  chapters: OrderedMap<string, OrderedMap<string, unknown>>;
+  chapters: OrderedMap<string, AnswerChapters>;
   newest?: string;
 }
 
 const NO_CHAPTERS = List<unknown>();
+const NONE_HELD = answerChapters([]);
 
 /**
  * Splits the chapters off the lessons, in one walk of the answer: each lesson keeps
- * an empty chapter list, its chapters are numbered from 1 and kept by id under the
- * lesson's id. Each record is converted once, with its replaced field, and the maps
- * are built in place. Records without an id are skipped rather than stored under
- * "undefined".
+ * an empty chapter list, its chapters are kept under the lesson's id in the answer's
+ * form, converted (numbered from 1, by chapter id) when first read. Each shell is
+ * converted once, with its replaced field, and the maps are built in place. Records
+ * without an id are skipped rather than stored under "undefined".
  */
 export function splitPrivateLessons(body: unknown): SplitLessons {
   const results = isPlainRecord(body) && Array.isArray(body.results) ? (body.results as unknown[]) : [];
   const shells = OrderedMap<string, unknown>().asMutable();
-  const chapters = OrderedMap<string, OrderedMap<string, unknown>>().asMutable();
+  const chapters = OrderedMap<string, AnswerChapters>().asMutable();
   // The latest text is tested as a date once, after the walk: the test parses.
   let latest: string | undefined;
   for (const lesson of results) {
     if (!isPlainRecord(lesson) || typeof lesson._id !== 'string') continue;
     const { lastUpdate } = lesson;
     if (typeof lastUpdate === 'string' && (latest === undefined || lastUpdate > latest)) latest = lastUpdate;
-    const list = Array.isArray(lesson.chapters) ? (lesson.chapters as unknown[]) : [];
-    const byId = OrderedMap<string, unknown>().asMutable();
-    list.forEach((chapter, index) => {
-      if (isPlainRecord(chapter) && typeof chapter._id === 'string')
-        byId.set(chapter._id, toRecordWith(chapter, { index: index + 1 }));
-    });
-    chapters.set(lesson._id, byId.asImmutable());
+    chapters.set(lesson._id, Array.isArray(lesson.chapters) ? answerChapters(lesson.chapters) : NONE_HELD);
     shells.set(lesson._id, toRecordWith(lesson, { chapters: NO_CHAPTERS }));
   }
   const newest = isDateText(latest) ? latest : latestDate(results);

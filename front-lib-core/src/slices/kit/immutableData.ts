@@ -41,15 +41,19 @@ export function toRecordWith(value: Record<string, unknown>, replaced?: Record<s
   // Built mutable, without the key arrays or pairs that Object.keys or Object.entries would
   // allocate: answers hold thousands of records.
   const map = Map<string, unknown>().asMutable();
+  let replacedSeen = 0;
   for (const key in value) {
     if (!Object.hasOwn(value, key)) continue;
-    map.set(
-      key,
-      replaced !== undefined && Object.hasOwn(replaced, key) ? replaced[key] : toImmutable(value[key]),
-    );
+    if (replaced !== undefined && Object.hasOwn(replaced, key)) {
+      map.set(key, replaced[key]);
+      replacedSeen += 1;
+    } else map.set(key, toImmutable(value[key]));
   }
-  if (replaced !== undefined)
-    for (const key of Object.keys(replaced)) if (!map.has(key)) map.set(key, replaced[key]);
+  // The replaced fields the record lacks are added; most records have them all.
+  if (replaced !== undefined) {
+    const keys = Object.keys(replaced);
+    if (replacedSeen < keys.length) for (const key of keys) if (!map.has(key)) map.set(key, replaced[key]);
+  }
   return map.asImmutable();
 }
 

@@ -1,6 +1,6 @@
 import { isList, isMap, List, type Map } from 'immutable';
 import { createSelector } from 'reselect';
-import { changedKeys, deriveAll, noteChanges, patchEntries } from '@core/memo/keyedChanges';
+import { addChangedKeysWithin, deriveAll, noteChanges, patchEntries } from '@core/memo/keyedChanges';
 import { memo } from '@core/memo/memo';
 import type { Selector } from '@core/selectors/types';
 import type { RootState } from '@core/store/rootState';
@@ -52,10 +52,12 @@ export const activeLessonSelector: Selector<Keyed> = (state) => {
     last = { stored: service, pending: local, merged, records: deriveAll(merged, readyRecord) };
     return last.records;
   }
-  const keys = changedKeys(last.pending, local);
-  for (const key of changedKeys(last.stored, service)) keys.add(key);
-  // Records of another load differ everywhere: a derivation of all of them then beats a patch.
-  if (keys.size > merged.size / 4) {
+  // Records of another load differ everywhere: a derivation of all of them then beats a patch,
+  // and the walk for the changes stops as soon as that is known.
+  const limit = merged.size / 4;
+  const pendingKeys = addChangedKeysWithin(new Set<string>(), last.pending, local, limit);
+  const keys = pendingKeys && addChangedKeysWithin(pendingKeys, last.stored, service, limit);
+  if (!keys) {
     last = { stored: service, pending: local, merged, records: deriveAll(merged, readyRecord) };
     return last.records;
   }

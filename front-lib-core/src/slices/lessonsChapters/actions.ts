@@ -1,7 +1,7 @@
 import type { Map } from 'immutable';
 import { ActionTypes } from '@core/actions/actionTypes';
 
-/** Chapters by lesson id; each lesson's replace what it held (a map by chapter id, or a list). */
+/** Chapters by lesson id; each lesson's replace what it held (in any of the held forms). */
 export const chaptersSaved = (chapters: Map<string, unknown>) => ({
   type: ActionTypes.SAVE_CHAPTERS,
   chapters,

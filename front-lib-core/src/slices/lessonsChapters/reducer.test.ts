@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fromJS } from 'immutable';
+import { fromJS, OrderedMap } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { resolve } from '@core/actions/derivedTypes';
 import type { SliceAction } from '../kit';
 import { emptyState, withSlices } from '@dev/testing/state';
 import reducer, { initialState } from './reducer';
+import { answerChapters } from './heldChapters';
 import { selectLessonChapters } from './selectors';
 
 const held = reducer(initialState, {
@@ -64,6 +65,22 @@ describe('chapters in lesson order', () => {
     const read = selectLessonChapters(state, 'l1');
     expect(read.map((chapter) => chapter.get('_id'))).toEqual(order);
     expect(read.map((chapter) => chapter.get('index'))).toEqual(indexes);
+    expect(selectLessonChapters(state, 'l1')).toBe(read);
+  });
+
+  it('reads a batch held in the answer’s form, converted once', () => {
+    const batch = OrderedMap({ l1: answerChapters([{ _id: 'b' }, { _id: 'a', name: 'A' }]) });
+    const state = withSlices(emptyState(), {
+      lessonsChapters: {
+        chapters: reducer(initialState, { type: T.SAVE_CHAPTERS, chapters: batch }).get('chapters'),
+      },
+    });
+    const read = selectLessonChapters(state, 'l1');
+    expect(read.map((chapter) => [chapter.get('_id'), chapter.get('index')])).toEqual([
+      ['b', 1],
+      ['a', 2],
+    ]);
+    expect(read[1]!.get('name')).toBe('A');
     expect(selectLessonChapters(state, 'l1')).toBe(read);
   });
 });

@@ -17,7 +17,10 @@ import {
 import type { chaptersSaved, initialChaptersLoaded, lessonChaptersDisplayed } from './actions';
 
 export type LessonsChaptersFields = {
-  /** Per lesson id, its chapters: a map by chapter id (bulk fetch, table) or a list (single fetch). */
+  /**
+   * Per lesson id, its chapters: the answer's form (bulk fetch, see `heldChapters`), a map
+   * by chapter id (table) or a list (single fetch).
+   */
   chapters: Map<string, unknown>;
   /** The lessons whose chapters the chapters table holds, each under itself. */
   displayedLessons: Map<string, unknown>;

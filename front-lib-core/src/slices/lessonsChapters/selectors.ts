@@ -2,13 +2,15 @@ import { isList, isMap } from 'immutable';
 import type { Selector } from '@core/selectors/types';
 import { memo } from '@core/memo/memo';
 import type { Rec } from '../kit';
+import { readableChapters } from './heldChapters';
 
 /**
- * A lesson's chapters in lesson order, whether held as a map by chapter id or as a
- * list; a chapter without `index` takes its position counted from 1.
+ * A lesson's chapters in lesson order, whether held as a map by chapter id, as a list
+ * or in the answer's form; a chapter without `index` takes its position counted from 1.
  */
 export const orderedChapters: (held: unknown) => Rec[] = memo((held: unknown) => {
-  const entries: unknown[] = isList(held) || isMap(held) ? [...held.values()] : [];
+  const readable = readableChapters(held);
+  const entries: unknown[] = isList(readable) || isMap(readable) ? [...readable.values()] : [];
   const indexOf = (chapter: Rec): number => {
     const index = chapter.get('index');
     return typeof index === 'number' ? index : 0;

@@ -121,12 +121,15 @@ describe('offline files slice', () => {
     expect(restored.get('cacheSizeUsed')).toBe(2);
   });
 
-  it('discovers what the restored store needs', () => {
+  it.each([
+    ['a profile record', Map({ _id: 'u1', img: List([Map({ type: 'mobile', url: U('me.jpg') })]) })],
+    ['the plain data of a stored record', { _id: 'u1', img: [{ type: 'mobile', url: U('me.jpg') }] }],
+  ])('discovers what the restored store needs, given %s', (_case, userProfile) => {
     const state = reducer(initialState, {
       type: REHYDRATE,
       key: 'root',
       payload: {
-        userProfile: Map({ _id: 'u1', img: List([Map({ type: 'mobile', url: U('me.jpg') })]) }),
+        userProfile,
         tracks: { tracks: { t1: { _id: 't1', icons: [{ type: 'site', url: U('t.png') }] } } },
         lessonsPrivate: { lessonsPrivate: { l1: { _id: 'l1', icons: [{ type: 'site', url: U('l.png') }] } } },
       },

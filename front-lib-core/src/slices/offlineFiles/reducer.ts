@@ -1,4 +1,4 @@
-import { List, Map, OrderedMap } from 'immutable';
+import { isMap, List, Map, OrderedMap } from 'immutable';
 import { REHYDRATE } from 'redux-persist';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { rejectDownload, resolve } from '@core/actions/derivedTypes';
@@ -15,6 +15,7 @@ import {
 import { isPathSegment } from '@core/offline/fileFunctions';
 import {
   createSliceReducer,
+  isPlainRecord,
   sliceOf,
   readField,
   storedSliceValue,
@@ -180,8 +181,10 @@ function restoredFiles(state: SliceState, rows: unknown): SliceState {
 
 /** The media the restored content needs: profile, tenant designs, lessons, tracks. */
 function discoverRestored(state: SliceState, action: Parameters<typeof storedSliceValue>[0]): SliceState {
-  const stored = (key: string, field: string) => readField(toRecord(storedSliceValue(action, key)), field);
-  const profile = toRecord(storedSliceValue(action, 'userProfile'));
+  // The rules read the stored data as it is: made into records first, it cost the restore twice.
+  const stored = (key: string, field: string) => readField(storedSliceValue(action, key), field);
+  const held = storedSliceValue(action, 'userProfile');
+  const profile = isMap(held) || isPlainRecord(held) ? held : undefined;
   const designs = stored('memberDesign', 'allDesigns');
   const lessons = stored('lessonsPrivate', 'lessonsPrivate');
   const tracks = stored('tracks', 'tracks');

@@ -1,4 +1,4 @@
-import { createId } from '@paralleldrive/cuid2';
+import { createId } from '@core/sync/clientIds';
 import { ActionTypes } from '../actions/actionTypes';
 import { activityStarted } from './activityWrites';
 import { incrementLessonActiveTimeSpent } from '../lessons/lessonActiveActions';

@@ -1,4 +1,4 @@
-import { createId } from '@paralleldrive/cuid2';
+import { createId } from '@core/sync/clientIds';
 import { fromJS, isMap, type Map } from 'immutable';
 
 export interface PageContentInput {

@@ -1,4 +1,4 @@
-import { createId } from '@paralleldrive/cuid2';
+import { createId } from '@core/sync/clientIds';
 import { List, Map } from 'immutable';
 import { readField, type Rec } from '../slices/kit';
 

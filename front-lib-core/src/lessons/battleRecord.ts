@@ -1,4 +1,4 @@
-import { createId } from '@paralleldrive/cuid2';
+import { createId } from '@core/sync/clientIds';
 import { List, Map as ImmutableMap } from 'immutable';
 import { memo } from '../memo/memo';
 import { readField, type Rec } from '../slices/kit';

@@ -1,4 +1,4 @@
-import { createId } from '@paralleldrive/cuid2';
+import { createId } from '@core/sync/clientIds';
 import { List, Map } from 'immutable';
 import { orderedChapters } from '../slices/lessonsChapters/selectors';
 import { toImmutable, toRecord } from '../slices/kit';

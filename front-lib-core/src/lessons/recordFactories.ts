@@ -1,4 +1,4 @@
-import { createId } from '@paralleldrive/cuid2';
+import { createId } from '@core/sync/clientIds';
 import { fromJS, List, Map } from 'immutable';
 import moment from 'moment';
 import { createDefaultPageContent } from '../authoring/pageContent';

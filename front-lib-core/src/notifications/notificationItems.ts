@@ -11,10 +11,7 @@ export type NotificationItem =
   | { readonly type: 'comment'; readonly content: Rec }
   | { readonly type: 'notification'; readonly content: Rec };
 
-export const MANAGER_KINDS: readonly string[] = [
-  'manager-user-deactivation',
-  'manager-multiple-users-deactivation',
-];
+export { MANAGER_KINDS } from './notificationKinds';
 
 /** The time of an item's `creationDate`; an item without one sorts as the oldest. */
 function timeOf(item: NotificationItem): number {

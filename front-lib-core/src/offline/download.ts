@@ -52,7 +52,7 @@ const lengthOf = (header: string | undefined): number | undefined => {
  */
 async function idMaker(): Promise<() => string> {
   try {
-    return (await import('@paralleldrive/cuid2')).createId;
+    return (await import('@core/sync/clientIds')).createId;
   } catch (error) {
     throw new DownloadError(error instanceof Error ? error.message : 'Transfer failed', undefined, false);
   }

@@ -55,6 +55,8 @@ async function boot(
   return { proc, store, hold, result, record } satisfies Omit<Run, 'result'> & { result: unknown };
 }
 
+const CDN = (name: string) => `https://cdn.example/${name}`;
+
 const SESSION = {
   userProfile: { token: 'tok-SECRET-123', email: 'ada@example.test', firstName: 'Adalind' },
   lessonsPrivate: {
@@ -98,6 +100,26 @@ describe('persisted store', () => {
     }
     expect(Object.keys(result.restoredState ?? {})).toContain('userProfile');
     expect(warnings(proc)).toEqual([]);
+  });
+
+  it('queues the media of the restored profile and lessons once the restore is done', async () => {
+    const dataDir = await newDataDir();
+    const first = await boot('web', dataDir);
+    first.hold({
+      ...SESSION,
+      userProfile: { ...SESSION.userProfile, _id: 'u1', img: [{ type: 'mobile', url: CDN('me.jpg') }] },
+      lessonsPrivate: {
+        lessonsPrivate: { f00d: { _id: 'f00d', icons: [{ type: 'site', url: CDN('l.png') }] } },
+      },
+    });
+    await writePersistedDataNow();
+
+    const { store } = await boot('web', dataDir);
+    const queued = (field: 'filesToDownload' | 'priorityFilesToDownload') => [
+      ...store.getState().offlineFiles.get(field).keys(),
+    ];
+    await vi.waitFor(() => expect(queued('filesToDownload')).toEqual([CDN('l.png')]));
+    expect(queued('priorityFilesToDownload')).toEqual([CDN('me.jpg')]);
   });
 
   it.each(['android', 'ios', 'web'] as const)(

@@ -12,6 +12,7 @@ import { readStoredRecord } from './storedRecord';
 import { createThrottledWriter } from './throttledWriter';
 import { clearWriter, setWriter, writesEnded } from './writerState';
 import { keepHeldRecordsIn } from '../sync/heldRecords';
+import { discoverRestoredFilesWhenIdle } from '../slices/offlineFiles/restoredDiscovery';
 
 const log = createLogger('persist');
 
@@ -59,6 +60,7 @@ async function setUp(
   if (read.status === 'found') {
     restoredState = read.slices;
     store.dispatch({ type: REHYDRATE, key: config.key, payload: restoredState });
+    discoverRestoredFilesWhenIdle(store);
     log.debug(`restored ${Object.keys(restoredState).length} slices`);
     if (read.migrated.length > 0)
       log.info(`the stored record was brought forward: ${read.migrated.join('; ')}`);

@@ -1,11 +1,10 @@
-import { isMap } from 'immutable';
 import { createTransform, getStoredState, type Transform } from 'redux-persist';
 import type { PersistEncryptor } from '../app/appTypes';
 import type { SliceKey } from '../store/rootState';
 import type { PersistConfig } from './config';
 import { migrateRecord, recordVersion, type RecordSlices } from './migrations';
 import type { StoredSlices } from './persistedKeys';
-import { fromTagged } from './taggedData';
+import { isTaggedMap, plainFromTagged } from './taggedData';
 
 export type ReadResult =
   | {
@@ -78,18 +77,19 @@ export async function readStoredRecord(
     // A slice no longer kept (configuration changed) is left out, not an error.
     const isKept = config.kept.includes(key as SliceKey);
     if (!isKept && !migrating) continue;
+    // Straight to plain data: the restore builds each slice's records from that.
     let revived: unknown;
     try {
-      revived = fromTagged(outcome.value);
+      revived = plainFromTagged(outcome.value);
     } catch (error) {
       if (!isKept) continue;
       return { status: 'unreadable', reason: `${key} does not decode (${String(error)})` };
     }
-    if (!isMap(revived)) {
+    if (!isTaggedMap(outcome.value)) {
       if (!isKept) continue;
       return { status: 'unreadable', reason: `${key} is not a record` };
     }
-    decoded[key] = revived.toJS();
+    decoded[key] = revived;
   }
   let current: RecordSlices = decoded;
   let migrated: string[] = [];

@@ -15,6 +15,8 @@ import {
 } from 'immutable';
 import {
   fromTagged,
+  isTaggedMap,
+  plainFromTagged,
   serializeTagged,
   serializeTaggedInSteps,
   toTagged,
@@ -86,6 +88,61 @@ describe('tagged replacer and reviver', () => {
     ['a wrapper around a list', { '~p': [1] }],
   ])('refuses a tag with %s', (_case, stored) => {
     expect(() => fromTagged(stored)).toThrow(TypeError);
+    expect(() => plainFromTagged(stored)).toThrow(TypeError);
+  });
+
+  // Keys in the order a plain copy lists them, at every depth.
+  const ordered = (value: unknown): string => JSON.stringify(value);
+  const manyEntries = Array.from({ length: 40 }, (_, i) => [`k${(i * 17) % 40}`, Map({ at: i })] as const);
+
+  it.each([
+    ['a map of more entries than a small map keeps in order', Map(manyEntries)],
+    [
+      'an ordered map whose keys look like numbers',
+      OrderedMap([
+        ['20', 1],
+        ['3', 2],
+        ['b', 3],
+        ['1', 4],
+      ]),
+    ],
+    [
+      'lists, sets and ordered sets',
+      Map({ l: List([1, Map({ a: 2 })]), s: Set(['b', 'a']), t: OrderedSet(['z', 'a']) }),
+    ],
+    [
+      'plain data that looks like a tag, and keys a plain copy leaves out',
+      Map({ odd: { '~m': [1, 2] }, raw: { constructor: 1, ok: [{ x: null }] } }),
+    ],
+    [
+      'entries without a value and numbers as keys',
+      Map<unknown, unknown>([
+        [1, undefined],
+        ['n', null],
+        [2, 'two'],
+      ]),
+    ],
+  ])('decodes %s to the plain copy of the revived value, keys in the same order', (_case, value) => {
+    const stored = JSON.parse(JSON.stringify(toTagged(value))) as unknown;
+    const viaCollections = (fromTagged(stored) as Map<unknown, unknown>).toJS();
+    expect(plainFromTagged(stored)).toEqual(viaCollections);
+    expect(ordered(plainFromTagged(stored))).toBe(ordered(viaCollections));
+    expect(isTaggedMap(stored)).toBe(true);
+  });
+
+  it('keeps the first place and last value of a key stored twice, and drops repeated set items', () => {
+    const stored = { '~m': ['a', 1, 'b', { '~s': ['x', 'x', 'y'] }, 'a', 3] };
+    expect(plainFromTagged(stored)).toEqual((fromTagged(stored) as Map<unknown, unknown>).toJS());
+    expect(ordered(plainFromTagged(stored))).toBe('{"a":3,"b":["x","y"]}');
+  });
+
+  it.each([
+    ['a list', { '~l': [] }],
+    ['a wrapped object', { '~p': { a: 1 } }],
+    ['a plain object', { a: 1 }],
+    ['a text', 'x'],
+  ])('does not take %s for a stored map', (_case, stored) => {
+    expect(isTaggedMap(stored)).toBe(false);
   });
 
   it('after a change deep inside, writes the new text while reusing the unchanged parts', () => {

@@ -161,6 +161,70 @@ export function fromTagged(value: unknown): unknown {
   return Object.fromEntries(Object.keys(record).map((key) => [key, fromTagged(record[key])]));
 }
 
+/** Whether a stored value is a tagged map (plain or ordered), as every slice of the record is. */
+export function isTaggedMap(value: unknown): boolean {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return isTagLike(record) && ('~m' in record || '~o' in record);
+}
+
+// Keys an Immutable collection leaves out of its plain copy.
+const isProtoKey = (key: unknown): boolean => key === '__proto__' || key === 'constructor';
+
+function plainEntries(entries: unknown): Record<string, unknown> {
+  if (!Array.isArray(entries) || entries.length % 2 !== 0)
+    throw new TypeError('tagged map without key-value pairs');
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i < entries.length; i += 2) {
+    const key: unknown = entries[i];
+    const value = plainFromTagged(entries[i + 1]);
+    if (!isProtoKey(key)) out[key as string] = value;
+  }
+  return out;
+}
+
+function plainObject(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) {
+    const value = plainFromTagged(record[key]);
+    if (!isProtoKey(key)) out[key] = value;
+  }
+  return out;
+}
+
+/**
+ * What `fromTagged(value)` holds as plain data (its `toJS()`), without building the
+ * collections in between: the restore turns each slice into its own records afterwards.
+ */
+export function plainFromTagged(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(plainFromTagged);
+  if (value === null || typeof value !== 'object') return value;
+  const record = value as Record<string, unknown>;
+  if (isTagLike(record)) {
+    const tag = Object.keys(record)[0] as Tag;
+    const content = record[tag];
+    switch (tag) {
+      case '~m':
+      case '~o':
+        return plainEntries(content);
+      case '~l':
+        if (!Array.isArray(content)) throw new TypeError('tagged collection without items');
+        return content.map(plainFromTagged);
+      case '~s':
+      case '~t':
+        // A set drops repeated items by value: the collection decides which.
+        return (fromTagged(record) as Set<unknown>).toJS();
+      case '~p': {
+        if (content === null || typeof content !== 'object' || Array.isArray(content)) {
+          throw new TypeError('wrapped object is not an object');
+        }
+        return plainObject(content as Record<string, unknown>);
+      }
+    }
+  }
+  return plainObject(record);
+}
+
 // Immutable collections never change, so their text can be kept: a write after one
 // lesson changed serialises that lesson and the path to it, not the other thousands.
 const textOf = new WeakMap<object, string>();

@@ -1,4 +1,7 @@
-import { coerce, gte, valid } from 'semver';
+// The three functions alone: the whole library also builds its range classes when loaded.
+import coerce from 'semver/functions/coerce';
+import gte from 'semver/functions/gte';
+import valid from 'semver/functions/valid';
 import { createSelector } from 'reselect';
 import { readField } from '../slices/kit';
 import type { RootState } from '../store/rootState';

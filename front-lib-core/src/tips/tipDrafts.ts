@@ -1,4 +1,4 @@
-import { createId } from '@paralleldrive/cuid2';
+import { createId } from '@core/sync/clientIds';
 import { createDefaultPageContent } from '../authoring/pageContent';
 import { List, Map } from 'immutable';
 import { createSelector } from 'reselect';

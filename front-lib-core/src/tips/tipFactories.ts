@@ -1,4 +1,4 @@
-import { createId } from '@paralleldrive/cuid2';
+import { createId } from '@core/sync/clientIds';
 import { fromJS, isList, isMap, List, Map } from 'immutable';
 import type { Rec } from '../slices/kit';
 import { createNewTip } from './tipDrafts';

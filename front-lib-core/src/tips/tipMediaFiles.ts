@@ -1,4 +1,4 @@
-import { createId } from '@paralleldrive/cuid2';
+import { createId } from '@core/sync/clientIds';
 import { isList, isMap, List } from 'immutable';
 import { defer, from, Observable } from 'rxjs';
 import { getPlatform } from '@platform/registry';

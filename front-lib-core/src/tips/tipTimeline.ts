@@ -1,4 +1,4 @@
-import { createId } from '@paralleldrive/cuid2';
+import { createId } from '@core/sync/clientIds';
 import { isList, isMap, List, type Map } from 'immutable';
 import { getTimelinePartSpeedRatio, locateTimelinePosition } from '../lessons/videoTimeline';
 import { memo } from '../memo/memo';

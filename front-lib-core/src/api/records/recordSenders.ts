@@ -1,4 +1,4 @@
-import { createId } from '@paralleldrive/cuid2';
+import { createId } from '@core/sync/clientIds';
 import { Map as ImmutableMap } from 'immutable';
 import { concatMap, defer, of, repeat, type Observable } from 'rxjs';
 import { getCurrentLessonActive } from '../../lessons/lessonActiveSelectors';

@@ -1,4 +1,4 @@
-import { createId } from '@paralleldrive/cuid2';
+import { createId } from '@core/sync/clientIds';
 import { isList, isMap, List, Map } from 'immutable';
 import { createSelector } from 'reselect';
 import { isEmailValid } from '../../login/passwordRules';

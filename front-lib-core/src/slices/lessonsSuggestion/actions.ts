@@ -1,4 +1,4 @@
-import { createId } from '@paralleldrive/cuid2';
+import { createId } from '@core/sync/clientIds';
 import { Map } from 'immutable';
 import { ActionTypes } from '../../actions/actionTypes';
 import { toImmutable, readField, isSet, type Rec } from '../kit';

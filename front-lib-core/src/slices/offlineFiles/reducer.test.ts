@@ -1,15 +1,16 @@
-import { List, Map } from 'immutable';
+import { type List, Map } from 'immutable';
 import { REHYDRATE } from 'redux-persist';
 import type { UnknownAction } from 'redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { rejectDownload, resolve } from '@core/actions/derivedTypes';
 import { filesOverLimit, priorityFilesToRelease } from '@core/offline/offlineFiles';
-import { emptyState } from '@dev/testing/state';
+import { createTestStore, emptyState } from '@dev/testing/state';
 import type { RootState } from '@core/store/rootState';
 import { startTestProcess } from '@dev/testing/process';
 import type { FieldOf } from '../kit';
 import reducer, { initialState } from './reducer';
+import { discoverHeldFiles } from './restoredDiscovery';
 import {
   getDownloadFilesProgress,
   getHumanFileSize,
@@ -121,18 +122,21 @@ describe('offline files slice', () => {
     expect(restored.get('cacheSizeUsed')).toBe(2);
   });
 
-  it('discovers what the restored store needs', () => {
-    const state = reducer(initialState, {
-      type: REHYDRATE,
-      key: 'root',
-      payload: {
-        userProfile: Map({ _id: 'u1', img: List([Map({ type: 'mobile', url: U('me.jpg') })]) }),
-        tracks: { tracks: { t1: { _id: 't1', icons: [{ type: 'site', url: U('t.png') }] } } },
-        lessonsPrivate: { lessonsPrivate: { l1: { _id: 'l1', icons: [{ type: 'site', url: U('l.png') }] } } },
-      },
-    });
-    expect(keys(state, 'priorityFilesToDownload')).toEqual([U('me.jpg'), U('t.png')]);
-    expect(keys(state, 'filesToDownload')).toEqual([U('l.png')]);
+  const restoredContent = {
+    userProfile: { _id: 'u1', img: [{ type: 'mobile', url: U('me.jpg') }] },
+    tracks: { tracks: { t1: { _id: 't1', icons: [{ type: 'site', url: U('t.png') }] } } },
+    lessonsPrivate: { lessonsPrivate: { l1: { _id: 'l1', icons: [{ type: 'site', url: U('l.png') }] } } },
+  };
+
+  it('leaves the queues to the discovery of what the restored store needs, which queues it', () => {
+    startTestProcess({ os: 'web' });
+    const { store } = createTestStore();
+    store.dispatch({ type: REHYDRATE, key: 'root', payload: restoredContent });
+    expect(keys(store.getState().offlineFiles, 'priorityFilesToDownload')).toEqual([]);
+    expect(keys(store.getState().offlineFiles, 'filesToDownload')).toEqual([]);
+    store.dispatch(discoverHeldFiles());
+    expect(keys(store.getState().offlineFiles, 'priorityFilesToDownload')).toEqual([U('me.jpg'), U('t.png')]);
+    expect(keys(store.getState().offlineFiles, 'filesToDownload')).toEqual([U('l.png')]);
   });
 });
 

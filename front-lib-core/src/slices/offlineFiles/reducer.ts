@@ -1,5 +1,4 @@
 import { List, Map, OrderedMap } from 'immutable';
-import { REHYDRATE } from 'redux-persist';
 import { ActionTypes } from '@core/actions/actionTypes';
 import { rejectDownload, resolve } from '@core/actions/derivedTypes';
 import {
@@ -9,19 +8,10 @@ import {
   getFilesToDownloadInSingleLesson,
   getFilesToDownloadInTracks,
   getFilesToDownloadInUserProfile,
-  valuesOf,
   type QueueEntry,
 } from '@core/offline/discovery';
 import { isPathSegment } from '@core/offline/fileFunctions';
-import {
-  createSliceReducer,
-  sliceOf,
-  readField,
-  storedSliceValue,
-  toRecord,
-  type Rec,
-  type Slice,
-} from '../kit';
+import { createSliceReducer, sliceOf, readField, toRecord, type Rec, type Slice } from '../kit';
 import { listEntries } from '@core/design/images';
 
 /** Files by remote URL. */
@@ -178,20 +168,13 @@ function restoredFiles(state: SliceState, rows: unknown): SliceState {
   return state.set('files', files).set('cacheSizeUsed', used);
 }
 
-/** The media the restored content needs: profile, tenant designs, lessons, tracks. */
-function discoverRestored(state: SliceState, action: Parameters<typeof storedSliceValue>[0]): SliceState {
-  const stored = (key: string, field: string) => readField(toRecord(storedSliceValue(action, key)), field);
-  const profile = toRecord(storedSliceValue(action, 'userProfile'));
-  const designs = stored('memberDesign', 'allDesigns');
-  const lessons = stored('lessonsPrivate', 'lessonsPrivate');
-  const tracks = stored('tracks', 'tracks');
-  return queue(state, [
-    ...(profile ? getFilesToDownloadInUserProfile(profile) : []),
-    ...getFilesToDownloadInConfigs(valuesOf(designs)),
-    ...getFilesToDownloadInLessons(valuesOf(lessons)),
-    ...getFilesToDownloadInTracks(valuesOf(tracks)),
-  ]);
-}
+/** The media files a restored store was found to need, queued as the data load's are. */
+export const RESTORED_FILES_FOUND = 'offlineFiles/RESTORED_FILES_FOUND';
+
+export const restoredFilesFound = (entries: readonly QueueEntry[]) => ({
+  type: RESTORED_FILES_FOUND,
+  entries,
+});
 
 export default createSliceReducer<OfflineFilesState>({
   initialState,
@@ -225,7 +208,8 @@ export default createSliceReducer<OfflineFilesState>({
     },
     [ActionTypes.DOWNLOAD_LESSON_MEDIAS]: (state, action) =>
       queue(state, getFilesToDownloadInSingleLesson(action.lesson, { priority: true })),
-    [REHYDRATE]: discoverRestored,
+    [RESTORED_FILES_FOUND]: (state, action: ReturnType<typeof restoredFilesFound>) =>
+      queue(state, action.entries ?? []),
 
     [resolve(ActionTypes.FETCH_FILE)]: (state, action) => record(state, action.payload, Date.now()),
     [resolve(ActionTypes.FETCH_FILES)]: (state, action) => {

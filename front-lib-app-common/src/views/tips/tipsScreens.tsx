@@ -2,7 +2,7 @@ import { chunkComponent } from '../components/lazy/chunkComponent';
 
 /** The tips catalogue. */
 export const ViewTipsPage = chunkComponent(
-  () => import('./catalogue/ViewTipsPage').then((m) => m.ViewTipsPage),
+  () => import('./catalogue/cataloguePages').then((m) => m.ViewTipsPage),
   {
     name: 'ViewTipsPage',
   },
@@ -13,6 +13,6 @@ export const ViewTipPage = chunkComponent<object>(async () => (await import('./T
 });
 /** The tips of one category, by `categoryId`. */
 export const ViewTipsCategory = chunkComponent(
-  () => import('./catalogue/ViewTipsCategory').then((m) => m.ViewTipsCategory),
+  () => import('./catalogue/cataloguePages').then((m) => m.ViewTipsCategory),
   { name: 'ViewTipsCategory' },
 );

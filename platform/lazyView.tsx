@@ -53,7 +53,12 @@ export function lazyComponent<P extends object>(
     return pending;
   };
   function FromChunk(props: P) {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    // The fetch starts with the first drawing rather than after its commit: the rest of the
+    // screen's frame (a navigator's, say) is drawn and committed while the code travels.
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => {
+      if (!loaded) fetchCode().catch(() => undefined);
+      return loaded;
+    });
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {

@@ -15,6 +15,8 @@ import {
   getTipsFromCategory,
   getTipsListSortByDate,
   getTipTitle,
+  newestFirst,
+  tipCreatedAt,
 } from './tipSelectors';
 
 /** The learner's tips as lists: sorted, narrowed to a category, grouped by root category. */
@@ -139,14 +141,20 @@ export type TipGroup = Map<string, unknown>;
  * those without one under "others"; the groups by name in code-unit order, unnamed last.
  */
 export const getTipsListByCategories: Selector<OrderedMap<string, TipGroup>> = createSelector(
-  [getTipsListSortByDate, getCategories],
+  [getTips, getCategories],
   (tips, categories) => {
-    const groups = new globalThis.Map<string, { name: string | undefined; tips: Rec[] }>();
-    const add = (id: string, name: string | undefined, tip: Rec) => {
+    // One pass over the held tips, each record read once, then each group put newest first on
+    // its own: the same order as the whole list sorted first (both sorts are stable), without
+    // that list built and read a second time when the page opens.
+    const groups = new globalThis.Map<
+      string,
+      { name: string | undefined; tips: { tip: Rec; at: string }[] }
+    >();
+    const add = (id: string, name: string | undefined, tip: Rec, at: string) => {
       let group = groups.get(id);
       if (!group) groups.set(id, (group = { name, tips: [] }));
-      // Tips come one after the other: a tip already in the group is its last one.
-      if (group.tips[group.tips.length - 1] !== tip) group.tips.push(tip);
+      // A tip's roots come one after the other: a tip already in the group is its last one.
+      if (group.tips[group.tips.length - 1]?.tip !== tip) group.tips.push({ tip, at });
     };
     // Each category's root is looked up once, not once per tip (`getTipRootCategories` per tip).
     const roots = new globalThis.Map<string, { id: string; name: string | undefined }>();
@@ -159,7 +167,10 @@ export const getTipsListByCategories: Selector<OrderedMap<string, TipGroup>> = c
         name: typeof name === 'string' && name !== '' ? name : undefined,
       });
     }
-    tips.forEach((tip) => {
+    tips.forEach((value) => {
+      if (!isMap(value) || !isVideoTip(value as Rec)) return;
+      const tip = value as Rec;
+      const at = tipCreatedAt(tip);
       const ids = tip.get('_categoryIds');
       let found = false;
       if (isList(ids))
@@ -168,9 +179,9 @@ export const getTipsListByCategories: Selector<OrderedMap<string, TipGroup>> = c
           const root = typeof id === 'string' ? roots.get(id) : undefined;
           if (!root) continue;
           found = true;
-          add(root.id, root.name, tip);
+          add(root.id, root.name, tip, at);
         }
-      if (!found) add(OTHERS_GROUP, undefined, tip);
+      if (!found) add(OTHERS_GROUP, undefined, tip, at);
     });
     const ordered = [...groups.entries()].sort(([, a], [, b]) => {
       if (a.name === undefined || b.name === undefined)
@@ -180,7 +191,11 @@ export const getTipsListByCategories: Selector<OrderedMap<string, TipGroup>> = c
     return OrderedMap(
       ordered.map(([id, group]) => [
         id,
-        Map<string, unknown>({ categoryId: id, categoryName: group.name, list: List(group.tips) }),
+        Map<string, unknown>({
+          categoryId: id,
+          categoryName: group.name,
+          list: List(group.tips.sort(newestFirst).map(({ tip }) => tip)),
+        }),
       ]),
     );
   },

@@ -34,10 +34,15 @@ export const getTips: Selector<Keyed> = tipsOf;
 
 export const hasFetchTips: Selector<boolean> = (state) => state.tips.get('hasFetchTips') === true;
 
-const createdAt = (tip: Rec): string => {
+/** The tip's creation date as held (ISO text, so that text order is date order); '' without one. */
+export const tipCreatedAt = (tip: Rec): string => {
   const value = tip.get('createdAt');
   return typeof value === 'string' ? value : '';
 };
+
+/** Newest first, for dated entries: text order of ISO dates, ties kept in place by a stable sort. */
+export const newestFirst = (a: { at: string }, b: { at: string }): number =>
+  a.at === b.at ? 0 : a.at > b.at ? -1 : 1;
 
 /** The video tips, newest first. */
 export const getTipsListSortByDate: Selector<List<Rec>> = createSelector([tipsOf], (tips) => {
@@ -45,9 +50,9 @@ export const getTipsListSortByDate: Selector<List<Rec>> = createSelector([tipsOf
   // pass of `forEach`: an iterator over the records costs as much again as reading them.
   const dated: { tip: Rec; at: string }[] = [];
   tips.forEach((tip) => {
-    if (isMap(tip) && isVideoTip(tip as Rec)) dated.push({ tip: tip as Rec, at: createdAt(tip as Rec) });
+    if (isMap(tip) && isVideoTip(tip as Rec)) dated.push({ tip: tip as Rec, at: tipCreatedAt(tip as Rec) });
   });
-  dated.sort((a, b) => (a.at === b.at ? 0 : a.at > b.at ? -1 : 1));
+  dated.sort(newestFirst);
   return List(dated.map(({ tip }) => tip));
 });
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import type { Rec } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
 import { getTipsListSortByDate, getTipTitle } from '@core/tips/tipSelectors';
-import { gridRows } from '../tips/catalogue/TipsGrid';
+import { gridRows } from '../tips/catalogue/cataloguePages';
 
 const PlainRow = memo(function PlainRow({ tips }: { tips: readonly Rec[] }) {
   return (

@@ -36,6 +36,32 @@ describe('a component from a chunk of its own', () => {
     expect(loads).toBe(1);
   });
 
+  it('asks for its code as it is first drawn, before the drawing is committed', async () => {
+    let loads = 0;
+    const Lazy = chunkComponent(
+      async () => {
+        loads += 1;
+        return Greeting;
+      },
+      { name: 'greeting' },
+    );
+    // Drawn after the chunk's component in the same pass, before any effect of it runs.
+    const askedBefore: number[] = [];
+    const After = () => {
+      askedBefore.push(loads);
+      return null;
+    };
+    kit.render(
+      <>
+        <Lazy name="Ada" />
+        <After />
+      </>,
+    );
+    expect(askedBefore[0]).toBe(1);
+    expect((await screen.findByTestId('greeting')).textContent).toBe('Hello Ada');
+    expect(loads).toBe(1);
+  });
+
   it('shows the offline state when its code cannot be fetched, and loads it at the retry', async () => {
     let reachable = false;
     const Lazy = chunkComponent(

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { packageAliases } from './aliases.ts';
+import { barrelImports } from './app/config/barrelImports.ts';
 import { buildSettingsDefine, readBuildSettings } from './app/config/buildSettings.ts';
 import { jsxInLibraries } from './app/config/jsxInLibraries.ts';
 import { securityPolicyPlugin } from './app/config/securityPolicy.ts';
@@ -10,7 +11,7 @@ import { testPagesDefine } from './dev/testPages.ts';
 export default defineConfig(({ mode }) => ({
   root: 'app',
   publicDir: false,
-  plugins: [jsxInLibraries(), securityPolicyPlugin(readBuildSettings(process.env))],
+  plugins: [jsxInLibraries(), barrelImports(), securityPolicyPlugin(readBuildSettings(process.env))],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -113,9 +113,8 @@ export class BarrelReader {
         const target = node.source ? await from(node.source) : null;
         for (const specifier of node.specifiers as Node[]) {
           const local = nameOf(specifier.local);
-          const origin = node.source
-            ? target && (await this.origin(target, local))
-            : (imported.get(local) ?? null);
+          let origin: Origin | null = imported.get(local) ?? null;
+          if (node.source) origin = target ? await this.origin(target, local) : null;
           names.set(nameOf(specifier.exported), origin);
         }
       } else if (node.type === 'ExportAllDeclaration') {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { createRef, type ComponentType } from 'react';
+import { createRef, type ComponentType, type Ref } from 'react';
 import { Text } from 'react-native';
 import libraryAnimated from 'react-native-web/dist/vendor/react-native/Animated/Animated.js';
 import RealFlatList from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js';
@@ -17,7 +17,11 @@ describe("the web build's Animated", () => {
   });
 
   it('draws a list before the signed-in code came from code of its own, its ref on the list', async () => {
-    const List = Animated.FlatList as ComponentType<object>;
+    const List = Animated.FlatList as ComponentType<{
+      ref: Ref<unknown>;
+      data: unknown;
+      renderItem: unknown;
+    }>;
     const ref = createRef<{ scrollToOffset?: unknown }>();
     render(<List ref={ref} data={rows} renderItem={Row} />);
     expect(await screen.findByTestId('row-b')).toBeTruthy();

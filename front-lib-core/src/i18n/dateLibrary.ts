@@ -1,3 +1,5 @@
+// The one module that imports the library itself.
+// eslint-disable-next-line no-restricted-imports
 import moment from 'moment';
 import { adoptDateLibrary } from './dateLocale';
 

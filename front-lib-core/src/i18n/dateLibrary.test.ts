@@ -2,7 +2,7 @@
 import rawMoment from 'moment';
 import { lastValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { applyDictionaryDateLabels, safeChangeDateLocale } from './dateLocale';
+import { applyDictionaryDateLabels, prefetchDateLocale, safeChangeDateLocale } from './dateLocale';
 
 const threeDaysAgo = () => Date.now() - 3 * 24 * 3600 * 1000;
 
@@ -23,5 +23,14 @@ describe('the date library, loaded after the language step', () => {
     const { default: moment } = await import('./dateLibrary');
     expect(moment.locale()).toBe('fr');
     expect(moment(threeDaysAgo()).fromNow()).toBe('il y a 3 jours');
+  });
+
+  it("keeps the chosen language's locale when the phone language's formats arrive after it", async () => {
+    const phoneFormats = prefetchDateLocale('de');
+    await lastValueFrom(safeChangeDateLocale('en'));
+    await phoneFormats;
+    const { default: moment } = await import('./dateLibrary');
+    expect(moment.locales()).toContain('de');
+    expect(moment.locale()).toBe('en');
   });
 });

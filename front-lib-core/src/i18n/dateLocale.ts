@@ -142,9 +142,10 @@ async function ensureLocaleData(dateLocale: string): Promise<void> {
   const load = LOCALE_DATA[dateLocale];
   // English is built into the library: it need not be loaded for it.
   if (!load) return;
-  const moment = await loadDateLibrary();
-  if (moment.locales().includes(dateLocale)) return;
   try {
+    const moment = await loadDateLibrary();
+    if (moment.locales().includes(dateLocale)) return;
+    const previous = moment.locale();
     const data = (await load()) as { default?: { _config?: LocaleSpecification } };
     // The locale file registers on the library's module build. Where "moment" resolves to
     // its script build instead (the tests), that is another copy: define it on ours too.
@@ -152,10 +153,20 @@ async function ensureLocaleData(dateLocale: string): Promise<void> {
     if (!moment.locales().includes(dateLocale) && config) moment.defineLocale(dateLocale, config);
     const adjustment = LOCALE_ADJUSTMENTS[dateLocale];
     if (adjustment) updateKeepingLocale(moment, dateLocale, adjustment);
+    // A locale makes itself the global one as it registers: the interface's stays in force.
+    moment.locale(intendedLocale ?? previous);
   } catch (error) {
-    // Formats stay English; the texts of the interface still change.
+    // Formats stay English (offline, say); the texts of the interface still change.
     log.warn(`date formats of "${dateLocale}" could not be loaded`, error);
   }
+}
+
+/**
+ * Fetches the date formats of a language likely to be chosen (the phone's) alongside its
+ * dictionary, so that the language step does not wait for them after it.
+ */
+export function prefetchDateLocale(code: string): Promise<void> {
+  return ensureLocaleData(dateLocaleOf(code));
 }
 
 /** Sets the date library's global locale to that of an interface language. */

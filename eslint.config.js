@@ -22,6 +22,18 @@ const noPlatformModule = {
   })),
 };
 
+const noRawDateLibrary = {
+  paths: [
+    {
+      name: 'moment',
+      importNames: ['default'],
+      allowTypeImports: true,
+      message:
+        "Take the date library from '@core/i18n/dateLibrary': it holds the interface's locale and labels.",
+    },
+  ],
+};
+
 const noTestTooling = {
   patterns: [
     {
@@ -108,14 +120,20 @@ export default tseslint.config(
   {
     files: SHIPPED,
     ignores: [...TESTS, 'app/platform.phone.ts'],
-    rules: { 'no-restricted-imports': restrict(noPlatformModule, noTestTooling) },
+    rules: { 'no-restricted-imports': restrict(noPlatformModule, noTestTooling, noRawDateLibrary) },
   },
   {
     // Layer boundaries: core knows neither views nor platform variants.
     files: ['front-lib-core/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': restrict(noPlatformModule, noTestTooling, noViewsFromCore, noVariants),
+      'no-restricted-imports': restrict(
+        noPlatformModule,
+        noTestTooling,
+        noViewsFromCore,
+        noVariants,
+        noRawDateLibrary,
+      ),
     },
   },
   {
@@ -132,7 +150,13 @@ export default tseslint.config(
     files: ['front-lib-app-common/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': restrict(noPlatformModule, noTestTooling, noFlavourFromViews, noVariants),
+      'no-restricted-imports': restrict(
+        noPlatformModule,
+        noTestTooling,
+        noFlavourFromViews,
+        noVariants,
+        noRawDateLibrary,
+      ),
     },
   },
 );

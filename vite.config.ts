@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import { packageAliases } from './aliases.ts';
+import { barrelImports } from './app/config/barrelImports.ts';
 import { buildSettingsDefine, readBuildSettings } from './app/config/buildSettings.ts';
 import { jsxInLibraries } from './app/config/jsxInLibraries.ts';
 import { securityPolicyPlugin } from './app/config/securityPolicy.ts';
+import { webAnimated } from './app/config/webAnimated.ts';
 import { testPagesDefine } from './dev/testPages.ts';
 
 // The web flavour: react-native is served by react-native-web, and platform
@@ -10,7 +12,12 @@ import { testPagesDefine } from './dev/testPages.ts';
 export default defineConfig(({ mode }) => ({
   root: 'app',
   publicDir: false,
-  plugins: [jsxInLibraries(), securityPolicyPlugin(readBuildSettings(process.env))],
+  plugins: [
+    jsxInLibraries(),
+    barrelImports(),
+    webAnimated(),
+    securityPolicyPlugin(readBuildSettings(process.env)),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

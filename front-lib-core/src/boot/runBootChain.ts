@@ -2,6 +2,7 @@ import { concatMap, defer, first, firstValueFrom, map, of, tap, type Observable 
 import type { AppCreationParams } from '../app/appTypes';
 import { init as initAnalytics } from '../analytics/analytics';
 import { initI18n } from '../i18n/initI18n';
+import { prefetchDateLocale } from '../i18n/dateLocale';
 import { prefetchDictionary } from '../i18n/dictionaries';
 import { getUserPhonePreferedLocale } from '../i18n/locales';
 import { exposeSessionForTests } from '../context/sessionTestHooks';
@@ -41,7 +42,9 @@ export function runBootChain(params: AppCreationParams, hooks: BootChainHooks = 
     log.debug('step: store created');
     // The phone's language is the interface's at a first start and mostly after: its dictionary
     // comes while the record is read rather than after it.
-    prefetchDictionary(getUserPhonePreferedLocale());
+    const phoneLocale = getUserPhonePreferedLocale();
+    prefetchDictionary(phoneLocale);
+    void prefetchDateLocale(phoneLocale);
     destroyOldOfflineFiles();
     store.dispatch(saveAppParams(params));
     log.debug('step: application parameters saved');

@@ -1,4 +1,4 @@
-import moment from 'moment';
+import moment from '../i18n/dateLibrary';
 import { readField } from '../slices/kit';
 
 /** When a record was made: the phone's time when it has one, else the service's; else now. */

@@ -1,5 +1,5 @@
 import { isList, isMap } from 'immutable';
-import moment from 'moment';
+import moment from '../i18n/dateLibrary';
 import type { GroupBy } from '../api/profile/profileRequests';
 
 export interface TimeSpentItem {

@@ -1,11 +1,41 @@
-import moment, { type LocaleSpecification } from 'moment';
+import type momentLibrary from 'moment';
+import type { Duration, LocaleSpecification } from 'moment';
 import { defer, type Observable } from 'rxjs';
 import { createLogger } from '../log/log';
 import type { TranslationBundle } from './dictionaries';
 
+/*
+ * The date library comes with the first code that shows a date (through `dateLibrary.ts`), not
+ * with the first screen: until then the locale and labels the interface chose are kept here, and
+ * the library takes them as it loads.
+ */
+
+type DateLibrary = typeof momentLibrary;
+
+let library: DateLibrary | undefined;
 let durationFormat: Promise<void> | undefined;
 // The locale last chosen for the interface, which a plugin install must not undo.
 let intendedLocale: string | undefined;
+// The dictionaries' labels of each date locale, for a library loaded after they were given.
+const dictionaryLabels = new Map<string, LocaleSpecification>();
+
+/** The date library, loaded on first need, with the interface's locale and labels. */
+export const loadDateLibrary = (): Promise<DateLibrary> => import('./dateLibrary').then((m) => m.default);
+
+/** Gives the library, as it loads, the locale and labels chosen meanwhile. */
+export function adoptDateLibrary(loaded: DateLibrary): void {
+  if (library) return;
+  library = loaded;
+  for (const [dateLocale, labels] of dictionaryLabels) updateKeepingLocale(loaded, dateLocale, labels);
+  if (intendedLocale && loaded.locales().includes(intendedLocale)) loaded.locale(intendedLocale);
+}
+
+function updateKeepingLocale(moment: DateLibrary, dateLocale: string, labels: LocaleSpecification): void {
+  const current = moment.locale();
+  moment.updateLocale(dateLocale, labels);
+  // Updating a locale also makes it the global one.
+  moment.locale(current);
+}
 
 // What the dictionaries give the English locale that the plugin's install overwrites.
 const ENGLISH_LABELS = ['durationLabelsStandard', 'durationLabelsShort'] as const;
@@ -19,6 +49,7 @@ const ENGLISH_LABELS = ['durationLabelsStandard', 'durationLabelsShort'] as cons
  */
 export function ensureDurationFormat(): Promise<void> {
   durationFormat ??= (async () => {
+    const moment = await loadDateLibrary();
     const english = (moment.localeData('en') as unknown as { _config?: Record<string, unknown> })._config;
     const labels = Object.fromEntries(
       ENGLISH_LABELS.flatMap((key) => (english?.[key] ? [[key, english[key]]] : [])),
@@ -26,7 +57,7 @@ export function ensureDurationFormat(): Promise<void> {
     const { default: setup } = await import('moment-duration-format');
     const locale = intendedLocale ?? moment.locale();
     setup(moment);
-    keepLabelFullStops();
+    keepLabelFullStops(moment);
     if (Object.keys(labels).length > 0) moment.updateLocale('en', labels);
     moment.locale(locale);
   })();
@@ -38,10 +69,10 @@ export function ensureDurationFormat(): Promise<void> {
  * duration that ends on an abbreviated label loses its full stop ("5 Min." reads "5 Min"):
  * a full stop that ends a label of the duration's locale is given back.
  */
-function keepLabelFullStops(): void {
-  const durations = (moment.duration as unknown as { fn: moment.Duration }).fn;
+function keepLabelFullStops(moment: DateLibrary): void {
+  const durations = (moment.duration as unknown as { fn: Duration }).fn;
   const format = durations.format;
-  durations.format = function (this: moment.Duration, ...args: unknown[]) {
+  durations.format = function (this: Duration, ...args: unknown[]) {
     const written = Reflect.apply(format, this, args) as string;
     const data = moment.localeData(this.locale()) as unknown as Record<string, unknown>;
     const cut = Object.keys(data)
@@ -109,24 +140,33 @@ const LOCALE_ADJUSTMENTS: Readonly<Record<string, LocaleSpecification>> = {
 
 async function ensureLocaleData(dateLocale: string): Promise<void> {
   const load = LOCALE_DATA[dateLocale];
-  if (!load || moment.locales().includes(dateLocale)) return;
+  // English is built into the library: it need not be loaded for it.
+  if (!load) return;
   try {
+    const moment = await loadDateLibrary();
+    if (moment.locales().includes(dateLocale)) return;
+    const previous = moment.locale();
     const data = (await load()) as { default?: { _config?: LocaleSpecification } };
     // The locale file registers on the library's module build. Where "moment" resolves to
     // its script build instead (the tests), that is another copy: define it on ours too.
     const config = data.default?._config;
     if (!moment.locales().includes(dateLocale) && config) moment.defineLocale(dateLocale, config);
     const adjustment = LOCALE_ADJUSTMENTS[dateLocale];
-    if (adjustment) {
-      const current = moment.locale();
-      moment.updateLocale(dateLocale, adjustment);
-      // Updating a locale also makes it the global one.
-      moment.locale(current);
-    }
+    if (adjustment) updateKeepingLocale(moment, dateLocale, adjustment);
+    // A locale makes itself the global one as it registers: the interface's stays in force.
+    moment.locale(intendedLocale ?? previous);
   } catch (error) {
-    // Formats stay English; the texts of the interface still change.
+    // Formats stay English (offline, say); the texts of the interface still change.
     log.warn(`date formats of "${dateLocale}" could not be loaded`, error);
   }
+}
+
+/**
+ * Fetches the date formats of a language likely to be chosen (the phone's) alongside its
+ * dictionary, so that the language step does not wait for them after it.
+ */
+export function prefetchDateLocale(code: string): Promise<void> {
+  return ensureLocaleData(dateLocaleOf(code));
 }
 
 /** Sets the date library's global locale to that of an interface language. */
@@ -134,8 +174,8 @@ export function safeChangeDateLocale(code: string): Observable<null> {
   return defer(async () => {
     const dateLocale = dateLocaleOf(code);
     await ensureLocaleData(dateLocale);
-    moment.locale(dateLocale);
     intendedLocale = dateLocale;
+    library?.locale(dateLocale);
     return null;
   });
 }
@@ -157,8 +197,6 @@ export function applyDictionaryDateLabels(code: string, dictionary: TranslationB
   const present = Object.fromEntries(Object.entries(labels).filter(([, group]) => isGroup(group)));
   if (Object.keys(present).length === 0) return;
   const dateLocale = dateLocaleOf(code);
-  const current = moment.locale();
-  moment.updateLocale(dateLocale, present);
-  // Updating a locale also makes it the global one.
-  moment.locale(current);
+  dictionaryLabels.set(dateLocale, { ...dictionaryLabels.get(dateLocale), ...present });
+  if (library) updateKeepingLocale(library, dateLocale, present);
 }

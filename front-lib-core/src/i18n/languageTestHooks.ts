@@ -1,6 +1,6 @@
-import moment from 'moment';
 import { lastValueFrom } from 'rxjs';
 import { getStore } from '../store/store';
+import { loadDateLibrary } from './dateLocale';
 import { loadLocale } from './initI18n';
 import { changePreferedLocale } from './localeActions';
 
@@ -10,7 +10,7 @@ export interface LanguageTestHooks {
   /** Loading alone, as the locale benchmark times it. */
   load(code: string): Promise<null>;
   /** A date in the date library's wording of the language in use ("il y a 3 jours"). */
-  fromNow(isoDate: string): string;
+  fromNow(isoDate: string): Promise<string>;
 }
 
 /**
@@ -22,7 +22,7 @@ export function exposeLanguageForTests(): void {
   const hooks: LanguageTestHooks = {
     choose: (code) => lastValueFrom(getStore().dispatch(changePreferedLocale(code))),
     load: (code) => lastValueFrom(loadLocale(code)),
-    fromNow: (isoDate) => moment(isoDate).fromNow(),
+    fromNow: async (isoDate) => (await loadDateLibrary())(isoDate).fromNow(),
   };
   (globalThis as { __olvendaLanguage?: LanguageTestHooks }).__olvendaLanguage = hooks;
 }

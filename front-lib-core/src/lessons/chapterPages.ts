@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import moment from 'moment';
+import moment from '../i18n/dateLibrary';
 import { memo } from '../memo/memo';
 import { CONTENT_PAGE_TYPES } from './constants';
 import { firstImage } from './flashCards';

@@ -1,5 +1,6 @@
 import { isMap, List, type Map } from 'immutable';
-import moment, { type Moment } from 'moment';
+import type { Moment } from 'moment';
+import moment from '../i18n/dateLibrary';
 import { APP_INTEGRATION_TYPE } from '../app/appTypes';
 import { memo } from '../memo/memo';
 import { readField } from '../slices/kit';

@@ -1,6 +1,6 @@
 import { createId } from '@core/sync/clientIds';
 import { fromJS, List, Map } from 'immutable';
-import moment from 'moment';
+import moment from '../i18n/dateLibrary';
 import { createDefaultPageContent } from '../authoring/pageContent';
 import { QUIZZ_TYPES } from './constants';
 import { createObjectId } from './objectId';

@@ -1,5 +1,5 @@
 import { isMap, Map } from 'immutable';
-import moment from 'moment';
+import moment from '../i18n/dateLibrary';
 import { QUIZZ_NAMES } from '../lessons/constants';
 import {
   getLiveChapters,

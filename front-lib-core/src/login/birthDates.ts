@@ -1,4 +1,4 @@
-import moment from 'moment';
+import moment from '../i18n/dateLibrary';
 
 /**
  * The same day `years` years before (negative) or after `from`, in local time. A

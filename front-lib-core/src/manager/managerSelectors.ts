@@ -1,5 +1,5 @@
 import { isList, isMap, List, Map as ImmutableMap } from 'immutable';
-import moment from 'moment';
+import moment from '../i18n/dateLibrary';
 import { createSelector } from 'reselect';
 import { getGroupByQueryParams, type GroupBy } from '../api/profile/profileRequests';
 import { memo } from '../memo/memo';

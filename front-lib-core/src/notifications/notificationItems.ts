@@ -1,6 +1,6 @@
 import { decode } from 'html-entities';
 import { isMap, type Map as ImmutableMap } from 'immutable';
-import moment from 'moment';
+import moment from '../i18n/dateLibrary';
 import { lruMemoize } from 'reselect';
 import { userDiscussions } from '../discussions/selectors';
 import { readField, type Rec } from '../slices/kit';

@@ -1,5 +1,5 @@
 import { isCollection } from 'immutable';
-import moment from 'moment';
+import moment from '../i18n/dateLibrary';
 import { memo } from '../memo/memo';
 import { readField } from '../slices/kit';
 import type { RootState } from '../store/rootState';

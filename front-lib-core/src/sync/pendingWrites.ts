@@ -9,7 +9,7 @@ import {
   tipsShareMade,
 } from '../api/records/recordWrites';
 import { badgesToMarkAsRead } from '../slices/badges/selectors';
-import { commentsToCreate, discussionsToCreate } from '../slices/comment/selectors';
+import { commentsToCreate, discussionsToCreate } from '../slices/comment/outboxSelectors';
 import { battleCreated, battleMove } from '../slices/battles/actions';
 import { idOf, type Keyed, type Rec } from '../slices/kit';
 import { progressArchive, progressWrite } from '../slices/lessonsActive/actions';

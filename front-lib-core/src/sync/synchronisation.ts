@@ -1,4 +1,4 @@
-import moment from 'moment';
+import moment from '../i18n/dateLibrary';
 import {
   catchError,
   concat,

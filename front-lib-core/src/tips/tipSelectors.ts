@@ -1,5 +1,5 @@
 import { isList, isMap, List, Map } from 'immutable';
-import moment from 'moment';
+import moment from '../i18n/dateLibrary';
 import { createSelector } from 'reselect';
 import { getRootCategory } from '../catalog/categories';
 import { memo } from '../memo/memo';

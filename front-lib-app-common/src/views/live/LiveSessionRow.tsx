@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import moment from 'moment';
+import moment from '@core/i18n/dateLibrary';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { lessonFromSession } from '@core/lessons/lessonJoins';
 import { field } from '@core/lessons/records';

@@ -1,4 +1,4 @@
-import moment from 'moment';
+import moment from '@core/i18n/dateLibrary';
 import { readField } from '@core/slices/kit';
 
 /** The start in the long date and time, else the creation day; nothing without either. */

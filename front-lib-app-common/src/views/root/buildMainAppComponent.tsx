@@ -17,6 +17,8 @@ import { fetchAll } from '@core/dataLoad/fetchAll';
 import { reportException } from '@core/analytics/crashReports';
 import { createLogger } from '@core/log/log';
 import { I18nProvider } from '@core/i18n/I18nProvider';
+import { loadDateLibrary } from '@core/i18n/dateLocale';
+import { whenIdle } from '@core/scheduling/whenIdle';
 import { initCustomAnimations } from '../quizz/customAnimations';
 import { PlaybackService } from '../media/PlaybackService';
 import { FullScreenLoader } from '../components/loaders/FullScreenLoader';
@@ -87,6 +89,13 @@ export function buildMainAppComponent(params: AppCreationParams, harnessPage?: C
       });
       return () => subscription.unsubscribe();
     }, []);
+
+    // Not needed by the first screen, the date library comes once it is drawn, before a
+    // screen with dates or a change of language asks for it.
+    useEffect(() => {
+      if (boot.status !== 'ready') return undefined;
+      return whenIdle(() => void loadDateLibrary().catch(() => undefined));
+    }, [boot.status]);
 
     if (boot.status === 'loading') return <FullScreenLoader loaderColor={params.loaderColor} />;
     if (boot.status === 'failed') return <BootFailure message={boot.message} />;

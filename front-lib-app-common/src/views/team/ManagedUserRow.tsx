@@ -1,4 +1,4 @@
-import moment from 'moment';
+import moment from '@core/i18n/dateLibrary';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';

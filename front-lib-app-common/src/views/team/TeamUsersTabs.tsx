@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import moment from 'moment';
+import moment from '@core/i18n/dateLibrary';
 import { getMainColors } from '@core/design/designSelectors';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import {

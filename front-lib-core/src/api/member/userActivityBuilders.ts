@@ -1,4 +1,4 @@
-import moment from 'moment';
+import moment from '../../i18n/dateLibrary';
 import { apiPath, InvalidRequestValueError } from '../paths';
 import type { RequestBuilder } from '../requestTypes';
 import { memberRequest } from './memberRequest';

@@ -1,5 +1,5 @@
 import { fromJS, Map } from 'immutable';
-import moment from 'moment';
+import moment from '../../i18n/dateLibrary';
 import {
   catchError,
   debounceTime,

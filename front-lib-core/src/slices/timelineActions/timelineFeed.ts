@@ -1,5 +1,5 @@
 import { isMap, List, Map } from 'immutable';
-import moment from 'moment';
+import moment from '../../i18n/dateLibrary';
 import { getLessonFromId } from '../../lessons/lessonJoins';
 import { memo } from '../../memo/memo';
 import { getGeneratedTip } from '../../tips/ownTipSelectors';

@@ -1,5 +1,5 @@
 import { isList, List, type Map } from 'immutable';
-import moment from 'moment';
+import moment from '@core/i18n/dateLibrary';
 import { memo } from '@core/memo/memo';
 import { getI18nValueForCurrentLang } from '@core/lessons/translatable';
 import { idsAt, listAt, textAt, type Lesson, type Maybe } from '@core/lessons/records';

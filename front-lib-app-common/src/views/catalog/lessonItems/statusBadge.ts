@@ -1,4 +1,4 @@
-import moment from 'moment';
+import moment from '@core/i18n/dateLibrary';
 import { isBattle, lessonNeedCodeActivation } from '@core/lessons/lessonAccess';
 import { getDuration } from '@core/lessons/lessonMetrics';
 import { isLessonSucceeded } from '@core/lessons/lessonPoints';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import moment from 'moment';
+import moment from '@core/i18n/dateLibrary';
 import { getPlatform } from '@platform/registry';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { field, mapAt, textAt, type Lesson } from '@core/lessons/records';

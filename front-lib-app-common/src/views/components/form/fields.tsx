@@ -1,4 +1,4 @@
-import moment from 'moment';
+import moment from '@core/i18n/dateLibrary';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getPlatform } from '@platform/registry';

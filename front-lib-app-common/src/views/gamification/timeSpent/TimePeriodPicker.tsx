@@ -1,4 +1,4 @@
-import moment from 'moment';
+import moment from '@core/i18n/dateLibrary';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { MainColors } from '@core/design/designSelectors';

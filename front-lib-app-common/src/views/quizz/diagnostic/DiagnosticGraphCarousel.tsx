@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { List } from 'immutable';
-import moment from 'moment';
+import moment from '@core/i18n/dateLibrary';
 import { isWeb } from '@platform/registry';
 import type { DiagnosticGraphEntry, DiagnosticTheme } from '@core/lessons/diagnosticGraph';
 import type { LessonActive } from '@core/lessons/records';

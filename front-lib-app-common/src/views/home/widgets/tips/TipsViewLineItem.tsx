@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { translate } from '@core/i18n/initI18n';
 import type { Rec } from '@core/slices/kit';
 import type { RootState } from '@core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -20,25 +20,22 @@ import {
   getTipsMetrics,
   getTipsMostUsedMoodType,
   getTipTitle,
+  type Mood,
 } from '@core/tips/tipSelectors';
 import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
-import { useBackgroundAnimation } from '../../../components/animations/useTriggerAnimation';
 import { CheckIcon } from '../../../components/icons/catalogIcons';
-import { withHoverEvent, type HoverProps } from '../../../components/hover/withHoverEvent';
-import { assetSource } from '../../../components/images/assetSource';
-import { OfflineImage } from '../../../components/images/OfflineImage';
 import { canUseHover } from '../../../components/platform/capabilities';
 import { goToViewTip } from '../../../navigation/operations';
+import { FillPicture } from '../../FillPicture';
 import { TIPS_MOOD_COLORS, TIPS_MOOD_ICONS } from './tipIcons';
 import { remoteCover } from './tipTexts';
 import { ContentPlaceholder } from '../../../components/loaders/ContentPlaceholder';
 
-const DEFAULT_PICTURE = assetSource(defaultLessonPicture);
 export const ITEM_HEIGHT = 55;
 const THUMB = 31;
 const SELECTED = '#11A4DA';
 
-export interface TipsViewLineItemProps extends HoverProps {
+export interface TipsViewLineItemProps {
   tip: Rec;
   style?: StyleProp<ViewStyle>;
   onPress?: (tip: Rec) => void;
@@ -48,6 +45,20 @@ export interface TipsViewLineItemProps extends HoverProps {
   showMetrics?: boolean;
 }
 
+// The pointer's colour change of the card, as the kit's trigger animation runs it (250 ms
+// going in, eased out; 210 ms going out, eased in), run by the browser.
+const HOVER_IN = {
+  transitionProperty: 'background-color',
+  backgroundColor: '#F4F4F4',
+  transitionDuration: '250ms',
+  transitionTimingFunction: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
+} as ViewStyle;
+const HOVER_OUT = {
+  transitionProperty: 'background-color',
+  transitionDuration: '210ms',
+  transitionTimingFunction: 'cubic-bezier(0.55, 0.085, 0.68, 0.53)',
+} as ViewStyle;
+
 function TipLine({
   tip,
   style,
@@ -56,18 +67,114 @@ function TipLine({
   isInEditMode,
   isSelected,
   showMetrics = true,
-  isHover,
 }: TipsViewLineItemProps) {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const cid = tip.get('cid');
   const progress = useAppSelector((state: RootState) => getActiveTips(state, tip.get('_id')));
   const counters = useAppSelector((state: RootState) => getTipsMetrics(state, cid));
-  const background = useBackgroundAnimation({
-    trigger: canUseHover() && !!isHover,
-    from: '#FFFFFF',
-    to: '#F4F4F4',
-  });
+  const [hover, setHover] = useState(false);
+  const pointer = useMemo(
+    () =>
+      canUseHover()
+        ? { onPointerEnter: () => setHover(true), onPointerLeave: () => setHover(false) }
+        : undefined,
+    [],
+  );
+  // A row draws its selection spring once it has been in edit mode: an animated view per row
+  // cost a list its first drawing, when no row moves.
+  const [springs, setSprings] = useState(false);
+  if (isInEditMode && !springs) setSprings(true);
+  const press = useCallback(() => {
+    if (onPress) onPress(tip);
+    else dispatch(goToViewTip(cid));
+  }, [cid, dispatch, onPress, tip]);
+  const longPress = useCallback(() => onLongPress?.(tip), [onLongPress, tip]);
+  const mood = getTipsMostUsedMoodType(counters);
+  const moodCount = mood ? counters?.get(`${mood}s`) : undefined;
+  const content = (
+    <>
+      <View style={[styles.card, pointer ? (hover ? HOVER_IN : HOVER_OUT) : null]}>
+        <Text numberOfLines={2} style={styles.title}>
+          {getTipTitle(tip)}
+        </Text>
+        {isInEditMode ? (
+          <View
+            testID={isSelected ? 'tip-line-selected' : 'tip-line-unselected'}
+            style={[styles.circle, { borderColor: isSelected ? SELECTED : '#C8C8C8' }]}
+          >
+            {isSelected ? <CheckIcon fill={SELECTED} style={styles.check} /> : null}
+          </View>
+        ) : showMetrics ? (
+          <Metrics mood={mood} moodCount={moodCount} views={getTipNbView(tip, progress)} />
+        ) : null}
+      </View>
+      <View style={styles.thumb}>
+        <FillPicture
+          url={remoteCover(getTipCoverImageUrl(tip, 'original', true))}
+          placeholder={defaultLessonPicture}
+        />
+      </View>
+    </>
+  );
+  if (!springs)
+    return (
+      <TouchableOpacity
+        testID="tip-line"
+        accessibilityRole="button"
+        onPress={press}
+        onLongPress={longPress}
+        style={[styles.item, style]}
+        {...pointer}
+      >
+        {content}
+      </TouchableOpacity>
+    );
+  return (
+    <SelectionSpring isInEditMode={!!isInEditMode} isSelected={!!isSelected} style={style} pointer={pointer}>
+      <TouchableOpacity testID="tip-line" accessibilityRole="button" onPress={press} onLongPress={longPress}>
+        {content}
+      </TouchableOpacity>
+    </SelectionSpring>
+  );
+}
+
+/** The most used mood with its count, when there is one, over the views. */
+function Metrics({ mood, moodCount, views }: { mood: Mood | undefined; moodCount: unknown; views: number }) {
+  const MoodIcon = mood ? TIPS_MOOD_ICONS[mood] : undefined;
+  const text = (
+    <Text testID="tip-line-views" style={[styles.views, MoodIcon ? null : styles.alone]}>
+      {`+${translate('global-user:viewsWithCount', { count: views })}`}
+    </Text>
+  );
+  // Without a mood the views stand alone: a column around them would be one more view per row.
+  if (!mood || !MoodIcon) return text;
+  return (
+    <View style={styles.metrics}>
+      <View testID={`tip-line-mood-${mood}`} style={styles.mood}>
+        <Text style={[styles.moodCount, { color: TIPS_MOOD_COLORS[mood] }]}>
+          {typeof moodCount === 'number' ? moodCount : 0}
+        </Text>
+        <MoodIcon fill={TIPS_MOOD_COLORS[mood]} style={styles.moodIcon} />
+      </View>
+      {text}
+    </View>
+  );
+}
+
+/** The row shrinking a little when selected, with a bounce, while in edit mode. */
+function SelectionSpring({
+  isInEditMode,
+  isSelected,
+  style,
+  pointer,
+  children,
+}: {
+  isInEditMode: boolean;
+  isSelected: boolean;
+  style: StyleProp<ViewStyle>;
+  pointer: object | undefined;
+  children: ReactNode;
+}) {
   const scale = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     if (!isInEditMode) return;
@@ -77,57 +184,15 @@ function TipLine({
     spring.start();
     return () => spring.stop();
   }, [isInEditMode, isSelected, scale]);
-  const press = useCallback(() => {
-    if (onPress) onPress(tip);
-    else dispatch(goToViewTip(cid));
-  }, [cid, dispatch, onPress, tip]);
-  const longPress = useCallback(() => onLongPress?.(tip), [onLongPress, tip]);
-  const mood = getTipsMostUsedMoodType(counters);
-  const MoodIcon = mood ? TIPS_MOOD_ICONS[mood] : undefined;
-  const moodCount = mood ? counters?.get(`${mood}s`) : undefined;
   return (
-    <Animated.View style={[styles.item, { transform: [{ scale }] }, style]}>
-      <TouchableOpacity testID="tip-line" accessibilityRole="button" onPress={press} onLongPress={longPress}>
-        <Animated.View style={[styles.card, background]}>
-          <Text numberOfLines={2} style={styles.title}>
-            {getTipTitle(tip)}
-          </Text>
-          {isInEditMode ? (
-            <View
-              testID={isSelected ? 'tip-line-selected' : 'tip-line-unselected'}
-              style={[styles.circle, { borderColor: isSelected ? SELECTED : '#C8C8C8' }]}
-            >
-              {isSelected ? <CheckIcon fill={SELECTED} style={styles.check} /> : null}
-            </View>
-          ) : showMetrics ? (
-            <View style={styles.metrics}>
-              {mood && MoodIcon ? (
-                <View testID={`tip-line-mood-${mood}`} style={styles.mood}>
-                  <Text style={[styles.moodCount, { color: TIPS_MOOD_COLORS[mood] }]}>
-                    {typeof moodCount === 'number' ? moodCount : 0}
-                  </Text>
-                  <MoodIcon fill={TIPS_MOOD_COLORS[mood]} style={styles.moodIcon} />
-                </View>
-              ) : null}
-              <Text testID="tip-line-views" style={styles.views}>
-                {`+${t('global-user:viewsWithCount', { count: getTipNbView(tip, progress) })}`}
-              </Text>
-            </View>
-          ) : null}
-        </Animated.View>
-        <OfflineImage
-          url={remoteCover(getTipCoverImageUrl(tip, 'original', true))}
-          placeHolderImage={DEFAULT_PICTURE}
-          resizeMode="cover"
-          style={styles.thumb}
-        />
-      </TouchableOpacity>
+    <Animated.View style={[styles.item, { transform: [{ scale }] }, style]} {...pointer}>
+      {children}
     </Animated.View>
   );
 }
 
 /** A tip row: the cover thumbnail astride the card, the title, and its most used mood and views. */
-export const TipsViewLineItem = memo(withHoverEvent(TipLine));
+export const TipsViewLineItem = memo(TipLine);
 
 /** The row's shape while tips load, drawn once its width is known. */
 export const TipsViewLineItemLoader = memo(function TipsViewLineItemLoader({
@@ -178,6 +243,7 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 13, fontWeight: '600', color: '#232323' },
   metrics: { alignItems: 'flex-end', marginLeft: 8 },
+  alone: { marginLeft: 8 },
   mood: { flexDirection: 'row', alignItems: 'center' },
   moodCount: { fontSize: 12, fontWeight: 'bold', marginRight: 3 },
   moodIcon: { width: 14, height: 14 },

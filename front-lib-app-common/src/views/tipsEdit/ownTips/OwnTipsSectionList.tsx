@@ -2,7 +2,9 @@ import { memo, useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
-import { ITEM_HEIGHT, TipsViewLineItem } from '../../home/widgets/tips/TipsViewLineItem';
+import { useAppSelector } from '@core/store/hooks';
+import { getTipLineFigures, getTipLineSources } from '@core/tips/tipSelectors';
+import { ITEM_HEIGHT, TipLineRow } from '../../home/widgets/tips/TipsViewLineItem';
 import { ownTipSections, type OwnTipGroups, type OwnTipSection } from './ownTipSections';
 
 export interface OwnTipsSectionListProps {
@@ -22,6 +24,8 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
   selectedItems,
 }: OwnTipsSectionListProps) {
   const { t } = useTranslation();
+  // One subscription for every row, which each get their figures as plain values.
+  const sources = useAppSelector(getTipLineSources);
   const sections = useMemo(() => ownTipSections(groups, isInEditMode), [groups, isInEditMode]);
   const getItemLayout = useCallback(
     (_data: unknown, index: number) => entryLayout(sections, index),
@@ -44,8 +48,9 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
         </Text>
       )}
       renderItem={({ item, section }) => (
-        <TipsViewLineItem
+        <TipLineRow
           tip={item}
+          {...getTipLineFigures(sources, item)}
           style={styles.item}
           onPress={onItemPress}
           onLongPress={section.isDraft ? onItemLongPress : undefined}

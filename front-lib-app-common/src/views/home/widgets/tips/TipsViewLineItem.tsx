@@ -21,6 +21,7 @@ import {
   getTipsMostUsedMoodType,
   getTipTitle,
   type Mood,
+  type TipCounters,
 } from '@core/tips/tipSelectors';
 import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { CheckIcon } from '../../../components/icons/catalogIcons';
@@ -45,6 +46,12 @@ export interface TipsViewLineItemProps {
   showMetrics?: boolean;
 }
 
+/** A row given what it shows of the store: the learner's progress on the tip and its counters. */
+export interface TipLineRowProps extends TipsViewLineItemProps {
+  progress: Rec | undefined;
+  counters: TipCounters | undefined;
+}
+
 // The pointer's colour change of the card, as the kit's trigger animation runs it (250 ms
 // going in, eased out; 210 ms going out, eased in), run by the browser.
 const HOVER_IN = {
@@ -67,11 +74,11 @@ function TipLine({
   isInEditMode,
   isSelected,
   showMetrics = true,
-}: TipsViewLineItemProps) {
+  progress,
+  counters,
+}: TipLineRowProps) {
   const dispatch = useAppDispatch();
   const cid = tip.get('cid');
-  const progress = useAppSelector((state: RootState) => getActiveTips(state, tip.get('_id')));
-  const counters = useAppSelector((state: RootState) => getTipsMetrics(state, cid));
   const [hover, setHover] = useState(false);
   const pointer = useMemo(
     () =>
@@ -191,8 +198,19 @@ function SelectionSpring({
   );
 }
 
+/**
+ * A tip row given its figures: a list of many rows reads the store once for all of them
+ * (`getTipLineSources`) rather than twice a row.
+ */
+export const TipLineRow = memo(TipLine);
+
 /** A tip row: the cover thumbnail astride the card, the title, and its most used mood and views. */
-export const TipsViewLineItem = memo(TipLine);
+export const TipsViewLineItem = memo(function TipsViewLineItem(props: TipsViewLineItemProps) {
+  const { tip } = props;
+  const progress = useAppSelector((state: RootState) => getActiveTips(state, tip.get('_id')));
+  const counters = useAppSelector((state: RootState) => getTipsMetrics(state, tip.get('cid')));
+  return <TipLine {...props} progress={progress} counters={counters} />;
+});
 
 /** The row's shape while tips load, drawn once its width is known. */
 export const TipsViewLineItemLoader = memo(function TipsViewLineItemLoader({

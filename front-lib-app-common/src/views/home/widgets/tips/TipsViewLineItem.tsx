@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { isWeb } from '@platform/registry';
 import { translate } from '@core/i18n/initI18n';
 import type { Rec } from '@core/slices/kit';
 import type { RootState } from '@core/store/rootState';
@@ -35,6 +36,7 @@ import { ContentPlaceholder } from '../../../components/loaders/ContentPlacehold
 export const ITEM_HEIGHT = 55;
 const THUMB = 31;
 const SELECTED = '#11A4DA';
+const TOUCH_SLOP = { left: THUMB / 2 };
 
 export interface TipsViewLineItemProps {
   tip: Rec;
@@ -98,52 +100,70 @@ function TipLine({
   const longPress = useCallback(() => onLongPress?.(tip), [onLongPress, tip]);
   const mood = getTipsMostUsedMoodType(counters);
   const moodCount = mood ? counters?.get(`${mood}s`) : undefined;
+  const hoverStyle = pointer ? (hover ? HOVER_IN : HOVER_OUT) : null;
   const content = (
     <>
-      <View style={[styles.card, pointer ? (hover ? HOVER_IN : HOVER_OUT) : null]}>
-        <Text numberOfLines={2} style={styles.title}>
-          {getTipTitle(tip)}
-        </Text>
-        {isInEditMode ? (
-          <View
-            testID={isSelected ? 'tip-line-selected' : 'tip-line-unselected'}
-            style={[styles.circle, { borderColor: isSelected ? SELECTED : '#C8C8C8' }]}
-          >
-            {isSelected ? <CheckIcon fill={SELECTED} style={styles.check} /> : null}
-          </View>
-        ) : showMetrics ? (
-          <Metrics mood={mood} moodCount={moodCount} views={getTipNbView(tip, progress)} />
-        ) : null}
-      </View>
-      <View style={styles.thumb}>
-        <FillPicture
-          url={remoteCover(getTipCoverImageUrl(tip, 'original', true))}
-          placeholder={defaultLessonPicture}
-        />
-      </View>
+      <Text numberOfLines={2} style={styles.title}>
+        {getTipTitle(tip)}
+      </Text>
+      {isInEditMode ? (
+        <View
+          testID={isSelected ? 'tip-line-selected' : 'tip-line-unselected'}
+          style={[styles.circle, { borderColor: isSelected ? SELECTED : '#C8C8C8' }]}
+        >
+          {isSelected ? <CheckIcon fill={SELECTED} style={styles.check} /> : null}
+        </View>
+      ) : showMetrics ? (
+        <Metrics mood={mood} moodCount={moodCount} views={getTipNbView(tip, progress)} />
+      ) : null}
+      <Thumbnail url={remoteCover(getTipCoverImageUrl(tip, 'original', true))} />
     </>
   );
+  // The card is the touchable, its thumbnail astride its left edge; the touch area reaches over
+  // the thumbnail's outer half as it did when a row's box held both.
+  const touchable = {
+    testID: 'tip-line',
+    accessibilityRole: 'button',
+    onPress: press,
+    onLongPress: longPress,
+    hitSlop: TOUCH_SLOP,
+  } as const;
   if (!springs)
     return (
-      <TouchableOpacity
-        testID="tip-line"
-        accessibilityRole="button"
-        onPress={press}
-        onLongPress={longPress}
-        style={[styles.item, style]}
-        {...pointer}
-      >
+      <TouchableOpacity {...touchable} style={[styles.card, hoverStyle, style]} {...pointer}>
         {content}
       </TouchableOpacity>
     );
   return (
     <SelectionSpring isInEditMode={!!isInEditMode} isSelected={!!isSelected} style={style} pointer={pointer}>
-      <TouchableOpacity testID="tip-line" accessibilityRole="button" onPress={press} onLongPress={longPress}>
+      <TouchableOpacity {...touchable} style={[styles.card, hoverStyle]}>
         {content}
       </TouchableOpacity>
     </SelectionSpring>
   );
 }
+
+/**
+ * The tip's cover, or the bundled picture without one. In a browser that picture is the box's
+ * own background: a picture element per row, each loaded on its own, cost a list's first drawing
+ * more than the rest of its rows.
+ */
+function Thumbnail({ url }: { url: string | undefined }) {
+  if (url === undefined && isWeb()) return <View style={[styles.cardThumb, placeholderBackground()]} />;
+  return (
+    <View style={styles.cardThumb}>
+      <FillPicture url={url} placeholder={defaultLessonPicture} />
+    </View>
+  );
+}
+
+let background: ViewStyle | undefined;
+const placeholderBackground = () =>
+  (background ??= {
+    backgroundImage: `url("${String(defaultLessonPicture)}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+  } as ViewStyle);
 
 /** The most used mood with its count, when there is one, over the views. */
 function Metrics({ mood, moodCount, views }: { mood: Mood | undefined; moodCount: unknown; views: number }) {
@@ -249,6 +269,15 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
+  },
+  cardThumb: {
+    position: 'absolute',
+    left: -THUMB / 2,
+    top: (ITEM_HEIGHT - THUMB) / 2,
+    width: THUMB,
+    height: THUMB,
+    borderRadius: 4,
+    overflow: 'hidden',
   },
   thumb: {
     position: 'absolute',

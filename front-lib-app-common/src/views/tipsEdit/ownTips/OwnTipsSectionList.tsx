@@ -51,6 +51,7 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
         <TipLineRow
           tip={item}
           {...getTipLineFigures(sources, item)}
+          t={t}
           style={styles.item}
           onPress={onItemPress}
           onLongPress={section.isDraft ? onItemLongPress : undefined}

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isWeb } from '@platform/registry';
-import { translate } from '@core/i18n/initI18n';
+import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
 import type { RootState } from '@core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -48,10 +48,17 @@ export interface TipsViewLineItemProps {
   showMetrics?: boolean;
 }
 
-/** A row given what it shows of the store: the learner's progress on the tip and its counters. */
+/** The interface texts' `t`. */
+export type RowTranslate = (key: string, options: { count: number }) => string;
+
+/**
+ * A row given what it shows of the store, the learner's progress on the tip and its counters,
+ * and its list's `t`.
+ */
 export interface TipLineRowProps extends TipsViewLineItemProps {
   progress: Rec | undefined;
   counters: TipCounters | undefined;
+  t: RowTranslate;
 }
 
 // The pointer's colour change of the card, as the kit's trigger animation runs it (250 ms
@@ -78,6 +85,7 @@ function TipLine({
   showMetrics = true,
   progress,
   counters,
+  t,
 }: TipLineRowProps) {
   const dispatch = useAppDispatch();
   const cid = tip.get('cid');
@@ -114,7 +122,7 @@ function TipLine({
           {isSelected ? <CheckIcon fill={SELECTED} style={styles.check} /> : null}
         </View>
       ) : showMetrics ? (
-        <Metrics mood={mood} moodCount={moodCount} views={getTipNbView(tip, progress)} />
+        <Metrics mood={mood} moodCount={moodCount} views={viewsText(t, getTipNbView(tip, progress))} />
       ) : null}
       <Thumbnail url={remoteCover(getTipCoverImageUrl(tip, 'original', true))} />
     </>
@@ -143,6 +151,16 @@ function TipLine({
   );
 }
 
+// The same few counts come back row after row: each text is made once for a language's `t`.
+const viewsTexts = new WeakMap<RowTranslate, Map<number, string>>();
+function viewsText(t: RowTranslate, count: number): string {
+  let texts = viewsTexts.get(t);
+  if (!texts) viewsTexts.set(t, (texts = new Map()));
+  let text = texts.get(count);
+  if (text === undefined) texts.set(count, (text = `+${t('global-user:viewsWithCount', { count })}`));
+  return text;
+}
+
 /**
  * The tip's cover, or the bundled picture without one. In a browser that picture is the box's
  * own background: a picture element per row, each loaded on its own, cost a list's first drawing
@@ -166,11 +184,11 @@ const placeholderBackground = () =>
   } as ViewStyle);
 
 /** The most used mood with its count, when there is one, over the views. */
-function Metrics({ mood, moodCount, views }: { mood: Mood | undefined; moodCount: unknown; views: number }) {
+function Metrics({ mood, moodCount, views }: { mood: Mood | undefined; moodCount: unknown; views: string }) {
   const MoodIcon = mood ? TIPS_MOOD_ICONS[mood] : undefined;
   const text = (
     <Text testID="tip-line-views" style={[styles.views, MoodIcon ? null : styles.alone]}>
-      {`+${translate('global-user:viewsWithCount', { count: views })}`}
+      {views}
     </Text>
   );
   // Without a mood the views stand alone: a column around them would be one more view per row.
@@ -219,8 +237,8 @@ function SelectionSpring({
 }
 
 /**
- * A tip row given its figures: a list of many rows reads the store once for all of them
- * (`getTipLineSources`) rather than twice a row.
+ * A tip row given its figures and texts: a list of many rows reads the store once for all of them
+ * (`getTipLineSources`) and takes its `t` once, rather than twice and once a row.
  */
 export const TipLineRow = memo(TipLine);
 
@@ -229,7 +247,8 @@ export const TipsViewLineItem = memo(function TipsViewLineItem(props: TipsViewLi
   const { tip } = props;
   const progress = useAppSelector((state: RootState) => getActiveTips(state, tip.get('_id')));
   const counters = useAppSelector((state: RootState) => getTipsMetrics(state, tip.get('cid')));
-  return <TipLine {...props} progress={progress} counters={counters} />;
+  const { t } = useTranslation();
+  return <TipLine {...props} progress={progress} counters={counters} t={t} />;
 });
 
 /** The row's shape while tips load, drawn once its width is known. */

@@ -4,7 +4,7 @@
 // same page, and (b) the own-tips list's first paint against an empty route's, in one run.
 // A missed target ends the run with a non-zero exit.
 //
-// Run with `npm run bench:tips-editor` (BENCH_RUNS sets the repeats, 3 by default).
+// Run with `npm run bench:tips-editor` (BENCH_RUNS sets the repeats, 7 by default).
 import { runBench } from '../nodeRun';
 
 await runBench(() => import('./tipsEditorBench'));

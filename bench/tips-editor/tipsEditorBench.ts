@@ -14,7 +14,9 @@ import {
 import { BenchReport } from '../report';
 import { median } from '../stats';
 
-const RUNS = Number(process.env.BENCH_RUNS || 3);
+// A navigation's paint is a few tens of milliseconds on a shared machine: seven cold visits
+// each give their medians some footing.
+const RUNS = Number(process.env.BENCH_RUNS || 7);
 const KEYS = 30;
 const PHONE = { width: 390, height: 844 };
 const TIPS = Number(process.env.BENCH_TIPS || 2000);
@@ -95,11 +97,20 @@ interface Sample {
   bare: number;
 }
 
+// Each navigation leaves a page at rest: what the last one started (the avatar notice's fade,
+// a page's answers) would otherwise run inside the next one's time.
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+}
+
 async function oneRun(page: Page, appUrl: string): Promise<Sample> {
   step('the empty page');
+  await settled(page);
   await armProbe(page, { testId: EMPTY_PAGE.testId }, 0, EMPTY_PAGE.path);
   const emptyMs = (await readProbe(page)).drawnMs;
   step('the own tips');
+  await settled(page);
   await armProbe(page, { testId: 'own-tips-section-online' }, 0, '/logged/edit-tips');
   const listMs = (await readProbe(page)).drawnMs;
   step('the title keystrokes');
@@ -134,18 +145,20 @@ export async function main(): Promise<void> {
     );
     const empty = of((s) => s.emptyMs);
     const list = of((s) => s.listMs);
+    const runs = (pick: (sample: Sample) => number) =>
+      samples.map((sample) => pick(sample).toFixed(1)).join(', ');
     report.figure({
       label: 'in-app navigation to the empty page: painted',
       value: empty,
       unit: 'ms',
-      detail: 'median, the baseline',
+      detail: `median, the baseline; runs ${runs((s) => s.emptyMs)} ms`,
     });
     report.figure({
       label: `in-app navigation to the own tips (${TIPS}): its first section painted`,
       value: list,
       unit: 'ms',
       max: TARGETS.paintMs,
-      detail: 'median',
+      detail: `median; runs ${runs((s) => s.listMs)} ms`,
     });
     report.figure({
       label: 'the own tips’ first paint against the empty page’s',

@@ -15,6 +15,9 @@ import {
   getTipsMostUsedMoodType,
   getTipsNumberOfMoods,
   getTipsUserMetrics,
+  getActiveTips,
+  getTipLineFigures,
+  getTipLineSources,
 } from './tipSelectors';
 
 type Plain = Record<string, unknown>;
@@ -81,6 +84,9 @@ describe('the tip counters with the learner change not yet sent', () => {
     const state = stateWith({ metrics, held, pending });
     const counters = getTipsMetrics(state, 'c1')!;
     const moods = getTipsUserMetrics(state, 't1');
+    // A list's rows read the same counters from the list's one selection.
+    const tip = state.tips.get('tips').get('c1') as Rec;
+    expect(getTipLineFigures(getTipLineSources(state), tip).counters).toBe(counters);
     expect({
       likes: counters.get('likes'),
       usefulls: counters.get('usefulls'),
@@ -94,6 +100,31 @@ describe('the tip counters with the learner change not yet sent', () => {
     expect(getTipsMetrics(state, 'c1')!.get('views')).toBe(7);
     expect(getTipsMetrics(state, 'c1')).toBe(getTipsMetrics(state, 'c1'));
     expect(getTipsMetrics(state, 'gone')).toBeUndefined();
+  });
+});
+
+describe("a tip list's one selection for its rows", () => {
+  it('gives each row the progress and counters of the per-row selectors, and changes only with them', () => {
+    const base = stateWith({ metrics: { likes: 1 } });
+    const state = withSlices(base, {
+      tipsActive: { tipsActive: Map({ t1: eg.stored({ tipsId: 't1', answers: [] }) }) },
+    });
+    const sources = getTipLineSources(state);
+    const own = eg.stored({ cid: 'c1', _id: 't1', views: 3 }) as Rec;
+    const figures = getTipLineFigures(sources, own);
+    expect(figures.progress).toBe(getActiveTips(state, 't1'));
+    expect(figures.progress).toBeDefined();
+    expect(figures.counters).toBe(getTipsMetrics(state, 'c1'));
+    // A tip the catalogue does not hold has no counters, and one without id no progress.
+    expect(getTipLineFigures(sources, eg.stored({ cid: 'mine' }) as Rec)).toEqual({
+      progress: undefined,
+      counters: undefined,
+    });
+    expect(getTipLineSources(withSlices(state, { memberTips: {} }))).toBe(sources);
+    const liked = withSlices(state, {
+      tipsMetrics: { metrics: Map({ t1: eg.stored({ like: 1 }) }), actions: Map() },
+    });
+    expect(getTipLineSources(liked)).not.toBe(sources);
   });
 });
 

@@ -7,6 +7,7 @@ import type { Selector } from '../selectors/types';
 import { readField, type Keyed, type Rec } from '../slices/kit';
 import { getAllActiveTips } from '../slices/tipsActive/selectors';
 import { MOOD_ACTIONS, MOODS } from '../slices/tipsMetrics/moods';
+import type { TipsMetricsState } from '../slices/tipsMetrics/reducer';
 import type { RootState } from '../store/rootState';
 import { getTipContent } from './ownTipSelectors';
 import { getTipNotion, getTipNotionImageUrl, getTipVideo, getTipVideoMetaData, isVideoTip } from './tipModel';
@@ -224,12 +225,43 @@ const correctedCounters = memo((tip: Rec, pending: Rec | undefined, held: unknow
 });
 
 /** The tip's public counters corrected by the learner's change not yet sent; nothing for a tip not held. */
-export function getTipsMetrics(state: RootState, tipCid: unknown): TipCounters | undefined {
+export const getTipsMetrics = (state: RootState, tipCid: unknown): TipCounters | undefined =>
+  heldTipCounters(tipsOf(state), state.tipsMetrics, tipCid);
+
+function heldTipCounters(tips: Keyed, moods: TipsMetricsState, tipCid: unknown): TipCounters | undefined {
   if (typeof tipCid !== 'string') return undefined;
-  const tip = tipsOf(state).get(tipCid);
+  const tip = tips.get(tipCid);
   if (!isMap(tip)) return undefined;
   const tipId = tip.get('_id');
-  return correctedCounters(tip, pendingMood(state, tipId), heldMoods(state, tipId));
+  if (typeof tipId !== 'string') return correctedCounters(tip, undefined, undefined);
+  return correctedCounters(tip, moods.get('actions').get(tipId), moods.get('metrics').get(tipId));
+}
+
+/**
+ * What the rows of a tip list read of the store, one value that changes only with it: a list of
+ * many rows subscribes once and hands each row its figures (`getTipLineFigures`).
+ */
+export interface TipLineSources {
+  readonly active: Keyed;
+  readonly tips: Keyed;
+  readonly moods: TipsMetricsState;
+}
+
+export const getTipLineSources: Selector<TipLineSources> = createSelector(
+  [getAllActiveTips, tipsOf, (state: RootState) => state.tipsMetrics],
+  (active, tips, moods) => ({ active, tips, moods }),
+);
+
+/** A tip's progress (`getActiveTips`) and counters (`getTipsMetrics`) from its list's sources. */
+export function getTipLineFigures(
+  sources: TipLineSources,
+  tip: Rec,
+): { progress: Rec | undefined; counters: TipCounters | undefined } {
+  const tipId = tip.get('_id');
+  return {
+    progress: typeof tipId === 'string' ? (sources.active.get(tipId) as Rec | undefined) : undefined,
+    counters: heldTipCounters(sources.tips, sources.moods, tip.get('cid')),
+  };
 }
 
 /**

@@ -4,6 +4,7 @@ import { fromJS } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import type { Rec } from '@core/slices/kit';
+import { MOOD_ACTIONS } from '@core/slices/tipsMetrics/moods';
 import { getCurrentEditedTip, getEditTipList } from '@core/tips/tipDrafts';
 import { startKitTest } from '@dev/testing/kitRender';
 import { DebouncedTextInput } from './content/DebouncedTextInput';
@@ -190,6 +191,27 @@ describe('the own tips', () => {
     expect(screen.getByText('Draft d1')).toBeTruthy();
     expect(groupOwnTips(getEditTipList(kit.store.getState()), undefined)).toBe(prepared);
     expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it("an online row counts the learner's opening in its views and shows a mood given while the list shows", async () => {
+    const kit = await startKitTest({ os: 'ios' });
+    const online = { cid: 'on', _id: 'on-id', tipsType: 'information', status: 'completed' };
+    store(kit, rec({ ...online, validationStatus: 'validated', views: 2, notion: { name: 'Online one' } }));
+    // The catalogue's copy of the same tip carries its counters.
+    kit.hold({ tips: { tips: fromJS({ on: { ...online, metrics: { likes: 1, usefulls: 1 } } }) } });
+    kit.render(<EditTipsListRoot fromMenu />);
+    const row = (await screen.findByText('Online one')).closest('[data-testid="tip-line"]') as HTMLElement;
+    const views = () => row.querySelector('[data-testid="tip-line-views"]')?.textContent;
+    const mood = () => row.querySelector('[data-testid^="tip-line-mood-"]')?.getAttribute('data-testid');
+    // A tie goes to the counter the tip lists first.
+    expect([views(), mood()]).toEqual(['+2 views', 'tip-line-mood-like']);
+    act(() =>
+      kit.hold({ tipsActive: { tipsActive: fromJS({ 'on-id': { tipsId: 'on-id', answers: [] } }) } }),
+    );
+    expect(views()).toBe('+3 views');
+    const useful = { uid: 'u', type: MOOD_ACTIONS.ADD, moodType: 'usefull', tipsId: 'on-id', tipsCid: 'on' };
+    act(() => kit.hold({ tipsMetrics: { actions: fromJS({ 'on-id': useful }) } }));
+    expect(mood()).toBe('tip-line-mood-usefull');
   });
 
   it('answers no long press on an online tip; a long press on a draft selects it', async () => {

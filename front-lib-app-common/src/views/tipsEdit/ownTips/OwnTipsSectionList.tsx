@@ -1,8 +1,10 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
-import { ITEM_HEIGHT, TipsViewLineItem } from '../../home/widgets/tips/TipsViewLineItem';
+import { useAppSelector } from '@core/store/hooks';
+import { getTipLineFigures, getTipLineSources } from '@core/tips/tipSelectors';
+import { ITEM_HEIGHT, TipLineRow } from '../../home/widgets/tips/TipsViewLineItem';
 import { ownTipSections, type OwnTipGroups, type OwnTipSection } from './ownTipSections';
 
 export interface OwnTipsSectionListProps {
@@ -22,8 +24,13 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
   selectedItems,
 }: OwnTipsSectionListProps) {
   const { t } = useTranslation();
+  // One subscription for every row, which each get their figures as plain values.
+  const sources = useAppSelector(getTipLineSources);
   const sections = useMemo(() => ownTipSections(groups, isInEditMode), [groups, isInEditMode]);
-  const layouts = useMemo(() => sectionLayouts(sections), [sections]);
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => entryLayout(sections, index),
+    [sections],
+  );
   return (
     <SectionList<Rec, OwnTipSection>
       testID="own-tips-list"
@@ -41,8 +48,10 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
         </Text>
       )}
       renderItem={({ item, section }) => (
-        <TipsViewLineItem
+        <TipLineRow
           tip={item}
+          {...getTipLineFigures(sources, item)}
+          t={t}
           style={styles.item}
           onPress={onItemPress}
           onLongPress={section.isDraft ? onItemLongPress : undefined}
@@ -51,7 +60,7 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
           showMetrics={!section.isDraft && !isInEditMode}
         />
       )}
-      getItemLayout={(_data, index) => layouts[index] ?? { length: 0, offset: 0, index }}
+      getItemLayout={getItemLayout}
       contentContainerStyle={styles.content}
     />
   );
@@ -61,22 +70,24 @@ const TITLE_HEIGHT = 46;
 const ROW_HEIGHT = ITEM_HEIGHT + 8;
 
 /**
- * Where each entry of the flattened list (a section's title, its rows, its empty footer) lies:
- * rows are of one height, so the list need not measure each one as it draws it.
+ * Where an entry of the flattened list (a section's title, its rows, its empty footer) lies:
+ * rows are of one height, so the list need not measure each one as it draws it, and a place is
+ * found from the sections' sizes, with no table of thousands of rows built before the first drawing.
  */
-function sectionLayouts(sections: readonly OwnTipSection[]) {
-  const layouts: { length: number; offset: number; index: number }[] = [];
+export function entryLayout(sections: readonly OwnTipSection[], index: number) {
+  let first = 0;
   let offset = 0;
-  const put = (length: number) => {
-    layouts.push({ length, offset, index: layouts.length });
-    offset += length;
-  };
   for (const section of sections) {
-    put(TITLE_HEIGHT);
-    for (let row = 0; row < section.data.length; row += 1) put(ROW_HEIGHT);
-    put(0);
+    const rows = section.data.length;
+    // The title, the rows, then the footer.
+    if (index === first) return { length: TITLE_HEIGHT, offset, index };
+    if (index <= first + rows)
+      return { length: ROW_HEIGHT, offset: offset + TITLE_HEIGHT + (index - first - 1) * ROW_HEIGHT, index };
+    offset += TITLE_HEIGHT + rows * ROW_HEIGHT;
+    if (index === first + rows + 1) return { length: 0, offset, index };
+    first += rows + 2;
   }
-  return layouts;
+  return { length: 0, offset, index };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -9,7 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { isWeb } from '@platform/registry';
+import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
 import type { RootState } from '@core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -20,25 +21,24 @@ import {
   getTipsMetrics,
   getTipsMostUsedMoodType,
   getTipTitle,
+  type Mood,
+  type TipCounters,
 } from '@core/tips/tipSelectors';
 import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
-import { useBackgroundAnimation } from '../../../components/animations/useTriggerAnimation';
 import { CheckIcon } from '../../../components/icons/catalogIcons';
-import { withHoverEvent, type HoverProps } from '../../../components/hover/withHoverEvent';
-import { assetSource } from '../../../components/images/assetSource';
-import { OfflineImage } from '../../../components/images/OfflineImage';
 import { canUseHover } from '../../../components/platform/capabilities';
 import { goToViewTip } from '../../../navigation/operations';
+import { FillPicture } from '../../FillPicture';
 import { TIPS_MOOD_COLORS, TIPS_MOOD_ICONS } from './tipIcons';
 import { remoteCover } from './tipTexts';
 import { ContentPlaceholder } from '../../../components/loaders/ContentPlaceholder';
 
-const DEFAULT_PICTURE = assetSource(defaultLessonPicture);
 export const ITEM_HEIGHT = 55;
 const THUMB = 31;
 const SELECTED = '#11A4DA';
+const TOUCH_SLOP = { left: THUMB / 2 };
 
-export interface TipsViewLineItemProps extends HoverProps {
+export interface TipsViewLineItemProps {
   tip: Rec;
   style?: StyleProp<ViewStyle>;
   onPress?: (tip: Rec) => void;
@@ -48,6 +48,33 @@ export interface TipsViewLineItemProps extends HoverProps {
   showMetrics?: boolean;
 }
 
+/** The interface texts' `t`. */
+export type RowTranslate = (key: string, options: { count: number }) => string;
+
+/**
+ * A row given what it shows of the store, the learner's progress on the tip and its counters,
+ * and its list's `t`.
+ */
+export interface TipLineRowProps extends TipsViewLineItemProps {
+  progress: Rec | undefined;
+  counters: TipCounters | undefined;
+  t: RowTranslate;
+}
+
+// The pointer's colour change of the card, as the kit's trigger animation runs it (250 ms
+// going in, eased out; 210 ms going out, eased in), run by the browser.
+const HOVER_IN = {
+  transitionProperty: 'background-color',
+  backgroundColor: '#F4F4F4',
+  transitionDuration: '250ms',
+  transitionTimingFunction: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
+} as ViewStyle;
+const HOVER_OUT = {
+  transitionProperty: 'background-color',
+  transitionDuration: '210ms',
+  transitionTimingFunction: 'cubic-bezier(0.55, 0.085, 0.68, 0.53)',
+} as ViewStyle;
+
 function TipLine({
   tip,
   style,
@@ -56,18 +83,143 @@ function TipLine({
   isInEditMode,
   isSelected,
   showMetrics = true,
-  isHover,
-}: TipsViewLineItemProps) {
-  const { t } = useTranslation();
+  progress,
+  counters,
+  t,
+}: TipLineRowProps) {
   const dispatch = useAppDispatch();
   const cid = tip.get('cid');
-  const progress = useAppSelector((state: RootState) => getActiveTips(state, tip.get('_id')));
-  const counters = useAppSelector((state: RootState) => getTipsMetrics(state, cid));
-  const background = useBackgroundAnimation({
-    trigger: canUseHover() && !!isHover,
-    from: '#FFFFFF',
-    to: '#F4F4F4',
-  });
+  const [hover, setHover] = useState(false);
+  const pointer = useMemo(
+    () =>
+      canUseHover()
+        ? { onPointerEnter: () => setHover(true), onPointerLeave: () => setHover(false) }
+        : undefined,
+    [],
+  );
+  // A row draws its selection spring once it has been in edit mode: an animated view per row
+  // cost a list its first drawing, when no row moves.
+  const [springs, setSprings] = useState(false);
+  if (isInEditMode && !springs) setSprings(true);
+  const press = useCallback(() => {
+    if (onPress) onPress(tip);
+    else dispatch(goToViewTip(cid));
+  }, [cid, dispatch, onPress, tip]);
+  const longPress = useCallback(() => onLongPress?.(tip), [onLongPress, tip]);
+  const mood = getTipsMostUsedMoodType(counters);
+  const moodCount = mood ? counters?.get(`${mood}s`) : undefined;
+  const hoverStyle = pointer ? (hover ? HOVER_IN : HOVER_OUT) : null;
+  const content = (
+    <>
+      <Text numberOfLines={2} style={styles.title}>
+        {getTipTitle(tip)}
+      </Text>
+      {isInEditMode ? (
+        <View
+          testID={isSelected ? 'tip-line-selected' : 'tip-line-unselected'}
+          style={[styles.circle, { borderColor: isSelected ? SELECTED : '#C8C8C8' }]}
+        >
+          {isSelected ? <CheckIcon fill={SELECTED} style={styles.check} /> : null}
+        </View>
+      ) : showMetrics ? (
+        <Metrics mood={mood} moodCount={moodCount} views={viewsText(t, getTipNbView(tip, progress))} />
+      ) : null}
+      <Thumbnail url={remoteCover(getTipCoverImageUrl(tip, 'original', true))} />
+    </>
+  );
+  // The card is the touchable, its thumbnail astride its left edge; the touch area reaches over
+  // the thumbnail's outer half as it did when a row's box held both.
+  const touchable = {
+    testID: 'tip-line',
+    accessibilityRole: 'button',
+    onPress: press,
+    onLongPress: longPress,
+    hitSlop: TOUCH_SLOP,
+  } as const;
+  if (!springs)
+    return (
+      <TouchableOpacity {...touchable} style={[styles.card, hoverStyle, style]} {...pointer}>
+        {content}
+      </TouchableOpacity>
+    );
+  return (
+    <SelectionSpring isInEditMode={!!isInEditMode} isSelected={!!isSelected} style={style} pointer={pointer}>
+      <TouchableOpacity {...touchable} style={[styles.card, hoverStyle]}>
+        {content}
+      </TouchableOpacity>
+    </SelectionSpring>
+  );
+}
+
+// The same few counts come back row after row: each text is made once for a language's `t`.
+const viewsTexts = new WeakMap<RowTranslate, Map<number, string>>();
+function viewsText(t: RowTranslate, count: number): string {
+  let texts = viewsTexts.get(t);
+  if (!texts) viewsTexts.set(t, (texts = new Map()));
+  let text = texts.get(count);
+  if (text === undefined) texts.set(count, (text = `+${t('global-user:viewsWithCount', { count })}`));
+  return text;
+}
+
+/**
+ * The tip's cover, or the bundled picture without one. In a browser that picture is the box's
+ * own background: a picture element per row, each loaded on its own, cost a list's first drawing
+ * more than the rest of its rows.
+ */
+function Thumbnail({ url }: { url: string | undefined }) {
+  if (url === undefined && isWeb()) return <View style={[styles.cardThumb, placeholderBackground()]} />;
+  return (
+    <View style={styles.cardThumb}>
+      <FillPicture url={url} placeholder={defaultLessonPicture} />
+    </View>
+  );
+}
+
+let background: ViewStyle | undefined;
+const placeholderBackground = () =>
+  (background ??= {
+    backgroundImage: `url("${String(defaultLessonPicture)}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+  } as ViewStyle);
+
+/** The most used mood with its count, when there is one, over the views. */
+function Metrics({ mood, moodCount, views }: { mood: Mood | undefined; moodCount: unknown; views: string }) {
+  const MoodIcon = mood ? TIPS_MOOD_ICONS[mood] : undefined;
+  const text = (
+    <Text testID="tip-line-views" style={[styles.views, MoodIcon ? null : styles.alone]}>
+      {views}
+    </Text>
+  );
+  // Without a mood the views stand alone: a column around them would be one more view per row.
+  if (!mood || !MoodIcon) return text;
+  return (
+    <View style={styles.metrics}>
+      <View testID={`tip-line-mood-${mood}`} style={styles.mood}>
+        <Text style={[styles.moodCount, { color: TIPS_MOOD_COLORS[mood] }]}>
+          {typeof moodCount === 'number' ? moodCount : 0}
+        </Text>
+        <MoodIcon fill={TIPS_MOOD_COLORS[mood]} style={styles.moodIcon} />
+      </View>
+      {text}
+    </View>
+  );
+}
+
+/** The row shrinking a little when selected, with a bounce, while in edit mode. */
+function SelectionSpring({
+  isInEditMode,
+  isSelected,
+  style,
+  pointer,
+  children,
+}: {
+  isInEditMode: boolean;
+  isSelected: boolean;
+  style: StyleProp<ViewStyle>;
+  pointer: object | undefined;
+  children: ReactNode;
+}) {
   const scale = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     if (!isInEditMode) return;
@@ -77,57 +229,27 @@ function TipLine({
     spring.start();
     return () => spring.stop();
   }, [isInEditMode, isSelected, scale]);
-  const press = useCallback(() => {
-    if (onPress) onPress(tip);
-    else dispatch(goToViewTip(cid));
-  }, [cid, dispatch, onPress, tip]);
-  const longPress = useCallback(() => onLongPress?.(tip), [onLongPress, tip]);
-  const mood = getTipsMostUsedMoodType(counters);
-  const MoodIcon = mood ? TIPS_MOOD_ICONS[mood] : undefined;
-  const moodCount = mood ? counters?.get(`${mood}s`) : undefined;
   return (
-    <Animated.View style={[styles.item, { transform: [{ scale }] }, style]}>
-      <TouchableOpacity testID="tip-line" accessibilityRole="button" onPress={press} onLongPress={longPress}>
-        <Animated.View style={[styles.card, background]}>
-          <Text numberOfLines={2} style={styles.title}>
-            {getTipTitle(tip)}
-          </Text>
-          {isInEditMode ? (
-            <View
-              testID={isSelected ? 'tip-line-selected' : 'tip-line-unselected'}
-              style={[styles.circle, { borderColor: isSelected ? SELECTED : '#C8C8C8' }]}
-            >
-              {isSelected ? <CheckIcon fill={SELECTED} style={styles.check} /> : null}
-            </View>
-          ) : showMetrics ? (
-            <View style={styles.metrics}>
-              {mood && MoodIcon ? (
-                <View testID={`tip-line-mood-${mood}`} style={styles.mood}>
-                  <Text style={[styles.moodCount, { color: TIPS_MOOD_COLORS[mood] }]}>
-                    {typeof moodCount === 'number' ? moodCount : 0}
-                  </Text>
-                  <MoodIcon fill={TIPS_MOOD_COLORS[mood]} style={styles.moodIcon} />
-                </View>
-              ) : null}
-              <Text testID="tip-line-views" style={styles.views}>
-                {`+${t('global-user:viewsWithCount', { count: getTipNbView(tip, progress) })}`}
-              </Text>
-            </View>
-          ) : null}
-        </Animated.View>
-        <OfflineImage
-          url={remoteCover(getTipCoverImageUrl(tip, 'original', true))}
-          placeHolderImage={DEFAULT_PICTURE}
-          resizeMode="cover"
-          style={styles.thumb}
-        />
-      </TouchableOpacity>
+    <Animated.View style={[styles.item, { transform: [{ scale }] }, style]} {...pointer}>
+      {children}
     </Animated.View>
   );
 }
 
+/**
+ * A tip row given its figures and texts: a list of many rows reads the store once for all of them
+ * (`getTipLineSources`) and takes its `t` once, rather than twice and once a row.
+ */
+export const TipLineRow = memo(TipLine);
+
 /** A tip row: the cover thumbnail astride the card, the title, and its most used mood and views. */
-export const TipsViewLineItem = memo(withHoverEvent(TipLine));
+export const TipsViewLineItem = memo(function TipsViewLineItem(props: TipsViewLineItemProps) {
+  const { tip } = props;
+  const progress = useAppSelector((state: RootState) => getActiveTips(state, tip.get('_id')));
+  const counters = useAppSelector((state: RootState) => getTipsMetrics(state, tip.get('cid')));
+  const { t } = useTranslation();
+  return <TipLine {...props} progress={progress} counters={counters} t={t} />;
+});
 
 /** The row's shape while tips load, drawn once its width is known. */
 export const TipsViewLineItemLoader = memo(function TipsViewLineItemLoader({
@@ -167,6 +289,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  cardThumb: {
+    position: 'absolute',
+    left: -THUMB / 2,
+    top: (ITEM_HEIGHT - THUMB) / 2,
+    width: THUMB,
+    height: THUMB,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   thumb: {
     position: 'absolute',
     left: 0,
@@ -178,6 +309,7 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 13, fontWeight: '600', color: '#232323' },
   metrics: { alignItems: 'flex-end', marginLeft: 8 },
+  alone: { marginLeft: 8 },
   mood: { flexDirection: 'row', alignItems: 'center' },
   moodCount: { fontSize: 12, fontWeight: 'bold', marginRight: 3 },
   moodIcon: { width: 14, height: 14 },

@@ -182,6 +182,32 @@ describe('the tip row and column', () => {
     expect(screen.getByTestId('tip-line-views').textContent).toBe('+12 views');
   });
 
+  it.each([
+    ['a video tip', tipOf(1), 'https://cdn.test/cover.jpg'],
+    ['an information tip without picture', { cid: 'i1', _id: 'i1', tipsType: 'information' }, null],
+  ])(
+    '%s: its cover as a picture, else the bundled picture as the thumbnail background',
+    async (_case, tip, cover) => {
+      const kit = await startKitTest();
+      kit.render(<TipsViewLineItem tip={eg.stored(tip) as Rec} />);
+      const row = screen.getByTestId('tip-line');
+      expect(row.querySelector('img')?.getAttribute('src') ?? null).toBe(cover);
+      const background = (row.lastElementChild as HTMLElement).style.backgroundImage;
+      if (cover) expect(background).toBe('');
+      else expect(background).toContain('imagepardefault');
+    },
+  );
+
+  it('the card takes the hover colour while the pointer is over the row', async () => {
+    const kit = await startKitTest();
+    kit.render(<TipsViewLineItem tip={eg.stored(tipOf(1)) as Rec} />);
+    const row = screen.getByTestId('tip-line');
+    fireEvent.pointerEnter(row);
+    expect(row.style.backgroundColor).toBe('rgb(244, 244, 244)');
+    fireEvent.pointerLeave(row);
+    expect(row.style.backgroundColor).toBe('');
+  });
+
   it('edit mode shows the selection circle instead of the figures', async () => {
     const kit = await startKitTest();
     kit.render(<TipsViewLineItem tip={eg.stored(tipOf(1)) as Rec} isInEditMode isSelected />);

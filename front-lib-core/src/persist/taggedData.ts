@@ -125,9 +125,18 @@ const revivedEntries = (entries: unknown): Array<[unknown, unknown]> => {
   return pairs;
 };
 
-const revivedItems = (items: unknown): unknown[] => {
+const storedItems = (items: unknown): unknown[] => {
   if (!Array.isArray(items)) throw new TypeError('tagged collection without items');
-  return items.map(fromTagged);
+  return items;
+};
+
+const revivedItems = (items: unknown): unknown[] => storedItems(items).map(fromTagged);
+
+const wrappedOf = (content: unknown): Record<string, unknown> => {
+  if (content === null || typeof content !== 'object' || Array.isArray(content)) {
+    throw new TypeError('wrapped object is not an object');
+  }
+  return content as Record<string, unknown>;
 };
 
 /** The inverse of `toTagged`; throws on a tag whose content does not fit. */
@@ -150,10 +159,7 @@ export function fromTagged(value: unknown): unknown {
       case '~t':
         return OrderedSet(revivedItems(content));
       case '~p': {
-        if (content === null || typeof content !== 'object' || Array.isArray(content)) {
-          throw new TypeError('wrapped object is not an object');
-        }
-        const inner = content as Record<string, unknown>;
+        const inner = wrappedOf(content);
         return Object.fromEntries(Object.keys(inner).map((key) => [key, fromTagged(inner[key])]));
       }
     }
@@ -208,18 +214,13 @@ export function plainFromTagged(value: unknown): unknown {
       case '~o':
         return plainEntries(content);
       case '~l':
-        if (!Array.isArray(content)) throw new TypeError('tagged collection without items');
-        return content.map(plainFromTagged);
+        return storedItems(content).map(plainFromTagged);
       case '~s':
       case '~t':
         // A set drops repeated items by value: the collection decides which.
         return (fromTagged(record) as Set<unknown>).toJS();
-      case '~p': {
-        if (content === null || typeof content !== 'object' || Array.isArray(content)) {
-          throw new TypeError('wrapped object is not an object');
-        }
-        return plainObject(content as Record<string, unknown>);
-      }
+      case '~p':
+        return plainObject(wrappedOf(content));
     }
   }
   return plainObject(record);

@@ -40,6 +40,11 @@ export function parseChapters(text: unknown): ImmutableMap<string, unknown> | nu
 
 const entriesOf = (value: unknown): [string, unknown][] => {
   if (isMap(value)) return [...(value as ImmutableMap<string, unknown>).entries()];
+  // The bulk answer's batch: a map of the language by lesson id.
+  if (value instanceof Map)
+    return [...(value as ReadonlyMap<unknown, unknown>).entries()].filter(
+      (entry): entry is [string, unknown] => typeof entry[0] === 'string',
+    );
   return isPlainRecord(value) ? Object.entries(value) : [];
 };
 

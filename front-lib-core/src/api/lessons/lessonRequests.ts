@@ -5,7 +5,7 @@ import { createLogger } from '../../log/log';
 import { isPlainRecord, toImmutable, toRecordWith } from '../../slices/kit/immutableData';
 import { isDateText } from '../../slices/kit/since';
 import { chaptersSaved } from '../../slices/lessonsChapters/actions';
-import { answerChapters, type AnswerChapters } from '../../slices/lessonsChapters/heldChapters';
+import { answerChapters, type AnswerChapters, type ChapterBatch } from '../../slices/lessonsChapters/heldChapters';
 import {
   lessonShellsSaved,
   lessonsAccessRemoved,
@@ -61,7 +61,7 @@ export const fetchPrivateLessonsRequest =
 
 interface SplitLessons {
   shells: OrderedMap<string, unknown>;
-  chapters: OrderedMap<string, AnswerChapters>;
+  chapters: ChapterBatch;
   newest?: string;
 }
 
@@ -72,13 +72,14 @@ const NONE_HELD = answerChapters([]);
  * Splits the chapters off the lessons, in one walk of the answer: each lesson keeps
  * an empty chapter list, its chapters are kept under the lesson's id in the answer's
  * form, converted (numbered from 1, by chapter id) when first read. Each shell is
- * converted once, with its replaced field, and the maps are built in place. Records
- * without an id are skipped rather than stored under "undefined".
+ * converted once, with its replaced field, and the shells' map is built in place; the
+ * chapters go as a batch the slices read (`ChapterBatch`). Records without an id are
+ * skipped rather than stored under "undefined".
  */
 export function splitPrivateLessons(body: unknown): SplitLessons {
   const results = isPlainRecord(body) && Array.isArray(body.results) ? (body.results as unknown[]) : [];
   const shells = OrderedMap<string, unknown>().asMutable();
-  const chapters = OrderedMap<string, AnswerChapters>().asMutable();
+  const chapters = new Map<string, AnswerChapters>();
   // The latest text is tested as a date once, after the walk: the test parses.
   let latest: string | undefined;
   for (const lesson of results) {
@@ -91,7 +92,7 @@ export function splitPrivateLessons(body: unknown): SplitLessons {
   const newest = isDateText(latest) ? latest : latestDate(results);
   return {
     shells: shells.asImmutable(),
-    chapters: chapters.asImmutable(),
+    chapters,
     ...(newest !== undefined && { newest }),
   };
 }

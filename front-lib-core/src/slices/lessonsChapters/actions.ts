@@ -1,8 +1,9 @@
 import type { Map } from 'immutable';
 import { ActionTypes } from '@core/actions/actionTypes';
+import type { ChapterBatch } from './heldChapters';
 
 /** Chapters by lesson id; each lesson's replace what it held (in any of the held forms). */
-export const chaptersSaved = (chapters: Map<string, unknown>) => ({
+export const chaptersSaved = (chapters: ChapterBatch | Map<string, unknown>) => ({
   type: ActionTypes.SAVE_CHAPTERS,
   chapters,
 });

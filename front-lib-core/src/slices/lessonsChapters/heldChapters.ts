@@ -1,5 +1,5 @@
 import { OrderedMap } from 'immutable';
-import { isPlainRecord, toRecordWith, type Rec } from '../kit/immutableData';
+import { isPlainRecord, toRecord, toRecordWith, type Rec } from '../kit/immutableData';
 
 /**
  * A lesson's chapters as the bulk answer of the learner's lessons brings them: the
@@ -47,4 +47,31 @@ export function plainAnswerChapters(held: AnswerChapters): Record<string, unknow
       byId[chapter._id] = { ...chapter, index: index + 1 };
   });
   return byId;
+}
+
+/**
+ * The chapters of a bulk answer by lesson id, in the answer's order, as the split hands
+ * them to the slices: a map of the language, since each slice makes of it what it keeps
+ * (the chapters slice its own map), and an immutable one built first would be thrown away.
+ */
+export type ChapterBatch = ReadonlyMap<string, AnswerChapters>;
+
+/**
+ * Visits each lesson of a chapters batch with its held chapters, in the batch's order: the
+ * split's batch, an immutable map (the chapters table's), or a plain record, converted as
+ * any answer. Returns how many lessons it visited; anything else visits none.
+ */
+export function eachBatchLesson(batch: unknown, visit: (held: unknown, lessonId: string) => void): number {
+  if (batch instanceof Map) {
+    let visited = 0;
+    (batch as ReadonlyMap<unknown, unknown>).forEach((held, lessonId) => {
+      if (typeof lessonId !== 'string') return;
+      visit(held, lessonId);
+      visited += 1;
+    });
+    return visited;
+  }
+  const record = toRecord(batch);
+  record?.forEach(visit);
+  return record?.size ?? 0;
 }

@@ -8,13 +8,13 @@ import {
   sliceOf,
   ON_SIGN_OUT_OR_TENANT_SWITCH,
   readField,
-  shallowMerge,
   toList,
   toRecord,
   type ActionOf,
   type Slice,
 } from '../kit';
 import type { chaptersSaved, initialChaptersLoaded, lessonChaptersDisplayed } from './actions';
+import { eachBatchLesson } from './heldChapters';
 
 export type LessonsChaptersFields = {
   /**
@@ -40,9 +40,11 @@ export default createSliceReducer<LessonsChaptersState>({
   handlers: {
     // Each lesson of the batch replaces that lesson's chapters, whatever form they had.
     [ActionTypes.SAVE_CHAPTERS]: (state, action: ActionOf<typeof chaptersSaved>) => {
-      const batch = toRecord(action.chapters);
-      if (!batch || batch.size === 0) return state;
-      return state.set('chapters', shallowMerge(state.get('chapters'), batch));
+      let visited = 0;
+      const chapters = state.get('chapters').withMutations((map) => {
+        visited = eachBatchLesson(action.chapters, (held, lessonId) => map.set(lessonId, held));
+      });
+      return visited === 0 ? state : state.set('chapters', chapters);
     },
     [resolve(ActionTypes.FETCH_LESSON_CHAPTERS)]: (state, action: SuccessOf<typeof fetchLessonChapters>) => {
       const id = readField(action.payload, '_id');

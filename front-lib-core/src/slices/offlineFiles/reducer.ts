@@ -13,6 +13,7 @@ import {
 import { isPathSegment } from '@core/offline/fileFunctions';
 import { createSliceReducer, sliceOf, readField, toRecord, type Rec, type Slice } from '../kit';
 import { listEntries } from '@core/design/images';
+import { eachBatchLesson } from '../lessonsChapters/heldChapters';
 
 /** Files by remote URL. */
 export type Files = Map<string, Rec>;
@@ -197,14 +198,11 @@ export default createSliceReducer<OfflineFilesState>({
         }),
       ),
     [ActionTypes.SAVE_CHAPTERS]: (state, action) => {
-      const batch = toRecord(action.chapters);
-      if (!batch) return state;
-      return queue(
-        state,
-        [...batch.entries()].flatMap(([lessonId, chapters]) =>
-          getFilesToDownloadInLessonChapters({ lessonId, chapters }),
-        ),
-      );
+      const entries: QueueEntry[] = [];
+      eachBatchLesson(action.chapters, (chapters, lessonId) => {
+        entries.push(...getFilesToDownloadInLessonChapters({ lessonId, chapters }));
+      });
+      return queue(state, entries);
     },
     [ActionTypes.DOWNLOAD_LESSON_MEDIAS]: (state, action) =>
       queue(state, getFilesToDownloadInSingleLesson(action.lesson, { priority: true })),

@@ -5,11 +5,14 @@ import type { UnknownAction } from 'redux';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { AppActionTypes } from '@core/actions/appActionTypes';
 import { resolve, resolveLocal } from '@core/actions/derivedTypes';
+import { checkCollection } from '@core/api/collectionAnswers';
 import { savePrivateLessons, splitPrivateLessons } from '@core/api/lessons/lessonRequests';
 import { buildLessonDigest, createLessonDataSelector, type LessonDigest } from '@core/lessons/lessonDigest';
 import { buildReducers } from '@core/store/buildReducers';
 import type { RootState } from '@core/store/rootState';
 import { configureStore, setStore } from '@core/store/store';
+import { socketsMiddleware } from '@core/live/socketsMiddleware';
+import { heldRecordsMiddleware } from '@core/sync/heldRecords';
 import { BenchReport } from '../report';
 import { median } from '../stats';
 import { reportServiceAnswer } from './serviceAnswer';
@@ -29,12 +32,26 @@ const scaled = (factor: number): TenantSize => ({
   progress: BASE.progress * factor,
 });
 
-/** One step of an initial load: an answer as the service sends it (JSON text), or a local action. */
-export type LoadStep = { type: string; text: string } | { action: UnknownAction };
+/**
+ * One step of an initial load: an answer as the service sends it (JSON text), with the check
+ * its request makes of it before the success action, or a local action.
+ */
+export type LoadStep =
+  { type: string; text: string; check?: (body: unknown) => unknown } | { action: UnknownAction };
+
+// The answers that their requests read unchecked; the configurations' records are under `allConfigs`.
+const UNCHECKED = new Set<string>([T.FETCH_LESSONS_ACCESS, T.FETCH_USER_PROFILE, T.FETCH_USER_TIPS_METRICS]);
+const CONFIGS = new Set<string>([T.FETCH_ALL_DESIGNS, T.FETCH_USER_CONFIG]);
 
 /** The steps of one initial load, in a plausible arrival order. */
 export function loadSteps(tenant: ReturnType<typeof syntheticTenant>): LoadStep[] {
-  const answer = (type: string, body: unknown): LoadStep => ({ type, text: JSON.stringify(body) });
+  const answer = (type: string, body: unknown): LoadStep => ({
+    type,
+    text: JSON.stringify(body),
+    ...(!UNCHECKED.has(type) && {
+      check: checkCollection(type, CONFIGS.has(type) ? { field: 'allConfigs' } : {}),
+    }),
+  });
   const config = {
     allConfigs: [{ _id: hexId(6, 1), design: { mainColor: '#F7485C', homeConfig: {} } }],
     currentConfig: { _id: hexId(6, 1) },
@@ -92,7 +109,7 @@ export function loadActions(tenant: ReturnType<typeof syntheticTenant>): Unknown
 function actionsOf(steps: LoadStep[]): UnknownAction[] {
   return steps.flatMap((step): UnknownAction[] => {
     if ('action' in step) return [step.action];
-    const body: unknown = JSON.parse(step.text);
+    const body = checked(step, JSON.parse(step.text));
     if (step.type !== T.FETCH_ALL_PRIVATE_LESSONS) return [succeeded(step.type, body)];
     const { shells, chapters, newest } = splitPrivateLessons(body);
     return [
@@ -105,6 +122,9 @@ function actionsOf(steps: LoadStep[]): UnknownAction[] {
     ];
   });
 }
+
+const checked = (step: { check?: (body: unknown) => unknown }, body: unknown): unknown =>
+  step.check ? step.check(body) : body;
 
 /** Runs `step`; an exception is a refusal, counted by its type, and the load goes on. */
 function attempt(type: string, refused: Set<string>, step: () => void): void {
@@ -129,11 +149,12 @@ function reducersOnce(actions: UnknownAction[], refused: Set<string>) {
 
 /**
  * The whole path of the app, from each answer's JSON text to the updated store: the
- * parse, the success action through the store, and for the private lessons what
+ * parse, the answer's check, the success action through a store with the web's
+ * middlewares (as `initStore` makes it), and for the private lessons what
  * `fetchAllPrivateLessons` does with the answer (split, then the saving batch).
  */
 function wholePathOnce(steps: LoadStep[], refused: Set<string>): number {
-  const store = configureStore()(buildReducers());
+  const store = configureStore([heldRecordsMiddleware, socketsMiddleware])(buildReducers());
   setStore(store);
   // The previous run's store goes before the timer starts.
   collect();
@@ -144,7 +165,7 @@ function wholePathOnce(steps: LoadStep[], refused: Set<string>): number {
       continue;
     }
     attempt(step.type, refused, () => {
-      const body: unknown = JSON.parse(step.text);
+      const body = checked(step, JSON.parse(step.text));
       store.dispatch(succeeded(step.type, body));
       if (step.type === T.FETCH_ALL_PRIVATE_LESSONS) savePrivateLessons(store.dispatch, body);
     });

@@ -237,6 +237,40 @@ describe('private and outside lessons', () => {
     expect(newest).toBe('2024-01-05');
   });
 
+  it('hand each lesson’s chapters to the chapters and the download queue in the answer’s order', async () => {
+    const cast = (name: string) => ({
+      _id: `${name}-chapter`,
+      contentPages: [{ type: 'podcast', audio: [{ type: 'generic', value: `https://cdn.example/${name}.mp3` }] }],
+    });
+    const lessons = [`${P}d002`, `${P}d001`, `${P}d003`];
+    service.control.answer({
+      pathRegex: '^/api/v2/user/lessons/private$',
+      status: 200,
+      body: {
+        results: [
+          { _id: lessons[0], chapters: [cast('second')] },
+          { _id: lessons[1], chapters: [cast('first'), { _id: 'quiet' }] },
+          { _id: lessons[2] },
+        ],
+      },
+    });
+    const test = signedIn(service.url);
+    // A chapter list held from a lesson's own answer is replaced by the bulk answer's chapters.
+    test.store.dispatch({
+      type: resolve(T.FETCH_LESSON_CHAPTERS),
+      payload: { _id: lessons[1], chapters: [{ _id: 'old' }] },
+    });
+    await run(test.store.dispatch(fetchAllPrivateLessons()));
+    const state = test.store.getState();
+    const held = (id: string) =>
+      orderedChapters(state.lessonsChapters.get('chapters').get(id)).map((c) => c.get('_id'));
+    expect(lessons.map(held)).toEqual([['second-chapter'], ['first-chapter', 'quiet'], []]);
+    expect([...state.offlineFiles.get('filesToDownload').keys()]).toEqual([
+      'https://cdn.example/second.mp3',
+      'https://cdn.example/first.mp3',
+    ]);
+  });
+
   it.each([
     ['dates out of order', ['2024-03-01', '2024-01-01', '2024-05-01', '2024-02-01'], '2024-05-01'],
     ['a greater text that is no date', ['2024-03-01', '2024-99-99', 'zzz', '2024-04-01'], '2024-04-01'],

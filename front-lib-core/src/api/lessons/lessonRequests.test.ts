@@ -240,7 +240,9 @@ describe('private and outside lessons', () => {
   it('hand each lesson’s chapters to the chapters and the download queue in the answer’s order', async () => {
     const cast = (name: string) => ({
       _id: `${name}-chapter`,
-      contentPages: [{ type: 'podcast', audio: [{ type: 'generic', value: `https://cdn.example/${name}.mp3` }] }],
+      contentPages: [
+        { type: 'podcast', audio: [{ type: 'generic', value: `https://cdn.example/${name}.mp3` }] },
+      ],
     });
     const lessons = [`${P}d002`, `${P}d001`, `${P}d003`];
     service.control.answer({

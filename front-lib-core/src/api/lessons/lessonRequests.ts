@@ -5,7 +5,11 @@ import { createLogger } from '../../log/log';
 import { isPlainRecord, toImmutable, toRecordWith } from '../../slices/kit/immutableData';
 import { isDateText } from '../../slices/kit/since';
 import { chaptersSaved } from '../../slices/lessonsChapters/actions';
-import { answerChapters, type AnswerChapters, type ChapterBatch } from '../../slices/lessonsChapters/heldChapters';
+import {
+  answerChapters,
+  type AnswerChapters,
+  type ChapterBatch,
+} from '../../slices/lessonsChapters/heldChapters';
 import {
   lessonShellsSaved,
   lessonsAccessRemoved,

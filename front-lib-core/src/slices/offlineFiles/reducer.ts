@@ -11,7 +11,7 @@ import {
   type QueueEntry,
 } from '@core/offline/discovery';
 import { isPathSegment } from '@core/offline/fileFunctions';
-import { createSliceReducer, sliceOf, readField, toRecord, type Rec, type Slice } from '../kit';
+import { createSliceReducer, sliceOf, readField, type Rec, type Slice } from '../kit';
 import { listEntries } from '@core/design/images';
 import { eachBatchLesson } from '../lessonsChapters/heldChapters';
 

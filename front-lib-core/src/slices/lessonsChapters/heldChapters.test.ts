@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fromJS, List, OrderedMap } from 'immutable';
-import { answerChapters, plainAnswerChapters, readableChapters } from './heldChapters';
+import { answerChapters, eachBatchLesson, plainAnswerChapters, readableChapters } from './heldChapters';
 
 const ANSWERS: [string, unknown[], Record<string, unknown>][] = [
   [
@@ -65,5 +65,32 @@ describe('chapters held in the answer’s form', () => {
     ['nothing', undefined],
   ])('returns %s as it is', (_case, held) => {
     expect(readableChapters(held)).toBe(held);
+  });
+});
+
+describe('the lessons of a chapters batch', () => {
+  const held = answerChapters([{ _id: 'a' }]);
+  it.each<[string, unknown, [string, unknown][]]>([
+    [
+      "the split's batch, in its order, a key that is no text left out",
+      new Map<unknown, unknown>([
+        ['l2', held],
+        [7, held],
+        ['l1', held],
+      ]),
+      [
+        ['l2', held],
+        ['l1', held],
+      ],
+    ],
+    ['an immutable map, its values as they are', OrderedMap([['l1', List(['x'])]]), [['l1', List(['x'])]]],
+    ['a plain record, converted', { l1: { c: { _id: 'c' } } }, [['l1', fromJS({ c: { _id: 'c' } })]]],
+    ['a list', [held], []],
+    ['nothing', undefined, []],
+  ])('visit %s', (_case, batch, expected) => {
+    const visited: [string, unknown][] = [];
+    const count = eachBatchLesson(batch, (chapters, lessonId) => visited.push([lessonId, chapters]));
+    expect(visited).toEqual(expected);
+    expect(count).toBe(expected.length);
   });
 });

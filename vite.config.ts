@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { packageAliases } from './aliases.ts';
 import { barrelImports } from './app/config/barrelImports.ts';
-import { constantTables } from './app/config/constantTables.ts';
+import { constantTables, type ConstantTable } from './app/config/constantTables.ts';
 import { ActionTypes } from './front-lib-core/src/actions/actionTypes.ts';
 import { AppActionTypes } from './front-lib-core/src/actions/appActionTypes.ts';
 import { buildSettingsDefine, readBuildSettings } from './app/config/buildSettings.ts';
@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => ({
     jsxInLibraries(),
     barrelImports(),
     constantTables(
-      new Map([
+      new Map<string, ReadonlyMap<string, ConstantTable>>([
         [
           fileURLToPath(new URL('./front-lib-core/src/actions/actionTypes.ts', import.meta.url)),
           new Map([['ActionTypes', ActionTypes]]),

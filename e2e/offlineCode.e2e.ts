@@ -20,8 +20,9 @@ const goInApp = (page: Page, path: string) =>
  * The browser keeps 250 resource entries by default: a signed-in start fetches more than that
  * (chunks, pictures, requests), and the later chunks would go unseen.
  */
-const keepEveryFetch = (context: BrowserContext) =>
-  context.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+const keepEveryFetch = async (context: BrowserContext) => {
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+};
 
 /** The code the page has fetched, by chunk name. */
 const fetchedChunks = (page: Page) =>

@@ -1,6 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { packageAliases } from './aliases.ts';
 import { barrelImports } from './app/config/barrelImports.ts';
+import { constantTables, type ConstantTable } from './app/config/constantTables.ts';
+import { ActionTypes } from './front-lib-core/src/actions/actionTypes.ts';
+import { AppActionTypes } from './front-lib-core/src/actions/appActionTypes.ts';
 import { buildSettingsDefine, readBuildSettings } from './app/config/buildSettings.ts';
 import { jsxInLibraries } from './app/config/jsxInLibraries.ts';
 import { securityPolicyPlugin } from './app/config/securityPolicy.ts';
@@ -15,6 +19,18 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     jsxInLibraries(),
     barrelImports(),
+    constantTables(
+      new Map<string, ReadonlyMap<string, ConstantTable>>([
+        [
+          fileURLToPath(new URL('./front-lib-core/src/actions/actionTypes.ts', import.meta.url)),
+          new Map([['ActionTypes', ActionTypes]]),
+        ],
+        [
+          fileURLToPath(new URL('./front-lib-core/src/actions/appActionTypes.ts', import.meta.url)),
+          new Map([['AppActionTypes', AppActionTypes]]),
+        ],
+      ]),
+    ),
     webAnimated(),
     securityPolicyPlugin(readBuildSettings(process.env)),
   ],

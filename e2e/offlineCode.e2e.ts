@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO } from '@dev/testing/demo';
 import { journeyWindows } from './harness';
 import { answer, openSignedIn, shownCard } from './lessonPage';
@@ -16,6 +16,14 @@ const goInApp = (page: Page, path: string) =>
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 
+/**
+ * The browser keeps 250 resource entries by default: a signed-in start fetches more than that
+ * (chunks, pictures, requests), and the later chunks would go unseen.
+ */
+const keepEveryFetch = async (context: BrowserContext) => {
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+};
+
 /** The code the page has fetched, by chunk name. */
 const fetchedChunks = (page: Page) =>
   page.evaluate(() =>
@@ -26,7 +34,7 @@ const fetchedChunks = (page: Page) =>
 
 describe('a signed-in learner offline', () => {
   it('has the code of the screens that open offline fetched ahead, and opens them without an error', async () => {
-    const page = await openSignedIn(windows, PHONE, HOME);
+    const page = await openSignedIn(windows, PHONE, HOME, keepEveryFetch);
     // The code of what opens offline comes in the background once the data load has ended.
     for (const chunk of [
       'laterChunk',

@@ -32,6 +32,10 @@ import { createWebGoogleSignIn } from './googleSignIn/googleSignIn.web';
 import { createWebHostPage } from './hostPage/hostPage.web';
 import type { GoogleSignIn } from './googleSignIn/types';
 import { lazyView } from './lazyView';
+import { loadedOnce } from './keyStore/loadedOnce';
+import type { DatePicker } from './datePicker/types';
+import type { ScaleAnimationLayer } from './scaleAnimation/types';
+import type { Uploader } from './uploader/types';
 import type { SortableListLayer } from './sortableList/types';
 import type { CardStackLayer } from './cardStack/types';
 
@@ -42,8 +46,6 @@ export interface WebPlatformOptions {
 import { webPermissions } from './permissions/permissions.web';
 import { createWebImageCropper } from './imageCropper/imageCropper.web';
 import { createWebSignOnView } from './signOnView/signOnView.web';
-import { createWebDatePicker } from './datePicker/datePicker.web';
-import { webScaleAnimation } from './scaleAnimation/scaleAnimation.web';
 import { createWebNamedWindows } from './namedWindow/namedWindow.web';
 import { createWebKeepAwake } from './keepAwake/keepAwake.web';
 import { createWebAnswerReader, startWebAnswerThread } from './answerReader/answerReader.web';
@@ -52,9 +54,36 @@ import { createWebFullScreen } from './fullScreen/fullScreen.web';
 import { createWebSoundPlayer } from './soundPlayer/soundPlayer.web';
 import { webCodeCamera } from './codeCamera/codeCamera.web';
 import { webPush } from './push/push.web';
-import { createWebUploader } from './uploader/uploader.web';
 import { webVideoTool } from './videoTool/videoTool.web';
 import { createWebCameraLayer } from './cameraLayer/cameraLayer.web';
+
+// Facilities no first screen uses come with their first use (their calls all answer later).
+const datePickerCode = loadedOnce(() => import('./datePicker/datePicker.web'));
+const uploaderCode = loadedOnce(() => import('./uploader/uploader.web'));
+const scaleAnimationCode = loadedOnce(() => import('./scaleAnimation/scaleAnimation.web'));
+
+function lateDatePicker(doc: Document): DatePicker {
+  const picker = loadedOnce(async () => (await datePickerCode()).createWebDatePicker(doc));
+  return { pick: async (options) => (await picker()).pick(options) };
+}
+
+function lateUploader(): Uploader {
+  const uploader = loadedOnce(async () => (await uploaderCode()).createWebUploader());
+  return { startUpload: async (request, onEvent) => (await uploader()).startUpload(request, onEvent) };
+}
+
+function lateScaleAnimation(): ScaleAnimationLayer {
+  return {
+    ScaleAnimationView: lazyView(
+      async () => (await scaleAnimationCode()).webScaleAnimation.ScaleAnimationView,
+    ),
+    // The view's code and its player, ahead of a screen drawn offline.
+    preload: async () => {
+      const { webScaleAnimation } = await scaleAnimationCode();
+      await webScaleAnimation.preload?.();
+    },
+  };
+}
 
 /** The browser implementations, chosen by the web entry. */
 export function createWebPlatform(options: WebPlatformOptions = {}): PlatformServices {
@@ -101,7 +130,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     pdfView: { View: lazyView(async () => (await import('./pdfView/pdfView.web')).webPdfView.View) },
     hostPage: createWebHostPage(window),
     signOnView: createWebSignOnView(window.location),
-    datePicker: createWebDatePicker(document),
+    datePicker: lateDatePicker(document),
     sortableList: {
       SortableList: lazyView(
         async () => (await import('./sortableList/sortableList.web')).webSortableList.SortableList,
@@ -115,7 +144,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     cubePager: {
       CubePager: lazyView(async () => (await import('./cubePager/cubePager.web')).webCubePager.CubePager),
     },
-    scaleAnimation: webScaleAnimation,
+    scaleAnimation: lateScaleAnimation(),
     namedWindows: createWebNamedWindows(window),
     scratchView: {
       View: lazyView(async () => (await import('./scratchView/scratchView.web')).webScratchView.View),
@@ -135,7 +164,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): PlatformSer
     soundPlayer: createWebSoundPlayer(),
     codeCamera: webCodeCamera,
     push: webPush,
-    uploader: createWebUploader(),
+    uploader: lateUploader(),
     videoTool: webVideoTool,
     cameraLayer: createWebCameraLayer(document, window.navigator.mediaDevices),
   };

@@ -72,6 +72,9 @@ describe('the welcome screen', () => {
     const kit = await open();
     kit.platform.googleSignIn.nextSignIn(new GoogleSignInError('cancelled', 'left'));
     await act(async () => fireEvent.click(screen.getByTestId('welcome-staff')));
+    // The way in's code comes with the press at the latest.
+    await vi.waitFor(() => expect(kit.platform.googleSignIn.calls).toContain('signIn'));
+    await act(async () => undefined);
     expect(screen.queryByTestId('welcome-spinner')).toBeNull();
     expect(screen.queryByTestId('welcome-error')).toBeNull();
   });

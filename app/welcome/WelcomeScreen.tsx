@@ -9,8 +9,12 @@ import { FlowLoader } from '@views/components/loaders/FlowLoader';
 import { configureGoogleSignIn, signOutOfGoogle } from '@views/login/googleSignIn';
 import { appConfig } from '../config/appConfig';
 import { buildCards, type WelcomeCard } from './welcomeCards';
-import { signInAsApplicant, signInAsStaff, type WelcomeView } from './welcomeFlow';
+import { createLogger } from '@core/log/log';
+import { whenIdle } from '@core/scheduling/whenIdle';
+import type * as WelcomeFlowModule from './welcomeFlow';
+import type { WelcomeView } from './welcomeFlow';
 
+const log = createLogger('welcome');
 const MAIN = 'rgb(248,72,94)';
 const GREY = '#525559';
 export const AUTOPLAY_MS = 5000;
@@ -20,6 +24,24 @@ export const GOOGLE_LOGIN_ERROR =
   'Bonjour et merci d’avoir téléchargé Tarquel !\r\n' +
   'Vous ne faites pas encore partie des bêta-testeurs de l’application : attendez sa sortie officielle, ou écrivez-nous à contact@demo.olvenda.test pour toute question.\r\n' +
   'Tarquel, apprendre un peu chaque jour.\r\n';
+
+type WelcomeFlow = typeof WelcomeFlowModule;
+let flow: Promise<WelcomeFlow> | undefined;
+
+/**
+ * The two ways in (sign-in requests, the data load) come once the screen is drawn, asked when
+ * idle and at the latest by a press; a failed load is asked again by the next press.
+ */
+function loadWelcomeFlow(): Promise<WelcomeFlow> {
+  flow ??= import('./welcomeFlow').catch((error: unknown) => {
+    flow = undefined;
+    throw error;
+  });
+  return flow;
+}
+
+// As a cancelled sign-in: nothing changes, and the next press asks again.
+const noFlow = (error: unknown) => log.info('the sign-in code could not be loaded', String(error));
 
 // The version line reads the same in every language: no dictionary text.
 const versionLine = (appVersion: string) => `Version: ${appVersion}`;
@@ -72,7 +94,9 @@ export function createWelcomeScreen(appVersion: string): ComponentType {
         setWidth(Dimensions.get('window').width),
       );
       void signOutOfGoogle();
+      const stopPrefetch = whenIdle(() => void loadWelcomeFlow().catch(() => undefined));
       return () => {
+        stopPrefetch();
         remove();
         stopApplicant.current?.();
       };
@@ -80,11 +104,27 @@ export function createWelcomeScreen(appVersion: string): ComponentType {
 
     const view = useRef<WelcomeView>({ setLoading, setErrorLogin }).current;
     const onStaff = useCallback(
-      () => void signInAsStaff(dispatch, appConfig._ownerMemberId, view),
+      () =>
+        void loadWelcomeFlow().then(
+          ({ signInAsStaff }) => signInAsStaff(dispatch, appConfig._ownerMemberId, view),
+          noFlow,
+        ),
       [dispatch, view],
     );
     const onApplicant = useCallback(() => {
-      stopApplicant.current = signInAsApplicant(dispatch, view);
+      let stopped = false;
+      stopApplicant.current = () => (stopped = true);
+      // The spinner at once, while the way in's code may still be on its way.
+      setLoading(true);
+      loadWelcomeFlow().then(
+        ({ signInAsApplicant }) => {
+          if (!stopped) stopApplicant.current = signInAsApplicant(dispatch, view);
+        },
+        (error: unknown) => {
+          noFlow(error);
+          if (!stopped) setLoading(false);
+        },
+      );
     }, [dispatch, view]);
 
     return (

@@ -67,6 +67,8 @@ async function measure(
     scripts.set(response.url(), size);
   });
   await page.addInitScript((id: string) => {
+    // The browser keeps 250 resource entries by default; a start may fetch more before its paint.
+    performance.setResourceTimingBufferSize(5000);
     // Painted: the frame after the element is in the page, then a task posted from that frame.
     new MutationObserver((_, observer) => {
       if (!document.querySelector(`[data-testid="${id}"]`)) return;

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { lastValueFrom } from 'rxjs';
 import { startTestProcess } from '@dev/testing/process';
@@ -10,6 +12,10 @@ import { tempDirsForFile } from '@dev/testing/tempDirs';
 import { createTestStore } from '@dev/testing/state';
 import { initStorePersistence, resetPersistenceForTests } from '../persist/initStorePersistence';
 import { writePersistedDataNow } from '../persist/fastUpdate';
+import { ActionTypes } from '../actions/actionTypes';
+import { resolve } from '../actions/derivedTypes';
+import { databaseWorkDone } from '../offline/databases';
+import { removeFilesFromDisk } from '../offline/fileRemover';
 
 const newDataDir = tempDirsForFile('boot-chain-test');
 
@@ -67,6 +73,45 @@ describe('the boot chain', () => {
       ]),
     );
     expect(JSON.stringify(log)).not.toContain('bad-token');
+  });
+
+  it('keeps a phone’s offline files in step with its database and reads them back at the next start; the web keeps none', async () => {
+    const dataDir = await newDataDir();
+    const refused = 'https://cdn.example/refused.png';
+    startTestProcess({ os: 'android', dataDir });
+    const first = await lastValueFrom(runBootChain(testCreationParams()));
+    first.dispatch({ type: ActionTypes.REMOVE_OFFLINE_FILE_DEFINITLY, payload: refused });
+    await databaseWorkDone();
+    resetPersistenceForTests();
+
+    startTestProcess({ os: 'android', dataDir });
+    const next = await lastValueFrom(runBootChain(testCreationParams()));
+    expect([...next.getState().offlineFiles.get('filesInError').keys()]).toContain(refused);
+    resetPersistenceForTests();
+
+    const web = startTestProcess({ os: 'web' });
+    const store = await lastValueFrom(runBootChain(testCreationParams()));
+    store.dispatch({ type: ActionTypes.REMOVE_OFFLINE_FILE_DEFINITLY, payload: refused });
+    await databaseWorkDone();
+    expect(web.platform.sql.executed).toEqual([]);
+  });
+
+  it('deletes the downloaded files the lesson requests give up, through the offline files', async () => {
+    const dataDir = await newDataDir();
+    const { platform } = startTestProcess({ os: 'android', dataDir });
+    const store = await lastValueFrom(runBootChain(testCreationParams()));
+    const url = 'https://cdn.example/lost.png';
+    const folder = `${platform.files.documentsDir}/offline`;
+    await mkdir(folder, { recursive: true });
+    await writeFile(`${folder}/lost.png`, 'picture');
+    store.dispatch({
+      type: resolve(ActionTypes.FETCH_FILE),
+      payload: { fileUrl: url, localFileName: 'lost.png', fileExtension: 'png', size: 7 },
+    });
+    await removeFilesFromDisk([url]);
+    expect(existsSync(`${folder}/lost.png`)).toBe(false);
+    await databaseWorkDone();
+    resetPersistenceForTests();
   });
 
   it('hands over the store once the record is restored, before the language and launch steps', async () => {

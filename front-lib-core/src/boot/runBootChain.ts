@@ -1,4 +1,5 @@
-import { concatMap, defer, first, firstValueFrom, map, of, tap, type Observable } from 'rxjs';
+import { concatMap, defer, first, firstValueFrom, from, map, of, tap, type Observable } from 'rxjs';
+import { isPhone } from '@platform/registry';
 import type { AppCreationParams } from '../app/appTypes';
 import { init as initAnalytics } from '../analytics/analytics';
 import { initI18n } from '../i18n/initI18n';
@@ -8,11 +9,10 @@ import { getUserPhonePreferedLocale } from '../i18n/locales';
 import { exposeSessionForTests } from '../context/sessionTestHooks';
 import { exposeLanguageForTests } from '../i18n/languageTestHooks';
 import { createLogger } from '../log/log';
-import { setFileRemover } from '../api/lessons/lessonRequests';
-import { restoreErrorOfflineFilesFromSql, restoreOfflineFilesFromSql } from '../offline/offlineDbMiddleware';
-import { destroyOldOfflineFiles, removeFilesFromDisk } from '../offline/offlineFiles';
+import { setFileRemover } from '../offline/fileRemover';
 import { initStorePersistence } from '../persist/initStorePersistence';
 import { getStore, initStore, type AppStore } from '../store/store';
+import type * as PhoneBootModule from './phoneBoot';
 import {
   dispatchAllBootActions,
   loginUserIfNeeded,
@@ -36,44 +36,58 @@ export interface BootChainHooks {
  * starts when the previous one emits. Emits the store once, then completes.
  */
 export function runBootChain(params: AppCreationParams, hooks: BootChainHooks = {}): Observable<AppStore> {
-  return defer(() => {
-    const store = initStore();
-    setFileRemover((urls) => firstValueFrom(store.dispatch(removeFilesFromDisk(urls))));
-    log.debug('step: store created');
-    // The phone's language is the interface's at a first start and mostly after: its dictionary
-    // comes while the record is read rather than after it.
-    const phoneLocale = getUserPhonePreferedLocale();
-    prefetchDictionary(phoneLocale);
-    void prefetchDateLocale(phoneLocale);
-    destroyOldOfflineFiles();
-    store.dispatch(saveAppParams(params));
-    log.debug('step: application parameters saved');
+  // Phones keep their offline files in databases the store writes through; the web has none.
+  const phoneBoot: Observable<typeof PhoneBootModule | undefined> = defer(() =>
+    isPhone() ? from(import('./phoneBoot')) : of(undefined),
+  );
+  return phoneBoot.pipe(
+    concatMap((phone) => {
+      const store = initStore(phone ? [phone.offlineDbMiddleware, phone.sqlChapterMiddleware] : []);
+      // The offline files' code comes with the first files to delete.
+      setFileRemover(async (urls) => {
+        const { removeFilesFromDisk } = await import('../offline/offlineFiles');
+        return firstValueFrom(store.dispatch(removeFilesFromDisk(urls)));
+      });
+      log.debug('step: store created');
+      // The phone's language is the interface's at a first start and mostly after: its dictionary
+      // comes while the record is read rather than after it.
+      const phoneLocale = getUserPhonePreferedLocale();
+      prefetchDictionary(phoneLocale);
+      void prefetchDateLocale(phoneLocale);
+      phone?.destroyOldOfflineFiles();
+      store.dispatch(saveAppParams(params));
+      log.debug('step: application parameters saved');
 
-    const steps: Array<[string, () => Observable<unknown>]> = [
-      ['failed offline files restored', () => store.dispatch(restoreErrorOfflineFilesFromSql())],
-      ['usage analytics started', () => store.dispatch(initAnalytics())],
-      ['offline files restored', () => store.dispatch(restoreOfflineFilesFromSql())],
-      [
-        'persisted state restored',
-        () =>
-          initStorePersistence(store, params).pipe(
-            first(undefined, null),
-            tap(() => hooks.restored?.(store)),
+      const onPhone = (step: (module: typeof PhoneBootModule) => Observable<unknown>) => () =>
+        phone ? step(phone) : of(null);
+      const steps: Array<[string, () => Observable<unknown>]> = [
+        [
+          'failed offline files restored',
+          onPhone((module) => store.dispatch(module.restoreErrorOfflineFilesFromSql())),
+        ],
+        ['usage analytics started', () => store.dispatch(initAnalytics())],
+        ['offline files restored', onPhone((module) => store.dispatch(module.restoreOfflineFilesFromSql()))],
+        [
+          'persisted state restored',
+          () =>
+            initStorePersistence(store, params).pipe(
+              first(undefined, null),
+              tap(() => hooks.restored?.(store)),
+            ),
+        ],
+        ['interface language started', () => initI18n({ translationsOverride: params.translations ?? {} })],
+        ['launch logout checked', () => store.dispatch(logoutUserIfNeeded(params))],
+        ['launch login done', () => store.dispatch(loginUserIfNeeded(params))],
+      ];
+      return steps.reduce<Observable<unknown>>(
+        (chain, [name, step]) =>
+          chain.pipe(
+            concatMap(() => step().pipe(first(undefined, null))),
+            tap(() => log.debug(`step: ${name}`)),
           ),
-      ],
-      ['interface language started', () => initI18n({ translationsOverride: params.translations ?? {} })],
-      ['launch logout checked', () => store.dispatch(logoutUserIfNeeded(params))],
-      ['launch login done', () => store.dispatch(loginUserIfNeeded(params))],
-    ];
-    return steps.reduce<Observable<unknown>>(
-      (chain, [name, step]) =>
-        chain.pipe(
-          concatMap(() => step().pipe(first(undefined, null))),
-          tap(() => log.debug(`step: ${name}`)),
-        ),
-      of(null),
-    );
-  }).pipe(
+        of(null),
+      );
+    }),
     map(() => {
       const store = getStore();
       storeSubscription(store);

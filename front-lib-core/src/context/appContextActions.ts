@@ -1,11 +1,11 @@
 import { Dimensions, StatusBar } from 'react-native';
+import { concatMap, from } from 'rxjs';
 import { ActionTypes } from '../actions/actionTypes';
 import { AppActionTypes } from '../actions/appActionTypes';
 import { clearUserData } from '../analytics/trackers';
 import { setOwnerMemberId } from '../api/apiContext';
 import { isSharedDevice } from '../design/deviceSelectors';
 import { createLogger } from '../log/log';
-import { destroyAllOfflineFiles } from '../offline/offlineFiles';
 import { fastUpdatePersitedData } from '../persist/fastUpdate';
 import { runAfterInteractionsWithDelay } from '../scheduling/runAfterInteractions';
 import { getCurrentOwnerMemberId, isMultiAccountAppFromState } from '../selectors/appContextSelectors';
@@ -32,13 +32,16 @@ export const logout = (): Thunk => (dispatch, getState) => {
   void dispatch(clearUserData());
   if (isMultiAccountAppFromState(getState())) setOwnerMemberId(null);
   dispatch(serverLogout(undefined, ownerMemberId));
-  dispatch(destroyAllOfflineFiles()).subscribe({
-    error: (error: unknown) =>
-      log.warn(
-        'deleting the offline files at sign-out failed',
-        error instanceof Error ? error.message : undefined,
-      ),
-  });
+  // The offline files' code comes with the sign-out rather than with the first screen.
+  from(import('../offline/offlineFiles'))
+    .pipe(concatMap(({ destroyAllOfflineFiles }) => dispatch(destroyAllOfflineFiles())))
+    .subscribe({
+      error: (error: unknown) =>
+        log.warn(
+          'deleting the offline files at sign-out failed',
+          error instanceof Error ? error.message : undefined,
+        ),
+    });
   runAfterInteractionsWithDelay(fastUpdatePersitedData, LOGOUT_WRITE_DELAY_MS);
 };
 

@@ -12,7 +12,7 @@ import { readStoredRecord } from './storedRecord';
 import { createThrottledWriter } from './throttledWriter';
 import { clearWriter, setWriter, writesEnded } from './writerState';
 import { keepHeldRecordsIn } from '../sync/heldRecords';
-import { discoverRestoredFilesWhenIdle } from '../slices/offlineFiles/restoredDiscovery';
+import { discoverRestoredFilesWhenIdle } from '../slices/offlineFiles/discoverWhenIdle';
 
 const log = createLogger('persist');
 

@@ -9,12 +9,9 @@ import {
   type UnknownAction,
 } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
-import { isPhone } from '@platform/registry';
 import { batchEnhancer, type BatchExtension } from './batch';
 import { buildReducers } from './buildReducers';
 import type { RootState } from './rootState';
-import { offlineDbMiddleware } from '../offline/offlineDbMiddleware';
-import { sqlChapterMiddleware } from '../offline/sqlChapterMiddleware';
 import { heldRecordsMiddleware } from '../sync/heldRecords';
 import { socketsMiddleware } from '../live/socketsMiddleware';
 
@@ -46,14 +43,13 @@ export function getStore(): AppStore {
 export const getDispatch = (): AppDispatch => getStore().dispatch;
 export const getCurrentState = (): RootState => getStore().getState();
 
-/** Creates the one store of the process. */
-export function initStore(): AppStore {
+/**
+ * Creates the one store of the process; `platformMiddlewares` (the phones' offline databases)
+ * run after the shared ones.
+ */
+export function initStore(platformMiddlewares: readonly Middleware[] = []): AppStore {
   // The held-records middleware keeps a user's unsent records across a sign-out caused by an expired session.
-  const middlewares: Middleware[] = [
-    heldRecordsMiddleware,
-    socketsMiddleware,
-    ...(isPhone() ? [offlineDbMiddleware, sqlChapterMiddleware] : []),
-  ];
+  const middlewares: Middleware[] = [heldRecordsMiddleware, socketsMiddleware, ...platformMiddlewares];
   const store = configureStore(middlewares)(buildReducers());
   setStore(store);
   if (typeof __TEST_HOOKS__ !== 'undefined' && __TEST_HOOKS__) {

@@ -16,7 +16,8 @@ describe('the global loading bar', () => {
     kit.render(<GlobalLoadingBar />);
     expect(screen.queryByTestId('global-loading-bar')).toBeNull();
     act(() => kit.hold({ tips: { tipsLoading: true } }));
-    const bar = screen.getByTestId('global-loading-bar');
+    // Its code comes with the first load.
+    const bar = await screen.findByTestId('global-loading-bar');
     expect(getComputedStyle(bar).pointerEvents).toBe('none');
     act(() => kit.hold({ tips: { tipsLoading: false } }));
     expect(screen.queryByTestId('global-loading-bar')).toBeNull();

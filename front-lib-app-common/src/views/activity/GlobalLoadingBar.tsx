@@ -1,13 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { useRef } from 'react';
 import { createSelector } from 'reselect';
-import { getMainColors } from '@core/design/designSelectors';
 import { isLoadingCategories } from '@core/slices/categories/selectors';
 import { isLoadingTips } from '@core/slices/tips/selectors';
 import { isLoadingTracks } from '@core/slices/tracks/selectors';
 import { isUserLogged } from '@core/selectors/profileSelectors';
 import { useAppSelector } from '@core/store/hooks';
-import { View as AnimatableView } from '../components/animations/animatable';
-import { IndeterminateProgressBar } from './IndeterminateProgressBar';
+import { chunkComponent } from '../components/lazy/chunkComponent';
 
 /**
  * A collection of the learner's is being fetched. Only while signed in: the categories
@@ -18,28 +16,18 @@ export const isGlobalLoading = createSelector(
   (logged, tips, categories, tracks) => logged && (tips || categories || tracks),
 );
 
+// Shown only while signed in: its code comes with the signed-in screens' (see loggedChunk.ts).
+const LoadingBarView = chunkComponent(async () => (await import('./LoadingBarView')).LoadingBarView, {
+  name: 'LoadingBarView',
+});
+
 /** A thin bar across the top of the window while the learner's collections load; it takes no touch. */
 export function GlobalLoadingBar() {
   const loading = useAppSelector(isGlobalLoading);
-  const { mainColor } = useAppSelector(getMainColors);
-  return (
-    <AnimatableView
-      testID="global-loading-bar"
-      pointerEvents="none"
-      style={styles.bar}
-      mounted={loading}
-      animation="slideInDown"
-      duration={375}
-      unmountAnimation="fadeOut"
-      unmountDuration={375}
-    >
-      <IndeterminateProgressBar color={mainColor} />
-    </AnimatableView>
-  );
+  // Drawn from the first load on, so that it can also fade out.
+  const shown = useRef(false);
+  if (loading) shown.current = true;
+  return shown.current ? <LoadingBarView loading={loading} /> : null;
 }
 
 export default GlobalLoadingBar;
-
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
-});

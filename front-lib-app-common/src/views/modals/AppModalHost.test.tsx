@@ -19,7 +19,7 @@ import { startDemoServiceForFile } from '@dev/testing/demoService';
 import { waitUntil } from '@dev/testing/wait';
 import { signInOn } from '@dev/testing/apiProcess';
 import { ALICE, BOB, DEMO } from '@dev/testing/demo';
-import { AppModalHost } from './AppModalHost';
+import { AppModalHost, preloadModalTables } from './AppModalHost';
 import { GLOBAL_MODAL_CODE } from './globalModals';
 import { PORTAL_MODALS } from './portalModals';
 
@@ -36,6 +36,7 @@ beforeAll(async () => {
     (modal) => (modal as { preload?: () => Promise<unknown> }).preload,
   );
   await Promise.all([
+    preloadModalTables(),
     ...GLOBAL_MODAL_CODE.map((modal) => modal.preload()),
     ...portalCode.map((load) => load?.()),
   ]);

@@ -1,11 +1,19 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { isMap } from 'immutable';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getHostModal, type HostModal } from '@core/portals/hostModal';
 import { isUserLogged } from '@core/selectors/profileSelectors';
+import { whenIdle } from '@core/scheduling/whenIdle';
 import { useAppSelector } from '@core/store/hooks';
-import { GLOBAL_MODALS } from './globalModals';
+import { chunkComponent } from '../components/lazy/chunkComponent';
 import { ModalHoldContext, type HoldModal } from './modalHold';
-import { PORTAL_MODALS, type PortalModalProps } from './portalModals';
+
+// The tables of the modals (each modal's own code comes when it first shows) come once the first
+// screen is drawn, or with the first modal due before.
+const ShownModal = chunkComponent(async () => (await import('./ShownModal')).ShownModal, {
+  name: 'ShownModal',
+});
+
+/** Fetches the modals' tables ahead of the first modal. */
+export const preloadModalTables = (): Promise<unknown> => ShownModal.preload();
 
 // Only the builds of the journeys and benchmarks count; every other build drops the code.
 // The journeys read which modal is due, since its chunk may still be on its way.
@@ -14,12 +22,6 @@ function noteHostRender(modal: HostModal | null): void {
   const counted = globalThis as { __olvendaHostRenders?: number; __olvendaHostModal?: string | null };
   counted.__olvendaHostRenders = (counted.__olvendaHostRenders ?? 0) + 1;
   counted.__olvendaHostModal = modal ? (modal.kind === 'global' ? modal.modal : modal.type) : null;
-}
-
-// A requester's properties stay as given; a portal record built from plain data holds them as a map.
-function portalProps(raw: unknown): PortalModalProps {
-  if (isMap(raw)) return (raw as { toObject(): PortalModalProps }).toObject();
-  return raw !== null && typeof raw === 'object' ? (raw as PortalModalProps) : {};
 }
 
 /**
@@ -39,6 +41,7 @@ export function AppModalHost() {
   useLayoutEffect(() => {
     shown.current = kept;
   });
+  useEffect(() => whenIdle(() => void ShownModal.preload().catch(() => undefined)), []);
   const hold = useCallback<HoldModal>(() => {
     const current = shown.current;
     if (!current) return () => undefined;
@@ -48,22 +51,7 @@ export function AppModalHost() {
   }, []);
   return (
     <ModalHoldContext.Provider value={hold}>
-      <ShownModal modal={kept} />
+      {kept ? <ShownModal modal={kept} /> : null}
     </ModalHoldContext.Provider>
   );
-}
-
-function ShownModal({ modal }: { modal: HostModal | null }) {
-  const props = useMemo(
-    () => (modal?.kind === 'portal' ? portalProps(modal.props) : (modal?.props ?? {})),
-    [modal],
-  );
-  if (!modal) return null;
-  if (modal.kind === 'global') {
-    const Modal = GLOBAL_MODALS[modal.modal];
-    return <Modal key={`global:${modal.modal}`} {...props} />;
-  }
-  const Modal = PORTAL_MODALS[modal.type];
-  // The key keeps a modal mounted while newer requests of its type only change its properties.
-  return Modal ? <Modal key={`portal:${modal.type}`} {...props} /> : null;
 }

@@ -21,7 +21,8 @@ async function openModal(os: PlatformOS, props: Record<string, unknown>): Promis
       showPermissionModal({ permissions: ['camera', 'microphone'], permissionsStatus: 'denied', ...props }),
     );
   });
-  // The modal's code comes in a chunk of its own.
+  // The modals' tables, then the modal's own code, come in chunks.
+  await act(() => vi.dynamicImportSettled());
   await act(() => vi.dynamicImportSettled());
   return kit;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { concatMap, from } from 'rxjs';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PortalHost, PortalProvider } from '@gorhom/portal';
@@ -13,14 +14,12 @@ import type { AppCreationParams, Translations } from '@core/app/appTypes';
 import { init as initDataLayer } from '@core/api/apiContext';
 import { registerSessionSteps } from '@core/api/sessionSteps';
 import { logout } from '@core/context/appContextActions';
-import { fetchAll } from '@core/dataLoad/fetchAll';
 import { reportException } from '@core/analytics/crashReports';
 import { createLogger } from '@core/log/log';
 import { I18nProvider } from '@core/i18n/I18nProvider';
 import { loadDateLibrary } from '@core/i18n/dateLocale';
 import { whenIdle } from '@core/scheduling/whenIdle';
 import { initCustomAnimations } from '../quizz/customAnimations';
-import { PlaybackService } from '../media/PlaybackService';
 import { FullScreenLoader } from '../components/loaders/FullScreenLoader';
 import { UserActivityWrapper } from '../activity/UserActivityWrapper';
 import { GlobalLoadingBar } from '../activity/GlobalLoadingBar';
@@ -47,7 +46,9 @@ function registerPlaybackServiceOnce(): void {
   const platform = getPlatform();
   if (isWeb() || playbackServiceRegistered.has(platform)) return;
   playbackServiceRegistered.add(platform);
-  platform.audio.registerPlaybackService(PlaybackService);
+  platform.audio.registerPlaybackService(async () =>
+    (await import('../media/PlaybackService')).PlaybackService(),
+  );
 }
 
 type BootState =
@@ -67,8 +68,13 @@ export function buildMainAppComponent(params: AppCreationParams, harnessPage?: C
   const { device, orientation } = getPlatform();
   if (!device.allowRotation()) orientation.lockToPortrait();
   initDataLayer(params.urlLaunchParams, params.appConfig);
-  // An account merge signs out and reloads through the application's own steps.
-  registerSessionSteps({ logout, fetchAll });
+  // An account merge signs out and reloads through the application's own steps; the data
+  // load's code comes with the merge, not with the first screen.
+  registerSessionSteps({
+    logout,
+    fetchAll: () => (dispatch) =>
+      from(import('@core/dataLoad/fetchAll')).pipe(concatMap(({ fetchAll }) => dispatch(fetchAll()))),
+  });
   const bootParams: AppCreationParams & { translations: Translations } = {
     ...params,
     translations: params.translations ?? {},

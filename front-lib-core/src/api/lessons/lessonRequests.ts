@@ -34,6 +34,7 @@ import {
 import type { ApiResponse } from '../requestError';
 import type { RequestBuilder, RequestContext } from '../requestTypes';
 import { enabledTrackIds } from './enabledTracks';
+import { removeFilesFromDisk } from '../../offline/fileRemover';
 
 const log = createLogger('lessons');
 
@@ -324,14 +325,7 @@ export const refreshExternalPrivateLessons =
   (dispatch) =>
     refreshExternalThrottle(() => dispatch(fetchExternalPrivateLessons(trackIds)));
 
-/** Deletes downloaded files; the offline file cache registers the real one. */
-export type FileRemover = (urls: string[]) => Promise<unknown>;
-
-let removeFilesFromDisk: FileRemover = () => Promise.resolve();
-
-export function setFileRemover(remover: FileRemover): void {
-  removeFilesFromDisk = remover;
-}
+export { setFileRemover, type FileRemover } from '../../offline/fileRemover';
 
 /** The URLs of the downloaded files owned by any of the given lessons (through their `ids`). */
 function filesOfLessons(state: RootState, lessonIds: ReadonlySet<string>): string[] {

@@ -5,8 +5,7 @@ import {
   getFilesToDownloadInUserProfile,
   valuesOf,
 } from '@core/offline/discovery';
-import { whenIdle } from '@core/scheduling/whenIdle';
-import type { AppStore, Thunk } from '@core/store/store';
+import type { Thunk } from '@core/store/store';
 import { restoredFilesFound } from './reducer';
 
 /** Queues the media the store's content needs: profile, tenant designs, lessons, tracks. */
@@ -21,10 +20,3 @@ export const discoverHeldFiles = (): Thunk => (dispatch, getState) => {
     ]),
   );
 };
-
-/**
- * After a restore, the media of what came back are queued once the thread is idle: walking
- * every held lesson held the restore 10 ms, before the first screen, which needs none of it.
- */
-export const discoverRestoredFilesWhenIdle = (store: AppStore): (() => void) =>
-  whenIdle(() => store.dispatch(discoverHeldFiles()));

@@ -14,7 +14,8 @@ async function openPicker(os: PlatformOS, props: Record<string, unknown> = {}): 
   const kit = await startKitTest({ os });
   kit.render(<AppModalHost />);
   act(() => kit.store.dispatch(showPortal(PORTALS.WEB_IMAGE_CHOOSER, { title: 'Your picture', ...props })));
-  // The picker's code comes in a chunk of its own.
+  // The modals' tables, then the picker's own code, come in chunks.
+  await act(() => vi.dynamicImportSettled());
   await act(() => vi.dynamicImportSettled());
   return kit;
 }

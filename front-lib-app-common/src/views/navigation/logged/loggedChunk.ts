@@ -3,3 +3,5 @@ export { MainDrawerNavigator } from '../drawer/MainDrawerNavigator';
 export { getLoggedArea } from './getLoggedArea';
 // The web's animated lists come with the screens that draw them.
 import '@platform/animatedLists';
+// The loading bar shows only while signed in: its code comes here rather than on its own.
+export { LoadingBarView } from '../../activity/LoadingBarView';

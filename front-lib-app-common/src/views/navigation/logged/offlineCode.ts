@@ -4,6 +4,7 @@ import { LazyLessonStartPage } from '../../lesson/start/LazyLessonStartPage';
 import { LessonFinishRoute } from '../../lesson/stack/LessonStackNavigator';
 import { PORTAL_MODALS } from '../../modals/portalModals';
 import { GLOBAL_MODAL_CODE } from '../../modals/globalModals';
+import { preloadModalTables } from '../../modals/AppModalHost';
 import { loadLoggedArea } from './loadLoggedArea';
 import { preloadLaterScreens } from './laterScreens';
 
@@ -39,6 +40,7 @@ export function prefetchOfflineCode(): Promise<void> {
     preloadLaterScreens,
     LazyLessonStartPage.preload,
     LessonFinishRoute.preload,
+    preloadModalTables,
     ...GLOBAL_MODAL_CODE.map((modal) => modal.preload),
     ...Object.values(PORTAL_MODALS).flatMap((modal) => preloadOf(modal) ?? []),
     ...ANIMATION_NAMES.map((name) => () => animationCatalogue.load(name)),

@@ -27,7 +27,6 @@ import {
   setRouteParents,
   setTopLevelNavigator,
 } from '@core/navigation/NavigationService';
-import { startDownloadProcess } from '@core/offline/downloadProcess';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getDesign } from '@core/design/designSelectors';
@@ -173,7 +172,11 @@ function useApplicationWatchers(): void {
     dispatch(computeWindowBreakPoint());
     if (!isPhone()) return undefined;
     return runAfterInteractionsWithDelay(() => {
-      dispatch(startDownloadProcess()).subscribe({ error: () => undefined });
+      // Phones only: the download loop's code is no part of the web's first load.
+      import('@core/offline/downloadProcess').then(
+        ({ startDownloadProcess }) => dispatch(startDownloadProcess()).subscribe({ error: () => undefined }),
+        () => undefined,
+      );
     }, FIRST_DOWNLOAD_DELAY_MS);
   }, [dispatch]);
 

@@ -27,6 +27,9 @@ startDemoServiceForFile((started) => (service = started));
 // The signed-in screens' code is a large module graph: its first import (and transform) is
 // paid here, not inside the first case's time.
 beforeAll(() => loadLoggedArea(), 120_000);
+// The download loop's code is fetched when the loop starts; loaded here, it is there at once, as
+// in a phone's single bundle, and fake timers can time the start.
+beforeAll(() => import('@core/offline/downloadProcess'));
 
 let platform: NodePlatform;
 let log: TestProcess['log'];

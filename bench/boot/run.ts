@@ -10,7 +10,7 @@
 // repeats, 7 by default). It builds into folders of its own and takes free ports, so it can
 // run while `npm start` serves.
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 import { recordWritten } from '../browserBench';
 import { PHONE_VIEWPORT } from '../quizHarness';
 import { BenchReport } from '../report';
@@ -57,14 +57,11 @@ async function measure(
   settle: (page: Page) => Promise<unknown> = () => Promise.resolve(),
 ): Promise<Sample> {
   const page = await context.newPage();
-  const scripts = new Map<string, Promise<number>>();
+  // The bodies are read, and compressed, once the figure is taken: the pages' server runs in
+  // this process, and compressing as each script arrived held its answers to the next ones.
+  const scripts = new Map<string, Response>();
   page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const size = response.body().then(
-      (body) => gzipSync(body).length,
-      () => 0,
-    );
-    scripts.set(response.url(), size);
+    if (response.request().resourceType() === 'script') scripts.set(response.url(), response);
   });
   await page.addInitScript((id: string) => {
     // Painted: the frame after the element is in the page, then a task posted from that frame.
@@ -96,7 +93,17 @@ async function measure(
   const counted = [...scripts.keys()].filter(
     (name) => loaded.includes(name) || name.includes('/assets/index-'),
   );
-  const sizes = await Promise.all(counted.map((name) => scripts.get(name)!));
+  const sizes = await Promise.all(
+    counted.map((name) =>
+      scripts
+        .get(name)!
+        .body()
+        .then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+    ),
+  );
   // A page closed in the middle of its work would cost the next start: each one settles first.
   await settle(page);
   await page.close();

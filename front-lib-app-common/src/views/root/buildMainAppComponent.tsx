@@ -28,7 +28,7 @@ import { AppModalHost } from '../modals/AppModalHost';
 import { ToastHost } from '../components/toasts/ToastHost';
 import { chunkComponent } from '../components/lazy/chunkComponent';
 import { BootFailure } from './BootFailure';
-import { bootApp, type BootResult } from './bootApp';
+import { bootApp, fetchNotedSessionCode, type BootResult } from './bootApp';
 import { fixOppoTextCutOff, restoreDevelopmentRequest } from './processSetup';
 
 const log = createLogger('boot');
@@ -69,6 +69,7 @@ export function buildMainAppComponent(params: AppCreationParams, harnessPage?: C
   initDataLayer(params.urlLaunchParams, params.appConfig);
   // An account merge signs out and reloads through the application's own steps.
   registerSessionSteps({ logout, fetchAll });
+  fetchNotedSessionCode();
   const bootParams: AppCreationParams & { translations: Translations } = {
     ...params,
     translations: params.translations ?? {},

@@ -11,7 +11,7 @@
 // run while `npm start` serves.
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
-import { recordWritten } from '../browserBench';
+import { NAME_HELPER, recordWritten } from '../browserBench';
 import { PHONE_VIEWPORT } from '../quizHarness';
 import { BenchReport } from '../report';
 import { median } from '../stats';
@@ -63,15 +63,25 @@ async function measure(
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.set(response.url(), response);
   });
+  await page.addInitScript(NAME_HELPER);
   await page.addInitScript((id: string) => {
-    // Painted: the frame after the element is in the page, then a task posted from that frame.
+    // Painted: the frame after the element is in the page, then a task posted from that frame,
+    // ahead of the page's own tasks (a plain one would wait for any the page queued before
+    // the frame, and time them rather than the paint).
+    const stamp = () => ((window as unknown as { __firstScreen: number }).__firstScreen = performance.now());
+    const scheduler = (
+      window as unknown as { scheduler?: { postTask?(task: () => void, options: object): unknown } }
+    ).scheduler;
     new MutationObserver((_, observer) => {
       if (!document.querySelector(`[data-testid="${id}"]`)) return;
       observer.disconnect();
       requestAnimationFrame(() => {
+        if (scheduler?.postTask) {
+          scheduler.postTask(stamp, { priority: 'user-blocking' });
+          return;
+        }
         const channel = new MessageChannel();
-        channel.port1.onmessage = () =>
-          ((window as unknown as { __firstScreen: number }).__firstScreen = performance.now());
+        channel.port1.onmessage = stamp;
         channel.port2.postMessage(null);
       });
     }).observe(document, { childList: true, subtree: true });

@@ -9,6 +9,7 @@ import { buildSettingsDefine, readBuildSettings } from './app/config/buildSettin
 import { jsxInLibraries } from './app/config/jsxInLibraries.ts';
 import { securityPolicyPlugin } from './app/config/securityPolicy.ts';
 import { webAnimated } from './app/config/webAnimated.ts';
+import { webStyleSheet } from './app/config/webStyleSheet.ts';
 import { testPagesDefine } from './dev/testPages.ts';
 
 // The web flavour: react-native is served by react-native-web, and platform
@@ -32,6 +33,7 @@ export default defineConfig(({ mode }) => ({
       ]),
     ),
     webAnimated(),
+    webStyleSheet(),
     securityPolicyPlugin(readBuildSettings(process.env)),
   ],
   resolve: {

@@ -118,6 +118,29 @@ describe('the code of a reopen', () => {
     await context.close();
   }, 60_000);
 
+  it('asks for the signed-in code before it draws the boot loader', async () => {
+    const { context, page } = await signedInHome();
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="full-screen-loader"]')) return;
+        observer.disconnect();
+        (window as unknown as { __loaderAt?: number }).__loaderAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.locator(LESSON_TILE).first().waitFor({ timeout: 10_000 });
+    const { loaderAt, codeAskedAt } = await page.evaluate(() => ({
+      loaderAt: (window as unknown as { __loaderAt?: number }).__loaderAt,
+      codeAskedAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/assets\/loggedChunk-[\w-]+\.js$/.test(entry.name))?.startTime,
+    }));
+    expect(loaderAt).toBeTypeOf('number');
+    expect(codeAskedAt).toBeTypeOf('number');
+    expect(codeAskedAt!).toBeLessThan(loaderAt!);
+    await context.close();
+  }, 40_000);
+
   it("draws the closed side menu after the home's first frame, and opens it on its button", async () => {
     const { context, page } = await signedInHome();
     await page.addInitScript(() => {

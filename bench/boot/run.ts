@@ -10,8 +10,8 @@
 // repeats, 7 by default). It builds into folders of its own and takes free ports, so it can
 // run while `npm start` serves.
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { recordWritten } from '../browserBench';
+import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import { NAME_HELPER, recordWritten } from '../browserBench';
 import { PHONE_VIEWPORT } from '../quizHarness';
 import { BenchReport } from '../report';
 import { median } from '../stats';
@@ -57,26 +57,33 @@ async function measure(
   settle: (page: Page) => Promise<unknown> = () => Promise.resolve(),
 ): Promise<Sample> {
   const page = await context.newPage();
-  const scripts = new Map<string, Promise<number>>();
+  // The bodies are read, and compressed, once the figure is taken: the pages' server runs in
+  // this process, and compressing as each script arrived held its answers to the next ones.
+  const scripts = new Map<string, Response>();
   page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const size = response.body().then(
-      (body) => gzipSync(body).length,
-      () => 0,
-    );
-    scripts.set(response.url(), size);
+    if (response.request().resourceType() === 'script') scripts.set(response.url(), response);
   });
+  await page.addInitScript(NAME_HELPER);
   await page.addInitScript((id: string) => {
     // The browser keeps 250 resource entries by default; a start may fetch more before its paint.
     performance.setResourceTimingBufferSize(5000);
-    // Painted: the frame after the element is in the page, then a task posted from that frame.
+    // Painted: the frame after the element is in the page, then a task posted from that frame,
+    // ahead of the page's own tasks (a plain one would wait for any the page queued before
+    // the frame, and time them rather than the paint).
+    const stamp = () => ((window as unknown as { __firstScreen: number }).__firstScreen = performance.now());
+    const scheduler = (
+      window as unknown as { scheduler?: { postTask?(task: () => void, options: object): unknown } }
+    ).scheduler;
     new MutationObserver((_, observer) => {
       if (!document.querySelector(`[data-testid="${id}"]`)) return;
       observer.disconnect();
       requestAnimationFrame(() => {
+        if (scheduler?.postTask) {
+          scheduler.postTask(stamp, { priority: 'user-blocking' });
+          return;
+        }
         const channel = new MessageChannel();
-        channel.port1.onmessage = () =>
-          ((window as unknown as { __firstScreen: number }).__firstScreen = performance.now());
+        channel.port1.onmessage = stamp;
         channel.port2.postMessage(null);
       });
     }).observe(document, { childList: true, subtree: true });
@@ -98,7 +105,17 @@ async function measure(
   const counted = [...scripts.keys()].filter(
     (name) => loaded.includes(name) || name.includes('/assets/index-'),
   );
-  const sizes = await Promise.all(counted.map((name) => scripts.get(name)!));
+  const sizes = await Promise.all(
+    counted.map((name) =>
+      scripts
+        .get(name)!
+        .body()
+        .then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+    ),
+  );
   // A page closed in the middle of its work would cost the next start: each one settles first.
   await settle(page);
   await page.close();

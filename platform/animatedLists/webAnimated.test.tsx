@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef, type ComponentType, type Ref } from 'react';
 import { Text } from 'react-native';
 import libraryAnimated from 'react-native-web/dist/vendor/react-native/Animated/Animated.js';
@@ -39,5 +39,36 @@ describe("the web build's Animated", () => {
     render(<List />);
     expect(screen.getByTestId('row-a')).toBeTruthy();
     expect(drawn).toEqual(['flat']);
+  });
+
+  describe('a value set', () => {
+    it.each([
+      ['to a new number', 1, 0.5, 0.25],
+      ['to the number it holds', 0, 0.5, 0.5],
+      ['to NaN while it holds NaN', 0, Number.NaN, Number.NaN],
+      ['to 0 while it holds -0', 1, -0, 0],
+    ])('%s tells its listeners %i time(s)', (_, calls, held, next) => {
+      const value = new Animated.Value(held);
+      const listener = vi.fn();
+      value.addListener(listener);
+      value.setValue(next);
+      expect(listener).toHaveBeenCalledTimes(calls);
+    });
+
+    it('to the number it holds still stops the animation running on it', () => {
+      const value = new Animated.Value(1);
+      const animation = { start: vi.fn(), stop: vi.fn() };
+      value.animate(animation as never, () => undefined);
+      value.setValue(1);
+      expect(animation.stop).toHaveBeenCalledTimes(1);
+    });
+
+    it('to a new number redraws the views over it', () => {
+      const value = new Animated.Value(1);
+      render(<Animated.View testID="faded" style={{ opacity: value }} />);
+      act(() => value.setValue(1));
+      act(() => value.setValue(0.25));
+      expect(screen.getByTestId('faded').style.opacity).toBe('0.25');
+    });
   });
 });

@@ -6,6 +6,7 @@ import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/co
 import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';
 import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText.js';
 import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
+import AnimatedValue from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue.js';
 import { lazyView } from '../lazyView';
 
 /*
@@ -49,6 +50,22 @@ function list(name: keyof AnimatedLists): ComponentType<object> {
   List.displayName = `Animated(${name})`;
   return List;
 }
+
+/*
+ * A value set to what it already holds, with no animation running, changes nothing, yet the
+ * library redraws every view over it and does so at once: the navigation stack's cards set
+ * their sizes so as they mount, which made the first frame of every screen wait for a second,
+ * synchronous render and for every effect of the first.
+ */
+type HeldValue = { _animation: unknown; _value: number; __isNative: boolean; setValue(value: number): void };
+const librarySetValue = (AnimatedValue.prototype as unknown as HeldValue).setValue;
+(AnimatedValue.prototype as unknown as HeldValue).setValue = function setValue(
+  this: HeldValue,
+  value: number,
+) {
+  if (this._animation == null && !this.__isNative && Object.is(value, this._value)) return;
+  librarySetValue.call(this, value);
+};
 
 const implementation = Platform.isTesting ? AnimatedMock : AnimatedImplementation;
 

@@ -15,6 +15,15 @@ export interface BootResult {
 const signedIn = (store: AppStore) => Boolean(store.getState().userProfile.get('token'));
 
 /**
+ * A start after a signed-in run asks for the signed-in screens' code at once, before the boot
+ * loader is drawn and the record read: its few dozen files come in turns over the browser's
+ * connections, and the home waits for the last of them.
+ */
+export function fetchNotedSessionCode(): void {
+  whenSessionNoted(() => void loadLoggedArea().catch(() => undefined));
+}
+
+/**
  * The boot chain, then the root navigator, signed in when the restored profile holds a
  * token; a signed-in start also brings the signed-in screens' code under the boot loader,
  * asked as soon as the restored record shows the session, alongside the chain's last steps.
@@ -26,12 +35,7 @@ export function bootApp(params: AppCreationParams): Observable<BootResult> {
     // A failure here is asked again, and shown, by the wait below.
     if (signedIn(store)) loadLoggedArea().catch(() => undefined);
   };
-  return defer(() => {
-    // A start after a signed-in run asks for that code before the record is even read; the note
-    // is read in a later microtask, so the chain's first request (the dictionary) goes first.
-    whenSessionNoted(() => void loadLoggedArea().catch(() => undefined));
-    return runBootChain(params, { restored });
-  }).pipe(
+  return defer(() => runBootChain(params, { restored })).pipe(
     concatMap((store) => (signedIn(store) ? from(loadLoggedArea()).pipe(map(() => store)) : of(store))),
     map((store) => {
       const logged = signedIn(store);

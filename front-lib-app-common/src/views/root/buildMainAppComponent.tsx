@@ -27,7 +27,7 @@ import { AppModalHost } from '../modals/AppModalHost';
 import { ToastHost } from '../components/toasts/ToastHost';
 import { chunkComponent } from '../components/lazy/chunkComponent';
 import { BootFailure } from './BootFailure';
-import { bootApp, type BootResult } from './bootApp';
+import { bootApp, fetchNotedSessionCode, type BootResult } from './bootApp';
 import { fixOppoTextCutOff, restoreDevelopmentRequest } from './processSetup';
 
 const log = createLogger('boot');
@@ -75,6 +75,7 @@ export function buildMainAppComponent(params: AppCreationParams, harnessPage?: C
     fetchAll: () => (dispatch) =>
       from(import('@core/dataLoad/fetchAll')).pipe(concatMap(({ fetchAll }) => dispatch(fetchAll()))),
   });
+  fetchNotedSessionCode();
   const bootParams: AppCreationParams & { translations: Translations } = {
     ...params,
     translations: params.translations ?? {},

@@ -126,16 +126,9 @@ async function scriptPerFrame(page: Page, listTestId: string): Promise<{ perFram
   return { perFrame: frames > 0 ? (after - before) / frames : Number.NaN, frames };
 }
 
-/**
- * Waits for the page to be idle: the stored record holding the latest state, then ten idle
- * periods in a row with 10 ms or more to spare (at most 5 s). Right after a load the home still
- * draws its widgets in turn and hears its data, and the record is written 750 ms after a change
- * (the 2,000 tips the home fetches again, in steps of 8 ms): a navigation timed then counts that
- * work too, the empty page's included.
- */
-const settle = async (page: Page) => {
-  await page.waitForFunction(recordWritten, null, { timeout: 60_000 });
-  await page.evaluate(
+/** Ten idle periods in a row with 10 ms or more to spare (at most 5 s). */
+const idle = (page: Page) =>
+  page.evaluate(
     () =>
       new Promise<void>((resolve) => {
         const started = performance.now();
@@ -148,7 +141,21 @@ const settle = async (page: Page) => {
         requestIdleCallback(check);
       }),
   );
-};
+
+/**
+ * Waits for the page to be idle with its stored record holding the latest state. Right after a
+ * load the home still draws its widgets in turn and hears its data, and the record is written
+ * 750 ms after a change (the 2,000 tips the home fetches again, in steps of 8 ms): a navigation
+ * timed then counts that work too, the empty page's included.
+ */
+async function settle(page: Page): Promise<void> {
+  for (let round = 0; round < 5; round += 1) {
+    await page.waitForFunction(recordWritten, null, { timeout: 60_000 });
+    await idle(page);
+    if (await page.evaluate(recordWritten)) return;
+  }
+  throw new Error('the page never settled: its stored record kept changing');
+}
 
 interface Sample {
   emptyMs: number;

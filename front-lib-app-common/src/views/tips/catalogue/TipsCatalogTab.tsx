@@ -1,10 +1,10 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { getDesign } from '@core/design/designSelectors';
 import { getWindowSize, isLargeScreen } from '@core/selectors/appContextSelectors';
 import { useAppSelector } from '@core/store/hooks';
 import { getTipsListByCategories, isLoadingTips, type TipGroup } from '@core/tips/tipLists';
-import { useAfterFirstPaint } from '../../home/useAfterFirstPaint';
+import { afterNextPaint } from '../../home/useAfterFirstPaint';
 import { rowHeight, tilesInView, TipsCategorySection } from './TipsCategorySection';
 import { maxTips } from './tipsCatalogueModel';
 import { useOpenCategory, useOpenTip, useTipsRefresh } from './tipsPageHooks';
@@ -16,12 +16,27 @@ const keyOf = (section: TipGroup, index: number) => {
   return typeof id === 'string' ? id : String(index);
 };
 
-/**
- * The rows drawn with the page's first frame. The others of the first screen come in the frame
- * after, in their place already: the page slides in from the side meanwhile, and its first frame
- * is not held back by rows it does not show yet.
- */
+/** The rows the page draws with its first frame, and those of its first screen. */
 export const FIRST_ROWS = 1;
+export const SCREEN_ROWS = 5;
+
+/**
+ * How many rows are drawn so far: the first with the page, the others of the first screen once
+ * that frame is painted, then every one the list asks for once that is. The page slides in from
+ * the side meanwhile: its first frame is not held back by rows it does not show yet, and the
+ * rows the list draws ahead (off screen) do not hold back those of the first screen.
+ */
+function useRowsInTurn(): number {
+  const [rows, setRows] = useState(FIRST_ROWS);
+  useEffect(
+    () =>
+      rows === Infinity
+        ? undefined
+        : afterNextPaint(() => setRows(rows === FIRST_ROWS ? SCREEN_ROWS : Infinity)),
+    [rows],
+  );
+  return rows;
+}
 
 /** The tips by root category, one row each, "Other" last. */
 export function TipsCatalogTab() {
@@ -35,10 +50,10 @@ export function TipsCatalogTab() {
   const openCategory = useOpenCategory();
   const { atTop, onScroll } = useAtTop();
   const data = useMemo(() => [...sections.values()], [sections]);
-  const painted = useAfterFirstPaint();
+  const drawnRows = useRowsInTurn();
   const renderItem: ListRenderItem<TipGroup> = useCallback(
     ({ item, index }) =>
-      !painted && index >= FIRST_ROWS ? (
+      index >= drawnRows ? (
         <View testID="tips-category-place" style={large ? places.large : places.small} />
       ) : (
         <TipsCategorySection
@@ -50,7 +65,7 @@ export function TipsCatalogTab() {
           firstTiles={firstTiles}
         />
       ),
-    [large, openTip, openCategory, firstTiles, painted],
+    [large, openTip, openCategory, firstTiles, drawnRows],
   );
   return (
     <TipsPullFrame design={design} atTop={atTop} isRefreshing={loading} onRefresh={refresh}>
@@ -59,8 +74,8 @@ export function TipsCatalogTab() {
         data={data}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
+        initialNumToRender={SCREEN_ROWS}
+        maxToRenderPerBatch={SCREEN_ROWS}
         bounces={false}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -7,6 +7,7 @@ import {
   EMPTY_PAGE,
   FRAME_MS,
   readProbe,
+  recordWritten,
   signedInPage,
   step,
   withBrowserBench,
@@ -59,8 +60,26 @@ function tipsTenant(): DemoData {
       metrics: { likes: n % 7, usefulls: n % 5, share: 0, views: n % 97 },
     };
   });
+  // A tenant of 2,000 tips has its tips module on: the home shows its tips row, whose "see all" is
+  // the way a learner opens the page (and readies it while it is on screen).
+  const configs = data.configs.map((config) =>
+    config._memberId === memberId
+      ? {
+          ...config,
+          design: {
+            ...config.design,
+            isTipsModuleEnabled: true,
+            homeConfig: {
+              ...config.design.homeConfig,
+              tips: { active: true, tipsWidgetGroupRestrictions: [] },
+            },
+          },
+        }
+      : config,
+  );
   return {
     ...data,
+    configs,
     categories: [...data.categories, ...categories] as DemoData['categories'],
     tips: [...data.tips, ...tips] as unknown as DemoData['tips'],
   };
@@ -107,12 +126,8 @@ async function scriptPerFrame(page: Page, listTestId: string): Promise<{ perFram
   return { perFrame: frames > 0 ? (after - before) / frames : Number.NaN, frames };
 }
 
-/**
- * Waits for the page to be idle: ten idle periods in a row with 10 ms or more to spare (at most
- * 5 s). Right after a load the home still draws its widgets in turn and hears its data: a
- * navigation timed then counts that work too, the empty page's included.
- */
-const settle = (page: Page) =>
+/** Ten idle periods in a row with 10 ms or more to spare (at most 5 s). */
+const idle = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -126,6 +141,21 @@ const settle = (page: Page) =>
         requestIdleCallback(check);
       }),
   );
+
+/**
+ * Waits for the page to be idle with its stored record holding the latest state. Right after a
+ * load the home still draws its widgets in turn and hears its data, and the record is written
+ * 750 ms after a change (the 2,000 tips the home fetches again, in steps of 8 ms): a navigation
+ * timed then counts that work too, the empty page's included.
+ */
+async function settle(page: Page): Promise<void> {
+  for (let round = 0; round < 5; round += 1) {
+    await page.waitForFunction(recordWritten, null, { timeout: 60_000 });
+    await idle(page);
+    if (await page.evaluate(recordWritten)) return;
+  }
+  throw new Error('the page never settled: its stored record kept changing');
+}
 
 interface Sample {
   emptyMs: number;
@@ -147,6 +177,8 @@ async function oneRun(page: Page, appUrl: string): Promise<Sample> {
   await readProbe(page);
   step('the tips page');
   await settle(page);
+  // The home's tips row with its "see all": what readies the page for a learner about to open it.
+  await page.getByTestId('tips-section-title-show-more').waitFor({ state: 'attached', timeout: 10_000 });
   await armProbe(page, { testId: 'tips-category-section' }, 0, '/logged/home/tips/list');
   const pageMs = (await readProbe(page)).drawnMs;
   step('the grid scrolled');

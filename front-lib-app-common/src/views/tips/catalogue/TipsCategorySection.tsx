@@ -25,6 +25,14 @@ const ROW_PADDING = 6;
 
 const tileStep = (isLarge: boolean) => (isLarge ? LARGE_TILE : TILE).width + 2 * TILE_MARGIN;
 
+const SECTION_GAP = 16;
+// The title's line and the space under it.
+const TITLE_HEIGHT = 26;
+
+/** A row's height with a one-line title: where a row still to be drawn is kept. */
+export const rowHeight = (isLarge: boolean): number =>
+  SECTION_GAP + TITLE_HEIGHT + (isLarge ? LARGE_TILE : TILE).height + 2 * TILE_MARGIN;
+
 /** How many tiles of a row the window shows, the one cut at its edge included. */
 export const tilesInView = (windowWidth: number, isLarge: boolean): number =>
   Math.max(1, Math.ceil((windowWidth - ROW_PADDING) / tileStep(isLarge)));
@@ -96,7 +104,7 @@ const keyOf = (tip: Rec, index: number) => {
 };
 
 const styles = StyleSheet.create({
-  section: { marginTop: 16 },
+  section: { marginTop: SECTION_GAP },
   title: { paddingHorizontal: 12, marginBottom: 4 },
   row: { paddingHorizontal: ROW_PADDING },
 });

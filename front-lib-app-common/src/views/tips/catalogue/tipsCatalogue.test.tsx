@@ -102,13 +102,16 @@ async function kitWith(tips = TIPS, categories = CATEGORIES, width = 390) {
 }
 
 describe('the tips page', () => {
-  it('rows by root category in code-unit order, "Other" last; a tile opens its tip', async () => {
+  it('rows by root category in code-unit order, "Other" last, the first drawn with the page and the others in their place once it is painted; a tile opens its tip', async () => {
     const { kit, navigate } = await kitWith();
     kit.render(<ViewTipsPage />);
     expect(screen.getByTestId('tips-tab-Catalog').textContent).toBe('Catalogue');
     expect(screen.getByTestId('tips-tab-Live').textContent).toBe('Live');
-    const rows = screen.getAllByTestId('tips-category-title').map((node) => node.textContent);
-    expect(rows).toEqual(['Security', 'Selling', 'wellbeing', 'Other']);
+    const rows = () => screen.queryAllByTestId('tips-category-title').map((node) => node.textContent);
+    expect(rows()).toEqual(['Security']);
+    expect(screen.getAllByTestId('tips-category-place')).toHaveLength(3);
+    await waitFor(() => expect(rows()).toEqual(['Security', 'Selling', 'wellbeing', 'Other']));
+    expect(screen.queryByTestId('tips-category-place')).toBeNull();
     expect(screen.queryByTestId('add-tips-button')).toBeNull();
     fireEvent.click(screen.getAllByText('Breathe')[0]!);
     expect(navigate).toHaveBeenCalledWith('ViewTipPage', { tipsCid: 'c3' });

@@ -30,11 +30,13 @@ export interface LessonDigest {
   readonly lessonsAchieved: OrderedMap<string, Lesson>;
 }
 
+// Most records are not achieved: with no `lessonAchieved` to remove, the join is one copy.
 const joinDigest = (lesson: Lesson, record: LessonActive | undefined): Lesson =>
-  lesson.withMutations((joined) => {
-    setField(joined, 'lessonAchieved', record !== undefined && isAchievedRecord(record) ? record : undefined);
-    setField(joined, 'lessonActive', record);
-  });
+  setField(
+    setField(lesson, 'lessonAchieved', record !== undefined && isAchievedRecord(record) ? record : undefined),
+    'lessonActive',
+    record,
+  );
 
 interface Inputs {
   lessons: Keyed;

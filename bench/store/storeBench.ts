@@ -23,7 +23,8 @@ const FRAME_MS = 16.7;
 
 // With `--expose-gc` (the npm script gives it), each run starts from a collected heap,
 // so that one run's garbage is not paid by the next.
-const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+const gc = (globalThis as { gc?: (options?: { type: 'minor' | 'major' }) => void }).gc;
+const collect = () => gc?.();
 
 const scaled = (factor: number): TenantSize => ({
   lessons: BASE.lessons * factor,
@@ -248,18 +249,23 @@ const DIGEST_RUNS = Math.min(RUNS, 5);
  * the same records again would find the joins' caches filled by the run before. Only that
  * store is alive while it is timed (median of the runs): the selectors the digest reads,
  * which keep their last result, are first given an empty store, as after a sign-out, so
- * that they hold the previous run's records no more.
+ * that they hold the previous run's records no more. That empty store is a new one at each
+ * run: given the same one again, the selectors answer from their cache by store and keep
+ * their last result, the previous run's lessons (some 130 MB at 50,000 lessons).
  */
 function firstDigestMs(size: TenantSize): number {
   const samples: number[] = [];
-  const empty = buildReducers()(undefined, { type: '@@bench/INIT' });
   for (let run = 0; run < DIGEST_RUNS; run += 1) {
-    createLessonDataSelector()(empty);
+    createLessonDataSelector()(buildReducers()(undefined, { type: '@@bench/INIT' }));
     let state: RootState | undefined = loadedState(size);
     collect();
     const digest = createLessonDataSelector();
     const started = performance.now();
     digest(state);
+    // What the digest allocated is collected inside its time at every size: at 50,000 lessons
+    // its young objects are collected several times while it runs, at 5,000 they did not fill
+    // the young generation once and were collected only after the timer.
+    gc?.({ type: 'minor' });
     samples.push(performance.now() - started);
     state = undefined;
     collect();

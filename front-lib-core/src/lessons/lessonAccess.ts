@@ -79,6 +79,10 @@ const hasProgress = (lesson: Maybe<Lesson>, records: unknown): boolean => {
   return id !== undefined && recordsOrNone(records)?.has(id) === true;
 };
 
+/** A mode that holds for every learner whatever the records: none set, or "always". */
+export const isOpenMode = (mode: unknown): boolean =>
+  mode === undefined || mode === null || mode === LESSON_ACCESS_MODES.ALWAYS;
+
 function modeHolds(
   lesson: Maybe<Lesson>,
   modeField: 'visibilityMode' | 'activationMode',
@@ -87,11 +91,8 @@ function modeHolds(
   integrationType: unknown,
 ): boolean {
   const mode = field(lesson, modeField);
+  if (isOpenMode(mode)) return true;
   switch (mode) {
-    case undefined:
-    case null:
-    case LESSON_ACCESS_MODES.ALWAYS:
-      return true;
     case LESSON_ACCESS_MODES.LMS:
       return integrationType === APP_INTEGRATION_TYPE.LMS;
     case LESSON_ACCESS_MODES.CODE:

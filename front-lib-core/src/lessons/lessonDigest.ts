@@ -5,7 +5,7 @@ import { getIntegrationTypeInForce } from '../selectors/appContextSelectors';
 import type { Selector } from '../selectors/types';
 import { setField, type Keyed } from '../slices/kit';
 import type { RootState } from '../store/rootState';
-import { dependsOnOtherRecords, isLessonVisible } from './lessonAccess';
+import { isLessonVisible, isOpenMode, LESSON_ACCESS_MODES } from './lessonAccess';
 import { notePlaces, placesIn, withNewcomers } from './lessonPatches';
 import {
   achievedLessonSelector,
@@ -30,26 +30,17 @@ export interface LessonDigest {
   readonly lessonsAchieved: OrderedMap<string, Lesson>;
 }
 
-// One join per lesson, kept with the record it was made with: a lesson has one record at a
-// time, and a cache by lesson then by record would hold a table per lesson.
-const joins = new WeakMap<Lesson, { record: LessonActive | undefined; joined: Lesson }>();
-
-const joinDigest = (lesson: Lesson, record: LessonActive | undefined): Lesson => {
-  const held = joins.get(lesson);
-  if (held !== undefined && held.record === record) return held.joined;
-  const joined = setField(
+// Most records are not achieved: with no `lessonAchieved` to remove, the join is one copy.
+const joinDigest = (lesson: Lesson, record: LessonActive | undefined): Lesson =>
+  setField(
     setField(lesson, 'lessonAchieved', record !== undefined && isAchievedRecord(record) ? record : undefined),
     'lessonActive',
     record,
   );
-  joins.set(lesson, { record, joined });
-  return joined;
-};
 
 interface Inputs {
   lessons: Keyed;
   records: Keyed;
-  achieved: Keyed;
   integrationType: string | undefined;
   hour: number;
 }
@@ -66,21 +57,31 @@ function placesOf(lesson: Lesson, inputs: Inputs): Record<Part, boolean> {
   };
 }
 
-// Most lessons of a large tenant have no record: the lesson is its own join, and no cache
-// entry is made for it. The achieved records are those records themselves, read from them
-// rather than looked up again.
-const joined = (lesson: Lesson, record: LessonActive | undefined) => {
-  if (record === undefined && !lesson.has('lessonActive') && !lesson.has('lessonAchieved')) return lesson;
-  return joinDigest(lesson, record);
-};
+// Most lessons of a large tenant have no record: the lesson is its own join.
+const joined = (lesson: Lesson, record: LessonActive | undefined) =>
+  record === undefined && !lesson.has('lessonActive') && !lesson.has('lessonAchieved')
+    ? lesson
+    : joinDigest(lesson, record);
+
+/** What an earlier build was made from and gave: a lesson and record it joined alike keeps its join. */
+interface Earlier {
+  inputs: Inputs;
+  digest: LessonDigest;
+}
+
+const earlierJoin = (earlier: Earlier | undefined, id: string, lesson: Lesson, record: LessonActive) =>
+  earlier && earlier.inputs.lessons.get(id) === lesson && earlier.inputs.records.get(id) === record
+    ? earlier.digest.lessons.get(id)
+    : undefined;
 
 /**
  * The lessons with their joins in the order held. From an ordered map, only the joined
  * lessons are written over it (most lessons of a large tenant have no record) and the
  * visible ones are the same map unless some are hidden: a 50,000-lesson build then
- * writes thousands of entries, not 100,000.
+ * writes thousands of entries, not 100,000. Each lesson is read once for its visibility
+ * mode; the rules are only run for a mode that does not always hold.
  */
-function buildDigest(inputs: Inputs, dependents?: string[]): LessonDigest {
+function buildDigest(inputs: Inputs, dependents?: string[], earlier?: Earlier): LessonDigest {
   const ordered = OrderedMap.isOrderedMap(inputs.lessons);
   const lessons = (
     ordered ? (inputs.lessons as OrderedMap<string, Lesson>) : OrderedMap<string, Lesson>()
@@ -99,12 +100,13 @@ function buildDigest(inputs: Inputs, dependents?: string[]): LessonDigest {
       if (ordered) lessons.remove(id);
       return;
     }
-    if (dependents && dependsOnOtherRecords(lesson)) dependents.push(id);
+    const mode = (lesson as Lesson).get('visibilityMode');
+    if (dependents && mode === LESSON_ACCESS_MODES.COMPLETION) dependents.push(id);
     const record = recordOf.get(id);
-    const entry = joined(lesson, record);
+    const entry =
+      (record !== undefined && earlierJoin(earlier, id, lesson, record)) || joined(lesson, record);
     if (!ordered || entry !== lesson) lessons.set(id, entry);
-    // What placesOf reads, from the record the join just set.
-    if (!isLessonVisible(entry, inputs.records, inputs.integrationType)) hidden.push(id);
+    if (!isOpenMode(mode) && !isLessonVisible(entry, inputs.records, inputs.integrationType)) hidden.push(id);
     if (record !== undefined)
       (isAchievedRecord(record) ? parts.lessonsAchieved : parts.lessonsActive).set(id, entry);
   });
@@ -189,7 +191,6 @@ function createLessonDigestSelector(): Selector<LessonDigest> {
     const inputs: Inputs = {
       lessons: lessonsPrivateForGroup(state),
       records: activeLessonSelector(state),
-      achieved: achievedLessonSelector(state),
       integrationType: getIntegrationTypeInForce(state),
       hour: getCurrentHour(),
     };
@@ -199,8 +200,7 @@ function createLessonDigestSelector(): Selector<LessonDigest> {
         before.lessons === inputs.lessons &&
         before.integrationType === inputs.integrationType &&
         before.hour === inputs.hour;
-      if (same && before.records === inputs.records && before.achieved === inputs.achieved)
-        return last.digest;
+      if (same && before.records === inputs.records) return last.digest;
       if (same) {
         const ids = new Set(changesBetween(before.records, inputs.records));
         const digest = patchDigest(last.digest, inputs, ids, last.dependents);
@@ -209,7 +209,7 @@ function createLessonDigestSelector(): Selector<LessonDigest> {
       }
     }
     const dependents: string[] = [];
-    last = { inputs, digest: buildDigest(inputs, dependents), dependents };
+    last = { inputs, digest: buildDigest(inputs, dependents, last), dependents };
     return last.digest;
   };
 }
@@ -224,7 +224,6 @@ export const buildLessonDigest = (state: RootState): LessonDigest =>
   buildDigest({
     lessons: lessonsPrivateForGroup(state),
     records: activeLessonSelector(state),
-    achieved: achievedLessonSelector(state),
     integrationType: getIntegrationTypeInForce(state),
     hour: getCurrentHour(),
   });

@@ -256,6 +256,22 @@ describe('the digest of the learner\u2019s lessons', () => {
     expect(select(state).lessons.get('done')).toBe(first.lessons.get('done'));
   });
 
+  it('keeps each joined lesson through a whole build while its lesson and record stay', () => {
+    const select = createLessonDataSelector();
+    const state = tenant({ privates: lessons, records });
+    const first = select(state);
+    const rebuilt = select(withSlices(state, { appContext: { integrationType: 'lms' } }));
+    expect(keys(rebuilt.lessonsAvailable)).toContain('lms');
+    expect(rebuilt.lessons.get('started')).toBe(first.lessons.get('started'));
+    expect(rebuilt.lessonsAchieved.get('done')).toBe(first.lessonsAchieved.get('done'));
+    expect(
+      is(
+        rebuilt.lessons,
+        buildLessonDigest(withSlices(state, { appContext: { integrationType: 'lms' } })).lessons,
+      ),
+    ).toBe(true);
+  });
+
   it('shows a code lesson once it has a record, and a completion lesson once the others are achieved', () => {
     const select = createLessonDataSelector();
     const state = tenant({ privates: lessons, records });

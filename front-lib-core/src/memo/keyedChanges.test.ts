@@ -30,6 +30,8 @@ describe('keyed maps patched from their source', () => {
     const patched = patchEntries(derived, next, changedKeys(source, next), double);
     expect(patched.toJS()).toEqual(deriveAll(next, double).toJS());
     expect(patchEntries(derived, source, ['a', 'b'], double)).toBe(derived);
+    expect(deriveAll(source, (value) => value)).toBe(source);
+    expect([...deriveAll(source, double).keys()]).toEqual(['a', 'b']);
   });
 
   it('take the noted changes of a patch instead of walking the maps', () => {

@@ -86,15 +86,20 @@ export function patchEntries<K, V, R>(
   });
 }
 
-/** Every entry of `source` derived, those given undefined left out. */
+/**
+ * Every entry of `source` derived, those given undefined left out: the source's own map
+ * with the entries that differ written over it, so that its order and kind are kept, and
+ * the source itself when every entry derives to itself.
+ */
 export const deriveAll = <K, V, R>(
   source: Map<K, V>,
   derive: (value: V, key: K) => R | undefined,
 ): Map<K, R> =>
-  // One map built in one walk, in the source's order and of its kind, rather than a copy then a filter.
-  (source.clear() as unknown as Map<K, R>).withMutations((map) => {
+  // One walk; writing over the entries the source holds grows no new map from nothing.
+  (source as unknown as Map<K, R | V>).withMutations((map) => {
     source.forEach((value, key) => {
       const derived = derive(value, key);
-      if (derived !== undefined) map.set(key, derived);
+      if (derived === undefined) map.remove(key);
+      else if ((derived as unknown) !== value) map.set(key, derived);
     });
-  });
+  }) as unknown as Map<K, R>;

@@ -167,4 +167,30 @@ describe('progress readers', () => {
     expect(activeLessonSelector(state).getIn(['l2', 'answers'])).toEqual(List());
     expect(activeLessonSelector(state).getIn(['l2', 'entryQuizzAnswers'])).toEqual(List());
   });
+
+  it('keep the copy of an unchanged record when most records are replaced, and the record itself when it has both lists', () => {
+    const withLists = { _lessonId: 'l1', answers: [], entryQuizzAnswers: [] };
+    const loaded = (...results: object[]) => ({
+      ...emptyState(),
+      lessonsActive: run({ type: resolve(T.FETCH_ACTIVE_LESSONS), payload: { results } }),
+    });
+    const first = loaded(withLists, { _lessonId: 'l2' }, { _lessonId: 'l3' }, { _lessonId: 'l4' });
+    const records = activeLessonSelector(first);
+    expect(records.get('l1')).toBe(first.lessonsActive.getIn(['lessonsActive', 'l1']));
+    const stored = first.lessonsActive.get('lessonsActive') as Keyed;
+    const next = {
+      ...first,
+      lessonsActive: first.lessonsActive.set(
+        'lessonsActive',
+        stored.merge(
+          fromJS({ l1: { _lessonId: 'l1', step: 2 }, l3: { _lessonId: 'l3' }, l4: { _id: 'no lesson' } }),
+        ),
+      ),
+    };
+    const later = activeLessonSelector(next);
+    expect(later.get('l2')).toBe(records.get('l2'));
+    expect(later.get('l1')).not.toBe(records.get('l1'));
+    expect(later.getIn(['l1', 'answers'])).toEqual(List());
+    expect(later.has('l4')).toBe(false);
+  });
 });

@@ -1,4 +1,4 @@
-import { isList, isMap, List, type Map } from 'immutable';
+import { isList, isMap, List } from 'immutable';
 import { createSelector } from 'reselect';
 import { addChangedKeysWithin, deriveAll, noteChanges, patchEntries } from '@core/memo/keyedChanges';
 import { memo } from '@core/memo/memo';
@@ -19,24 +19,42 @@ export const allActiveLessons: (slice: LessonsActiveState) => Keyed = memo((slic
   pendingWins(slice.get('lessonsActive'), slice.get('lessonsActiveTemp')),
 );
 
-const listField = (record: Map<string, unknown>, field: string) =>
-  isList(record.get(field)) ? record : record.set(field, List());
+// A record without one of the lists is copied once, both lists set in the one copy.
+function withAnswerLists(record: Rec): Rec {
+  const answers = isList(record.get('answers'));
+  const entryAnswers = isList(record.get('entryQuizzAnswers'));
+  if (answers && entryAnswers) return record;
+  return record.withMutations((copy) => {
+    if (!answers) copy.set('answers', List());
+    if (!entryAnswers) copy.set('entryQuizzAnswers', List());
+  });
+}
 
-// One copy per record, so that a change of one record leaves the others' copies as they were.
-const withAnswerLists = memo(
-  (record: Map<string, unknown>) =>
-    isList(record.get('answers')) && isList(record.get('entryQuizzAnswers'))
-      ? record
-      : record.withMutations((copy) => listField(listField(copy, 'answers'), 'entryQuizzAnswers')),
-  { length: 1 },
-);
+const readyRecord = (record: Rec): Rec | undefined => {
+  if (!isMap(record)) return undefined;
+  const lessonId = record.get('_lessonId');
+  return lessonId === undefined || lessonId === null ? undefined : withAnswerLists(record);
+};
 
-const readyRecord = (record: Rec): Rec | undefined =>
-  isMap(record) && record.get('_lessonId') !== undefined && record.get('_lessonId') !== null
-    ? withAnswerLists(record)
-    : undefined;
+interface Ready {
+  stored: Keyed;
+  pending: Keyed;
+  merged: Keyed;
+  records: Keyed;
+}
 
-let last: { stored: Keyed; pending: Keyed; merged: Keyed; records: Keyed } | undefined;
+let last: Ready | undefined;
+
+/**
+ * Every record made ready. A record that is the one an earlier result was made from keeps
+ * that result's copy, so that the readers of an unchanged record see the same object.
+ */
+function readyAll(merged: Keyed, earlier: Ready | undefined): Keyed {
+  if (!earlier) return deriveAll(merged, readyRecord);
+  return deriveAll(merged, (record: Rec, id: string) =>
+    earlier.merged.get(id) === record ? earlier.records.get(id) : readyRecord(record),
+  );
+}
 
 /**
  * The same records, ready for the lesson player: each with its answer lists, those
@@ -49,7 +67,7 @@ export const activeLessonSelector: Selector<Keyed> = (state) => {
   if (last && last.stored === service && last.pending === local) return last.records;
   const merged = selectAllActiveLessons(state);
   if (!last) {
-    last = { stored: service, pending: local, merged, records: deriveAll(merged, readyRecord) };
+    last = { stored: service, pending: local, merged, records: readyAll(merged, undefined) };
     return last.records;
   }
   // Records of another load differ everywhere: a derivation of all of them then beats a patch,
@@ -58,7 +76,7 @@ export const activeLessonSelector: Selector<Keyed> = (state) => {
   const pendingKeys = addChangedKeysWithin(new Set<string>(), last.pending, local, limit);
   const keys = pendingKeys && addChangedKeysWithin(pendingKeys, last.stored, service, limit);
   if (!keys) {
-    last = { stored: service, pending: local, merged, records: deriveAll(merged, readyRecord) };
+    last = { stored: service, pending: local, merged, records: readyAll(merged, last) };
     return last.records;
   }
   const records = patchEntries(last.records, merged, keys, readyRecord);

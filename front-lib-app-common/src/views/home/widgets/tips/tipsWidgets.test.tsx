@@ -192,8 +192,9 @@ describe('the tip row and column', () => {
       kit.render(<TipsViewLineItem tip={eg.stored(tip) as Rec} />);
       const row = screen.getByTestId('tip-line');
       expect(row.querySelector('img')?.getAttribute('src') ?? null).toBe(cover);
-      const background = (row.lastElementChild as HTMLElement).style.backgroundImage;
-      if (cover) expect(background).toBe('');
+      // The background comes from the rows' shared rules, so it is read as the page computes it.
+      const background = getComputedStyle(row.lastElementChild as HTMLElement).backgroundImage;
+      if (cover) expect(background).not.toContain('imagepardefault');
       else expect(background).toContain('imagepardefault');
     },
   );

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
+import { FillPicture } from '../../FillPicture';
+import { ITEM_HEIGHT, THUMB } from './tipLineGeometry';
+
+/** The row's title, on two lines at most. */
+export function LineTitle({ text }: { text: string }) {
+  return (
+    <Text numberOfLines={2} style={styles.title}>
+      {text}
+    </Text>
+  );
+}
+
+/** The row's views; `alone` when no mood stands over them. */
+export function LineViews({ text, alone }: { text: string; alone: boolean }) {
+  return (
+    <Text testID="tip-line-views" style={[styles.views, alone ? styles.alone : null]}>
+      {text}
+    </Text>
+  );
+}
+
+/** The tip's cover astride the card's left edge, or the bundled picture without one. */
+export function LineThumbnail({ url }: { url: string | undefined }) {
+  return (
+    <View style={styles.cardThumb}>
+      <FillPicture url={url} placeholder={defaultLessonPicture} />
+    </View>
+  );
+}
+
+const thumbnailBox: ViewStyle = {
+  position: 'absolute',
+  left: -THUMB / 2,
+  top: (ITEM_HEIGHT - THUMB) / 2,
+  width: THUMB,
+  height: THUMB,
+  borderRadius: 4,
+  overflow: 'hidden',
+};
+
+const styles = StyleSheet.create({
+  cardThumb: thumbnailBox,
+  title: { flex: 1, fontSize: 13, fontWeight: '600', color: '#232323' },
+  alone: { marginLeft: 8 },
+  views: { fontSize: 11, color: '#8A8A8A' },
+});

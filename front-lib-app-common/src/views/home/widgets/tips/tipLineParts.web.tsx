@@ -1,0 +1,61 @@
+import { createElement } from 'react';
+import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
+import { FillPicture } from '../../FillPicture';
+import { ITEM_HEIGHT, THUMB } from './tipLineGeometry';
+
+// A list draws a dozen rows in its first frame: their texts and thumbnails are plain elements
+// styled by a few rules written once, rather than kit components resolving their styles per row.
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+const RULES = `
+.tip-line-text{box-sizing:border-box;margin:0;padding:0;border:0 solid black;position:relative;min-width:0;min-height:0;flex-shrink:0;text-align:start;white-space:pre-wrap;overflow-wrap:break-word;font-family:${SYSTEM_FONT};background-color:transparent}
+.tip-line-title{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:clip;text-overflow:ellipsis;max-width:100%;flex:1 1 0%;font-size:13px;font-weight:600;color:#232323}
+.tip-line-views{display:inline;font-size:11px;color:#8A8A8A}
+.tip-line-alone{margin-left:8px}
+.tip-line-thumb{position:absolute;box-sizing:border-box;left:${-THUMB / 2}px;top:${(ITEM_HEIGHT - THUMB) / 2}px;width:${THUMB}px;height:${THUMB}px;border-radius:4px;overflow:hidden}
+.tip-line-placeholder{background-image:url("${String(defaultLessonPicture)}");background-size:cover;background-position:center}
+`;
+
+let written = false;
+function writeRules(): void {
+  if (written || typeof document === 'undefined') return;
+  written = true;
+  const sheet = document.createElement('style');
+  sheet.setAttribute('data-rules', 'tip-line');
+  sheet.textContent = RULES;
+  document.head.appendChild(sheet);
+}
+
+/** The row's title, on two lines at most. */
+export function LineTitle({ text }: { text: string }) {
+  writeRules();
+  return createElement('div', { dir: 'auto', className: 'tip-line-text tip-line-title' }, text);
+}
+
+/** The row's views; `alone` when no mood stands over them. */
+export function LineViews({ text, alone }: { text: string; alone: boolean }) {
+  writeRules();
+  return createElement(
+    'div',
+    {
+      dir: 'auto',
+      'data-testid': 'tip-line-views',
+      className: alone ? 'tip-line-text tip-line-views tip-line-alone' : 'tip-line-text tip-line-views',
+    },
+    text,
+  );
+}
+
+/**
+ * The tip's cover astride the card's left edge, or without one the bundled picture as the box's
+ * own background: a picture element per row, each loaded on its own, cost a list's first drawing
+ * more than the rest of its rows.
+ */
+export function LineThumbnail({ url }: { url: string | undefined }) {
+  writeRules();
+  if (url === undefined) return createElement('div', { className: 'tip-line-thumb tip-line-placeholder' });
+  return createElement(
+    'div',
+    { className: 'tip-line-thumb' },
+    createElement(FillPicture, { url, placeholder: defaultLessonPicture }),
+  );
+}

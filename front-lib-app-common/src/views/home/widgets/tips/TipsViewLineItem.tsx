@@ -60,18 +60,21 @@ export interface TipLineRowProps extends TipsViewLineItemProps {
 }
 
 // The pointer's colour change of the card, as the kit's trigger animation runs it (250 ms
-// going in, eased out; 210 ms going out, eased in), run by the browser.
-const HOVER_IN = {
-  transitionProperty: 'background-color',
-  backgroundColor: '#F4F4F4',
-  transitionDuration: '250ms',
-  transitionTimingFunction: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
-} as ViewStyle;
-const HOVER_OUT = {
-  transitionProperty: 'background-color',
-  transitionDuration: '210ms',
-  transitionTimingFunction: 'cubic-bezier(0.55, 0.085, 0.68, 0.53)',
-} as ViewStyle;
+// going in, eased out; 210 ms going out, eased in), run by the browser. Written once as rules:
+// a style object resolved again for each row cost a list's first drawing.
+const hover = StyleSheet.create({
+  in: {
+    transitionProperty: 'background-color',
+    backgroundColor: '#F4F4F4',
+    transitionDuration: '250ms',
+    transitionTimingFunction: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
+  } as ViewStyle,
+  out: {
+    transitionProperty: 'background-color',
+    transitionDuration: '210ms',
+    transitionTimingFunction: 'cubic-bezier(0.55, 0.085, 0.68, 0.53)',
+  } as ViewStyle,
+});
 
 function TipLine({
   tip,
@@ -87,7 +90,7 @@ function TipLine({
 }: TipLineRowProps) {
   const dispatch = useAppDispatch();
   const cid = tip.get('cid');
-  const [hover, setHover] = useState(false);
+  const [hovered, setHover] = useState(false);
   const pointer = useMemo(
     () =>
       canUseHover()
@@ -106,7 +109,7 @@ function TipLine({
   const longPress = useCallback(() => onLongPress?.(tip), [onLongPress, tip]);
   const mood = getTipsMostUsedMoodType(counters);
   const moodCount = mood ? counters?.get(`${mood}s`) : undefined;
-  const hoverStyle = pointer ? (hover ? HOVER_IN : HOVER_OUT) : null;
+  const hoverStyle = pointer ? (hovered ? hover.in : hover.out) : null;
   const content = (
     <>
       <LineTitle text={getTipTitle(tip)} />

@@ -204,9 +204,9 @@ describe('the tip row and column', () => {
     kit.render(<TipsViewLineItem tip={eg.stored(tipOf(1)) as Rec} />);
     const row = screen.getByTestId('tip-line');
     fireEvent.pointerEnter(row);
-    expect(row.style.backgroundColor).toBe('rgb(244, 244, 244)');
+    expect(getComputedStyle(row).backgroundColor).toBe('rgb(244, 244, 244)');
     fireEvent.pointerLeave(row);
-    expect(row.style.backgroundColor).toBe('');
+    expect(getComputedStyle(row).backgroundColor).toBe('rgb(255, 255, 255)');
   });
 
   it('edit mode shows the selection circle instead of the figures', async () => {

@@ -15,6 +15,9 @@ export interface OwnTipsSectionListProps {
   selectedItems: ReadonlyMap<string, Rec>;
 }
 
+/** The rows a phone's first screen shows under the first title: the list draws these first. */
+export const FIRST_SCREEN_ROWS = 11;
+
 /** The learner's tips by publication state, drafts first; only drafts answer a long press. */
 export const OwnTipsSectionList = memo(function OwnTipsSectionList({
   groups,
@@ -36,7 +39,7 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
       testID="own-tips-list"
       sections={sections}
       stickySectionHeadersEnabled={false}
-      initialNumToRender={12}
+      initialNumToRender={FIRST_SCREEN_ROWS + 1}
       windowSize={7}
       keyExtractor={(tip, index) => {
         const id = tip.get('_id') ?? tip.get('cid');

@@ -15,10 +15,8 @@ const RULES = `
 .tip-line-placeholder{background-image:url("${String(defaultLessonPicture)}");background-size:cover;background-position:center}
 `;
 
-let written = false;
-function writeRules(): void {
-  if (written || typeof document === 'undefined') return;
-  written = true;
+// Written when the rows' code loads, ahead of the first list that draws them.
+if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
   sheet.setAttribute('data-rules', 'tip-line');
   sheet.textContent = RULES;
@@ -27,13 +25,11 @@ function writeRules(): void {
 
 /** The row's title, on two lines at most. */
 export function LineTitle({ text }: { text: string }) {
-  writeRules();
   return createElement('div', { dir: 'auto', className: 'tip-line-text tip-line-title' }, text);
 }
 
 /** The row's views; `alone` when no mood stands over them. */
 export function LineViews({ text, alone }: { text: string; alone: boolean }) {
-  writeRules();
   return createElement(
     'div',
     {
@@ -51,7 +47,6 @@ export function LineViews({ text, alone }: { text: string; alone: boolean }) {
  * more than the rest of its rows.
  */
 export function LineThumbnail({ url }: { url: string | undefined }) {
-  writeRules();
   if (url === undefined) return createElement('div', { className: 'tip-line-thumb tip-line-placeholder' });
   return createElement(
     'div',

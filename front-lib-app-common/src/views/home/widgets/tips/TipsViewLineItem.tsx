@@ -30,7 +30,7 @@ import { TIPS_MOOD_COLORS, TIPS_MOOD_ICONS } from './tipIcons';
 import { remoteCover } from './tipTexts';
 import { ContentPlaceholder } from '../../../components/loaders/ContentPlaceholder';
 import { ITEM_HEIGHT, THUMB } from './tipLineGeometry';
-import { LineThumbnail, LineTitle, LineViews } from './tipLineParts';
+import { lineThumbnail, lineTitle, lineViews } from './tipLineParts';
 
 export { ITEM_HEIGHT } from './tipLineGeometry';
 const SELECTED = '#11A4DA';
@@ -112,7 +112,7 @@ function TipLine({
   const hoverStyle = pointer ? (hovered ? hover.in : hover.out) : null;
   const content = (
     <>
-      <LineTitle text={getTipTitle(tip)} />
+      {lineTitle(getTipTitle(tip))}
       {isInEditMode ? (
         <View
           testID={isSelected ? 'tip-line-selected' : 'tip-line-unselected'}
@@ -121,9 +121,9 @@ function TipLine({
           {isSelected ? <CheckIcon fill={SELECTED} style={styles.check} /> : null}
         </View>
       ) : showMetrics ? (
-        <Metrics mood={mood} moodCount={moodCount} views={viewsText(t, getTipNbView(tip, progress))} />
+        metrics(mood, moodCount, viewsText(t, getTipNbView(tip, progress)))
       ) : null}
-      <LineThumbnail url={remoteCover(getTipCoverImageUrl(tip, 'original', true))} />
+      {lineThumbnail(remoteCover(getTipCoverImageUrl(tip, 'original', true)))}
     </>
   );
   // The card is the touchable, its thumbnail astride its left edge; the touch area reaches over
@@ -161,9 +161,9 @@ function viewsText(t: RowTranslate, count: number): string {
 }
 
 /** The most used mood with its count, when there is one, over the views. */
-function Metrics({ mood, moodCount, views }: { mood: Mood | undefined; moodCount: unknown; views: string }) {
+function metrics(mood: Mood | undefined, moodCount: unknown, views: string) {
   const MoodIcon = mood ? TIPS_MOOD_ICONS[mood] : undefined;
-  const text = <LineViews text={views} alone={!MoodIcon} />;
+  const text = lineViews(views, !MoodIcon);
   // Without a mood the views stand alone: a column around them would be one more view per row.
   if (!mood || !MoodIcon) return text;
   return (

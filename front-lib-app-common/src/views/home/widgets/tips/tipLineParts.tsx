@@ -3,8 +3,10 @@ import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg'
 import { FillPicture } from '../../FillPicture';
 import { ITEM_HEIGHT, THUMB } from './tipLineGeometry';
 
+// Each part is an element made by a plain call, as in the browser's variant.
+
 /** The row's title, on two lines at most. */
-export function LineTitle({ text }: { text: string }) {
+export function lineTitle(text: string) {
   return (
     <Text numberOfLines={2} style={styles.title}>
       {text}
@@ -13,7 +15,7 @@ export function LineTitle({ text }: { text: string }) {
 }
 
 /** The row's views; `alone` when no mood stands over them. */
-export function LineViews({ text, alone }: { text: string; alone: boolean }) {
+export function lineViews(text: string, alone: boolean) {
   return (
     <Text testID="tip-line-views" style={[styles.views, alone ? styles.alone : null]}>
       {text}
@@ -22,7 +24,7 @@ export function LineViews({ text, alone }: { text: string; alone: boolean }) {
 }
 
 /** The tip's cover astride the card's left edge, or the bundled picture without one. */
-export function LineThumbnail({ url }: { url: string | undefined }) {
+export function lineThumbnail(url: string | undefined) {
   return (
     <View style={styles.cardThumb}>
       <FillPicture url={url} placeholder={defaultLessonPicture} />

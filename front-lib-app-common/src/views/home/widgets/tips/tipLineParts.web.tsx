@@ -23,13 +23,16 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(sheet);
 }
 
+// Each part is an element made by a plain call, not a component: a row's first drawing makes no
+// component of its own for any of them.
+
 /** The row's title, on two lines at most. */
-export function LineTitle({ text }: { text: string }) {
+export function lineTitle(text: string) {
   return createElement('div', { dir: 'auto', className: 'tip-line-text tip-line-title' }, text);
 }
 
 /** The row's views; `alone` when no mood stands over them. */
-export function LineViews({ text, alone }: { text: string; alone: boolean }) {
+export function lineViews(text: string, alone: boolean) {
   return createElement(
     'div',
     {
@@ -46,7 +49,7 @@ export function LineViews({ text, alone }: { text: string; alone: boolean }) {
  * own background: a picture element per row, each loaded on its own, cost a list's first drawing
  * more than the rest of its rows.
  */
-export function LineThumbnail({ url }: { url: string | undefined }) {
+export function lineThumbnail(url: string | undefined) {
   if (url === undefined) return createElement('div', { className: 'tip-line-thumb tip-line-placeholder' });
   return createElement(
     'div',

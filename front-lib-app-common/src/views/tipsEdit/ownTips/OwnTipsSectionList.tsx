@@ -5,6 +5,7 @@ import type { Rec } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
 import { getTipLineFigures, getTipLineSources } from '@core/tips/tipSelectors';
 import { ITEM_HEIGHT, TipLineRow } from '../../home/widgets/tips/TipsViewLineItem';
+import { TipLineCell } from '../../home/widgets/tips/tipLineParts';
 import { ownTipSections, type OwnTipGroups, type OwnTipSection } from './ownTipSections';
 
 export interface OwnTipsSectionListProps {
@@ -67,6 +68,7 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
       keyExtractor={entryKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={TipLineCell}
       contentContainerStyle={styles.content}
     />
   );

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type FocusEventHandler, type ReactNode } from 'react';
 import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { FillPicture } from '../../FillPicture';
 import { ITEM_HEIGHT, THUMB } from './tipLineGeometry';
@@ -12,6 +12,7 @@ const RULES = `
 .tip-line-views{display:inline;font-size:11px;color:#8A8A8A}
 .tip-line-alone{margin-left:8px}
 .tip-line-thumb{position:absolute;box-sizing:border-box;left:${-THUMB / 2}px;top:${(ITEM_HEIGHT - THUMB) / 2}px;width:${THUMB}px;height:${THUMB}px;border-radius:4px;overflow:hidden}
+.tip-line-cell{box-sizing:border-box;display:flex;flex-direction:column;flex-basis:auto;flex-shrink:0;align-items:stretch;position:relative;z-index:0;margin:0;padding:0;min-width:0;min-height:0;border:0 solid black}
 .tip-line-placeholder{background-image:url("${String(defaultLessonPicture)}");background-size:cover;background-position:center}
 `;
 
@@ -56,4 +57,18 @@ export function lineThumbnail(url: string | undefined) {
     { className: 'tip-line-thumb' },
     createElement(FillPicture, { url, placeholder: defaultLessonPicture }),
   );
+}
+
+/**
+ * The box a windowed list draws each row in, a plain element: with rows of a known size the list
+ * measures none of them, and its own box per row resolved its styles each time.
+ */
+export function TipLineCell({
+  children,
+  onFocusCapture,
+}: {
+  children?: ReactNode;
+  onFocusCapture?: FocusEventHandler;
+}) {
+  return createElement('div', { className: 'tip-line-cell', onFocusCapture }, children);
 }

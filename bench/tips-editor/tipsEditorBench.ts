@@ -104,13 +104,22 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
+// Both navigations leave the same page, the home a learner opens the side menu from: leaving
+// the home costs its unmounting, which the empty page's time must hold as much as the list's.
+async function atHome(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/logged/home/index/content`);
+  await page.getByTestId('screen-Content').waitFor({ timeout: 60_000 });
+  await closeAvatarNotice(page);
+  await settled(page);
+}
+
 async function oneRun(page: Page, appUrl: string): Promise<Sample> {
   step('the empty page');
-  await settled(page);
+  await atHome(page, appUrl);
   await armProbe(page, { testId: EMPTY_PAGE.testId }, 0, EMPTY_PAGE.path);
   const emptyMs = (await readProbe(page)).drawnMs;
   step('the own tips');
-  await settled(page);
+  await atHome(page, appUrl);
   await armProbe(page, { testId: 'own-tips-section-online' }, 0, '/logged/edit-tips');
   const listMs = (await readProbe(page)).drawnMs;
   step('the title keystrokes');
@@ -126,9 +135,6 @@ async function oneRun(page: Page, appUrl: string): Promise<Sample> {
     document.body.appendChild(bare);
   });
   const bare = median(await keystrokes(page, 'bench-bare-field'));
-  await page.goto(`${appUrl}/logged/home/index/content`);
-  await page.getByTestId('screen-Content').waitFor({ timeout: 60_000 });
-  await closeAvatarNotice(page);
   return { emptyMs, listMs, title, bare };
 }
 
@@ -148,13 +154,13 @@ export async function main(): Promise<void> {
     const runs = (pick: (sample: Sample) => number) =>
       samples.map((sample) => pick(sample).toFixed(1)).join(', ');
     report.figure({
-      label: 'in-app navigation to the empty page: painted',
+      label: 'in-app navigation from the home to the empty page: painted',
       value: empty,
       unit: 'ms',
       detail: `median, the baseline; runs ${runs((s) => s.emptyMs)} ms`,
     });
     report.figure({
-      label: `in-app navigation to the own tips (${TIPS}): its first section painted`,
+      label: `in-app navigation from the home to the own tips (${TIPS}): its first section painted`,
       value: list,
       unit: 'ms',
       max: TARGETS.paintMs,

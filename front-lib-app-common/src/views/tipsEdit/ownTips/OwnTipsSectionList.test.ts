@@ -1,32 +1,40 @@
 import { fromJS } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@core/slices/kit';
-import { entryLayout } from './OwnTipsSectionList';
+import { entryAt, entryLayout } from './OwnTipsSectionList';
 import { ownTipSections } from './ownTipSections';
 
-const rows = (count: number) => Array.from({ length: count }, (_, n) => fromJS({ cid: `t${n}` }) as Rec);
+const rows = (count: number, prefix = 't') =>
+  Array.from({ length: count }, (_, n) => fromJS({ cid: `${prefix}${n}` }) as Rec);
 
 describe('where the own list places its entries', () => {
-  // Titles are 46 high, rows 63 (55 and their 8 below), footers nothing.
-  const sections = ownTipSections({ drafts: rows(2), online: [], pending: rows(1), refused: [] }, false);
+  // Each section is its title (46 high) then its rows (63: 55 and their 8 below).
+  const sections = ownTipSections(
+    { drafts: rows(2, 'd'), online: [], pending: rows(1, 'p'), refused: [] },
+    false,
+  );
   it.each([
-    [0, 46, 0, 'the first title'],
-    [1, 63, 46, 'the first row'],
-    [2, 63, 109, 'the second row'],
-    [3, 0, 172, "the first section's footer"],
-    [4, 46, 172, "the next section's title"],
-    [5, 63, 218, 'its row'],
-    [6, 0, 281, 'its footer'],
-    [7, 0, 281, 'past the end'],
-  ])('entry %i: %i high at %i (%s)', (index, length, offset) => {
+    [0, 'drafts', undefined, 46, 0],
+    [1, 'drafts', 'd0', 63, 46],
+    [2, 'drafts', 'd1', 63, 109],
+    [3, 'pending', undefined, 46, 172],
+    [4, 'pending', 'p0', 63, 218],
+  ])('entry %i: of %s, tip %s, %i high at %i', (index, key, cid, length, offset) => {
+    const entry = entryAt(sections, index);
+    expect([entry.section.key, entry.tip?.get('cid')]).toEqual([key, cid]);
     expect(entryLayout(sections, index)).toEqual({ index, length, offset });
   });
 
-  it('an empty section in edit mode is its title and footer', () => {
+  it('gives the same entry each time it is asked, and none past the end', () => {
+    expect(entryAt(sections, 1)).toBe(entryAt(sections, 1));
+    expect(() => entryAt(sections, 5)).toThrow(RangeError);
+    expect(entryLayout(sections, 5)).toEqual({ index: 5, length: 0, offset: 281 });
+  });
+
+  it('an empty section in edit mode is its title alone', () => {
     const editing = ownTipSections({ drafts: [], online: rows(3), pending: [], refused: [] }, true);
-    expect([0, 1].map((index) => entryLayout(editing, index))).toEqual([
-      { index: 0, length: 46, offset: 0 },
-      { index: 1, length: 0, offset: 46 },
-    ]);
+    expect(entryAt(editing, 0)).toEqual({ section: editing[0] });
+    expect(entryLayout(editing, 0)).toEqual({ index: 0, length: 46, offset: 0 });
+    expect(() => entryAt(editing, 1)).toThrow(RangeError);
   });
 });

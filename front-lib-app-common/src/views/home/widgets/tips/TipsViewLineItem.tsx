@@ -9,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isWeb } from '@platform/registry';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
 import type { RootState } from '@core/store/rootState';
@@ -24,17 +23,16 @@ import {
   type Mood,
   type TipCounters,
 } from '@core/tips/tipSelectors';
-import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { CheckIcon } from '../../../components/icons/catalogIcons';
 import { canUseHover } from '../../../components/platform/capabilities';
 import { goToViewTip } from '../../../navigation/operations';
-import { FillPicture } from '../../FillPicture';
 import { TIPS_MOOD_COLORS, TIPS_MOOD_ICONS } from './tipIcons';
 import { remoteCover } from './tipTexts';
 import { ContentPlaceholder } from '../../../components/loaders/ContentPlaceholder';
+import { ITEM_HEIGHT, THUMB } from './tipLineGeometry';
+import { lineThumbnail, lineTitle, lineViews } from './tipLineParts';
 
-export const ITEM_HEIGHT = 55;
-const THUMB = 31;
+export { ITEM_HEIGHT } from './tipLineGeometry';
 const SELECTED = '#11A4DA';
 const TOUCH_SLOP = { left: THUMB / 2 };
 
@@ -62,18 +60,21 @@ export interface TipLineRowProps extends TipsViewLineItemProps {
 }
 
 // The pointer's colour change of the card, as the kit's trigger animation runs it (250 ms
-// going in, eased out; 210 ms going out, eased in), run by the browser.
-const HOVER_IN = {
-  transitionProperty: 'background-color',
-  backgroundColor: '#F4F4F4',
-  transitionDuration: '250ms',
-  transitionTimingFunction: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
-} as ViewStyle;
-const HOVER_OUT = {
-  transitionProperty: 'background-color',
-  transitionDuration: '210ms',
-  transitionTimingFunction: 'cubic-bezier(0.55, 0.085, 0.68, 0.53)',
-} as ViewStyle;
+// going in, eased out; 210 ms going out, eased in), run by the browser. Written once as rules:
+// a style object resolved again for each row cost a list's first drawing.
+const hover = StyleSheet.create({
+  in: {
+    transitionProperty: 'background-color',
+    backgroundColor: '#F4F4F4',
+    transitionDuration: '250ms',
+    transitionTimingFunction: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
+  } as ViewStyle,
+  out: {
+    transitionProperty: 'background-color',
+    transitionDuration: '210ms',
+    transitionTimingFunction: 'cubic-bezier(0.55, 0.085, 0.68, 0.53)',
+  } as ViewStyle,
+});
 
 function TipLine({
   tip,
@@ -89,7 +90,7 @@ function TipLine({
 }: TipLineRowProps) {
   const dispatch = useAppDispatch();
   const cid = tip.get('cid');
-  const [hover, setHover] = useState(false);
+  const [hovered, setHover] = useState(false);
   const pointer = useMemo(
     () =>
       canUseHover()
@@ -108,12 +109,10 @@ function TipLine({
   const longPress = useCallback(() => onLongPress?.(tip), [onLongPress, tip]);
   const mood = getTipsMostUsedMoodType(counters);
   const moodCount = mood ? counters?.get(`${mood}s`) : undefined;
-  const hoverStyle = pointer ? (hover ? HOVER_IN : HOVER_OUT) : null;
+  const hoverStyle = pointer ? (hovered ? hover.in : hover.out) : null;
   const content = (
     <>
-      <Text numberOfLines={2} style={styles.title}>
-        {getTipTitle(tip)}
-      </Text>
+      {lineTitle(getTipTitle(tip))}
       {isInEditMode ? (
         <View
           testID={isSelected ? 'tip-line-selected' : 'tip-line-unselected'}
@@ -122,9 +121,9 @@ function TipLine({
           {isSelected ? <CheckIcon fill={SELECTED} style={styles.check} /> : null}
         </View>
       ) : showMetrics ? (
-        <Metrics mood={mood} moodCount={moodCount} views={viewsText(t, getTipNbView(tip, progress))} />
+        metrics(mood, moodCount, viewsText(t, getTipNbView(tip, progress)))
       ) : null}
-      <Thumbnail url={remoteCover(getTipCoverImageUrl(tip, 'original', true))} />
+      {lineThumbnail(remoteCover(getTipCoverImageUrl(tip, 'original', true)))}
     </>
   );
   // The card is the touchable, its thumbnail astride its left edge; the touch area reaches over
@@ -161,36 +160,10 @@ function viewsText(t: RowTranslate, count: number): string {
   return text;
 }
 
-/**
- * The tip's cover, or the bundled picture without one. In a browser that picture is the box's
- * own background: a picture element per row, each loaded on its own, cost a list's first drawing
- * more than the rest of its rows.
- */
-function Thumbnail({ url }: { url: string | undefined }) {
-  if (url === undefined && isWeb()) return <View style={[styles.cardThumb, placeholderBackground()]} />;
-  return (
-    <View style={styles.cardThumb}>
-      <FillPicture url={url} placeholder={defaultLessonPicture} />
-    </View>
-  );
-}
-
-let background: ViewStyle | undefined;
-const placeholderBackground = () =>
-  (background ??= {
-    backgroundImage: `url("${String(defaultLessonPicture)}")`,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-  } as ViewStyle);
-
 /** The most used mood with its count, when there is one, over the views. */
-function Metrics({ mood, moodCount, views }: { mood: Mood | undefined; moodCount: unknown; views: string }) {
+function metrics(mood: Mood | undefined, moodCount: unknown, views: string) {
   const MoodIcon = mood ? TIPS_MOOD_ICONS[mood] : undefined;
-  const text = (
-    <Text testID="tip-line-views" style={[styles.views, MoodIcon ? null : styles.alone]}>
-      {views}
-    </Text>
-  );
+  const text = lineViews(views, !MoodIcon);
   // Without a mood the views stand alone: a column around them would be one more view per row.
   if (!mood || !MoodIcon) return text;
   return (
@@ -289,15 +262,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  cardThumb: {
-    position: 'absolute',
-    left: -THUMB / 2,
-    top: (ITEM_HEIGHT - THUMB) / 2,
-    width: THUMB,
-    height: THUMB,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
   thumb: {
     position: 'absolute',
     left: 0,
@@ -307,13 +271,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  title: { flex: 1, fontSize: 13, fontWeight: '600', color: '#232323' },
   metrics: { alignItems: 'flex-end', marginLeft: 8 },
-  alone: { marginLeft: 8 },
   mood: { flexDirection: 'row', alignItems: 'center' },
   moodCount: { fontSize: 12, fontWeight: 'bold', marginRight: 3 },
   moodIcon: { width: 14, height: 14 },
-  views: { fontSize: 11, color: '#8A8A8A' },
   circle: {
     width: 22,
     height: 22,

@@ -192,8 +192,9 @@ describe('the tip row and column', () => {
       kit.render(<TipsViewLineItem tip={eg.stored(tip) as Rec} />);
       const row = screen.getByTestId('tip-line');
       expect(row.querySelector('img')?.getAttribute('src') ?? null).toBe(cover);
-      const background = (row.lastElementChild as HTMLElement).style.backgroundImage;
-      if (cover) expect(background).toBe('');
+      // The background comes from the rows' shared rules, so it is read as the page computes it.
+      const background = getComputedStyle(row.lastElementChild as HTMLElement).backgroundImage;
+      if (cover) expect(background).not.toContain('imagepardefault');
       else expect(background).toContain('imagepardefault');
     },
   );
@@ -203,9 +204,9 @@ describe('the tip row and column', () => {
     kit.render(<TipsViewLineItem tip={eg.stored(tipOf(1)) as Rec} />);
     const row = screen.getByTestId('tip-line');
     fireEvent.pointerEnter(row);
-    expect(row.style.backgroundColor).toBe('rgb(244, 244, 244)');
+    expect(getComputedStyle(row).backgroundColor).toBe('rgb(244, 244, 244)');
     fireEvent.pointerLeave(row);
-    expect(row.style.backgroundColor).toBe('');
+    expect(getComputedStyle(row).backgroundColor).toBe('rgb(255, 255, 255)');
   });
 
   it('edit mode shows the selection circle instead of the figures', async () => {

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
+import { FillPicture } from '../../FillPicture';
+import { ITEM_HEIGHT, THUMB } from './tipLineGeometry';
+
+// Each part is an element made by a plain call, as in the browser's variant.
+
+/** The row's title, on two lines at most. */
+export function lineTitle(text: string) {
+  return (
+    <Text numberOfLines={2} style={styles.title}>
+      {text}
+    </Text>
+  );
+}
+
+/** The row's views; `alone` when no mood stands over them. */
+export function lineViews(text: string, alone: boolean) {
+  return (
+    <Text testID="tip-line-views" style={[styles.views, alone ? styles.alone : null]}>
+      {text}
+    </Text>
+  );
+}
+
+/** The tip's cover astride the card's left edge, or the bundled picture without one. */
+export function lineThumbnail(url: string | undefined) {
+  return (
+    <View style={styles.cardThumb}>
+      <FillPicture url={url} placeholder={defaultLessonPicture} />
+    </View>
+  );
+}
+
+const thumbnailBox: ViewStyle = {
+  position: 'absolute',
+  left: -THUMB / 2,
+  top: (ITEM_HEIGHT - THUMB) / 2,
+  width: THUMB,
+  height: THUMB,
+  borderRadius: 4,
+  overflow: 'hidden',
+};
+
+const styles = StyleSheet.create({
+  cardThumb: thumbnailBox,
+  title: { flex: 1, fontSize: 13, fontWeight: '600', color: '#232323' },
+  alone: { marginLeft: 8 },
+  views: { fontSize: 11, color: '#8A8A8A' },
+});
+
+/** A windowed list's box around each row: the list's own on phones. */
+export const TipLineCell = undefined;

@@ -68,7 +68,12 @@ export function TipLineCell({
   onFocusCapture,
 }: {
   children?: ReactNode;
-  onFocusCapture?: FocusEventHandler;
+  // Typed by the list for phones' events; in a browser it is handed the page's focus event.
+  onFocusCapture?: unknown;
 }) {
-  return createElement('div', { className: 'tip-line-cell', onFocusCapture }, children);
+  return createElement(
+    'div',
+    { className: 'tip-line-cell', onFocusCapture: onFocusCapture as FocusEventHandler | undefined },
+    children,
+  );
 }

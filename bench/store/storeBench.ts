@@ -1,5 +1,6 @@
 // The store benchmark itself; run.ts loads it once the module resolution is in place.
 import { spawnSync } from 'node:child_process';
+import { PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
 import { isMap, type Map as ImmutableMap, type Collection } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { ActionTypes as T } from '@core/actions/actionTypes';
@@ -139,13 +140,17 @@ function attempt(type: string, refused: Set<string>, step: () => void): void {
 const field = (slice: unknown, key: string) =>
   isMap(slice) ? (slice as ImmutableMap<string, unknown>).get(key) : undefined;
 
+/** A timed stretch of a run, from and to `performance.now()`. */
+type Span = readonly [number, number];
+
 /** The reducers alone: answers parsed and lessons split beforehand, outside the timer. */
 function reducersOnce(actions: UnknownAction[], refused: Set<string>) {
   const reducer = buildReducers();
   let held = reducer(undefined, { type: '@@bench/INIT' });
   const started = performance.now();
   for (const action of actions) attempt(action.type, refused, () => (held = reducer(held, action)));
-  return { ms: performance.now() - started, state: held };
+  const ended = performance.now();
+  return { ms: ended - started, state: held, span: [started, ended] as Span };
 }
 
 /**
@@ -154,11 +159,15 @@ function reducersOnce(actions: UnknownAction[], refused: Set<string>) {
  * middlewares (as `initStore` makes it), and for the private lessons what
  * `fetchAllPrivateLessons` does with the answer (split, then the saving batch).
  */
-function wholePathOnce(steps: LoadStep[], refused: Set<string>): number {
+function wholePathOnce(steps: LoadStep[], refused: Set<string>) {
   const store = configureStore([heldRecordsMiddleware, socketsMiddleware])(buildReducers());
   setStore(store);
   // The previous run's store goes before the timer starts.
   collect();
+  // Where the time goes, for the printout: the parse with its check, and the lessons' split
+  // with its saving batch; the rest is the success actions.
+  let parseMs = 0;
+  let lessonsMs = 0;
   const started = performance.now();
   for (const step of steps) {
     if ('action' in step) {
@@ -166,12 +175,37 @@ function wholePathOnce(steps: LoadStep[], refused: Set<string>): number {
       continue;
     }
     attempt(step.type, refused, () => {
+      const parsing = performance.now();
       const body = checked(step, JSON.parse(step.text));
+      parseMs += performance.now() - parsing;
       store.dispatch(succeeded(step.type, body));
-      if (step.type === T.FETCH_ALL_PRIVATE_LESSONS) savePrivateLessons(store.dispatch, body);
+      if (step.type !== T.FETCH_ALL_PRIVATE_LESSONS) return;
+      const saving = performance.now();
+      savePrivateLessons(store.dispatch, body);
+      lessonsMs += performance.now() - saving;
     });
   }
-  return performance.now() - started;
+  const ended = performance.now();
+  return { ms: ended - started, parseMs, lessonsMs, span: [started, ended] as Span };
+}
+
+/**
+ * The garbage collections the process reports from now on, for the printout: how much of
+ * each timed stretch went to them. Node hands them over only after the current task.
+ */
+function collectionsLog(): (spans: readonly Span[]) => Promise<number[]> {
+  const entries: PerformanceEntry[] = [];
+  const observer = new PerformanceObserver((list) => entries.push(...list.getEntries()));
+  observer.observe({ entryTypes: ['gc'] });
+  return async (spans) => {
+    await new Promise((settled) => setTimeout(settled, 0));
+    observer.disconnect();
+    return spans.map(([from, to]) =>
+      entries
+        .filter(({ startTime }) => startTime >= from && startTime < to)
+        .reduce((sum, { duration }) => sum + duration, 0),
+    );
+  };
 }
 
 /**
@@ -181,21 +215,37 @@ function wholePathOnce(steps: LoadStep[], refused: Set<string>): number {
  * Neither measure holds the other's inputs or results, nor an earlier run's: as in the app,
  * one state of the load is alive, and a collection pays for no more than that.
  */
-function measureLoad(size: TenantSize) {
+async function measureLoad(size: TenantSize) {
   const steps = loadSteps(syntheticTenant(size));
   const refused = new Set<string>();
-  const reducers: number[] = [];
-  const whole: number[] = [];
+  // Each run's times only: a run's state goes before the next run.
+  const reducers: { ms: number; span: Span }[] = [];
+  const whole: ReturnType<typeof wholePathOnce>[] = [];
+  const collections = collectionsLog();
   for (let run = 0; run < RUNS; run += 1) {
     let actions: UnknownAction[] | undefined = actionsOf(steps);
     collect();
-    reducers.push(reducersOnce(actions, refused).ms);
+    const { ms, span } = reducersOnce(actions, refused);
+    reducers.push({ ms, span });
     actions = undefined;
     collect();
     whole.push(wholePathOnce(steps, refused));
   }
+  const spent = await collections([...reducers.map(({ span }) => span), ...whole.map(({ span }) => span)]);
   const held = heldCounts(reducersOnce(actionsOf(steps), refused).state);
-  return { size, reducersMs: median(reducers), wholeMs: median(whole), refused, held };
+  return {
+    size,
+    reducersMs: median(reducers.map(({ ms }) => ms)),
+    wholeMs: median(whole.map(({ ms }) => ms)),
+    parts: {
+      parseMs: median(whole.map(({ parseMs }) => parseMs)),
+      lessonsMs: median(whole.map(({ lessonsMs }) => lessonsMs)),
+      wholeCollectedMs: median(spent.slice(RUNS)),
+      reducersCollectedMs: median(spent.slice(0, RUNS)),
+    },
+    refused,
+    held,
+  };
 }
 
 const count = (value: unknown) => (isMap(value) ? (value as Collection<unknown, unknown>).count() : 0);
@@ -279,15 +329,15 @@ function firstDigestMs(size: TenantSize): number {
  */
 export const TARGETS = { wholePathOverReducers: 2, growthPerTenfold: 11, updateMs: FRAME_MS };
 
-type SizeResult = ReturnType<typeof measureLoad> & { digestMs: number };
+type SizeResult = Awaited<ReturnType<typeof measureLoad>> & { digestMs: number };
 
 const SIZE_ENV = 'STORE_BENCH_FACTOR';
 const RESULT_MARK = '@@store-bench-result ';
 
 /** One size's measures, in the process it was started for: its load, then its first digests. */
-function measureSize(factor: number): void {
+async function measureSize(factor: number): Promise<void> {
   const size = scaled(factor);
-  const load = measureLoad(size);
+  const load = await measureLoad(size);
   const result = { ...load, refused: [...load.refused], digestMs: firstDigestMs(size) };
   process.stdout.write(`${RESULT_MARK}${JSON.stringify(result)}\n`);
 }
@@ -321,7 +371,7 @@ export async function main(): Promise<void> {
     '\n(a) the initial load, from the answers to the updated store, each size in a process of its own',
   );
   const results = [0.1, 1, 10].map(measureInProcess);
-  for (const { size, reducersMs, wholeMs, refused, held } of results) {
+  for (const { size, reducersMs, wholeMs, parts, refused, held } of results) {
     const name = `${size.lessons} lessons`;
     report.note(
       `  ${name}, ${size.tracks} tracks, ${size.categories} categories, ${size.progress} progress (held: ${held.lessons} lessons, ${held.tracks} tracks, ${held.categories} categories, ${held.progress} progress)`,
@@ -332,7 +382,7 @@ export async function main(): Promise<void> {
       unit: 'x',
       digits: 2,
       max: TARGETS.wholePathOverReducers,
-      detail: `whole path ${wholeMs.toFixed(1)} ms (JSON parse, success actions, lesson split and saving), reducers ${reducersMs.toFixed(1)} ms`,
+      detail: `whole path ${wholeMs.toFixed(1)} ms (JSON parse and checks ${parts.parseMs.toFixed(1)}, lesson split and saving ${parts.lessonsMs.toFixed(1)}, the rest success actions; garbage collections ${parts.wholeCollectedMs.toFixed(1)} within it), reducers ${reducersMs.toFixed(1)} ms (collections ${parts.reducersCollectedMs.toFixed(1)})`,
     });
     report.figure({
       label: `${name}, answers a slice refused (threw)`,

@@ -43,7 +43,12 @@ function wholeGraph(graph: ModuleGraph, from: string): { entries: string[]; modu
     if (!info) continue;
     seen.add(id);
     if (info.isEntry) entries.push(id);
-    queue.push(...info.importers, ...info.dynamicImporters, ...info.importedIds, ...info.dynamicallyImportedIds);
+    queue.push(
+      ...info.importers,
+      ...info.dynamicImporters,
+      ...info.importedIds,
+      ...info.dynamicallyImportedIds,
+    );
   }
   return { entries, modules: [...seen] };
 }
@@ -53,7 +58,11 @@ function wholeGraph(graph: ModuleGraph, from: string): { entries: string[]; modu
  * code and the first screen's: those no other lazy chunk of the start reaches, and those
  * another one (a login screen, say) reaches too. `from` is any module of the graph.
  */
-export function signedInModules(graph: ModuleGraph, from: string, options: SignedInChunkOptions): SignedInModules {
+export function signedInModules(
+  graph: ModuleGraph,
+  from: string,
+  options: SignedInChunkOptions,
+): SignedInModules {
   const own = new Set<string>();
   const shared = new Set<string>();
   const { entries, modules } = wholeGraph(graph, from);

@@ -77,6 +77,7 @@ export default defineConfig(({ mode }) => ({
             ...signedInChunkGroups('loggedChunk', {
               chunk: /[\\/]views[\\/]navigation[\\/]logged[\\/]loggedChunk\.ts$/,
               apart: [/[\\/]app[\\/]welcome[\\/]welcomeFlow\.ts$/],
+              signedInToo: [/[\\/]app[\\/]testPages[\\/]/],
             }),
           ],
         },

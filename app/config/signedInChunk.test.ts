@@ -27,10 +27,11 @@ function graphOf(nodes: Record<string, Node>): ModuleGraph {
   return { getModuleInfo: info };
 }
 
-// The start (entry) draws the first screen's chunk (welcome) and may open a login screen; the
-// signed-in chunk (logged) opens a lesson later.
+// The start (entry) draws the first screen's chunk (welcome) and may open a login screen or a test
+// page over the held session; the signed-in chunk (logged) opens a lesson later.
 const GRAPH = graphOf({
-  entry: { entry: true, imports: ['react'], lazy: ['welcome', 'login', 'logged'] },
+  entry: { entry: true, imports: ['react'], lazy: ['welcome', 'login', 'logged', 'testPage'] },
+  testPage: { imports: ['carousel'] },
   react: {},
   welcome: { imports: ['react', 'requests'] },
   requests: {},
@@ -43,7 +44,7 @@ const GRAPH = graphOf({
   lesson: { imports: ['player', 'home'] },
   player: {},
 });
-const OPTIONS = { chunk: /^logged$/, apart: [/^welcome$/] };
+const OPTIONS = { chunk: /^logged$/, apart: [/^welcome$/], signedInToo: [/^testPage$/] };
 
 describe("the signed-in screens' code", () => {
   const { own, shared } = signedInModules(GRAPH, 'carousel', OPTIONS);
@@ -52,7 +53,7 @@ describe("the signed-in screens' code", () => {
   it.each([
     ['logged', 'own', 'the chunk itself'],
     ['home', 'own', 'what only it brings in'],
-    ['carousel', 'own', 'and what that brings in'],
+    ['carousel', 'own', 'and what that brings in, which a test page shares'],
     ['textInput', 'shared', 'what a login screen needs too'],
     ['keyboard', 'shared', "and that one's own imports"],
     ['react', 'left to the bundler', "the start's code"],

@@ -8,6 +8,11 @@ export interface SignedInChunkOptions {
   chunk: RegExp;
   /** Lazy modules drawn before any sign-in (the first screen's): what they bring in stays as the bundler cuts it. */
   apart: readonly RegExp[];
+  /**
+   * Lazy modules that run over a held session (the demo builds' test pages): what they share
+   * with the signed-in chunk is not made the login screens' to fetch.
+   */
+  signedInToo?: readonly RegExp[];
 }
 
 /** Where a module of the signed-in chunk's static closure goes. */
@@ -73,9 +78,10 @@ export function signedInModules(
   lazy.delete(chunk);
   const apartLazy = [...lazy].filter((id) => options.apart.some((apart) => apart.test(id)));
   const firstScreen = staticClosure(graph, apartLazy);
+  const signedInToo = options.signedInToo ?? [];
   const others = staticClosure(
     graph,
-    [...lazy].filter((id) => !apartLazy.includes(id)),
+    [...lazy].filter((id) => !apartLazy.includes(id) && !signedInToo.some((pattern) => pattern.test(id))),
   );
   for (const id of staticClosure(graph, [chunk])) {
     if (start.has(id) || firstScreen.has(id)) continue;

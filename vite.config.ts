@@ -7,6 +7,7 @@ import { ActionTypes } from './front-lib-core/src/actions/actionTypes.ts';
 import { AppActionTypes } from './front-lib-core/src/actions/appActionTypes.ts';
 import { buildSettingsDefine, readBuildSettings } from './app/config/buildSettings.ts';
 import { jsxInLibraries } from './app/config/jsxInLibraries.ts';
+import { signedInChunkGroups } from './app/config/signedInChunk.ts';
 import { securityPolicyPlugin } from './app/config/securityPolicy.ts';
 import { webAnimated } from './app/config/webAnimated.ts';
 import { webStyleSheet } from './app/config/webStyleSheet.ts';
@@ -67,6 +68,19 @@ export default defineConfig(({ mode }) => ({
         moduleSideEffects: [
           { test: /node_modules[\\/]react-native-animated-spinkit[\\/]/, sideEffects: false },
         ],
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            // The start's code in one file, as without groups.
+            { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
+            ...signedInChunkGroups('loggedChunk', {
+              chunk: /[\\/]views[\\/]navigation[\\/]logged[\\/]loggedChunk\.ts$/,
+              apart: [/[\\/]app[\\/]welcome[\\/]welcomeFlow\.ts$/],
+              signedInToo: [/[\\/]app[\\/]testPages[\\/]/],
+            }),
+          ],
+        },
       },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; meaningless in this bundle.

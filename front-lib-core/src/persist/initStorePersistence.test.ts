@@ -2,7 +2,7 @@ import type { Map } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readFile, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { firstValueFrom } from 'rxjs';
+import { delayWhen, firstValueFrom, Subject } from 'rxjs';
 import type { PlatformOS } from '@platform/types';
 import { startTestProcess, type TestProcess } from '@dev/testing/process';
 import { testCreationParams } from '@dev/testing/appParams';
@@ -16,6 +16,7 @@ import { fastUpdatePersitedData, writePersistedDataNow } from './fastUpdate';
 import { initStorePersistence, resetPersistenceForTests } from './initStorePersistence';
 import type { RecordMigration } from './migrations';
 import { getWriterOf } from './writerState';
+import { observeRecordEncryptor } from './recordEncryptor';
 import { pendingWrites } from '../sync/pendingKinds';
 
 const newDataDir = tempDirsForFile('persist-test');
@@ -162,6 +163,28 @@ describe('persisted store', () => {
       expect(await readFile(join(dataDir, 'documents/persistStore/persist-root'), 'utf8')).toBe(before);
     },
   );
+
+  it('reads the record while its key is still on its way, and restores it once the key comes', async () => {
+    const dataDir = await newDataDir();
+    await signedInRun('web', dataDir);
+
+    const proc = startTestProcess({ os: 'web', dataDir });
+    const read = vi.spyOn(proc.platform.recordStorage, 'getItem');
+    const keyComes = new Subject<void>();
+    const { store } = createTestStore();
+    const restored = firstValueFrom(
+      initStorePersistence(
+        store,
+        testCreationParams({ getEncryptor: observeRecordEncryptor().pipe(delayWhen(() => keyComes)) }),
+      ),
+    );
+    await vi.waitFor(() => expect(read).toHaveBeenCalledWith(STORAGE_KEY));
+    expect(store.getState().userProfile.get('token')).toBeUndefined();
+    keyComes.next();
+    await restored;
+    expect(store.getState().userProfile.get('token')).toBe('tok-SECRET-123');
+    expect(warnings(proc)).toEqual([]);
+  });
 
   it("a preview context starts from the initial state and leaves the learner's record untouched", async () => {
     const dataDir = await newDataDir();

@@ -38,7 +38,6 @@ async function setUp(
   params: AppCreationParams,
   { migrations }: PersistenceOptions,
 ): Promise<PersistenceResult> {
-  const encryptor = await firstValueFrom(params.getEncryptor ?? observeRecordEncryptor());
   const config = buildPersistConfig(params, migrations);
 
   // A preview opened in the learner's browser must leave their session and unsent
@@ -48,14 +47,18 @@ async function setUp(
     return { config };
   }
 
+  // The key and the record each wait on a database of their own: they are read together.
+  const encryptorRead = firstValueFrom(params.getEncryptor ?? observeRecordEncryptor());
+  // Its failure is the one awaited below, or none if nothing is read.
+  encryptorRead.catch(() => undefined);
   try {
     await config.storage.prepare(STORAGE_KEY);
   } catch (error) {
     log.error('the record storage could not be prepared: nothing is kept this run', error);
     return { config };
   }
-
-  const read = await readStoredRecord(config, encryptor);
+  const read = await readStoredRecord(config, encryptorRead);
+  const encryptor = await encryptorRead;
   let restoredState: StoredSlices | undefined;
   if (read.status === 'found') {
     restoredState = read.slices;

@@ -23,14 +23,14 @@ const META_KEY = '_persist';
 // The transforms of the persistence service are synchronous; the decryption is not,
 // so each slice comes out as a promise and is awaited below.
 const decryptingTransform = (
-  encryptor: PersistEncryptor,
+  encryptor: PromiseLike<PersistEncryptor>,
   sealed: Record<string, unknown>,
 ): Transform<unknown, unknown> =>
   createTransform(
     (value: unknown) => value,
     (value: unknown, key) => {
       sealed[String(key)] = value;
-      return encryptor.out(value, String(key));
+      return encryptor.then((ready) => ready.out(value, String(key)));
     },
     { blacklist: [META_KEY] },
   );
@@ -41,11 +41,12 @@ const versionOf = (meta: unknown): unknown =>
 /**
  * Reads the record once, bringing a record of an older version forward through the
  * migrations. A slice that cannot be decrypted or decoded spoils the whole record:
- * restoring half of a session is worse than signing in again.
+ * restoring half of a session is worse than signing in again. The encryptor may still be on
+ * its way (its key being read): the record's text is read meanwhile.
  */
 export async function readStoredRecord(
   config: PersistConfig,
-  encryptor: PersistEncryptor,
+  encryptor: PersistEncryptor | PromiseLike<PersistEncryptor>,
 ): Promise<ReadResult> {
   let raw: Record<string, unknown> | undefined;
   const sealed: Record<string, unknown> = {};
@@ -53,7 +54,7 @@ export async function readStoredRecord(
     raw = (await getStoredState({
       key: config.key,
       storage: config.storage,
-      transforms: [decryptingTransform(encryptor, sealed)],
+      transforms: [decryptingTransform(Promise.resolve(encryptor), sealed)],
     })) as Record<string, unknown> | undefined;
   } catch (error) {
     return { status: 'unreadable', reason: `the record is not valid JSON (${String(error)})` };

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { throwError } from 'rxjs';
+import { defer, of, throwError } from 'rxjs';
 import * as i18n from '@core/i18n/initI18n';
+import * as bootChain from '@core/boot/runBootChain';
+import { APP_INTEGRATION_TYPE, type AppCreationParams, type PersistEncryptor } from '@core/app/appTypes';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { startTestProcess } from '@dev/testing/process';
 import { testAppConfig, testCreationParams } from '@dev/testing/appParams';
@@ -67,6 +69,50 @@ describe('the root component', () => {
     expect(await screen.findByTestId('login-screen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('full-screen-loader')).toBeNull();
     await waitFor(() => expect(window.location.pathname).toBe('/login'));
+  });
+
+  it('starts the boot chain while it is first drawn, before any effect runs, and once', async () => {
+    startTestProcess({ os: 'web' });
+    const chain = vi.spyOn(bootChain, 'runBootChain');
+    const Root = buildMainAppComponent(testCreationParams());
+    // Drawn after the root in the same pass, before the effects of either.
+    let startedByThen = -1;
+    function DrawnAfter() {
+      startedByThen = chain.mock.calls.length;
+      return null;
+    }
+    render(
+      <>
+        <Root />
+        <DrawnAfter />
+      </>,
+    );
+    expect(startedByThen).toBe(1);
+    expect(await screen.findByTestId('login-screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(chain).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a launch that keeps a record', {}, 1],
+    ['a hosted lesson', { urlLaunchParams: { integrationType: APP_INTEGRATION_TYPE.SCO_LESSON } }, 0],
+    ['a preview', { urlLaunchParams: { previewContext: { lessonId: 'l1' } } }, 0],
+  ] as const)("asks the record's key when built, once, for %s", async (_, launch, asks) => {
+    startTestProcess({ os: 'web' });
+    let asked = 0;
+    const encryptor: PersistEncryptor = { in: (value) => value, out: (value) => value };
+    const params: AppCreationParams = testCreationParams({
+      ...(launch as Partial<AppCreationParams>),
+      getEncryptor: defer(() => {
+        asked += 1;
+        return of(encryptor);
+      }),
+    });
+    const Root = buildMainAppComponent(params);
+    expect(asked).toBe(asks);
+    render(<Root />);
+    await waitFor(() => expect(screen.queryByTestId('full-screen-loader')).toBeNull(), { timeout: 5000 });
+    expect(asked).toBe(asks);
   });
 
   it('shows why it could not start instead of a blank screen', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { concatMap, from } from 'rxjs';
+import { concatMap, from, ReplaySubject, type Observable } from 'rxjs';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PortalHost, PortalProvider } from '@gorhom/portal';
@@ -27,7 +27,7 @@ import { AppModalHost } from '../modals/AppModalHost';
 import { ToastHost } from '../components/toasts/ToastHost';
 import { chunkComponent } from '../components/lazy/chunkComponent';
 import { BootFailure } from './BootFailure';
-import { bootApp, fetchNotedSessionCode, type BootResult } from './bootApp';
+import { bootApp, fetchNotedSessionCode, withRecordKeyAsked, type BootResult } from './bootApp';
 import { fixOppoTextCutOff, restoreDevelopmentRequest } from './processSetup';
 
 const log = createLogger('boot');
@@ -77,15 +77,27 @@ export function buildMainAppComponent(params: AppCreationParams, harnessPage?: C
   });
   fetchNotedSessionCode();
   const bootParams: AppCreationParams & { translations: Translations } = {
-    ...params,
+    ...withRecordKeyAsked(params),
     translations: params.translations ?? {},
+  };
+
+  // Started by the root's first drawing, not by its first effect, which waits for the boot
+  // loader's paint: the record is read while the loader is drawn and painted.
+  let booting: Observable<BootResult> | undefined;
+  const startBoot = (): Observable<BootResult> => {
+    if (booting) return booting;
+    const result = new ReplaySubject<BootResult>(1);
+    booting = result.asObservable();
+    bootApp(bootParams).subscribe(result);
+    return booting;
   };
 
   return function RootComponent() {
     const [boot, setBoot] = useState<BootState>({ status: 'loading' });
+    const started = startBoot();
 
     useEffect(() => {
-      const subscription = bootApp(bootParams).subscribe({
+      const subscription = started.subscribe({
         next: (result) => setBoot({ status: 'ready', ...result }),
         error: (error: unknown) => {
           const message = error instanceof Error ? error.message : String(error);
@@ -95,7 +107,7 @@ export function buildMainAppComponent(params: AppCreationParams, harnessPage?: C
         },
       });
       return () => subscription.unsubscribe();
-    }, []);
+    }, [started]);
 
     // Not needed by the first screen, the date library comes once it is drawn, before a
     // screen with dates or a change of language asks for it.

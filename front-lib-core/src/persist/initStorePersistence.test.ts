@@ -13,7 +13,7 @@ import { readField } from '../slices/kit';
 import type { AppStore } from '../store/store';
 import { STORAGE_KEY } from './config';
 import { fastUpdatePersitedData, writePersistedDataNow } from './fastUpdate';
-import { initStorePersistence, resetPersistenceForTests } from './initStorePersistence';
+import { initStorePersistence, prepareRecordEarly, resetPersistenceForTests } from './initStorePersistence';
 import type { RecordMigration } from './migrations';
 import { getWriterOf } from './writerState';
 import { pendingWrites } from '../sync/pendingKinds';
@@ -160,6 +160,28 @@ describe('persisted store', () => {
       expect(read).not.toHaveBeenCalled();
       expect(write).not.toHaveBeenCalled();
       expect(await readFile(join(dataDir, 'documents/persistStore/persist-root'), 'utf8')).toBe(before);
+    },
+  );
+
+  it.each<[string, Partial<AppCreationParams>, boolean]>([
+    ['a launch of the app', {}, true],
+    ['a hosted lesson', { urlLaunchParams: { integrationType: 'sco-lesson' } }, false],
+    ['a preview', { urlLaunchParams: { previewContext: { lessonId: 'L1' } } }, false],
+  ])(
+    '%s has the record key fetched and the storage opened as it is built (%s), the read then reusing them',
+    async (_case, params, early) => {
+      const proc = startTestProcess({ os: 'web' });
+      const keys = vi.spyOn(proc.platform.keyStore, 'getRecordKey');
+      const warm = vi.fn();
+      proc.platform.recordStorage.warm = warm;
+      prepareRecordEarly(testCreationParams(params));
+      expect([keys.mock.calls.length, warm.mock.calls.length]).toEqual(early ? [1, 1] : [0, 0]);
+      if (!early) return;
+      const fetched = keys.mock.results[0]!.value as Promise<CryptoKey>;
+      const { store } = createTestStore();
+      await firstValueFrom(initStorePersistence(store, testCreationParams(params)));
+      // The read's own ask gets the key already on its way.
+      for (const { value } of keys.mock.results) expect(value).toBe(fetched);
     },
   );
 

@@ -90,6 +90,18 @@ export function keepsRecord(params: AppCreationParams): boolean {
 }
 
 /**
+ * Starts what the boot chain's read of the record waits for, as the app is built: the record's
+ * key and the browser's database open while the script's run and the first frame go on, where
+ * they held up the read. A failure is left to the read, which meets it and says so.
+ */
+export function prepareRecordEarly(params: AppCreationParams): void {
+  if (!keepsRecord(params) || params.urlLaunchParams?.previewContext) return;
+  getPlatform().recordStorage.warm?.();
+  // The key store keeps the key it fetched: the read asks again and gets it at once.
+  firstValueFrom(params.getEncryptor ?? observeRecordEncryptor()).catch(() => undefined);
+}
+
+/**
  * Reads the persisted state, restores it and starts writing changes back. Emits
  * {restoredState, config} once (an empty record when this run keeps nothing), then
  * completes; a failure to read is logged and never stops the boot.

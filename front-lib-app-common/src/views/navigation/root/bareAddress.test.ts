@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
 import { appLinkingScreens } from '../routes/appRoutes';
-import { opensNoScreen } from './bareAddress';
+import { opensNoScreen, type LinkingScreens } from './bareAddress';
 
 describe('an address that opens no screen', () => {
   it.each([
@@ -19,9 +19,12 @@ describe('an address that opens no screen', () => {
     expect(opensNoScreen(screens)(path)).toBe(opensNone);
   });
 
-  it('is never assumed when a screen has the empty path', () => {
-    const screens = { Home: '', Login: 'login' };
-    expect(getStateFromPath('/', { screens })).toBeDefined();
+  it.each<[string, LinkingScreens]>([
+    ['a screen with the empty path', { Home: '', Login: 'login' }],
+    ['a nested one under a screen without a path', { Main: { screens: { Home: '' } } }],
+    ['a nested exact one', { Main: { path: 'logged', screens: { Home: { path: '', exact: true } } } }],
+  ])('is never assumed with %s', (_case, screens) => {
+    expect(getStateFromPath('/', { screens } as Parameters<typeof getStateFromPath>[1])).toBeDefined();
     expect(opensNoScreen(screens)('/')).toBe(false);
   });
 });

@@ -143,6 +143,7 @@ export function createWelcomeScreen(appVersion: string): ComponentType {
             autoplayDelay={AUTOPLAY_MS}
             autoplayInterval={AUTOPLAY_MS}
             onSnapToItem={setActiveSlide}
+            othersAfterPaint
           />
           <View style={styles.paginationBand}>
             <Pagination

@@ -1,3 +1,4 @@
+import type { RecordStorage } from '../recordStorage/types';
 import type { KeyValueStorage } from './types';
 
 /** The page's local storage; the key-value storage of phones is this same store on the web. */
@@ -12,14 +13,19 @@ export function createWebKeyValueStorage(
 }
 
 export interface RecordStore {
+  /** Opens the store now rather than at its first use; the same failure as that use's. */
+  open?(): Promise<void>;
   get(id: string): Promise<unknown>;
   put(id: string, value: unknown): Promise<void>;
   delete(id: string): Promise<void>;
 }
 
 /** A key-value storage over a browser record store (IndexedDB), which holds far more than local storage. */
-export function createRecordKeyValueStorage(records: RecordStore): KeyValueStorage {
+export function createRecordKeyValueStorage(
+  records: RecordStore,
+): KeyValueStorage & Pick<RecordStorage, 'warm'> {
   return {
+    warm: () => void records.open?.().catch(() => undefined),
     getItem: async (key) => {
       const value = await records.get(key);
       return typeof value === 'string' ? value : null;
@@ -61,6 +67,7 @@ export function openIndexedDbRecords(dbName: string, storeName: string): RecordS
     });
   };
   return {
+    open: async () => void (await db()),
     get: (id) => run('readonly', (store) => store.get(id)),
     put: (id, value) => commit((store) => store.put(value, id)),
     delete: (id) => commit((store) => store.delete(id)),

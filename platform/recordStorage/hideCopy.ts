@@ -30,11 +30,11 @@ export type RecordLocks = Pick<LockManager, 'request'>;
  * for a page closed in the middle of it (its copy in local storage is read).
  */
 export function withHideCopy(
-  records: KeyValueStorage,
+  records: KeyValueStorage & Pick<RecordStorage, 'warm'>,
   local: LocalStorage,
   target: Window,
   locks: RecordLocks | undefined = target.navigator?.locks,
-): KeyValueStorage & Required<Pick<RecordStorage, 'willWrite'>> {
+): KeyValueStorage & Required<Pick<RecordStorage, 'willWrite'>> & Pick<RecordStorage, 'warm'> {
   let hidden = target.document.visibilityState === 'hidden';
   // Left, or about to be: a leave given up keeps copying until the page is shown or seen again.
   target.addEventListener('beforeunload', () => (hidden = true));
@@ -93,6 +93,7 @@ export function withHideCopy(
   }
 
   return {
+    ...(records.warm ? { warm: () => records.warm?.() } : {}),
     async getItem(key) {
       await writeOfLeftPage(key);
       return local.getItem(hideCopyKey(key)) ?? records.getItem(key);

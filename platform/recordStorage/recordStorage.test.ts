@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformOS } from '@platform/types';
 import { startTestProcess } from '@dev/testing/process';
+import { createRecordKeyValueStorage, type RecordStore } from '../keyValueStorage/keyValueStorage.web';
+import { withHideCopy } from './hideCopy';
+import { createWebRecordStorage } from './recordStorage.web';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -36,4 +39,42 @@ describe('record storage', () => {
     expect(platform.fileStore.calls).toEqual(['mkdir persistStore', 'write persistStore/persist-root']);
     expect(await platform.recordStorage.getItem('persist:root')).toBe('');
   });
+
+  it.each([
+    ['opens', null],
+    ['cannot be opened', new Error('blocked by the browser')],
+  ])(
+    "in a browser, warmed ahead of the first read, opens its database at once; one that %s gives that read the database's outcome",
+    async (_case, failure) => {
+      let opens = 0;
+      let opened: Promise<void> | undefined;
+      // As the browser's store: opened once, its outcome kept for every later use.
+      const db = () => {
+        if (!opened) {
+          opens += 1;
+          opened = failure ? Promise.reject(failure) : Promise.resolve();
+        }
+        return opened;
+      };
+      const records: RecordStore = {
+        open: db,
+        get: async (id) => {
+          await db();
+          return id === 'persist:root' ? 'kept' : undefined;
+        },
+        put: db,
+        delete: db,
+      };
+      const storage = createWebRecordStorage(
+        withHideCopy(createRecordKeyValueStorage(records), window.localStorage, window),
+        startTestProcess({ os: 'web' }).platform.keyValueStorage,
+      );
+      storage.warm?.();
+      expect(opens).toBe(1);
+      const read = storage.getItem('persist:root');
+      if (failure) await expect(read).rejects.toBe(failure);
+      else expect(await read).toBe('kept');
+      expect(opens).toBe(1);
+    },
+  );
 });

@@ -25,18 +25,19 @@ export function fileRecordStorage(files: FileStore): RecordStorage {
 
 /** A key-value storage that needs nothing before its first read. */
 export const asRecordStorage = (
-  storage: KeyValueStorage & Pick<RecordStorage, 'willWrite'>,
+  storage: KeyValueStorage & Pick<RecordStorage, 'willWrite' | 'warm'>,
 ): RecordStorage => ({
   getItem: (key) => storage.getItem(key),
   setItem: (key, value) => storage.setItem(key, value),
   removeItem: (key) => storage.removeItem(key),
   prepare: async () => undefined,
   ...(storage.willWrite ? { willWrite: storage.willWrite } : {}),
+  ...(storage.warm ? { warm: storage.warm } : {}),
 });
 
 /** In a browser, its record storage; Internet Explorer's and the old Edge's is not used. */
 export const browserRecordStorage = (
-  browserStorage: KeyValueStorage & Pick<RecordStorage, 'willWrite'>,
+  browserStorage: KeyValueStorage & Pick<RecordStorage, 'willWrite' | 'warm'>,
   keyValueStorage: KeyValueStorage,
   userAgent: string | undefined,
 ): RecordStorage =>

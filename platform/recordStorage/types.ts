@@ -13,4 +13,10 @@ export interface RecordStorage extends KeyValueStorage {
    * meanwhile (the next page's) waits for it. Returns what says the write is given up.
    */
   willWrite?(key: string): () => void;
+  /**
+   * Starts, ahead of the first read, what that read would wait for (the browser opening its
+   * database), so that it runs while the page is busy with other work. A failure is left to
+   * the read, which meets it and says so.
+   */
+  warm?(): void;
 }

@@ -13,7 +13,7 @@ import { readField } from '../slices/kit';
 import type { AppStore } from '../store/store';
 import { STORAGE_KEY } from './config';
 import { fastUpdatePersitedData, writePersistedDataNow } from './fastUpdate';
-import { initStorePersistence, resetPersistenceForTests } from './initStorePersistence';
+import { initStorePersistence, prepareRecordEarly, resetPersistenceForTests } from './initStorePersistence';
 import type { RecordMigration } from './migrations';
 import { getWriterOf } from './writerState';
 import { observeRecordEncryptor } from './recordEncryptor';
@@ -184,6 +184,18 @@ describe('persisted store', () => {
     await restored;
     expect(store.getState().userProfile.get('token')).toBe('tok-SECRET-123');
     expect(warnings(proc)).toEqual([]);
+  });
+
+  it.each<[string, Partial<AppCreationParams>, boolean]>([
+    ['a launch of the app', {}, true],
+    ['a hosted lesson', { urlLaunchParams: { integrationType: 'sco-lesson' } }, false],
+    ['a preview', { urlLaunchParams: { previewContext: { lessonId: 'L1' } } }, false],
+  ])('%s has the record storage opened as it is built (%s)', (_case, params, early) => {
+    const proc = startTestProcess({ os: 'web' });
+    const warm = vi.fn();
+    proc.platform.recordStorage.warm = warm;
+    prepareRecordEarly(testCreationParams(params));
+    expect(warm).toHaveBeenCalledTimes(early ? 1 : 0);
   });
 
   it("a preview context starts from the initial state and leaves the learner's record untouched", async () => {

@@ -93,6 +93,16 @@ export function keepsRecord(params: AppCreationParams): boolean {
 }
 
 /**
+ * Opens the browser's record database as the app is built, while the script's run and the
+ * first frame go on, where it held up the read (the key is asked then too: `withRecordKeyAsked`).
+ * A failure is left to the read, which meets it and says so.
+ */
+export function prepareRecordEarly(params: AppCreationParams): void {
+  if (!keepsRecord(params) || params.urlLaunchParams?.previewContext) return;
+  getPlatform().recordStorage.warm?.();
+}
+
+/**
  * Reads the persisted state, restores it and starts writing changes back. Emits
  * {restoredState, config} once (an empty record when this run keeps nothing), then
  * completes; a failure to read is logged and never stops the boot.

@@ -15,6 +15,7 @@ import { init as initDataLayer } from '@core/api/apiContext';
 import { registerSessionSteps } from '@core/api/sessionSteps';
 import { logout } from '@core/context/appContextActions';
 import { reportException } from '@core/analytics/crashReports';
+import { prepareRecordEarly } from '@core/persist/initStorePersistence';
 import { createLogger } from '@core/log/log';
 import { I18nProvider } from '@core/i18n/I18nProvider';
 import { loadDateLibrary } from '@core/i18n/dateLocale';
@@ -76,6 +77,10 @@ export function buildMainAppComponent(params: AppCreationParams, harnessPage?: C
       from(import('@core/dataLoad/fetchAll')).pipe(concatMap(({ fetchAll }) => dispatch(fetchAll()))),
   });
   fetchNotedSessionCode();
+  prepareRecordEarly(params);
+  // The first read of the window's size lays the page out: here, before anything is drawn, it
+  // costs nothing, where inside the first screen's drawing it laid out the loader about to go.
+  Dimensions.get('window');
   const bootParams: AppCreationParams & { translations: Translations } = {
     ...withRecordKeyAsked(params),
     translations: params.translations ?? {},

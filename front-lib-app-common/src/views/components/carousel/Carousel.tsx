@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isWeb } from '@platform/registry';
+import { whenIdle } from '@core/scheduling/whenIdle';
 import { useLatest } from '../hooks/useLatest';
 
 export interface CarouselProps<T> {
@@ -39,6 +40,11 @@ export interface CarouselProps<T> {
   scrollEnabled?: boolean;
   /** Turns the cards from outside. */
   carouselRef?: Ref<CarouselHandle>;
+  /**
+   * Only the card in view is drawn with the carousel; the others come once it is painted (when
+   * the page is idle, at the first turn at the latest), and stay mounted from then on.
+   */
+  othersAfterPaint?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -103,7 +109,8 @@ export function nextIndex(index: number, step: 1 | -1, count: number, loop: bool
 
 /**
  * A paging carousel: one card in view, turned by a swipe or by its own timer. Every card
- * stays mounted, off-screen ones included, so that turning back shows them as they were.
+ * stays mounted, off-screen ones included, so that turning back shows them as they were
+ * (with `othersAfterPaint`, from just after the first paint).
  */
 export function Carousel<T>({
   data,
@@ -118,10 +125,15 @@ export function Carousel<T>({
   activeIndex,
   scrollEnabled = true,
   carouselRef,
+  othersAfterPaint = false,
   style,
   testID,
 }: CarouselProps<T>) {
   const [index, setIndex] = useState(activeIndex ?? 0);
+  const [allDrawn, setAllDrawn] = useState(!othersAfterPaint);
+  const [firstIndex] = useState(index);
+  if (!allDrawn && index !== firstIndex) setAllDrawn(true);
+  useEffect(() => (allDrawn ? undefined : whenIdle(() => setAllDrawn(true))), [allDrawn]);
   const offset = useRef(new Animated.Value(0)).current;
   const onSnap = useLatest(onSnapToItem);
   const count = data.length;
@@ -194,7 +206,7 @@ export function Carousel<T>({
             testID={testID ? `${testID}-card-${position}` : undefined}
             aria-hidden={position !== index}
           >
-            {renderItem(item, position)}
+            {allDrawn || position === index ? renderItem(item, position) : null}
           </View>
         ))}
       </Animated.View>

@@ -78,6 +78,43 @@ describe('the carousel', () => {
     expect(getComputedStyle(screen.getByTestId('c-card-1')).width).toBe('500px');
   });
 
+  it.each([
+    ['the page is idle', true, 1, 0],
+    ['the first turn comes before the page is idle', false, 5600, 1],
+  ])(
+    'drawing the others after the first paint, draws the card in view alone, then all when %s',
+    async (_case, idleComes, ms, inView) => {
+      vi.useFakeTimers();
+      // An idle callback that never comes unless this case lets it.
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => (idleComes ? setTimeout(run, 0) : 0));
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => clearTimeout(handle));
+      try {
+        const kit = await startKitTest();
+        kit.render(
+          <Carousel
+            testID="c"
+            data={['one', 'two', 'three', 'four']}
+            renderItem={(item) => <Text>{item}</Text>}
+            sliderWidth={300}
+            itemWidth={300}
+            autoplay
+            autoplayDelay={5000}
+            othersAfterPaint
+          />,
+        );
+        expect(screen.getAllByText(/one|two|three|four/).map((card) => card.textContent)).toEqual(['one']);
+        // Every card's place is there from the start, at its width.
+        expect(getComputedStyle(screen.getByTestId('c-card-3')).width).toBe('300px');
+        await wait(ms);
+        expect(screen.getAllByText(/one|two|three|four/)).toHaveLength(4);
+        expect(screen.getByTestId(`c-card-${inView}`).getAttribute('aria-hidden')).not.toBe('true');
+        expect(screen.getByTestId(`c-card-${1 - inView}`).getAttribute('aria-hidden')).toBe('true');
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it('marks the card in view for assistive technology', async () => {
     const kit = await startKitTest();
     kit.render(<Harness />);

@@ -48,6 +48,7 @@ import { loadedLoggedArea, loadLoggedArea } from '../logged/loadLoggedArea';
 import { createFadeSwitchNavigator } from './createFadeSwitchNavigator';
 import { RootScreenContext, type RootScreenContextValue } from './rootScreenContext';
 import { type RootRouteName } from './rootRoutes';
+import { opensNoScreen } from './bareAddress';
 import { APP_ROUTE_PARENTS, APP_ROUTES, appLinkingScreens } from '../routes/appRoutes';
 import { addressState, withMountedKeys } from '../routes/routeTree';
 
@@ -232,13 +233,16 @@ export function AppNavigatorFunc(
     container = ref;
     setTopLevelNavigator(ref);
   };
+  const linkingScreens = appLinkingScreens(webAppPrefixUrl);
+  const bareAddress = opensNoScreen(linkingScreens);
   const linking: LinkingOptions<ParamListBase> = {
     prefixes: [],
-    config: { screens: appLinkingScreens(webAppPrefixUrl) },
+    config: { screens: linkingScreens },
     // An address the history cannot replay (Back past a reload, a pushed address) resets the
     // navigators: the routes it shares with the mounted ones stay mounted, the signed-in area
     // with its data load among them.
     getStateFromPath: (path, options) => {
+      if (bareAddress(path)) return undefined;
       const opened = getStateFromPath(path, options);
       return opened && container?.isReady() ? withMountedKeys(opened, container.getRootState()) : opened;
     },

@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { List, Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
 import type { fetchLessonsActive } from '@core/api/collections/collectionRequests';
@@ -9,6 +9,7 @@ import {
   advanceSince,
   createSliceReducer,
   idOf,
+  isPlainRecord,
   sliceOf,
   keyBy,
   keyedMerge,
@@ -17,8 +18,10 @@ import {
   setField,
   settleSent,
   stamped,
+  toImmutable,
   toList,
   toRecord,
+  toRecordWith,
   type ActionOf,
   type Keyed,
   type Rec,
@@ -61,6 +64,30 @@ const writePending =
     return state.set('lessonsActiveTemp', state.get('lessonsActiveTemp').set(lessonId, version));
   };
 
+const NO_ANSWERS = List<unknown>();
+const BOTH_LISTS = { answers: NO_ANSWERS, entryQuizzAnswers: NO_ANSWERS };
+const ANSWERS_LIST = { answers: NO_ANSWERS };
+const ENTRY_LIST = { entryQuizzAnswers: NO_ANSWERS };
+
+/**
+ * A record of the service's answer converted with both answer lists, an empty one for a list
+ * it came without, in the one conversion: copied later, for the players, each of thousands of
+ * records would be built twice. A merge keeps a held record's answers (an empty incoming list
+ * replaces no position).
+ */
+function withAnswerListsConverted(value: unknown): unknown {
+  if (!isPlainRecord(value)) return toImmutable(value);
+  const answers = Array.isArray(value.answers);
+  const entryAnswers = Array.isArray(value.entryQuizzAnswers);
+  if (answers && entryAnswers) return toRecordWith(value);
+  return toRecordWith(value, answers ? ENTRY_LIST : entryAnswers ? ANSWERS_LIST : BOTH_LISTS);
+}
+
+/** The answer's records, each with its answer lists; none when the answer holds no list. */
+function answerRecords(results: unknown) {
+  return Array.isArray(results) ? List(results.map(withAnswerListsConverted)) : toList(results);
+}
+
 const isNotFound = (error: unknown) => (error as { status?: unknown } | null)?.status === 404;
 
 /**
@@ -87,7 +114,7 @@ export default createSliceReducer<LessonsActiveState>({
   restore: { key: 'lessonsActive', rule: 'initial' },
   handlers: {
     [resolve(T.FETCH_ACTIVE_LESSONS)]: (state, action: SuccessOf<typeof fetchLessonsActive>) => {
-      const results = toList(readField(action.payload, 'results'));
+      const results = answerRecords(readField(action.payload, 'results'));
       if (!results) return state;
       const next = state.set('lessonsActive', keyedMerge(state.get('lessonsActive'), results, '_lessonId'));
       return setField(next, 'since', advanceSince(state.get('since'), results, 'lastDate'));

@@ -216,6 +216,32 @@ describe('progress readers', () => {
     expect(activeLessonSelector(state).getIn(['l2', 'entryQuizzAnswers'])).toEqual(List());
   });
 
+  it('read a fetched load as stored, and still give lists to records held from elsewhere', () => {
+    const fetched = (held: typeof initialState, ...results: object[]) =>
+      reducer(held, { type: resolve(T.FETCH_ACTIVE_LESSONS), payload: { results } } as never);
+    const loaded = fetched(fetched(initialState, { _lessonId: 'l1' }, { _lessonId: 'l2' }), {
+      _lessonId: 'l3',
+    });
+    expect(activeLessonSelector({ ...emptyState(), lessonsActive: loaded })).toBe(
+      loaded.get('lessonsActive'),
+    );
+
+    // As restored from an older stored record: a record without lists, then a fetch merged into it.
+    const restored = initialState.set(
+      'lessonsActive',
+      fromJS({ l1: { _lessonId: 'l1', progress: 3 } }) as Keyed,
+    );
+    const later = fetched(restored, { _lessonId: 'l2' });
+    const records = activeLessonSelector({ ...emptyState(), lessonsActive: later });
+    expect(records.get('l1')?.toJS()).toEqual({
+      _lessonId: 'l1',
+      progress: 3,
+      answers: [],
+      entryQuizzAnswers: [],
+    });
+    expect(records.get('l2')).toBe(later.getIn(['lessonsActive', 'l2']));
+  });
+
   it('keep the copy of an unchanged record when most records are replaced, and the record itself when it has both lists', () => {
     const withLists = { _lessonId: 'l1', answers: [], entryQuizzAnswers: [] };
     const loaded = (...results: object[]) => ({

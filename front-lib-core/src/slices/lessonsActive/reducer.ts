@@ -1,4 +1,4 @@
-import { List, Map } from 'immutable';
+import { isMap, List, Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
 import type { fetchLessonsActive } from '@core/api/collections/collectionRequests';
@@ -29,6 +29,7 @@ import {
   type Slice,
 } from '../kit';
 import type { progressArchive, progressReset, progressWrite } from './actions';
+import { areReadyRecords, noteReadyRecords } from './readyRecords';
 
 export type LessonsActiveFields = {
   /** The progress records by `_lessonId`, as the service last returned them. */
@@ -83,9 +84,15 @@ function withAnswerListsConverted(value: unknown): unknown {
   return toRecordWith(value, answers ? ENTRY_LIST : entryAnswers ? ANSWERS_LIST : BOTH_LISTS);
 }
 
-/** The answer's records, each with its answer lists; none when the answer holds no list. */
-function answerRecords(results: unknown) {
-  return Array.isArray(results) ? List(results.map(withAnswerListsConverted)) : toList(results);
+/**
+ * The answer's records, each with its answer lists when it came as plain data (then `ready`);
+ * none when the answer holds no list.
+ */
+function answerRecords(results: unknown): { records: List<unknown> | undefined; ready: boolean } {
+  if (!Array.isArray(results)) return { records: toList(results), ready: false };
+  // What is no record is left out of the stored map; an immutable record came unconverted.
+  const ready = results.every((value) => isPlainRecord(value) || !isMap(value));
+  return { records: List(results.map(withAnswerListsConverted)), ready };
 }
 
 const isNotFound = (error: unknown) => (error as { status?: unknown } | null)?.status === 404;
@@ -114,9 +121,13 @@ export default createSliceReducer<LessonsActiveState>({
   restore: { key: 'lessonsActive', rule: 'initial' },
   handlers: {
     [resolve(T.FETCH_ACTIVE_LESSONS)]: (state, action: SuccessOf<typeof fetchLessonsActive>) => {
-      const results = answerRecords(readField(action.payload, 'results'));
+      const { records: results, ready } = answerRecords(readField(action.payload, 'results'));
       if (!results) return state;
-      const next = state.set('lessonsActive', keyedMerge(state.get('lessonsActive'), results, '_lessonId'));
+      const held = state.get('lessonsActive');
+      const merged = keyedMerge(held, results, '_lessonId');
+      // A merge of ready records into ready ones keeps both lists of each (lists merge by position).
+      if (ready && merged !== held && (held.size === 0 || areReadyRecords(held))) noteReadyRecords(merged);
+      const next = state.set('lessonsActive', merged);
       return setField(next, 'since', advanceSince(state.get('since'), results, 'lastDate'));
     },
     [resolve(T.FETCH_ACTIVE_LESSONS_HISTORY)]: (

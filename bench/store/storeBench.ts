@@ -291,35 +291,47 @@ function measureUpdate(state: RootState, size: TenantSize, lessonView: (state: R
   return { ms: median(samples), worst: Math.max(...samples), missed };
 }
 
-const DIGEST_RUNS = Math.min(RUNS, 5);
+const DIGEST_RUNS = Math.max(RUNS, 7);
+// The first digests of a process run code the engine has not optimised yet: at 5,000 lessons the
+// first three took up to a half longer than the rest, at 50,000 lessons they did not stand out.
+const DIGEST_WARM_UPS = 2;
+
+/** One first digest over a store loaded afresh, with the collection of what it keeps. */
+function oneFirstDigestMs(size: TenantSize): number {
+  createLessonDataSelector()(buildReducers()(undefined, { type: '@@bench/INIT' }));
+  let state: RootState | undefined = loadedState(size);
+  collect();
+  const digest = createLessonDataSelector();
+  const started = performance.now();
+  digest(state);
+  // What the digest allocated and keeps reaches the old generation inside its time at every
+  // size: an object is moved there by the second young collection it survives. At 50,000
+  // lessons the digest fills the young generation several times while it runs, so nearly all it
+  // keeps is moved there before the timer stops; at 5,000 it never fills it, and one collection
+  // at the end moved it only halfway, its second copy falling after the timer.
+  gc?.({ type: 'minor' });
+  gc?.({ type: 'minor' });
+  const ms = performance.now() - started;
+  state = undefined;
+  collect();
+  return ms;
+}
 
 /**
  * The first digest after a load, from a selector that has seen nothing yet, over records
  * it has never seen either: each run loads a store of its own (outside the timer), since
  * the same records again would find the joins' caches filled by the run before. Only that
- * store is alive while it is timed (median of the runs): the selectors the digest reads,
- * which keep their last result, are first given an empty store, as after a sign-out, so
- * that they hold the previous run's records no more. That empty store is a new one at each
- * run: given the same one again, the selectors answer from their cache by store and keep
- * their last result, the previous run's lessons (some 130 MB at 50,000 lessons).
+ * store is alive while it is timed (median of the runs, after runs that warm the code up):
+ * the selectors the digest reads, which keep their last result, are first given an empty
+ * store, as after a sign-out, so that they hold the previous run's records no more. That
+ * empty store is a new one at each run: given the same one again, the selectors answer from
+ * their cache by store and keep their last result, the previous run's lessons (some 130 MB
+ * at 50,000 lessons).
  */
 function firstDigestMs(size: TenantSize): number {
+  for (let run = 0; run < DIGEST_WARM_UPS; run += 1) oneFirstDigestMs(size);
   const samples: number[] = [];
-  for (let run = 0; run < DIGEST_RUNS; run += 1) {
-    createLessonDataSelector()(buildReducers()(undefined, { type: '@@bench/INIT' }));
-    let state: RootState | undefined = loadedState(size);
-    collect();
-    const digest = createLessonDataSelector();
-    const started = performance.now();
-    digest(state);
-    // What the digest allocated is collected inside its time at every size: at 50,000 lessons
-    // its young objects are collected several times while it runs, at 5,000 they did not fill
-    // the young generation once and were collected only after the timer.
-    gc?.({ type: 'minor' });
-    samples.push(performance.now() - started);
-    state = undefined;
-    collect();
-  }
+  for (let run = 0; run < DIGEST_RUNS; run += 1) samples.push(oneFirstDigestMs(size));
   return median(samples);
 }
 
@@ -413,7 +425,7 @@ export async function main(): Promise<void> {
       unit: 'x',
       digits: 2,
       max: TARGETS.growthPerTenfold,
-      detail: `${digests[i - 1]!.toFixed(1)} ms to ${ms.toFixed(1)} ms, median of ${DIGEST_RUNS} stores loaded afresh; linear is x10`,
+      detail: `${digests[i - 1]!.toFixed(1)} ms to ${ms.toFixed(1)} ms, median of ${DIGEST_RUNS} stores loaded afresh after ${DIGEST_WARM_UPS} more; linear is x10`,
     });
   });
 

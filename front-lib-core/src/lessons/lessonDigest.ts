@@ -74,6 +74,13 @@ const earlierJoin = (earlier: Earlier | undefined, id: string, lesson: Lesson, r
     ? earlier.digest.lessons.get(id)
     : undefined;
 
+/** Ids and lessons in turn. */
+type Entries = (string | Lesson)[];
+
+const writeAll = (map: OrderedMap<string, Lesson>, entries: Entries) => {
+  for (let i = 0; i < entries.length; i += 2) map.set(entries[i] as string, entries[i + 1] as Lesson);
+};
+
 /**
  * The lessons with their joins in the order held. From an ordered map, only the joined
  * lessons are written over it (most lessons of a large tenant have no record) and the
@@ -94,6 +101,12 @@ function buildDigest(inputs: Inputs, dependents?: string[], earlier?: Earlier): 
   // Each lesson's record is looked up by its id in a table of the records made in one walk of
   // them: a lookup in the records' own map hashes the id again for each of thousands of lessons.
   const recordOf = new Map<string, LessonActive>();
+  // The joins are written into the maps after the walk, each map in turn, rather than into all
+  // three as each lesson is read: at 50,000 lessons the walk, the held map and the new maps do
+  // not fit in the processor's caches together.
+  const written: Entries = [];
+  const active: Entries = [];
+  const achieved: Entries = [];
   inputs.records.forEach((record, id) => void recordOf.set(id as string, record as LessonActive));
   inputs.lessons.forEach((lesson, id) => {
     if (!isMap(lesson)) {
@@ -105,11 +118,16 @@ function buildDigest(inputs: Inputs, dependents?: string[], earlier?: Earlier): 
     const record = recordOf.get(id);
     const entry =
       (record !== undefined && earlierJoin(earlier, id, lesson, record)) || joined(lesson, record);
-    if (!ordered || entry !== lesson) lessons.set(id, entry);
+    if (!ordered || entry !== lesson) {
+      if (ordered) written.push(id, entry);
+      else lessons.set(id, entry);
+    }
     if (!isOpenMode(mode) && !isLessonVisible(entry, inputs.records, inputs.integrationType)) hidden.push(id);
-    if (record !== undefined)
-      (isAchievedRecord(record) ? parts.lessonsAchieved : parts.lessonsActive).set(id, entry);
+    if (record !== undefined) (isAchievedRecord(record) ? achieved : active).push(id, entry);
   });
+  writeAll(lessons, written);
+  writeAll(parts.lessonsActive, active);
+  writeAll(parts.lessonsAchieved, achieved);
   const all = lessons.asImmutable();
   return {
     lessons: all,

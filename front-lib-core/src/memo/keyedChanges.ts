@@ -31,6 +31,8 @@ export function addChangedKeysWithin<K, V>(
   limit: number,
 ): Set<K> | undefined {
   if (before === after) return keys;
+  // Each key only one of the maps holds is a change: a first load after an empty map is known at once.
+  if (keys.size + Math.abs(after.size - before.size) > limit) return undefined;
   let within = true;
   const note = (key: K) => {
     keys.add(key);

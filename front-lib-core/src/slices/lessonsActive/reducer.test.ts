@@ -123,10 +123,58 @@ describe('lesson progress', () => {
       },
     });
     expect(field(next, 'lessonsActive')).toEqual({
-      l1: { _lessonId: 'l1', answers: [9, 2], lastDate: '2020-01-02' },
-      l2: { _lessonId: 'l2', lastDate: '2020-01-01' },
+      l1: { _lessonId: 'l1', answers: [9, 2], entryQuizzAnswers: [], lastDate: '2020-01-02' },
+      l2: { _lessonId: 'l2', answers: [], entryQuizzAnswers: [], lastDate: '2020-01-01' },
     });
     expect(next.get('since')).toBe('2020-01-02');
+  });
+
+  it.each([
+    ['without lists', {}, { answers: [], entryQuizzAnswers: [] }],
+    ['with answers only', { answers: [{ q: 1 }] }, { answers: [{ q: 1 }], entryQuizzAnswers: [] }],
+    [
+      'with entry answers only',
+      { entryQuizzAnswers: [{ q: 2 }] },
+      { answers: [], entryQuizzAnswers: [{ q: 2 }] },
+    ],
+    [
+      'with a list of the wrong kind',
+      { answers: { q: 1 }, entryQuizzAnswers: 'none' },
+      { answers: [], entryQuizzAnswers: [] },
+    ],
+    [
+      'with both lists',
+      { answers: [{ q: 1 }], entryQuizzAnswers: [] },
+      { answers: [{ q: 1 }], entryQuizzAnswers: [] },
+    ],
+  ])(
+    'stores a fetched record %s with both answer lists, which the readers get as stored',
+    (_name, lists, stored) => {
+      const next = run({
+        type: resolve(T.FETCH_ACTIVE_LESSONS),
+        payload: { results: [{ _lessonId: 'l1', progress: 5, ...lists }] },
+      });
+      expect(field(next, 'lessonsActive', 'l1')).toEqual({ _lessonId: 'l1', progress: 5, ...stored });
+      const state = { ...emptyState(), lessonsActive: next };
+      expect(activeLessonSelector(state).get('l1')).toBe(next.getIn(['lessonsActive', 'l1']));
+    },
+  );
+
+  it("keeps a held record's answers when a fetched version comes without them", () => {
+    const held = run({
+      type: resolve(T.FETCH_ACTIVE_LESSONS),
+      payload: { results: [{ _lessonId: 'l1', answers: [{ q: 1 }], entryQuizzAnswers: [{ q: 2 }] }] },
+    });
+    const next = reducer(held, {
+      type: resolve(T.FETCH_ACTIVE_LESSONS),
+      payload: { results: [{ _lessonId: 'l1', progress: 60 }] },
+    });
+    expect(field(next, 'lessonsActive', 'l1')).toEqual({
+      _lessonId: 'l1',
+      answers: [{ q: 1 }],
+      entryQuizzAnswers: [{ q: 2 }],
+      progress: 60,
+    });
   });
 
   it('replaces the history of one lesson', () => {
@@ -166,6 +214,32 @@ describe('progress readers', () => {
     expect(selectAllActiveLessons(state)).toBe(selectAllActiveLessons({ ...state }));
     expect(activeLessonSelector(state).getIn(['l2', 'answers'])).toEqual(List());
     expect(activeLessonSelector(state).getIn(['l2', 'entryQuizzAnswers'])).toEqual(List());
+  });
+
+  it('read a fetched load as stored, and still give lists to records held from elsewhere', () => {
+    const fetched = (held: typeof initialState, ...results: object[]) =>
+      reducer(held, { type: resolve(T.FETCH_ACTIVE_LESSONS), payload: { results } } as never);
+    const loaded = fetched(fetched(initialState, { _lessonId: 'l1' }, { _lessonId: 'l2' }), {
+      _lessonId: 'l3',
+    });
+    expect(activeLessonSelector({ ...emptyState(), lessonsActive: loaded })).toBe(
+      loaded.get('lessonsActive'),
+    );
+
+    // As restored from an older stored record: a record without lists, then a fetch merged into it.
+    const restored = initialState.set(
+      'lessonsActive',
+      fromJS({ l1: { _lessonId: 'l1', progress: 3 } }) as Keyed,
+    );
+    const later = fetched(restored, { _lessonId: 'l2' });
+    const records = activeLessonSelector({ ...emptyState(), lessonsActive: later });
+    expect(records.get('l1')?.toJS()).toEqual({
+      _lessonId: 'l1',
+      progress: 3,
+      answers: [],
+      entryQuizzAnswers: [],
+    });
+    expect(records.get('l2')).toBe(later.getIn(['lessonsActive', 'l2']));
   });
 
   it('keep the copy of an unchanged record when most records are replaced, and the record itself when it has both lists', () => {

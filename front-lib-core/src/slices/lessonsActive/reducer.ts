@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { isMap, List, Map } from 'immutable';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import { reject, resolve } from '@core/actions/derivedTypes';
 import type { fetchLessonsActive } from '@core/api/collections/collectionRequests';
@@ -9,6 +9,7 @@ import {
   advanceSince,
   createSliceReducer,
   idOf,
+  isPlainRecord,
   sliceOf,
   keyBy,
   keyedMerge,
@@ -17,8 +18,10 @@ import {
   setField,
   settleSent,
   stamped,
+  toImmutable,
   toList,
   toRecord,
+  toRecordWith,
   type ActionOf,
   type Keyed,
   type Rec,
@@ -26,6 +29,7 @@ import {
   type Slice,
 } from '../kit';
 import type { progressArchive, progressReset, progressWrite } from './actions';
+import { areReadyRecords, noteReadyRecords } from './readyRecords';
 
 export type LessonsActiveFields = {
   /** The progress records by `_lessonId`, as the service last returned them. */
@@ -61,6 +65,36 @@ const writePending =
     return state.set('lessonsActiveTemp', state.get('lessonsActiveTemp').set(lessonId, version));
   };
 
+const NO_ANSWERS = List<unknown>();
+const BOTH_LISTS = { answers: NO_ANSWERS, entryQuizzAnswers: NO_ANSWERS };
+const ANSWERS_LIST = { answers: NO_ANSWERS };
+const ENTRY_LIST = { entryQuizzAnswers: NO_ANSWERS };
+
+/**
+ * A record of the service's answer converted with both answer lists, an empty one for a list
+ * it came without, in the one conversion: copied later, for the players, each of thousands of
+ * records would be built twice. A merge keeps a held record's answers (an empty incoming list
+ * replaces no position).
+ */
+function withAnswerListsConverted(value: unknown): unknown {
+  if (!isPlainRecord(value)) return toImmutable(value);
+  const answers = Array.isArray(value.answers);
+  const entryAnswers = Array.isArray(value.entryQuizzAnswers);
+  if (answers && entryAnswers) return toRecordWith(value);
+  return toRecordWith(value, answers ? ENTRY_LIST : entryAnswers ? ANSWERS_LIST : BOTH_LISTS);
+}
+
+/**
+ * The answer's records, each with its answer lists when it came as plain data (then `ready`);
+ * none when the answer holds no list.
+ */
+function answerRecords(results: unknown): { records: List<unknown> | undefined; ready: boolean } {
+  if (!Array.isArray(results)) return { records: toList(results), ready: false };
+  // What is no record is left out of the stored map; an immutable record came unconverted.
+  const ready = results.every((value) => isPlainRecord(value) || !isMap(value));
+  return { records: List(results.map(withAnswerListsConverted)), ready };
+}
+
 const isNotFound = (error: unknown) => (error as { status?: unknown } | null)?.status === 404;
 
 /**
@@ -87,9 +121,13 @@ export default createSliceReducer<LessonsActiveState>({
   restore: { key: 'lessonsActive', rule: 'initial' },
   handlers: {
     [resolve(T.FETCH_ACTIVE_LESSONS)]: (state, action: SuccessOf<typeof fetchLessonsActive>) => {
-      const results = toList(readField(action.payload, 'results'));
+      const { records: results, ready } = answerRecords(readField(action.payload, 'results'));
       if (!results) return state;
-      const next = state.set('lessonsActive', keyedMerge(state.get('lessonsActive'), results, '_lessonId'));
+      const held = state.get('lessonsActive');
+      const merged = keyedMerge(held, results, '_lessonId');
+      // A merge of ready records into ready ones keeps both lists of each (lists merge by position).
+      if (ready && merged !== held && (held.size === 0 || areReadyRecords(held))) noteReadyRecords(merged);
+      const next = state.set('lessonsActive', merged);
       return setField(next, 'since', advanceSince(state.get('since'), results, 'lastDate'));
     },
     [resolve(T.FETCH_ACTIVE_LESSONS_HISTORY)]: (

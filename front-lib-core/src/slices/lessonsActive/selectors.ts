@@ -5,6 +5,7 @@ import { memo } from '@core/memo/memo';
 import type { Selector } from '@core/selectors/types';
 import type { RootState } from '@core/store/rootState';
 import type { Keyed, Rec } from '../kit';
+import { areReadyRecords } from './readyRecords';
 import type { LessonsActiveState } from './reducer';
 
 const stored = (state: RootState) => state.lessonsActive.get('lessonsActive');
@@ -50,6 +51,7 @@ let last: Ready | undefined;
  * that result's copy, so that the readers of an unchanged record see the same object.
  */
 function readyAll(merged: Keyed, earlier: Ready | undefined): Keyed {
+  if (areReadyRecords(merged)) return merged;
   if (!earlier) return deriveAll(merged, readyRecord);
   return deriveAll(merged, (record: Rec, id: string) =>
     earlier.merged.get(id) === record ? earlier.records.get(id) : readyRecord(record),

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { FullScreenLoader } from './FullScreenLoader';
 
@@ -19,5 +19,25 @@ describe('the boot loader', () => {
     expect(getComputedStyle(screen.getByTestId('full-screen-loader')).backgroundColor).toBe(background);
     const grid = getComputedStyle(screen.getByTestId('full-screen-loader-spinner'));
     expect([grid.width, grid.height]).toEqual(['60px', '60px']);
+  });
+
+  it("pulses its cells with the page's own animations, drawing no frame from script", async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    render(<FullScreenLoader />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(frames).not.toHaveBeenCalled();
+    const keyframes = new Set(
+      [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((rule): rule is CSSKeyframesRule => rule instanceof CSSKeyframesRule)
+        .map((rule) => rule.name),
+    );
+    const cells = [...screen.getByTestId('full-screen-loader-spinner').children] as HTMLElement[];
+    // Along the diagonals: the three cells of the middle one pulse together.
+    expect(cells.map((cell) => cell.style.animationName)).toEqual(
+      ['2', '3', '4', '1', '2', '3', '0', '1', '2'].map((wave) => `grid-spinner-${wave}`),
+    );
+    for (const cell of cells) expect(keyframes).toContain(cell.style.animationName);
+    frames.mockRestore();
   });
 });

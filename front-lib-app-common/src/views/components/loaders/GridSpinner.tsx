@@ -1,16 +1,10 @@
 import { memo, useEffect, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useAnimationValue } from '../animations/useAnimationValue';
+import type { GridSpinnerProps } from './GridSpinner.types';
+import { CELL_DELAYS, CYCLE_MS, cellStops } from './gridSpinnerWave';
 
-export interface GridSpinnerProps {
-  size: number;
-  color: string;
-  testID?: string;
-}
-
-// Cells light up along the diagonals, one after the other.
-const CELL_DELAYS = [0.2, 0.3, 0.4, 0.1, 0.2, 0.3, 0, 0.1, 0.2];
-const CYCLE_MS = 1300;
+export type { GridSpinnerProps };
 
 /** A 3 x 3 grid of squares that pulse in a wave. */
 export const GridSpinner = memo(function GridSpinner({ size, color, testID }: GridSpinnerProps) {
@@ -32,10 +26,10 @@ export const GridSpinner = memo(function GridSpinner({ size, color, testID }: Gr
   const cells = useMemo(
     () =>
       CELL_DELAYS.map((delay) => {
-        const peak = delay + 0.35;
+        const stops = cellStops(delay);
         return progress.interpolate({
-          inputRange: [0, delay, peak, Math.min(peak + 0.35, 1), 1],
-          outputRange: [1, 1, 0, 1, 1],
+          inputRange: stops.map(([at]) => at),
+          outputRange: stops.map(([, scale]) => scale),
           extrapolate: 'clamp',
         });
       }),

@@ -1,0 +1,5 @@
+export interface GridSpinnerProps {
+  size: number;
+  color: string;
+  testID?: string;
+}

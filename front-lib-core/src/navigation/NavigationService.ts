@@ -1,12 +1,10 @@
-import {
-  CommonActions,
-  DrawerActions,
-  StackActions,
-  type NavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
+  PartialState,
 } from '@react-navigation/native';
+import { CommonActions, DrawerActions, StackActions } from './navigationActions';
 
 export type Params = Record<string, unknown> | undefined;
 

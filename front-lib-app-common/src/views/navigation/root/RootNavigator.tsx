@@ -6,7 +6,7 @@ import type { AppOverrides } from '@core/app/appTypes';
 import { getOwnerMemberId } from '@core/api/apiContext';
 import { logDataBeforeAppGoesToInactiveState, setTrackersAfterAppIsActive } from '@core/analytics/trackers';
 import { changeAppState, computeWindowBreakPoint } from '@core/context/appContextActions';
-import { drawnBeforeNavigator, setRouteParents } from '@core/navigation/NavigationService';
+import { drawnBeforeNavigator } from '@core/navigation/NavigationService';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getDesign } from '@core/design/designSelectors';
@@ -27,7 +27,6 @@ import { loadedLoggedArea, loadLoggedArea } from '../logged/loadLoggedArea';
 
 import type { RootScreenContextValue } from './rootScreenContext';
 import { rootRoutePaths, type RootRouteName } from './rootRoutes';
-import { APP_ROUTE_PARENTS } from '../routes/appRoutes';
 import type * as RootRouterModule from './rootRouter';
 
 type LoggedChunk = Awaited<ReturnType<typeof loadLoggedArea>>;
@@ -235,7 +234,6 @@ export function AppNavigatorFunc(
   logged: boolean,
   webAppPrefixUrl = '',
 ): RootNavigatorPair {
-  setRouteParents(APP_ROUTE_PARENTS);
   const { Main, LoggedAreaComponent } = loggedScreens(overrides);
   const screens = rootScreens(overrides, appVersion, Main);
   const screenContext: RootScreenContextValue = { LoggedAreaComponent, getOwnerMemberId };

@@ -16,6 +16,7 @@ import {
   deepestRouteName,
   getCurrentRoute,
   navigatorReady,
+  setRouteParents,
   setTopLevelNavigator,
 } from '@core/navigation/NavigationService';
 import { useAppDispatch } from '@core/store/hooks';
@@ -23,7 +24,7 @@ import { getStore } from '@core/store/store';
 import { createFadeSwitchNavigator } from './createFadeSwitchNavigator';
 import { RootScreenContext, type RootScreenContextValue } from './rootScreenContext';
 import type { RootRouteName } from './rootRoutes';
-import { APP_ROUTES, appLinkingScreens } from '../routes/appRoutes';
+import { APP_ROUTE_PARENTS, APP_ROUTES, appLinkingScreens } from '../routes/appRoutes';
 import { addressState, withMountedKeys } from '../routes/routeTree';
 
 export interface RootRouterParts {
@@ -41,6 +42,8 @@ export function createRootRouter({
   webAppPrefixUrl,
   withLaunchQuery,
 }: RootRouterParts): ComponentType<{ initialRouteName: RootRouteName }> {
+  // Any navigation waits for this code: the routes' places come with it.
+  setRouteParents(APP_ROUTE_PARENTS);
   const Switch = createFadeSwitchNavigator();
   let container: NavigationContainerRef<ParamListBase> | null = null;
   const holdContainer = (ref: NavigationContainerRef<ParamListBase> | null) => {

@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { ADD_TOAST, toastBus, type QueuedToast } from '@core/toasts/toast';
+import { whenIdle } from '@core/scheduling/whenIdle';
+
+let hostCode: Promise<ComponentType> | undefined;
+
+/** The toast host's code, asked once and shared; a failed load is asked again next time. */
+export function preloadToastHost(): Promise<ComponentType> {
+  hostCode ??= import('./ToastHost').then(
+    ({ ToastHost }) => ToastHost,
+    (error: unknown) => {
+      hostCode = undefined;
+      throw error;
+    },
+  );
+  return hostCode;
+}
+
+/**
+ * The toast host, whose code comes once the first screen is drawn and idle, or with the first
+ * toast: toasts raised before it is in are held and shown once it is, in their order.
+ */
+export function LateToastHost() {
+  const [Host, setHost] = useState<ComponentType>();
+  const held = useRef<QueuedToast[]>([]);
+
+  useEffect(() => {
+    if (Host) return undefined;
+    let live = true;
+    const load = () =>
+      void preloadToastHost().then(
+        (code) => live && setHost(() => code),
+        () => undefined,
+      );
+    const hold = (record: QueuedToast) => {
+      held.current.push(record);
+      load();
+    };
+    toastBus.on(ADD_TOAST, hold);
+    const stopIdle = whenIdle(load);
+    return () => {
+      live = false;
+      stopIdle();
+      toastBus.off(ADD_TOAST, hold);
+    };
+  }, [Host]);
+
+  useEffect(() => {
+    // The host's own listener is in by now (its effects run before this one's).
+    if (Host) held.current.splice(0).forEach((record) => toastBus.emit(ADD_TOAST, record));
+  }, [Host]);
+
+  return Host ? <Host /> : null;
+}

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
-import { debounceTime, fromEvent, share } from 'rxjs';
 import { getPlatform, isPhone, isWeb } from '@platform/registry';
 import type { AppOverrides } from '@core/app/appTypes';
 import { getOwnerMemberId } from '@core/api/apiContext';
@@ -78,10 +77,18 @@ const RESIZE_DEBOUNCE_MS = 125;
 /** After a signed-out start's first screen, the signed-in code is fetched while the learner reads it. */
 const LOGGED_PREFETCH_DELAY_MS = 1000;
 
-/** One stream of the window's resize events, shared by every subscriber. */
-let sharedResize: ReturnType<typeof createResizeStream> | undefined;
-function createResizeStream() {
-  return fromEvent(window, 'resize').pipe(share());
+/** Runs `run` once the window's size has stopped changing for `ms`; the remover. */
+function onSettledResize(run: () => void, ms: number): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const onResize = () => {
+    clearTimeout(timer);
+    timer = setTimeout(run, ms);
+  };
+  window.addEventListener('resize', onResize);
+  return () => {
+    clearTimeout(timer);
+    window.removeEventListener('resize', onResize);
+  };
 }
 
 function loginScreen(overrides: AppOverrides, appVersion: string): ComponentType {
@@ -198,16 +205,13 @@ function useApplicationWatchers(): void {
       runAfterInteractionsWithDelay(() => dispatch(computeWindowBreakPoint()), ORIENTATION_SETTLE_MS),
     );
     if (isWeb()) {
-      sharedResize ??= createResizeStream();
-      const resizes = sharedResize
-        .pipe(debounceTime(RESIZE_DEBOUNCE_MS))
-        .subscribe(() => dispatch(computeWindowBreakPoint()));
+      const removeResize = onSettledResize(() => dispatch(computeWindowBreakPoint()), RESIZE_DEBOUNCE_MS);
       const onBlur = () => dispatch(logDataBeforeAppGoesToInactiveState());
       const onFocus = () => dispatch(setTrackersAfterAppIsActive());
       window.addEventListener('blur', onBlur);
       window.addEventListener('focus', onFocus);
       return () => {
-        resizes.unsubscribe();
+        removeResize();
         window.removeEventListener('blur', onBlur);
         window.removeEventListener('focus', onFocus);
         removeOrientation();

@@ -27,9 +27,11 @@ describe('the late toast host', () => {
     expect(toastBus.listenerCount('add-toast')).toBe(1);
   });
 
-  it('brings its code in once the first screen is idle, with no toast raised', async () => {
+  it('brings its code in a second after the first screen, with no toast raised', async () => {
     startTestProcess({ os: 'web' });
     render(<LateToastHost />);
-    expect(await screen.findByTestId('toast-host')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(screen.queryByTestId('toast-host')).toBeNull();
+    expect(await screen.findByTestId('toast-host', {}, { timeout: 3000 })).toBeTruthy();
   });
 });

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ADD_TOAST, toastBus, type QueuedToast } from '@core/toasts/toast';
-import { whenIdle } from '@core/scheduling/whenIdle';
+import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
+
+/** After the first screen, so that the fetch does not queue before that screen's own code. */
+const PREFETCH_DELAY_MS = 1000;
 
 let hostCode: Promise<ComponentType> | undefined;
 
@@ -17,8 +20,8 @@ export function preloadToastHost(): Promise<ComponentType> {
 }
 
 /**
- * The toast host, whose code comes once the first screen is drawn and idle, or with the first
- * toast: toasts raised before it is in are held and shown once it is, in their order.
+ * The toast host, whose code comes a second after the first screen, or with the first toast:
+ * toasts raised before it is in are held and shown once it is, in their order.
  */
 export function LateToastHost() {
   const [Host, setHost] = useState<ComponentType>();
@@ -37,10 +40,10 @@ export function LateToastHost() {
       load();
     };
     toastBus.on(ADD_TOAST, hold);
-    const stopIdle = whenIdle(load);
+    const stopPrefetch = runAfterInteractionsWithDelay(load, PREFETCH_DELAY_MS);
     return () => {
       live = false;
-      stopIdle();
+      stopPrefetch();
       toastBus.off(ADD_TOAST, hold);
     };
   }, [Host]);

@@ -32,3 +32,20 @@ describe('the views', () => {
     expect(screen.getByTestId('label').textContent).toBe('Contact support 0 pts');
   });
 });
+
+describe('a view drawn outside the provider', () => {
+  function Shown({ args }: { args: Parameters<ReturnType<typeof useTranslation>['t']> }) {
+    const { t } = useTranslation();
+    return <Text testID="shown">{String(t(...args))}</Text>;
+  }
+
+  it.each([
+    [['menu-bar.support.buttonLabel'], 'menu-bar.support.buttonLabel'],
+    [['retry', 'Try again'], 'Try again'],
+    [['retry', { defaultValue: 'Try again' }], 'Try again'],
+    [[['first', 'second']], 'second'],
+  ] as const)('shows %j as %j, as the binding library does', (args, expected) => {
+    render(<Shown args={args as never} />);
+    expect(screen.getByTestId('shown').textContent).toBe(expected);
+  });
+});

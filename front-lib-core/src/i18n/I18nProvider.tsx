@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { I18nextProvider, useTranslation as useLibraryTranslation } from 'react-i18next';
+import { useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { i18n as I18n, TFunction } from 'i18next';
+import { I18nContext, I18nextProvider } from 'react-i18next';
 import { getI18n } from './initI18n';
 import { NAMESPACE } from './locales';
 
@@ -15,5 +16,46 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   );
 }
 
-/** `t` of the interface texts; the view draws again when the language changes. */
-export const useTranslation = () => useLibraryTranslation(NAMESPACE);
+interface Translation {
+  t: TFunction;
+  i18n: I18n;
+  /** The language `t` speaks. */
+  lng: string;
+}
+
+/** Outside the provider (a view drawn alone), a text is its key, or its default, as the library's. */
+const keyAsText = ((key: string | string[], options?: unknown) => {
+  if (typeof options === 'string') return options;
+  const fallback = (options as { defaultValue?: unknown } | undefined)?.defaultValue;
+  if (typeof fallback === 'string') return fallback;
+  return Array.isArray(key) ? key[key.length - 1] : key;
+}) as unknown as TFunction;
+const NOT_STARTED = { t: keyAsText, i18n: undefined as unknown as I18n, lng: '' };
+
+/**
+ * `t` of the interface texts; the view draws again when the language changes. A language's
+ * texts are added before it is made the interface language (by the boot chain before any
+ * view), so there is no wait for texts to come: the library's own hook, made for those
+ * waits, stays out of the first chunk.
+ */
+export function useTranslation(): Translation {
+  const i18n = (useContext(I18nContext) as { i18n?: I18n } | undefined)?.i18n;
+  const last = useRef<Translation>(undefined);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!i18n) return () => undefined;
+      i18n.on('languageChanged', changed);
+      return () => i18n.off('languageChanged', changed);
+    },
+    [i18n],
+  );
+  const read = useCallback((): Translation => {
+    if (!i18n) return NOT_STARTED;
+    const { current } = last;
+    if (current && current.i18n === i18n && current.lng === i18n.language) return current;
+    const next = { t: i18n.getFixedT(i18n.language, NAMESPACE), i18n, lng: i18n.language };
+    last.current = next;
+    return next;
+  }, [i18n]);
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -47,6 +47,46 @@ describe('the navigation service', () => {
     expect(NavigationService.getIsReset()).toBe(false);
   });
 
+  it.each([
+    ['navigate', () => NavigationService.navigate('A'), 'NAVIGATE'],
+    [
+      'navigateDeep',
+      () => NavigationService.navigateDeep([{ routeName: 'A' }, { routeName: 'B' }]),
+      'NAVIGATE',
+    ],
+    ['reset', () => NavigationService.reset('A'), 'RESET'],
+    ['replace', () => NavigationService.replace('A'), 'REPLACE'],
+  ])('holds %s asked before the navigator, brings it in, and runs it once it is ready', (_, ask, type) => {
+    const mount = vi.fn();
+    NavigationService.drawnBeforeNavigator(mount, { name: 'Login', key: 'Login' });
+    expect(NavigationService.getCurrentRoute()).toEqual({ name: 'Login', key: 'Login' });
+    ask();
+    NavigationService.navigate('Second');
+    expect(mount).toHaveBeenCalledTimes(2);
+    const navigator = fakeNavigator();
+    // Set by the container as it mounts, before it is ready: nothing runs yet.
+    NavigationService.setTopLevelNavigator(navigator);
+    expect(navigator.dispatch).not.toHaveBeenCalled();
+    NavigationService.navigatorReady();
+    expect(navigator.dispatch.mock.calls.map(([action]) => [action.type, action.payload.name])).toEqual([
+      [type, type === 'RESET' ? undefined : 'A'],
+      ['NAVIGATE', 'Second'],
+    ]);
+    expect(NavigationService.getCurrentRoute()).toEqual({ name: 'Home', key: 'home-1' });
+    // Afterwards navigations go straight to the navigator.
+    NavigationService.navigate('Third');
+    expect(navigator.dispatch).toHaveBeenCalledTimes(3);
+    expect(mount).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails a navigation asked with no navigator and none to bring in', () => {
+    expect(() => NavigationService.navigate('A')).toThrow(/before the root navigator was mounted/);
+    NavigationService.drawnBeforeNavigator(vi.fn());
+    NavigationService.drawnBeforeNavigator(undefined);
+    expect(() => NavigationService.navigate('A')).toThrow(/before the root navigator was mounted/);
+    expect(NavigationService.getCurrentRoute()).toBeUndefined();
+  });
+
   it('resolves every wait for the navigator once it is set', async () => {
     vi.useFakeTimers();
     const first = NavigationService.getNavigator();

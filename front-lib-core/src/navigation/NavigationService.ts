@@ -1,12 +1,10 @@
-import {
-  CommonActions,
-  DrawerActions,
-  StackActions,
-  type NavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
+  PartialState,
 } from '@react-navigation/native';
+import { CommonActions, DrawerActions, StackActions } from './navigationActions';
 
 export type Params = Record<string, unknown> | undefined;
 
@@ -36,14 +34,25 @@ interface DrawerNavigation {
 /** For each route name, the routes it is nested in, the outermost first. */
 export type RouteParents = ReadonlyMap<string, readonly string[]>;
 
+/** The route a screen drawn before the root navigator stands for. */
+export interface StandInRoute {
+  name: string;
+  key: string;
+}
+
 interface ServiceState {
   navigator?: RootNavigator;
   drawer?: DrawerNavigation;
   isReset: boolean;
   parents: RouteParents;
+  /** Brings the root navigator in, while a first screen is drawn without it. */
+  mount?: () => void;
+  standIn?: StandInRoute;
+  /** Navigations asked before the root navigator was in, run once it is ready. */
+  deferred: Array<() => void>;
 }
 
-let service: ServiceState = { isReset: false, parents: new Map() };
+let service: ServiceState = { isReset: false, parents: new Map(), deferred: [] };
 const NAVIGATOR_POLL_MS = 50;
 
 /**
@@ -72,6 +81,32 @@ function requireNavigator(): RootNavigator {
 
 export function setTopLevelNavigator(navigator: RootNavigator | null): void {
   service.navigator = navigator ?? undefined;
+}
+
+/**
+ * A first screen drawn without the root navigator: `mount` brings the navigator in, asked by
+ * the first navigation, which runs once the navigator is ready (`navigatorReady`); until
+ * then `standIn` is the current route. `undefined` ends it.
+ */
+export function drawnBeforeNavigator(mount: (() => void) | undefined, standIn?: StandInRoute): void {
+  service.mount = mount;
+  service.standIn = mount ? standIn : undefined;
+}
+
+/** The root navigator is ready: the navigations asked before it run, in their order. */
+export function navigatorReady(): void {
+  service.mount = undefined;
+  service.standIn = undefined;
+  service.deferred.splice(0).forEach((run) => run());
+}
+
+function whenNavigator(run: () => void): void {
+  if (!service.mount) {
+    run();
+    return;
+  }
+  service.deferred.push(run);
+  service.mount();
 }
 
 /** Keeps the drawer's navigation object, when the component has one. */
@@ -135,13 +170,13 @@ function withParents(routes: NavigateTarget[]): void {
 
 export function navigate(routeName: string, params?: Params, action?: NavigateTarget): void {
   service.isReset = false;
-  withParents([{ routeName, params, ...(action ? { action } : {}) }]);
+  whenNavigator(() => withParents([{ routeName, params, ...(action ? { action } : {}) }]));
 }
 
 /** One navigation through nested routes, the first the outermost. */
 export function navigateDeep(routes: ReadonlyArray<Omit<NavigateTarget, 'action'>>): void {
   service.isReset = false;
-  withParents([...routes]);
+  whenNavigator(() => withParents([...routes]));
 }
 
 export function goBack(): void {
@@ -150,15 +185,19 @@ export function goBack(): void {
 
 export function reset(routeName: string, params?: Params): void {
   service.isReset = true;
-  requireNavigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+  whenNavigator(() =>
+    requireNavigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] })),
+  );
 }
 
 export function replace(routeName: string, params?: Params, key?: string): void {
   service.isReset = false;
-  requireNavigator().dispatch({
-    ...StackActions.replace(routeName, params),
-    ...(key ? { source: key } : {}),
-  });
+  whenNavigator(() =>
+    requireNavigator().dispatch({
+      ...StackActions.replace(routeName, params),
+      ...(key ? { source: key } : {}),
+    }),
+  );
 }
 
 export function setParams({ params, key }: { params: Record<string, unknown>; key: string }): void {
@@ -187,7 +226,7 @@ export function getNavigator(): Promise<RootNavigator> {
 
 /** The innermost active route. */
 export function getCurrentRoute(): { name: string; key: string; params?: object } | undefined {
-  return service.navigator?.getCurrentRoute();
+  return service.navigator?.getCurrentRoute() ?? service.standIn;
 }
 
 /** The deepest active route's key (its place in the navigators), or null without a state. */
@@ -235,7 +274,7 @@ export function getDrawerCurrentPage(): NavigationState['routes'][number] | unde
 }
 
 export function resetNavigationServiceForTests(): void {
-  service = { isReset: false, parents: new Map() };
+  service = { isReset: false, parents: new Map(), deferred: [] };
   if (poll) clearInterval(poll);
   poll = undefined;
   waiting.length = 0;

@@ -36,12 +36,7 @@ export const getLocalFileUrlFromName = (nameOrPath: string): string => {
   return isIOS() ? path : getFilePathWithPrefix(path);
 };
 
-/**
- * Whether a text can name one folder or file: not empty, no "/", "\" or NUL, and not
- * "." or "..". Ids from the service must pass before they name anything on disk.
- */
-export const isPathSegment = (value: unknown): value is string =>
-  typeof value === 'string' && value !== '' && value !== '.' && value !== '..' && !/[/\\\0]/.test(value);
+export { isPathSegment } from './pathSegment';
 
 /** Moves the file into the documents folder under its own name; emits the new path (no prefix). */
 export const moveFileToFileDir = (path: string): Observable<string> =>

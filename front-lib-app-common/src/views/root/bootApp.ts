@@ -1,4 +1,4 @@
-import { concatMap, defer, from, map, of, shareReplay, type Observable } from 'rxjs';
+import { concatMap, defer, from, map, shareReplay, type Observable } from 'rxjs';
 import type { AppCreationParams } from '@core/app/appTypes';
 import { runBootChain } from '@core/boot/runBootChain';
 import { keepsRecord } from '@core/persist/initStorePersistence';
@@ -6,7 +6,12 @@ import { observeRecordEncryptor } from '@core/persist/recordEncryptor';
 import type { AppStore } from '@core/store/store';
 import { loadLoggedArea } from '../navigation/logged/loadLoggedArea';
 import { noteSessionOf, whenSessionNoted } from '../navigation/logged/sessionHint';
-import { stackNavigatorSingleton, type RootNavigatorPair } from '../navigation/root/RootNavigator';
+import {
+  loadRootRouter,
+  stackNavigatorSingleton,
+  startsBeforeNavigator,
+  type RootNavigatorPair,
+} from '../navigation/root/RootNavigator';
 
 export interface BootResult {
   store: AppStore;
@@ -21,7 +26,19 @@ const signedIn = (store: AppStore) => Boolean(store.getState().userProfile.get('
  * connections, and the home waits for the last of them.
  */
 export function fetchNotedSessionCode(): void {
-  whenSessionNoted(() => void loadLoggedArea().catch(() => undefined));
+  whenSessionNoted(() => {
+    void loadLoggedArea().catch(() => undefined);
+    void loadRootRouter().catch(() => undefined);
+  });
+}
+
+/** The code the first screen needs beyond the first chunk, brought under the boot loader. */
+function firstScreenCode(store: AppStore, webAppPrefixUrl?: string): Promise<unknown> {
+  const logged = signedIn(store);
+  return Promise.all([
+    logged ? loadLoggedArea() : undefined,
+    startsBeforeNavigator(logged, webAppPrefixUrl) ? undefined : loadRootRouter(),
+  ]);
 }
 
 /**
@@ -48,10 +65,13 @@ export function bootApp(params: AppCreationParams): Observable<BootResult> {
     // Noted where the record is kept: a hosted launch leaves nothing on the device.
     if (keepsRecord(params)) noteSessionOf(store);
     // A failure here is asked again, and shown, by the wait below.
-    if (signedIn(store)) loadLoggedArea().catch(() => undefined);
+    if (signedIn(store)) {
+      loadLoggedArea().catch(() => undefined);
+      loadRootRouter().catch(() => undefined);
+    }
   };
   return defer(() => runBootChain(params, { restored })).pipe(
-    concatMap((store) => (signedIn(store) ? from(loadLoggedArea()).pipe(map(() => store)) : of(store))),
+    concatMap((store) => from(firstScreenCode(store, params.webAppPrefixUrl)).pipe(map(() => store))),
     map((store) => {
       const logged = signedIn(store);
       const navigator = stackNavigatorSingleton(

@@ -25,7 +25,7 @@ import { FullScreenLoader } from '../components/loaders/FullScreenLoader';
 import { UserActivityWrapper } from '../activity/UserActivityWrapper';
 import { GlobalLoadingBar } from '../activity/GlobalLoadingBar';
 import { AppModalHost } from '../modals/AppModalHost';
-import { ToastHost } from '../components/toasts/ToastHost';
+import { LateToastHost } from '../components/toasts/LateToastHost';
 import { chunkComponent } from '../components/lazy/chunkComponent';
 import { BootFailure } from './BootFailure';
 import { bootApp, fetchNotedSessionCode, withRecordKeyAsked, type BootResult } from './bootApp';
@@ -134,7 +134,7 @@ export function buildMainAppComponent(params: AppCreationParams, harnessPage?: C
                   <Navigator />
                   <GlobalLoadingBar />
                   <AppModalHost />
-                  <ToastHost />
+                  <LateToastHost />
                   {isWeb() ? <WebNothing /> : <ShareContentHandler />}
                 </UserActivityWrapper>
                 <PortalHost name="root" />

@@ -10,7 +10,7 @@ import {
   getFilesToDownloadInUserProfile,
   type QueueEntry,
 } from '@core/offline/discovery';
-import { isPathSegment } from '@core/offline/fileFunctions';
+import { isPathSegment } from '@core/offline/pathSegment';
 import { createSliceReducer, sliceOf, readField, type Rec, type Slice } from '../kit';
 import { listEntries } from '@core/design/images';
 import { eachBatchLesson } from '../lessonsChapters/heldChapters';

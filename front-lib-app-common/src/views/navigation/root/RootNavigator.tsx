@@ -1,32 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
-import { debounceTime, fromEvent, share } from 'rxjs';
-import {
-  getPathFromState,
-  getStateFromPath,
-  NavigationContainer,
-  type LinkingOptions,
-  type NavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { getPlatform, isPhone, isWeb } from '@platform/registry';
 import type { AppOverrides } from '@core/app/appTypes';
 import { getOwnerMemberId } from '@core/api/apiContext';
-import {
-  logDataBeforeAppGoesToInactiveState,
-  setNavigationChangeEvent,
-  setTrackersAfterAppIsActive,
-} from '@core/analytics/trackers';
-import { changeAppState, computeWindowBreakPoint, hideSearch } from '@core/context/appContextActions';
-import { isSearchShown } from '@core/selectors/appContextSelectors';
-import {
-  deepestRouteKey,
-  deepestRouteName,
-  getCurrentRoute,
-  setRouteParents,
-  setTopLevelNavigator,
-} from '@core/navigation/NavigationService';
+import { logDataBeforeAppGoesToInactiveState, setTrackersAfterAppIsActive } from '@core/analytics/trackers';
+import { changeAppState, computeWindowBreakPoint } from '@core/context/appContextActions';
+import { drawnBeforeNavigator } from '@core/navigation/NavigationService';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getDesign } from '@core/design/designSelectors';
@@ -45,12 +24,9 @@ import { FullScreenLoader } from '../../components/loaders/FullScreenLoader';
 import type { LoggedAreaComponentProps } from '../logged/getLoggedArea';
 import { loadedLoggedArea, loadLoggedArea } from '../logged/loadLoggedArea';
 
-import { createFadeSwitchNavigator } from './createFadeSwitchNavigator';
-import { RootScreenContext, type RootScreenContextValue } from './rootScreenContext';
-import { type RootRouteName } from './rootRoutes';
-import { opensNoScreen } from './bareAddress';
-import { APP_ROUTE_PARENTS, APP_ROUTES, appLinkingScreens } from '../routes/appRoutes';
-import { addressState, withMountedKeys } from '../routes/routeTree';
+import type { RootScreenContextValue } from './rootScreenContext';
+import { rootRoutePaths, type RootRouteName } from './rootRoutes';
+import type * as RootRouterModule from './rootRouter';
 
 type LoggedChunk = Awaited<ReturnType<typeof loadLoggedArea>>;
 
@@ -60,6 +36,40 @@ export interface RootNavigatorPair {
 }
 
 type Screens = Record<RootRouteName, ComponentType>;
+type RootRouterCode = typeof RootRouterModule;
+
+let routerCode: Promise<RootRouterCode> | undefined;
+let loadedRouterCode: RootRouterCode | undefined;
+
+/**
+ * The navigation library and the root navigator over it, in a chunk of their own: a signed-out
+ * start at the welcome's address draws its first screen without them. Asked once and shared;
+ * a failed load is asked again next time.
+ */
+export function loadRootRouter(): Promise<RootRouterCode> {
+  routerCode ??= import('./rootRouter').then(
+    (code) => (loadedRouterCode = code),
+    (error: unknown) => {
+      routerCode = undefined;
+      throw error;
+    },
+  );
+  return routerCode;
+}
+
+/**
+ * Whether a start draws its first screen without the navigator: signed out, in a browser, at
+ * an address that opens the sign-in route (the page's root or the route's own path). Any other
+ * address (a deep link, a sign-in screen of its own) is for the navigator to open.
+ */
+export function startsBeforeNavigator(logged: boolean, webAppPrefixUrl = ''): boolean {
+  if (logged || !isWeb()) return false;
+  const path = getPlatform()
+    .pageAddress.current()
+    .pathname.replace(/^\/+|\/+$/g, '');
+  const prefix = webAppPrefixUrl.replace(/^\/+|\/+$/g, '');
+  return path === '' || path === prefix || path === rootRoutePaths(webAppPrefixUrl).Login;
+}
 
 const FIRST_DOWNLOAD_DELAY_MS = 1000;
 const ORIENTATION_SETTLE_MS = 25;
@@ -67,10 +77,18 @@ const RESIZE_DEBOUNCE_MS = 125;
 /** After a signed-out start's first screen, the signed-in code is fetched while the learner reads it. */
 const LOGGED_PREFETCH_DELAY_MS = 1000;
 
-/** One stream of the window's resize events, shared by every subscriber. */
-let sharedResize: ReturnType<typeof createResizeStream> | undefined;
-function createResizeStream() {
-  return fromEvent(window, 'resize').pipe(share());
+/** Runs `run` once the window's size has stopped changing for `ms`; the remover. */
+function onSettledResize(run: () => void, ms: number): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const onResize = () => {
+    clearTimeout(timer);
+    timer = setTimeout(run, ms);
+  };
+  window.addEventListener('resize', onResize);
+  return () => {
+    clearTimeout(timer);
+    window.removeEventListener('resize', onResize);
+  };
 }
 
 function loginScreen(overrides: AppOverrides, appVersion: string): ComponentType {
@@ -187,16 +205,13 @@ function useApplicationWatchers(): void {
       runAfterInteractionsWithDelay(() => dispatch(computeWindowBreakPoint()), ORIENTATION_SETTLE_MS),
     );
     if (isWeb()) {
-      sharedResize ??= createResizeStream();
-      const resizes = sharedResize
-        .pipe(debounceTime(RESIZE_DEBOUNCE_MS))
-        .subscribe(() => dispatch(computeWindowBreakPoint()));
+      const removeResize = onSettledResize(() => dispatch(computeWindowBreakPoint()), RESIZE_DEBOUNCE_MS);
       const onBlur = () => dispatch(logDataBeforeAppGoesToInactiveState());
       const onFocus = () => dispatch(setTrackersAfterAppIsActive());
       window.addEventListener('blur', onBlur);
       window.addEventListener('focus', onFocus);
       return () => {
-        resizes.unsubscribe();
+        removeResize();
         window.removeEventListener('blur', onBlur);
         window.removeEventListener('focus', onFocus);
         removeOrientation();
@@ -223,85 +238,66 @@ export function AppNavigatorFunc(
   logged: boolean,
   webAppPrefixUrl = '',
 ): RootNavigatorPair {
-  const Switch = createFadeSwitchNavigator();
-  setRouteParents(APP_ROUTE_PARENTS);
   const { Main, LoggedAreaComponent } = loggedScreens(overrides);
   const screens = rootScreens(overrides, appVersion, Main);
   const screenContext: RootScreenContextValue = { LoggedAreaComponent, getOwnerMemberId };
-  let container: NavigationContainerRef<ParamListBase> | null = null;
-  const holdContainer = (ref: NavigationContainerRef<ParamListBase> | null) => {
-    container = ref;
-    setTopLevelNavigator(ref);
-  };
-  const linkingScreens = appLinkingScreens(webAppPrefixUrl);
-  const bareAddress = opensNoScreen(linkingScreens);
-  const linking: LinkingOptions<ParamListBase> = {
-    prefixes: [],
-    config: { screens: linkingScreens },
-    // An address the history cannot replay (Back past a reload, a pushed address) resets the
-    // navigators: the routes it shares with the mounted ones stay mounted, the signed-in area
-    // with its data load among them.
-    getStateFromPath: (path, options) => {
-      if (bareAddress(path)) return undefined;
-      const opened = getStateFromPath(path, options);
-      return opened && container?.isReady() ? withMountedKeys(opened, container.getRootState()) : opened;
-    },
-    getPathFromState: (state, options) =>
-      withLaunchQuery(getPathFromState(addressState(state, APP_ROUTES), options)),
-  };
+  let Built: ComponentType<{ initialRouteName: RootRouteName }> | undefined;
+  const routerOf = (code: RootRouterCode) =>
+    (Built ??= code.createRootRouter({ screens, screenContext, webAppPrefixUrl, withLaunchQuery }));
 
   function Router({ initialRouteName }: { initialRouteName: RootRouteName }) {
-    const dispatch = useAppDispatch();
-    const previousScreen = useRef<string | null>(null);
-    const previousRoute = useRef<string | null>(null);
-    const onStateChange = useMemo(
-      () => (state: NavigationState | undefined) => {
-        // The search overlay belongs to the screen that opened it.
-        const currentRoute = deepestRouteKey(state);
-        if (currentRoute !== previousRoute.current) {
-          previousRoute.current = currentRoute;
-          if (isSearchShown(getStore().getState())) dispatch(hideSearch());
-        }
-        const currentScreen = deepestRouteName(state);
-        if (currentScreen !== previousScreen.current) {
-          dispatch(setNavigationChangeEvent({ previousScreen: previousScreen.current, currentScreen }));
-          previousScreen.current = currentScreen;
-        }
-      },
-      [dispatch],
-    );
-    return (
-      <RootScreenContext.Provider value={screenContext}>
-        <NavigationContainer
-          ref={holdContainer}
-          linking={linking}
-          // The page keeps the application's title; route names are not for people.
-          documentTitle={{ enabled: false }}
-          onReady={() => {
-            previousScreen.current = getCurrentRoute()?.name ?? null;
-            previousRoute.current = getCurrentRoute()?.key ?? null;
-          }}
-          onStateChange={onStateChange}
-        >
-          <Switch.Navigator initialRouteName={initialRouteName}>
-            {(Object.keys(screens) as RootRouteName[]).map((name) => (
-              <Switch.Screen key={name} name={name} component={screens[name]} />
-            ))}
-          </Switch.Navigator>
-        </NavigationContainer>
-      </RootScreenContext.Provider>
-    );
+    // The code at hand (a start that needs it brings it under the boot loader), or the wait.
+    const [Loaded, setLoaded] = useState(() => (loadedRouterCode ? routerOf(loadedRouterCode) : undefined));
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let live = true;
+      loadRootRouter().then(
+        (code) => live && setLoaded(() => routerOf(code)),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    if (failure) throw failure.error;
+    if (Loaded) return <Loaded initialRouteName={initialRouteName} />;
+    return <LoggedLoader />;
   }
 
   function Root() {
     useApplicationWatchers();
+    const [before] = useState(() => startsBeforeNavigator(logged, webAppPrefixUrl));
+    const [routed, setRouted] = useState(!before);
+    useLayoutEffect(() => {
+      if (!before) return undefined;
+      // The address the navigator gives the sign-in route, as it would on its first drawing.
+      const { history } = window;
+      history.replaceState(history.state, '', withLaunchQuery(`/${rootRoutePaths(webAppPrefixUrl).Login}`));
+      let live = true;
+      // The first navigation brings the navigator in; the sign-in screen stays drawn until its
+      // code is here, and the navigations asked meanwhile run once the navigator is ready.
+      drawnBeforeNavigator(
+        () =>
+          void loadRootRouter().then(
+            () => live && setRouted(true),
+            () => undefined,
+          ),
+        { name: 'Login', key: 'Login' },
+      );
+      return () => {
+        live = false;
+        drawnBeforeNavigator(undefined);
+      };
+    }, [before]);
     useEffect(() => {
       if (logged) return undefined;
-      return runAfterInteractionsWithDelay(
-        () => void loadLoggedArea().catch(() => undefined),
-        LOGGED_PREFETCH_DELAY_MS,
-      );
+      return runAfterInteractionsWithDelay(() => {
+        void loadLoggedArea().catch(() => undefined);
+        void loadRootRouter().catch(() => undefined);
+      }, LOGGED_PREFETCH_DELAY_MS);
     }, []);
+    if (!routed) return <screens.Login />;
     return <Router initialRouteName={logged ? 'Main' : 'Login'} />;
   }
 

@@ -135,6 +135,24 @@ describe('the root navigator', () => {
     expect(typesOf(AppActionTypes.SCREEN_BREAK_POINTS_CHANGED)).toHaveLength(before + 1);
   });
 
+  it('recomputes the breakpoints once a burst of page resizes settles, and not once unmounted', async () => {
+    vi.useFakeTimers();
+    const { unmount } = await start({ os: 'web' });
+    const computed = () => typesOf(AppActionTypes.SCREEN_BREAK_POINTS_CHANGED).length;
+    const before = computed();
+    for (let step = 0; step < 3; step += 1) {
+      window.dispatchEvent(new Event('resize'));
+      await act(async () => vi.advanceTimersByTimeAsync(100));
+    }
+    expect(computed()).toBe(before);
+    await act(async () => vi.advanceTimersByTimeAsync(30));
+    expect(computed()).toBe(before + 1);
+    window.dispatchEvent(new Event('resize'));
+    unmount();
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(computed()).toBe(before + 1);
+  });
+
   it.each([
     ['android', 1],
     ['web', 0],

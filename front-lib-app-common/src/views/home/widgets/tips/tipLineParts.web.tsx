@@ -70,7 +70,18 @@ export function lineThumbnail(url: string | undefined) {
   );
 }
 
-const NO_STYLE: readonly [string | undefined, Record<string, unknown> | null] = [undefined, null];
+type Drawn = readonly [string | undefined, Record<string, unknown> | null];
+const NO_STYLE: Drawn = [undefined, null];
+// A list hands every row the same style: it is resolved once.
+const drawnStyles = new WeakMap<object, Drawn>();
+
+function drawnStyle(style: LineCardProps['style']): Drawn {
+  if (!style) return NO_STYLE;
+  if (typeof style !== 'object') return StyleSheet.resolve(style as never);
+  let drawn = drawnStyles.get(style);
+  if (!drawn) drawnStyles.set(style, (drawn = StyleSheet.resolve(style as never)));
+  return drawn;
+}
 
 /**
  * The row's card, a button element made by a plain call with our own press handling
@@ -78,7 +89,7 @@ const NO_STYLE: readonly [string | undefined, Record<string, unknown> | null] = 
  * inline transition over the hover fade.
  */
 export function lineCard({ onPress, onLongPress, style, children }: LineCardProps) {
-  const [given, inline] = style ? StyleSheet.resolve(style as never) : NO_STYLE;
+  const [given, inline] = drawnStyle(style);
   return createElement(
     'button',
     {

@@ -70,7 +70,7 @@ export function lineThumbnail(url: string | undefined) {
   );
 }
 
-type Drawn = readonly [string | undefined, Record<string, unknown> | null];
+type Drawn = readonly [string | undefined, Record<string, unknown> | null, ...unknown[]];
 const NO_STYLE: Drawn = [undefined, null];
 // A list hands every row the same style: it is resolved once.
 const drawnStyles = new WeakMap<object, Drawn>();
@@ -78,8 +78,10 @@ const drawnStyles = new WeakMap<object, Drawn>();
 function drawnStyle(style: LineCardProps['style']): Drawn {
   if (!style) return NO_STYLE;
   if (typeof style !== 'object') return StyleSheet.resolve(style as never);
-  let drawn = drawnStyles.get(style);
-  if (!drawn) drawnStyles.set(style, (drawn = StyleSheet.resolve(style as never)));
+  const held = drawnStyles.get(style);
+  if (held) return held;
+  const drawn: Drawn = StyleSheet.resolve(style as never);
+  drawnStyles.set(style, drawn);
   return drawn;
 }
 

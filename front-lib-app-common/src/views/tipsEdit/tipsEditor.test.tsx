@@ -4,6 +4,7 @@ import { fromJS } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@core/actions/actionTypes';
 import type { Rec } from '@core/slices/kit';
+import * as NavigationService from '@core/navigation/NavigationService';
 import { MOOD_ACTIONS } from '@core/slices/tipsMetrics/moods';
 import { getCurrentEditedTip, getEditTipList } from '@core/tips/tipDrafts';
 import { startKitTest } from '@dev/testing/kitRender';
@@ -20,6 +21,7 @@ import { TipsEditStepHeader } from './steps/TipsEditStepHeader';
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const rec = (value: unknown) => fromJS(value) as Rec;
@@ -168,11 +170,13 @@ describe('the own tips', () => {
     return kit;
   }
 
+  // A hold as a browser reports it: down, a while, up, then the click of the release.
   const longPress = async (text: string) => {
     const line = screen.getByText(text).closest('[data-testid="tip-line"]')!;
-    fireEvent.mouseDown(line, { button: 0 });
+    fireEvent.pointerDown(line, { button: 0, isPrimary: true });
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-    fireEvent.mouseUp(line, { button: 0 });
+    fireEvent.pointerUp(line, { button: 0, isPrimary: true });
+    fireEvent.click(line, { detail: 1 });
   };
 
   it('groups the held tips ahead, while nothing else runs, for the first drawing; not once cancelled', async () => {
@@ -216,8 +220,11 @@ describe('the own tips', () => {
 
   it('answers no long press on an online tip; a long press on a draft selects it', async () => {
     await listed();
+    const navigate = vi.spyOn(NavigationService, 'navigateDeep').mockImplementation(() => undefined);
     await longPress('Online one');
     expect(screen.queryByTestId('tips-selection-header')).toBeNull();
+    // The release of a hold opens nothing.
+    expect(navigate).not.toHaveBeenCalled();
     await longPress('Draft d1');
     expect(screen.getByTestId('tips-selection-header').textContent).toContain('1 selected element');
   });

@@ -3,10 +3,11 @@ import { StyleSheet, Text, VirtualizedList } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Rec } from '@core/slices/kit';
 import { useAppSelector } from '@core/store/hooks';
-import { getTipLineFigures, getTipLineSources } from '@core/tips/tipSelectors';
+import { getTipLineFigures, getTipLineSources, type TipLineSources } from '@core/tips/tipSelectors';
 import { ITEM_HEIGHT, TipLineRow } from '../../home/widgets/tips/TipsViewLineItem';
 import { TipLineCell } from '../../home/widgets/tips/tipLineParts';
 import { ownTipSections, type OwnTipGroups, type OwnTipSection } from './ownTipSections';
+import { compiledAhead } from './stylesAhead';
 
 export interface OwnTipsSectionListProps {
   groups: OwnTipGroups;
@@ -14,6 +15,19 @@ export interface OwnTipsSectionListProps {
   onItemLongPress: (tip: Rec) => void;
   isInEditMode: boolean;
   selectedItems: ReadonlyMap<string, Rec>;
+}
+
+// A row's figures, worked out once for the store's sources of the moment: ahead while nothing
+// else runs for a first screen's rows, and when a row is drawn again.
+const heldFigures = new WeakMap<TipLineSources, WeakMap<Rec, ReturnType<typeof getTipLineFigures>>>();
+
+/** A row's progress and counters (`getTipLineFigures`), kept while the sources and the tip stand. */
+export function rowFigures(sources: TipLineSources, tip: Rec): ReturnType<typeof getTipLineFigures> {
+  let byTip = heldFigures.get(sources);
+  if (!byTip) heldFigures.set(sources, (byTip = new WeakMap()));
+  let figures = byTip.get(tip);
+  if (!figures) byTip.set(tip, (figures = getTipLineFigures(sources, tip)));
+  return figures;
 }
 
 /** The rows a phone's first screen shows under the first title: the list draws these first. */
@@ -40,7 +54,7 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
       tip ? (
         <TipLineRow
           tip={tip}
-          {...getTipLineFigures(sources, tip)}
+          {...rowFigures(sources, tip)}
           t={t}
           style={styles.item}
           onPress={onItemPress}
@@ -131,8 +145,10 @@ export function entryLayout(sections: readonly OwnTipSection[], index: number) {
   return { length: 0, offset, index };
 }
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: 90, paddingHorizontal: 16 },
-  title: { fontWeight: 'bold', fontSize: 16, marginTop: 20, marginBottom: 8 },
-  item: { minHeight: ITEM_HEIGHT, marginBottom: 8 },
-});
+const styles = compiledAhead(
+  StyleSheet.create({
+    content: { paddingBottom: 90, paddingHorizontal: 16 },
+    title: { fontWeight: 'bold', fontSize: 16, marginTop: 20, marginBottom: 8 },
+    item: { minHeight: ITEM_HEIGHT, marginBottom: 8 },
+  }),
+);

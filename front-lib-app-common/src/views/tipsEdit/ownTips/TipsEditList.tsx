@@ -12,31 +12,34 @@ import type { Rec } from '@core/slices/kit';
 import type { RootState } from '@core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getEditTipList } from '@core/tips/tipDrafts';
-import { getTipLineFigures, getTipLineSources } from '@core/tips/tipSelectors';
+import { getTipLineSources } from '@core/tips/tipSelectors';
 import { deleteLocalTips } from '@core/tips/tipMediaFiles';
 import { goToEditTips } from '../../navigation/operations';
 import { AddTipsButton } from '../../social/flux/AddTipsButton';
 import { designColors } from '../../social/flux/widgets/widgetColors';
 import { TipsEditListHeader, TipsListSelectionHeader, TipsSelectionActionBar } from './listHeaders';
-import { FIRST_SCREEN_ROWS, OwnTipsSectionList } from './OwnTipsSectionList';
+import { FIRST_SCREEN_ROWS, OwnTipsSectionList, rowFigures } from './OwnTipsSectionList';
 import { groupOwnTips, hasOwnTips, ownTipSections, toggledSelection } from './ownTipSections';
 import { TipsTypeSheet } from './TipsTypeSheet';
+import { compiledAhead, compileStylesAhead } from './stylesAhead';
 
 const cidOf = (tip: Rec) => String(tip.get('cid') ?? '');
 /** The kind shown first: on the web only information tips are written. */
 const firstKind = (): string | undefined => (isWeb() ? 'information' : undefined);
 
 /**
- * Groups the held tips as the list's first drawing will read them, and works out the figures
- * of the rows a first screen shows (kept by their selector until the tips or counters change).
+ * Groups the held tips as the list's first drawing will read them, works out the figures of the
+ * rows a first screen shows (kept by their selector until the tips or counters change), and
+ * compiles the list's styles.
  */
 export function prepareOwnTips(state: RootState): void {
+  compileStylesAhead();
   const groups = groupOwnTips(getEditTipList(state), firstKind());
   const sources = getTipLineSources(state);
   ownTipSections(groups, false)
     .flatMap((section) => section.data.slice(0, FIRST_SCREEN_ROWS))
     .slice(0, FIRST_SCREEN_ROWS)
-    .forEach((tip) => getTipLineFigures(sources, tip));
+    .forEach((tip) => rowFigures(sources, tip));
 }
 
 /** The learner's own tips: drafts and sent ones by state, a kind filter, creation and deletion. */
@@ -174,10 +177,12 @@ export function TipsEditList() {
 
 export default TipsEditList;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 16, fontWeight: 'bold', color: '#363636', marginBottom: 20, textAlign: 'center' },
-  floating: { position: 'absolute', right: 20, bottom: 20 },
-});
+const styles = compiledAhead(
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: 'white' },
+    body: { flex: 1 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    emptyText: { fontSize: 16, fontWeight: 'bold', color: '#363636', marginBottom: 20, textAlign: 'center' },
+    floating: { position: 'absolute', right: 20, bottom: 20 },
+  }),
+);

@@ -12,6 +12,7 @@ import { CloseCross } from '../CloseCross';
 import { EditIcon, RemoveIcon } from '../picture/pictureIcons';
 import { getTipsTypeOwnLabel } from './ownTipSections';
 import { pathIcon } from '../../components/icons/pathIcon';
+import { compiledAhead } from './stylesAhead';
 
 const SelectAllIcon = pathIcon(
   'SelectAllIcon',
@@ -142,25 +143,27 @@ export const TipsSelectionActionBar = memo(function TipsSelectionActionBar({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: { justifyContent: 'space-between', paddingHorizontal: 8 },
-  selection: { backgroundColor: '#F4F4F4' },
-  side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
-  right: { alignItems: 'flex-end' },
-  kind: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  kindText: { fontWeight: 'bold', fontSize: 16, color: '#363636' },
-  triangle: { marginLeft: 6, fontSize: 12, color: '#363636' },
-  icon: { width: 24, height: 24 },
-  cross: { width: 16, height: 16, marginLeft: 8 },
-  count: { fontSize: 16, color: '#363636' },
-  bold: { fontWeight: 'bold' },
-  actionBar: {
-    height: 56,
-    flexDirection: 'row',
-    borderTopWidth: 1,
-    borderTopColor: '#E8E8E8',
-    backgroundColor: 'white',
-  },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 12, marginTop: 2 },
-});
+const styles = compiledAhead(
+  StyleSheet.create({
+    bar: { justifyContent: 'space-between', paddingHorizontal: 8 },
+    selection: { backgroundColor: '#F4F4F4' },
+    side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
+    right: { alignItems: 'flex-end' },
+    kind: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    kindText: { fontWeight: 'bold', fontSize: 16, color: '#363636' },
+    triangle: { marginLeft: 6, fontSize: 12, color: '#363636' },
+    icon: { width: 24, height: 24 },
+    cross: { width: 16, height: 16, marginLeft: 8 },
+    count: { fontSize: 16, color: '#363636' },
+    bold: { fontWeight: 'bold' },
+    actionBar: {
+      height: 56,
+      flexDirection: 'row',
+      borderTopWidth: 1,
+      borderTopColor: '#E8E8E8',
+      backgroundColor: 'white',
+    },
+    action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    actionText: { fontSize: 12, marginTop: 2 },
+  }),
+);

@@ -1,9 +1,8 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -24,17 +23,15 @@ import {
   type TipCounters,
 } from '@core/tips/tipSelectors';
 import { CheckIcon } from '../../../components/icons/catalogIcons';
-import { canUseHover } from '../../../components/platform/capabilities';
 import { goToViewTip } from '../../../navigation/operations';
 import { TIPS_MOOD_COLORS, TIPS_MOOD_ICONS } from './tipIcons';
 import { remoteCover } from './tipTexts';
 import { ContentPlaceholder } from '../../../components/loaders/ContentPlaceholder';
 import { ITEM_HEIGHT, THUMB } from './tipLineGeometry';
-import { lineThumbnail, lineTitle, lineViews } from './tipLineParts';
+import { lineCard, lineThumbnail, lineTitle, lineViews } from './tipLineParts';
 
 export { ITEM_HEIGHT } from './tipLineGeometry';
 const SELECTED = '#11A4DA';
-const TOUCH_SLOP = { left: THUMB / 2 };
 
 export interface TipsViewLineItemProps {
   tip: Rec;
@@ -59,23 +56,6 @@ export interface TipLineRowProps extends TipsViewLineItemProps {
   t: RowTranslate;
 }
 
-// The pointer's colour change of the card, as the kit's trigger animation runs it (250 ms
-// going in, eased out; 210 ms going out, eased in), run by the browser. Written once as rules:
-// a style object resolved again for each row cost a list's first drawing.
-const hover = StyleSheet.create({
-  in: {
-    transitionProperty: 'background-color',
-    backgroundColor: '#F4F4F4',
-    transitionDuration: '250ms',
-    transitionTimingFunction: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
-  } as ViewStyle,
-  out: {
-    transitionProperty: 'background-color',
-    transitionDuration: '210ms',
-    transitionTimingFunction: 'cubic-bezier(0.55, 0.085, 0.68, 0.53)',
-  } as ViewStyle,
-});
-
 function TipLine({
   tip,
   style,
@@ -89,27 +69,14 @@ function TipLine({
   t,
 }: TipLineRowProps) {
   const dispatch = useAppDispatch();
-  const cid = tip.get('cid');
-  const [hovered, setHover] = useState(false);
-  const pointer = useMemo(
-    () =>
-      canUseHover()
-        ? { onPointerEnter: () => setHover(true), onPointerLeave: () => setHover(false) }
-        : undefined,
-    [],
-  );
   // A row draws its selection spring once it has been in edit mode: an animated view per row
   // cost a list its first drawing, when no row moves.
   const [springs, setSprings] = useState(false);
   if (isInEditMode && !springs) setSprings(true);
-  const press = useCallback(() => {
-    if (onPress) onPress(tip);
-    else dispatch(goToViewTip(cid));
-  }, [cid, dispatch, onPress, tip]);
-  const longPress = useCallback(() => onLongPress?.(tip), [onLongPress, tip]);
+  const press = () => (onPress ? onPress(tip) : dispatch(goToViewTip(tip.get('cid'))));
+  const longPress = onLongPress ? () => onLongPress(tip) : undefined;
   const mood = getTipsMostUsedMoodType(counters);
   const moodCount = mood ? counters?.get(`${mood}s`) : undefined;
-  const hoverStyle = pointer ? (hovered ? hover.in : hover.out) : null;
   const content = (
     <>
       {lineTitle(getTipTitle(tip))}
@@ -126,26 +93,11 @@ function TipLine({
       {lineThumbnail(remoteCover(getTipCoverImageUrl(tip, 'original', true)))}
     </>
   );
-  // The card is the touchable, its thumbnail astride its left edge; the touch area reaches over
-  // the thumbnail's outer half as it did when a row's box held both.
-  const touchable = {
-    testID: 'tip-line',
-    accessibilityRole: 'button',
-    onPress: press,
-    onLongPress: longPress,
-    hitSlop: TOUCH_SLOP,
-  } as const;
-  if (!springs)
-    return (
-      <TouchableOpacity {...touchable} style={[styles.card, hoverStyle, style]} {...pointer}>
-        {content}
-      </TouchableOpacity>
-    );
+  // The card is the touchable, its thumbnail astride its left edge.
+  if (!springs) return lineCard({ onPress: press, onLongPress: longPress, style, children: content });
   return (
-    <SelectionSpring isInEditMode={!!isInEditMode} isSelected={!!isSelected} style={style} pointer={pointer}>
-      <TouchableOpacity {...touchable} style={[styles.card, hoverStyle]}>
-        {content}
-      </TouchableOpacity>
+    <SelectionSpring isInEditMode={!!isInEditMode} isSelected={!!isSelected} style={style}>
+      {lineCard({ onPress: press, onLongPress: longPress, children: content })}
     </SelectionSpring>
   );
 }
@@ -184,13 +136,11 @@ function SelectionSpring({
   isInEditMode,
   isSelected,
   style,
-  pointer,
   children,
 }: {
   isInEditMode: boolean;
   isSelected: boolean;
   style: StyleProp<ViewStyle>;
-  pointer: object | undefined;
   children: ReactNode;
 }) {
   const scale = useRef(new Animated.Value(1)).current;
@@ -202,11 +152,7 @@ function SelectionSpring({
     spring.start();
     return () => spring.stop();
   }, [isInEditMode, isSelected, scale]);
-  return (
-    <Animated.View style={[styles.item, { transform: [{ scale }] }, style]} {...pointer}>
-      {children}
-    </Animated.View>
-  );
+  return <Animated.View style={[styles.item, { transform: [{ scale }] }, style]}>{children}</Animated.View>;
 }
 
 /**
@@ -247,21 +193,6 @@ export const TipsViewLineItemLoader = memo(function TipsViewLineItemLoader({
 
 const styles = StyleSheet.create({
   item: { height: ITEM_HEIGHT, justifyContent: 'center' },
-  card: {
-    height: ITEM_HEIGHT,
-    marginLeft: THUMB / 2,
-    paddingLeft: THUMB / 2 + 10,
-    paddingRight: 10,
-    borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
   thumb: {
     position: 'absolute',
     left: 0,

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { FillPicture } from '../../FillPicture';
 import { ITEM_HEIGHT, THUMB } from './tipLineGeometry';
@@ -32,6 +33,35 @@ export function lineThumbnail(url: string | undefined) {
   );
 }
 
+/** What a row's card answers, and what it holds. */
+export interface LineCardProps {
+  onPress: () => void;
+  /** Given where a hold means something (drafts): a hold is never a press, whether given or not. */
+  onLongPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+// The touch area reaches over the thumbnail's outer half, astride the card's left edge.
+const TOUCH_SLOP = { left: THUMB / 2 };
+const noHoldAnswer = () => undefined;
+
+/** The row's card: the kit's touchable. */
+export function lineCard({ onPress, onLongPress, style, children }: LineCardProps) {
+  return (
+    <TouchableOpacity
+      testID="tip-line"
+      accessibilityRole="button"
+      onPress={onPress}
+      onLongPress={onLongPress ?? noHoldAnswer}
+      hitSlop={TOUCH_SLOP}
+      style={[styles.card, style]}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 const thumbnailBox: ViewStyle = {
   position: 'absolute',
   left: -THUMB / 2,
@@ -43,6 +73,21 @@ const thumbnailBox: ViewStyle = {
 };
 
 const styles = StyleSheet.create({
+  card: {
+    height: ITEM_HEIGHT,
+    marginLeft: THUMB / 2,
+    paddingLeft: THUMB / 2 + 10,
+    paddingRight: 10,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
   cardThumb: thumbnailBox,
   title: { flex: 1, fontSize: 13, fontWeight: '600', color: '#232323' },
   alone: { marginLeft: 8 },

@@ -199,14 +199,68 @@ describe('the tip row and column', () => {
     },
   );
 
-  it('the card takes the hover colour while the pointer is over the row', async () => {
+  it('the card fades to the hover colour while the pointer is over the row, and back', async () => {
     const kit = await startKitTest();
     kit.render(<TipsViewLineItem tip={eg.stored(tipOf(1)) as Rec} />);
     const row = screen.getByTestId('tip-line');
+    const drawn = () => {
+      const style = getComputedStyle(row);
+      return [style.backgroundColor, style.transitionProperty, style.transitionDuration];
+    };
+    // Nothing written on the element itself stands over the rules' fade.
+    expect(row.style.transitionDuration).toBe('');
     fireEvent.pointerEnter(row);
-    expect(getComputedStyle(row).backgroundColor).toBe('rgb(244, 244, 244)');
+    expect(drawn()).toEqual(['rgb(244, 244, 244)', 'background-color', '250ms']);
     fireEvent.pointerLeave(row);
-    expect(getComputedStyle(row).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(drawn()).toEqual(['rgb(255, 255, 255)', 'background-color', '210ms']);
+  });
+
+  it.each([
+    ['a click', (row: HTMLElement) => fireEvent.click(row, { detail: 1 }), 1, 0],
+    [
+      // A finger's hold makes no click; Enter then clicks the button for the keyboard (detail 0).
+      'a finger held past its time, then Enter',
+      async (row: HTMLElement) => {
+        fireEvent.pointerDown(row, { button: 0, isPrimary: true, pointerType: 'touch' });
+        await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+        fireEvent.pointerUp(row, { button: 0, isPrimary: true, pointerType: 'touch' });
+        fireEvent.click(row, { detail: 0 });
+      },
+      1,
+      1,
+    ],
+    [
+      'a hold past its time, then the release',
+      async (row: HTMLElement) => {
+        fireEvent.pointerDown(row, { button: 0, isPrimary: true });
+        await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+        fireEvent.pointerUp(row, { button: 0, isPrimary: true });
+        fireEvent.click(row, { detail: 1 });
+      },
+      0,
+      1,
+    ],
+    [
+      'a hold left early',
+      async (row: HTMLElement) => {
+        fireEvent.pointerDown(row, { button: 0, isPrimary: true });
+        fireEvent.pointerMove(row, { clientX: 40, clientY: 0, isPrimary: true });
+        await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+        fireEvent.pointerUp(row, { button: 0, isPrimary: true });
+        fireEvent.click(row, { detail: 1 });
+      },
+      1,
+      0,
+    ],
+  ])('%s: the presses and long presses it makes', async (_case, gesture, presses, holds) => {
+    const kit = await startKitTest();
+    const onPress = vi.fn();
+    const onLongPress = vi.fn();
+    const tip = eg.stored(tipOf(1)) as Rec;
+    kit.render(<TipsViewLineItem tip={tip} onPress={onPress} onLongPress={onLongPress} />);
+    await gesture(screen.getByTestId('tip-line'));
+    expect(onPress.mock.calls).toEqual(Array.from({ length: presses }, () => [tip]));
+    expect(onLongPress.mock.calls).toEqual(Array.from({ length: holds }, () => [tip]));
   });
 
   it('edit mode shows the selection circle instead of the figures', async () => {

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { FillPicture } from '../../FillPicture';
 import { ITEM_HEIGHT, THUMB } from './tipLineGeometry';
+import type { LineCardProps } from './tipLineCard.types';
 
 // Each part is an element made by a plain call, as in the browser's variant.
 
@@ -33,14 +33,7 @@ export function lineThumbnail(url: string | undefined) {
   );
 }
 
-/** What a row's card answers, and what it holds. */
-export interface LineCardProps {
-  onPress: () => void;
-  /** Given where a hold means something (drafts): a hold is never a press, whether given or not. */
-  onLongPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+export type { LineCardProps };
 
 // The touch area reaches over the thumbnail's outer half, astride the card's left edge.
 const TOUCH_SLOP = { left: THUMB / 2 };

@@ -4,7 +4,7 @@ import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg'
 import { canUseHover } from '../../../components/platform/capabilities';
 import { FillPicture } from '../../FillPicture';
 import { ITEM_HEIGHT, THUMB } from './tipLineGeometry';
-import type { LineCardProps } from './tipLineParts';
+import type { LineCardProps } from './tipLineCard.types';
 import { cardHandlers, HOVERED } from './tipLinePress';
 
 // A list draws a dozen rows in its first frame: their texts and thumbnails are plain elements

@@ -1,23 +1,15 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ADD_TOAST, toastBus, type QueuedToast } from '@core/toasts/toast';
+import { loadOnce } from '@core/scheduling/loadOnce';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
 
 /** After the first screen, so that the fetch does not queue before that screen's own code. */
 const PREFETCH_DELAY_MS = 1000;
 
-let hostCode: Promise<ComponentType> | undefined;
-
-/** The toast host's code, asked once and shared; a failed load is asked again next time. */
-export function preloadToastHost(): Promise<ComponentType> {
-  hostCode ??= import('./ToastHost').then(
-    ({ ToastHost }) => ToastHost,
-    (error: unknown) => {
-      hostCode = undefined;
-      throw error;
-    },
-  );
-  return hostCode;
-}
+/** The toast host's code. */
+export const preloadToastHost: () => Promise<ComponentType> = loadOnce(() =>
+  import('./ToastHost').then(({ ToastHost }) => ToastHost),
+);
 
 /**
  * The toast host, whose code comes a second after the first screen, or with the first toast:

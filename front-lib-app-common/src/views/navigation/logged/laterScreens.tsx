@@ -1,20 +1,13 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { chunkComponent, type ChunkComponent } from '../../components/lazy/chunkComponent';
+import { loadOnce } from '@core/scheduling/loadOnce';
 import type * as LaterChunkModule from './laterChunk';
 
 type LaterChunk = typeof LaterChunkModule;
 type LaterName = keyof LaterChunk;
 
-let loading: Promise<LaterChunk> | undefined;
-
-/** The code of the signed-in screens beyond the home, asked once and shared; a failed load is asked again. */
-function loadLaterScreens(): Promise<LaterChunk> {
-  loading ??= import('./laterChunk').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+/** The code of the signed-in screens beyond the home. */
+const loadLaterScreens: () => Promise<LaterChunk> = loadOnce(() => import('./laterChunk'));
 
 type PropsOf<N extends LaterName> = ComponentProps<LaterChunk[N]> & object;
 

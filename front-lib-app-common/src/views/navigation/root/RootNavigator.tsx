@@ -6,6 +6,7 @@ import { getOwnerMemberId } from '@core/api/apiContext';
 import { logDataBeforeAppGoesToInactiveState, setTrackersAfterAppIsActive } from '@core/analytics/trackers';
 import { changeAppState, computeWindowBreakPoint } from '@core/context/appContextActions';
 import { drawnBeforeNavigator } from '@core/navigation/NavigationService';
+import { loadOnce, type OnceLoaded } from '@core/scheduling/loadOnce';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { getDesign } from '@core/design/designSelectors';
@@ -22,7 +23,8 @@ import {
 import type { CustomLoginComponentProps } from '../../login/classic/ClassicLoginScreen';
 import { FullScreenLoader } from '../../components/loaders/FullScreenLoader';
 import type { LoggedAreaComponentProps } from '../logged/getLoggedArea';
-import { loadedLoggedArea, loadLoggedArea } from '../logged/loadLoggedArea';
+import { loadLoggedArea } from '../logged/loadLoggedArea';
+import { useLoadedCode } from '../../components/lazy/useLoadedCode';
 
 import type { RootScreenContextValue } from './rootScreenContext';
 import { rootRoutePaths, type RootRouteName } from './rootRoutes';
@@ -38,24 +40,11 @@ export interface RootNavigatorPair {
 type Screens = Record<RootRouteName, ComponentType>;
 type RootRouterCode = typeof RootRouterModule;
 
-let routerCode: Promise<RootRouterCode> | undefined;
-let loadedRouterCode: RootRouterCode | undefined;
-
 /**
  * The navigation library and the root navigator over it, in a chunk of their own: a signed-out
- * start at the welcome's address draws its first screen without them. Asked once and shared;
- * a failed load is asked again next time.
+ * start at the welcome's address draws its first screen without them.
  */
-export function loadRootRouter(): Promise<RootRouterCode> {
-  routerCode ??= import('./rootRouter').then(
-    (code) => (loadedRouterCode = code),
-    (error: unknown) => {
-      routerCode = undefined;
-      throw error;
-    },
-  );
-  return routerCode;
-}
+export const loadRootRouter: OnceLoaded<RootRouterCode> = loadOnce(() => import('./rootRouter'));
 
 /**
  * Whether a start draws its first screen without the navigator: signed out, in a browser, at
@@ -126,28 +115,9 @@ function loggedScreens(overrides: AppOverrides) {
     return overrides.MainContainer ?? chunk.MainDrawerNavigator;
   };
   function Main() {
-    // The code at hand (a signed-in start brings it first), or the wait under the loader. A plain
-    // state update, not a suspended lazy screen: a retry of a suspended screen waits behind the
-    // loader's own animation frames, which may hold it for seconds.
-    const [Screen, setScreen] = useState<ComponentType | undefined>(() => {
-      const chunk = loadedLoggedArea();
-      return chunk ? screenOf(chunk) : undefined;
-    });
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (Screen) return undefined;
-      let live = true;
-      loadLoggedArea().then(
-        (chunk) => live && setScreen(() => screenOf(chunk)),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen]);
-    if (failure) throw failure.error;
-    if (Screen) return <Screen />;
-    return <LoggedLoader />;
+    // The code at hand (a signed-in start brings it first), or the wait under the loader.
+    const Screen = useLoadedCode(loadLoggedArea, screenOf);
+    return Screen ? <Screen /> : <LoggedLoader />;
   }
   function LoggedAreaComponent(props: LoggedAreaComponentProps) {
     if (!Area) throw new Error('The logged area was drawn before its code was loaded.');
@@ -247,22 +217,8 @@ export function AppNavigatorFunc(
 
   function Router({ initialRouteName }: { initialRouteName: RootRouteName }) {
     // The code at hand (a start that needs it brings it under the boot loader), or the wait.
-    const [Loaded, setLoaded] = useState(() => (loadedRouterCode ? routerOf(loadedRouterCode) : undefined));
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (Loaded) return undefined;
-      let live = true;
-      loadRootRouter().then(
-        (code) => live && setLoaded(() => routerOf(code)),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Loaded]);
-    if (failure) throw failure.error;
-    if (Loaded) return <Loaded initialRouteName={initialRouteName} />;
-    return <LoggedLoader />;
+    const Loaded = useLoadedCode(loadRootRouter, routerOf);
+    return Loaded ? <Loaded initialRouteName={initialRouteName} /> : <LoggedLoader />;
   }
 
   function Root() {

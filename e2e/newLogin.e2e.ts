@@ -300,10 +300,10 @@ describe('the account screens opened by their paths', () => {
     // A new account has the tenant's terms to accept first.
     await page.getByTestId('terms.accept').click();
     await page.getByTestId('modal-terms-of-service').waitFor({ state: 'detached' });
-    await page.getByTestId('no-group-access').waitFor();
-    expect(await page.getByTestId('no-group-access').innerText()).toContain(
-      'It seems that you do not have access',
-    );
+    // The screen shows its spinner under the same id while the demo groups load.
+    await expect
+      .poll(() => page.getByTestId('no-group-access').innerText(), { timeout: 10_000 })
+      .toContain('It seems that you do not have access');
     await page.screenshot({ path: 'test-results/no-group-access.png' });
     await page.getByTestId('no-group-access.demo-button').click();
     await page.getByTestId('no-group-access').waitFor({ state: 'detached' });

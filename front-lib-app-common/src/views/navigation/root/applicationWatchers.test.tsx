@@ -95,7 +95,8 @@ describe('the root navigator', () => {
     await dataLoadEnded();
     // The login screen's code comes when it is first drawn.
     expect(await screen.findByTestId(testID, undefined, { timeout: 10_000 })).toBeTruthy();
-    expect(window.location.pathname).toBe(logged ? '/logged' : '/login');
+    // The container writes the address once its first state is drawn.
+    await vi.waitFor(() => expect(window.location.pathname).toBe(logged ? '/logged' : '/login'));
   });
 
   it('hands its container to the navigation service, which then knows the current route', async () => {

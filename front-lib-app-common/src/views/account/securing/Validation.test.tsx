@@ -115,12 +115,19 @@ describe('asking for a new SMS code', { timeout: 30_000 }, () => {
   const resend = () => screen.getByTestId('validation.sms.resend');
   const disabled = () => resend().getAttribute('aria-disabled') === 'true';
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  // The view takes no new ask while one is on its way: each answer must be in before the next press.
+  const answered = (sends: number) =>
+    waitUntil(
+      () =>
+        recorded.actions.filter((a) => (a as { type?: string }).type === 'SEND_SMS_VALIDATION_CODE_RESOLVED')
+          .length === sends,
+    );
 
   it('waits 30 s after each code, the seconds left on the button, and keeps the typed code when refused', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     await start('web');
     smsView();
-    await codeSent();
+    await answered(1);
     expect(resend().textContent).toBe('Send a new code (30 s)');
     expect(disabled()).toBe(true);
     wait(10_000);
@@ -132,8 +139,9 @@ describe('asking for a new SMS code', { timeout: 30_000 }, () => {
     expect(resend().textContent).toBe('Send a new code');
     expect(disabled()).toBe(false);
     fireEvent.click(resend());
-    await waitUntil(() => smsSent() === 2);
-    await waitUntil(() => resend().textContent === 'Send a new code (30 s)');
+    await answered(2);
+    expect(smsSent()).toBe(2);
+    expect(resend().textContent).toBe('Send a new code (30 s)');
 
     const toasts: QueuedToast[] = [];
     const onToast = (record: QueuedToast) => toasts.push(record);
@@ -156,7 +164,7 @@ describe('asking for a new SMS code', { timeout: 30_000 }, () => {
     await start('web');
     const password = 'Dora-typed-9';
     smsView({ password });
-    await codeSent();
+    await answered(1);
     wait(SMS_RESEND_COOLDOWN_MS);
     fireEvent.click(resend());
     await waitUntil(() => smsSent() === 2);

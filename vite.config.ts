@@ -9,6 +9,8 @@ import { buildSettingsDefine, readBuildSettings } from './app/config/buildSettin
 import { jsxInLibraries } from './app/config/jsxInLibraries.ts';
 import { signedInChunkGroups } from './app/config/signedInChunk.ts';
 import { securityPolicyPlugin } from './app/config/securityPolicy.ts';
+import { BOOT_LOADER_COLOR } from './app/config/bootLoaderColor.ts';
+import { pageBootLoader } from './app/config/pageBootLoader.ts';
 import { webAnimated } from './app/config/webAnimated.ts';
 import { webStyleSheet } from './app/config/webStyleSheet.ts';
 import { testPagesDefine } from './dev/testPages.ts';
@@ -36,6 +38,7 @@ export default defineConfig(({ mode }) => ({
     webAnimated(),
     webStyleSheet(),
     securityPolicyPlugin(readBuildSettings(process.env)),
+    pageBootLoader({ color: BOOT_LOADER_COLOR, background: 'white' }),
   ],
   resolve: {
     alias: [

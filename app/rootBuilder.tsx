@@ -4,6 +4,7 @@ import { createLoginScreen } from '@views/login/loginScreens';
 import { buildMainAppComponent } from '@views/root/buildMainAppComponent';
 import { observeRecordEncryptor } from '@core/persist/recordEncryptor';
 import { appConfig } from './config/appConfig';
+import { BOOT_LOADER_COLOR } from './config/bootLoaderColor';
 import { en } from './texts/en';
 import { fr } from './texts/fr';
 import logo from './img/logo.jpg';
@@ -28,7 +29,7 @@ export function buildFlavourRoot(
     {
       overrides: { Login: createWelcomeScreen(appConfig.appVersion), LoginExternal },
       appConfig,
-      loaderColor: '#F7485C',
+      loaderColor: BOOT_LOADER_COLOR,
       translations: { en, fr },
       getEncryptor: observeRecordEncryptor(),
       ...(urlLaunchParams ? { urlLaunchParams } : {}),

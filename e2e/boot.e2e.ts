@@ -22,6 +22,41 @@ describe('starting the web app', () => {
     await page.close();
   });
 
+  it("draws the boot loader from the page before its script arrives, and takes it away in the welcome's first frame", async () => {
+    const page = await browser().newPage({ viewport: { width: 420, height: 860 } });
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __loaderAt?: number; __loaderInWelcomeFrame?: boolean };
+      new MutationObserver((_, observer) => {
+        seen.__loaderAt ??= document.querySelector('[data-testid="full-screen-loader"]')
+          ? performance.now()
+          : undefined;
+        if (!document.querySelector('[data-testid="welcome-screen"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          seen.__loaderInWelcomeFrame = document.querySelector('[data-testid="full-screen-loader"]') !== null;
+        });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${webUrl}/`);
+    await page.getByTestId('welcome-screen').waitFor();
+    await page.waitForFunction(() => '__loaderInWelcomeFrame' in window);
+    const { loaderAt, scriptAt, inWelcomeFrame } = await page.evaluate(() => ({
+      loaderAt: (window as unknown as { __loaderAt?: number }).__loaderAt,
+      inWelcomeFrame: (window as unknown as { __loaderInWelcomeFrame?: boolean }).__loaderInWelcomeFrame,
+      scriptAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/assets\/index-[\w-]+\.js$/.test(entry.name))
+        ?.toJSON().responseEnd as number | undefined,
+    }));
+    expect(loaderAt).toBeTypeOf('number');
+    expect(scriptAt).toBeTypeOf('number');
+    expect(loaderAt!).toBeLessThan(scriptAt!);
+    expect(inWelcomeFrame).toBe(false);
+    // Nothing is left over the welcome: its ways in take presses.
+    await page.getByTestId('welcome-applicant').click({ trial: true, timeout: 2000 });
+    await page.close();
+  });
+
   it('runs the boot steps in order', async () => {
     const { page, consoleLines } = await openAppPage(browser(), `${webUrl}/`);
     await page.getByTestId('welcome-screen').waitFor();

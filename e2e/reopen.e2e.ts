@@ -118,26 +118,27 @@ describe('the code of a reopen', () => {
     await context.close();
   }, 60_000);
 
-  it('asks for the signed-in code before it draws the boot loader', async () => {
+  it('asks for the signed-in code before it draws anything', async () => {
     const { context, page } = await signedInHome();
+    // The page draws the boot loader itself: the application's first drawing is its root's first child.
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
-        if (!document.querySelector('[data-testid="full-screen-loader"]')) return;
+        if (!document.getElementById('root')?.firstChild) return;
         observer.disconnect();
-        (window as unknown as { __loaderAt?: number }).__loaderAt = performance.now();
+        (window as unknown as { __drawnAt?: number }).__drawnAt = performance.now();
       }).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
     await page.locator(LESSON_TILE).first().waitFor({ timeout: 10_000 });
-    const { loaderAt, codeAskedAt } = await page.evaluate(() => ({
-      loaderAt: (window as unknown as { __loaderAt?: number }).__loaderAt,
+    const { drawnAt, codeAskedAt } = await page.evaluate(() => ({
+      drawnAt: (window as unknown as { __drawnAt?: number }).__drawnAt,
       codeAskedAt: performance
         .getEntriesByType('resource')
         .find((entry) => /\/assets\/loggedChunk-[\w-]+\.js$/.test(entry.name))?.startTime,
     }));
-    expect(loaderAt).toBeTypeOf('number');
+    expect(drawnAt).toBeTypeOf('number');
     expect(codeAskedAt).toBeTypeOf('number');
-    expect(codeAskedAt!).toBeLessThan(loaderAt!);
+    expect(codeAskedAt!).toBeLessThan(drawnAt!);
     await context.close();
   }, 40_000);
 

@@ -9,7 +9,7 @@ import { computeWindowBreakPoint } from '@core/context/appContextActions';
 import { I18nProvider } from '@core/i18n/I18nProvider';
 import { initI18n } from '@core/i18n/initI18n';
 import { initStore, type AppStore } from '@core/store/store';
-import { FullScreenLoader } from '../components/loaders/FullScreenLoader';
+import { BootLoader } from '../components/loaders/BootLoader';
 import ToastHost from '../components/toasts/ToastHost';
 import { AppModalHost } from '../modals/AppModalHost';
 
@@ -40,7 +40,7 @@ export function TestPageRoot({ design, translations, Page }: TestPageRootProps) 
     };
   }, [design, translations]);
 
-  if (!store) return <FullScreenLoader />;
+  if (!store) return <BootLoader />;
   return (
     <Provider store={store}>
       <I18nProvider>

@@ -11,10 +11,12 @@ import { getAnimation } from '../components/animationRegistry/animationRegistry'
 import { resetRootNavigatorForTests } from '../navigation/root/RootNavigator';
 import { buildMainAppComponent } from './buildMainAppComponent';
 import { restoreDevelopmentRequest } from './processSetup';
+import { drawPageLoader, removePageLoader } from '@dev/testing/pageLoader';
 
 afterEach(() => {
   cleanup();
   resetRootNavigatorForTests();
+  removePageLoader();
 });
 
 describe('preparing the process', () => {
@@ -114,6 +116,28 @@ describe('the root component', () => {
     await waitFor(() => expect(screen.queryByTestId('full-screen-loader')).toBeNull(), { timeout: 5000 });
     expect(asked).toBe(asks);
   });
+
+  it.each([
+    ['the login route', false, 'login-screen'],
+    ['why it could not start', true, 'boot-failure'],
+  ] as const)(
+    "keeps the page's own loader up while it starts, then shows %s in its place",
+    async (_, fails, shown) => {
+      startTestProcess({ os: 'web' });
+      if (fails)
+        vi.spyOn(i18n, 'initI18n').mockReturnValue(throwError(() => new Error('dictionary unreadable')));
+      const page = drawPageLoader();
+      const Root = buildMainAppComponent(testCreationParams());
+      render(<Root />);
+      expect(page.isConnected).toBe(true);
+      // The application draws no loader of its own over the page's.
+      expect(screen.getAllByTestId('full-screen-loader')).toEqual([page]);
+      expect(await screen.findByTestId(shown, {}, { timeout: 5000 })).toBeTruthy();
+      await waitFor(() => expect(page.isConnected).toBe(false));
+      expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+      vi.restoreAllMocks();
+    },
+  );
 
   it('shows why it could not start instead of a blank screen', async () => {
     const { platform } = startTestProcess({ os: 'android' });

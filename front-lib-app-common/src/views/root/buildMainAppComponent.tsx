@@ -21,7 +21,7 @@ import { I18nProvider } from '@core/i18n/I18nProvider';
 import { loadDateLibrary } from '@core/i18n/dateLocale';
 import { whenIdle } from '@core/scheduling/whenIdle';
 import { initCustomAnimations } from '../quizz/customAnimations';
-import { FullScreenLoader } from '../components/loaders/FullScreenLoader';
+import { BootLoader } from '../components/loaders/BootLoader';
 import { UserActivityWrapper } from '../activity/UserActivityWrapper';
 import { GlobalLoadingBar } from '../activity/GlobalLoadingBar';
 import { AppModalHost } from '../modals/AppModalHost';
@@ -121,7 +121,7 @@ export function buildMainAppComponent(params: AppCreationParams, harnessPage?: C
       return whenIdle(() => void loadDateLibrary().catch(() => undefined));
     }, [boot.status]);
 
-    if (boot.status === 'loading') return <FullScreenLoader loaderColor={params.loaderColor} />;
+    if (boot.status === 'loading') return <BootLoader loaderColor={params.loaderColor} />;
     if (boot.status === 'failed') return <BootFailure message={boot.message} />;
     const Navigator = harnessPage ?? boot.navigator.root;
     return (

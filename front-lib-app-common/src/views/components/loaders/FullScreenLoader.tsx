@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DEFAULT_DESIGN } from '@core/design/constants';
+import { BOOT_LOADER_TEST_ID, BOOT_SPINNER_SIZE, BOOT_SPINNER_TEST_ID } from './bootLoaderPage';
 import { GridSpinner } from './GridSpinner';
 
 const DEFAULT_LOADER_COLOR = DEFAULT_DESIGN.get('mainColor') as string;
@@ -16,8 +17,8 @@ export const FullScreenLoader = memo(function FullScreenLoader({
   bgColor = 'white',
 }: FullScreenLoaderProps) {
   return (
-    <View testID="full-screen-loader" style={[styles.screen, { backgroundColor: bgColor }]}>
-      <GridSpinner testID="full-screen-loader-spinner" size={60} color={loaderColor} />
+    <View testID={BOOT_LOADER_TEST_ID} style={[styles.screen, { backgroundColor: bgColor }]}>
+      <GridSpinner testID={BOOT_SPINNER_TEST_ID} size={BOOT_SPINNER_SIZE} color={loaderColor} />
     </View>
   );
 });

@@ -1,26 +1,14 @@
 import { createElement, memo } from 'react';
 import type { GridSpinnerProps } from './GridSpinner.types';
-import { CELL_DELAYS, CYCLE_MS, cellStops } from './gridSpinnerWave';
+import { CELL_DELAYS, GRID_SPINNER_RULES, cellAnimationName, gridSpinnerRules } from './gridSpinnerWave';
 
 // In the browser the wave is the page's own animation: driven from script, as on the phones, it
-// redrew nine cells on every frame of the boot, on the thread that runs the boot.
-const RULES = [...new Set(CELL_DELAYS)]
-  .map((delay) => {
-    const frames = cellStops(delay)
-      .map(([at, scale]) => `${(at * 100).toFixed(1)}%{transform:scale(${scale})}`)
-      .join('');
-    return `@keyframes grid-spinner-${Math.round(delay * 10)}{${frames}}`;
-  })
-  .concat(
-    '.grid-spinner{box-sizing:border-box;display:flex;flex-direction:row;flex-wrap:wrap;flex-shrink:0;position:relative}',
-    `.grid-spinner>div{animation-duration:${CYCLE_MS}ms;animation-timing-function:linear;animation-iteration-count:infinite}`,
-  )
-  .join('\n');
-
-if (typeof document !== 'undefined') {
+// redrew nine cells on every frame of the boot, on the thread that runs the boot. A page that
+// drew its own boot loader already holds the rules.
+if (typeof document !== 'undefined' && !document.querySelector(`style[data-rules="${GRID_SPINNER_RULES}"]`)) {
   const sheet = document.createElement('style');
-  sheet.setAttribute('data-rules', 'grid-spinner');
-  sheet.textContent = RULES;
+  sheet.setAttribute('data-rules', GRID_SPINNER_RULES);
+  sheet.textContent = gridSpinnerRules();
   document.head.appendChild(sheet);
 }
 
@@ -33,12 +21,7 @@ export const GridSpinner = memo(function GridSpinner({ size, color, testID }: Gr
     CELL_DELAYS.map((delay, index) =>
       createElement('div', {
         key: index,
-        style: {
-          width: cell,
-          height: cell,
-          backgroundColor: color,
-          animationName: `grid-spinner-${Math.round(delay * 10)}`,
-        },
+        style: { width: cell, height: cell, backgroundColor: color, animationName: cellAnimationName(delay) },
       }),
     ),
   );

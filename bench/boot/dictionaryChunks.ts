@@ -54,13 +54,22 @@ export async function reportDictionaryStart(
   const chunks = dictionaryChunks(outDir);
   const context = await browser.newContext({ locale: 'en-GB' });
   const page = await context.newPage();
+  // When the welcome is in the page: what arrived after it (the rest of the texts) is not counted.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="welcome-screen"]')) return;
+      observer.disconnect();
+      (window as unknown as { __welcomeAt: number }).__welcomeAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto(appUrl);
   await page.getByTestId('welcome-screen').waitFor();
-  const scripts = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.initiatorType === 'script')
-      .map((entry) => entry.name),
-  );
+  const scripts = await page.evaluate(() => {
+    const at = (window as unknown as { __welcomeAt: number }).__welcomeAt;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= at)
+      .map((entry) => entry.name);
+  });
   await context.close();
   const loaded = dictionariesLoaded(chunks, scripts);
   const kb = (chunk: DictionaryChunk) => `${nameOf(chunk)} ${(chunk.gzipBytes / 1000).toFixed(1)} kB`;

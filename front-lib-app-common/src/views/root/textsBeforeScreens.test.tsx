@@ -37,6 +37,8 @@ describe('a signed-out start whose later texts are slow', () => {
     const Root = buildMainAppComponent(testCreationParams());
     render(<Root />);
     await vi.waitFor(() => expect(heldRest.asks).toBe(1), { timeout: 5000 });
+    // The first screen's effects (the toast host's listener among them) have run.
+    await act(async () => undefined);
     toast({ text: 'held with the host' });
     await settle();
     expect(screen.queryByTestId('login-screen')).toBeNull();

@@ -44,6 +44,9 @@ export function whenAllTexts(): Promise<void> {
   return inFlight;
 }
 
+/** Whether something waits for every text before the language step has run. */
+export const allTextsAskedEarly = (): boolean => early !== undefined;
+
 /** A start: its texts are awaited from now until its language step and what it leaves to come. */
 export function textsAwaited(): void {
   complete = false;

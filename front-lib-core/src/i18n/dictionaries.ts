@@ -82,9 +82,9 @@ export function loadTranslationBundle(code: string): Observable<TranslationBundl
 }
 
 /**
- * Starts the fetch of the first texts of a language likely to be used, so that its later load
- * finds them on the way or done; a failure is left to that load.
+ * Starts the fetch of the first texts (or the rest) of a language likely to be used, so that its
+ * later load finds them on the way or done; a failure is left to that load.
  */
-export function prefetchDictionary(code: string): void {
-  partOf(firstParts, code)?.().catch(() => undefined);
+export function prefetchDictionary(code: string, part: DictionaryPart = 'first'): void {
+  partOf(part === 'first' ? firstParts : restParts, code)?.().catch(() => undefined);
 }

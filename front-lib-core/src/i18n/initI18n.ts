@@ -5,11 +5,12 @@ import { preferredLocaleChanged } from './localeChanges';
 import { createLogger } from '../log/log';
 import { getCurrentState, getDispatch } from '../store/store';
 import { applyDictionaryDateLabels, safeChangeDateLocale } from './dateLocale';
-import { allTextsIn, restOfTextsFrom } from './allTexts';
+import { allTextsAskedEarly, allTextsIn, restOfTextsFrom } from './allTexts';
 import {
   hasDictionary,
   hasRestPart,
   loadDictionaryPart,
+  prefetchDictionary,
   type DictionaryPart,
   type TranslationBundle,
 } from './dictionaries';
@@ -135,6 +136,8 @@ function switchLocale(
     const locale = hasDictionary(allowed) ? allowed : DEFAULT_LOCALE;
     if (locale !== allowed) log.warn(`no dictionary for "${allowed}": the interface is in English`);
     const bundleOverride = translationOverrides[locale];
+    // Already waited for (a signed-in start's code): the rest comes alongside the first texts.
+    if (texts === 'first' && allTextsAskedEarly()) prefetchDictionary(locale, 'rest');
     const added =
       texts === 'all'
         ? addBundleRessource({ locale, bundleOverride })

@@ -66,3 +66,12 @@ describe("the build's two chunks of each dictionary", () => {
     },
   );
 });
+
+describe("the phones' dictionaries", () => {
+  it('are whole in their first part, with nothing after it', async () => {
+    const phone = await import('./dictionaryParts.ts');
+    const whole = await import('./dictionaries/de');
+    expect(await phone.firstParts['./dictionaries/de.ts']!()).toEqual(whole.default);
+    expect(phone.restParts).toEqual({});
+  });
+});

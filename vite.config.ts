@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { packageAliases } from './aliases.ts';
 import { barrelImports } from './app/config/barrelImports.ts';
 import { constantTables, type ConstantTable } from './app/config/constantTables.ts';
+import { dictionaryParts } from './app/config/dictionaryParts.ts';
 import { ActionTypes } from './front-lib-core/src/actions/actionTypes.ts';
 import { AppActionTypes } from './front-lib-core/src/actions/appActionTypes.ts';
 import { buildSettingsDefine, readBuildSettings } from './app/config/buildSettings.ts';
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => ({
       ]),
     ),
     webAnimated(),
+    dictionaryParts(),
     webStyleSheet(),
     securityPolicyPlugin(readBuildSettings(process.env)),
     pageBootLoader({ color: BOOT_LOADER_COLOR, background: 'white' }),

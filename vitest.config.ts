@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { packageAliases } from './aliases.ts';
 import { buildSettingsDefine } from './app/config/buildSettings.ts';
+import { dictionaryParts } from './app/config/dictionaryParts.ts';
 import { jsxInLibraries } from './app/config/jsxInLibraries.ts';
 
 export default defineConfig({
-  plugins: [jsxInLibraries()],
+  // The dictionaries' parts as the web build cuts them.
+  plugins: [jsxInLibraries(), dictionaryParts()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO } from '@dev/testing/demo';
@@ -32,6 +33,22 @@ const fetchedChunks = (page: Page) =>
       .filter((name) => name.includes('/assets/') && name.endsWith('.js')),
   );
 
+const KEYS = readFileSync(new URL('../front-lib-core/src/i18n/keySet.txt', import.meta.url), 'utf8')
+  .split('\n')
+  // A single lower-case word ("from") may be its own English text.
+  .filter((key) => /[.A-Z_-]/.test(key));
+
+/** The texts of the page that are a dictionary key rather than its text. */
+const keysShown = (page: Page) =>
+  page.evaluate(
+    (keys) =>
+      [...document.querySelectorAll('body *')]
+        .filter((element) => element.children.length === 0)
+        .map((element) => element.textContent?.trim().replace(/^global-user:/, '') ?? '')
+        .filter((text) => keys.includes(text)),
+    KEYS,
+  );
+
 describe('a signed-in learner offline', () => {
   it('has the code of the screens that open offline fetched ahead, and opens them without an error', async () => {
     const page = await openSignedIn(windows, PHONE, HOME, keepEveryFetch);
@@ -57,6 +74,8 @@ describe('a signed-in learner offline', () => {
     await goInApp(page, `/logged/home/start?lessonId=${DEMO.playerTour}`);
     await page.getByTestId('lesson-start-title').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('chunk-offline').count()).toBe(0);
+    // The interface texts came with the signed-in code, before any screen drew.
+    expect(await keysShown(page)).toEqual([]);
     await page.screenshot({ path: 'test-results/offline-start-page.png' });
     // Back, still offline: the home, a screen that exists.
     await page.goBack();

@@ -97,6 +97,7 @@ function soundSet(): DictionarySet {
       { kind: 'built', head: 'relativeTime.', tail: '', where: 'a.tsx:4' },
     ],
     runtimeKeys: { 'relativeTime.': ['s', 'm'] },
+    firstTextKeys: ['viewsWithCount', 'login.terms'],
   };
 }
 
@@ -445,6 +446,12 @@ const CASES: [
     'a key built in two places',
     (set) => ({ ...set, usages: [{ kind: 'unknown', text: '`${a}.${b}`', where: 'b.tsx:3' }] }),
     'cannot expand',
+  ],
+  [
+    'first texts',
+    'a row naming no text',
+    (set) => ({ ...set, firstTextKeys: ['login.terms.acceptTermsLabel'] }),
+    'login.terms.acceptTermsLabel, a row of the first screens',
   ],
 ];
 

@@ -1,5 +1,6 @@
 // The checks every dictionary file must pass, run over every file present (a language is
 // checked the day its file lands) and over the keys the code asks for.
+import { FIRST_TEXT_KEYS } from '@core/i18n/firstTexts';
 import { RUNTIME_KEY_VALUES } from '@core/i18n/runtimeKeys';
 
 /** One dictionary file, as it exports its bundle, before any flavour text is laid over it. */
@@ -31,6 +32,8 @@ export interface DictionarySet {
   usages: readonly KeyUsage[];
   /** Fixed start -> values, for the keys built at run time. */
   runtimeKeys?: Readonly<Record<string, readonly string[]>>;
+  /** The rows of the first screens' texts (texts or groups). */
+  firstTextKeys?: readonly string[];
 }
 
 export interface Problem {
@@ -513,6 +516,20 @@ export const DICTIONARY_CHECKS: readonly Check[] = [
         }
         return [];
       });
+    },
+  },
+  {
+    // A row naming nothing would leave a first screen's text to the later part unseen.
+    name: 'first texts',
+    run(set) {
+      const reference = set.files.find((file) => file.code === REFERENCE)?.bundle;
+      return (set.firstTextKeys ?? FIRST_TEXT_KEYS)
+        .filter((key) => groupAt(reference, key) === undefined)
+        .map((key) => ({
+          check: 'first texts',
+          where: REFERENCE,
+          message: `${key}, a row of the first screens' texts, is no text or group of the dictionary`,
+        }));
     },
   },
 ];

@@ -2,6 +2,7 @@ import { concatMap, defer, first, firstValueFrom, from, map, of, tap, type Obser
 import { isPhone } from '@platform/registry';
 import type { AppCreationParams } from '../app/appTypes';
 import { init as initAnalytics } from '../analytics/analytics';
+import { textsAwaited } from '../i18n/allTexts';
 import { initI18n } from '../i18n/initI18n';
 import { prefetchDateLocale } from '../i18n/dateLocale';
 import { prefetchDictionary } from '../i18n/dictionaries';
@@ -42,6 +43,9 @@ export function runBootChain(params: AppCreationParams, hooks: BootChainHooks = 
   );
   return phoneBoot.pipe(
     concatMap((phone) => {
+      // What asks for the interface texts from here (the signed-in code, fetched once the record
+      // is back) waits for the language step and the texts it leaves to come.
+      textsAwaited();
       const store = initStore(phone ? [phone.offlineDbMiddleware, phone.sqlChapterMiddleware] : []);
       // The offline files' code comes with the first files to delete.
       setFileRemover(async (urls) => {
@@ -75,7 +79,10 @@ export function runBootChain(params: AppCreationParams, hooks: BootChainHooks = 
               tap(() => hooks.restored?.(store)),
             ),
         ],
-        ['interface language started', () => initI18n({ translationsOverride: params.translations ?? {} })],
+        [
+          'interface language started',
+          () => initI18n({ translationsOverride: params.translations ?? {}, firstTextsOnly: true }),
+        ],
         ['launch logout checked', () => store.dispatch(logoutUserIfNeeded(params))],
         ['launch login done', () => store.dispatch(loginUserIfNeeded(params))],
       ];

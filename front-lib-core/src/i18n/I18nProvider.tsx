@@ -1,14 +1,18 @@
-import { useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { i18n as I18n, TFunction } from 'i18next';
 import { I18nContext, I18nextProvider } from 'react-i18next';
+import { whenAllTexts } from './allTexts';
 import { getI18n } from './initI18n';
 import { NAMESPACE } from './locales';
 
 /**
  * Gives the views the interface language of this run. Mount it once the boot chain has
- * started the language, above everything that shows text (portal hosts included).
+ * started the language, above everything that shows text (portal hosts included). Once the
+ * first screen is drawn, the texts the language step left to come are fetched; a failure is
+ * left to the screens that wait for them.
  */
 export function I18nProvider({ children }: { children: ReactNode }) {
+  useEffect(() => void whenAllTexts().catch(() => undefined), []);
   return (
     <I18nextProvider i18n={getI18n()} defaultNS={NAMESPACE}>
       {children}

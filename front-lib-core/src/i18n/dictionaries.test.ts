@@ -37,7 +37,7 @@ describe('the dictionary table', () => {
     for (const code of new Set([...ALLOWED_LOCALES, ...Object.keys(DICTIONARY_FILES)])) {
       const own = files[`./dictionaries/${DICTIONARY_FILES[getAllowedLocale(code)]}.ts`];
       expect(own, code).toBeDefined();
-      expect(await lastValueFrom(loadTranslationBundle(code)), code).toBe(own);
+      expect(await lastValueFrom(loadTranslationBundle(code)), code).toEqual(own);
       if (getAllowedLocale(code) !== 'en') expect(own, code).not.toBe(files['./dictionaries/en.ts']);
     }
   });

@@ -1,4 +1,6 @@
-import { defer, of, type Observable } from 'rxjs';
+import { defer, forkJoin, map, of, type Observable } from 'rxjs';
+import { firstParts, restParts } from './dictionaryParts';
+import { mergeTranslations } from './mergeTranslations';
 
 /** One language's interface texts in the "global-user" namespace: nested groups, text leaves. */
 export interface TranslationBundle {
@@ -46,30 +48,43 @@ export const DICTIONARY_FILES: Readonly<Record<string, string>> = {
   'zh-TW': 'zh-tw',
 };
 
-// One chunk per dictionary, fetched the first time its language is used, so that the
-// first load carries none of them. A file dropped into the folder is picked up as it is.
-const loaders = import.meta.glob<TranslationBundle>(['./dictionaries/*.ts', '!./dictionaries/*.test.ts'], {
-  import: 'default',
-});
-
-const loaderOf = (code: string) => {
+const partOf = (parts: Readonly<Record<string, () => Promise<TranslationBundle>>>, code: string) => {
   const file = DICTIONARY_FILES[code];
-  return file === undefined ? undefined : loaders[`./dictionaries/${file}.ts`];
+  return file === undefined ? undefined : parts[`./dictionaries/${file}.ts`];
 };
 
 /** Whether the texts of a locale code are part of the program. */
-export const hasDictionary = (code: string): boolean => loaderOf(code) !== undefined;
+export const hasDictionary = (code: string): boolean => partOf(firstParts, code) !== undefined;
 
-/** The dictionary of exactly that code; nothing for a code outside the table. */
-export function loadTranslationBundle(code: string): Observable<TranslationBundle | undefined> {
-  const load = loaderOf(code);
+/** Which texts of a dictionary: those of the signed-out first screens, or all the others. */
+export type DictionaryPart = 'first' | 'rest';
+
+/**
+ * One part of the dictionary of exactly that code; nothing for a code outside the table, nor
+ * for the rest where the first part holds every text (phones).
+ */
+export function loadDictionaryPart(
+  code: string,
+  part: DictionaryPart,
+): Observable<TranslationBundle | undefined> {
+  const load = partOf(part === 'first' ? firstParts : restParts, code);
   return load ? defer(load) : of(undefined);
 }
 
+/** Whether texts of that code come after its first part. */
+export const hasRestPart = (code: string): boolean => partOf(restParts, code) !== undefined;
+
+/** The whole dictionary of exactly that code, both parts laid together; nothing outside the table. */
+export function loadTranslationBundle(code: string): Observable<TranslationBundle | undefined> {
+  return forkJoin([loadDictionaryPart(code, 'first'), loadDictionaryPart(code, 'rest')]).pipe(
+    map(([first, rest]) => (first && rest ? mergeTranslations(first, rest) : first)),
+  );
+}
+
 /**
- * Starts the fetch of a dictionary whose language is likely to be used, so that its later load
- * finds it on the way or done; a failure is left to that load.
+ * Starts the fetch of the first texts (or the rest) of a language likely to be used, so that its
+ * later load finds them on the way or done; a failure is left to that load.
  */
-export function prefetchDictionary(code: string): void {
-  loaderOf(code)?.().catch(() => undefined);
+export function prefetchDictionary(code: string, part: DictionaryPart = 'first'): void {
+  partOf(part === 'first' ? firstParts : restParts, code)?.().catch(() => undefined);
 }

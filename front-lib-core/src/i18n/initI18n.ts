@@ -1,11 +1,19 @@
 import i18next, { type i18n, type TOptions } from 'i18next';
-import { concatMap, defer, from, map, type Observable } from 'rxjs';
+import { concatMap, defer, forkJoin, from, lastValueFrom, map, type Observable } from 'rxjs';
 import type { Translations } from '../app/appTypes';
 import { preferredLocaleChanged } from './localeChanges';
 import { createLogger } from '../log/log';
 import { getCurrentState, getDispatch } from '../store/store';
 import { applyDictionaryDateLabels, safeChangeDateLocale } from './dateLocale';
-import { hasDictionary, loadTranslationBundle, type TranslationBundle } from './dictionaries';
+import { allTextsAskedEarly, allTextsIn, restOfTextsFrom } from './allTexts';
+import {
+  hasDictionary,
+  hasRestPart,
+  loadDictionaryPart,
+  prefetchDictionary,
+  type DictionaryPart,
+  type TranslationBundle,
+} from './dictionaries';
 import {
   ALLOWED_LOCALES,
   DEFAULT_LOCALE,
@@ -37,6 +45,11 @@ export const translate = (key: string | string[], options?: TOptions): string =>
 export interface I18nStart {
   /** The flavour's texts by language code, laid over the dictionaries. */
   translationsOverride?: Translations;
+  /**
+   * Only the texts of the first screens before the first screen (a start's language step); the
+   * rest comes on the first ask of `whenAllTexts`. Otherwise the whole dictionary.
+   */
+  firstTextsOnly?: boolean;
 }
 
 /** The flavour's texts, laid over the dictionaries at every load. */
@@ -47,7 +60,10 @@ export const getTranslationOverrides = (): Translations => overrides;
  * first start the system's language, which then becomes the user's preferred one.
  * `translationsOverride` (language code -> partial texts) stays for every later load.
  */
-export function initI18n({ translationsOverride = {} }: I18nStart = {}): Observable<null> {
+export function initI18n({
+  translationsOverride = {},
+  firstTextsOnly = false,
+}: I18nStart = {}): Observable<null> {
   return defer(() => {
     overrides = translationsOverride;
     const state = getCurrentState();
@@ -81,7 +97,7 @@ export function initI18n({ translationsOverride = {} }: I18nStart = {}): Observa
         }
         installTwoFormPlurals(started);
         registerFlavourFallback(started);
-        return loadLocale(started.language);
+        return switchLocale(started.language, overrides, firstTextsOnly ? 'first' : 'all');
       }),
     );
   });
@@ -99,25 +115,56 @@ function registerFlavourFallback(started: i18n): void {
 
 /**
  * Makes a language the interface language: its dictionary with its override, the date
- * library's locale and labels. A code without a dictionary loads English.
+ * library's locale and labels. A code without a dictionary loads English. Every text of the
+ * language is in before it is made the interface language.
  */
 export function loadLocale(code: string, translationOverrides: Translations = overrides): Observable<null> {
+  return switchLocale(code, translationOverrides, 'all');
+}
+
+/**
+ * `loadLocale`, with `first` only the first screens' texts before the change; the rest is
+ * fetched on the first ask of `whenAllTexts`.
+ */
+function switchLocale(
+  code: string,
+  translationOverrides: Translations,
+  texts: 'first' | 'all',
+): Observable<null> {
   return defer(() => {
     const allowed = getAllowedLocale(code);
     const locale = hasDictionary(allowed) ? allowed : DEFAULT_LOCALE;
     if (locale !== allowed) log.warn(`no dictionary for "${allowed}": the interface is in English`);
-    return addBundleRessource({ locale, bundleOverride: translationOverrides[locale] }).pipe(
+    const bundleOverride = translationOverrides[locale];
+    // Already waited for (a signed-in start's code): the rest comes alongside the first texts.
+    if (texts === 'first' && allTextsAskedEarly()) prefetchDictionary(locale, 'rest');
+    const added =
+      texts === 'all'
+        ? addBundleRessource({ locale, bundleOverride })
+        : addDictionaryPart(locale, 'first', bundleOverride);
+    return added.pipe(
       concatMap(() => safeChangeDateLocale(locale)),
       concatMap(() => from(getI18n().changeLanguage(locale))),
       map(() => {
-        // Read from the texts just added, not through the English fallback, so that a
-        // dictionary without a group keeps the date library's own labels.
-        const texts = getI18n().getResourceBundle(locale, NAMESPACE) as TranslationBundle | undefined;
-        if (texts) applyDictionaryDateLabels(locale, texts);
+        applyDateLabels(locale);
+        if (texts === 'all' || !hasRestPart(locale)) allTextsIn();
+        else
+          restOfTextsFrom(() =>
+            lastValueFrom(addDictionaryPart(locale, 'rest', bundleOverride)).then(() =>
+              applyDateLabels(locale),
+            ),
+          );
         return null;
       }),
     );
   });
+}
+
+// Read from the texts added, not through the English fallback, so that a dictionary without a
+// group keeps the date library's own labels.
+function applyDateLabels(locale: string): void {
+  const texts = getI18n().getResourceBundle(locale, NAMESPACE) as TranslationBundle | undefined;
+  if (texts) applyDictionaryDateLabels(locale, texts);
 }
 
 export interface BundleResource {
@@ -125,10 +172,26 @@ export interface BundleResource {
   bundleOverride?: Record<string, unknown>;
 }
 
-/** Adds one language's dictionary, with its override laid over it, to the library. */
+/** Adds one language's whole dictionary, with its override laid over it, to the library. */
 export function addBundleRessource({ locale, bundleOverride }: BundleResource): Observable<null> {
-  return loadTranslationBundle(locale).pipe(
+  return forkJoin([
+    addDictionaryPart(locale, 'first', bundleOverride),
+    addDictionaryPart(locale, 'rest', bundleOverride),
+  ]).pipe(map(() => null));
+}
+
+/**
+ * Adds one part of a dictionary, with the override laid over it: added after the other part,
+ * its texts never replace the override's.
+ */
+function addDictionaryPart(
+  locale: string,
+  part: DictionaryPart,
+  bundleOverride: Record<string, unknown> | undefined,
+): Observable<null> {
+  return loadDictionaryPart(locale, part).pipe(
     map((dictionary) => {
+      if (!dictionary && part === 'rest') return null;
       const texts = mergeTranslations<TranslationBundle>(dictionary ?? {}, bundleOverride);
       getI18n().addResourceBundle(locale, NAMESPACE, texts, true, true);
       return null;

@@ -17,6 +17,7 @@ import { logout } from '@core/context/appContextActions';
 import { reportException } from '@core/analytics/crashReports';
 import { prepareRecordEarly } from '@core/persist/initStorePersistence';
 import { createLogger } from '@core/log/log';
+import { textsAwaited } from '@core/i18n/allTexts';
 import { I18nProvider } from '@core/i18n/I18nProvider';
 import { loadDateLibrary } from '@core/i18n/dateLocale';
 import { whenIdle } from '@core/scheduling/whenIdle';
@@ -76,6 +77,8 @@ export function buildMainAppComponent(params: AppCreationParams, harnessPage?: C
     fetchAll: () => (dispatch) =>
       from(import('@core/dataLoad/fetchAll')).pipe(concatMap(({ fetchAll }) => dispatch(fetchAll()))),
   });
+  // Code asked from here on (the noted session's, at once) waits for the language step's texts.
+  textsAwaited();
   fetchNotedSessionCode();
   prepareRecordEarly(params);
   // The first read of the window's size lays the page out: here, before anything is drawn, it

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { withAllTexts } from '@core/i18n/allTexts';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { createLogger } from '@core/log/log';
 import { lazyComponent, setLazyViewFailure } from '@platform/lazyView';
@@ -21,12 +22,15 @@ export interface ChunkOptions {
   name: string;
 }
 
-/** The component of `load` (a dynamic import), loaded once and shared; see `lazyComponent`. */
+/**
+ * The component of `load` (a dynamic import), loaded once and shared; see `lazyComponent`. It is
+ * drawn once the interface texts are all in too, and the offline state when they cannot come.
+ */
 export function chunkComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { loading = null, name }: ChunkOptions,
 ): ChunkComponent<P> {
-  const FromChunk: ChunkComponent<P> = lazyComponent(load, {
+  const FromChunk: ChunkComponent<P> = lazyComponent(withAllTexts(load), {
     loading,
     failed: () => ChunkOffline,
     onError: (error) => log.warn(`the code of ${name} could not be loaded`, String(error)),

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ADD_TOAST, toastBus, type QueuedToast } from '@core/toasts/toast';
+import { withAllTexts } from '@core/i18n/allTexts';
 import { loadOnce } from '@core/scheduling/loadOnce';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
 
 /** After the first screen, so that the fetch does not queue before that screen's own code. */
 const PREFETCH_DELAY_MS = 1000;
 
-/** The toast host's code. */
-export const preloadToastHost: () => Promise<ComponentType> = loadOnce(() =>
-  import('./ToastHost').then(({ ToastHost }) => ToastHost),
+/** The toast host's code, with all the interface texts (toasts raised later translate theirs). */
+export const preloadToastHost: () => Promise<ComponentType> = loadOnce(
+  withAllTexts(() => import('./ToastHost').then(({ ToastHost }) => ToastHost)),
 );
 
 /**

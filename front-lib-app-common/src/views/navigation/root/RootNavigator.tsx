@@ -5,6 +5,7 @@ import type { AppOverrides } from '@core/app/appTypes';
 import { getOwnerMemberId } from '@core/api/apiContext';
 import { logDataBeforeAppGoesToInactiveState, setTrackersAfterAppIsActive } from '@core/analytics/trackers';
 import { changeAppState, computeWindowBreakPoint } from '@core/context/appContextActions';
+import { withAllTexts } from '@core/i18n/allTexts';
 import { drawnBeforeNavigator } from '@core/navigation/NavigationService';
 import { loadOnce, type OnceLoaded } from '@core/scheduling/loadOnce';
 import { runAfterInteractionsWithDelay } from '@core/scheduling/runAfterInteractions';
@@ -42,9 +43,12 @@ type RootRouterCode = typeof RootRouterModule;
 
 /**
  * The navigation library and the root navigator over it, in a chunk of their own: a signed-out
- * start at the welcome's address draws its first screen without them.
+ * start at the welcome's address draws its first screen without them. The screens it opens draw
+ * texts past the first screens', so it comes with them.
  */
-export const loadRootRouter: OnceLoaded<RootRouterCode> = loadOnce(() => import('./rootRouter'));
+export const loadRootRouter: OnceLoaded<RootRouterCode> = loadOnce(
+  withAllTexts(() => import('./rootRouter')),
+);
 
 /**
  * Whether a start draws its first screen without the navigator: signed out, in a browser, at

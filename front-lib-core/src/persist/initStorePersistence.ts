@@ -1,4 +1,4 @@
-import { defer, firstValueFrom, from, of, type Observable } from 'rxjs';
+import { defer, firstValueFrom, from, of, shareReplay, type Observable } from 'rxjs';
 import { REHYDRATE } from 'redux-persist';
 import { getPlatform } from '@platform/registry';
 import { APP_INTEGRATION_TYPE, type AppCreationParams, type AppIntegrationType } from '../app/appTypes';
@@ -93,13 +93,20 @@ export function keepsRecord(params: AppCreationParams): boolean {
 }
 
 /**
- * Opens the browser's record database as the app is built, while the script's run and the
- * first frame go on, where it held up the read (the key is asked then too: `withRecordKeyAsked`).
- * A failure is left to the read, which meets it and says so.
+ * Starts what the record's read waits on, as the app is built: the browser's record database
+ * opened and the record's key asked, each behind a database that takes tens of milliseconds to
+ * answer, which pass while the start's code runs and the boot loader is drawn. Returns the
+ * parameters with that key's answer shared, so the read asks nothing again. A launch that reads
+ * no record (a hosted one, a preview) asks nothing. A failure is left to the read, which meets
+ * it and says so.
  */
-export function prepareRecordEarly(params: AppCreationParams): void {
-  if (!keepsRecord(params) || params.urlLaunchParams?.previewContext) return;
+export function startRecordEarly(params: AppCreationParams): AppCreationParams {
+  if (!keepsRecord(params) || params.urlLaunchParams?.previewContext) return params;
   getPlatform().recordStorage.warm?.();
+  const encryptor = (params.getEncryptor ?? observeRecordEncryptor()).pipe(shareReplay(1));
+  // Asked again by the read if this fails.
+  encryptor.subscribe({ error: () => undefined });
+  return { ...params, getEncryptor: encryptor };
 }
 
 /**

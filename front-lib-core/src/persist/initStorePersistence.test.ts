@@ -18,6 +18,7 @@ import type { RecordMigration } from './migrations';
 import { getWriterOf } from './writerState';
 import { observeRecordEncryptor } from './recordEncryptor';
 import { pendingWrites } from '../sync/pendingKinds';
+import { HELD_ASIDE_KEY, HELD_RECORDS_KEY } from '../sync/heldRecords';
 
 const newDataDir = tempDirsForFile('persist-test');
 
@@ -164,7 +165,7 @@ describe('persisted store', () => {
     },
   );
 
-  it('reads the record while its key is still on its way, and restores it once the key comes', async () => {
+  it('reads the record and the held records while its key is still on its way, and restores it once the key comes', async () => {
     const dataDir = await newDataDir();
     await signedInRun('web', dataDir);
 
@@ -178,7 +179,11 @@ describe('persisted store', () => {
         testCreationParams({ getEncryptor: observeRecordEncryptor().pipe(delayWhen(() => keyComes)) }),
       ),
     );
-    await vi.waitFor(() => expect(read).toHaveBeenCalledWith(STORAGE_KEY));
+    await vi.waitFor(() =>
+      expect(read.mock.calls.map(([key]) => key).sort()).toEqual(
+        [HELD_ASIDE_KEY, HELD_RECORDS_KEY, STORAGE_KEY].sort(),
+      ),
+    );
     expect(store.getState().userProfile.get('token')).toBeUndefined();
     keyComes.next();
     await restored;

@@ -11,7 +11,7 @@ import { observeRecordEncryptor } from './recordEncryptor';
 import { readStoredRecord } from './storedRecord';
 import { createThrottledWriter } from './throttledWriter';
 import { clearWriter, setWriter, writesEnded } from './writerState';
-import { keepHeldRecordsIn } from '../sync/heldRecords';
+import { keepHeldRecordsIn, readHeldTexts } from '../sync/heldRecords';
 import { discoverRestoredFilesWhenIdle } from '../slices/offlineFiles/discoverWhenIdle';
 
 const log = createLogger('persist');
@@ -57,6 +57,8 @@ async function setUp(
     log.error('the record storage could not be prepared: nothing is kept this run', error);
     return { config };
   }
+  // Read beside the record, and in by the time it is restored.
+  const heldTexts = readHeldTexts(config.storage);
   const read = await readStoredRecord(config, encryptorRead);
   const encryptor = await encryptorRead;
   let restoredState: StoredSlices | undefined;
@@ -82,6 +84,7 @@ async function setUp(
       return writer.flush();
     },
     config.migrations,
+    heldTexts,
   );
   return { ...(restoredState ? { restoredState } : {}), config };
 }

@@ -19,12 +19,10 @@ describe('createId', () => {
   it('draws every character evenly: the bytes past the last whole round of the alphabet are drawn again', () => {
     // 252 and up would favour the first digits; 234 and up the first letters.
     const bytes = [255, 240, 0, 35, 252, 36, 251, ...Array.from({ length: 41 }, () => 1)];
-    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(
-      <T extends ArrayBufferView | null>(array: T) => {
-        (array as unknown as Uint8Array).set(bytes);
-        return array;
-      },
-    );
+    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint8Array).set(bytes);
+      return array;
+    });
     expect(createId()).toBe(`az0z${'1'.repeat(20)}`);
   });
 

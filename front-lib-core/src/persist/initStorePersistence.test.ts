@@ -2,7 +2,7 @@ import type { Map } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readFile, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { delayWhen, firstValueFrom, Subject } from 'rxjs';
+import { defer, delayWhen, firstValueFrom, Subject } from 'rxjs';
 import type { PlatformOS } from '@platform/types';
 import { startTestProcess, type TestProcess } from '@dev/testing/process';
 import { testCreationParams } from '@dev/testing/appParams';
@@ -13,11 +13,12 @@ import { readField } from '../slices/kit';
 import type { AppStore } from '../store/store';
 import { STORAGE_KEY } from './config';
 import { fastUpdatePersitedData, writePersistedDataNow } from './fastUpdate';
-import { initStorePersistence, prepareRecordEarly, resetPersistenceForTests } from './initStorePersistence';
+import { initStorePersistence, resetPersistenceForTests, startRecordEarly } from './initStorePersistence';
 import type { RecordMigration } from './migrations';
 import { getWriterOf } from './writerState';
 import { observeRecordEncryptor } from './recordEncryptor';
 import { pendingWrites } from '../sync/pendingKinds';
+import { HELD_ASIDE_KEY, HELD_RECORDS_KEY } from '../sync/heldRecords';
 
 const newDataDir = tempDirsForFile('persist-test');
 
@@ -164,7 +165,7 @@ describe('persisted store', () => {
     },
   );
 
-  it('reads the record while its key is still on its way, and restores it once the key comes', async () => {
+  it('reads the record and the held records while its key is still on its way, and restores it once the key comes', async () => {
     const dataDir = await newDataDir();
     await signedInRun('web', dataDir);
 
@@ -178,7 +179,11 @@ describe('persisted store', () => {
         testCreationParams({ getEncryptor: observeRecordEncryptor().pipe(delayWhen(() => keyComes)) }),
       ),
     );
-    await vi.waitFor(() => expect(read).toHaveBeenCalledWith(STORAGE_KEY));
+    await vi.waitFor(() =>
+      expect(read.mock.calls.map(([key]) => key).sort()).toEqual(
+        [HELD_ASIDE_KEY, HELD_RECORDS_KEY, STORAGE_KEY].sort(),
+      ),
+    );
     expect(store.getState().userProfile.get('token')).toBeUndefined();
     keyComes.next();
     await restored;
@@ -190,13 +195,32 @@ describe('persisted store', () => {
     ['a launch of the app', {}, true],
     ['a hosted lesson', { urlLaunchParams: { integrationType: 'sco-lesson' } }, false],
     ['a preview', { urlLaunchParams: { previewContext: { lessonId: 'L1' } } }, false],
-  ])('%s has the record storage opened as it is built (%s)', (_case, params, early) => {
-    const proc = startTestProcess({ os: 'web' });
-    const warm = vi.fn();
-    proc.platform.recordStorage.warm = warm;
-    prepareRecordEarly(testCreationParams(params));
-    expect(warm).toHaveBeenCalledTimes(early ? 1 : 0);
-  });
+  ])(
+    '%s has the record storage opened and its key asked as it is built (%s)',
+    async (_case, params, early) => {
+      const dataDir = await newDataDir();
+      await signedInRun('web', dataDir);
+      const proc = startTestProcess({ os: 'web', dataDir });
+      const warm = vi.fn();
+      proc.platform.recordStorage.warm = warm;
+      let asked = 0;
+      const started = startRecordEarly(
+        testCreationParams({
+          ...params,
+          getEncryptor: defer(() => {
+            asked += 1;
+            return observeRecordEncryptor();
+          }),
+        }),
+      );
+      expect([warm.mock.calls.length, asked]).toEqual(early ? [1, 1] : [0, 0]);
+      // The read takes the key already asked for, and asks nothing again.
+      const { store } = createTestStore();
+      await firstValueFrom(initStorePersistence(store, started));
+      expect(asked).toBe(early ? 1 : 0);
+      expect(store.getState().userProfile.get('token')).toBe(early ? 'tok-SECRET-123' : undefined);
+    },
+  );
 
   it("a preview context starts from the initial state and leaves the learner's record untouched", async () => {
     const dataDir = await newDataDir();

@@ -1,4 +1,4 @@
-import { defer, firstValueFrom, from, of, type Observable } from 'rxjs';
+import { defer, firstValueFrom, from, of, shareReplay, type Observable } from 'rxjs';
 import { REHYDRATE } from 'redux-persist';
 import { getPlatform } from '@platform/registry';
 import { APP_INTEGRATION_TYPE, type AppCreationParams, type AppIntegrationType } from '../app/appTypes';
@@ -11,7 +11,7 @@ import { observeRecordEncryptor } from './recordEncryptor';
 import { readStoredRecord } from './storedRecord';
 import { createThrottledWriter } from './throttledWriter';
 import { clearWriter, setWriter, writesEnded } from './writerState';
-import { keepHeldRecordsIn } from '../sync/heldRecords';
+import { keepHeldRecordsIn, readHeldTexts } from '../sync/heldRecords';
 import { discoverRestoredFilesWhenIdle } from '../slices/offlineFiles/discoverWhenIdle';
 
 const log = createLogger('persist');
@@ -57,6 +57,8 @@ async function setUp(
     log.error('the record storage could not be prepared: nothing is kept this run', error);
     return { config };
   }
+  // Read beside the record, and in by the time it is restored.
+  const heldTexts = readHeldTexts(config.storage);
   const read = await readStoredRecord(config, encryptorRead);
   const encryptor = await encryptorRead;
   let restoredState: StoredSlices | undefined;
@@ -82,6 +84,7 @@ async function setUp(
       return writer.flush();
     },
     config.migrations,
+    heldTexts,
   );
   return { ...(restoredState ? { restoredState } : {}), config };
 }
@@ -93,13 +96,20 @@ export function keepsRecord(params: AppCreationParams): boolean {
 }
 
 /**
- * Opens the browser's record database as the app is built, while the script's run and the
- * first frame go on, where it held up the read (the key is asked then too: `withRecordKeyAsked`).
- * A failure is left to the read, which meets it and says so.
+ * Starts what the record's read waits on, as the app is built: the browser's record database
+ * opened and the record's key asked, each behind a database that takes tens of milliseconds to
+ * answer, which pass while the start's code runs and the boot loader is drawn. Returns the
+ * parameters with that key's answer shared, so the read asks nothing again. A launch that reads
+ * no record (a hosted one, a preview) asks nothing. A failure is left to the read, which meets
+ * it and says so.
  */
-export function prepareRecordEarly(params: AppCreationParams): void {
-  if (!keepsRecord(params) || params.urlLaunchParams?.previewContext) return;
+export function startRecordEarly(params: AppCreationParams): AppCreationParams {
+  if (!keepsRecord(params) || params.urlLaunchParams?.previewContext) return params;
   getPlatform().recordStorage.warm?.();
+  const encryptor = (params.getEncryptor ?? observeRecordEncryptor()).pipe(shareReplay(1));
+  // Asked again by the read if this fails.
+  encryptor.subscribe({ error: () => undefined });
+  return { ...params, getEncryptor: encryptor };
 }
 
 /**

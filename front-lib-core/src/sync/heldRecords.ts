@@ -139,19 +139,39 @@ function asideTexts(text: string | null): string[] {
   return [text];
 }
 
+/** The held records' texts as `storage` holds them: those in use, and those kept aside. */
+export interface HeldTexts {
+  current: string | null;
+  aside: string | null;
+}
+
+/**
+ * Reads the held records' texts, both at once: a start asks for them beside the stored record,
+ * so that they are in by the time the record is restored.
+ */
+export async function readHeldTexts(storage: KeyValueStorage): Promise<HeldTexts> {
+  const [current, aside] = await Promise.all([
+    readItem(storage, HELD_RECORDS_KEY),
+    readItem(storage, HELD_ASIDE_KEY),
+  ]);
+  return { current, aside };
+}
+
 /**
  * Reads the records a previous run kept and keeps them from now on in `storage`.
- * Called once the stored record is read. An entry of an older version is brought
- * forward; one this build cannot read is kept aside, and given back by a build that can.
+ * Called once the stored record is read (`texts`, the held texts read meanwhile). An entry
+ * of an older version is brought forward; one this build cannot read is kept aside, and given
+ * back by a build that can.
  */
 export async function keepHeldRecordsIn(
   storage: KeyValueStorage,
   encryptor: PersistEncryptor,
   writeRecord: () => Promise<void>,
   migrations: readonly RecordMigration[] = RECORD_MIGRATIONS,
+  texts: Promise<HeldTexts> = readHeldTexts(storage),
 ): Promise<void> {
-  const current = await readItem(storage, HELD_RECORDS_KEY);
-  const aside = asideTexts(await readItem(storage, HELD_ASIDE_KEY));
+  const { current, aside: asideText } = await texts;
+  const aside = asideTexts(asideText);
   const found: [string, UnknownAction[]][][] = [];
   const stillAside: string[] = [];
   for (const text of aside) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fromJS, List, Map, OrderedMap } from 'immutable';
 import { emptyState, withSlices } from '@dev/testing/state';
 import type { Keyed, Rec } from '../slices/kit';
@@ -56,6 +56,27 @@ describe('sorting tips', () => {
     expect(OrderedMap.isOrderedMap(sorted)).toBe(true);
     expect(cids(sorted)).toEqual(['y', 'x']);
     expect(getTopRatedTips(List())).toEqual(List());
+  });
+
+  it('sets up the collation only at the first sort by title, not as its code loads', async () => {
+    const Collator = Intl.Collator;
+    let made = 0;
+    Intl.Collator = new Proxy(Collator, {
+      construct: (target, args: ConstructorParameters<typeof Collator>) => {
+        made += 1;
+        return new target(...args);
+      },
+    });
+    try {
+      vi.resetModules();
+      const lists = await import('./tipLists');
+      expect(made).toBe(0);
+      expect(cids(lists.sortTipsByTitle(tips))).toEqual(['c', 'b', 'a', 'd']);
+      lists.sortTipsByTitle(tips);
+      expect(made).toBe(1);
+    } finally {
+      Intl.Collator = Collator;
+    }
   });
 });
 

@@ -1,8 +1,7 @@
-import { concatMap, defer, from, map, shareReplay, type Observable } from 'rxjs';
+import { concatMap, defer, from, map, type Observable } from 'rxjs';
 import type { AppCreationParams } from '@core/app/appTypes';
 import { runBootChain } from '@core/boot/runBootChain';
 import { keepsRecord } from '@core/persist/initStorePersistence';
-import { observeRecordEncryptor } from '@core/persist/recordEncryptor';
 import type { AppStore } from '@core/store/store';
 import { loadLoggedArea } from '../navigation/logged/loadLoggedArea';
 import { noteSessionOf, whenSessionNoted } from '../navigation/logged/sessionHint';
@@ -39,20 +38,6 @@ function firstScreenCode(store: AppStore, webAppPrefixUrl?: string): Promise<unk
     logged ? loadLoggedArea() : undefined,
     startsBeforeNavigator(logged, webAppPrefixUrl) ? undefined : loadRootRouter(),
   ]);
-}
-
-/**
- * The parameters with the stored record's key asked now rather than when the chain reaches
- * the record: its database takes tens of milliseconds to answer, which pass while the start's
- * code runs and the boot loader is drawn. A launch that reads no record (a hosted one, a
- * preview) asks nothing.
- */
-export function withRecordKeyAsked(params: AppCreationParams): AppCreationParams {
-  if (!keepsRecord(params) || params.urlLaunchParams?.previewContext) return params;
-  const encryptor = (params.getEncryptor ?? observeRecordEncryptor()).pipe(shareReplay(1));
-  // A failure is the chain's to report, when it asks; asked again then.
-  encryptor.subscribe({ error: () => undefined });
-  return { ...params, getEncryptor: encryptor };
 }
 
 /**

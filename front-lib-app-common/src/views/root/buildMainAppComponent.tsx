@@ -15,7 +15,7 @@ import { init as initDataLayer } from '@core/api/apiContext';
 import { registerSessionSteps } from '@core/api/sessionSteps';
 import { logout } from '@core/context/appContextActions';
 import { reportException } from '@core/analytics/crashReports';
-import { prepareRecordEarly } from '@core/persist/initStorePersistence';
+import { startRecordEarly } from '@core/persist/initStorePersistence';
 import { createLogger } from '@core/log/log';
 import { textsAwaited } from '@core/i18n/allTexts';
 import { I18nProvider } from '@core/i18n/I18nProvider';
@@ -29,7 +29,7 @@ import { AppModalHost } from '../modals/AppModalHost';
 import { LateToastHost } from '../components/toasts/LateToastHost';
 import { chunkComponent } from '../components/lazy/chunkComponent';
 import { BootFailure } from './BootFailure';
-import { bootApp, fetchNotedSessionCode, withRecordKeyAsked, type BootResult } from './bootApp';
+import { bootApp, fetchNotedSessionCode, type BootResult } from './bootApp';
 import { fixOppoTextCutOff, restoreDevelopmentRequest } from './processSetup';
 
 const log = createLogger('boot');
@@ -80,12 +80,12 @@ export function buildMainAppComponent(params: AppCreationParams, harnessPage?: C
   // Code asked from here on (the noted session's, at once) waits for the language step's texts.
   textsAwaited();
   fetchNotedSessionCode();
-  prepareRecordEarly(params);
+  const early = startRecordEarly(params);
   // The first read of the window's size lays the page out: here, before anything is drawn, it
   // costs nothing, where inside the first screen's drawing it laid out the loader about to go.
   Dimensions.get('window');
   const bootParams: AppCreationParams & { translations: Translations } = {
-    ...withRecordKeyAsked(params),
+    ...early,
     translations: params.translations ?? {},
   };
 

@@ -1,31 +1,23 @@
+import { init } from '@paralleldrive/cuid2';
+
 /** Letters and digits, as the ids are made of. */
-const DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
-const LETTERS = 26;
-const ID_LENGTH = 24;
-// The largest multiple of 36 a byte holds: bytes from it on are drawn again, so that every
-// character is as likely as any other.
-const BYTE_LIMIT = 252;
+const BASE36 = 36;
+const FINGERPRINT_LENGTH = 32;
 
 /**
- * A new collision-resistant client id for a record made on this device: 24 lower-case letters
- * and digits, a letter first, every one drawn from the platform's secure random generator
- * (some 124 bits). A hash of a clock, a counter and a host fingerprint, as id libraries make,
- * adds nothing to that generator's randomness and cost 5 ms of a signed-in start's first
- * drawing, where its hash and big-number code ran for the first time.
+ * The library's own host fingerprint hashes the names of every global of the page, some
+ * 10 ms of the thread on the first id, which a signed-in start makes before its first
+ * frame; random letters of the page's secure generator set one runtime apart as well.
  */
+function randomFingerprint(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(FINGERPRINT_LENGTH));
+  return Array.from(bytes, (byte) => (byte % BASE36).toString(BASE36)).join('');
+}
+
+let generate: (() => string) | undefined;
+
+/** A new collision-resistant client id for a record made on this device (24 letters and digits). */
 export function createId(): string {
-  let id = '';
-  while (id.length < ID_LENGTH) {
-    const bytes = globalThis.crypto.getRandomValues(new Uint8Array(ID_LENGTH * 2));
-    for (const byte of bytes) {
-      if (byte >= BYTE_LIMIT) continue;
-      // A letter first, as the ids already made on devices and held by the service.
-      if (id.length === 0) {
-        if (byte >= LETTERS * 9) continue;
-        id += DIGITS[10 + (byte % LETTERS)];
-      } else id += DIGITS[byte % DIGITS.length];
-      if (id.length === ID_LENGTH) break;
-    }
-  }
-  return id;
+  generate ??= init({ fingerprint: randomFingerprint() });
+  return generate();
 }

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { i18n as I18n, TFunction } from 'i18next';
 import { I18nContext, I18nextProvider } from 'react-i18next';
 import { whenAllTexts } from './allTexts';
@@ -36,30 +36,45 @@ const keyAsText = ((key: string | string[], options?: unknown) => {
 }) as unknown as TFunction;
 const NOT_STARTED = { t: keyAsText, i18n: undefined as unknown as I18n, lng: '' };
 
+/** What the hooks of one language library share: one answer per language, and its readers. */
+interface Source {
+  subscribe(changed: () => void): () => void;
+  read(): Translation;
+}
+
+const sources = new WeakMap<I18n, Source>();
+
+function sourceOf(i18n: I18n): Source {
+  const known = sources.get(i18n);
+  if (known) return known;
+  let last: Translation | undefined;
+  const source: Source = {
+    subscribe: (changed) => {
+      i18n.on('languageChanged', changed);
+      return () => i18n.off('languageChanged', changed);
+    },
+    read: () => {
+      if (last?.lng !== i18n.language) {
+        last = { t: i18n.getFixedT(i18n.language, NAMESPACE), i18n, lng: i18n.language };
+      }
+      return last;
+    },
+  };
+  sources.set(i18n, source);
+  return source;
+}
+
+const notStarted: Source = { subscribe: () => () => undefined, read: () => NOT_STARTED };
+
 /**
  * `t` of the interface texts; the view draws again when the language changes. A language's
  * texts are added before it is made the interface language (by the boot chain before any
  * view), so there is no wait for texts to come: the library's own hook, made for those
- * waits, stays out of the first chunk.
+ * waits, stays out of the first chunk. Every view of a language shares one answer: a screen
+ * of a few hundred views makes one `t`, not one each with its own callbacks.
  */
 export function useTranslation(): Translation {
   const i18n = (useContext(I18nContext) as { i18n?: I18n } | undefined)?.i18n;
-  const last = useRef<Translation>(undefined);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!i18n) return () => undefined;
-      i18n.on('languageChanged', changed);
-      return () => i18n.off('languageChanged', changed);
-    },
-    [i18n],
-  );
-  const read = useCallback((): Translation => {
-    if (!i18n) return NOT_STARTED;
-    const { current } = last;
-    if (current && current.i18n === i18n && current.lng === i18n.language) return current;
-    const next = { t: i18n.getFixedT(i18n.language, NAMESPACE), i18n, lng: i18n.language };
-    last.current = next;
-    return next;
-  }, [i18n]);
-  return useSyncExternalStore(subscribe, read, read);
+  const source = i18n ? sourceOf(i18n) : notStarted;
+  return useSyncExternalStore(source.subscribe, source.read, source.read);
 }

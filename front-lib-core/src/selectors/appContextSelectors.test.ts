@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fromJS } from 'immutable';
+import { Dimensions } from 'react-native';
 import { AppActionTypes as A } from '@core/actions/appActionTypes';
 import { doesUserNeedsAccountValidation } from './accountSelectors';
 import {
   getFilters,
   getNbFilters,
   getScreenWidth,
+  getWindowSize,
   hasSomeFilters,
   isDesktop,
   isLargeScreen,
@@ -42,6 +44,24 @@ describe('window classes', () => {
     const later = { ...state, appContext: state.appContext.set('appVersion', 'another') };
     expect(isDesktop(later)).toBe(isDesktop(state));
     expect(getScreenWidth(emptyState())).toBe(0);
+  });
+});
+
+describe('the window size', () => {
+  it.each([
+    ['the size already read', 390, true],
+    ['another size', 375, false],
+  ])('first recorded at %s keeps its answer: %s', (_case, width, kept) => {
+    const live = vi
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    const before = emptyState();
+    const read = getWindowSize(before);
+    expect(read).toEqual({ width: 390, height: 844 });
+    const recorded = getWindowSize(stateAfter(windowOf(width, 844)));
+    expect(recorded).toEqual({ width, height: 844 });
+    expect(recorded === read).toBe(kept);
+    live.mockRestore();
   });
 });
 

@@ -25,14 +25,25 @@ export const getScreenWidth: Selector<number> = createSelector(
   (dimensions) => numberField(dimensions, 'width') ?? 0,
 );
 
-/** The window size in points, as last recorded (the window as it is before the first record). */
-export const getWindowSize: Selector<WindowSize> = createSelector([getWindowDimensions], (dimensions) => {
-  const now = dimensions === undefined ? Dimensions.get('window') : undefined;
-  return {
-    width: numberField(dimensions, 'width') ?? now?.width ?? 0,
-    height: numberField(dimensions, 'height') ?? now?.height ?? 0,
-  };
-});
+const sameSize = (a: WindowSize, b: WindowSize): boolean => a.width === b.width && a.height === b.height;
+
+/**
+ * The window size in points, as last recorded (the window as it is before the first record).
+ * A size equal to the last answer is that answer: the first record, made once the first screen
+ * is drawn and read from the same window, draws nothing again.
+ */
+export const getWindowSize: Selector<WindowSize> = createSelector(
+  [getWindowDimensions],
+  (dimensions) => {
+    const now = dimensions === undefined ? Dimensions.get('window') : undefined;
+    return {
+      width: numberField(dimensions, 'width') ?? now?.width ?? 0,
+      height: numberField(dimensions, 'height') ?? now?.height ?? 0,
+    };
+  },
+  // One answer kept, compared with the one computed next: the size the screens drew at.
+  { memoize: lruMemoize, argsMemoize: lruMemoize, memoizeOptions: { resultEqualityCheck: sameSize } },
+);
 
 export const isLargeScreen: Selector<boolean> = createSelector([getWindowSize], largeScreen);
 export const isSmallScreen: Selector<boolean> = createSelector([getWindowSize], smallScreen);

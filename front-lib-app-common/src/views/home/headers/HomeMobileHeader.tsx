@@ -1,12 +1,13 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { getHomeBannerUrl } from '@core/design/homeConfigSelectors';
 import { listEntries } from '@core/design/images';
 import { textAt } from '@core/lessons/records';
-import { getScreenWidth } from '@core/selectors/appContextSelectors';
+import { getWindowSize } from '@core/selectors/appContextSelectors';
 import { getLocalPathFromState } from '@core/slices/offlineFiles/selectors';
 import { readField } from '@core/slices/kit';
+import type { RootState } from '@core/store/rootState';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import placeholderCover from '../../../assets/images/image-bg-cover.jpg';
 import { RoundIconButton } from '../../components/buttons/RoundIconButton';
@@ -31,6 +32,12 @@ export function headerRowTop(windowWidth: number, hasBanner: boolean, isTablette
   if (hasBanner) return windowWidth / HOME_BANNER_RATIO - 82.5 + 6;
   return isTablette ? 110 : 40;
 }
+
+/**
+ * The window's width, the live window's before the first record: the header is drawn at its
+ * size from the first frame, not at none and again once the window is recorded.
+ */
+const getWindowWidth = (state: RootState): number => getWindowSize(state).width;
 
 export const hasHomeBanner = (design: unknown): boolean =>
   listEntries(readField(design, 'homeBannerImage')).length > 0;
@@ -59,7 +66,7 @@ export const HomeBannerBackground = memo(function HomeBannerBackground({
   style?: StyleProp<ViewStyle>;
   design: unknown;
 }) {
-  const width = useAppSelector(getScreenWidth);
+  const width = useAppSelector(getWindowWidth);
   // The header spans the window: the banner's height is known, which spares the ratio box's
   // three views on the home's first screen.
   return (
@@ -114,7 +121,7 @@ export const HomeRoundBackground = memo(function HomeRoundBackground({
   design: unknown;
   isTablette?: boolean;
 }) {
-  const width = useAppSelector(getScreenWidth);
+  const width = useAppSelector(getWindowWidth);
   const url = textAt(design, 'backgroundImageUrl') || undefined;
   const localPath = useAppSelector((state) => getLocalPathFromState(state, url));
   const height = useFittedHeight(url, localPath, width);
@@ -145,12 +152,13 @@ export const HomeMobileHeader = memo(function HomeMobileHeader({
 }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const width = useAppSelector(getScreenWidth);
+  const width = useAppSelector(getWindowWidth);
   const mainColor = useDesignColor(design, 'mainColor');
   const mainColorText = textAt(design, 'mainColorText') || '#FFFFFF';
   const banner = hasHomeBanner(design);
   const objective = useCallback(() => dispatch(goToObjective()), [dispatch]);
   const memorize = useCallback(() => dispatch(goToMemorize()), [dispatch]);
+  const avatarFrame = useMemo(() => ({ borderColor: mainColorText }), [mainColorText]);
   return (
     <View testID="home-mobile-header" style={styles.header}>
       {banner ? (
@@ -180,7 +188,7 @@ export const HomeMobileHeader = memo(function HomeMobileHeader({
           isAvatarImage
           withAvatarsModal
           testID="home-avatar"
-          containerStyle={{ borderColor: mainColorText }}
+          containerStyle={avatarFrame}
         />
         <RoundIconButton
           testID="home-memorize"

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@core/i18n/I18nProvider';
 import { FILTER_KEYS, MAIN_FILTERS } from '@core/catalog/filterKeys';
 import {
   selectAllCategories,

@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@core/i18n/I18nProvider';
 import { getFavoritePlaylistTrack } from '@core/catalog/tracks';
 import type { Lessons } from '@core/lessons/lessonCollections';
 import { getLessonFilterFromCarouselItem } from '@core/lessons/lessonLists';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@core/i18n/I18nProvider';
 import { getAllAvailableLessons } from '@core/lessons/lessonLists';
 import { canShowLoader, hasFetchAllLessons, isLoadingAnyLessons } from '@core/lessons/lessonLoading';
 import { getLessonsAvailableTabs, getMyLessonsAvailableTabs } from '@core/slices/widgets/visibility';

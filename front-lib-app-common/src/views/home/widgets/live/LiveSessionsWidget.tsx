@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@core/i18n/I18nProvider';
 import { ownDurationMs } from '@platform/scaleAnimation/types';
 import { getAvailablesLiveSessions, refreshLessonSessions } from '@core/live/availableLiveSessions';
 import { isLargeScreen } from '@core/selectors/appContextSelectors';

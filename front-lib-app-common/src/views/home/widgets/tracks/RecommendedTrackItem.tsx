@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@core/i18n/I18nProvider';
 import { getTrackById, type TrackRecommendation } from '@core/catalog/tracks';
 import { unAchievedLessonSelector } from '@core/lessons/lessonDigest';
 import { idAt, textAt } from '@core/lessons/records';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@core/i18n/I18nProvider';
 import { filterTrackRecommendationsForPreview, getTrackRecommendations } from '@core/catalog/tracks';
 import { textAt } from '@core/lessons/records';
 import { isLargeScreen } from '@core/selectors/appContextSelectors';

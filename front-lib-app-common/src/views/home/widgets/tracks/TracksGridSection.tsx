@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@core/i18n/I18nProvider';
 import type { Keyed } from '@core/slices/kit';
 import type { Lessons } from '@core/lessons/lessonCollections';
 import { idAt, type Maybe } from '@core/lessons/records';

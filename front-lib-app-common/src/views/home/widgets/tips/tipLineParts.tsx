@@ -86,6 +86,3 @@ const styles = StyleSheet.create({
   alone: { marginLeft: 8 },
   views: { fontSize: 11, color: '#8A8A8A' },
 });
-
-/** A windowed list's box around each row: the list's own on phones. */
-export const TipLineCell = undefined;

@@ -33,7 +33,11 @@ export function drawEntry({ section, tip }: OwnTipEntry, context: EntryContext, 
       showMetrics={!section.isDraft && !isInEditMode}
     />
   ) : (
-    <Text key={key} testID={`own-tips-section-${section.key}`} style={[listStyles.title, { color: section.color }]}>
+    <Text
+      key={key}
+      testID={`own-tips-section-${section.key}`}
+      style={[listStyles.title, { color: section.color }]}
+    >
       {t(section.titleKey)}
     </Text>
   );

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useTranslation } from '@core/i18n/I18nProvider';
 import { whenIdle } from '@core/scheduling/whenIdle';
+import { headerHeight } from '@core/selectors/screenMetrics';
 import { useAppSelector } from '@core/store/hooks';
 import { getTipLineSources } from '@core/tips/tipSelectors';
 import {
@@ -80,9 +81,11 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
   const sections = useMemo(() => ownTipSections(groups, isInEditMode), [groups, isInEditMode]);
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  // The first drawing goes down to the window's height, which the list lies within: no layout
-  // is asked of the page before its first frame.
-  const [drawn, setDrawn] = useState<EntryRange>(() => entriesCrossing(sections, 0, window.innerHeight));
+  // The first drawing goes down to the window's height less the screen's header bar, which the
+  // list lies under: no layout is asked of the page before its first frame.
+  const [drawn, setDrawn] = useState<EntryRange>(() =>
+    entriesCrossing(sections, 0, window.innerHeight - headerHeight),
+  );
   // A focused row stays drawn when scrolled away, so that the keyboard goes on from it.
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const order = useRef<number[]>([]);

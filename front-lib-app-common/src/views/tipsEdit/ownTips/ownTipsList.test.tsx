@@ -18,9 +18,15 @@ afterEach(() => {
 const tips = (count: number, prefix: string) =>
   Array.from(
     { length: count },
-    (_, n) => fromJS({ _id: `${prefix}${n}`, cid: `${prefix}${n}`, notion: { name: `${prefix} ${n}` } }) as Rec,
+    (_, n) =>
+      fromJS({ _id: `${prefix}${n}`, cid: `${prefix}${n}`, notion: { name: `${prefix} ${n}` } }) as Rec,
   );
-const GROUPS: OwnTipGroups = { drafts: tips(3, 'draft'), online: tips(600, 'online'), pending: tips(5, 'pending'), refused: [] };
+const GROUPS: OwnTipGroups = {
+  drafts: tips(3, 'draft'),
+  online: tips(600, 'online'),
+  pending: tips(5, 'pending'),
+  refused: [],
+};
 const SECTIONS = ownTipSections(GROUPS, false);
 // Drafts' title and 3 rows, online's title and 600 rows, pending's title and 5 rows.
 const TOTAL = 3 * 46 + 608 * 63;
@@ -50,20 +56,20 @@ function scroll(box: HTMLElement, top: number, height = 600) {
 const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the own list in a browser', () => {
-  it('first draws the entries down to the window’s height, a spacer holding the rest', async () => {
+  it('first draws the entries down to the window’s height under the header, a spacer holding the rest', async () => {
     const { box } = await drawn();
-    // jsdom's window is 768 high: the drafts (46 + 3 x 63 = 235), online's title (to 281) and
-    // its rows down to 768: 8 of them (the eighth from 722).
-    expect(entriesCrossing(SECTIONS, 0, 768)).toEqual({ first: 0, last: 12 });
+    // jsdom's window is 768 high, the list under a header 60 high: the drafts (46 + 3 x 63 =
+    // 235), online's title (to 281) and its rows down to 708: 7 of them (the seventh from 659).
+    expect(entriesCrossing(SECTIONS, 0, 708)).toEqual({ first: 0, last: 11 });
     expect(titles()).toEqual([
       'draft 0',
       'draft 1',
       'draft 2',
-      ...Array.from({ length: 8 }, (_, n) => `online ${n}`),
+      ...Array.from({ length: 7 }, (_, n) => `online ${n}`),
     ]);
     expect(screen.getByTestId('own-tips-section-drafts').textContent).toBe('Draft');
     expect(screen.getByTestId('own-tips-section-online')).toBeTruthy();
-    expect(spacers(box)).toEqual([TOTAL - entryLayout(SECTIONS, 13).offset]);
+    expect(spacers(box)).toEqual([TOTAL - entryLayout(SECTIONS, 12).offset]);
   });
 
   it('once shown, draws a screen around the view; a scroll draws anew only past half a screen', async () => {
@@ -116,7 +122,7 @@ describe('the own list in a browser', () => {
 
   it('follows a window made taller', async () => {
     await drawn();
-    expect(screen.getAllByTestId('tip-line')).toHaveLength(11);
+    expect(screen.getAllByTestId('tip-line')).toHaveLength(10);
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(2000);
     act(() => {
       window.dispatchEvent(new Event('resize'));

@@ -114,7 +114,7 @@ export const OwnTipsSectionList = memo(function OwnTipsSectionList({
   }, []);
   const count = entryCount(sections);
   const runs = drawnRuns(drawn, focused, count);
-  const context = { t, sources, onItemPress, onItemLongPress, isInEditMode, selectedItems };
+  const context = { t, sources, onItemPress, onItemLongPress, isInEditMode, selectedItems, plainRows: true };
   const children: ReactNode[] = [];
   const drawnOrder: number[] = [];
   let reached = 0;

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import { StyleSheet, Text } from 'react-native';
 import type { Rec } from '@core/slices/kit';
 import type { TipLineSources } from '@core/tips/tipSelectors';
-import { ITEM_HEIGHT, TipLineRow } from '../../home/widgets/tips/TipsViewLineItem';
+import { drawTipLine, ITEM_HEIGHT, TipLineRow } from '../../home/widgets/tips/TipsViewLineItem';
 import { rowFigures, type OwnTipEntry } from './ownTipEntries';
 import { compiledAhead } from './stylesAhead';
 
@@ -14,11 +14,24 @@ export interface EntryContext {
   onItemLongPress: (tip: Rec) => void;
   isInEditMode: boolean;
   selectedItems: ReadonlyMap<string, Rec>;
+  /** Out of edit mode, rows drawn by a plain call rather than each a component (the browser's). */
+  plainRows?: boolean;
 }
 
 /** An entry of the own list: a section's title, or a row, which only drafts let be held. */
 export function drawEntry({ section, tip }: OwnTipEntry, context: EntryContext, key?: string) {
-  const { t, sources, onItemPress, onItemLongPress, isInEditMode, selectedItems } = context;
+  const { t, sources, onItemPress, onItemLongPress, isInEditMode, selectedItems, plainRows } = context;
+  if (tip && plainRows && !isInEditMode && key !== undefined)
+    return drawTipLine({
+      key,
+      tip,
+      ...rowFigures(sources, tip),
+      t,
+      style: listStyles.item,
+      onPress: onItemPress,
+      onLongPress: section.isDraft ? onItemLongPress : undefined,
+      showMetrics: !section.isDraft,
+    });
   return tip ? (
     <TipLineRow
       key={key}

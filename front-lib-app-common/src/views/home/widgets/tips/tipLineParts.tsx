@@ -40,9 +40,10 @@ const TOUCH_SLOP = { left: THUMB / 2 };
 const noHoldAnswer = () => undefined;
 
 /** The row's card: the kit's touchable. */
-export function lineCard({ onPress, onLongPress, style, children }: LineCardProps) {
+export function lineCard({ onPress, onLongPress, style, children, key }: LineCardProps) {
   return (
     <TouchableOpacity
+      key={key}
       testID="tip-line"
       accessibilityRole="button"
       onPress={onPress}

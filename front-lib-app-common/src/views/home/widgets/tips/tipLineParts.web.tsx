@@ -89,11 +89,12 @@ function drawnStyle(style: LineCardProps['style']): Drawn {
  * (`tipLinePress`): the kit's touchable resolved its styles on each drawing and wrote an
  * inline transition over the hover fade.
  */
-export function lineCard({ onPress, onLongPress, style, children }: LineCardProps) {
+export function lineCard({ onPress, onLongPress, style, children, key }: LineCardProps) {
   const [given, inline] = drawnStyle(style);
   return createElement(
     'button',
     {
+      key,
       type: 'button',
       role: 'button',
       'data-testid': 'tip-line',

@@ -31,7 +31,7 @@ const STATES = ['validated', 'pending', 'refused'] as const;
  * The demo data with 2,000 sent information tips of Alice's, by state in turn, in a tenant
  * offering tips (built, never a file).
  */
-export function authorTenant(): DemoData {
+function authorTenant(): DemoData {
   const data = loadDemoData();
   const memberId = data.tenants[0]!._id;
   const tips = Array.from({ length: TIPS }, (_, n) => {

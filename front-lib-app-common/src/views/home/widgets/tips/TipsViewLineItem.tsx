@@ -56,11 +56,9 @@ export interface TipLineRowProps extends TipsViewLineItemProps {
   t: RowTranslate;
 }
 
-function TipLine({
+/** What a row's card holds: its title, its selection circle or figures, and its thumbnail. */
+function lineContent({
   tip,
-  style,
-  onPress,
-  onLongPress,
   isInEditMode,
   isSelected,
   showMetrics = true,
@@ -68,16 +66,9 @@ function TipLine({
   counters,
   t,
 }: TipLineRowProps) {
-  const dispatch = useAppDispatch();
-  // A row draws its selection spring once it has been in edit mode: an animated view per row
-  // cost a list its first drawing, when no row moves.
-  const [springs, setSprings] = useState(false);
-  if (isInEditMode && !springs) setSprings(true);
-  const press = () => (onPress ? onPress(tip) : dispatch(goToViewTip(tip.get('cid'))));
-  const longPress = onLongPress ? () => onLongPress(tip) : undefined;
   const mood = getTipsMostUsedMoodType(counters);
   const moodCount = mood ? counters?.get(`${mood}s`) : undefined;
-  const content = (
+  return (
     <>
       {lineTitle(getTipTitle(tip))}
       {isInEditMode ? (
@@ -93,6 +84,18 @@ function TipLine({
       {lineThumbnail(remoteCover(getTipCoverImageUrl(tip, 'original', true)))}
     </>
   );
+}
+
+function TipLine(props: TipLineRowProps) {
+  const { tip, style, onPress, onLongPress, isInEditMode, isSelected } = props;
+  const dispatch = useAppDispatch();
+  // A row draws its selection spring once it has been in edit mode: an animated view per row
+  // cost a list its first drawing, when no row moves.
+  const [springs, setSprings] = useState(false);
+  if (isInEditMode && !springs) setSprings(true);
+  const press = () => (onPress ? onPress(tip) : dispatch(goToViewTip(tip.get('cid'))));
+  const longPress = onLongPress ? () => onLongPress(tip) : undefined;
+  const content = lineContent(props);
   // The card is the touchable, its thumbnail astride its left edge.
   if (!springs) return lineCard({ onPress: press, onLongPress: longPress, style, children: content });
   return (
@@ -100,6 +103,21 @@ function TipLine({
       {lineCard({ onPress: press, onLongPress: longPress, children: content })}
     </SelectionSpring>
   );
+}
+
+/**
+ * A row out of edit mode drawn by a plain call, with no component of its own: a list's first
+ * drawing of a screen of rows, each pressed through the list's `onPress`.
+ */
+export function drawTipLine(props: TipLineRowProps & { onPress: (tip: Rec) => void; key: string }) {
+  const { tip, style, onPress, onLongPress, key } = props;
+  return lineCard({
+    key,
+    onPress: () => onPress(tip),
+    onLongPress: onLongPress ? () => onLongPress(tip) : undefined,
+    style,
+    children: lineContent(props),
+  });
 }
 
 // The same few counts come back row after row: each text is made once for a language's `t`.

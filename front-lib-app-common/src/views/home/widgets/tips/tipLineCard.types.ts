@@ -8,4 +8,6 @@ export interface LineCardProps {
   onLongPress?: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** The row's key among its list's, when drawn by a plain call. */
+  key?: string;
 }

@@ -40,9 +40,10 @@ const TOUCH_SLOP = { left: THUMB / 2 };
 const noHoldAnswer = () => undefined;
 
 /** The row's card: the kit's touchable. */
-export function lineCard({ onPress, onLongPress, style, children }: LineCardProps) {
+export function lineCard({ onPress, onLongPress, style, children, key }: LineCardProps) {
   return (
     <TouchableOpacity
+      key={key}
       testID="tip-line"
       accessibilityRole="button"
       onPress={onPress}
@@ -86,6 +87,3 @@ const styles = StyleSheet.create({
   alone: { marginLeft: 8 },
   views: { fontSize: 11, color: '#8A8A8A' },
 });
-
-/** A windowed list's box around each row: the list's own on phones. */
-export const TipLineCell = undefined;

@@ -1,4 +1,4 @@
-import { createElement, type FocusEventHandler, type ReactNode } from 'react';
+import { createElement } from 'react';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';
 import defaultLessonPicture from '../../../../assets/images/imagepardefault.jpg';
 import { canUseHover } from '../../../components/platform/capabilities';
@@ -23,7 +23,6 @@ const RULES = `
 .tip-line-views{display:inline;font-size:11px;color:#8A8A8A}
 .tip-line-alone{margin-left:8px}
 .tip-line-thumb{position:absolute;box-sizing:border-box;left:${-THUMB / 2}px;top:${(ITEM_HEIGHT - THUMB) / 2}px;width:${THUMB}px;height:${THUMB}px;border-radius:4px;overflow:hidden}
-.tip-line-cell{box-sizing:border-box;display:flex;flex-direction:column;flex-basis:auto;flex-shrink:0;align-items:stretch;position:relative;z-index:0;margin:0;padding:0;min-width:0;min-height:0;border:0 solid black}
 .tip-line-placeholder{background-image:url("${String(defaultLessonPicture)}");background-size:cover;background-position:center}
 `;
 
@@ -90,11 +89,12 @@ function drawnStyle(style: LineCardProps['style']): Drawn {
  * (`tipLinePress`): the kit's touchable resolved its styles on each drawing and wrote an
  * inline transition over the hover fade.
  */
-export function lineCard({ onPress, onLongPress, style, children }: LineCardProps) {
+export function lineCard({ onPress, onLongPress, style, children, key }: LineCardProps) {
   const [given, inline] = drawnStyle(style);
   return createElement(
     'button',
     {
+      key,
       type: 'button',
       role: 'button',
       'data-testid': 'tip-line',
@@ -102,25 +102,6 @@ export function lineCard({ onPress, onLongPress, style, children }: LineCardProp
       style: inline ?? undefined,
       ...cardHandlers(onPress, onLongPress, canUseHover()),
     },
-    children,
-  );
-}
-
-/**
- * The box a windowed list draws each row in, a plain element: with rows of a known size the list
- * measures none of them, and its own box per row resolved its styles each time.
- */
-export function TipLineCell({
-  children,
-  onFocusCapture,
-}: {
-  children?: ReactNode;
-  // Typed by the list for phones' events; in a browser it is handed the page's focus event.
-  onFocusCapture?: unknown;
-}) {
-  return createElement(
-    'div',
-    { className: 'tip-line-cell', onFocusCapture: onFocusCapture as FocusEventHandler | undefined },
     children,
   );
 }

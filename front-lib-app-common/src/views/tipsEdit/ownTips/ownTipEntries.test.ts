@@ -1,7 +1,7 @@
 import { fromJS } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import type { Rec } from '@core/slices/kit';
-import { entryAt, entryLayout } from './OwnTipsSectionList';
+import { entriesCrossing, entryAt, entryLayout } from './ownTipEntries';
 import { ownTipSections } from './ownTipSections';
 
 const rows = (count: number, prefix = 't') =>
@@ -36,5 +36,23 @@ describe('where the own list places its entries', () => {
     expect(entryAt(editing, 0)).toEqual({ section: editing[0] });
     expect(entryLayout(editing, 0)).toEqual({ index: 0, length: 46, offset: 0 });
     expect(() => entryAt(editing, 1)).toThrow(RangeError);
+  });
+
+  // The sections above lie: drafts' title 0-46, d0 46-109, d1 109-172; pending's title 172-218,
+  // p0 218-281.
+  it.each([
+    ['the top', 0, 40, 0, 0],
+    ['a title and the row below it', 10, 50, 0, 1],
+    ['a band starting above the list', -100, 100, 0, 1],
+    ['a row boundary, which starts the row below', 109, 171, 2, 2],
+    ['across two sections', 150, 230, 2, 4],
+    ['past the end', 250, 5000, 4, 4],
+    ['an empty band', 120, 120, 2, 2],
+  ])('the band over %s (%i to %i) crosses entries %i to %i', (_name, top, bottom, first, last) => {
+    expect(entriesCrossing(sections, top, bottom)).toEqual({ first, last });
+  });
+
+  it('no section, no entry', () => {
+    expect(entriesCrossing([], 0, 800)).toEqual({ first: 0, last: -1 });
   });
 });

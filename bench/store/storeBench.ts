@@ -15,6 +15,7 @@ import { configureStore, setStore } from '@core/store/store';
 import { socketsMiddleware } from '@core/live/socketsMiddleware';
 import { heldRecordsMiddleware } from '@core/sync/heldRecords';
 import { BenchReport } from '../report';
+import { growthOverProcesses } from './processGrowth';
 import { median } from '../stats';
 import { reportServiceAnswer } from './serviceAnswer';
 import { BASE, dateOf, hexId, syntheticTenant, type TenantSize } from './syntheticTenant';
@@ -295,6 +296,14 @@ const DIGEST_RUNS = Math.max(RUNS, 7);
 // The first digests of a process run code the engine has not optimised yet: at 5,000 lessons the
 // first three took up to a half longer than the rest, at 50,000 lessons they did not stand out.
 const DIGEST_WARM_UPS = 2;
+/**
+ * The processes each size's first digest is measured in. One process's median swung from 19 to
+ * 26 ms at 5,000 lessons between processes of the same code: much of the digest's code is
+ * optimised again on the engine's compiler threads during each run (the optimised code of the
+ * run before refers to records that went with its store), and when that code arrives depends on
+ * how busy the machine's other cores are, so that one process measures the load of the moment.
+ */
+const DIGEST_PROCESSES = Number(process.env.STORE_BENCH_DIGEST_PROCESSES || 5);
 
 /** One first digest over a store loaded afresh, with the collection of what it keeps. */
 function oneFirstDigestMs(size: TenantSize): number {
@@ -341,48 +350,77 @@ function firstDigestMs(size: TenantSize): number {
  */
 export const TARGETS = { wholePathOverReducers: 2, growthPerTenfold: 11, updateMs: FRAME_MS };
 
-type SizeResult = Awaited<ReturnType<typeof measureLoad>> & { digestMs: number };
+type LoadResult = Awaited<ReturnType<typeof measureLoad>>;
 
 const SIZE_ENV = 'STORE_BENCH_FACTOR';
+const DIGEST_ENV = 'STORE_BENCH_DIGEST_FACTOR';
 const RESULT_MARK = '@@store-bench-result ';
 
-/** One size's measures, in the process it was started for: its load, then its first digests. */
+const sendResult = (result: unknown) => process.stdout.write(`${RESULT_MARK}${JSON.stringify(result)}\n`);
+
+/** One size's load, in the process it was started for. */
 async function measureSize(factor: number): Promise<void> {
-  const size = scaled(factor);
-  const load = await measureLoad(size);
-  const result = { ...load, refused: [...load.refused], digestMs: firstDigestMs(size) };
-  process.stdout.write(`${RESULT_MARK}${JSON.stringify(result)}\n`);
+  const load = await measureLoad(scaled(factor));
+  sendResult({ ...load, refused: [...load.refused] });
 }
 
 /**
- * Each size is measured in a process of its own: in one process, a run of 50,000 lessons slows
- * whatever runs after it (a 500-lesson whole path from 17 to 26 ms, a 5,000-lesson one by a
- * tenth), and so the growth figures depended on the order of the sizes.
+ * Runs this script again with `env` added and returns what it sent. Each size is measured in a
+ * process of its own: in one process, a run of 50,000 lessons slows whatever runs after it (a
+ * 500-lesson whole path from 17 to 26 ms, a 5,000-lesson one by a tenth), and so the growth
+ * figures depended on the order of the sizes.
  */
-function measureInProcess(factor: number): SizeResult {
+function inProcess<Result>(env: Record<string, string>): Result {
   const [script] = process.argv.slice(1);
   const child = spawnSync(process.execPath, [...process.execArgv, script!], {
-    env: { ...process.env, [SIZE_ENV]: String(factor) },
+    env: { ...process.env, ...env },
     encoding: 'utf8',
     maxBuffer: 16 * 1024 * 1024,
   });
   const line = child.stdout.split('\n').find((text) => text.startsWith(RESULT_MARK));
   if (child.status !== 0 || !line)
-    throw new Error(`the store bench at x${factor} ended with ${child.status}: ${child.stderr}`);
-  const parsed = JSON.parse(line.slice(RESULT_MARK.length)) as Omit<SizeResult, 'refused'> & {
-    refused: string[];
-  };
+    throw new Error(
+      `the store bench with ${JSON.stringify(env)} ended with ${child.status}: ${child.stderr}`,
+    );
+  return JSON.parse(line.slice(RESULT_MARK.length)) as Result;
+}
+
+function loadInProcess(factor: number): LoadResult {
+  const parsed = inProcess<Omit<LoadResult, 'refused'> & { refused: string[] }>({
+    [SIZE_ENV]: String(factor),
+  });
   return { ...parsed, refused: new Set(parsed.refused) };
 }
+
+/** Each size's first digest, as the median of one process each, in rounds. */
+export interface DigestRounds {
+  /** By size, the median of each process, in round order. */
+  bySize: number[][];
+}
+
+/**
+ * The first digest of each size in `rounds` processes each; a round runs every size in turn,
+ * so that a busy stretch of the machine weighs on the sizes alike.
+ */
+function digestRounds(factors: readonly number[], rounds: number): DigestRounds {
+  const bySize = factors.map((): number[] => []);
+  for (let round = 0; round < rounds; round += 1)
+    factors.forEach((factor, i) => bySize[i]!.push(inProcess<number>({ [DIGEST_ENV]: String(factor) })));
+  return { bySize };
+}
+
+const FACTORS = [0.1, 1, 10] as const;
 
 export async function main(): Promise<void> {
   const own = process.env[SIZE_ENV];
   if (own !== undefined) return measureSize(Number(own));
+  const digestOf = process.env[DIGEST_ENV];
+  if (digestOf !== undefined) return void sendResult(firstDigestMs(scaled(Number(digestOf))));
   const report = new BenchReport(`Store benchmark, median of ${RUNS} runs`);
   report.note(
     '\n(a) the initial load, from the answers to the updated store, each size in a process of its own',
   );
-  const results = [0.1, 1, 10].map(measureInProcess);
+  const results = FACTORS.map(loadInProcess);
   for (const { size, reducersMs, wholeMs, parts, refused, held } of results) {
     const name = `${size.lessons} lessons`;
     report.note(
@@ -416,18 +454,20 @@ export async function main(): Promise<void> {
       detail: `${smaller.wholeMs.toFixed(1)} ms to ${larger.wholeMs.toFixed(1)} ms; linear is x10`,
     });
   }
-  const digests = results.map(({ digestMs }) => digestMs);
-  digests.forEach((ms, i) => {
-    if (i === 0) return;
+  const { bySize } = digestRounds(FACTORS, DIGEST_PROCESSES);
+  const range = ([low, high]: readonly [number, number], digits = 1) =>
+    `${low.toFixed(digits)}-${high.toFixed(digits)}`;
+  for (let i = 1; i < FACTORS.length; i += 1) {
+    const growth = growthOverProcesses(bySize[i - 1]!, bySize[i]!);
     report.figure({
       label: `first digest of the learner's lessons, growth from ${results[i - 1]!.size.lessons} to ${results[i]!.size.lessons} lessons`,
-      value: ms / digests[i - 1]!,
+      value: growth.growth,
       unit: 'x',
       digits: 2,
       max: TARGETS.growthPerTenfold,
-      detail: `${digests[i - 1]!.toFixed(1)} ms to ${ms.toFixed(1)} ms, median of ${DIGEST_RUNS} stores loaded afresh after ${DIGEST_WARM_UPS} more; linear is x10`,
+      detail: `${growth.from.toFixed(1)} ms to ${growth.to.toFixed(1)} ms, each the median of ${DIGEST_PROCESSES} processes' medians of ${DIGEST_RUNS} stores loaded afresh after ${DIGEST_WARM_UPS} more (processes ${range(growth.fromSpread)} and ${range(growth.toSpread)} ms, growth within a round ${range(growth.roundSpread, 2)}); linear is x10`,
     });
-  });
+  }
 
   report.note('\n(b) one UPDATE_ACTIVE_LESSON to the recomputed digest of the learner\u2019s lessons');
   const base = { size: results[1]!.size, state: loadedState(results[1]!.size) };

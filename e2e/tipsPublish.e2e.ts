@@ -280,6 +280,28 @@ describe("Bob's own tips", () => {
     60000,
   );
 
+  it('fade to the hover colour under the pointer, and back when it leaves', async () => {
+    await signedIn(SIZES[1][1], BOB);
+    await openOwnTipsFromTheMenu(false);
+    const row = page.getByTestId('tip-line').first();
+    await row.waitFor();
+    const drawn = () =>
+      row.evaluate((card) => {
+        const style = getComputedStyle(card);
+        return [
+          style.backgroundColor,
+          style.transitionProperty,
+          style.transitionDuration,
+          card.style.transition,
+        ];
+      });
+    expect(await drawn()).toEqual(['rgb(255, 255, 255)', 'background-color', '0.21s', '']);
+    await row.hover();
+    await expect.poll(drawn).toEqual(['rgb(244, 244, 244)', 'background-color', '0.25s', '']);
+    await page.mouse.move(5, 450);
+    await expect.poll(drawn).toEqual(['rgb(255, 255, 255)', 'background-color', '0.21s', '']);
+  });
+
   it('come from the side menu without waiting for code: it was fetched while the app was idle', async () => {
     await signedIn(SIZES[0][1], BOB);
     const fetched = () =>

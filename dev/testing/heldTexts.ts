@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import type * as DictionaryParts from '@core/i18n/dictionaryParts';
 
 /**
@@ -27,7 +28,9 @@ export function resetHeldRest(): void {
   Object.assign(heldRest, { asks: 0, offline: false, held: [] });
 }
 
-/** Lets the parts asked so far come. */
-export function letRestCome(): void {
-  heldRest.held.splice(0).forEach((come) => come());
-}
+/** Lets the parts asked so far come, and the screens that waited on them draw. */
+export const letRestCome = () =>
+  act(async () => {
+    heldRest.held.splice(0).forEach((come) => come());
+    await new Promise((done) => setTimeout(done, 50));
+  });

@@ -11,12 +11,6 @@ vi.mock('@core/i18n/dictionaryParts', async (real) =>
   (await import('@dev/testing/heldTexts')).holdRest(await real()),
 );
 
-const restComes = () =>
-  act(async () => {
-    letRestCome();
-    await new Promise((done) => setTimeout(done, 50));
-  });
-
 // Left a while: the screens' code is read ahead, so only the texts can hold a screen back.
 const settle = () => act(() => new Promise((done) => setTimeout(done, 300)));
 
@@ -44,7 +38,7 @@ describe('a signed-out start whose later texts are slow', () => {
     expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(screen.queryByText('held with the host')).toBeNull();
 
-    await restComes();
+    await letRestCome();
     const login = await screen.findByTestId('login-screen', {}, { timeout: 5000 });
     expect(login.textContent).toContain('A new account will be created for');
     expect(login.textContent).not.toMatch(/login\.\w/);

@@ -11,12 +11,6 @@ vi.mock('@core/i18n/dictionaryParts', async (real) =>
   (await import('@dev/testing/heldTexts')).holdRest(await real()),
 );
 
-const restComes = () =>
-  act(async () => {
-    letRestCome();
-    await new Promise((done) => setTimeout(done, 50));
-  });
-
 afterEach(() => {
   cleanup();
   resetHeldRest();
@@ -37,7 +31,7 @@ describe('the later texts of a start', () => {
 
     heldRest.offline = false;
     await act(async () => fireEvent.click(screen.getByTestId('chunk-offline-retry')));
-    await restComes();
+    await letRestCome();
     const login = await screen.findByTestId('login-screen', {}, { timeout: 5000 });
     expect(login.textContent).not.toMatch(/login\.\w/);
   });
@@ -51,7 +45,7 @@ describe('the later texts of a start', () => {
     await vi.waitFor(() => expect(heldRest.asks).toBeGreaterThan(0), { timeout: 5000 });
     await act(() => new Promise((done) => setTimeout(done, 200)));
     expect(loadLoggedArea.loaded()).toBeUndefined();
-    await restComes();
+    await letRestCome();
     await vi.waitFor(() => expect(loadLoggedArea.loaded()).toBeDefined());
   });
 });
